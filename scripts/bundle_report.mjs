@@ -1,0 +1,31 @@
+// Prints the gzipped size of the JavaScript the first screen loads: the entry
+// chunk and its static imports, as Vite's manifest lists them.
+
+import { execSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const dir = 'dist';
+if (!existsSync(join(dir, '.vite/manifest.json'))) {
+  execSync('npx vite build --manifest', { stdio: 'inherit' });
+}
+const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'));
+const entry = Object.values(manifest).find((c) => c.isEntry);
+const seen = new Set();
+function walk(chunk) {
+  if (!chunk || seen.has(chunk.file)) return;
+  seen.add(chunk.file);
+  for (const imp of chunk.imports ?? []) walk(manifest[imp]);
+}
+walk(entry);
+let raw = 0;
+let gz = 0;
+for (const file of seen) {
+  const buf = readFileSync(join(dir, file));
+  raw += buf.length;
+  gz += gzipSync(buf).length;
+}
+console.log(
+  `first screen JavaScript: ${seen.size} files, ${(raw / 1024).toFixed(1)} KiB raw, ${(gz / 1024).toFixed(1)} KiB gzipped`,
+);

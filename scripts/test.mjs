@@ -1,0 +1,77 @@
+// The whole test suite: type check, lint, unit and component tests, the
+// production build with its bundle check, the demo build, end-to-end tests in
+// Debian's chromium. Ends with one line "N passed, N failed" that counts unit
+// and end-to-end tests together (and a failed step as one failure).
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { findChromium } from './find_chromium.mjs';
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(
+    "Chromium was not found. Install Debian's chromium and a Chinese font:\n" +
+      '  sudo apt-get install chromium fonts-wqy-microhei\n' +
+      'or point CHROMIUM_PATH at a chromium binary.',
+  );
+  process.exit(1);
+}
+
+mkdirSync('reports', { recursive: true });
+rmSync('reports/vitest.json', { force: true });
+rmSync('reports/playwright.json', { force: true });
+
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function step(name, cmd, args, env = {}) {
+  console.log(`\n=== ${name}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) failures.push(name);
+  return r.status === 0;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+const stepsBefore = failures.length;
+step('type check', 'npx', ['tsc', '--noEmit']);
+step('lint', 'npx', ['biome', 'check', '.']);
+step('unit and component tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile.json=reports/vitest.json',
+]);
+const unit = readJson('reports/vitest.json');
+if (unit) {
+  passed += unit.numPassedTests ?? 0;
+  failed += (unit.numFailedTests ?? 0) + (unit.numTodoTests ?? 0) * 0;
+  if (unit.success === false && !unit.numFailedTests) failed += 1;
+}
+step('production build and bundle check', 'npm', ['run', 'build']);
+const demoBuilt = step('demo build', 'npx', ['vite', 'build', '--mode', 'demo', '--outDir', 'dist-demo']);
+if (demoBuilt && existsSync('dist-demo')) {
+  step('end-to-end tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium, CI: '1' });
+  const e2e = readJson('reports/playwright.json');
+  if (e2e?.stats) {
+    passed += e2e.stats.expected ?? 0;
+    failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
+  } else {
+    failed += 1;
+  }
+}
+// Steps that failed without a failing test of their own (type check, lint, builds).
+const counted = new Set(['unit and component tests', 'end-to-end tests']);
+for (const f of failures.slice(stepsBefore)) if (!counted.has(f)) failed += 1;
+if (failures.includes('unit and component tests') && !unit) failed += 1;
+
+if (failures.length) console.log(`\nfailed steps: ${failures.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failures.length || failed ? 1 : 0);

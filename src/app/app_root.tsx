@@ -1,0 +1,11 @@
+/** The root view. Start-up and the route stack mount here. */
+export function AppRoot() {
+  return (
+    <main
+      data-testid="app-root"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
+    >
+      <h1 style={{ fontSize: 24, color: '#333' }}>璟璟</h1>
+    </main>
+  );
+}

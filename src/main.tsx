@@ -1,0 +1,17 @@
+import { createRoot } from 'react-dom/client';
+import { AppRoot } from '@/app/app_root';
+
+async function boot(): Promise<void> {
+  // Demo and end-to-end builds run on the bundled stub back end and the SDK
+  // simulators. The import is dynamic and behind a build-time constant, so a
+  // production bundle contains neither.
+  if (import.meta.env.VITE_STUB === '1') {
+    const { startDemoEnvironment } = await import('@stub/browser');
+    await startDemoEnvironment();
+  }
+  const container = document.getElementById('root');
+  if (!container) throw new Error('root element missing');
+  createRoot(container).render(<AppRoot />);
+}
+
+void boot();

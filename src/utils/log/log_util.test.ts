@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { LogUtil, redact, redactText } from './log_util';
+
+describe('log redaction', () => {
+  it.each([
+    [
+      { token: 'abc', nested: { accessToken: 'x', list: [{ userSig: 's' }] } },
+      { token: '***', nested: { accessToken: '***', list: [{ userSig: '***' }] } },
+    ],
+    [
+      { sign: 'ABCDEF', msg: 'ok' },
+      { sign: '***', msg: 'ok' },
+    ],
+    [{ token: '' }, { token: '' }],
+  ])('masks secret fields in %j', (input, expected) => {
+    expect(redact(input)).toEqual(expected);
+  });
+
+  it.each([
+    ['Authorization: Basic YWJjOmRlZg==', 'Authorization: *** ***'],
+    ['Bearer eyJhbGciOi.x.y', 'Bearer ***'],
+    ['phone 13812345678 done', 'phone 138****5678 done'],
+    ['{"token":"t1","a":1}', '{"token":***,"a":1}'],
+  ])('masks secrets in text %s', (input, expected) => {
+    expect(redactText(input)).toBe(expected);
+  });
+
+  it('writes redacted lines to the sink', () => {
+    const lines: string[] = [];
+    LogUtil.setSink((_level, line) => lines.push(line));
+    LogUtil.d('request', { headers: { 'Kavo-Auth': 'secret-token' } });
+    LogUtil.setSink(null);
+    expect(lines.join('\n')).not.toContain('secret-token');
+  });
+});

@@ -1,0 +1,104 @@
+/**
+ * The app's one logger. Debug output is written only in development and demo
+ * builds; every line is redacted first so that tokens, signatures, user
+ * signatures, phone numbers and sign-in codes never reach the console.
+ */
+
+const SECRET_KEYS = new Set(
+  [
+    'token',
+    'accesstoken',
+    'newtoken',
+    'refreshtoken',
+    'usersig',
+    'sign',
+    'signature',
+    'password',
+    'pwd',
+    'code',
+    'smscode',
+    'verifycode',
+    'authorization',
+    'kavo-auth',
+    'client_secret',
+    'clientsecret',
+    'secret',
+    'phone',
+    'mobile',
+  ].map((k) => k.toLowerCase()),
+);
+
+const MASK = '***';
+
+/** Deep copy of `value` with every secret-looking field masked. */
+export function redact(value: unknown, depth = 0): unknown {
+  if (depth > 12) return MASK;
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
+  if (value instanceof Map) return redact(Object.fromEntries(value), depth);
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+      out[k] =
+        SECRET_KEYS.has(k.toLowerCase()) && v !== null && v !== undefined && v !== '' ? MASK : redact(v, depth + 1);
+    }
+    return out;
+  }
+  if (typeof value === 'string') return redactText(value);
+  return value;
+}
+
+/** Masks secrets embedded in free text: bearer tokens, JSON-ish pairs, 11-digit phone numbers. */
+export function redactText(text: string): string {
+  return text
+    .replace(/(Basic|Bearer)\s+[A-Za-z0-9+/=._-]+/g, `$1 ${MASK}`)
+    .replace(
+      /("?(?:token|accessToken|newToken|userSig|sign|password|smsCode|Kavo-Auth|Authorization)"?\s*[:=]\s*)"?[^",}\s&]+"?/gi,
+      `$1${MASK}`,
+    )
+    .replace(/(?<!\d)1[3-9]\d{9}(?!\d)/g, (m) => `${m.slice(0, 3)}****${m.slice(7)}`);
+}
+
+type Sink = (level: 'debug' | 'info' | 'warn' | 'error', line: string) => void;
+
+const consoleSink: Sink = (level, line) => {
+  console[level === 'debug' ? 'log' : level](line);
+};
+
+let sink: Sink = consoleSink;
+const debugEnabled = (): boolean =>
+  import.meta.env.DEV || import.meta.env.VITE_STUB === '1' || import.meta.env.MODE === 'test';
+
+function format(parts: unknown[]): string {
+  return parts
+    .map((p) => {
+      if (typeof p === 'string') return redactText(p);
+      if (p instanceof Error) return redactText(`${p.name}: ${p.message}`);
+      try {
+        return JSON.stringify(redact(p));
+      } catch {
+        return String(p);
+      }
+    })
+    .join(' ');
+}
+
+export const LogUtil = {
+  /** Debug output, development builds only. */
+  d(...parts: unknown[]): void {
+    if (debugEnabled()) sink('debug', format(parts));
+  },
+  i(...parts: unknown[]): void {
+    if (debugEnabled()) sink('info', format(parts));
+  },
+  w(...parts: unknown[]): void {
+    if (debugEnabled()) sink('warn', format(parts));
+  },
+  /** Errors are written in every build, still redacted. */
+  e(...parts: unknown[]): void {
+    sink('error', format(parts));
+  },
+  /** Tests replace the sink to read what would have been logged. */
+  setSink(next: Sink | null): void {
+    sink = next ?? consoleSink;
+  },
+};

@@ -1,0 +1,10 @@
+import { SimulatorRegistry } from '@/platform/simulator_registry';
+
+/**
+ * Installs the browser simulators of the platform SDKs. Each platform layer adds
+ * its simulator here; the registry lets tests and the demo script outcomes.
+ */
+export function installSimulators(): void {
+  SimulatorRegistry.reset();
+  (globalThis as { __simulators?: typeof SimulatorRegistry }).__simulators = SimulatorRegistry;
+}

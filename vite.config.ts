@@ -1,0 +1,39 @@
+import { fileURLToPath, URL } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+// Modes: "production" is the store build (real back end, real SDK bindings);
+// "demo" bundles the stub back end and the SDK simulators for the browser and
+// the end-to-end runs. The stub is only ever reached through a dynamic import
+// guarded by `import.meta.env.VITE_STUB`, so the production bundle never holds it.
+export default defineConfig(({ mode }) => ({
+  base: './',
+  // The mock service worker is the only file in public/; it ships with demo builds only.
+  publicDir: mode === 'production' ? false : 'public',
+  plugins: [react()],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@stub': fileURLToPath(new URL('./stub', import.meta.url)),
+    },
+  },
+  define: {
+    'import.meta.env.VITE_STUB': JSON.stringify(mode === 'demo' || mode === 'test' ? '1' : '0'),
+  },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+  },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['./src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'stub/**/*.test.{ts,tsx}'],
+    restoreMocks: true,
+    pool: 'threads',
+    benchmark: { include: ['bench/**/*.bench.{ts,tsx}'] },
+  },
+}));
