@@ -82,6 +82,7 @@ const coercionTable: [string, unknown, Row][] = [
       null,
     ),
   ],
+  ['error', new Error('坏了'), row('Error: 坏了', 'Error: 坏了', 0, null, false, false, null)],
   ['symbol', Symbol('x'), row('Symbol(x)', 'Symbol(x)', 0, null, false, false, null)],
 ];
 

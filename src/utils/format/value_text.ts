@@ -55,13 +55,23 @@ export function decimalText(d: Decimal): string {
   return d.isZero() ? '0' : d.toFixed();
 }
 
+function isJsonContainer(value: unknown): boolean {
+  if (Array.isArray(value)) return true;
+  if (value === null || typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** JSON text of decoded lists and maps; the own text of anything else (a Date, an Error). */
 function debugText(value: unknown): string {
-  try {
-    // Lossless so that bigints and LosslessNumbers inside keep their digits.
-    const text = stringify(value);
-    if (text !== undefined) return text;
-  } catch {
-    // Cycles and exotic objects fall through to their own text.
+  if (isJsonContainer(value)) {
+    try {
+      // Lossless so that bigints and LosslessNumbers inside keep their digits.
+      const text = stringify(value);
+      if (text !== undefined) return text;
+    } catch {
+      // A cycle falls through to the plain object text.
+    }
   }
   try {
     return String(value);
