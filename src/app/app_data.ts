@@ -44,12 +44,8 @@ export interface AppDataState {
 let bus: EventBus<AppEvent> | null = null;
 let proxyAddress: string | null = null;
 
-export const AppData: AppDataState = {
-  get eventBus(): EventBus<AppEvent> {
-    bus ??= new EventBus<AppEvent>();
-    return bus;
-  },
-  gameType: GameType.operationDelta,
+/** The values at process start. */
+const atStart = (): Omit<AppDataState, 'eventBus' | 'gameType'> => ({
   statusHeight: 0,
   screenWidth: 0,
   screenHeight: 0,
@@ -58,6 +54,18 @@ export const AppData: AppDataState = {
   currentGlobalConfig: null,
   sessionId: null,
   privacyAgreed: false,
+  debugProxyAddress: null,
+  appVersionName: null,
+  appVersionCode: null,
+});
+
+export const AppData: AppDataState = {
+  ...atStart(),
+  get eventBus(): EventBus<AppEvent> {
+    bus ??= new EventBus<AppEvent>();
+    return bus;
+  },
+  gameType: GameType.operationDelta,
   // The HTTP client reads this: a proxy stored by a debug build never applies to production or acceptance.
   get debugProxyAddress(): string | null {
     return proxyAddress !== null && EnvUtil.debugFeaturesAllowed() ? proxyAddress : null;
@@ -65,24 +73,10 @@ export const AppData: AppDataState = {
   set debugProxyAddress(value: string | null) {
     proxyAddress = value;
   },
-  appVersionName: null,
-  appVersionCode: null,
 };
 
 /** Back to the state at process start (a fresh event hub included). Tests call it between cases. */
 export function resetAppData(): void {
   bus = null;
-  Object.assign(AppData, {
-    statusHeight: 0,
-    screenWidth: 0,
-    screenHeight: 0,
-    currentUser: null,
-    currentUserConfiguration: null,
-    currentGlobalConfig: null,
-    sessionId: null,
-    privacyAgreed: false,
-    debugProxyAddress: null,
-    appVersionName: null,
-    appVersionCode: null,
-  } satisfies Omit<AppDataState, 'eventBus' | 'gameType'>);
+  Object.assign(AppData, atStart());
 }

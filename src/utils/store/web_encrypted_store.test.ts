@@ -1,3 +1,6 @@
+import { Capacitor } from '@capacitor/core';
+import { encryptedStore, resetEncryptedStore } from './encrypted_store';
+import { NativeEncryptedStore } from './native_encrypted_store';
 import { KEY_TABLE, type SealedValue, VALUE_TABLE, WEB_ENCRYPTED_DB, WebEncryptedStore } from './web_encrypted_store';
 
 /** Reads a record straight out of the store's IndexedDB, as another script on the page could. */
@@ -94,5 +97,12 @@ describe('WebEncryptedStore', () => {
     await expect(store.getItem('key_user_bean')).rejects.toThrow();
     await expect(store.getItem('token')).rejects.toThrow();
     store.close();
+  });
+
+  it('is the encrypted store of the browser; a device uses the secure-storage plugin instead', async () => {
+    expect(await encryptedStore()).toBeInstanceOf(WebEncryptedStore);
+    await resetEncryptedStore();
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    expect(await encryptedStore()).toBeInstanceOf(NativeEncryptedStore);
   });
 });
