@@ -102,7 +102,9 @@ function openingTag(name: string, others: string, style: string): string {
 export const RichTextUtil = {
   normalizeWhiteTextToDark(html: string): string {
     return html
-      .replace(/(?<!-)color\s*:\s*([^;"']*)/gi, (decl, value: string) => (isWhiteColor(value) ? `color: ${DARK}` : decl))
+      .replace(/(?<!-)color\s*:\s*([^;"']*)/gi, (decl, value: string) =>
+        isWhiteColor(value) ? `color: ${DARK}` : decl,
+      )
       .replace(/color\s*=\s*(["'])([^"']*)\1/gi, (attr, quote: string, value: string) =>
         isWhiteColor(value) ? `color=${quote}${DARK}${quote}` : attr,
       );

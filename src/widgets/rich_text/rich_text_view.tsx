@@ -1,8 +1,8 @@
 import { type MouseEvent, useMemo } from 'react';
 import { AppColors } from '@/theme/colors';
+import { LogUtil } from '@/utils/log/log_util';
 import { isHttpUrl, sanitizeRichText } from '@/utils/rich_text/rich_text_sanitizer';
 import { RichTextUtil } from '@/utils/rich_text/rich_text_util';
-import { LogUtil } from '@/utils/log/log_util';
 import './rich_text.css';
 
 export interface RichTextViewProps {
