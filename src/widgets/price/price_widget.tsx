@@ -1,5 +1,6 @@
 import { AppColors, useThemeColors } from '@/theme/colors';
 import { NumberFormatUtil } from '@/utils/format/number_format_util';
+import { LogUtil } from '@/utils/log/log_util';
 import { AutoSizeText } from './auto_size_text';
 
 type Amount = Parameters<typeof NumberFormatUtil.formatNumNoZero>[0];
@@ -32,6 +33,13 @@ export function PriceWidget({
   testId = 'price',
 }: PriceWidgetProps) {
   if (price === null || price === undefined) return null;
+  let amount: string;
+  try {
+    amount = NumberFormatUtil.formatNumNoZero(price);
+  } catch (e) {
+    LogUtil.w('PriceWidget: not an amount', String(price), e);
+    return null;
+  }
   const lineHeight = height ?? 'normal';
   return (
     <span
@@ -40,7 +48,7 @@ export function PriceWidget({
     >
       <span style={{ fontSize: labelSize, fontWeight: labelWeight, flexShrink: 0 }}>￥</span>
       <AutoSizeText
-        text={NumberFormatUtil.formatNumNoZero(price)}
+        text={amount}
         fontSize={priceSize}
         minFontSize={MIN_PRICE_SIZE}
         testId={`${testId}-amount`}

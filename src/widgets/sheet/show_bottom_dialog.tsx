@@ -46,13 +46,18 @@ function Sheet({
   );
   return (
     <div style={{ position: 'fixed', inset: 0 }}>
-      <div
-        role="presentation"
+      <button
+        type="button"
+        aria-label="关闭"
+        tabIndex={-1}
         data-testid="bottom-dialog-barrier"
         onClick={dismissible ? onClose : undefined}
         style={{
           position: 'absolute',
           inset: 0,
+          border: 'none',
+          padding: 0,
+          cursor: 'default',
           background: BARRIER,
           opacity: shown ? 1 : 0,
           transition: `opacity ${SLIDE_MS}ms`,
