@@ -69,6 +69,8 @@ export function TabContent({
 
 /** A horizontally scrolling row without a visible scroll bar. */
 export const scrollRow: CSSProperties = {
+  // Positioned, so the tabs' offsets are measured from the row itself.
+  position: 'relative',
   display: 'flex',
   overflowX: 'auto',
   overflowY: 'hidden',
