@@ -6,6 +6,7 @@ import { NumberFormatUtil } from '@/utils/format/number_format_util';
 import { TintedAsset } from '@/utils/image/image_utils';
 import { KeyboardUtil } from '@/utils/keyboard/keyboard_util';
 import { showBottomDialog } from '../sheet/show_bottom_dialog';
+import { plainButton } from '../style/plain_button';
 import { MyToast } from '../toast/my_toast';
 import { InputChangeModel } from './input_change_model';
 
@@ -163,7 +164,7 @@ export function Calculator(props: CalculatorProps) {
             type="button"
             aria-label="清空"
             onClick={() => model.setData('')}
-            style={{ border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
+            style={{ ...plainButton, display: 'flex' }}
           >
             <TintedAsset path={Assets.iconClear} width={20} height={20} color={AppColors.placeholder} />
           </button>

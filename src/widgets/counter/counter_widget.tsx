@@ -4,6 +4,7 @@ import { Assets } from '@/gen/assets';
 import { AppColors } from '@/theme/colors';
 import { NumberFormatUtil } from '@/utils/format/number_format_util';
 import { TintedAsset } from '@/utils/image/image_utils';
+import { plainButton } from '../style/plain_button';
 import { MyToast } from '../toast/my_toast';
 import { showCalculator } from './calculator';
 
@@ -86,15 +87,12 @@ export function CounterWidget({ value, minValue, maxValue, limitTip, onChanged }
   const shown = parsed === null ? '' : NumberFormatUtil.formatNumNoZero(parsed);
 
   const cell = {
+    ...plainButton,
     width: 34,
     height: 24,
-    border: 'none',
-    background: 'none',
-    padding: 0,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    cursor: 'pointer',
     touchAction: 'manipulation',
   } as const;
   const divider = <span aria-hidden style={{ width: 0.5, height: 11, background: AppColors.divider }} />;

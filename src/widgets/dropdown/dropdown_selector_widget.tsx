@@ -2,6 +2,7 @@ import { autoUpdate, hide, offset, useFloating } from '@floating-ui/react';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { AppColors, withOpacity } from '@/theme/colors';
+import { plainButton } from '../style/plain_button';
 import { ARROW_HEIGHT, bubblePath, bubbleTipX } from './dropdown_bubble';
 
 export interface DropdownSelectorWidgetProps {
@@ -84,7 +85,7 @@ export function DropdownSelectorWidget({
         data-testid={`${testId}-trigger`}
         aria-expanded={open}
         onClick={() => (open ? removeOverlay() : showOverlay())}
-        style={{ border: 'none', background: 'none', padding: 0, font: 'inherit', color: 'inherit', cursor: 'pointer' }}
+        style={plainButton}
       >
         {trigger}
       </button>
@@ -97,7 +98,7 @@ export function DropdownSelectorWidget({
               tabIndex={-1}
               data-testid={`${testId}-barrier`}
               onClick={removeOverlay}
-              style={{ position: 'absolute', inset: 0, border: 'none', padding: 0, background: 'none' }}
+              style={{ ...plainButton, position: 'absolute', inset: 0, cursor: 'default' }}
             />
             <div
               ref={refs.setFloating}

@@ -1,6 +1,7 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { AppColors, useThemeColors } from '@/theme/colors';
 import { type BaseTextStyle, textCss } from '@/theme/text_style';
+import { plainButton } from '../style/plain_button';
 
 export interface ExpandableTextRowProps {
   text: string;
@@ -96,13 +97,9 @@ export function ExpandableTextRow({ text, maxLines, style }: ExpandableTextRowPr
       type="button"
       onClick={onTap}
       style={{
-        border: 'none',
-        background: 'none',
-        padding: 0,
-        font: 'inherit',
+        ...plainButton,
         fontSize: linkSize,
         color,
-        cursor: 'pointer',
         whiteSpace: 'pre',
       }}
     >

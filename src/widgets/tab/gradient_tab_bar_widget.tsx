@@ -1,5 +1,5 @@
 import { AppColors, useThemeColors } from '@/theme/colors';
-import { scrollRow, TabContent } from './tab_content';
+import { scrollRow, TabButton, TabContent } from './tab_content';
 import type { TabLabelBean } from './tab_label_bean';
 import { useTabSelection } from './use_selection';
 
@@ -18,35 +18,26 @@ export function GradientTabBarWidget({
   testId = 'gradient-tab-bar',
 }: GradientTabBarWidgetProps) {
   const theme = useThemeColors();
-  const [selectIndex, select] = useTabSelection(selectedIndex, tabs.length);
+  const [selectIndex, onSelect] = useTabSelection(selectedIndex, tabs.length, onTap);
   return (
     <div data-testid={testId} role="tablist" style={{ ...scrollRow, justifyContent: 'flex-start' }}>
       {tabs.map((tab, i) => {
         const selected = i === selectIndex;
         return (
-          <button
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            aria-label={tab.text || `标签${i + 1}`}
+          <TabButton
             // biome-ignore lint/suspicious/noArrayIndexKey: tabs are identified by their position
             key={i}
-            onClick={() => {
-              select(i);
-              onTap(i);
-            }}
+            index={i}
+            selected={selected}
+            label={tab.text}
+            onSelect={onSelect}
             style={{
               position: 'relative',
-              flexShrink: 0,
               height: 36,
               marginLeft: i === 0 ? 0 : 16,
-              padding: 0,
-              border: 'none',
-              background: 'none',
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              cursor: 'pointer',
             }}
           >
             {selected && (
@@ -79,7 +70,7 @@ export function GradientTabBarWidget({
                 }}
               />
             </span>
-          </button>
+          </TabButton>
         );
       })}
     </div>

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { AppColors } from '@/theme/colors';
 import { ImageUtils } from '@/utils/image/image_utils';
-import { scrollRow } from './tab_content';
+import { scrollRow, TabButton } from './tab_content';
 import type { TabController } from './tab_controller';
 import type { SimpleTabItem } from './tab_label_bean';
 
@@ -38,27 +38,23 @@ export function SimpleIconTabBarWidget({
         {items.map((item, i) => {
           const selected = i === index;
           return (
-            <button
-              type="button"
-              role="tab"
-              aria-selected={selected}
+            <TabButton
               // biome-ignore lint/suspicious/noArrayIndexKey: tabs are identified by their position
               key={i}
-              onClick={() => {
-                controller.animateTo(i);
-                onTap(i);
+              index={i}
+              selected={selected}
+              label={item.title}
+              onSelect={(index) => {
+                controller.animateTo(index);
+                onTap(index);
               }}
               style={{
                 position: 'relative',
-                flexShrink: 0,
                 height: 37,
                 padding: '0 12px',
-                border: 'none',
-                background: 'none',
                 display: 'flex',
                 alignItems: 'center',
                 gap: 8,
-                cursor: 'pointer',
               }}
             >
               {ImageUtils.loadRoundedCornersNetImage(item.iconUrl, { width: 20, height: 20 })}
@@ -86,7 +82,7 @@ export function SimpleIconTabBarWidget({
                   }}
                 />
               )}
-            </button>
+            </TabButton>
           );
         })}
       </div>

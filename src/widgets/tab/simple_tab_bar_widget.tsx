@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { AppColors } from '@/theme/colors';
-import { scrollRow } from './tab_content';
+import { scrollRow, TabButton } from './tab_content';
 import { scrollTabToCentre } from './tab_scroll';
 import { useTabSelection } from './use_selection';
 
@@ -16,7 +16,7 @@ const SCROLL_MS = 300;
 
 /** A plain scrolling row of text tabs that keeps the selected tab centred in view. */
 export function SimpleTabBarWidget({ tabs, selectedIndex, onTap, testId = 'simple-tab-bar' }: SimpleTabBarWidgetProps) {
-  const [selectIndex, select] = useTabSelection(selectedIndex, tabs.length);
+  const [selectIndex, onSelect] = useTabSelection(selectedIndex, tabs.length, onTap);
   const row = useRef<HTMLDivElement>(null);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
   const animate = useRef(false);
@@ -32,34 +32,26 @@ export function SimpleTabBarWidget({ tabs, selectedIndex, onTap, testId = 'simpl
   return (
     <div ref={row} data-testid={testId} role="tablist" style={{ ...scrollRow, gap: 12 }}>
       {tabs.map((title, i) => (
-        <button
-          type="button"
-          role="tab"
-          aria-selected={i === selectIndex}
+        <TabButton
           // biome-ignore lint/suspicious/noArrayIndexKey: tabs are identified by their position
           key={i}
-          ref={(el) => {
+          index={i}
+          selected={i === selectIndex}
+          label={title}
+          buttonRef={(el) => {
             tabRefs.current[i] = el;
           }}
-          onClick={() => {
-            select(i);
-            onTap(i);
-          }}
+          onSelect={onSelect}
           style={{
-            flexShrink: 0,
             height: 48,
-            padding: 0,
-            border: 'none',
-            background: 'none',
             fontSize: 14,
             lineHeight: 1.3,
             color: i === selectIndex ? AppColors.ink : AppColors.grey,
             whiteSpace: 'nowrap',
-            cursor: 'pointer',
           }}
         >
           {title}
-        </button>
+        </TabButton>
       ))}
     </div>
   );

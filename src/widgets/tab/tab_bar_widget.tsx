@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { AppColors, withOpacity } from '@/theme/colors';
-import { scrollRow, TabContent } from './tab_content';
+import { scrollRow, TabButton, TabContent } from './tab_content';
 import type { TabLabelBean } from './tab_label_bean';
 import { scrollTabToCentre } from './tab_scroll';
 import { useTabSelection } from './use_selection';
@@ -40,7 +40,7 @@ export function TabBarWidget({
   underlineOnContent,
   testId = 'tab-bar',
 }: TabBarWidgetProps) {
-  const [selectIndex, select] = useTabSelection(selectedIndex, tabs.length);
+  const [selectIndex, onSelect] = useTabSelection(selectedIndex, tabs.length, onTap);
   const row = useRef<HTMLDivElement>(null);
   const first = useRef(true);
 
@@ -64,31 +64,23 @@ export function TabBarWidget({
         {tabs.map((tab, i) => {
           const selected = i === selectIndex;
           return (
-            <button
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              aria-label={tab.text || `标签${i + 1}`}
+            <TabButton
               // biome-ignore lint/suspicious/noArrayIndexKey: tabs are identified by their position
               key={i}
-              onClick={() => {
-                select(i);
-                onTap(i);
-              }}
+              index={i}
+              selected={selected}
+              label={tab.text}
+              onSelect={onSelect}
               style={{
-                flexShrink: 0,
                 marginLeft: tabSpacing + (i === 0 ? firstTabLeftInset : 0),
                 marginRight: tabSpacing,
                 height,
                 boxSizing: 'border-box',
                 padding: `7px ${contentPadding}px ${underlineOnContent ? 0 : 2}px`,
-                border: 'none',
                 borderBottom: selected && !underlineOnContent ? UNDERLINE : '1px solid transparent',
-                background: 'none',
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                cursor: 'pointer',
               }}
             >
               <span
@@ -109,7 +101,7 @@ export function TabBarWidget({
                   }}
                 />
               </span>
-            </button>
+            </TabButton>
           );
         })}
       </div>

@@ -1,6 +1,7 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppColors, useThemeColors } from '@/theme/colors';
 import { TintedAsset } from '@/utils/image/image_utils';
+import { plainButton } from '../style/plain_button';
 import type { TabLabelBean } from './tab_label_bean';
 
 export function badgeText(count: number): string | null {
@@ -77,3 +78,36 @@ export const scrollRow: CSSProperties = {
   scrollbarWidth: 'none',
   WebkitOverflowScrolling: 'touch',
 };
+
+/** One tab of a bar: a button that selects its index at once, then reports it. */
+export function TabButton({
+  index,
+  selected,
+  label,
+  onSelect,
+  style,
+  buttonRef,
+  children,
+}: {
+  index: number;
+  selected: boolean;
+  label?: string;
+  onSelect: (index: number) => void;
+  style: CSSProperties;
+  buttonRef?: (el: HTMLButtonElement | null) => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      ref={buttonRef}
+      aria-selected={selected}
+      aria-label={label || `标签${index + 1}`}
+      onClick={() => onSelect(index)}
+      style={{ ...plainButton, flexShrink: 0, ...style }}
+    >
+      {children}
+    </button>
+  );
+}

@@ -5,12 +5,20 @@ import { useState } from 'react';
  * whenever the page gives another one or another tab count; a tap selects
  * at once, before the page hears of it.
  */
-export function useTabSelection(selectedIndex: number, tabCount: number): [number, (index: number) => void] {
+export function useTabSelection(
+  selectedIndex: number,
+  tabCount: number,
+  onTap: (index: number) => void,
+): [number, (index: number) => void] {
   const [selectIndex, setSelectIndex] = useState(selectedIndex);
   const [given, setGiven] = useState({ selectedIndex, tabCount });
   if (given.selectedIndex !== selectedIndex || given.tabCount !== tabCount) {
     setGiven({ selectedIndex, tabCount });
     setSelectIndex(selectedIndex);
   }
-  return [selectIndex, setSelectIndex];
+  const onSelect = (index: number) => {
+    setSelectIndex(index);
+    onTap(index);
+  };
+  return [selectIndex, onSelect];
 }
