@@ -53,11 +53,11 @@ export const TapUtil = {
     return action();
   },
 
-  /** Tests start from a fresh process state. */
+  /** Tests start from a fresh process state in which no tap was accepted yet. */
   reset(): void {
     asyncLocks.clear();
     lastTapTimes.clear();
-    lastTapTime = null;
+    lastTapTime = 0;
   },
 };
 

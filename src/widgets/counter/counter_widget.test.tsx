@@ -1,18 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { OverlayLayers } from '../overlay/overlay_layers';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { WidgetOverlayHost } from '../overlay/widget_overlay_host';
 import { MyToast } from '../toast/my_toast';
-import { ToastService } from '../toast/toast_service';
 import { createKeyHandlers, LIMIT_TIP } from './calculator';
 import { CounterWidget } from './counter_widget';
 import { InputChangeModel } from './input_change_model';
-
-afterEach(() =>
-  act(() => {
-    ToastService.reset();
-    OverlayLayers.reset();
-  }),
-);
 
 function pad(maxValue: number, minValue = 1) {
   const model = new InputChangeModel();

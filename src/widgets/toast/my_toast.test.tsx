@@ -18,13 +18,7 @@ function renderPage(onPageTap = vi.fn()) {
 }
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  act(() => {
-    ToastService.reset();
-    OverlayLayers.reset();
-  });
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
 
 describe('toast slot', () => {
   it('fades in, holds 2 s once fully shown, then fades out and is removed', () => {
