@@ -59,11 +59,15 @@ test('loading indicator and LoadingWrapper block the page, then let it go', asyn
 test('buttons: the app-wide 500 ms gap, disabled look, loading button', async ({ page, shot }) => {
   await openGallery(page);
   const s = await section(page, 'buttons');
-  await page.getByTestId('button-theme').tap();
-  await page.waitForTimeout(300);
-  await page.getByTestId('button-small').tap();
+  // Two taps 300 ms apart, timed inside the page so the test runner's own latency does not count.
+  await page.evaluate(async () => {
+    const tap = (id: string) => (document.querySelector(`[data-testid="${id}"]`) as HTMLElement).click();
+    tap('button-theme');
+    await new Promise((r) => setTimeout(r, 300));
+    tap('button-small');
+  });
   await expect(page.getByTestId('button-taps')).toHaveText('确认支付');
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(600);
   await page.getByTestId('button-small').tap();
   await expect(page.getByTestId('button-taps')).toHaveText('确认支付、领取');
   await page.getByTestId('button-disabled').tap({ force: true });
