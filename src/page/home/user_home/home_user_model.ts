@@ -1,0 +1,124 @@
+import { ViewStateModel } from '@/base/view_state_model';
+import type { AppPopupConfigBean } from '@/http/model/coupon/app_popup_config_bean';
+import type { LoginIncentiveBean } from '@/http/model/marketing/login_incentive_bean';
+import { runHomePopupChain } from './home_popup_chain';
+import type { NewYearCampaign } from './new_year_marks';
+
+/** What the user home asks of the rest of the app; `homeUserServices` is the production set. */
+export interface HomeUserServices {
+  isLoggedIn(): Promise<boolean>;
+  /** Whether the global configuration switches automatic upgrade checks on. */
+  launchSwitchOn(): boolean;
+  /** The automatic upgrade check; calls `onShown` with whether its dialog was shown. */
+  checkUpgradeAuto(onShown: (shown: boolean) => void): Promise<void>;
+  /** Whether a reward coupon waits; null after a failed request (its toast already shown). */
+  checkReward(): Promise<boolean | null>;
+  showRewardDialog(): Promise<void>;
+  /** The home campaign popup; null when there is none or it cannot be read. */
+  fetchNewYearCampaign(): Promise<NewYearCampaign | null>;
+  /** Shows the new-year dialog when due; true when it was shown and closed. */
+  showNewYearDialogIfNeeded(campaign: NewYearCampaign): Promise<boolean>;
+  /** The home scene's operation popup, shown when it says so; `onResult` gets the configuration at once. */
+  appPopup(onResult: (config: AppPopupConfigBean | null) => void): Promise<AppPopupConfigBean | null>;
+  /** The notice-coupon configuration; null after a failed request. */
+  fetchNoticeCoupon(): Promise<AppPopupConfigBean | null>;
+  /** Asks the login-incentive manager again. */
+  queryLoginIncentive(): Promise<void>;
+  /** The incentive the login-incentive manager holds now. */
+  currentLoginIncentive(): LoginIncentiveBean | null;
+  /** Opens the one-click login sheet (the forced-login check with an empty action). */
+  offerLogin(): void;
+  reloadGlobalConfig(): Promise<unknown>;
+  /** Whether a used coupon is the one the notice configuration offers. */
+  noticeMatchesCouponId(config: AppPopupConfigBean, couponId: string): boolean;
+  trackEvent(eventId: string, eventParams: Record<string, unknown>, bodyParams: Record<string, unknown>): void;
+}
+
+/** The user home's model: its first-frame popup chain and the notice-coupon line. */
+export class HomeUserModel extends ViewStateModel {
+  noticeCoupon: AppPopupConfigBean | null = null;
+
+  constructor(private readonly services: HomeUserServices) {
+    super();
+  }
+
+  get loginIncentive(): LoginIncentiveBean | null {
+    return this.services.currentLoginIncentive();
+  }
+
+  override async onFirstFrameLoaded(_context: unknown): Promise<void> {
+    const s = this.services;
+    await runHomePopupChain({
+      checkUpgrade: () => this.checkUpgrade(),
+      isLoggedIn: () => s.isLoggedIn(),
+      getHomeCouponPopup: () => this.getHomeCouponPopup(),
+      queryLoginIncentive: () => this.queryLoginIncentive(),
+      offerLogin: () => s.offerLogin(),
+      getHomeNewYearPopup: () => this.getHomeNewYearPopup(),
+      getNoticeCoupon: () => this.getNoticeCoupon(),
+      getAppPopupAndCouponNotice: () => this.getAppPopupAndCouponNotice(),
+      trackHomePageView: () => this._trackHomePageViewEvent(),
+    });
+  }
+
+  async checkUpgrade(): Promise<boolean> {
+    if (!this.services.launchSwitchOn()) return false;
+    let shown = false;
+    await this.services.checkUpgradeAuto((value) => {
+      shown = value;
+    });
+    return shown;
+  }
+
+  async getHomeCouponPopup(): Promise<boolean> {
+    if ((await this.services.checkReward()) !== true) return false;
+    return this.showCouponDialog(true);
+  }
+
+  async showCouponDialog(show: boolean): Promise<boolean> {
+    if (!show) return false;
+    await this.services.showRewardDialog();
+    return true;
+  }
+
+  async getHomeNewYearPopup(): Promise<boolean> {
+    const campaign = await this.services.fetchNewYearCampaign();
+    return campaign === null ? false : this.services.showNewYearDialogIfNeeded(campaign);
+  }
+
+  async getAppPopupAndCouponNotice(): Promise<boolean> {
+    const config = await this.services.appPopup(() => void this.getNoticeCoupon());
+    return config?.display === true;
+  }
+
+  async getNoticeCoupon(): Promise<void> {
+    if (!(await this.services.isLoggedIn())) return;
+    const config = await this.services.fetchNoticeCoupon();
+    if (config?.display !== true) return;
+    this.noticeCoupon = config;
+    this.notifyListeners();
+  }
+
+  async queryLoginIncentive(): Promise<void> {
+    await this.services.queryLoginIncentive();
+    this.notifyListeners();
+  }
+
+  hideNoticeCoupon(): void {
+    if (this.noticeCoupon === null) return;
+    this.noticeCoupon = null;
+    this.notifyListeners();
+  }
+
+  onCouponUsed(couponId: string): void {
+    if (this.noticeCoupon && this.services.noticeMatchesCouponId(this.noticeCoupon, couponId)) this.hideNoticeCoupon();
+  }
+
+  reLoadGlobalConfig(): Promise<unknown> {
+    return this.services.reloadGlobalConfig();
+  }
+
+  _trackHomePageViewEvent(): void {
+    this.services.trackEvent('home_page_view', { pageId: 'home', pageName: '首页' }, { tabId: 1 });
+  }
+}

@@ -1,0 +1,79 @@
+import type { GoodsSystemTypeBean } from '@/http/model/goods/goods_system_type_bean';
+import { MainModel, type MainServices } from './main_model';
+
+const category = (labelName: string, labelCode: string) => ({ labelName, labelCode }) as GoodsSystemTypeBean;
+const categories = () => [
+  category('推荐', ''),
+  category('护航', 'HH'),
+  category('陪玩', 'PW'),
+  category('任务', 'x-rw'),
+  category('跑刀', 'PD'),
+];
+
+function setup(over: Partial<MainServices> = {}) {
+  const services = {
+    getSystemGoodsTypes: vi.fn(async () => categories()),
+    loadGlobalConfig: vi.fn(async () => true),
+    fetchHotSearchWords: vi.fn(async (): Promise<readonly string[]> => ['航天基地']),
+    couponClaim: vi.fn(),
+    trackEvent: vi.fn(),
+    ...over,
+  };
+  return { model: new MainModel(services), services };
+}
+
+describe('MainModel', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('loads categories, pages, configuration and hot words; a later initData does nothing', async () => {
+    const { model, services } = setup();
+    expect(model.currentSearchPlaceholder).toBe('护航');
+    await model.initData();
+    expect(model.pagesReady).toBe(true);
+    expect(model.pageCount).toBe(5);
+    expect(model.currentSearchPlaceholder).toBe('航天基地');
+    await model.initData();
+    expect(services.getSystemGoodsTypes).toHaveBeenCalledTimes(1);
+    expect(services.couponClaim).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed configuration load is retried by the first recommend-feed load only', async () => {
+    const { model, services } = setup({ loadGlobalConfig: vi.fn(async () => false) });
+    await model.initData();
+    await model.onRetryFromRecommendPage();
+    await model.onRetryFromRecommendPage();
+    await vi.waitFor(() => expect(services.getSystemGoodsTypes).toHaveBeenCalledTimes(2));
+    expect(model.configLoaded).toBe(false);
+  });
+
+  it('records page views by tab position, with the category code as tabId; re-selecting records nothing', async () => {
+    const { model, services } = setup();
+    await model.initData();
+    model.changePage(2);
+    model.changePage(3);
+    model.changePage(3);
+    model.changePage(0);
+    expect(services.trackEvent.mock.calls).toEqual([
+      ['home_companion_view', { pageId: 'home', pageName: '首页' }, { tabId: 'PW' }],
+      ['home_mission_view', { pageId: 'home', pageName: '首页' }, { tabId: 'x-rw' }],
+      ['home_recommend_view', { pageId: 'home', pageName: '首页' }, { tabId: 1 }],
+    ]);
+  });
+
+  it('a category switch leads to a page only once the pages are ready', async () => {
+    const { model } = setup();
+    expect(model.pageForCategorySwitch('HH')).toBeNull();
+    await model.initData();
+    expect(model.pageForCategorySwitch(' hh ')).toBe(1);
+    expect(model.pageForCategorySwitch('')).toBe(0);
+    expect(model.pageForCategorySwitch('DZ')).toBeNull();
+  });
+
+  it('with no hot words the box shows "请输入" and search gets no word', async () => {
+    const { model } = setup();
+    model.placeholder.updateHotSearchList([]);
+    expect(model.currentSearchPlaceholder).toBe('请输入');
+    expect(model.currentHotSearchWord).toBeNull();
+    model.dispose();
+  });
+});

@@ -1,0 +1,126 @@
+import { ViewStateModel } from '@/base/view_state_model';
+import type { GoodsSystemTypeBean } from '@/http/model/goods/goods_system_type_bean';
+import { GlobalSearchPlaceholderController } from '@/page/search/global_search/global_search_placeholder_controller';
+import { HotWordRefresher, indexByCategoryCode, mainPageViewEventName } from './main_tab_logic';
+
+/** What the main tab asks of the rest of the app. */
+export interface MainServices {
+  /** The categories with "推荐" first; only that entry when the request fails. */
+  getSystemGoodsTypes(): Promise<GoodsSystemTypeBean[]>;
+  /** True when the global configuration was loaded. */
+  loadGlobalConfig(): Promise<boolean>;
+  /** The live hot words; none when the request fails. */
+  fetchHotSearchWords(): Promise<readonly string[]>;
+  /** Claims the signed-in user's pending coupons; not awaited. */
+  couponClaim(): void;
+  trackEvent(eventId: string, eventParams: Record<string, unknown>, bodyParams: Record<string, unknown>): void;
+}
+
+export const DEFAULT_HOT_WORDS = ['护航', '大神', '任务', '跑刀'];
+
+/**
+ * The main tab: categories and their pages, the rotating hot word of the
+ * search box, page-view events by tab position and switching to a category.
+ */
+export class MainModel extends ViewStateModel {
+  readonly placeholder: GlobalSearchPlaceholderController;
+  pagesReady = false;
+  configLoaded = false;
+  categories: GoodsSystemTypeBean[] | null = null;
+  currentCategory: GoodsSystemTypeBean | null = null;
+  currentIndex = 0;
+  private retried = false;
+  private readonly hotWords: HotWordRefresher;
+
+  constructor(private readonly services: MainServices) {
+    super();
+    this.placeholder = new GlobalSearchPlaceholderController(DEFAULT_HOT_WORDS, () => this.notifyListeners());
+    this.hotWords = new HotWordRefresher(
+      () => services.fetchHotSearchWords(),
+      (words) => {
+        this.placeholder.updateHotSearchList(words);
+        this.notifyListeners();
+      },
+    );
+  }
+
+  get currentSearchPlaceholder(): string {
+    return this.placeholder.currentPlaceholder;
+  }
+
+  /** The word handed to global search; none while there are no hot words. */
+  get currentHotSearchWord(): string | null {
+    return this.placeholder.hasWords ? this.placeholder.currentPlaceholder : null;
+  }
+
+  /** The number of pages: the recommend page and one per category. */
+  get pageCount(): number {
+    return this.pagesReady ? Math.max(1, this.categories?.length ?? 1) : 0;
+  }
+
+  override async initData(): Promise<void> {
+    if (this.configLoaded) return;
+    await this.loadConfig();
+  }
+
+  async loadConfig(): Promise<void> {
+    this.setBusy(true);
+    this.services.couponClaim();
+    this.categories = await this.services.getSystemGoodsTypes();
+    this.setBusy(false);
+    this.pagesReady = true;
+    await Promise.all([this._preloadGlobalConfig(), this.refreshHotSearchData()]);
+    this.notifyListeners();
+  }
+
+  async _preloadGlobalConfig(): Promise<void> {
+    if (await this.services.loadGlobalConfig()) this.configLoaded = true;
+  }
+
+  refreshHotSearchData(): Promise<void> {
+    return this.hotWords.refresh();
+  }
+
+  /** The recommend feed's first load: only the first one retries a load the configuration missed. */
+  async onRetryFromRecommendPage(): Promise<void> {
+    if (!this.retried) void this.initData();
+    this.retried = true;
+  }
+
+  changePage(index: number): void {
+    if (index === this.currentIndex) return;
+    this.currentIndex = index;
+    if (index !== 0) {
+      this.currentCategory = this.categories?.[index] ?? null;
+      this._trackMainPageViewEvent(this.currentCategory?.labelCode ?? '', index);
+    } else {
+      this._trackMainPageViewEvent(1, 0);
+    }
+    this.notifyListeners();
+  }
+
+  indexByCategoryCode(code: string | null | undefined): number | null {
+    return indexByCategoryCode(this.categories, code);
+  }
+
+  /** The page a category switch leads to, or null when it leads nowhere. */
+  pageForCategorySwitch(code: string): number | null {
+    if (!this.pagesReady) return null;
+    const index = this.indexByCategoryCode(code);
+    if (index === null || index < 0 || index >= this.pageCount) return null;
+    return index;
+  }
+
+  override async onFirstFrameLoaded(_context: unknown): Promise<void> {
+    this._trackMainPageViewEvent(1, 0);
+  }
+
+  _trackMainPageViewEvent(tabId: unknown, index: number): void {
+    this.services.trackEvent(mainPageViewEventName(index), { pageId: 'home', pageName: '首页' }, { tabId });
+  }
+
+  override dispose(): void {
+    this.placeholder.dispose();
+    super.dispose();
+  }
+}
