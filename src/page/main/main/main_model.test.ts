@@ -11,15 +11,16 @@ const categories = () => [
 ];
 
 function setup(over: Partial<MainServices> = {}) {
+  const trackEvent = vi.fn<MainServices['trackEvent']>();
   const services = {
+    trackEvent,
     getSystemGoodsTypes: vi.fn(async () => categories()),
     loadGlobalConfig: vi.fn(async () => true),
     fetchHotSearchWords: vi.fn(async (): Promise<readonly string[]> => ['航天基地']),
     couponClaim: vi.fn(),
-    trackEvent: vi.fn(),
     ...over,
   };
-  return { model: new MainModel(services), services };
+  return { model: new MainModel(services), services, trackEvent };
 }
 
 describe('MainModel', () => {
@@ -47,13 +48,13 @@ describe('MainModel', () => {
   });
 
   it('records page views by tab position, with the category code as tabId; re-selecting records nothing', async () => {
-    const { model, services } = setup();
+    const { model, trackEvent } = setup();
     await model.initData();
     model.changePage(2);
     model.changePage(3);
     model.changePage(3);
     model.changePage(0);
-    expect(services.trackEvent.mock.calls).toEqual([
+    expect(trackEvent.mock.calls).toEqual([
       ['home_companion_view', { pageId: 'home', pageName: '首页' }, { tabId: 'PW' }],
       ['home_mission_view', { pageId: 'home', pageName: '首页' }, { tabId: 'x-rw' }],
       ['home_recommend_view', { pageId: 'home', pageName: '首页' }, { tabId: 1 }],
