@@ -1,9 +1,11 @@
-import type { AppPopupConfigBean } from '@/http/model/coupon/app_popup_config_bean';
 import { resetHomePopupChain } from './home_popup_chain';
-import { HomeUserModel, type HomeUserServices } from './home_user_model';
+import { type HomePopupConfig, HomeUserModel, type HomeUserServices } from './home_user_model';
 
-const popup = (display: boolean, couponUserId = 'cu1') =>
-  ({ display, popupType: 1, couponUserId }) as AppPopupConfigBean;
+const popup = (display: boolean, couponUserId = 'cu1'): HomePopupConfig & { couponUserId: string } => ({
+  display,
+  popupType: 1,
+  couponUserId,
+});
 
 function setup(over: Partial<HomeUserServices> = {}) {
   const log: string[] = [];
@@ -42,7 +44,7 @@ function setup(over: Partial<HomeUserServices> = {}) {
     currentLoginIncentive: () => null,
     offerLogin: () => log.push('loginSheet'),
     reloadGlobalConfig: async () => true,
-    noticeMatchesCouponId: (config, id) => String(config.couponUserId) === id,
+    noticeMatchesCouponId: (config, id) => (config as ReturnType<typeof popup>).couponUserId === id,
     trackEvent: (name) => log.push(name),
     ...over,
   };

@@ -1,8 +1,19 @@
 import { ViewStateModel } from '@/base/view_state_model';
-import type { AppPopupConfigBean } from '@/http/model/coupon/app_popup_config_bean';
-import type { LoginIncentiveBean } from '@/http/model/marketing/login_incentive_bean';
 import { runHomePopupChain } from './home_popup_chain';
 import type { NewYearCampaign } from './new_year_marks';
+
+/** The part of a popup configuration that the user home reads. */
+export interface HomePopupConfig {
+  readonly display: boolean | null;
+  /** 1 new-user coupon, 2 repurchase coupon. */
+  readonly popupType: number | null;
+}
+
+/** The login incentive banner's content. */
+export interface HomeLoginIncentive {
+  readonly display: boolean | null;
+  readonly textSegments: ReadonlyArray<{ readonly text: string | null; readonly highlight: boolean | null }> | null;
+}
 
 /** What the user home asks of the rest of the app; `homeUserServices` is the production set. */
 export interface HomeUserServices {
@@ -19,30 +30,30 @@ export interface HomeUserServices {
   /** Shows the new-year dialog when due; true when it was shown and closed. */
   showNewYearDialogIfNeeded(campaign: NewYearCampaign): Promise<boolean>;
   /** The home scene's operation popup, shown when it says so; `onResult` gets the configuration at once. */
-  appPopup(onResult: (config: AppPopupConfigBean | null) => void): Promise<AppPopupConfigBean | null>;
+  appPopup(onResult: (config: HomePopupConfig | null) => void): Promise<HomePopupConfig | null>;
   /** The notice-coupon configuration; null after a failed request. */
-  fetchNoticeCoupon(): Promise<AppPopupConfigBean | null>;
+  fetchNoticeCoupon(): Promise<HomePopupConfig | null>;
   /** Asks the login-incentive manager again. */
   queryLoginIncentive(): Promise<void>;
   /** The incentive the login-incentive manager holds now. */
-  currentLoginIncentive(): LoginIncentiveBean | null;
+  currentLoginIncentive(): HomeLoginIncentive | null;
   /** Opens the one-click login sheet (the forced-login check with an empty action). */
   offerLogin(): void;
   reloadGlobalConfig(): Promise<unknown>;
   /** Whether a used coupon is the one the notice configuration offers. */
-  noticeMatchesCouponId(config: AppPopupConfigBean, couponId: string): boolean;
+  noticeMatchesCouponId(config: HomePopupConfig, couponId: string): boolean;
   trackEvent(eventId: string, eventParams: Record<string, unknown>, bodyParams: Record<string, unknown>): void;
 }
 
 /** The user home's model: its first-frame popup chain and the notice-coupon line. */
 export class HomeUserModel extends ViewStateModel {
-  noticeCoupon: AppPopupConfigBean | null = null;
+  noticeCoupon: HomePopupConfig | null = null;
 
   constructor(private readonly services: HomeUserServices) {
     super();
   }
 
-  get loginIncentive(): LoginIncentiveBean | null {
+  get loginIncentive(): HomeLoginIncentive | null {
     return this.services.currentLoginIncentive();
   }
 

@@ -1,7 +1,7 @@
-import type { GoodsSystemTypeBean } from '@/http/model/goods/goods_system_type_bean';
-import { MainModel, type MainServices } from './main_model';
+import { type MainCategory, MainModel, type MainServices } from './main_model';
 
-const category = (labelName: string, labelCode: string) => ({ labelName, labelCode }) as GoodsSystemTypeBean;
+const category = (labelName: string, labelCode: string) =>
+  ({ labelName, labelCode, getLabelTabIconByName: '' }) as MainCategory;
 const categories = () => [
   category('推荐', ''),
   category('护航', 'HH'),

@@ -1,12 +1,19 @@
 import { ViewStateModel } from '@/base/view_state_model';
-import type { GoodsSystemTypeBean } from '@/http/model/goods/goods_system_type_bean';
 import { GlobalSearchPlaceholderController } from '@/page/search/global_search/global_search_placeholder_controller';
 import { HotWordRefresher, indexByCategoryCode, mainPageViewEventName } from './main_tab_logic';
+
+/** A goods category as the main tab reads it ("推荐" with the empty code first). */
+export interface MainCategory {
+  readonly labelName: string | null;
+  readonly labelCode: string | null;
+  /** The category's tab icon. */
+  readonly getLabelTabIconByName: string;
+}
 
 /** What the main tab asks of the rest of the app. */
 export interface MainServices {
   /** The categories with "推荐" first; only that entry when the request fails. */
-  getSystemGoodsTypes(): Promise<GoodsSystemTypeBean[]>;
+  getSystemGoodsTypes(): Promise<MainCategory[]>;
   /** True when the global configuration was loaded. */
   loadGlobalConfig(): Promise<boolean>;
   /** The live hot words; none when the request fails. */
@@ -26,8 +33,8 @@ export class MainModel extends ViewStateModel {
   readonly placeholder: GlobalSearchPlaceholderController;
   pagesReady = false;
   configLoaded = false;
-  categories: GoodsSystemTypeBean[] | null = null;
-  currentCategory: GoodsSystemTypeBean | null = null;
+  categories: MainCategory[] | null = null;
+  currentCategory: MainCategory | null = null;
   currentIndex = 0;
   private retried = false;
   private readonly hotWords: HotWordRefresher;
