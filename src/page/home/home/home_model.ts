@@ -1,0 +1,9 @@
+import { ViewStateModel } from '@/base/view_state_model';
+import { resolvePortalUrl } from './portal_url';
+
+/** The home page's model: no data of its own, only the workbench address. */
+export class HomeModel extends ViewStateModel {
+  resolvePortalUrl(requestParams: Readonly<Record<string, unknown>> | null, port: { readonly value: string }): string {
+    return resolvePortalUrl(requestParams, port);
+  }
+}
