@@ -69,3 +69,9 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
   ClubMatchWaitingRoute: unbuilt,
   ClubMatchResultRoute: unbuilt,
 };
+
+/** Pages pushed as plain full-screen pages outside the route table; each takes a `params` map. */
+export const PLAIN_PAGES = {
+  GroupChatHistoryPage: unbuilt,
+  GroupChatHistoryPreviewPage: unbuilt,
+} as const satisfies Record<string, PageLoader>;

@@ -73,10 +73,7 @@ export const PlatformEnsurePlanRoute = constRoute('PlatformEnsurePlanRoute');
 export const GeneralWebViewRoute = argsRoute('GeneralWebViewRoute', P.GeneralWebViewRouteArgs);
 export const GlobalSearchRoute = argsRoute('GlobalSearchRoute', A.GlobalSearchRouteArgs);
 export const GlobalSearchResultRoute = argsRoute('GlobalSearchResultRoute', A.GlobalSearchResultRouteArgs);
-export const NewUserActivityLandingRoute = argsRoute(
-  'NewUserActivityLandingRoute',
-  A.NewUserActivityLandingRouteArgs,
-);
+export const NewUserActivityLandingRoute = argsRoute('NewUserActivityLandingRoute', A.NewUserActivityLandingRouteArgs);
 export const ClubMatchRoute = constRoute('ClubMatchRoute');
 export const ClubMatchWaitingRoute = argsRoute('ClubMatchWaitingRoute', T.ClubMatchWaitingRouteArgs);
 export const ClubMatchResultRoute = argsRoute('ClubMatchResultRoute', T.ClubMatchResultRouteArgs);

@@ -1,31 +1,22 @@
-/**
- * Colours and sizes of the page framework's chrome and placeholders, named by
- * role. The theme manager's colour slots come later; these are the fixed
- * values the frame and the placeholders draw with.
- */
+import { AppColors } from './colors';
+
+/** Colours of the page framework's chrome and placeholders, named by role. */
 export const PageColors = {
   /** Titles and the back arrow on light bars. */
-  ink: '#121212',
-  white: '#FFFFFF',
-  transparent: 'transparent',
-  /** The plain light background of ordinary pages. */
-  pageBackground: '#F8F8F8',
-  /** The placeholder's text before "，". */
-  placeholderText: '#888888',
+  ink: AppColors.ink,
+  white: AppColors.white,
+  transparent: AppColors.transparent,
+  /** The placeholder's text before "，" and before "点击登录". */
+  placeholderText: AppColors.grey,
   /** "点击刷新", "点击登录" and the refresh icon. */
-  actionGreen: '#67CD7D',
-  /** Behind the white error text of a page that failed to draw. */
-  errorViewBackground: '#191F20',
+  actionGreen: AppColors.accentGreen,
   /** The barrier under dialogs and sheets. */
   modalBarrier: 'rgba(0, 0, 0, 0.5)',
-  /** The busy spinner's arc. */
-  spinner: '#37D391',
-  /** Route directory: the grey of secondary lines. */
-  secondaryText: '#999999',
-  /** Route directory: row dividers. */
+  /** Rows of the route directory. */
   divider: '#EEEEEE',
 } as const;
 
+/** Sizes of the page framework's chrome and placeholders, in CSS pixels. */
 export const PageSizes = {
   appBarHeight: 44,
   titleFont: 18,

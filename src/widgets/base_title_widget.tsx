@@ -13,7 +13,11 @@ export function BaseTitle({ title, isWhite = false }: BaseTitleProps) {
     <span
       data-testid="base-title"
       style={{
-        ...textCss({ fontSize: PageSizes.titleFont, fontWeight: 400, color: isWhite ? PageColors.white : PageColors.ink }),
+        ...textCss({
+          fontSize: PageSizes.titleFont,
+          fontWeight: 400,
+          color: isWhite ? PageColors.white : PageColors.ink,
+        }),
         display: 'block',
         whiteSpace: 'nowrap',
         overflow: 'hidden',

@@ -56,7 +56,9 @@ export interface RequestParamsFields {
   requestParams?: RouteParams | null;
 }
 
-export type RequestParamsArgsClass = new (fields?: RequestParamsFields) => RouteArgs & {
+export type RequestParamsArgsClass = new (
+  fields?: RequestParamsFields,
+) => RouteArgs & {
   readonly requestParams: RouteParams | null;
 };
 

@@ -39,7 +39,11 @@ export class RentWebViewRouteArgs extends RouteArgs {
   readonly title: string;
   readonly url: string;
   readonly requestParams: RouteParams | null;
-  constructor({ title, url, requestParams = null }: { title: string; url: string; requestParams?: RouteParams | null }) {
+  constructor({
+    title,
+    url,
+    requestParams = null,
+  }: { title: string; url: string; requestParams?: RouteParams | null }) {
     super('RentWebViewRouteArgs');
     this.title = title;
     this.url = url;

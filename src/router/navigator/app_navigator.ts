@@ -1,18 +1,11 @@
 import type { PageContext } from '@/base/page_context';
-import { type PageLoader, PageLifetime } from '@/base/page_lifetime';
+import { PageLifetime, type PageLoader } from '@/base/page_lifetime';
 import type { PageScope } from '@/base/page_scope';
 import { LogUtil } from '@/utils/log/log_util';
 import { type PageRouteInfo, ROOT_ROUTE_DATA, type RouteData } from '../route_info';
 import type { RouteName } from '../route_table';
 import { findRouteByPath, type ResolvedRoute, resolveRoute, resolveWithoutRecord } from './route_resolver';
-import type {
-  EntryKind,
-  ModalBuilder,
-  ModalHandle,
-  ModalOptions,
-  NavigatorObserver,
-  StackEntry,
-} from './stack_entry';
+import type { EntryKind, ModalBuilder, ModalHandle, ModalOptions, NavigatorObserver, StackEntry } from './stack_entry';
 
 /** Gives the page module loader of a named route. */
 export type RoutePageSource = (name: RouteName) => PageLoader;

@@ -19,9 +19,7 @@ export interface RequestErrorLike {
 }
 
 export function isRequestError(error: unknown): error is RequestErrorLike {
-  return (
-    typeof error === 'object' && error !== null && (error as { isRequestError?: unknown }).isRequestError === true
-  );
+  return typeof error === 'object' && error !== null && (error as { isRequestError?: unknown }).isRequestError === true;
 }
 
 export interface ErrorReportSink {
