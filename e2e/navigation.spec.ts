@@ -51,7 +51,9 @@ test('two pages pushed, back with the back key and the back button: covered page
     .evaluate((el) => el.setAttribute('data-kept', 'goods'));
   await shot('nav_unbuilt_goods_detail');
 
-  expect(await page.evaluate(() => (globalThis as unknown as Hooks).__navigation.pushPath('order_list_page'))).toBe(true);
+  expect(await page.evaluate(() => (globalThis as unknown as Hooks).__navigation.pushPath('order_list_page'))).toBe(
+    true,
+  );
   await expect(visibleEntry(page)).toHaveAttribute('data-route-name', 'OrderListRoute');
 
   await pressBackKey(page);

@@ -1,5 +1,5 @@
-import { act, screen, within } from '@testing-library/react';
-import { useState } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
 import { PageRouteInfo } from '@/router/route_info';
 import { GoodsDetailRoute, OrderListRoute } from '@/router/routes';
 import { nextFrame, recordingPage, renderStack, testNavigator } from '@/test/page_kit';
@@ -122,44 +122,70 @@ describe('page container', () => {
   });
 });
 
+interface HostProps {
+  models: [ViewStateModel, ViewStateModel];
+  ready: ViewStateModel[];
+  expose: (swap: () => void) => void;
+}
+
+/** Hands ProviderWidget its first model, then (on `swap`) another one. */
+function SwappingHost({ models, ready, expose }: HostProps) {
+  const [model, setModel] = useState(models[0]);
+  expose(() => setModel(models[1]));
+  return (
+    <ProviderWidget
+      model={model}
+      onModelReady={(m) => ready.push(m)}
+      builder={(m) => <span data-testid="state">{m.viewState}</span>}
+    />
+  );
+}
+
+class CountingDisposals extends ViewStateModel {
+  disposals = 0;
+  override dispose(): void {
+    this.disposals += 1;
+    super.dispose();
+  }
+}
+
 describe('ProviderWidget', () => {
   it('keeps the first model, runs its ready step once and rebuilds on each notification', () => {
     const ready: ViewStateModel[] = [];
-    const first = new ViewStateModel();
-    const second = new ViewStateModel();
+    const models: [ViewStateModel, ViewStateModel] = [new ViewStateModel(), new ViewStateModel()];
     let swap: () => void = () => {};
-    function Host() {
-      const [model, setModel] = useState(first);
-      swap = () => setModel(second);
-      return (
-        <ProviderWidget
-          model={model}
-          onModelReady={(m) => ready.push(m)}
-          builder={(m) => <span data-testid="state">{m.viewState}</span>}
-        />
-      );
-    }
-    const { getByTestId } = renderStackless(<Host />);
-    act(() => first.setBusy(true));
-    expect(getByTestId('state')).toHaveTextContent('busy');
+    render(
+      <StrictMode>
+        <SwappingHost models={models} ready={ready} expose={(s) => (swap = s)} />
+      </StrictMode>,
+    );
+    act(() => models[0].setBusy(true));
+    expect(screen.getByTestId('state')).toHaveTextContent('busy');
     act(() => swap());
-    act(() => second.setEmpty());
-    expect(getByTestId('state')).toHaveTextContent('busy');
-    expect(ready).toEqual([first]);
+    act(() => models[1].setEmpty());
+    expect(screen.getByTestId('state')).toHaveTextContent('busy');
+    expect(ready).toEqual([models[0]]);
+  });
+
+  it("outside a page, disposes its model once when it really leaves, not on strict mode's trial unmount", async () => {
+    vi.useFakeTimers();
+    try {
+      const model = new CountingDisposals();
+      const view = render(
+        <StrictMode>
+          <ProviderWidget model={model} builder={() => null} />
+        </StrictMode>,
+      );
+      vi.runAllTimers();
+      expect(model.disposals).toBe(0);
+      view.unmount();
+      vi.runAllTimers();
+      expect(model.disposals).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
-
-function renderStackless(node: React.ReactNode) {
-  const nav = testNavigator();
-  nav.pushPlain(() => ({ default: plainHost(node) }));
-  const view = renderStack(nav);
-  return within(view.container);
-}
-
-function plainHost(node: React.ReactNode) {
-  const { default: Base } = recordingPage({ log: [], content: () => node });
-  return Base;
-}
 
 it('an unknown route class is refused before anything is pushed', () => {
   const nav = testNavigator();

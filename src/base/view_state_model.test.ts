@@ -36,7 +36,12 @@ describe('ViewStateModel', () => {
 
   it.each<[string, unknown, ViewState, string]>([
     ['a request error, whatever its text', { ...requestError, message: '超时' }, ViewState.unAuthorized, ''],
-    ['a type error, by its full text', new TypeError('x is not a function'), ViewState.error, 'TypeError: x is not a function'],
+    [
+      'a type error, by its full text',
+      new TypeError('x is not a function'),
+      ViewState.error,
+      'TypeError: x is not a function',
+    ],
     ['a range error, by its full text', new RangeError('bad index'), ViewState.error, 'RangeError: bad index'],
     ['an exception with a message', new Error('服务器异常：500'), ViewState.error, '服务器异常：500'],
     ['an app exception, by its text to show', { errorMessage: '余额不足', message: 'x' }, ViewState.error, '余额不足'],

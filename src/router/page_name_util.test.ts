@@ -1,8 +1,8 @@
+import { recordingPage } from '@/test/page_kit';
 import { appRouter } from './navigator/app_router';
 import { PageNameUtil } from './page_name_util';
 import type { PageRouteInfo } from './route_info';
 import { GoodsDetailRoute, HomeRoute, LoginRoute, PayRoute, SearchRoute, SplashRoute } from './routes';
-import { recordingPage } from '@/test/page_kit';
 
 const stack = (...routes: PageRouteInfo[]) => {
   for (const r of routes) appRouter.push(r);
@@ -11,7 +11,12 @@ const stack = (...routes: PageRouteInfo[]) => {
 describe('PageNameUtil', () => {
   it.each<[string, PageRouteInfo[], string, string | null]>([
     ['an empty stack', [], '', null],
-    ['the pay page on top', [new HomeRoute(), new GoodsDetailRoute(), new PayRoute()], 'home_page/goods_detail_page/pay_page', null],
+    [
+      'the pay page on top',
+      [new HomeRoute(), new GoodsDetailRoute(), new PayRoute()],
+      'home_page/goods_detail_page/pay_page',
+      null,
+    ],
     ['the goods detail on top', [new HomeRoute(), new GoodsDetailRoute()], 'home_page/goods_detail_page', '商品详情页'],
     ['the splash at the bottom', [SplashRoute, new LoginRoute()], '//login_page', '登录'],
   ])('%s', (_name, routes, path, pageName) => {

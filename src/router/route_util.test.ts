@@ -1,9 +1,10 @@
-import { AppData } from '@/app/app_data';
 import { AppConfig } from '@/app/app_config';
+import { AppData } from '@/app/app_data';
 import { HomeMainCategorySwitchEvent, HomeResetIndexEvent, HomeSwitchTabEvent } from '@/event/app_events';
 import { HomeTabNavigationUtil } from './home_tab_navigation_util';
 import { appRouter } from './navigator/app_router';
 import type { PageRouteInfo } from './route_info';
+import { RouteFlags, RouteUtil, RouteUtilPorts } from './route_util';
 import {
   ClubMatchRoute,
   GlobalSearchResultRoute,
@@ -14,7 +15,6 @@ import {
   OrderListRoute,
   PayRoute,
 } from './routes';
-import { RouteFlags, RouteUtil, RouteUtilPorts } from './route_util';
 
 const names = () => appRouter.stack.map((e) => e.name);
 const stack = (...routes: PageRouteInfo[]) => {
@@ -170,7 +170,11 @@ describe('special returns', () => {
       ['HomeRoute', 'OrderListRoute'],
     ],
     ['once without a search page', [new HomeRoute(), new GlobalSearchResultRoute()], ['HomeRoute']],
-    ['once with the search page at the bottom', [new GlobalSearchRoute(), new GlobalSearchResultRoute()], ['GlobalSearchRoute']],
+    [
+      'once with the search page at the bottom',
+      [new GlobalSearchRoute(), new GlobalSearchResultRoute()],
+      ['GlobalSearchRoute'],
+    ],
   ])('popSkipGlobalSearchPage pops %s', (_name, routes, after) => {
     stack(...routes);
     RouteUtil.popSkipGlobalSearchPage();
@@ -178,7 +182,11 @@ describe('special returns', () => {
   });
 
   it.each<[string, PageRouteInfo[], string[]]>([
-    ['above the goods detail', [new HomeRoute(), new GoodsDetailRoute(), new PayRoute()], ['HomeRoute', 'GoodsDetailRoute', 'OrderDetailRoute']],
+    [
+      'above the goods detail',
+      [new HomeRoute(), new GoodsDetailRoute(), new PayRoute()],
+      ['HomeRoute', 'GoodsDetailRoute', 'OrderDetailRoute'],
+    ],
     ['alone', [new PayRoute()], ['OrderDetailRoute']],
   ])('the order detail after a payment replaces the pages %s', async (_name, routes, after) => {
     stack(...routes);

@@ -72,7 +72,11 @@ export function recordingPage(o: RecordingOptions): PageModule {
 /** A navigator of its own whose routes load the given modules at once (the rest a plain recording page). */
 export function testNavigator(pages: Partial<Record<RouteName, PageModule>> = {}, log: string[] = []): AppNavigator {
   const fallback = recordingPage({ log });
-  return new AppNavigator((name): PageLoader => () => pages[name] ?? fallback);
+  return new AppNavigator(
+    (name): PageLoader =>
+      () =>
+        pages[name] ?? fallback,
+  );
 }
 
 /** Renders the navigator's stack, in React's strict development mode unless told otherwise. */

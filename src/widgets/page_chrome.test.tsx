@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { recordingPage, renderStack, testNavigator } from '@/test/page_kit';
 import { GoodsDetailRoute, HomeRoute } from '@/router/routes';
+import { recordingPage, renderStack, testNavigator } from '@/test/page_kit';
 import { BaseAppBar } from './base_app_bar';
 import { BaseScaffold } from './base_scaffold';
 import { BaseTitle } from './base_title_widget';

@@ -130,24 +130,25 @@ describe('dialogs and sheets', () => {
     nav.push(new HomeRoute());
     const dialog = nav.showDialog(() => <p>提示</p>);
     renderStack(nav);
-    const [page] = screen.getAllByTestId('route-entry');
-    expect(page).toHaveStyle({ visibility: 'visible' });
-    expect(page).toHaveAttribute('inert');
+    const [layer] = screen.getAllByTestId('route-entry');
+    expect(layer).toHaveStyle({ visibility: 'visible' });
+    expect(layer.hasAttribute('inert')).toBe(true);
     fireEvent.click(screen.getByTestId('modal-barrier'));
     expect(dialog.isOpen).toBe(false);
   });
 });
 
+function Counter() {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" data-testid="count" onClick={() => setN(n + 1)}>
+      {n}
+    </button>
+  );
+}
+
 describe('covered pages', () => {
   it('stay mounted, hidden, and keep their state', () => {
-    function Counter() {
-      const [n, setN] = useState(0);
-      return (
-        <button type="button" data-testid="count" onClick={() => setN(n + 1)}>
-          {n}
-        </button>
-      );
-    }
     const nav = testNavigator({ HomeRoute: recordingPage({ log: [], content: () => <Counter /> }) });
     nav.push(new HomeRoute());
     renderStack(nav);

@@ -1,9 +1,6 @@
 import { type CSSProperties, useEffect, useState, useSyncExternalStore } from 'react';
-import type { BasePageState } from '@/base/base_page_state';
-import { PageContextContext } from '@/base/page_context';
-import { PageErrorBoundary, PageErrorView } from '@/base/page_error_boundary';
-import type { PageLifetime } from '@/base/page_lifetime';
-import { PageScopeContext } from '@/base/page_scope';
+import { PageErrorBoundary } from '@/base/page_error_boundary';
+import { PageLifetimeView } from '@/base/page_lifetime_view';
 import { BackKey } from '@/platform/back_key/back_key';
 import { PageColors } from '@/theme/tokens';
 import type { AppNavigator } from './app_navigator';
@@ -12,33 +9,6 @@ import type { StackEntry } from './stack_entry';
 import './route_host.css';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
-
-/** Draws one page state; runs its first-frame step once, after the first frame. */
-function PageStateView({ state }: { state: BasePageState }) {
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-  useEffect(() => {
-    // Not cancelled on unmount: a page closed before its frame still runs (and reports) its step.
-    requestAnimationFrame(() => state.runFirstFrame());
-  }, [state]);
-  return state.build();
-}
-
-/** A page entry's life as a view: nothing while its chunk loads, the page once made. */
-export function PageLifetimeView({ lifetime }: { lifetime: PageLifetime }) {
-  const status = useSyncExternalStore(lifetime.subscribe, lifetime.getStatus, lifetime.getStatus);
-  const state = lifetime.state;
-  if (status === 'failed') return <PageErrorView />;
-  if (status === 'loading' || !state) return null;
-  return (
-    <PageContextContext.Provider value={state.context}>
-      <PageScopeContext.Provider value={lifetime.scope}>
-        <PageErrorBoundary>
-          <PageStateView state={state} />
-        </PageErrorBoundary>
-      </PageScopeContext.Provider>
-    </PageContextContext.Provider>
-  );
-}
 
 function ModalLayer({ entry }: { entry: StackEntry }) {
   const modal = entry.modal;

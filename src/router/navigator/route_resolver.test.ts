@@ -1,3 +1,4 @@
+import { LogUtil } from '@/utils/log/log_util';
 import { GeneralWebViewRouteArgs, WebViewRouteArgs } from '../args/route_args_pages';
 import { ROUTE_TABLE } from '../route_table';
 import {
@@ -9,9 +10,8 @@ import {
   RichTextShowRoute,
   WebViewRoute,
 } from '../routes';
-import { RouteBuildError, resolveRoute } from './route_resolver';
 import { appRouter } from './app_router';
-import { LogUtil } from '@/utils/log/log_util';
+import { RouteBuildError, resolveRoute } from './route_resolver';
 
 describe('the route table', () => {
   it('holds 56 routes with unique names ending in "Route" and unique paths ending in "_page" ("/" for the splash)', () => {
@@ -65,7 +65,10 @@ describe('building a page from its record', () => {
 
   it.each([
     ['a missing record', () => resolveRoute({ ...new OrderRefundRoute({ order: {} }), args: null } as never)],
-    ['a record of another route', () => resolveRoute({ ...new OrderRefundRoute({ order: {} }), args: new LoginRoute().args } as never)],
+    [
+      'a record of another route',
+      () => resolveRoute({ ...new OrderRefundRoute({ order: {} }), args: new LoginRoute().args } as never),
+    ],
     ['a required field of the wrong kind', () => resolveRoute(new WebViewRoute({ url: 42 as never }))],
   ])('is refused for %s, naming the record', (_name, resolve) => {
     expect(resolve).toThrow(RouteBuildError);
@@ -79,7 +82,9 @@ describe('building a page from its record', () => {
     expect(String(new LoginRoute({ requestParams: { forceCheckLogin: true } }).args)).toBe(
       'LoginRouteArgs{key: null, requestParams: {forceCheckLogin: true}}',
     );
-    expect(String(new GeneralWebViewRouteArgs({ url: 'u', onSystemBack: () => {} }))).toContain('onSystemBack: Closure');
+    expect(String(new GeneralWebViewRouteArgs({ url: 'u', onSystemBack: () => {} }))).toContain(
+      'onSystemBack: Closure',
+    );
   });
 });
 

@@ -3,7 +3,12 @@ import { BusinessNavigationUtil, GroupMemberRole } from './business_navigation_u
 
 describe('BusinessNavigationUtil.navigateByRole', () => {
   it.each<[GroupMemberRole, string, string | null, Record<string, unknown> | null]>([
-    [GroupMemberRole.service, 'club-7', 'ClubDetailRoute', { requestParams: { clubId: 'club-7', intoGoodsPage: false } }],
+    [
+      GroupMemberRole.service,
+      'club-7',
+      'ClubDetailRoute',
+      { requestParams: { clubId: 'club-7', intoGoodsPage: false } },
+    ],
     [GroupMemberRole.service, '', null, null],
     [GroupMemberRole.fighter, 'club-7', 'BoosterPersonalHomeRoute', { boosterId: 'b-3' }],
     [GroupMemberRole.user, 'club-7', null, null],
