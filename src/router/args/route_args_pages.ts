@@ -103,21 +103,21 @@ export class GeneralWebViewRouteArgs extends RouteArgs {
   }
 }
 
-export class ChatDetailRouteArgs extends RouteArgs {
-  readonly chatParams: RouteParams;
-  constructor({ chatParams }: { chatParams: RouteParams }) {
-    super('ChatDetailRouteArgs');
-    this.chatParams = chatParams;
-  }
+/** A chat record: the map form of the chat's route parameters, required. */
+function chatArgs(argsName: string) {
+  return class extends RouteArgs {
+    readonly chatParams: RouteParams;
+    constructor({ chatParams }: { chatParams: RouteParams }) {
+      super(argsName);
+      this.chatParams = chatParams;
+    }
+  };
 }
 
-export class GroupChatRouteArgs extends RouteArgs {
-  readonly chatParams: RouteParams;
-  constructor({ chatParams }: { chatParams: RouteParams }) {
-    super('GroupChatRouteArgs');
-    this.chatParams = chatParams;
-  }
-}
+export const ChatDetailRouteArgs = chatArgs('ChatDetailRouteArgs');
+export type ChatDetailRouteArgs = InstanceType<typeof ChatDetailRouteArgs>;
+export const GroupChatRouteArgs = chatArgs('GroupChatRouteArgs');
+export type GroupChatRouteArgs = InstanceType<typeof GroupChatRouteArgs>;
 
 export class GroupChatDetailRouteArgs extends RouteArgs {
   readonly params: RouteParams | null;
@@ -153,23 +153,23 @@ export class RichTextShowRouteArgs extends RouteArgs {
   }
 }
 
-export class NoticeDetailRouteArgs extends RouteArgs {
-  /** The notice's id. */
-  readonly id: BackendId | null;
-  constructor({ id = null }: { id?: BackendId | null } = {}) {
-    super('NoticeDetailRouteArgs');
-    this.id = id;
-  }
+/** A record of one optional back-end id. */
+function idArgs(argsName: string) {
+  return class extends RouteArgs {
+    readonly id: BackendId | null;
+    constructor({ id = null }: { id?: BackendId | null } = {}) {
+      super(argsName);
+      this.id = id;
+    }
+  };
 }
 
-export class RecruitDetailRouteArgs extends RouteArgs {
-  /** The custom bill's id. */
-  readonly id: BackendId | null;
-  constructor({ id = null }: { id?: BackendId | null } = {}) {
-    super('RecruitDetailRouteArgs');
-    this.id = id;
-  }
-}
+/** The notice's id. */
+export const NoticeDetailRouteArgs = idArgs('NoticeDetailRouteArgs');
+export type NoticeDetailRouteArgs = InstanceType<typeof NoticeDetailRouteArgs>;
+/** The custom bill's id. */
+export const RecruitDetailRouteArgs = idArgs('RecruitDetailRouteArgs');
+export type RecruitDetailRouteArgs = InstanceType<typeof RecruitDetailRouteArgs>;
 
 export class BoosterPersonalHomeRouteArgs extends RouteArgs {
   readonly boosterId: BackendId | null;

@@ -20,46 +20,47 @@ interface CouponSelectFields {
   requestParams?: RouteParams | null;
 }
 
+/** The fields both coupon pickers carry, each absent unless given. */
+const couponSelectDefaults = (f: CouponSelectFields) => ({
+  clubId: f.clubId ?? null,
+  createOrderRequest: f.createOrderRequest ?? null,
+  selectCoupon: f.selectCoupon ?? null,
+  orderAmount: f.orderAmount ?? null,
+  couponDiscountAmount: f.couponDiscountAmount ?? null,
+  goodsDetailBaseInfo: f.goodsDetailBaseInfo ?? null,
+});
+
 /** The older coupon picker; every field is carried in the record only. */
 export class CouponSelectRouteArgs extends RouteArgs {
-  readonly clubId: BackendId | null;
-  readonly createOrderRequest: CreateOrderRequestRecord | null;
-  readonly selectCoupon: CouponBeanRecord | null;
-  readonly orderAmount: number | null;
-  readonly couponDiscountAmount: number | null;
-  readonly goodsDetailBaseInfo: GoodsDetailBaseInfoBeanRecord | null;
-  readonly requestParams: RouteParams | null;
+  // Declared fields fix the record's field order; the constructor fills them.
+  readonly clubId!: BackendId | null;
+  readonly createOrderRequest!: CreateOrderRequestRecord | null;
+  readonly selectCoupon!: CouponBeanRecord | null;
+  readonly orderAmount!: number | null;
+  readonly couponDiscountAmount!: number | null;
+  readonly goodsDetailBaseInfo!: GoodsDetailBaseInfoBeanRecord | null;
+  readonly requestParams!: RouteParams | null;
   constructor(f: CouponSelectFields = {}) {
     super('CouponSelectRouteArgs');
-    this.clubId = f.clubId ?? null;
-    this.createOrderRequest = f.createOrderRequest ?? null;
-    this.selectCoupon = f.selectCoupon ?? null;
-    this.orderAmount = f.orderAmount ?? null;
-    this.couponDiscountAmount = f.couponDiscountAmount ?? null;
-    this.goodsDetailBaseInfo = f.goodsDetailBaseInfo ?? null;
-    this.requestParams = f.requestParams ?? null;
+    Object.assign(this, couponSelectDefaults(f), { requestParams: f.requestParams ?? null });
   }
 }
 
 export class CouponSelectV2RouteArgs extends RouteArgs {
-  readonly clubId: BackendId | null;
-  readonly createOrderRequest: CreateOrderRequestRecord | null;
-  readonly selectCoupon: CouponBeanRecord | null;
-  readonly orderAmount: number | null;
-  readonly couponDiscountAmount: number | null;
-  readonly goodsDetailBaseInfo: GoodsDetailBaseInfoBeanRecord | null;
-  readonly recruitDetail: RecruitDetailBeanRecord | null;
-  readonly requestParams: RouteParams | null;
+  readonly clubId!: BackendId | null;
+  readonly createOrderRequest!: CreateOrderRequestRecord | null;
+  readonly selectCoupon!: CouponBeanRecord | null;
+  readonly orderAmount!: number | null;
+  readonly couponDiscountAmount!: number | null;
+  readonly goodsDetailBaseInfo!: GoodsDetailBaseInfoBeanRecord | null;
+  readonly recruitDetail!: RecruitDetailBeanRecord | null;
+  readonly requestParams!: RouteParams | null;
   constructor(f: CouponSelectFields & { recruitDetail?: RecruitDetailBeanRecord | null } = {}) {
     super('CouponSelectV2RouteArgs');
-    this.clubId = f.clubId ?? null;
-    this.createOrderRequest = f.createOrderRequest ?? null;
-    this.selectCoupon = f.selectCoupon ?? null;
-    this.orderAmount = f.orderAmount ?? null;
-    this.couponDiscountAmount = f.couponDiscountAmount ?? null;
-    this.goodsDetailBaseInfo = f.goodsDetailBaseInfo ?? null;
-    this.recruitDetail = f.recruitDetail ?? null;
-    this.requestParams = f.requestParams ?? null;
+    Object.assign(this, couponSelectDefaults(f), {
+      recruitDetail: f.recruitDetail ?? null,
+      requestParams: f.requestParams ?? null,
+    });
   }
 }
 

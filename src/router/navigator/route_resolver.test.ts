@@ -3,6 +3,7 @@ import { GeneralWebViewRouteArgs, WebViewRouteArgs } from '../args/route_args_pa
 import { ROUTE_TABLE } from '../route_table';
 import {
   ActivityGoodsListRoute,
+  CouponSelectV2Route,
   GeneralWebViewRoute,
   ImagePreviewRoute,
   LoginRoute,
@@ -127,4 +128,18 @@ describe('push by path', () => {
     expect(outcome.pushed).toBe(false);
     expect(appRouter.stack).toHaveLength(0);
   });
+});
+
+it('the coupon picker record keeps its field order', () => {
+  expect(Object.keys(new CouponSelectV2Route({ orderAmount: 12 }).args?.fields() ?? {})).toEqual([
+    'key',
+    'clubId',
+    'createOrderRequest',
+    'selectCoupon',
+    'orderAmount',
+    'couponDiscountAmount',
+    'goodsDetailBaseInfo',
+    'recruitDetail',
+    'requestParams',
+  ]);
 });

@@ -1,4 +1,5 @@
 import { AppData } from '@/app/app_data';
+import { AccountOpeners } from './account_openers';
 
 /**
  * What the navigation helpers need of subsystems that come later: the
@@ -33,8 +34,7 @@ function defaults(): RouteUtilDeps {
   return {
     async executeAfterForceLoginCheck<T>(action: () => Promise<T>, options: ForceLoginOptions = {}) {
       if (signedIn()) return action();
-      const { RouteUtil } = await import('../route_util');
-      await RouteUtil.toLoginPage(true);
+      await AccountOpeners.toLoginPage(true);
       if (!signedIn()) return undefined;
       await options.onLoginSuccess?.();
       return action();
