@@ -16,8 +16,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
   BindPhoneRoute: unbuilt,
   GetCodeRoute: unbuilt,
   UserRegisterRoute: unbuilt,
-  // Until the home shell is built, the home route shows a directory of every route.
-  HomeRoute: () => import('@/page/common/route_directory/route_directory_page'),
+  HomeRoute: () => import('@/page/home/home/home_page'),
   SearchRoute: unbuilt,
   ClubDetailRoute: unbuilt,
   GoodsDetailRoute: unbuilt,

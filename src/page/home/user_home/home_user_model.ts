@@ -125,6 +125,11 @@ export class HomeUserModel extends ViewStateModel {
     if (this.noticeCoupon && this.services.noticeMatchesCouponId(this.noticeCoupon, couponId)) this.hideNoticeCoupon();
   }
 
+  /** The banner's login button: the one-click login sheet. */
+  openLoginSheet(): void {
+    this.services.offerLogin();
+  }
+
   reLoadGlobalConfig(): Promise<unknown> {
     return this.services.reloadGlobalConfig();
   }

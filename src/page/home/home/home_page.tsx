@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { BasePageMixin } from '@/base/base_page_mixin';
+import { NestedPage } from '@/base/nested_page';
+import { LogUtil } from '@/utils/log/log_util';
+import { MyToast } from '@/widgets/toast/my_toast';
+import { HomePlatform } from '../home_platform';
+import HomeUserPage, { type HomeUserPageProps } from '../user_home/home_user_page';
+import { DoubleBackExit } from './double_back_exit';
+import { HomeModel } from './home_model';
+import { PortalAddressView } from './portal_address_page';
+
+const PORT_WORKER = { value: 'worker' } as const;
+const PORT_MERCHANT = { value: 'merchant' } as const;
+
+/**
+ * The home of the current account, chosen once when the page is made:
+ * visitors and buyers get the user home, boosters and club staff their
+ * workbench. Sign-in, sign-out and role switches open the home route anew.
+ * Every home shares the double-back exit.
+ */
+export default class HomePage extends BasePageMixin<HomeModel> {
+  readonly pageName = 'HomePage';
+  readonly modelName = 'HomeModel';
+  /** The one sign-in answer of this page; null until it arrives. */
+  private signedIn: boolean | null = null;
+  private readonly exit = new DoubleBackExit(
+    () => HomePlatform.startToDesktop(),
+    (text) => MyToast.showToast(text),
+  );
+
+  initModel(): HomeModel {
+    return new HomeModel();
+  }
+
+  override create(): void {
+    super.create();
+    LogUtil.d('HomePage: received requestParams ====> ', this.requestParam);
+    HomePlatform.isLoggedIn().then(
+      (signed) => this.setState(() => (this.signedIn = signed)),
+      () => this.setState(() => (this.signedIn = false)),
+    );
+  }
+
+  /** The home never leaves by a back request: a quick second press sends the app to the background. */
+  override autoPop(): boolean {
+    return false;
+  }
+
+  override customPop(): void {
+    this.onCustomPop();
+  }
+
+  readonly onCustomPop = (): void => this.exit.onBack();
+
+  override buildContainerWidget(): ReactNode {
+    if (this.signedIn === null) return null;
+    const params = this.requestParam ?? {};
+    const role = this.signedIn ? HomePlatform.currentRole() : 'user';
+    switch (role) {
+      case 'user':
+        return (
+          <NestedPage<HomeUserPageProps>
+            slot="user-home"
+            page={HomeUserPage}
+            props={{ onCustomPop: this.onCustomPop }}
+          />
+        );
+      case 'booster':
+        return <PortalAddressView title="大神工作台" address={this.model.resolvePortalUrl(params, PORT_WORKER)} />;
+      case 'merchant':
+        return <PortalAddressView title="商家工作台" address={this.model.resolvePortalUrl(params, PORT_MERCHANT)} />;
+      default:
+        return null;
+    }
+  }
+
+  buildContentWidget(): ReactNode {
+    return null;
+  }
+}

@@ -1,0 +1,132 @@
+import { AppData } from '@/app/app_data';
+import { assetUrl } from '@/gen/assets';
+import { appRouter } from '@/router/navigator/app_router';
+import { ImageUtils } from '@/utils/image/image_utils';
+import { type NewYearCampaign, showNewYearDialogIfNeeded } from './new_year_marks';
+
+/** The new-year dialog's pictures and link, from the global configuration. */
+export interface NewYearDialogConfig {
+  onePhaseImage: string | null;
+  twoPhaseImage: string | null;
+  buttonImage: string | null;
+  shareActivityUrl: string | null;
+}
+
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+export function currentNewYearDialogConfig(): NewYearDialogConfig {
+  const c = AppData.currentGlobalConfig;
+  return {
+    onePhaseImage: text(c?.campaignOnePhaseToastImg),
+    twoPhaseImage: text(c?.campaignTwoPhaseToastImg),
+    buttonImage: text(c?.campaignToastButtonImg),
+    shareActivityUrl: text(c?.shareActivitieUrl),
+  };
+}
+
+const imageButton = { border: 0, padding: 0, background: 'transparent', cursor: 'pointer' } as const;
+
+/** The home's two dialogs: the reward coupon and the new-year campaign. */
+export const HomeDialogBan = {
+  /** The reward-coupon picture; a tap outside, on the button or on the close picture closes it. */
+  async showHomeDialogBan(): Promise<void> {
+    await appRouter.showDialog<void>(
+      (dialog) => (
+        <div data-testid="home-reward-dialog" style={{ width: 'calc(100vw - 42px)', marginTop: '-20vh' }}>
+          <div style={{ position: 'relative', width: '100%', aspectRatio: '249 / 335' }}>
+            <img alt="" src={assetUrl('assets/images/home_coupon.png')} style={{ width: '100%', height: '100%' }} />
+            <button
+              type="button"
+              aria-label="立即使用"
+              onClick={() => dialog.close()}
+              style={{
+                ...imageButton,
+                position: 'absolute',
+                left: 104,
+                right: 104,
+                bottom: 25,
+                aspectRatio: '395 / 149',
+              }}
+            >
+              <img
+                alt=""
+                src={assetUrl('assets/images/home_coupon_ok.png')}
+                style={{ width: '100%', height: '100%' }}
+              />
+            </button>
+          </div>
+          <button
+            type="button"
+            aria-label="关闭"
+            onClick={() => dialog.close()}
+            style={{ ...imageButton, display: 'block', margin: '7px auto 0' }}
+          >
+            <img alt="" src={assetUrl('assets/images/home_coupon_close.png')} style={{ width: 28, height: 28 }} />
+          </button>
+        </div>
+      ),
+      { barrierDismissible: true, name: 'HomeRewardDialog' },
+    ).result;
+  },
+
+  /** Shows the new-year dialog once per user, campaign and stage; true when it was shown and closed. */
+  showHomeDialogNewYearIfNeeded(
+    campaign: NewYearCampaign,
+    config: NewYearDialogConfig = currentNewYearDialogConfig(),
+    openLink: (url: string) => void = () => {},
+  ): Promise<boolean> {
+    return showNewYearDialogIfNeeded(campaign, async () => {
+      await appRouter.showDialog<void>(
+        (dialog) => {
+          const picture =
+            campaign.toastTypeIndex === 1
+              ? (config.onePhaseImage ?? '')
+              : campaign.toastTypeIndex === 2
+                ? (config.twoPhaseImage ?? '')
+                : null;
+          const goTo = () => {
+            const url = config.shareActivityUrl;
+            if (!url) return;
+            dialog.close();
+            openLink(url);
+          };
+          return (
+            <div data-testid="home-new-year-dialog" style={{ width: 'calc(100vw - 54px)', marginTop: -14 }}>
+              <div style={{ position: 'relative', width: '100%', aspectRatio: '320 / 569' }}>
+                {picture !== null && ImageUtils.loadImage(picture, { width: '100%', height: '100%', fit: 'contain' })}
+                <button
+                  type="button"
+                  aria-label="去看看"
+                  onClick={goTo}
+                  style={{
+                    ...imageButton,
+                    position: 'absolute',
+                    left: 75,
+                    right: 75,
+                    bottom: 20,
+                    aspectRatio: '23 / 5',
+                  }}
+                >
+                  {ImageUtils.loadImage(config.buttonImage ?? '', { width: '100%', height: '100%', fit: 'contain' })}
+                </button>
+              </div>
+              <button
+                type="button"
+                aria-label="关闭"
+                onClick={() => dialog.close()}
+                style={{ ...imageButton, display: 'block', margin: '-5px auto 0' }}
+              >
+                <img
+                  alt=""
+                  src={assetUrl('assets/images/new_year_activitie_close.png')}
+                  style={{ width: 24, height: 24 }}
+                />
+              </button>
+            </div>
+          );
+        },
+        { barrierDismissible: false, name: 'HomeNewYearDialog' },
+      ).result;
+    });
+  },
+};

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { NestedPage } from '@/base/nested_page';
+import MainPage from '@/page/main/main/main_page';
+import { HomeBottomWidget } from '../bottom/home_bottom_widget';
+import { HomeSlot, HomeTabInfoBean } from '../bottom/home_tab_info_bean';
+import { PendingSlotPage, type PendingSlotPageProps } from './home_slot_pages';
+import type HomeUserPage from './home_user_page';
+import { imUnreadTotal } from './home_user_services';
+import { LoginIncentiveBanner } from './login_incentive_banner';
+
+function SlotPage({ index }: { index: number }): ReactNode {
+  if (index === HomeSlot.main) return <NestedPage slot="main" page={MainPage} props={{}} />;
+  return (
+    <NestedPage<PendingSlotPageProps> slot={`slot-${index}`} page={PendingSlotPage} props={{ slotIndex: index }} />
+  );
+}
+
+/** The tips line between the slot pages and the bar: only on the main slot while no operation popup shows. */
+function TipsLine({ page }: { page: HomeUserPage }): ReactNode {
+  if (page.selected !== HomeSlot.main || page.incentiveVisible) return null;
+  const model = page.model;
+  // The coupon tip bars of a held notice coupon take the line; they come with the coupon pages.
+  if (model.noticeCoupon?.display === true) return null;
+  const incentive = model.loginIncentive;
+  if (!incentive) return null;
+  return <LoginIncentiveBanner incentive={incentive} onLogin={() => model.openLoginSheet()} />;
+}
+
+/** The user home's body: the stacked slot pages, the tips line and the bottom bar. */
+export function HomeUserView({ page }: { page: HomeUserPage }) {
+  return (
+    <div
+      data-testid="home-user-page"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {page.built.map((built, index) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: slots are identified by their fixed index
+            key={index}
+            data-testid={`home-slot-${index}`}
+            hidden={index !== page.selected}
+            style={{ position: 'absolute', inset: 0, display: index === page.selected ? 'block' : 'none' }}
+          >
+            {built && <SlotPage index={index} />}
+          </div>
+        ))}
+      </div>
+      <TipsLine page={page} />
+      <HomeBottomWidget
+        tabs={HomeTabInfoBean.allValues()}
+        selectedIndex={page.selected}
+        onChange={page.onChange}
+        onReselect={page.onReselect}
+        messageUnread={imUnreadTotal}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { AppData } from '@/app/app_data';
+import { BasePageMixin } from '@/base/base_page_mixin';
+import { LoadStatusWidget } from '@/base/load_status_widget';
+import { HomeLoadConfigEvent, HomeMainCategorySwitchEvent, RecommendDataRefreshEvent } from '@/event/app_events';
+import type { Subscription } from '@/event/event_bus';
+import { RouteFlags } from '@/router/route_util/route_flags';
+import { GoodsPreviewPage } from './goods_preview_page';
+import { MainModel } from './main_model';
+import { MainPageView } from './main_page_view';
+import { mainServices, openGlobalSearch } from './main_services';
+
+/**
+ * Slot 0 of the user home: search row, category tabs and the pager. It lives
+ * as long as the user home, with its pages and the selected category.
+ */
+export default class MainPage extends BasePageMixin<MainModel> {
+  readonly pageName = 'MainPage';
+  readonly modelName = 'MainModel';
+  private readonly subscriptions: Subscription[] = [];
+  /** Moves the pager; set once the pager is attached to a view. */
+  private jumpTo: ((index: number) => void) | null = null;
+
+  initModel(): MainModel {
+    return new MainModel(mainServices());
+  }
+
+  override create(): void {
+    super.create();
+    const bus = AppData.eventBus;
+    this.subscriptions.push(
+      bus.on(HomeLoadConfigEvent, () => void this.model.onRetryFromRecommendPage()),
+      bus.on(RecommendDataRefreshEvent, () => void this.model.refreshHotSearchData()),
+      bus.on(HomeMainCategorySwitchEvent, (event) => this.switchToCategory(event.categoryCode)),
+    );
+  }
+
+  protected override onFirstFrame(): void {
+    super.onFirstFrame();
+    this.consumePendingCategory();
+  }
+
+  /** A category switch asked for while the home was not shown; dropped by the switch while pages are not ready. */
+  private consumePendingCategory(): void {
+    const code = RouteFlags.pendingMainCategoryCode;
+    if (code === null || !this.context.mounted) return;
+    RouteFlags.pendingMainCategoryCode = null;
+    AppData.eventBus.fire(new HomeMainCategorySwitchEvent(code));
+  }
+
+  private switchToCategory(code: string): void {
+    const index = this.model.pageForCategorySwitch(code);
+    if (index === null) return;
+    this.model.changePage(index);
+    this.jumpTo?.(index);
+  }
+
+  private readonly onPagerReady = (jump: (index: number) => void): void => {
+    this.jumpTo = jump;
+  };
+
+  override buildContainerWidget(): ReactNode {
+    const model = this.model;
+    if (model.busy) return <LoadStatusWidget model={model} />;
+    if (model.pagesReady) queueMicrotask(() => this.consumePendingCategory());
+    return (
+      <MainPageView
+        model={model}
+        buildPage={(index) => <GoodsPreviewPage category={model.categories?.[index] ?? null} />}
+        onOpenSearch={openGlobalSearch}
+        onPagerReady={this.onPagerReady}
+      />
+    );
+  }
+
+  buildContentWidget(): ReactNode {
+    return null;
+  }
+
+  override dispose(): void {
+    for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
+    this.jumpTo = null;
+    super.dispose();
+  }
+}

@@ -1,0 +1,25 @@
+import { HomePlatform } from '@/page/home/home_platform';
+import { RouteUtil } from '@/router/route_util';
+import type { MainCategory, MainServices } from './main_model';
+
+/** The recommend entry that always leads the categories. */
+export const RECOMMEND_CATEGORY: MainCategory = {
+  labelName: '推荐',
+  labelCode: '',
+  getLabelTabIconByName: 'assets/icon/goods_type_tab_all.svg',
+};
+
+/** The main tab's services over the app's modules. */
+export function mainServices(): MainServices {
+  return {
+    getSystemGoodsTypes: async () => [RECOMMEND_CATEGORY],
+    loadGlobalConfig: async () => false,
+    fetchHotSearchWords: async () => [],
+    couponClaim: () => {},
+    trackEvent: (eventId, eventParams, bodyParams) => HomePlatform.trackEvent(eventId, eventParams, bodyParams),
+  };
+}
+
+export function openGlobalSearch(hotWord: string | null): void {
+  void RouteUtil.toGlobalSearchPage(hotWord);
+}
