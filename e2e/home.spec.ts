@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 
+interface Hooks {
+  __backKey: { press(): void; leaveCount: number };
+  __navigation?: { stack(): (string | null)[] };
+}
+
+const pressBack = (page: Page) => page.evaluate(() => (globalThis as unknown as Hooks).__backKey.press());
+const leaveCount = (page: Page) => page.evaluate(() => (globalThis as unknown as Hooks).__backKey.leaveCount);
+
 /** A horizontal swipe with real touch events. */
 async function swipeLeft(page: Page, y: number) {
   const cdp = await page.context().newCDPSession(page);
@@ -11,23 +19,27 @@ async function swipeLeft(page: Page, y: number) {
   await touch('touchEnd', 60);
 }
 
-/** The splash waits 2 s after the global configuration; the home follows with its bar. */
+const stack = (page: Page) => page.evaluate(() => (globalThis as unknown as Hooks).__navigation?.stack() ?? []);
+
+/** The app opens on the home; a visitor is offered the sign-in first, which the back key closes. */
 async function openHome(page: Page) {
   await openApp(page);
-  await expect(page.getByTestId('home-bottom-bar')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(['HomeRoute', 'LoginRoute']);
+  await pressBack(page);
+  await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
 }
 
-test('splash leads to the home with its bottom bar and main tab', async ({ page, shot }) => {
+test('the home shows the bottom bar and the main tab at phone size', async ({ page, shot }) => {
   await openHome(page);
   await expect(page.getByTestId('main-search-box')).toBeVisible();
   await expect(page.getByTestId('main-category-tabs')).toBeVisible();
-  const bar = await page.getByTestId('home-bottom-bar').boundingBox();
-  expect(bar?.width).toBe(390);
-  await expect(page.getByTestId('home-bottom-bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  const bar = page.getByTestId('home-bottom-bar');
+  expect((await bar.boundingBox())?.width).toBe(390);
+  await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await shot('home_page');
 });
 
-test('each slot of the bottom bar shows its page', async ({ page }) => {
+test('each slot of the bottom bar shows its page; the main tab keeps its state', async ({ page }) => {
   await openHome(page);
   for (const [index, label] of [
     [1, '俱乐部'],
@@ -35,7 +47,7 @@ test('each slot of the bottom bar shows its page', async ({ page }) => {
     [4, '我的'],
     [0, '首页'],
   ] as const) {
-    await page.getByRole('tab', { name: label }).click();
+    await page.getByRole('tab', { name: label, exact: true }).click();
     await expect(page.getByTestId(`home-tab-${index}`)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId(`home-slot-${index}`)).toBeVisible();
   }
@@ -51,27 +63,12 @@ test('swiping the main pager selects the next category', async ({ page }) => {
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
 });
 
-interface SimulatorHandles {
-  __installedSimulators: { systemUi: { pressBack(): void } };
-  __simulators: { recorded(name: string): Array<{ method: string }> };
-}
-
-const pressBack = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as SimulatorHandles).__installedSimulators.systemUi.pressBack());
-
-const desktopCalls = (page: Page) =>
-  page.evaluate(
-    () =>
-      (globalThis as unknown as SimulatorHandles).__simulators
-        .recorded('platform_plugin')
-        .filter((c) => c.method === 'startToDesktop').length,
-  );
-
 test('the back key once shows "再次点击退出"; twice within 2 s sends the app to the background', async ({ page }) => {
   await openHome(page);
   await pressBack(page);
   await expect(page.getByText('再次点击退出')).toBeVisible();
-  expect(await desktopCalls(page)).toBe(0);
+  expect(await leaveCount(page)).toBe(0);
   await pressBack(page);
-  await expect.poll(() => desktopCalls(page)).toBe(1);
+  await expect.poll(() => leaveCount(page)).toBe(1);
+  expect(await stack(page)).toEqual(['HomeRoute']);
 });
