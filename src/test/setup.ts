@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { resetDb } from '@stub/db';
 import { stubServer } from '@stub/node';
+import { StubVerification } from '@stub/verify/verification_gate';
 import { cleanup } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
@@ -14,6 +15,8 @@ beforeAll(() => stubServer.listen({ onUnhandledRequest: 'error' }));
 // Every case starts as the app does after start-up loaded the (dev) configuration file.
 beforeEach(() => loadAppConfig());
 afterEach(async () => {
+  // A request that the stub back end refused for its headers or signature fails the test that sent it.
+  const refused = StubVerification.take();
   cleanup();
   stubServer.resetHandlers();
   resetDb();
@@ -22,5 +25,6 @@ afterEach(async () => {
   await resetEncryptedStore();
   globalThis.indexedDB = new IDBFactory();
   localStorage.clear();
+  if (refused.length > 0) throw new Error(`The stub back end refused requests:\n${refused.join('\n')}`);
 });
 afterAll(() => stubServer.close());

@@ -1,8 +1,13 @@
 import type { RequestHandler } from 'msw';
 import { STUB_MARKER } from '../marker';
+import { verificationGate } from '../verify/verification_gate';
 import { systemHandlers } from './system_handlers';
 
-/** Every endpoint the stub back end serves. Feature modules append their own. */
-export const handlers: RequestHandler[] = [...systemHandlers];
+/**
+ * Every endpoint the stub back end serves. Feature modules append their own
+ * after the verification gate, which checks the headers and signature of every
+ * back-end request first (stub/verify/verification_gate.ts).
+ */
+export const handlers: RequestHandler[] = [verificationGate, ...systemHandlers];
 
 export const stubName = STUB_MARKER;
