@@ -10,6 +10,10 @@ import { loadAppConfig } from '@/app/app_config';
 import { resetAppData } from '@/app/app_data';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { resetEncryptedStore } from '@/utils/store/encrypted_store';
+import { SystemThrottleUtil } from '@/utils/tap/system_throttle_util';
+import { TapUtil } from '@/utils/tap/tap_util';
+import { OverlayLayers } from '@/widgets/overlay/overlay_layers';
+import { ToastService } from '@/widgets/toast/toast_service';
 
 beforeAll(() => stubServer.listen({ onUnhandledRequest: 'error' }));
 // Every case starts as the app does after start-up loaded the (dev) configuration file.
@@ -18,6 +22,11 @@ afterEach(async () => {
   // A request that the stub back end refused for its headers or signature fails the test that sent it.
   const refused = StubVerification.take();
   cleanup();
+  // The toast slot, overlay layers and tap guards are process-wide.
+  ToastService.reset();
+  OverlayLayers.reset();
+  TapUtil.reset();
+  SystemThrottleUtil.reset();
   stubServer.resetHandlers();
   resetDb();
   SimulatorRegistry.reset();
