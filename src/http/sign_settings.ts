@@ -48,7 +48,9 @@ function read(key: string, valid: (value: string) => boolean): string {
 
 function parseSlots(text: string): number[] | null {
   const slots = text.split(',').map((s) => Number(s.trim()));
-  const ascending = slots.every((n, i) => Number.isInteger(n) && n >= 0 && n < NONCE_LENGTH && (i === 0 || n > slots[i - 1]));
+  const ascending = slots.every(
+    (n, i) => Number.isInteger(n) && n >= 0 && n < NONCE_LENGTH && (i === 0 || n > slots[i - 1]),
+  );
   return slots.length === 8 && ascending ? slots : null;
 }
 

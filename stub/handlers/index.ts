@@ -1,6 +1,9 @@
 import type { RequestHandler } from 'msw';
 import { STUB_MARKER } from '../marker';
 import { verificationGate } from '../verify/verification_gate';
+import { configHandlers } from './config_handlers';
+import { couponClaimHandlers } from './coupon_claim_handlers';
+import { fileHandlers } from './file_handlers';
 import { systemHandlers } from './system_handlers';
 
 /**
@@ -8,6 +11,12 @@ import { systemHandlers } from './system_handlers';
  * after the verification gate, which checks the headers and signature of every
  * back-end request first (stub/verify/verification_gate.ts).
  */
-export const handlers: RequestHandler[] = [verificationGate, ...systemHandlers];
+export const handlers: RequestHandler[] = [
+  verificationGate,
+  ...systemHandlers,
+  ...configHandlers,
+  ...fileHandlers,
+  ...couponClaimHandlers,
+];
 
 export const stubName = STUB_MARKER;

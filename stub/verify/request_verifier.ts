@@ -51,7 +51,8 @@ function checkHeaders(h: Headers, kind: Kind, problems: string[]): void {
   const type = h.get('content-type') ?? '';
   if (kind === 'get') expect('content-type', 'application/json; charset=utf-8');
   else if (kind === 'json') expect('content-type', 'application/json');
-  else if (!/^multipart\/form-data; boundary=\S+$/.test(type)) problems.push('header content-type of the upload is wrong');
+  else if (!/^multipart\/form-data; boundary=\S+$/.test(type))
+    problems.push('header content-type of the upload is wrong');
   expect('authorization', basicAuth());
   expect('platform', 'app');
   expect('app-id', setting(SignSettingKey.appId));

@@ -37,7 +37,9 @@ export function readJsonBody(text: string): Wire {
 /** Repeated names become a list; a file stands for itself. */
 export function readPairs(pairs: Iterable<[string, string | Blob]>): Wire {
   const grouped: Record<string, Wire[]> = {};
-  for (const [k, v] of pairs) (grouped[k] ??= []).push(typeof v === 'string' ? v : FILE);
+  for (const [k, v] of pairs) {
+    grouped[k] = [...(grouped[k] ?? []), typeof v === 'string' ? v : FILE];
+  }
   return Object.fromEntries(Object.entries(grouped).map(([k, vs]) => [k, vs.length === 1 ? vs[0] : vs]));
 }
 
@@ -57,7 +59,10 @@ function scalar(v: Wire): string {
   if (v === null) return 'null';
   if (isNum(v)) return isDouble(v) ? double(Number(v.literal)) : v.literal;
   if (Array.isArray(v)) return `[${v.map(scalar).join(', ')}]`;
-  if (isObj(v)) return `{${keysOf(v).map((k) => `${k}: ${scalar(v[k])}`).join(', ')}}`;
+  if (isObj(v))
+    return `{${keysOf(v)
+      .map((k) => `${k}: ${scalar(v[k])}`)
+      .join(', ')}}`;
   return String(v);
 }
 
@@ -69,11 +74,7 @@ function codeUnits(a: string, b: string): number {
 
 function deep(v: Wire): Wire {
   if (Array.isArray(v)) return ordered(v.map(deep));
-  if (isObj(v)) {
-    const out: { [key: string]: Wire } = {};
-    for (const k of keysOf(v)) out[k] = deep(v[k]);
-    return out;
-  }
+  if (isObj(v)) return Object.fromEntries(keysOf(v).map((k) => [k, deep(v[k])]));
   return v;
 }
 
@@ -91,7 +92,8 @@ function ordered(list: Wire[]): Wire[] {
   if (isNum(head)) {
     compare = (a, b) => {
       if (!isNum(a) || !isNum(b)) throw new Error('mixed list');
-      if (!isDouble(a) && !isDouble(b)) return BigInt(a.literal) === BigInt(b.literal) ? 0 : BigInt(a.literal) < BigInt(b.literal) ? -1 : 1;
+      if (!isDouble(a) && !isDouble(b))
+        return BigInt(a.literal) === BigInt(b.literal) ? 0 : BigInt(a.literal) < BigInt(b.literal) ? -1 : 1;
       return Math.sign(Number(a.literal) - Number(b.literal));
     };
   } else if (typeof head === 'string') {
@@ -113,7 +115,7 @@ function collect(v: Wire, key: string, into: Map<string, string>): void {
     into.set(key, '');
   } else if (Array.isArray(v)) {
     if (!v.length) into.set(key, '');
-    v.forEach((item, i) => collect(item, `${key}[${i}]`, into));
+    for (const [i, item] of v.entries()) collect(item, `${key}[${i}]`, into);
   } else if (isObj(v)) {
     const keys = Object.keys(v);
     if (!keys.length) into.set(key, '');
