@@ -14,6 +14,7 @@ import { SystemThrottleUtil } from '@/utils/tap/system_throttle_util';
 import { TapUtil } from '@/utils/tap/tap_util';
 import { OverlayLayers } from '@/widgets/overlay/overlay_layers';
 import { ToastService } from '@/widgets/toast/toast_service';
+import { resetNetworkState } from './reset_network_state';
 
 beforeAll(() => stubServer.listen({ onUnhandledRequest: 'error' }));
 // Every case starts as the app does after start-up loaded the (dev) configuration file.
@@ -27,6 +28,7 @@ afterEach(async () => {
   OverlayLayers.reset();
   TapUtil.reset();
   SystemThrottleUtil.reset();
+  resetNetworkState();
   stubServer.resetHandlers();
   resetDb();
   SimulatorRegistry.reset();

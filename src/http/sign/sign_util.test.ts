@@ -12,7 +12,15 @@ const wire = (body: unknown) => parse(JsonUtil.stringify(body) ?? 'null');
 
 describe('canonical text of the signed parameters', () => {
   it('matches the worked example', () => {
-    const params = { size: 10, current: 1, ids: [3, 1, 2], filter: { type: 'A', tags: [] }, price: 12.5, flag: true, note: null };
+    const params = {
+      size: 10,
+      current: 1,
+      ids: [3, 1, 2],
+      filter: { type: 'A', tags: [] },
+      price: 12.5,
+      flag: true,
+      note: null,
+    };
     expect(canonicalText(params)).toBe(
       'current=1&filter.tags=&filter.type=A&flag=true&ids[0]=1&ids[1]=2&ids[2]=3&note=&price=12.5&size=10',
     );
@@ -32,7 +40,11 @@ describe('canonical text of the signed parameters', () => {
     ['upper case before lower case, "." before "["', { b: 1, B: 2, a: { x: 1 }, 'a[': 3 }, 'B=2&a.x=1&a[=3&b=1'],
     ['texts sorted by code units', { l: ['b', 'B', 'a'] }, 'l[0]=B&l[1]=a&l[2]=b'],
     ['big integers kept digit for digit', { id: 1234567890123456789n }, 'id=1234567890123456789'],
-    ['an integer and a float that are equal keep their order', { l: [new LosslessNumber('1.0'), 1] }, 'l[0]=1.0&l[1]=1'],
+    [
+      'an integer and a float that are equal keep their order',
+      { l: [new LosslessNumber('1.0'), 1] },
+      'l[0]=1.0&l[1]=1',
+    ],
     ['nothing escaped', { q: 'a=b&c d' }, 'q=a=b&c d'],
   ])('%s', (_name, params, expected) => {
     expect(canonicalText(params)).toBe(expected);

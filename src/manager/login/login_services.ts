@@ -1,4 +1,5 @@
 import { PlainStoreKey } from '@/const/store_keys';
+import { RoleType } from '@/enum/role_type';
 import { LogUtil } from '@/utils/log/log_util';
 import { PlainStore } from '@/utils/store/plain_store';
 import { StoreUtil } from '@/utils/store/store_util';
@@ -78,7 +79,7 @@ export const defaultLoginServices: LoginServicesImpl = {
   startCustomerServicePoll: () => {},
   updateRoleList: nothing,
   setDefaultRoleList: nothing,
-  resetRoleContextOnLogout: () => StoreUtil.saveSpValue(PlainStoreKey.cacheRole, 'LOCAL_ROLE_USER'),
+  resetRoleContextOnLogout: () => StoreUtil.saveSpValue(PlainStoreKey.cacheRole, RoleType.user.cacheKey),
   clearQuickRentNoticeAcknowledged: () => PlainStore.remove(PlainStoreKey.quickRentNoticeAcknowledged),
 };
 
