@@ -24,11 +24,14 @@ export class TokenModel {
   }
 
   private current: Token | null = null;
+  /** Bumped by every save and remove, so a read that started earlier cannot bring back an older token. */
+  private generation = 0;
 
   /** The stored token; the one in memory when nothing is stored or the stored text is not JSON. */
   async fetchToken(): Promise<Token | null> {
+    const started = this.generation;
     const stored = await (await encryptedStore()).getItem(EncryptedStoreKey.token);
-    if (stored === null) return this.current;
+    if (stored === null || started !== this.generation) return this.current;
     let json: unknown;
     try {
       json = JSON.parse(stored);
@@ -40,6 +43,7 @@ export class TokenModel {
   }
 
   async saveToken(token: Token): Promise<void> {
+    this.generation++;
     this.current = token;
     try {
       await (await encryptedStore()).setItem(EncryptedStoreKey.token, tokenToJson(token));
@@ -49,6 +53,7 @@ export class TokenModel {
   }
 
   async remove(): Promise<void> {
+    this.generation++;
     this.current = null;
     try {
       await (await encryptedStore()).removeItem(EncryptedStoreKey.token);
