@@ -53,7 +53,7 @@ export function multipartForm(form: Readonly<Record<string, unknown>>): FormData
   const data = new FormData();
   for (const [name, value] of Object.entries(form)) {
     if (value instanceof FilePart) {
-      data.append(name, new Blob([value.content], { type: value.contentType }), value.fileName);
+      data.append(name, new File([value.content], value.fileName, { type: value.contentType }));
     } else if (value !== undefined) data.append(name, queryText(value));
   }
   return data;

@@ -9,11 +9,12 @@ export const fileHandlers = [
   http.post('*/kavo-component/file/upload-file', async ({ request }) => {
     const form = await request.formData();
     const file = form.get('file');
-    if (!(file instanceof Blob)) return fail('400201', '请选择要上传的文件');
+    // Checked by shape: the request's File may come from another realm than this module's Blob.
+    if (file === null || typeof file === 'string') return fail('400201', '请选择要上传的文件');
     if (file.size === 0) return fail('400202', '文件为空');
     if (file.size > MAX_BYTES) return fail('400203', '文件大小超过限制');
     const fileId = newId();
-    const name = file instanceof File && file.name ? file.name : `${fileId}.bin`;
+    const name = file.name || `${fileId}.bin`;
     return ok({
       status: true,
       fileId,

@@ -1,5 +1,9 @@
 /** One file of an upload form. It signs as a fixed text, whatever its name or bytes. */
 export class FilePart {
+  toString(): string {
+    return `FilePart(${this.fileName})`;
+  }
+
   readonly isFilePart = true;
 
   constructor(

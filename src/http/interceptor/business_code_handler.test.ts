@@ -1,17 +1,17 @@
 import { stubServer } from '@stub/node';
 import { HttpResponse, http } from 'msw';
-import fatEnv from '../../../config/fat.env?raw';
 import { AppConfig } from '@/app/app_config';
 import { AppData } from '@/app/app_data';
 import { UserBean } from '@/app/user_bean';
 import { ApiModel } from '@/http/api_model';
 import { LoginServices } from '@/manager/login/login_services';
 import { LoginUtil } from '@/manager/login/login_util';
+import { ApiErrorHandleMixin } from '@/mixins/api_error_handle_mixin';
 import { recordingPresenter, settle, storeToken } from '@/test/network_kit';
 import { Fat401DebugRecorder } from '@/utils/debug/fat_401_debug_recorder';
+import fatEnv from '../../../config/fat.env?raw';
 import { ApiErrorCodes } from '../api_error_codes';
 import { AppException, BaseBean } from '../model/base_bean';
-import { ApiErrorHandleMixin } from '@/mixins/api_error_handle_mixin';
 
 const answerCode = (code: unknown, msg?: string) =>
   stubServer.use(http.post('*/kavo-test/biz', () => HttpResponse.json({ code, msg, data: null })));
@@ -32,7 +32,11 @@ describe('app-wide business codes', () => {
     await vi.waitFor(() => expect(ui.dialogs).toHaveLength(1));
     expect(results.every((r) => !r.ok && r.exception.kind === 'errorWithMessage')).toBe(true);
     expect(Fat401DebugRecorder.count()).toBe(3);
-    expect(ui.dialogs[0]).toMatchObject({ title: '下线通知', content: '当前登录状态已失效，请重新登录', buttonText: '确认' });
+    expect(ui.dialogs[0]).toMatchObject({
+      title: '下线通知',
+      content: '当前登录状态已失效，请重新登录',
+      buttonText: '确认',
+    });
     expect(AppData.currentUser).toBeNull();
     vi.useRealTimers();
   });
@@ -78,14 +82,17 @@ describe('app-wide business codes', () => {
     await vi.waitFor(() => expect(ui.dialogs).toHaveLength(2));
   });
 
-  it.each(['270013001', '270013003'])('"%s" shows its message with "知道了"; an absent msg shows empty', async (code) => {
-    const ui = recordingPresenter();
-    answerCode(code);
-    const r = await post();
-    expect(r).toEqual({ ok: false, exception: AppException.errorWithMessage('') });
-    await settle();
-    expect(ui.dialogs).toEqual([{ content: '', buttonText: '知道了' }]);
-  });
+  it.each(['270013001', '270013003'])(
+    '"%s" shows its message with "知道了"; an absent msg shows empty',
+    async (code) => {
+      const ui = recordingPresenter();
+      answerCode(code);
+      const r = await post();
+      expect(r).toEqual({ ok: false, exception: AppException.errorWithMessage('') });
+      await settle();
+      expect(ui.dialogs).toEqual([{ content: '', buttonText: '知道了' }]);
+    },
+  );
 
   it('a skipped code comes back with its envelope and no dialog', async () => {
     const ui = recordingPresenter();
@@ -117,7 +124,12 @@ describe('handleApiError of the payment request', () => {
     ['nothing for an already handled failure', AppException.errorWithMessage(''), [], []],
     ['nothing for an ordinary code with an empty msg', AppException.errorWithBean(new BaseBean('500', '')), [], []],
     ['a toast for an ordinary code', AppException.errorWithBean(new BaseBean('500', '下单失败')), [], ['下单失败']],
-    ['the dialog for 270013005', AppException.errorWithBean(new BaseBean('270013005', '订单已关闭')), ['订单已关闭'], []],
+    [
+      'the dialog for 270013005',
+      AppException.errorWithBean(new BaseBean('270013005', '订单已关闭')),
+      ['订单已关闭'],
+      [],
+    ],
   ])('%s', async (_name, exception, dialogs, toasts) => {
     const ui = recordingPresenter();
     await ApiErrorHandleMixin.handleApiError(exception);

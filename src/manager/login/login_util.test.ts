@@ -37,7 +37,11 @@ describe('session store', () => {
     await vi.waitFor(() => expect(requests.map((r) => r.path)).toEqual(['/kavo-business/coupon/claim']));
     expect(await LoginUtil.isLoggedIn()).toBe(true);
     expect(await (await encryptedStore()).getItem(EncryptedStoreKey.token)).toBe('{"token":"tok-buyer"}');
-    expect((await UserBeanRepository.fetchUserBean())?.toJson()).toEqual({ accessToken: 'tok-buyer', userId: '1866000000100000001', uid: 42 });
+    expect((await UserBeanRepository.fetchUserBean())?.toJson()).toEqual({
+      accessToken: 'tok-buyer',
+      userId: '1866000000100000001',
+      uid: 42,
+    });
     expect(calls).toEqual(expect.arrayContaining(['push 1866000000100000001', 'im', 'switch true', 'poll', 'roles']));
     await settle();
     expect(seen).toEqual(['login']);
@@ -45,7 +49,10 @@ describe('session store', () => {
 
   it('a failing role list falls back to the default list', async () => {
     const fallback = vi.fn(async () => {});
-    LoginServices.install({ updateRoleList: async () => Promise.reject(new Error('offline')), setDefaultRoleList: fallback });
+    LoginServices.install({
+      updateRoleList: async () => Promise.reject(new Error('offline')),
+      setDefaultRoleList: fallback,
+    });
     await LoginUtil.saveUserInfo(false, buyer());
     expect(fallback).toHaveBeenCalledOnce();
   });
@@ -87,7 +94,11 @@ describe('session store', () => {
     await StoreUtil.saveSpValue(PlainStoreKey.quickRentNoticeAcknowledged, 'true');
     await StoreUtil.saveSpValue(PlainStoreKey.cacheRole, 'LOCAL_ROLE_BOOSTER');
     const seen = events();
-    LoginServices.install({ resetChatData: () => { throw new Error('chat kit not ready'); } });
+    LoginServices.install({
+      resetChatData: () => {
+        throw new Error('chat kit not ready');
+      },
+    });
     await LoginUtil.clearLoginState();
     await settle();
     expect(AppData.currentUser).toBeNull();
