@@ -13,4 +13,6 @@ export async function startDemoEnvironment(): Promise<void> {
   installSimulators();
   const { mountGalleryIfAsked } = await import('./gallery/widget_gallery');
   mountGalleryIfAsked();
+  const { mountNetworkCheckIfAsked } = await import('./network_check/network_check_page');
+  mountNetworkCheckIfAsked();
 }

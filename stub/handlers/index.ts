@@ -4,6 +4,7 @@ import { verificationGate } from '../verify/verification_gate';
 import { configHandlers } from './config_handlers';
 import { couponClaimHandlers } from './coupon_claim_handlers';
 import { fileHandlers } from './file_handlers';
+import { sessionCheckHandlers } from './session_check_handlers';
 import { systemHandlers } from './system_handlers';
 
 /**
@@ -17,6 +18,7 @@ export const handlers: RequestHandler[] = [
   ...configHandlers,
   ...fileHandlers,
   ...couponClaimHandlers,
+  ...sessionCheckHandlers,
 ];
 
 export const stubName = STUB_MARKER;
