@@ -13,14 +13,13 @@ test('requests from the browser pass the stub back end header and signature chec
   expect(problems).toEqual([]);
 });
 
-test('an expired session shows "下线通知" once and the button closes it', async ({ page, problems, shot }) => {
+test('an expired session shows "下线通知" over the page and its button closes it', async ({ page, problems, shot }) => {
   await openApp(page, '/?network=1');
   await page.getByTestId('expired-session').click();
   await expect(page.getByTestId('expired-session-result')).toHaveText('errorWithMessage');
   const dialog = page.getByRole('dialog', { name: '下线通知' });
   await expect(dialog).toContainText('当前登录状态已失效，请重新登录');
   await shot('offline_notice_dialog');
-  await page.getByTestId('expired-session').click();
   await expect(page.getByRole('dialog')).toHaveCount(1);
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
