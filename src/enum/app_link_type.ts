@@ -1,4 +1,4 @@
-import { type CodedMember, codedEnum } from './coded_enum';
+import { type CodedMember, codedEnum, isKnownCode, memberByCode } from './coded_enum';
 
 /** Jump codes of links in banners, shares and notices. */
 export const AppLinkType = {
@@ -19,9 +19,9 @@ export const AppLinkType = {
   ]),
   /** The first member with the code; `unknown` for none (null included). */
   fromCode(code: string | null | undefined): CodedMember {
-    return AppLinkType.values.find((m) => m.code === code) ?? AppLinkType.unknown;
+    return memberByCode(AppLinkType.values, code, AppLinkType.unknown);
   },
   isSupportedCode(code: string | null | undefined): boolean {
-    return !!code && AppLinkType.values.some((m) => m !== AppLinkType.unknown && m.code === code);
+    return isKnownCode(AppLinkType.values, code, AppLinkType.unknown);
   },
 };

@@ -1,4 +1,4 @@
-import { type CodedMember, codedEnum } from './coded_enum';
+import { type CodedMember, codedEnum, isKnownCode, memberByCode } from './coded_enum';
 
 /** Jump types of the server's operation popups (the popup configuration's `jumpType`). */
 export const AppPopupJumpType = {
@@ -19,9 +19,9 @@ export const AppPopupJumpType = {
   ]),
   /** `unknown` for null, the empty text and unknown codes. */
   fromCode(code: string | null | undefined): CodedMember {
-    return AppPopupJumpType.values.find((m) => m.code === code) ?? AppPopupJumpType.unknown;
+    return memberByCode(AppPopupJumpType.values, code, AppPopupJumpType.unknown);
   },
   isSupportedCode(code: string | null | undefined): boolean {
-    return !!code && AppPopupJumpType.values.some((m) => m !== AppPopupJumpType.unknown && m.code === code);
+    return isKnownCode(AppPopupJumpType.values, code, AppPopupJumpType.unknown);
   },
 };

@@ -16,3 +16,21 @@ export function codedEnum<const N extends string>(
   );
   return Object.freeze({ ...Object.fromEntries(values.map((m) => [m.name, m])), values }) as never;
 }
+
+/** The first member with the code, else `fallback`. */
+export function memberByCode(
+  values: readonly CodedMember[],
+  code: string | null | undefined,
+  fallback: CodedMember,
+): CodedMember {
+  return values.find((m) => m.code === code) ?? fallback;
+}
+
+/** A non-empty code of a member other than `unknown`. */
+export function isKnownCode(
+  values: readonly CodedMember[],
+  code: string | null | undefined,
+  unknown: CodedMember,
+): boolean {
+  return !!code && values.some((m) => m !== unknown && m.code === code);
+}

@@ -1,4 +1,4 @@
-import { type CodedMember, codedEnum } from './coded_enum';
+import { type CodedMember, codedEnum, memberByCode } from './coded_enum';
 
 /** Module codes of the home feed configuration. */
 export const RecommendConfigType = {
@@ -15,6 +15,6 @@ export const RecommendConfigType = {
     ['unknown', 'unknown', ''],
   ]),
   fromCode(code: string | null | undefined): CodedMember {
-    return RecommendConfigType.values.find((m) => m.code === code) ?? RecommendConfigType.unknown;
+    return memberByCode(RecommendConfigType.values, code, RecommendConfigType.unknown);
   },
 };

@@ -9,91 +9,60 @@ import { FormatUtil } from '@/utils/format/format_util';
  * which are false.
  */
 
-const TEXT_KEYS = [
-  'rentalContacts',
-  'clubEntryContacts',
-  'shareActivitieUrl',
-  'customMessageText',
-  'portalUrl',
-  'campaignOnePhaseToastImg',
-  'campaignTwoPhaseToastImg',
-  'campaignToastButtonImg',
-  'campaignEntryName',
-  'hitmanRecruitUrl',
-  'hitmanRecruitImgUrl',
-  'openBlindBoxUrl',
-] as const;
+type Kind = 'text' | 'switch' | 'falseSwitch' | 'number';
 
-const SWITCH_KEYS = [
-  'rentalSwitch',
-  'iphoneLoginSwitch',
-  'shareSwitch',
-  'qqLoginSwitch',
-  'wxLoginSwitch',
-  'accountRentalQRCodeSwitch',
-  'clubEntryQRCodeSwitch',
-  'recruitmentHallSwitch',
-  'launchSwitch',
-  'reportGlobalErrorSwitch',
-  'hitmanRecruitEntrySwitch',
-] as const;
+/** The 32 keys in the order `toJson` writes them, with how each is read. */
+const FIELDS = [
+  ['rentalContacts', 'text'],
+  ['clubEntryContacts', 'text'],
+  ['rentalSwitch', 'switch'],
+  ['iphoneLoginSwitch', 'switch'],
+  ['refundTimeLimit', 'number'],
+  ['shareSwitch', 'switch'],
+  ['qqLoginSwitch', 'switch'],
+  ['wxLoginSwitch', 'switch'],
+  ['accountRentalQRCodeSwitch', 'switch'],
+  ['clubEntryQRCodeSwitch', 'switch'],
+  ['shareActivitieUrl', 'text'],
+  ['recruitmentHallSwitch', 'switch'],
+  ['recruitmentHallOpenTime', 'number'],
+  ['customizedGoodsLimit', 'number'],
+  ['customizeOnShelfDuration', 'number'],
+  ['customizeQuotationValidityPeriod', 'number'],
+  ['globalCountdownTime', 'number'],
+  ['launchSwitch', 'switch'],
+  ['reportGlobalErrorSwitch', 'switch'],
+  ['customMessageText', 'text'],
+  ['portalUrl', 'text'],
+  ['campaignOnePhaseToastImg', 'text'],
+  ['campaignTwoPhaseToastImg', 'text'],
+  ['campaignToastButtonImg', 'text'],
+  ['campaignEntryName', 'text'],
+  ['clubEntrySwitch', 'falseSwitch'],
+  ['hitmanEntrySwitch', 'falseSwitch'],
+  ['hitmanRecruitEntrySwitch', 'switch'],
+  ['hitmanRecruitUrl', 'text'],
+  ['hitmanRecruitImgUrl', 'text'],
+  ['openBlindBoxUrl', 'text'],
+  ['logoutDays', 'number'],
+] as const satisfies readonly (readonly [string, Kind])[];
 
-const FALSE_DEFAULT_SWITCH_KEYS = ['clubEntrySwitch', 'hitmanEntrySwitch'] as const;
+type Field = (typeof FIELDS)[number];
+type KeysOf<K extends Kind> = Extract<Field, readonly [string, K]>[0];
+type ValueOf = { text: string | null; switch: boolean | null; falseSwitch: boolean; number: number | null };
 
-const NUMBER_KEYS = [
-  'refundTimeLimit',
-  'recruitmentHallOpenTime',
-  'customizedGoodsLimit',
-  'customizeOnShelfDuration',
-  'customizeQuotationValidityPeriod',
-  'globalCountdownTime',
-  'logoutDays',
-] as const;
+export type GlobalConfigFields = { readonly [F in Field as F[0]]: ValueOf[F[1]] };
 
-/** The 32 keys in the order `toJson` writes them. */
-export const GLOBAL_CONFIG_KEYS = [
-  'rentalContacts',
-  'clubEntryContacts',
-  'rentalSwitch',
-  'iphoneLoginSwitch',
-  'refundTimeLimit',
-  'shareSwitch',
-  'qqLoginSwitch',
-  'wxLoginSwitch',
-  'accountRentalQRCodeSwitch',
-  'clubEntryQRCodeSwitch',
-  'shareActivitieUrl',
-  'recruitmentHallSwitch',
-  'recruitmentHallOpenTime',
-  'customizedGoodsLimit',
-  'customizeOnShelfDuration',
-  'customizeQuotationValidityPeriod',
-  'globalCountdownTime',
-  'launchSwitch',
-  'reportGlobalErrorSwitch',
-  'customMessageText',
-  'portalUrl',
-  'campaignOnePhaseToastImg',
-  'campaignTwoPhaseToastImg',
-  'campaignToastButtonImg',
-  'campaignEntryName',
-  'clubEntrySwitch',
-  'hitmanEntrySwitch',
-  'hitmanRecruitEntrySwitch',
-  'hitmanRecruitUrl',
-  'hitmanRecruitImgUrl',
-  'openBlindBoxUrl',
-  'logoutDays',
-] as const;
+export const GLOBAL_CONFIG_KEYS: readonly Field[0][] = FIELDS.map(([k]) => k);
 
-type TextKey = (typeof TEXT_KEYS)[number];
-type SwitchKey = (typeof SWITCH_KEYS)[number];
-type FalseSwitchKey = (typeof FALSE_DEFAULT_SWITCH_KEYS)[number];
-type NumberKey = (typeof NUMBER_KEYS)[number];
+const READERS: { readonly [K in Kind]: (value: unknown) => ValueOf[K] } = {
+  text: FormatUtil.fixStringWithNull,
+  switch: FormatUtil.tryFixBool,
+  falseSwitch: FormatUtil.fixBool,
+  number: FormatUtil.tryFixNum,
+};
 
-export type GlobalConfigFields = { readonly [K in TextKey]: string | null } & {
-  readonly [K in SwitchKey]: boolean | null;
-} & { readonly [K in FalseSwitchKey]: boolean } & { readonly [K in NumberKey]: number | null };
+export type GlobalConfigTextKey = KeysOf<'text'>;
 
 /** One loaded configuration record; replaced as a whole by every load. */
 export type GlobalConfig = GlobalConfigFields & {
@@ -104,10 +73,7 @@ export type GlobalConfig = GlobalConfigFields & {
 export const GlobalConfig = {
   fromJson(json: Readonly<Record<string, unknown>>): GlobalConfig {
     const fields: Record<string, unknown> = {};
-    for (const k of TEXT_KEYS) fields[k] = FormatUtil.fixStringWithNull(json[k]);
-    for (const k of SWITCH_KEYS) fields[k] = FormatUtil.tryFixBool(json[k]);
-    for (const k of FALSE_DEFAULT_SWITCH_KEYS) fields[k] = FormatUtil.fixBool(json[k]);
-    for (const k of NUMBER_KEYS) fields[k] = FormatUtil.tryFixNum(json[k]);
+    for (const [key, kind] of FIELDS) fields[key] = READERS[kind](json[key]);
     const record = fields as unknown as GlobalConfigFields;
     return Object.freeze({
       ...record,
