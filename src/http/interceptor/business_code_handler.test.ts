@@ -54,6 +54,8 @@ describe('app-wide business codes', () => {
   it('a second "401" within 10 s does nothing; one after 10 s signs out again', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const ui = recordingPresenter();
+    // No login page is opened by the offer after "确认", so the next exit is not silenced by it.
+    LoginServices.install({ startFullScreenLogin: async () => {} });
     answerCode(401);
     await post();
     await vi.waitFor(() => expect(ui.dialogs).toHaveLength(1));

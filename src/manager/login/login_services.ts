@@ -1,5 +1,7 @@
 import { PlainStoreKey } from '@/const/store_keys';
 import { RoleType } from '@/enum/role_type';
+import { appRouter } from '@/router/navigator/app_router';
+import { RouteUtil } from '@/router/route_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { PlainStore } from '@/utils/store/plain_store';
 import { StoreUtil } from '@/utils/store/store_util';
@@ -60,11 +62,17 @@ export interface LoginServicesImpl {
 
 const nothing = async (): Promise<void> => {};
 
+// Until the one-click login exists, both offers open the registered login page.
+const openLoginPage = async (): Promise<void> => {
+  LogUtil.d('LoginServices: the login page stands in for the one-click login');
+  await RouteUtil.toLoginPage(true);
+};
+
 export const defaultLoginServices: LoginServicesImpl = {
-  startBottomDialogLogin: async () => LogUtil.d('LoginServices: no login offer installed'),
-  startFullScreenLogin: async () => LogUtil.d('LoginServices: no login offer installed'),
-  isLoginPageOnTop: () => false,
-  toHomePage: nothing,
+  startBottomDialogLogin: openLoginPage,
+  startFullScreenLogin: openLoginPage,
+  isLoginPageOnTop: () => appRouter.current.name === 'LoginRoute',
+  toHomePage: async (options) => RouteUtil.toHomePage(options),
   bindPushAccount: nothing,
   syncAnalyticsAccount: () => {},
   analyticsLogout: () => {},

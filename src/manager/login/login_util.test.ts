@@ -4,6 +4,7 @@ import { EncryptedStoreKey, PlainStoreKey } from '@/const/store_keys';
 import { UserLoginEvent, UserLogoutEvent } from '@/event/app_events';
 import { TokenModel } from '@/http/token_model';
 import { UserBeanRepository } from '@/repository/user_bean_repository';
+import { RouteUtil } from '@/router/route_util';
 import { recordingPresenter, sentRequests, settle } from '@/test/network_kit';
 import { encryptedStore } from '@/utils/store/encrypted_store';
 import { PlainStore } from '@/utils/store/plain_store';
@@ -150,6 +151,14 @@ describe('sign-in guard', () => {
   });
 });
 
+it('until the one-click login exists, the guard opens the registered login page', async () => {
+  const toLoginPage = vi.spyOn(RouteUtil, 'toLoginPage').mockResolvedValue(undefined);
+  const action = vi.fn();
+  expect(await LoginUtil.executeAfterForceLoginCheck(action)).toBeUndefined();
+  expect(toLoginPage).toHaveBeenCalledWith(true);
+  expect(action).not.toHaveBeenCalled();
+});
+
 describe('forced exits', () => {
   it('"确认" leads home and then to the full-screen offer; a tap outside only home', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -162,9 +171,8 @@ describe('forced exits', () => {
       });
       await LoginUtil.saveUserInfo(false, buyer());
       await LoginUtil.onTokenExpired();
-      await settle();
+      await vi.waitFor(() => expect(calls).toEqual(pressed ? ['home false', 'full-screen offer'] : ['home false']));
       expect(AppData.currentUser).toBeNull();
-      expect(calls).toEqual(pressed ? ['home false', 'full-screen offer'] : ['home false']);
       vi.setSystemTime(Date.now() + 11_000);
     }
     vi.useRealTimers();
@@ -189,9 +197,8 @@ describe('forced exits', () => {
       startFullScreenLogin: async () => void calls.push('offer'),
     });
     await LoginUtil.onLoginForbidden();
-    await settle();
+    await vi.waitFor(() => expect(calls).toEqual(['home', 'offer']));
     expect(ui.dialogs).toEqual([]);
-    expect(calls).toEqual(['home', 'offer']);
   });
 
   it('while the dialog shows, the flag is set and a later exit stops at it', async () => {

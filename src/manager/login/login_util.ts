@@ -7,6 +7,7 @@ import { Token } from '@/http/model/token';
 import { SystemConfigUtil } from '@/http/system_config_util';
 import { TokenModel } from '@/http/token_model';
 import { UserBeanRepository } from '@/repository/user_bean_repository';
+import { RouteFlags } from '@/router/route_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { SystemThrottleUtil, ThrottleEvent } from '@/utils/tap/system_throttle_util';
 import { LoginServices } from './login_services';
@@ -14,7 +15,7 @@ import { LoginServices } from './login_services';
 const FORCED_EXIT_WINDOW_SECONDS = 10;
 
 /** Set while a forced exit shows its dialog; `RouteUtil.toHomePage` ignores unforced calls meanwhile. */
-let tokenErrorInProgress = false;
+const flags = RouteFlags;
 
 const services = () => LoginServices.current;
 
@@ -40,11 +41,11 @@ async function onTokenError(showDialog: boolean): Promise<void> {
   await SystemThrottleUtil.throttle(
     ThrottleEvent.tokenExpireEvent,
     async () => {
-      if (tokenErrorInProgress) return;
+      if (flags.tokenErrorInProgress) return;
       try {
         await LoginUtil.clearLoginState();
         if (services().isLoginPageOnTop()) return;
-        tokenErrorInProgress = true;
+        flags.tokenErrorInProgress = true;
         const offerLogin = showDialog
           ? await BusinessDialogPresenter.showContentDialog({
               title: '下线通知',
@@ -52,7 +53,7 @@ async function onTokenError(showDialog: boolean): Promise<void> {
               buttonText: '确认',
             })
           : true;
-        tokenErrorInProgress = false;
+        flags.tokenErrorInProgress = false;
         await services().toHomePage({ forceToHome: false });
         if (offerLogin) {
           startQuietly('login offer', () =>
@@ -60,7 +61,7 @@ async function onTokenError(showDialog: boolean): Promise<void> {
           );
         }
       } finally {
-        tokenErrorInProgress = false;
+        flags.tokenErrorInProgress = false;
       }
     },
     FORCED_EXIT_WINDOW_SECONDS,
@@ -70,7 +71,7 @@ async function onTokenError(showDialog: boolean): Promise<void> {
 /** The session store, the sign-in guard and the forced exits. */
 export const LoginUtil = {
   get tokenErrorInProgress(): boolean {
-    return tokenErrorInProgress;
+    return flags.tokenErrorInProgress;
   },
 
   /** Signed in: a current user and a stored token with text. Never throws. */
@@ -196,6 +197,6 @@ export const LoginUtil = {
 
   /** Forgets a forced exit in progress (tests). */
   reset(): void {
-    tokenErrorInProgress = false;
+    flags.tokenErrorInProgress = false;
   },
 };

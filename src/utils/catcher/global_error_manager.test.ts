@@ -1,4 +1,5 @@
 import { AppData } from '@/app/app_data';
+import { safeExecuteSync } from '@/base/page_guard';
 import { HttpClientError } from '@/http/client/http_types';
 import { AppException } from '@/http/model/base_bean';
 import { GlobalConfig } from '@/http/model/global_config';
@@ -61,5 +62,28 @@ describe('global error catcher', () => {
       { type: ErrorType.clientError, message: '网络异常', path: 'https://api/b' },
       { type: ErrorType.httpUnknownError, message: 'HTTP未知异常', path: 'https://api/c' },
     ]);
+  });
+});
+
+describe('page error handler reaching the catcher', () => {
+  it.each([
+    ['a code error of a page step', new Error('model failed'), ErrorType.codeError, '页面代码异常: 页面初始化'],
+    [
+      'a request error of a page step',
+      new HttpClientError('receiveTimeout', { url: 'https://api/x' } as never),
+      ErrorType.clientError,
+      '网络异常',
+    ],
+  ])('%s', (_name, error, type, message) => {
+    switchOn(true);
+    catcher();
+    safeExecuteSync(
+      () => {
+        throw error;
+      },
+      { page: 'OrderDetailPage', model: 'OrderDetailModel' },
+      '页面初始化',
+    );
+    expect(catcher().pending).toEqual([expect.objectContaining({ type, message })]);
   });
 });

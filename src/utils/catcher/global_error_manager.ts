@@ -1,6 +1,7 @@
 import { AppData } from '@/app/app_data';
 import { LogUtil } from '@/utils/log/log_util';
 import { type ErrorInfo, ErrorType } from './error_info';
+import { ErrorReporter, type ErrorReportSink } from './error_reporter';
 
 const FLUSH_AT = 50;
 const FLUSH_AFTER_MS = 30_000;
@@ -26,7 +27,7 @@ function errorText(error: unknown): string {
  * record or 30 s after the latest one. The flush delivers nothing off the
  * device: it only empties the queue.
  */
-export class GlobalErrorManager {
+export class GlobalErrorManager implements ErrorReportSink {
   private static _instance: GlobalErrorManager | null = null;
 
   /** The catcher; its creation installs the window hooks for uncaught errors. */
@@ -45,8 +46,10 @@ export class GlobalErrorManager {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly removeHooks: () => void;
 
+  /** Creating the catcher makes it the sink of the page error handler's reports. */
   private constructor() {
     this.removeHooks = this.installHooks();
+    ErrorReporter.setSink(this);
   }
 
   /** The records waiting for the next flush (a copy). */
@@ -73,6 +76,7 @@ export class GlobalErrorManager {
 
   private dispose(): void {
     this.removeHooks();
+    ErrorReporter.setSink(null);
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
   }
