@@ -1,8 +1,6 @@
+import { RoleType } from '@/enum/role_type';
 import { LoginUtil } from '@/manager/login/login_util';
 import { BackKey } from '@/platform/back_key/back_key';
-
-/** The home kinds a signed-in account can have. */
-export type HomeRole = 'user' | 'booster' | 'merchant';
 
 /**
  * What the home pages ask of the app shell: the sign-in answer, the current
@@ -13,8 +11,8 @@ export const HomePlatform = {
   isLoggedIn(): Promise<boolean> {
     return LoginUtil.isLoggedIn();
   },
-  currentRole(): HomeRole | null {
-    return 'user';
+  currentRole(): RoleType | null {
+    return RoleType.user;
   },
   /** Moves the app to the background. */
   startToDesktop(): void {

@@ -1,4 +1,5 @@
 import { AppPopupJumpType } from '@/enum/app_popup_jump_type';
+import type { CodedMember } from '@/enum/coded_enum';
 import { LogUtil } from '@/utils/log/log_util';
 
 /** The fields of a popup configuration that a jump reads. */
@@ -44,7 +45,7 @@ export function _normalizeUrl(target: string): string | null {
   return null;
 }
 
-const CATEGORY_OF: ReadonlyMap<AppPopupJumpType, string> = new Map([
+const CATEGORY_OF: ReadonlyMap<CodedMember, string> = new Map([
   [AppPopupJumpType.hhCategory, 'HH'],
   [AppPopupJumpType.pwCategory, 'PW'],
   [AppPopupJumpType.rwCategory, 'RW'],

@@ -1,4 +1,5 @@
 import { AppData } from '@/app/app_data';
+import { GlobalConfig } from '@/http/model/global_config';
 import { badgeText, HomeTabInfoBean, wholeCount } from './home_tab_info_bean';
 
 describe('badgeText', () => {
@@ -40,7 +41,7 @@ describe('HomeTabInfoBean.allValues', () => {
   });
 
   it('reads the current global configuration by default', () => {
-    AppData.currentGlobalConfig = { recruitmentHallSwitch: true };
+    AppData.currentGlobalConfig = GlobalConfig.fromJson({ recruitmentHallSwitch: true });
     expect(HomeTabInfoBean.allValues()[2]).toMatchObject({
       selectedIcon: 'assets/images/home_tab_recruit_check.png',
       textWidth: 31,

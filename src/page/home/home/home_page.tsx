@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { BasePageMixin } from '@/base/base_page_mixin';
 import { NestedPage } from '@/base/nested_page';
+import { PortalTargetPort } from '@/enum/portal_target_port';
+import { RoleType } from '@/enum/role_type';
 import { LogUtil } from '@/utils/log/log_util';
 import { MyToast } from '@/widgets/toast/my_toast';
 import { HomePlatform } from '../home_platform';
@@ -8,9 +10,6 @@ import HomeUserPage, { type HomeUserPageProps } from '../user_home/home_user_pag
 import { DoubleBackExit } from './double_back_exit';
 import { HomeModel } from './home_model';
 import { PortalAddressView } from './portal_address_page';
-
-const PORT_WORKER = { value: 'worker' } as const;
-const PORT_MERCHANT = { value: 'merchant' } as const;
 
 /**
  * The home of the current account, chosen once when the page is made:
@@ -55,9 +54,9 @@ export default class HomePage extends BasePageMixin<HomeModel> {
   override buildContainerWidget(): ReactNode {
     if (this.signedIn === null) return null;
     const params = this.requestParam ?? {};
-    const role = this.signedIn ? HomePlatform.currentRole() : 'user';
+    const role = this.signedIn ? HomePlatform.currentRole() : RoleType.user;
     switch (role) {
-      case 'user':
+      case RoleType.user:
         return (
           <NestedPage<HomeUserPageProps>
             slot="user-home"
@@ -65,10 +64,20 @@ export default class HomePage extends BasePageMixin<HomeModel> {
             props={{ onCustomPop: this.onCustomPop }}
           />
         );
-      case 'booster':
-        return <PortalAddressView title="大神工作台" address={this.model.resolvePortalUrl(params, PORT_WORKER)} />;
-      case 'merchant':
-        return <PortalAddressView title="商家工作台" address={this.model.resolvePortalUrl(params, PORT_MERCHANT)} />;
+      case RoleType.booster:
+        return (
+          <PortalAddressView
+            title="大神工作台"
+            address={this.model.resolvePortalUrl(params, PortalTargetPort.boosterH5)}
+          />
+        );
+      case RoleType.merchant:
+        return (
+          <PortalAddressView
+            title="商家工作台"
+            address={this.model.resolvePortalUrl(params, PortalTargetPort.merchantH5)}
+          />
+        );
       default:
         return null;
     }

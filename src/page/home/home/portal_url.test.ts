@@ -1,5 +1,6 @@
 import { AppData } from '@/app/app_data';
 import { UserBean } from '@/app/user_bean';
+import { GlobalConfig } from '@/http/model/global_config';
 import { appendQueryParams, currentPortalSources, type PortalSources, resolvePortalUrl } from './portal_url';
 
 const worker = { value: 'worker' };
@@ -80,7 +81,7 @@ describe('resolvePortalUrl', () => {
   });
 
   it('reads the global configuration, the configuration file and the current user', () => {
-    AppData.currentGlobalConfig = { portalUrl: ' https://portal.jingjing.example/w ' };
+    AppData.currentGlobalConfig = GlobalConfig.fromJson({ portalUrl: ' https://portal.jingjing.example/w ' });
     AppData.currentUser = new UserBean('t', '1001', 'u1');
     expect(resolvePortalUrl(null, merchant, currentPortalSources())).toBe(
       'https://portal.jingjing.example/w#/login?role=merchant&userId=1001&bridgeDebug=0',

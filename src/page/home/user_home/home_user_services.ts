@@ -1,8 +1,10 @@
 import { AppData } from '@/app/app_data';
-import { RouteUtilPorts } from '@/router/route_util/route_util_ports';
+import { LoginUtil } from '@/manager/login/login_util';
+import { GlobalConfigRepository } from '@/repository/global_config_repository';
 import { HomePlatform } from '../home_platform';
 import { HomeDialogBan } from './home_dialog_ban';
 import type { HomeLoginIncentive, HomeUserServices } from './home_user_model';
+import { HomeUserRequests } from './home_user_requests';
 
 /** A count that views follow. */
 export interface CountSource {
@@ -34,7 +36,7 @@ export function homeUserServices(): HomeUserServices {
     isLoggedIn: () => HomePlatform.isLoggedIn(),
     launchSwitchOn: () => AppData.currentGlobalConfig?.launchSwitch === true,
     checkUpgradeAuto: async (onShown) => onShown(false),
-    checkReward: async () => false,
+    checkReward: () => HomeUserRequests.checkReward(),
     showRewardDialog: () => HomeDialogBan.showHomeDialogBan(),
     fetchNewYearCampaign: async () => null,
     showNewYearDialogIfNeeded: (campaign) => HomeDialogBan.showHomeDialogNewYearIfNeeded(campaign),
@@ -48,9 +50,9 @@ export function homeUserServices(): HomeUserServices {
     },
     currentLoginIncentive: () => heldIncentive,
     offerLogin: () => {
-      void RouteUtilPorts.deps.executeAfterForceLoginCheck(async () => {});
+      void LoginUtil.executeAfterForceLoginCheck(async () => {});
     },
-    reloadGlobalConfig: async () => undefined,
+    reloadGlobalConfig: () => GlobalConfigRepository.loadGlobalConfig(),
     noticeMatchesCouponId: () => false,
     trackEvent: (eventId, eventParams, bodyParams) => HomePlatform.trackEvent(eventId, eventParams, bodyParams),
   };

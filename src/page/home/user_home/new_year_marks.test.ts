@@ -1,5 +1,7 @@
 import { AppData } from '@/app/app_data';
 import { UserBean } from '@/app/user_bean';
+import { Token } from '@/http/model/token';
+import { TokenModel } from '@/http/token_model';
 import { PlainStore } from '@/utils/store/plain_store';
 import { markNewYearDialogShown, shouldShowNewYearDialog, showNewYearDialogIfNeeded } from './new_year_marks';
 
@@ -9,6 +11,12 @@ const campaign = (over: Partial<{ campaignId: string | null; open: boolean; toas
   toastTypeIndex: 1,
   ...over,
 });
+
+/** A signed-in session: the current user and its stored token. */
+async function signIn(user: UserBean) {
+  AppData.currentUser = user;
+  await TokenModel.instance.saveToken(new Token(user.accessToken));
+}
 
 describe('new-year dialog marks', () => {
   it('shows once per stage of a campaign; the mark is written before the dialog opens', async () => {
@@ -23,11 +31,11 @@ describe('new-year dialog marks', () => {
   });
 
   it('keys a signed-in user by user id, so another user on the device sees it again', async () => {
-    AppData.currentUser = new UserBean('tk', '42', 'u42');
+    await signIn(new UserBean('tk', '42', 'u42'));
     await markNewYearDialogShown('c9', 1);
     expect(await PlainStore.getBool('home_new_year_dialog_shown_uid_42_act_c9_type_1')).toBe(true);
     expect(await shouldShowNewYearDialog('c9', 1)).toBe(false);
-    AppData.currentUser = new UserBean('tk', '43', 'u43');
+    await signIn(new UserBean('tk', '43', 'u43'));
     expect(await shouldShowNewYearDialog('c9', 1)).toBe(true);
   });
 
@@ -47,7 +55,7 @@ describe('new-year dialog marks', () => {
   });
 
   it('signed in without a user id: no dialog', async () => {
-    AppData.currentUser = new UserBean('tk', '', null);
+    await signIn(new UserBean('tk', '', null));
     expect(await shouldShowNewYearDialog('c9', 1)).toBe(false);
   });
 

@@ -1,4 +1,6 @@
+import { SystemConfigUtil } from '@/http/system_config_util';
 import { HomePlatform } from '@/page/home/home_platform';
+import { GlobalConfigRepository } from '@/repository/global_config_repository';
 import { RouteUtil } from '@/router/route_util';
 import type { MainCategory, MainServices } from './main_model';
 
@@ -13,9 +15,9 @@ export const RECOMMEND_CATEGORY: MainCategory = {
 export function mainServices(): MainServices {
   return {
     getSystemGoodsTypes: async () => [RECOMMEND_CATEGORY],
-    loadGlobalConfig: async () => false,
+    loadGlobalConfig: () => GlobalConfigRepository.loadGlobalConfig(),
     fetchHotSearchWords: async () => [],
-    couponClaim: () => {},
+    couponClaim: () => void SystemConfigUtil.couponClaim(),
     trackEvent: (eventId, eventParams, bodyParams) => HomePlatform.trackEvent(eventId, eventParams, bodyParams),
   };
 }
