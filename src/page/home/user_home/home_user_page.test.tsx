@@ -1,0 +1,58 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { AppData } from '@/app/app_data';
+import { UserBean } from '@/app/user_bean';
+import { HomeSwitchTabEvent, HomeTabSelectedEvent } from '@/event/app_events';
+import { Token } from '@/http/model/token';
+import { TokenModel } from '@/http/token_model';
+import { appRouter } from '@/router/navigator/app_router';
+import { RouteFlags } from '@/router/route_util';
+import { HomeRoute } from '@/router/routes';
+import { nextFrame, renderStack } from '@/test/page_kit';
+import { resetHomePopupChain } from './home_popup_chain';
+
+/** A signed-in buyer on the home page, every slot event recorded. */
+async function openHome() {
+  AppData.currentUser = new UserBean('tk', '42', 'u42');
+  await TokenModel.instance.saveToken(new Token('tk'));
+  const selected: string[] = [];
+  AppData.eventBus.on(HomeTabSelectedEvent, (e) => selected.push(`${e.index}${e.isReselect ? ' again' : ''}`));
+  void appRouter.push(new HomeRoute());
+  renderStack(appRouter, { strict: false });
+  await screen.findByTestId('home-bottom-bar');
+  await nextFrame();
+  return { selected };
+}
+
+const tap = (label: string) => fireEvent.click(screen.getByRole('tab', { name: label }));
+
+afterEach(resetHomePopupChain);
+
+describe('HomeUserPage', () => {
+  it('builds a slot when first selected, keeps it, and announces switches by the slot table', async () => {
+    const { selected } = await openHome();
+    const main = screen.getByTestId('main-page');
+    expect(screen.getByTestId('home-slot-1')).toBeEmptyDOMElement();
+
+    tap('俱乐部');
+    tap('俱乐部');
+    tap('消息');
+    await waitFor(() => expect(selected).toEqual(['1 again', '3']));
+    expect(RouteFlags.currentHomeTabIndex).toBe(3);
+    expect(screen.getByTestId('home-slot-1')).not.toBeEmptyDOMElement();
+
+    tap('首页');
+    expect(screen.getByTestId('home-slot-0')).toBeVisible();
+    expect(screen.getByTestId('main-page')).toBe(main);
+    expect(screen.getByTestId('home-slot-1')).not.toBeEmptyDOMElement();
+  });
+
+  it('a switch to the main slot announces a re-tap only when the main slot was already shown', async () => {
+    const { selected } = await openHome();
+    tap('我的');
+    await act(async () => AppData.eventBus.fire(new HomeSwitchTabEvent(0, true)));
+    await waitFor(() => expect(screen.getByTestId('home-tab-0')).toHaveAttribute('aria-selected', 'true'));
+    expect(selected).toEqual(['4']);
+    await act(async () => AppData.eventBus.fire(new HomeSwitchTabEvent(0, true)));
+    await waitFor(() => expect(selected).toEqual(['4', '0 again']));
+  });
+});
