@@ -27,7 +27,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
   OrderDetailRoute: unbuilt,
   WantGoodsListRoute: unbuilt,
   OtherSettingsRoute: unbuilt,
-  DebugToolsRoute: unbuilt,
+  DebugToolsRoute: () => import('@/page/debug/debug_tools/debug_tools_page'),
   DebugThemeColorsRoute: unbuilt,
   WebViewRoute: unbuilt,
   RentWebViewRoute: unbuilt,

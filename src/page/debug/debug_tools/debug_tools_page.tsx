@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+import { EnvUtil } from '@/app/env_util';
+import { BasePageMixin } from '@/base/base_page_mixin';
+import { RouteUtil } from '@/router/route_util';
+import { useThemeColors } from '@/theme/colors';
+import { Fat401DebugRecorder } from '@/utils/debug/fat_401_debug_recorder';
+import { DebugDialogs } from './debug_dialogs';
+import { DebugToolsModel } from './debug_tools_model';
+import { showHomeScenePopup } from './debug_tools_popup';
+import { debugDeviceSources } from './debug_tools_sources';
+
+/** The text that replaces a debug page in production and acceptance. */
+export function DebugUnavailable() {
+  const theme = useThemeColors();
+  return (
+    <div
+      data-testid="debug-unavailable"
+      style={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 14,
+        color: theme.color999999Secondary,
+      }}
+    >
+      当前环境不可用
+    </div>
+  );
+}
+
+export function DebugButton({ text, onTap }: { text: string; onTap: () => void }) {
+  const theme = useThemeColors();
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        height: 44,
+        border: 0,
+        borderRadius: 4,
+        background: theme.color37D391Theme,
+        color: '#FFFFFF',
+        fontSize: 15,
+        fontWeight: 500,
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** The developers' page of non-production builds: device data, analytics ids, the home popup, theme overrides. */
+export default class DebugToolsPage extends BasePageMixin<DebugToolsModel> {
+  readonly pageName = 'DebugToolsPage';
+  readonly modelName = 'DebugToolsModel';
+
+  initModel(): DebugToolsModel {
+    return new DebugToolsModel(debugDeviceSources());
+  }
+
+  override buildTitleText(): string {
+    return '调试工具';
+  }
+
+  private async showInfo(title: string, load: () => Promise<Parameters<typeof DebugDialogs.showInfoDialog>[1]>) {
+    const items = await load();
+    if (this.context.mounted) await DebugDialogs.showInfoDialog(title, items);
+  }
+
+  private readonly showRecords = async (): Promise<void> => {
+    if (!this.context.mounted || !EnvUtil.isFatEnv()) return;
+    let cleared = false;
+    await DebugDialogs.showRecordsDialog(() => {
+      cleared = true;
+    });
+    this.setState();
+    if (cleared && this.context.mounted) await this.showRecords();
+  };
+
+  buildContentWidget(): ReactNode {
+    if (EnvUtil.isProdOrUatEnv()) return <DebugUnavailable />;
+    return (
+      <div
+        data-testid="debug-tools"
+        style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 12, overflowY: 'auto' }}
+      >
+        <DebugButton
+          text="查看设备信息"
+          onTap={() => void this.showInfo('设备信息', () => this.model.loadDeviceInfoItems())}
+        />
+        <DebugButton
+          text="获取热力引擎设备ID"
+          onTap={() => void this.showInfo('热力引擎设备ID', () => this.model.loadSolarEngineDeviceIdItems())}
+        />
+        <DebugButton text="激励弹窗" onTap={() => void showHomeScenePopup(() => this.context.mounted)} />
+        <DebugButton text="调试主题色（手动覆盖）" onTap={() => void RouteUtil.toDebugThemeColorsPage()} />
+        {EnvUtil.isFatEnv() && (
+          <DebugButton text={`401错误缓存 (${Fat401DebugRecorder.count()})`} onTap={() => void this.showRecords()} />
+        )}
+      </div>
+    );
+  }
+}
