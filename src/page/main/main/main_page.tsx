@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppData } from '@/app/app_data';
+import { EnvUtil } from '@/app/env_util';
 import { BasePageMixin } from '@/base/base_page_mixin';
 import { LoadStatusWidget } from '@/base/load_status_widget';
 import { HomeLoadConfigEvent, HomeMainCategorySwitchEvent, RecommendDataRefreshEvent } from '@/event/app_events';
@@ -9,6 +10,7 @@ import { GoodsPreviewPage } from './goods_preview_page';
 import { MainModel } from './main_model';
 import { MainPageView } from './main_page_view';
 import { mainServices, openGlobalSearch } from './main_services';
+import { showTestEnvNotice } from './test_env_notice';
 
 /**
  * Slot 0 of the user home: search row, category tabs and the pager. It lives
@@ -38,6 +40,7 @@ export default class MainPage extends BasePageMixin<MainModel> {
   protected override onFirstFrame(): void {
     super.onFirstFrame();
     this.consumePendingCategory();
+    if (EnvUtil.isFatEnv()) showTestEnvNotice();
   }
 
   /** A category switch asked for while the home was not shown; dropped by the switch while pages are not ready. */
