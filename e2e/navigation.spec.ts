@@ -8,6 +8,7 @@ interface Hooks {
     stack(): (string | null)[];
     openFrameDemo(state: string, errorMessage?: string): void;
     showTextDialog(text: string): void;
+    openRouteDirectory(): void;
   };
 }
 
@@ -16,9 +17,15 @@ const pressBackKey = (page: Page) => page.evaluate(() => (globalThis as unknown 
 
 const visibleEntry = (page: Page) => page.locator('[data-testid="route-entry"]:not([aria-hidden="true"])').last();
 
+const stack = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as Partial<Hooks>).__navigation?.stack() ?? []);
+
+/** The directory of every route as the only page, once the home has offered a visitor the sign-in. */
 async function open(page: Page) {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await openApp(page);
+  await expect.poll(() => stack(page), { timeout: 15_000 }).toContain('LoginRoute');
+  await page.evaluate(() => (globalThis as unknown as Hooks).__navigation.openRouteDirectory());
   await expect(page.getByTestId('route-directory')).toBeVisible();
 }
 
@@ -29,7 +36,7 @@ test('two pages pushed, back with the back key and the back button: covered page
 }) => {
   await open(page);
   await shot('nav_home_route_directory');
-  const home = page.locator('[data-route-name="HomeRoute"]');
+  const home = page.getByTestId('route-entry').first();
   const list = page.getByTestId('route-directory');
 
   // State of the home page: a typed filter and a scroll position, and the DOM node itself.
@@ -61,7 +68,7 @@ test('two pages pushed, back with the back key and the back button: covered page
   await expect(visibleEntry(page)).toHaveAttribute('data-kept', 'goods');
 
   await visibleEntry(page).getByRole('button', { name: '返回' }).tap();
-  await expect(visibleEntry(page)).toHaveAttribute('data-route-name', 'HomeRoute');
+  await expect(visibleEntry(page)).not.toHaveAttribute('data-route-name');
   await expect(home).toHaveAttribute('data-kept', 'home');
   await expect(page.getByTestId('route-filter')).toHaveValue('_page');
   expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
@@ -69,7 +76,7 @@ test('two pages pushed, back with the back key and the back button: covered page
   // On the only page left, the back key sends the app to the background.
   await pressBackKey(page);
   expect(await page.evaluate(() => (globalThis as unknown as Hooks).__backKey.leaveCount)).toBe(1);
-  expect(await page.evaluate(() => (globalThis as unknown as Hooks).__navigation.stack())).toEqual(['HomeRoute']);
+  expect(await stack(page)).toEqual([null]);
   expect(problems).toEqual([]);
 });
 
@@ -119,6 +126,6 @@ test('load-state placeholders, the sign-in placeholder and a dialog entry at pho
   await shot('nav_dialog_entry');
   await pressBackKey(page);
   await expect(page.getByTestId('demo-dialog')).toHaveCount(0);
-  await expect(visibleEntry(page)).toHaveAttribute('data-route-name', 'HomeRoute');
+  await expect(page.getByTestId('route-directory')).toBeVisible();
   expect(problems).toEqual([]);
 });

@@ -11,6 +11,8 @@ export interface NavigationHook {
   openFrameDemo(state: FrameDemoState, errorMessage?: string): void;
   /** A plain dialog entry with a text and a close button. */
   showTextDialog(text: string): void;
+  /** Empties the stack and opens the directory of every route as its only page. */
+  openRouteDirectory(): void;
 }
 
 export function installNavigationHook(): void {
@@ -19,6 +21,10 @@ export function installNavigationHook(): void {
     stack: () => appRouter.stack.map((e) => e.name),
     openFrameDemo(state, errorMessage) {
       void appRouter.pushPlain(() => import('./pages/frame_demo_page'), { state, errorMessage });
+    },
+    openRouteDirectory() {
+      appRouter.reset();
+      void appRouter.pushPlain(() => import('@/page/common/route_directory/route_directory_page'));
     },
     showTextDialog(text) {
       appRouter.showDialog(
