@@ -36,6 +36,23 @@ test('the home shows the bottom bar and the main tab at phone size', async ({ pa
   const bar = page.getByTestId('home-bottom-bar');
   expect((await bar.boundingBox())?.width).toBe(390);
   await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(bar).toHaveCSS('padding-top', '6px');
+  // Each item: a 25 × 25 icon over its text picture, tinted #121212 when selected and #CACACA otherwise.
+  const icon = await page.getByTestId('home-tab-0').locator('img').boundingBox();
+  expect([icon?.width, icon?.height]).toEqual([25, 25]);
+  const text = (slot: number) => page.locator(`[data-testid="home-tab-${slot}"] [data-asset]`);
+  await expect(text(0)).toHaveCSS('background-color', 'rgb(18, 18, 18)');
+  await expect(text(1)).toHaveCSS('background-color', 'rgb(202, 202, 202)');
+  expect((await text(0).boundingBox())?.height).toBe(9);
+  // The search box: white, corners of 8, the placeholder in #CACACA at 14.
+  const search = page.getByTestId('main-search-box');
+  await expect(search).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(search).toHaveCSS('border-radius', '8px');
+  await expect(page.getByTestId('main-search-placeholder')).toHaveCSS('color', 'rgb(202, 202, 202)');
+  await expect(page.getByTestId('main-search-placeholder')).toHaveCSS('font-size', '14px');
+  // Category tabs: icons of 28 × 20.
+  const tabIcon = await page.getByTestId('main-category-tabs').getByTestId('tab-icon').first().boundingBox();
+  expect([tabIcon?.width, tabIcon?.height]).toEqual([28, 20]);
   await shot('home_page');
 });
 
