@@ -1,0 +1,137 @@
+import { useDrag } from '@use-gesture/react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { DialogColors } from '@/theme/dialog_theme';
+
+export const MODAL_FADE_MS = 150;
+export const SHEET_SLIDE_MS = 200;
+
+function Barrier({ visible, onTap, testId }: { visible: boolean; onTap?: () => void; testId: string }) {
+  return (
+    <button
+      type="button"
+      aria-label="关闭"
+      tabIndex={-1}
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        border: 'none',
+        padding: 0,
+        cursor: 'default',
+        background: DialogColors.barrier,
+        opacity: visible ? 1 : 0,
+        transition: `opacity ${MODAL_FADE_MS}ms`,
+      }}
+    />
+  );
+}
+
+function useEntered(): boolean {
+  const [entered, setEntered] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setEntered(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return entered;
+}
+
+/** A centred modal dialog over a dimmed barrier; a barrier tap calls `onBarrierTap` when given. */
+export function DialogLayout({ children, onBarrierTap }: { children: ReactNode; onBarrierTap?: () => void }) {
+  const entered = useEntered();
+  return (
+    <div style={{ position: 'fixed', inset: 0 }}>
+      <Barrier visible={entered} onTap={onBarrierTap} testId="dialog-barrier" />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          padding: '24px 40px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          boxSizing: 'border-box',
+          pointerEvents: 'none',
+        }}
+      >
+        <div
+          role="dialog"
+          aria-modal
+          data-testid="dialog"
+          style={{
+            pointerEvents: 'auto',
+            maxWidth: '100%',
+            maxHeight: '100%',
+            display: 'flex',
+            opacity: entered ? 1 : 0,
+            transform: `scale(${entered ? 1 : 0.9})`,
+            transition: `opacity ${MODAL_FADE_MS}ms, transform ${MODAL_FADE_MS}ms ease-out`,
+          }}
+        >
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A modal bottom sheet as tall as its panel, up to the screen's height. A
+ * barrier tap and a downward drag call `onDismiss` when they are allowed.
+ */
+export function SheetLayout({
+  children,
+  backgroundColor = DialogColors.transparent,
+  barrierDismissible,
+  enableDrag,
+  onDismiss,
+}: {
+  children: ReactNode;
+  backgroundColor?: string;
+  barrierDismissible: boolean;
+  enableDrag: boolean;
+  onDismiss: () => void;
+}) {
+  const entered = useEntered();
+  const [dragY, setDragY] = useState(0);
+  const panel = useRef<HTMLDivElement>(null);
+  const bind = useDrag(
+    ({ last, movement: [, my], velocity: [, vy], direction: [, dy] }) => {
+      if (!enableDrag) return;
+      const height = panel.current?.offsetHeight ?? 1;
+      if (!last) {
+        setDragY(Math.max(0, my));
+        return;
+      }
+      if (my > height / 3 || (vy > 0.5 && dy > 0 && my > 0)) onDismiss();
+      else setDragY(0);
+    },
+    { axis: 'y', filterTaps: true, pointer: { touch: true } },
+  );
+  return (
+    <div style={{ position: 'fixed', inset: 0 }}>
+      <Barrier visible={entered} onTap={barrierDismissible ? onDismiss : undefined} testId="bottom-dialog-barrier" />
+      <div
+        ref={panel}
+        role="dialog"
+        aria-modal
+        data-testid="bottom-dialog"
+        {...bind()}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          maxHeight: '100%',
+          overflowY: 'auto',
+          background: backgroundColor,
+          transform: `translateY(${entered ? `${dragY}px` : '100%'})`,
+          transition: dragY > 0 ? 'none' : `transform ${SHEET_SLIDE_MS}ms ease-out`,
+          touchAction: enableDrag ? 'pan-x' : 'auto',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
