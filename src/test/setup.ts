@@ -12,6 +12,7 @@ import { resetEncryptedStore } from '@/utils/store/encrypted_store';
 import { SystemThrottleUtil } from '@/utils/tap/system_throttle_util';
 import { TapUtil } from '@/utils/tap/tap_util';
 import { OverlayLayers } from '@/widgets/overlay/overlay_layers';
+import { BaseBottomPopup } from '@/widgets/popup/base_bottom_popup';
 import { ToastService } from '@/widgets/toast/toast_service';
 
 beforeAll(() => stubServer.listen({ onUnhandledRequest: 'error' }));
@@ -21,6 +22,7 @@ afterEach(async () => {
   cleanup();
   // The toast slot, overlay layers and tap guards are process-wide.
   ToastService.reset();
+  BaseBottomPopup.quickDismiss();
   OverlayLayers.reset();
   TapUtil.reset();
   SystemThrottleUtil.reset();
