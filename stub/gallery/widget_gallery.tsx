@@ -10,6 +10,7 @@ import {
   SelectionSection,
   TextFieldSection,
 } from './gallery_controls';
+import { DialogSection, PreviewSection, UploadSection } from './gallery_dialogs';
 import { ButtonSection, FeedbackSection } from './gallery_feedback';
 import { ImageSection, TabSection, VoiceSection } from './gallery_media';
 import { CountdownSection, PriceSection, RichTextSection } from './gallery_text';
@@ -39,6 +40,9 @@ export function WidgetGallery() {
       <ImageSection />
       <VoiceSection />
       <TabSection />
+      <DialogSection />
+      <PreviewSection />
+      <UploadSection />
       <div style={{ height: 200 }} />
       <WidgetOverlayHost />
     </div>

@@ -76,8 +76,9 @@ export function DialogLayout({ children, onBarrierTap }: { children: ReactNode; 
 }
 
 /**
- * A modal bottom sheet as tall as its panel, up to the screen's height. A
- * barrier tap and a downward drag call `onDismiss` when they are allowed.
+ * A modal bottom sheet as tall as its panel, up to the screen's height (a
+ * taller panel scrolls itself). A barrier tap and a downward drag call
+ * `onDismiss` when they are allowed.
  */
 export function SheetLayout({
   children,
@@ -123,11 +124,14 @@ export function SheetLayout({
           right: 0,
           bottom: 0,
           maxHeight: '100%',
-          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
           background: backgroundColor,
           transform: `translateY(${entered ? `${dragY}px` : '100%'})`,
           transition: dragY > 0 ? 'none' : `transform ${SHEET_SLIDE_MS}ms ease-out`,
-          touchAction: enableDrag ? 'pan-x' : 'auto',
+          // The sheet takes vertical drags itself; a panel that scrolls keeps its own touches.
+          touchAction: enableDrag ? 'none' : 'auto',
         }}
       >
         {children}

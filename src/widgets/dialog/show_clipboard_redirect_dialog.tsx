@@ -87,7 +87,11 @@ function ClipboardRedirectDialog({
   const hairline = `0.5px solid ${DialogColors.hairline}`;
   return (
     <DialogWithBaseContainer backgroundColor={DialogColors.clipboardGround}>
-      <div data-testid="clipboard-dialog" style={{ width: 250, display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-testid="clipboard-dialog"
+        // 250 wide, stretched to the dialog card's least width.
+        style={{ width: 250, minWidth: '100%', display: 'flex', flexDirection: 'column' }}
+      >
         <h2
           style={{
             ...textCss({ fontSize: 16, fontWeight: 700, color: DialogColors.title }),

@@ -20,6 +20,8 @@ export function PreviewTopBar({ visible, onBack }: { visible: boolean; onBack: (
         left: 0,
         right: 0,
         top: visible ? TOP_INSET : `calc(-1 * (${TOP_INSET} + 61px))`,
+        // Above the gallery, which stacks its slides at z-index 1.
+        zIndex: 2,
         transition: `top ${SLIDE}`,
         padding: '9px 12px 0',
         pointerEvents: 'none',
@@ -64,6 +66,7 @@ export function PreviewIndicator({ visible, index, total }: { visible: boolean; 
         right: 0,
         height,
         bottom: visible ? 0 : `calc(-1 * ${height})`,
+        zIndex: 2,
         transition: `bottom ${SLIDE}`,
         background: `linear-gradient(to top, ${DialogColors.previewShade}, ${DialogColors.transparent})`,
         paddingBottom: BOTTOM_INSET,
