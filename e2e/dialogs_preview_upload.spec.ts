@@ -11,6 +11,9 @@ async function tapAfterGap(page: Page, testId: string) {
 
 const dialogs = (page: Page) => page.getByRole('dialog');
 
+const pressBackKey = (page: Page) =>
+  page.evaluate(() => (globalThis as { __backKey?: { press(): void } }).__backKey?.press());
+
 test.describe('dialogs', () => {
   test('the standard dialog: title, cross, two halves; a long message scrolls inside with the button in view', async ({
     page,
@@ -49,6 +52,10 @@ test.describe('dialogs', () => {
     expect(b.width).toBe(120);
     expect(Math.abs(b.x + b.width / 2 - (card.x + card.width / 2))).toBeLessThan(1);
     await shot('dialog_single_cancel');
+    // The back key closes the dialog and leaves the page below.
+    await pressBackKey(page);
+    await expect(dialogs(page)).toHaveCount(0);
+    await expect(page.getByTestId('widget-gallery')).toBeVisible();
   });
 
   test('a dialog closes its own entry: the notice pushed meanwhile stays; a second close does nothing', async ({
@@ -194,6 +201,11 @@ test.describe('image preview', () => {
     await expect(position).toHaveText('3/3');
     await page.getByTestId('preview-back').tap();
     await expect(page.getByTestId('image-preview')).toHaveCount(0);
+    await tapAfterGap(page, 'open-preview-one');
+    await expect(page.getByTestId('image-preview')).toBeVisible();
+    await pressBackKey(page);
+    await expect(page.getByTestId('image-preview')).toHaveCount(0);
+    await expect(page.getByTestId('widget-gallery')).toBeVisible();
   });
 
   test('pinch hides both bars; double taps step covering, original size, fitted; a single tap closes', async ({

@@ -1,6 +1,6 @@
 import { PICTURE_HOST } from '@stub/handlers/picture_handlers';
 import { useState } from 'react';
-import { openImagePreview } from '@/page/common/image_preview/open_image_preview';
+import { RouteUtil } from '@/router/route_util';
 import { AppColors } from '@/theme/colors';
 import { BaseAnimateButton } from '@/widgets/button/base_animate_button';
 import {
@@ -187,7 +187,7 @@ export function PreviewSection() {
         text="三张"
         testId="open-preview-three"
         onTap={() =>
-          void openImagePreview(
+          void RouteUtil.toImagePreviewPage(
             [picture('wide_1600x900.svg'), picture('tall_900x1600.svg'), picture('square_1200x1200.svg')],
             { initialIndex: 2 },
           )
@@ -196,14 +196,14 @@ export function PreviewSection() {
       <Trigger
         text="一张"
         testId="open-preview-one"
-        onTap={() => void openImagePreview([picture('cert_1080x1440.svg')])}
+        onTap={() => void RouteUtil.toImagePreviewPage([picture('cert_1080x1440.svg')])}
       />
       <Trigger
         text="失败与加载"
         testId="open-preview-broken"
-        onTap={() => void openImagePreview([picture('missing.jpg'), picture('slow_big_2000x1500.svg')])}
+        onTap={() => void RouteUtil.toImagePreviewPage([picture('missing.jpg'), picture('slow_big_2000x1500.svg')])}
       />
-      <Trigger text="空列表" testId="open-preview-empty" onTap={() => void openImagePreview([])} />
+      <Trigger text="空列表" testId="open-preview-empty" onTap={() => void RouteUtil.toImagePreviewPage([])} />
     </GallerySection>
   );
 }

@@ -1,18 +1,35 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { BackKey } from '@/platform/back_key/back_key';
+import { BackKeySimulator } from '@/platform/back_key/back_key_simulator';
+import { resetAppRouter } from '@/router/navigator/app_router';
+import { RouteHost } from '@/router/navigator/route_host';
 import { TapUtil } from '@/utils/tap/tap_util';
 import { OverlayLayers } from '../overlay/overlay_layers';
 import { WidgetOverlayHost } from '../overlay/widget_overlay_host';
 import { BaseBottomPopup } from '../popup/base_bottom_popup';
 
-/** Mounts the overlay host that dialogs, sheets and the bottom popup are drawn in. */
-export function renderOverlayHost(): void {
-  render(<WidgetOverlayHost />);
+/**
+ * Mounts what the root view mounts: the route stack that dialogs and sheets
+ * are entries of, and the overlay host of the bottom popup and toasts. Gives
+ * the back key.
+ */
+export function renderOverlayHost(): BackKeySimulator {
+  const backKey = new BackKeySimulator();
+  BackKey.use(backKey);
+  render(
+    <>
+      <RouteHost />
+      <WidgetOverlayHost />
+    </>,
+  );
+  return backKey;
 }
 
 export function resetOverlays(): void {
   act(() => {
     BaseBottomPopup.quickDismiss();
     OverlayLayers.reset();
+    resetAppRouter();
   });
   TapUtil.reset();
 }

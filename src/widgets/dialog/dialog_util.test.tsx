@@ -49,7 +49,7 @@ describe('showClipboardRedirectDialog', () => {
 
   it('a barrier tap closes it without acting and still empties the clipboard', async () => {
     const { onConfirm } = open('有人分享了商品给你');
-    tap(screen.getByTestId('dialog-barrier'));
+    tap(screen.getByTestId('modal-barrier'));
     await flush();
     expect(onConfirm).not.toHaveBeenCalled();
     expect(Clipboard.write).toHaveBeenCalledWith({ string: '' });
@@ -68,7 +68,7 @@ describe('showClipboardRedirectDialog', () => {
   it('a failing clipboard write is ignored', async () => {
     vi.mocked(Clipboard.write).mockRejectedValueOnce(new Error('denied'));
     const { isDone } = open('有人分享了商品给你');
-    tap(screen.getByTestId('dialog-barrier'));
+    tap(screen.getByTestId('modal-barrier'));
     await flush();
     await flush();
     expect(isDone()).toBe(true);

@@ -36,41 +36,25 @@ function useEntered(): boolean {
   return entered;
 }
 
-/** A centred modal dialog over a dimmed barrier; a barrier tap calls `onBarrierTap` when given. */
-export function DialogLayout({ children, onBarrierTap }: { children: ReactNode; onBarrierTap?: () => void }) {
+/** A centred dialog's card area, inside the platform's dialog insets; the stack draws the barrier. */
+export function DialogLayout({ children }: { children: ReactNode }) {
   const entered = useEntered();
   return (
-    <div style={{ position: 'fixed', inset: 0 }}>
-      <Barrier visible={entered} onTap={onBarrierTap} testId="dialog-barrier" />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          padding: '24px 40px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxSizing: 'border-box',
-          pointerEvents: 'none',
-        }}
-      >
-        <div
-          role="dialog"
-          aria-modal
-          data-testid="dialog"
-          style={{
-            pointerEvents: 'auto',
-            maxWidth: '100%',
-            maxHeight: '100%',
-            display: 'flex',
-            opacity: entered ? 1 : 0,
-            transform: `scale(${entered ? 1 : 0.9})`,
-            transition: `opacity ${MODAL_FADE_MS}ms, transform ${MODAL_FADE_MS}ms ease-out`,
-          }}
-        >
-          {children}
-        </div>
-      </div>
+    <div
+      role="dialog"
+      aria-modal
+      data-testid="dialog"
+      style={{
+        margin: '24px 40px',
+        maxWidth: 'calc(100vw - 80px)',
+        maxHeight: 'calc(100vh - 48px)',
+        display: 'flex',
+        opacity: entered ? 1 : 0,
+        transform: `scale(${entered ? 1 : 0.9})`,
+        transition: `opacity ${MODAL_FADE_MS}ms, transform ${MODAL_FADE_MS}ms ease-out`,
+      }}
+    >
+      {children}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { OverlayLayers } from '../overlay/overlay_layers';
+import { appRouter } from '@/router/navigator/app_router';
 import { type DialogHandle, DialogHandleContext } from './dialog_handle';
 import { DialogLayout, SheetLayout } from './modal_layouts';
 
@@ -12,43 +12,15 @@ export interface ModalRouteOptions {
   enableDrag?: boolean;
   /** Sheets: the ground behind the panel; transparent when absent. */
   backgroundColor?: string;
+  /** The entry's name in the route observers' log. */
+  name?: string;
 }
 
-/**
- * Opens a dialog or sheet entry over every page. `build` receives the
- * entry's own handle; the promise settles with the result it is closed with
- * (none for the barrier, a drag or the back key).
- */
-export function openModalRoute<T>(
-  build: (handle: DialogHandle<T>) => ReactNode,
-  options: ModalRouteOptions,
-): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    let open = true;
-    let layerId = 0;
-    const handle: DialogHandle<T> = {
-      close(result?: T) {
-        if (!open) return;
-        open = false;
-        OverlayLayers.remove(layerId);
-        resolve(result);
-      },
-      get isOpen() {
-        return open;
-      },
-    };
-    const dismiss = () => handle.close();
-    const content = (
-      <DialogHandleContext.Provider value={handle as DialogHandle}>{build(handle)}</DialogHandleContext.Provider>
-    );
-    layerId = OverlayLayers.insert(layout(options, content, dismiss));
-  });
-}
-
-function layout(options: ModalRouteOptions, content: ReactNode, dismiss: () => void): ReactNode {
+function body(options: ModalRouteOptions, handle: DialogHandle, content: ReactNode): ReactNode {
+  const dismiss = () => handle.close();
   switch (options.kind) {
     case 'dialog':
-      return <DialogLayout onBarrierTap={options.barrierDismissible ? dismiss : undefined}>{content}</DialogLayout>;
+      return <DialogLayout>{content}</DialogLayout>;
     case 'sheet':
       return (
         <SheetLayout
@@ -61,6 +33,31 @@ function layout(options: ModalRouteOptions, content: ReactNode, dismiss: () => v
         </SheetLayout>
       );
     default:
-      return <div style={{ position: 'fixed', inset: 0 }}>{content}</div>;
+      return <div style={{ position: 'absolute', inset: 0 }}>{content}</div>;
   }
+}
+
+/**
+ * Opens a dialog, sheet or full-screen entry on the route stack. `build`
+ * receives the entry's own handle; the promise settles with the result it is
+ * closed with (none for the barrier, a drag or the back key).
+ */
+export function openModalRoute<T>(
+  build: (handle: DialogHandle<T>) => ReactNode,
+  options: ModalRouteOptions,
+): Promise<T | undefined> {
+  const handle = appRouter.showModal<T>(
+    (own) => (
+      <DialogHandleContext.Provider value={own as DialogHandle}>
+        {body(options, own as DialogHandle, build(own))}
+      </DialogHandleContext.Provider>
+    ),
+    {
+      // Dialogs sit over the stack's own barrier; sheets and pages draw theirs.
+      layout: options.kind === 'dialog' ? 'center' : 'fill',
+      barrierDismissible: options.barrierDismissible,
+      name: options.name ?? options.kind,
+    },
+  );
+  return handle.result;
 }

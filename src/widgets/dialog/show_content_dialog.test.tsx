@@ -3,7 +3,10 @@ import { defaultThemeColors } from '@/theme/colors';
 import { flush, openDialogs, renderOverlayHost, resetOverlays, tap, topDialog } from './dialog_test_kit';
 import { showCenterCustomDialog, showContentDialog } from './show_content_dialog';
 
-beforeEach(renderOverlayHost);
+let backKey: ReturnType<typeof renderOverlayHost>;
+beforeEach(() => {
+  backKey = renderOverlayHost();
+});
 afterEach(resetOverlays);
 
 describe('showContentDialog layout', () => {
@@ -134,6 +137,20 @@ describe('closing', () => {
     expect(results).toEqual(['cancelled']);
   });
 
+  it('the back key closes the top dialog only, with no result', async () => {
+    const results: unknown[] = [];
+    act(() => {
+      void showContentDialog('确定', { content: '第一个' }).then((r) => results.push(['first', r]));
+      void showContentDialog('确定', { content: '第二个', barrierDismissible: false }).then((r) =>
+        results.push(['second', r]),
+      );
+    });
+    act(() => backKey.press());
+    await flush();
+    expect(results).toEqual([['second', undefined]]);
+    expect(topDialog().getByTestId('dialog-content')).toHaveTextContent('第一个');
+  });
+
   it.each([
     [true, 0],
     [false, 1],
@@ -141,7 +158,7 @@ describe('closing', () => {
     act(() => {
       void showContentDialog('确定', { content: '内容', barrierDismissible });
     });
-    tap(screen.getByTestId('dialog-barrier'));
+    tap(screen.getByTestId('modal-barrier'));
     expect(openDialogs()).toHaveLength(left);
   });
 });
@@ -162,7 +179,7 @@ describe('showCenterCustomDialog', () => {
       });
     });
     expect(topDialog().getByTestId('gradient-border')).toBeInTheDocument();
-    tap(screen.getByTestId('dialog-barrier'));
+    tap(screen.getByTestId('modal-barrier'));
     expect(openDialogs()).toHaveLength(1);
     tap(topDialog().getByRole('button', { name: '同意' }));
     await flush();

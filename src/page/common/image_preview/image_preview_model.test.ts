@@ -14,14 +14,14 @@ describe('ImagePreviewModel', () => {
     [[], 2, 0],
     [null, 1, 0],
   ])('%j opened at %d starts at %d', (urls, initialIndex, expected) => {
-    const model = new ImagePreviewModel(urls, initialIndex);
+    const model = new ImagePreviewModel({ imageUrls: urls, initialIndex });
     expect(model.currentIndex).toBe(expected);
     expect(model.pageController.initialPage).toBe(expected);
     expect(model.totalCount).toBe(urls?.length ?? 0);
   });
 
   it('updateCurrentIndex stores and notifies only a new index inside the list', () => {
-    const model = new ImagePreviewModel(URLS, 2);
+    const model = new ImagePreviewModel({ imageUrls: URLS, initialIndex: 2 });
     const listener = vi.fn();
     model.subscribe(listener);
     for (const index of [2, 3, -1, 0.5]) model.updateCurrentIndex(index);
@@ -32,7 +32,7 @@ describe('ImagePreviewModel', () => {
   });
 
   it('setBarVisible notifies on a change only; nothing is notified after dispose', () => {
-    const model = new ImagePreviewModel(URLS);
+    const model = new ImagePreviewModel({ imageUrls: URLS });
     const listener = vi.fn();
     model.subscribe(listener);
     model.setBarVisible(true);

@@ -1,4 +1,5 @@
 import type { Swiper } from 'swiper';
+import { ViewStateModel } from '@/base/view_state_model';
 
 /** Drives the preview's horizontal paging; the gallery attaches its swiper here. */
 export class PreviewPageController {
@@ -30,8 +31,6 @@ export class PreviewPageController {
   }
 }
 
-type Listener = () => void;
-
 /** `initialIndex` clamped into the list (0 for an empty list or a value that is no number). */
 export function clampIndex(index: number, count: number): number {
   if (!Number.isFinite(index) || count === 0) return 0;
@@ -40,18 +39,19 @@ export function clampIndex(index: number, count: number): number {
 
 /**
  * The preview page's model: the pictures, the one on screen and whether the
- * top bar and the indicator show. It loads nothing.
+ * top bar and the indicator show. It loads nothing and stays idle.
  */
-export class ImagePreviewModel {
+export class ImagePreviewModel extends ViewStateModel {
   readonly imageUrls: readonly string[];
   private _currentIndex: number;
   private _barVisible = true;
   readonly pageController: PreviewPageController;
-  private readonly _listeners = new Set<Listener>();
-  private _version = 0;
-  private _disposed = false;
 
-  constructor(imageUrls: readonly string[] | null | undefined, initialIndex = 0) {
+  constructor({
+    imageUrls,
+    initialIndex = 0,
+  }: { imageUrls: readonly string[] | null | undefined; initialIndex?: number }) {
+    super();
     this.imageUrls = imageUrls?.length ? [...imageUrls] : [];
     this._currentIndex = clampIndex(initialIndex, this.imageUrls.length);
     this.pageController = new PreviewPageController(this._currentIndex);
@@ -81,22 +81,8 @@ export class ImagePreviewModel {
     this.notifyListeners();
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
-
-  getSnapshot = (): number => this._version;
-
-  protected notifyListeners(): void {
-    if (this._disposed) return;
-    this._version++;
-    for (const l of this._listeners) l();
-  }
-
-  dispose(): void {
+  override dispose(): void {
     this.pageController.dispose();
-    this._disposed = true;
-    this._listeners.clear();
+    super.dispose();
   }
 }

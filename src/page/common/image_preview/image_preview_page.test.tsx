@@ -1,5 +1,9 @@
 import { PICTURE_HOST } from '@stub/handlers/picture_handlers';
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { appRouter } from '@/router/navigator/app_router';
+import { RouteHost } from '@/router/navigator/route_host';
+import { RouteUtil } from '@/router/route_util';
+import { showContentDialog } from '@/widgets/dialog/show_content_dialog';
 import { ImagePreviewModel } from './image_preview_model';
 import { ImagePreviewContent } from './image_preview_page';
 
@@ -25,7 +29,7 @@ afterEach(() => {
 });
 
 function open(urls: string[], initialIndex = 0) {
-  const model = new ImagePreviewModel(urls, initialIndex);
+  const model = new ImagePreviewModel({ imageUrls: urls, initialIndex });
   const onClose = vi.fn();
   render(<ImagePreviewContent model={model} onClose={onClose} />);
   return { model, onClose };
@@ -63,4 +67,35 @@ it('hiding the bars moves the top bar above and the indicator below the screen',
   act(() => model.setBarVisible(false));
   expect(screen.getByTestId('preview-top-bar')).toHaveAttribute('data-visible', 'false');
   expect(screen.getByTestId('preview-indicator')).toHaveAttribute('data-visible', 'false');
+});
+
+describe('as the route "image_preview_page"', () => {
+  async function push(urls: string[], initialIndex?: number) {
+    render(<RouteHost />);
+    let closed = false;
+    act(() => {
+      void RouteUtil.toImagePreviewPage(urls, { initialIndex }).then(() => {
+        closed = true;
+      });
+    });
+    await screen.findByTestId('image-preview');
+    // Past the page's first frame.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    return { isClosed: () => closed };
+  }
+
+  it('opens at the clamped index and closes its own entry, not a dialog pushed over it', async () => {
+    const route = await push([picture('a_800x600.svg'), picture('b_800x600.svg')], 5);
+    expect(screen.getByTestId('preview-position')).toHaveTextContent('2/2');
+    const back = screen.getByRole('button', { name: '返回' });
+    act(() => {
+      void showContentDialog('我知道了', { title: '下线通知', content: '您的账号已在其他设备登录' });
+    });
+    act(() => back.click());
+    act(() => back.click());
+    await waitFor(() => expect(route.isClosed()).toBe(true));
+    expect(screen.queryByTestId('image-preview')).toBeNull();
+    expect(screen.getByRole('heading')).toHaveTextContent('下线通知');
+    expect(appRouter.stack.map((e) => e.kind)).toEqual(['modal']);
+  });
 });

@@ -1,8 +1,12 @@
-import { useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import { BasePageMixin } from '@/base/base_page_mixin';
+import type { BasePageProps } from '@/base/base_page_state';
+import { ProviderWidget } from '@/base/provider_widget';
+import { useModel } from '@/base/use_model';
 import { DialogColors } from '@/theme/dialog_theme';
-import type { ImagePreviewModel } from './image_preview_model';
+import { ImagePreviewModel } from './image_preview_model';
 import { PreviewIndicator, PreviewTopBar } from './preview_bars';
 import { EmptyPreview, ZoomableImage } from './zoomable_image';
 
@@ -11,7 +15,7 @@ import { EmptyPreview, ZoomableImage } from './zoomable_image';
  * the position indicator. `onClose` closes this page's own entry.
  */
 export function ImagePreviewContent({ model, onClose }: { model: ImagePreviewModel; onClose: () => void }) {
-  useSyncExternalStore(model.subscribe, model.getSnapshot);
+  useModel(model);
   const { imageUrls, pageController } = model;
   return (
     <div
@@ -52,4 +56,38 @@ export function ImagePreviewContent({ model, onClose }: { model: ImagePreviewMod
       <PreviewIndicator visible={model.barVisible} index={model.currentIndex} total={model.totalCount} />
     </div>
   );
+}
+
+export interface ImagePreviewPageProps extends BasePageProps {
+  imageUrls: readonly string[];
+  initialIndex?: number;
+}
+
+/**
+ * The full-screen preview of one or more pictures: no app bar, the content
+ * whatever the view state. A single tap on a picture and the back button
+ * close this page's own entry, never whatever lies on top of it.
+ */
+export default class ImagePreviewPage extends BasePageMixin<ImagePreviewModel, ImagePreviewPageProps> {
+  readonly pageName = 'ImagePreviewPage';
+  readonly modelName = 'ImagePreviewModel';
+
+  initModel(): ImagePreviewModel {
+    return new ImagePreviewModel({ imageUrls: this.props.imageUrls, initialIndex: this.props.initialIndex ?? 0 });
+  }
+
+  override buildCustomWidget(): ReactNode {
+    // The pictures fill the screen; the bars keep clear of the system insets themselves.
+    return (
+      <ProviderWidget
+        model={this.model}
+        builder={() => this.buildContentWidget()}
+        onModelReady={() => this.onModelReady()}
+      />
+    );
+  }
+
+  buildContentWidget(): ReactNode {
+    return <ImagePreviewContent model={this.model} onClose={() => this.context.close()} />;
+  }
 }
