@@ -56,13 +56,13 @@ async function fileOf(path: string): Promise<File> {
  * shows its text and calls back with nothing.
  */
 async function pickAndUpload(source: ImageSource, callback: ImageSelectionCallback): Promise<void> {
-  const { picker, permissions, cropper, uploader } = deps;
+  const { picker, permissions, uploader } = deps;
   try {
     const granted = source === 'camera' ? await permissions.requestCamera() : await permissions.requestAlbum();
     if (!granted) return;
     const picked = await picker.pick(source, PICK);
     if (!picked) return;
-    const cropped = await cropper(picked.path);
+    const cropped = await ImageSelectorWithUpload.cropImage(picked.path);
     if (cropped === '') return;
     const file = await fileOf(cropped);
     MyToast.showToast(TEXTS[source].picked);
@@ -82,6 +82,11 @@ export const ImageSelectorWithUpload = {
   async showImageSelectionDialog(callback: ImageSelectionCallback, title: string): Promise<void> {
     const source = await showImageSourceSheet(title);
     if (source) void pickAndUpload(source, callback);
+  },
+
+  /** Crops a picture to a square; the cropped picture's address, or "" when the user cancelled. */
+  cropImage(path: string): Promise<string> {
+    return deps.cropper(path);
   },
 
   /** Wires in the upload service, or a picker, cropper or permission request of another platform. */
