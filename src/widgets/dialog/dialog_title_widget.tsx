@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { DialogColors } from '@/theme/dialog_theme';
 import { textCss } from '@/theme/text_style';
 import { TintedAsset } from '@/utils/image/image_utils';
@@ -75,4 +75,24 @@ export function DialogTitleWidget({ title, canExit = true }: { title: string; ca
 
 export function dialogTitleWidget(title: string, options: { canExit?: boolean } = {}) {
   return <DialogTitleWidget title={title} canExit={options.canExit ?? true} />;
+}
+
+/** A sheet's or popup's title: bold 16, centred on one line with an ellipsis, taking the row's free width. */
+export function CentredOneLineTitle({ children }: { children: ReactNode }) {
+  return (
+    <h2
+      style={{
+        margin: 0,
+        ...textCss({ fontSize: 16, fontWeight: 700, color: DialogColors.title }),
+        flex: 1,
+        minWidth: 0,
+        textAlign: 'center',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {children}
+    </h2>
+  );
 }

@@ -6,7 +6,7 @@ import { BaseAnimateButton } from '../button/base_animate_button';
 import { BaseBottomPopup } from '../popup/base_bottom_popup';
 import { showBottomDialog } from '../sheet/show_bottom_dialog';
 import type { DialogHandle } from './dialog_handle';
-import { DialogExitWidget, DialogTitleWidget, lineClamp } from './dialog_title_widget';
+import { CentredOneLineTitle, DialogExitWidget, DialogTitleWidget, lineClamp } from './dialog_title_widget';
 import { showCenterCustomDialog, showContentDialog } from './show_content_dialog';
 
 export { DialogNoContainer, DialogWithBaseContainer } from './dialog_frames';
@@ -145,20 +145,7 @@ export function showBaseBottomPopupContentDialog(message: string): void {
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ width: 14 }} />
-        <h2
-          style={{
-            margin: 0,
-            ...textCss({ fontSize: 16, fontWeight: 700, color: DialogColors.title }),
-            flex: 1,
-            minWidth: 0,
-            textAlign: 'center',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          本店暂停营业
-        </h2>
+        <CentredOneLineTitle>本店暂停营业</CentredOneLineTitle>
         <DialogExitWidget onTap={() => void BaseBottomPopup.dismiss()} />
       </div>
       <div

@@ -1,4 +1,4 @@
-import type { Size } from '@/page/common/image_preview/zoom_math';
+import type { Size } from '@/utils/layout/use_element_size';
 
 /** Position of the picture under the square crop frame: a zoom ≥ 1 over "covers the frame" and the centre's offset. */
 export interface CropPose {

@@ -1,9 +1,10 @@
 import { useGesture } from '@use-gesture/react';
-import { useLayoutEffect, useRef, useState } from 'react';
-import type { Size } from '@/page/common/image_preview/zoom_math';
+import { useRef, useState } from 'react';
 import { useThemeColors } from '@/theme/colors';
 import { CropColors } from '@/theme/dialog_theme';
 import { textCss } from '@/theme/text_style';
+import type { Size } from '@/utils/layout/use_element_size';
+import { useElementSize } from '@/utils/layout/use_element_size';
 import { LogUtil } from '@/utils/log/log_util';
 import type { DialogHandle } from '../dialog/dialog_handle';
 import { openModalRoute } from '../dialog/modal_route';
@@ -34,22 +35,12 @@ type CropOutcome = { path: string } | { error: unknown };
 
 function CropPage({ path, page }: { path: string; page: DialogHandle<CropOutcome> }) {
   const theme = useThemeColors();
-  const area = useRef<HTMLDivElement>(null);
+  const [area, setArea] = useState<HTMLDivElement | null>(null);
+  const areaSize = useElementSize(area);
   const image = useRef<HTMLImageElement>(null);
-  const [areaSize, setAreaSize] = useState<Size | null>(null);
   const [natural, setNatural] = useState<Size | null>(null);
   const [pose, setPose] = useState<CropPose>({ zoom: 1, x: 0, y: 0 });
   const [busy, setBusy] = useState(false);
-
-  useLayoutEffect(() => {
-    const el = area.current;
-    if (!el) return;
-    const read = () => setAreaSize({ width: el.clientWidth, height: el.clientHeight });
-    read();
-    const observer = new ResizeObserver(read);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
 
   const frame = areaSize ? Math.max(1, Math.min(areaSize.width, areaSize.height) - 2 * FRAME_MARGIN) : 0;
   const move = (next: CropPose) => natural && setPose(clampPose(next, natural, frame));
@@ -122,7 +113,7 @@ function CropPage({ path, page }: { path: string; page: DialogHandle<CropOutcome
           完成
         </button>
       </div>
-      <div ref={area} {...bind()} style={{ flex: 1, position: 'relative', overflow: 'hidden', touchAction: 'none' }}>
+      <div ref={setArea} {...bind()} style={{ flex: 1, position: 'relative', overflow: 'hidden', touchAction: 'none' }}>
         <img
           ref={image}
           alt=""

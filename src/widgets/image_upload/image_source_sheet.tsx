@@ -2,7 +2,7 @@ import type { ImageSource } from '@/platform/camera/image_picker';
 import { DialogColors } from '@/theme/dialog_theme';
 import { textCss } from '@/theme/text_style';
 import { ImageUtils } from '@/utils/image/image_utils';
-import { DialogExitWidget } from '../dialog/dialog_title_widget';
+import { CentredOneLineTitle, DialogExitWidget } from '../dialog/dialog_title_widget';
 import { showBottomDialog } from '../sheet/show_bottom_dialog';
 
 const OPTIONS: { source: ImageSource; label: string; picture: string }[] = [
@@ -26,20 +26,7 @@ function SourceSheet({ title, choose }: { title: string; choose: (source?: Image
         <span aria-hidden style={{ visibility: 'hidden', padding: '0 20px', display: 'flex' }}>
           <span style={{ width: 14, height: 14 }} />
         </span>
-        <h2
-          style={{
-            margin: 0,
-            ...textCss({ fontSize: 16, fontWeight: 700, color: DialogColors.title }),
-            flex: 1,
-            minWidth: 0,
-            textAlign: 'center',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {title}
-        </h2>
+        <CentredOneLineTitle>{title}</CentredOneLineTitle>
         <span style={{ padding: '0 20px', display: 'flex' }}>
           <DialogExitWidget />
         </span>

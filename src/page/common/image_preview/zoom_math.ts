@@ -1,13 +1,10 @@
+import type { Size } from '@/utils/layout/use_element_size';
+
 /**
  * Scales of a previewed picture, measured against the "contained" size (the
  * whole picture fits the viewport) = 1.
  */
 export type ScaleState = 'initial' | 'covering' | 'originalSize' | 'zoomedIn' | 'zoomedOut';
-
-export interface Size {
-  width: number;
-  height: number;
-}
 
 export interface ZoomBounds {
   /** The contained size on screen, at scale 1. */

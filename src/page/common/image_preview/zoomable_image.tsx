@@ -1,15 +1,15 @@
 import { useGesture } from '@use-gesture/react';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DialogColors } from '@/theme/dialog_theme';
 import { textCss } from '@/theme/text_style';
 import { ImageUtils } from '@/utils/image/image_utils';
+import { type Size, useElementSize } from '@/utils/layout/use_element_size';
 import { PreviewError, PreviewProgress } from './preview_status_views';
 import { useImageDownload } from './use_image_download';
 import {
   clampOffset,
   nextScaleState,
   type ScaleState,
-  type Size,
   scaleOf,
   stateAfterPinch,
   type ZoomBounds,
@@ -50,19 +50,6 @@ function pinchStart(viewport: HTMLElement, zoom: Zoom, clientX: number, clientY:
   };
 }
 
-function useViewportSize(element: HTMLElement | null): Size | null {
-  const [size, setSize] = useState<Size | null>(null);
-  useLayoutEffect(() => {
-    if (!element) return;
-    const read = () => setSize({ width: element.clientWidth, height: element.clientHeight });
-    read();
-    const observer = new ResizeObserver(read);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return size;
-}
-
 export interface ZoomableImageProps {
   url: string;
   /** A single tap (on release) that was not the first of a double tap. */
@@ -79,7 +66,7 @@ export interface ZoomableImageProps {
 export function ZoomableImage({ url, onTap, onScaleStateChanged, testId }: ZoomableImageProps) {
   const download = useImageDownload(ImageUtils.getImageProvider(url));
   const [viewportEl, setViewportEl] = useState<HTMLDivElement | null>(null);
-  const viewport = useViewportSize(viewportEl);
+  const viewport = useElementSize(viewportEl);
   const [natural, setNatural] = useState<Size | null>(null);
   const [failed, setFailed] = useState(false);
   const [zoom, setZoom] = useState<Zoom>(FITTED);
