@@ -335,7 +335,9 @@ test.describe('image pick-and-upload', () => {
     await shot('image_cropper');
     await page.getByTestId('crop-confirm').tap();
     await expect(page.getByTestId('toast')).toHaveText('上传成功');
-    await expect(page.getByTestId('upload-outcome')).toHaveText(/^已上传 crop_…\.jpg$/);
+    await expect(page.getByTestId('upload-outcome')).toHaveText(
+      /^已上传 https:\/\/cdn\.jingjing\.example\/upload\/\d+\/.+\.jpg$/,
+    );
     const size = await page
       .getByTestId('uploaded-avatar')
       .evaluate((img: HTMLImageElement) => img.decode().then(() => [img.naturalWidth, img.naturalHeight]));

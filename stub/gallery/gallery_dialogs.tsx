@@ -14,7 +14,6 @@ import {
   showUnsupportedJumpTypeDialog,
 } from '@/widgets/dialog/dialog_util';
 import { ImageSelectorWithUpload } from '@/widgets/image_upload/image_selector_with_upload';
-import type { ImageUploader } from '@/widgets/image_upload/image_uploader';
 import { BaseBottomPopup } from '@/widgets/popup/base_bottom_popup';
 import { showBottomDialog } from '@/widgets/sheet/show_bottom_dialog';
 import { MyToast } from '@/widgets/toast/my_toast';
@@ -26,14 +25,6 @@ const LONG_MESSAGE = Array.from(
 ).join('\n');
 
 const picture = (name: string) => `${PICTURE_HOST}/pictures/${name}`;
-
-/** The demo's upload: answers after a moment with the picture's own address. */
-const demoUploader: ImageUploader = {
-  async uploadFile(file) {
-    await new Promise((r) => setTimeout(r, 300));
-    return { status: true, fileId: '1870000000000000001', fileName: file.name, fileUrl: URL.createObjectURL(file) };
-  },
-};
 
 function Trigger({ text, testId, onTap }: { text: string; testId: string; onTap: () => void }) {
   return <BaseAnimateButton.theme height={30} text={text} testId={testId} onTap={onTap} />;
@@ -217,17 +208,19 @@ export function UploadSection() {
         text="选择头像"
         testId="open-image-selector"
         onTap={() => {
-          ImageSelectorWithUpload.configure({ uploader: demoUploader });
           void ImageSelectorWithUpload.showImageSelectionDialog((result, file) => {
-            setUrl(result?.fileUrl ?? null);
-            setNote(result ? `已上传 ${file?.name.replace(/\d+/, '…')}` : '上传失败');
+            // The cropped file shows at once; the stored address is what a form keeps.
+            setUrl(file ? URL.createObjectURL(file) : null);
+            setNote(result ? `已上传 ${result.fileUrl}` : '上传失败');
           }, '选择头像');
         }}
       />
       {url && (
         <img data-testid="uploaded-avatar" alt="头像" src={url} width={64} height={64} style={{ borderRadius: 32 }} />
       )}
-      <Note testId="upload-outcome">{note}</Note>
+      <div style={{ width: '100%', wordBreak: 'break-all' }}>
+        <Note testId="upload-outcome">{note}</Note>
+      </div>
     </GallerySection>
   );
 }

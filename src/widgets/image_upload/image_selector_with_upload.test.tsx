@@ -1,12 +1,13 @@
 import { stubServer } from '@stub/node';
 import { act, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import { FileUploadResponse } from '@/http/model/file_upload_response';
 import type { ImageSource, PickedImage } from '@/platform/camera/image_picker';
 import { openDialogs, renderOverlayHost, resetOverlays, tap, topDialog } from '../dialog/dialog_test_kit';
 import { MyToast } from '../toast/my_toast';
 import { ToastService } from '../toast/toast_service';
 import { type ImageSelectionCallback, ImageSelectorWithUpload } from './image_selector_with_upload';
-import type { FileUploadResponse } from './image_uploader';
+import { fileUploadRepositoryUploader } from './image_uploader';
 
 // The cropper hands back an address the cropped picture is read from.
 const CROPPED = 'https://files.stub.local/crop/IMG_0412_square.jpg';
@@ -14,12 +15,12 @@ const PICKED: PickedImage = {
   path: 'file:///storage/emulated/0/DCIM/IMG_0412.jpg',
   file: new File(['jpeg'], 'IMG_0412.jpg', { type: 'image/jpeg' }),
 };
-const ANSWER: FileUploadResponse = {
-  status: true,
-  fileId: '1870000000000000001',
-  fileName: 'avatar.jpg',
-  fileUrl: 'https://cdn.example.com/avatar/1870000000000000001.jpg',
-};
+const ANSWER = new FileUploadResponse(
+  true,
+  '1870000000000000001',
+  'avatar.jpg',
+  'https://cdn.example.com/avatar/1870000000000000001.jpg',
+);
 
 function fixture(
   overrides: Partial<{
@@ -158,3 +159,15 @@ it.each([
     expect(toasts()).toEqual([text]);
   },
 );
+
+it('the wired upload sends the cropped picture to the file store and hands back its address', async () => {
+  const { callback } = fixture();
+  // The app's own upload, over the stub back end.
+  ImageSelectorWithUpload.configure({ uploader: fileUploadRepositoryUploader });
+  await choose('gallery', callback);
+  await waitFor(() => expect(callback).toHaveBeenCalledOnce());
+  const [result, file] = callback.mock.calls[0];
+  expect(result?.status).toBe(true);
+  expect(result?.fileUrl).toMatch(/^https:\/\/cdn\.jingjing\.example\/upload\/\d+\//);
+  expect(file?.name).toMatch(/^crop_\d+\.jpg$/);
+});

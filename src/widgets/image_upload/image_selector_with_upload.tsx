@@ -8,7 +8,7 @@ import {
 import { MyToast } from '../toast/my_toast';
 import { type ImageCropper, webImageCropper } from './image_cropper';
 import { showImageSourceSheet } from './image_source_sheet';
-import { type FileUploadResponse, type ImageUploader, unavailableUploader } from './image_uploader';
+import { type FileUploadResponse, fileUploadRepositoryUploader, type ImageUploader } from './image_uploader';
 
 /** Result of one flow: the upload's answer, the cropped file and the path of the picture as picked. */
 export type ImageSelectionCallback = (
@@ -28,7 +28,7 @@ const defaults: ImageSelectorDeps = {
   picker: capacitorImagePicker,
   permissions: capacitorImagePermissions,
   cropper: webImageCropper,
-  uploader: unavailableUploader,
+  uploader: fileUploadRepositoryUploader,
 };
 
 let deps: ImageSelectorDeps = { ...defaults };

@@ -1,12 +1,7 @@
-import { LogUtil } from '@/utils/log/log_util';
+import type { FileUploadResponse } from '@/http/model/file_upload_response';
+import { FileUploadRepository } from '@/repository/file_upload_repository';
 
-/** The stored file's answer; callers read `fileUrl`. */
-export interface FileUploadResponse {
-  status: boolean;
-  fileId: unknown;
-  fileName: string;
-  fileUrl: string;
-}
+export type { FileUploadResponse };
 
 /**
  * Uploads one picture and never throws: nothing comes back when the upload
@@ -16,10 +11,7 @@ export interface ImageUploader {
   uploadFile(file: File): Promise<FileUploadResponse | null>;
 }
 
-/** Stands in until the app's file upload service is wired in: every upload gives nothing. */
-export const unavailableUploader: ImageUploader = {
-  async uploadFile(file) {
-    LogUtil.w('no file upload service wired in; not uploaded', file.name);
-    return null;
-  },
+/** The app's file upload: compressed first, POSTed as the form field "file". */
+export const fileUploadRepositoryUploader: ImageUploader = {
+  uploadFile: (file) => FileUploadRepository.uploadFile(file),
 };
