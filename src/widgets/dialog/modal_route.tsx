@@ -12,6 +12,10 @@ export interface ModalRouteOptions {
   enableDrag?: boolean;
   /** Sheets: the ground behind the panel; transparent when absent. */
   backgroundColor?: string;
+  /** The back key closes the entry; default true. */
+  backDismissible?: boolean;
+  /** Runs on a back key press that `backDismissible` false refused. */
+  onBack?: () => void;
   /** The entry's name in the route observers' log. */
   name?: string;
 }
@@ -56,6 +60,8 @@ export function openModalRoute<T>(
       // Dialogs sit over the stack's own barrier; sheets and pages draw theirs.
       layout: options.kind === 'dialog' ? 'center' : 'fill',
       barrierDismissible: options.barrierDismissible,
+      backDismissible: options.backDismissible,
+      onBack: options.onBack,
       name: options.name ?? options.kind,
     },
   );

@@ -186,6 +186,16 @@ describe('showCenterCustomDialog', () => {
     expect(result).toBe(true);
   });
 
+  it('with backDismissible false the back key runs onBack and leaves the dialog', () => {
+    const onBack = vi.fn();
+    act(() => {
+      void showCenterCustomDialog(() => <p>强制升级</p>, { barrierDismissible: false, backDismissible: false, onBack });
+    });
+    act(() => backKey.press());
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(openDialogs()).toHaveLength(1);
+  });
+
   it('without the base container draws the plain card', () => {
     act(() => {
       void showCenterCustomDialog(() => <p>升级</p>, { useBaseContainer: false });

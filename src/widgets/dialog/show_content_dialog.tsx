@@ -153,10 +153,19 @@ export function showContentDialog<T = void>(
   });
 }
 
-/** A centred dialog around the built view, in the white base card unless `useBaseContainer` is false. */
+/**
+ * A centred dialog around the built view, in the white base card unless
+ * `useBaseContainer` is false. A dialog that must not leave on the back key
+ * (a forced upgrade) passes `backDismissible` false and its own `onBack`.
+ */
 export function showCenterCustomDialog<T = void>(
   builder: (dialog: DialogHandle<T>) => ReactNode,
-  options: { barrierDismissible?: boolean; useBaseContainer?: boolean } = {},
+  options: {
+    barrierDismissible?: boolean;
+    useBaseContainer?: boolean;
+    backDismissible?: boolean;
+    onBack?: () => void;
+  } = {},
 ): Promise<T | undefined> {
   const useBase = options.useBaseContainer ?? true;
   return openModalRoute<T>(
@@ -166,6 +175,11 @@ export function showCenterCustomDialog<T = void>(
       ) : (
         <DialogNoContainer>{builder(dialog)}</DialogNoContainer>
       ),
-    { kind: 'dialog', barrierDismissible: options.barrierDismissible ?? true },
+    {
+      kind: 'dialog',
+      barrierDismissible: options.barrierDismissible ?? true,
+      backDismissible: options.backDismissible,
+      onBack: options.onBack,
+    },
   );
 }
