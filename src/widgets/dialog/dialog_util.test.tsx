@@ -11,6 +11,7 @@ import {
   showClipboardRedirectDialog,
   showUnsupportedJumpTypeDialog,
 } from './dialog_util';
+import { standardBusinessDialogs } from './standard_business_dialogs';
 
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn(async () => undefined) } }));
 
@@ -166,5 +167,26 @@ describe('showBaseBottomPopupContentDialog', () => {
       await vi.advanceTimersByTimeAsync(POPUP_SLIDE_MS);
     });
     expect(screen.queryByTestId('club-pause-popup')).toBeNull();
+  });
+});
+
+describe('standard business dialogs', () => {
+  it.each([
+    ['its button', (d: ReturnType<typeof topDialog>) => tap(d.getByRole('button', { name: '我知道了' })), true],
+    ['the cross', (d: ReturnType<typeof topDialog>) => tap(d.getByTestId('dialog-exit')), false],
+  ])('a business-code dialog closed by %s reports %s', async (_name, close, pressed) => {
+    let result: boolean | undefined;
+    act(() => {
+      void standardBusinessDialogs
+        .showContentDialog({ title: '提示', content: '账号已被禁用', buttonText: '我知道了' })
+        .then((r) => {
+          result = r;
+        });
+    });
+    expect(topDialog().getByTestId('dialog-content')).toHaveTextContent('账号已被禁用');
+    close(topDialog());
+    await flush();
+    expect(result).toBe(pressed);
+    expect(openDialogs()).toHaveLength(0);
   });
 });
