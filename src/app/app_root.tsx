@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { appRouter } from '@/router/navigator/app_router';
 import { RouteHost } from '@/router/navigator/route_host';
 import { HomeRoute } from '@/router/routes';
+import { TapUtil } from '@/utils/tap/tap_util';
 import { installStandardBusinessDialogs } from '@/widgets/dialog/standard_business_dialogs';
 import { WidgetOverlayHost } from '@/widgets/overlay/widget_overlay_host';
 
@@ -13,6 +14,8 @@ function ensureFirstRoute(): void {
 /** The root view: the route stack, with toasts and overlays drawn above every page. */
 export function AppRoot() {
   useState(() => {
+    // As the start-up step does: taps count from now (the first one would be refused otherwise).
+    TapUtil.lastTapTime = Date.now();
     installStandardBusinessDialogs();
     ensureFirstRoute();
   });

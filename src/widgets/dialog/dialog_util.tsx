@@ -76,7 +76,7 @@ export async function showChatPreCheckBottomSheet(
         </div>
       </div>
     ),
-    { isDismissible: false, enableDrag: false },
+    { isDismissible: false, enableDrag: false, label: '提示' },
   );
 }
 

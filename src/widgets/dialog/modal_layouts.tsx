@@ -37,12 +37,13 @@ function useEntered(): boolean {
 }
 
 /** A centred dialog's card area, inside the platform's dialog insets; the stack draws the barrier. */
-export function DialogLayout({ children }: { children: ReactNode }) {
+export function DialogLayout({ children, label }: { children: ReactNode; label?: string }) {
   const entered = useEntered();
   return (
     <div
       role="dialog"
       aria-modal
+      aria-label={label}
       data-testid="dialog"
       style={{
         margin: '24px 40px',
@@ -66,12 +67,14 @@ export function DialogLayout({ children }: { children: ReactNode }) {
  */
 export function SheetLayout({
   children,
+  label,
   backgroundColor = DialogColors.transparent,
   barrierDismissible,
   enableDrag,
   onDismiss,
 }: {
   children: ReactNode;
+  label?: string;
   backgroundColor?: string;
   barrierDismissible: boolean;
   enableDrag: boolean;
@@ -100,6 +103,7 @@ export function SheetLayout({
         ref={panel}
         role="dialog"
         aria-modal
+        aria-label={label}
         data-testid="bottom-dialog"
         {...bind()}
         style={{

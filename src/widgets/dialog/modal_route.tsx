@@ -16,6 +16,8 @@ export interface ModalRouteOptions {
   backDismissible?: boolean;
   /** Runs on a back key press that `backDismissible` false refused. */
   onBack?: () => void;
+  /** The accessible name of the dialog or sheet (its title, as a rule). */
+  label?: string;
   /** The entry's name in the route observers' log. */
   name?: string;
 }
@@ -24,10 +26,11 @@ function body(options: ModalRouteOptions, handle: DialogHandle, content: ReactNo
   const dismiss = () => handle.close();
   switch (options.kind) {
     case 'dialog':
-      return <DialogLayout>{content}</DialogLayout>;
+      return <DialogLayout label={options.label}>{content}</DialogLayout>;
     case 'sheet':
       return (
         <SheetLayout
+          label={options.label}
           backgroundColor={options.backgroundColor}
           barrierDismissible={options.barrierDismissible}
           enableDrag={options.enableDrag ?? true}

@@ -155,7 +155,7 @@ export async function showClipboardRedirectDialog<T = void>(
         options={options}
       />
     ),
-    { kind: 'dialog', barrierDismissible: true },
+    { kind: 'dialog', barrierDismissible: true, label: title },
   );
   if (options.clearClipboard ?? true) {
     try {

@@ -150,6 +150,7 @@ export function showContentDialog<T = void>(
   return openModalRoute<T>((dialog) => <ContentDialog dialog={dialog} operateText={operateText} options={options} />, {
     kind: 'dialog',
     barrierDismissible: options.barrierDismissible ?? true,
+    label: options.title || options.content || undefined,
   });
 }
 

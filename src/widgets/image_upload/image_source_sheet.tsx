@@ -73,5 +73,5 @@ function SourceSheet({ title, choose }: { title: string; choose: (source?: Image
 
 /** The picture-source sheet; resolves with the chosen source, or none when it was closed otherwise. */
 export function showImageSourceSheet(title: string): Promise<ImageSource | undefined> {
-  return showBottomDialog<ImageSource>((close) => <SourceSheet title={title} choose={close} />);
+  return showBottomDialog<ImageSource>((close) => <SourceSheet title={title} choose={close} />, { label: title });
 }

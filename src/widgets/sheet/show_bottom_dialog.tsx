@@ -9,6 +9,8 @@ export interface BottomDialogOptions {
   isDismissible?: boolean;
   /** A downward drag closes the sheet (with no result). Default true. */
   enableDrag?: boolean;
+  /** The sheet's accessible name. */
+  label?: string;
 }
 
 /**
@@ -26,5 +28,6 @@ export function showBottomDialog<T = void>(
     barrierDismissible: options.isDismissible ?? true,
     enableDrag: options.enableDrag ?? options.isDismissible ?? true,
     backgroundColor: options.backgroundColor,
+    label: options.label,
   });
 }
