@@ -11,6 +11,12 @@ async function tapAfterGap(page: Page, testId: string) {
 
 const dialogs = (page: Page) => page.getByRole('dialog');
 
+/** The gallery scrolled to one of its sections. */
+async function openAt(page: Page, sectionId: string) {
+  await openGallery(page);
+  await section(page, sectionId);
+}
+
 const pressBackKey = (page: Page) =>
   page.evaluate(() => (globalThis as { __backKey?: { press(): void } }).__backKey?.press());
 
@@ -19,8 +25,7 @@ test.describe('dialogs', () => {
     page,
     shot,
   }) => {
-    await openGallery(page);
-    await section(page, 'dialogs');
+    await openAt(page, 'dialogs');
     await page.getByTestId('open-content-dialog').tap();
     const dialog = dialogs(page);
     await expect(dialog.getByRole('heading')).toHaveText('确认收货');
@@ -62,8 +67,7 @@ test.describe('dialogs', () => {
     page,
     shot,
   }) => {
-    await openGallery(page);
-    await section(page, 'dialogs');
+    await openAt(page, 'dialogs');
     await page.getByTestId('open-callback-dialog').tap();
     await page.waitForTimeout(550);
     await dialogs(page).getByRole('button', { name: '确定' }).tap();
@@ -74,8 +78,7 @@ test.describe('dialogs', () => {
   });
 
   test('custom, picture, clipboard and unsupported-jump dialogs', async ({ page, shot }) => {
-    await openGallery(page);
-    await section(page, 'dialogs');
+    await openAt(page, 'dialogs');
     await page.getByTestId('open-custom-dialog').tap();
     await page.mouse.click(10, 10);
     await expect(dialogs(page)).toHaveCount(1);
@@ -119,8 +122,7 @@ test.describe('sheets and the bottom popup', () => {
     shot,
   }) => {
     const touch = await Touch.of(page);
-    await openGallery(page);
-    await section(page, 'dialogs');
+    await openAt(page, 'dialogs');
     await page.getByTestId('open-pre-check-sheet').tap();
     const sheet = page.getByTestId('chat-pre-check-sheet');
     await expect.poll(async () => Math.round((await box(sheet)).y + (await box(sheet)).height)).toBe(844);
@@ -151,8 +153,7 @@ test.describe('sheets and the bottom popup', () => {
     page,
     shot,
   }) => {
-    await openGallery(page);
-    await section(page, 'dialogs');
+    await openAt(page, 'dialogs');
     await page.getByTestId('open-bottom-popup').tap();
     const popup = page.getByTestId('base-bottom-popup');
     await expect(popup).toContainText('本店暂停营业');
@@ -183,8 +184,7 @@ test.describe('image preview', () => {
     shot,
   }) => {
     const touch = await Touch.of(page);
-    await openGallery(page);
-    await section(page, 'preview');
+    await openAt(page, 'preview');
     await page.getByTestId('open-preview-three').tap();
     const position = page.getByTestId('preview-position');
     await expect(position).toHaveText('3/3');
@@ -213,8 +213,7 @@ test.describe('image preview', () => {
     shot,
   }) => {
     const touch = await Touch.of(page);
-    await openGallery(page);
-    await section(page, 'preview');
+    await openAt(page, 'preview');
     await page.getByTestId('open-preview-three').tap();
     const current = page.getByTestId('preview-page-2');
     await expect(current.getByTestId('preview-picture')).toBeVisible();
@@ -257,8 +256,7 @@ test.describe('image preview', () => {
     page,
     shot,
   }) => {
-    await openGallery(page);
-    await section(page, 'preview');
+    await openAt(page, 'preview');
     await page.getByTestId('open-preview-one').tap();
     await expect(page.getByTestId('preview-picture')).toBeVisible();
     await expect(page.getByTestId('preview-indicator')).toHaveCount(0);
@@ -309,8 +307,7 @@ test.describe('image pick-and-upload', () => {
     page,
     shot,
   }) => {
-    await openGallery(page);
-    await section(page, 'upload');
+    await openAt(page, 'upload');
     await page.getByTestId('open-image-selector').tap();
     const sheet = page.getByTestId('image-source-sheet');
     await expect(sheet.getByRole('heading')).toHaveText('选择头像');
@@ -347,8 +344,7 @@ test.describe('image pick-and-upload', () => {
 
   test('a cancelled crop ends the flow silently; a drag down closes the sheet', async ({ page }) => {
     const touch = await Touch.of(page);
-    await openGallery(page);
-    await section(page, 'upload');
+    await openAt(page, 'upload');
     await page.getByTestId('open-image-selector').tap();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('image-source-gallery').tap();
