@@ -5,6 +5,7 @@ import { configHandlers } from './config_handlers';
 import { couponClaimHandlers } from './coupon_claim_handlers';
 import { fileHandlers } from './file_handlers';
 import { homeHandlers } from './home_handlers';
+import { pictureHandlers } from './picture_handlers';
 import { sessionCheckHandlers } from './session_check_handlers';
 import { systemHandlers } from './system_handlers';
 
@@ -21,6 +22,7 @@ export const handlers: RequestHandler[] = [
   ...couponClaimHandlers,
   ...sessionCheckHandlers,
   ...homeHandlers,
+  ...pictureHandlers,
 ];
 
 export const stubName = STUB_MARKER;
