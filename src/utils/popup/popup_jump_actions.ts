@@ -1,6 +1,6 @@
 import { HomeTabNavigationUtil } from '@/router/home_tab_navigation_util';
 import { RouteUtil } from '@/router/route_util';
-import { LogUtil } from '@/utils/log/log_util';
+import { showUnsupportedJumpTypeDialog } from '@/widgets/dialog/dialog_util';
 import { MyToast } from '@/widgets/toast/my_toast';
 import { jumpByPopupConfig, type PopupJumpActions, type PopupJumpConfig } from './app_popup_jump_util';
 
@@ -19,10 +19,7 @@ export function popupJumpActions(): PopupJumpActions {
     toWebViewPage: (url) => RouteUtil.toWebViewPage('', url),
     toClubMatchPage: () => RouteUtil.toClubMatchPage(),
     toNewUserActivityLandingPage: () => RouteUtil.toNewUserActivityLandingPage(),
-    showUnsupportedJumpTypeDialog: async () => {
-      LogUtil.w('unsupported popup jump type');
-      MyToast.showToast('不支持的跳转类型，请升级APP后重试。');
-    },
+    showUnsupportedJumpTypeDialog: () => showUnsupportedJumpTypeDialog(),
     showToast: (text) => MyToast.showToast(text),
   };
 }
