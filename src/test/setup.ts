@@ -2,11 +2,16 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { resetDb } from '@stub/db';
 import { stubServer } from '@stub/node';
+import { installSimulators } from '@stub/simulators';
 import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 
 beforeAll(() => stubServer.listen({ onUnhandledRequest: 'error' }));
+// Every test runs on the SDK simulators, as the demo does.
+beforeEach(() => {
+  installSimulators();
+});
 afterEach(() => {
   cleanup();
   stubServer.resetHandlers();
