@@ -5,6 +5,7 @@ import { stubServer } from '@stub/node';
 import { installSimulators } from '@stub/simulators';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { resetAppData } from '@/app/app_data';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 
 beforeAll(() => stubServer.listen({ onUnhandledRequest: 'error' }));
@@ -17,6 +18,7 @@ afterEach(() => {
   stubServer.resetHandlers();
   resetDb();
   SimulatorRegistry.reset();
+  resetAppData();
   localStorage.clear();
 });
 afterAll(() => stubServer.close());
