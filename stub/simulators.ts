@@ -1,5 +1,7 @@
 import { analyticsSdk } from '@/platform/analytics_sdk/analytics_sdk';
 import { AnalyticsSdkSimulator } from '@/platform/analytics_sdk/analytics_sdk_simulator';
+import { appInfo } from '@/platform/app_info/app_info';
+import { AppInfoSimulator } from '@/platform/app_info/app_info_simulator';
 import { deepLinkChannel } from '@/platform/deep_link/deep_link_channel';
 import { DeepLinkChannelSimulator } from '@/platform/deep_link/deep_link_channel_simulator';
 import { deviceIdentity } from '@/platform/device_identity/device_identity';
@@ -35,6 +37,7 @@ export function installSimulators(): InstalledSimulators {
   analyticsSdk.install(installed.analyticsSdk);
   distributionChannel.install(new DistributionChannelSimulator());
   deviceIdentity.install(new DeviceIdentitySimulator());
+  appInfo.install(new AppInfoSimulator());
   Object.assign(globalThis, { __simulators: SimulatorRegistry, __installedSimulators: installed });
   return installed;
 }

@@ -1,5 +1,5 @@
-import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { DISTRIBUTION_CHANNEL_SIMULATOR } from '@/platform/distribution_channel/distribution_channel_simulator';
+import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { ChannelUtil } from './channel_util';
 
 const asks = () => SimulatorRegistry.recorded(DISTRIBUTION_CHANNEL_SIMULATOR).length;

@@ -56,7 +56,8 @@ export class PlatformChannelSimulator implements PlatformChannel {
 
   async getSdkInt(): Promise<{ value: unknown }> {
     await this.call('getSdkInt');
-    return { value: this.script().sdkInt ?? 34 };
+    const script = this.script();
+    return { value: 'sdkInt' in script ? script.sdkInt : 34 };
   }
 
   async initSdk(): Promise<void> {
