@@ -4,21 +4,28 @@ import { resetDb } from '@stub/db';
 import { stubServer } from '@stub/node';
 import { installSimulators } from '@stub/simulators';
 import { cleanup } from '@testing-library/react';
+import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { loadAppConfig } from '@/app/app_config';
 import { resetAppData } from '@/app/app_data';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
+import { resetEncryptedStore } from '@/utils/store/encrypted_store';
 
 beforeAll(() => stubServer.listen({ onUnhandledRequest: 'error' }));
-// Every test runs on the SDK simulators, as the demo does.
-beforeEach(() => {
+// Every case starts as the app does after start-up loaded the (dev) configuration
+// file, on the SDK simulators, as the demo does.
+beforeEach(async () => {
   installSimulators();
+  await loadAppConfig();
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   stubServer.resetHandlers();
   resetDb();
   SimulatorRegistry.reset();
   resetAppData();
+  await resetEncryptedStore();
+  globalThis.indexedDB = new IDBFactory();
   localStorage.clear();
 });
 afterAll(() => stubServer.close());
