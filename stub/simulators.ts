@@ -8,15 +8,20 @@ import { deviceIdentity } from '@/platform/device_identity/device_identity';
 import { DeviceIdentitySimulator } from '@/platform/device_identity/device_identity_simulator';
 import { distributionChannel } from '@/platform/distribution_channel/distribution_channel';
 import { DistributionChannelSimulator } from '@/platform/distribution_channel/distribution_channel_simulator';
+import { notificationPermission } from '@/platform/notification_permission/notification_permission';
+import { NotificationPermissionSimulator } from '@/platform/notification_permission/notification_permission_simulator';
 import { platformChannel } from '@/platform/platform_channel/platform_channel';
 import { PlatformChannelSimulator } from '@/platform/platform_channel/platform_channel_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
+import { systemUi } from '@/platform/system_ui/system_ui';
+import { SystemUiSimulator } from '@/platform/system_ui/system_ui_simulator';
 
 /** The simulators installed last, for tests and the demo that stage calls from native. */
 export interface InstalledSimulators {
   platformChannel: PlatformChannelSimulator;
   deepLink: DeepLinkChannelSimulator;
   analyticsSdk: AnalyticsSdkSimulator;
+  systemUi: SystemUiSimulator;
 }
 
 let installed: InstalledSimulators | null = null;
@@ -31,13 +36,16 @@ export function installSimulators(): InstalledSimulators {
     platformChannel: new PlatformChannelSimulator(),
     deepLink: new DeepLinkChannelSimulator(),
     analyticsSdk: new AnalyticsSdkSimulator(),
+    systemUi: new SystemUiSimulator(),
   };
   platformChannel.install(installed.platformChannel);
   deepLinkChannel.install(installed.deepLink);
   analyticsSdk.install(installed.analyticsSdk);
+  systemUi.install(installed.systemUi);
   distributionChannel.install(new DistributionChannelSimulator());
   deviceIdentity.install(new DeviceIdentitySimulator());
   appInfo.install(new AppInfoSimulator());
+  notificationPermission.install(new NotificationPermissionSimulator());
   Object.assign(globalThis, { __simulators: SimulatorRegistry, __installedSimulators: installed });
   return installed;
 }
