@@ -1,6 +1,16 @@
-// Stand-in until the API client lands: the one call the tracking makes.
+// Stand-in until the API client lands: the calls the start-up and tracking make.
+import { AppConfig, ConfigKey } from '@/app/app_config';
+
 export class ApiModel {
   static readonly instance = new ApiModel();
 
-  async post(_path: string, _body?: Readonly<Record<string, unknown>>): Promise<void> {}
+  async post(path: string, body?: Readonly<Record<string, unknown>>): Promise<void> {
+    await fetch(`${AppConfig.require(ConfigKey.baseUrl)}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    });
+  }
+
+  initProxy(): void {}
 }

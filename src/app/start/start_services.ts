@@ -1,8 +1,10 @@
+import type { ComponentType } from 'react';
 import { LogUtil } from '@/utils/log/log_util';
 
 /**
- * Services the start-up sequence starts whose owners live elsewhere: push, IM,
- * face verification and the customer-service unread poll. Each owner plugs its
+ * Services the start-up sequence and the root view start whose owners live
+ * elsewhere: push, IM, face verification, the customer-service unread poll,
+ * the club match, deep links and the incentive-popup host. Each owner plugs its
  * implementation in with `provide`; until then the start-up runs on the
  * defaults below, which only note that nothing was started.
  */
@@ -36,11 +38,21 @@ export interface CustomerServicePollService {
   startPolling(): void;
 }
 
+export interface RootViewServices {
+  /** The app-wide club-match state, created with the root view. */
+  createClubMatchManager(): void;
+  /** Once per process: the handler of the native channel "deep_link_channel". */
+  initializeDeepLinks(): void;
+  /** Draws the pending incentive-coupon popup above every page; null draws nothing. */
+  incentivePopupHost: ComponentType | null;
+}
+
 export interface StartServicesSet {
   push: PushStartService;
   im: ImStartService;
   faceAuth: FaceAuthStartService;
   customerServicePoll: CustomerServicePollService;
+  rootView: RootViewServices;
 }
 
 const skipped = (what: string) => LogUtil.d(`start-up: ${what} has no implementation yet`);
@@ -60,6 +72,11 @@ const defaults = (): StartServicesSet => ({
   },
   faceAuth: { init: async () => skipped('face verification init') },
   customerServicePoll: { startPolling: () => skipped('customer-service poll') },
+  rootView: {
+    createClubMatchManager: () => skipped('club match manager'),
+    initializeDeepLinks: () => skipped('deep links'),
+    incentivePopupHost: null,
+  },
 });
 
 let current: StartServicesSet = defaults();
@@ -76,6 +93,9 @@ export const StartServices = {
   },
   get customerServicePoll(): CustomerServicePollService {
     return current.customerServicePoll;
+  },
+  get rootView(): RootViewServices {
+    return current.rootView;
   },
   /** An owner plugs in its service; tests plug in recording fakes. */
   provide(services: Partial<StartServicesSet>): void {

@@ -1,0 +1,8 @@
+// Stand-in until the home shell lands: shows that the home route was reached.
+export function HomePage() {
+  return (
+    <main data-testid="home-page" style={{ padding: 24, color: 'var(--color-on-surface)' }}>
+      <h1 style={{ fontSize: 18 }}>首页</h1>
+    </main>
+  );
+}

@@ -1,0 +1,148 @@
+import type { CSSProperties } from 'react';
+import { AppCommon } from '@/app/app_common';
+import { RouteUtil } from '@/router/route_util';
+import { useThemeColors } from '@/theme/theme_extension';
+import { StringExtension } from '@/utils/string/string_extension';
+import { PrivacyDialogColors as C } from './privacy_dialog_style';
+import {
+  AGREE_TEXT,
+  CONSENT_LINE,
+  DISAGREE_TEXT,
+  PRIVACY_INTRO,
+  PRIVACY_PROMISE,
+  PRIVACY_SECTIONS,
+  PRIVACY_TITLE,
+} from './privacy_texts';
+
+export interface PrivacyDialogProps {
+  onAgree: () => void;
+  onDisagree: () => void;
+}
+
+const text = (size: number, color: string, extra: CSSProperties = {}): CSSProperties => ({
+  fontSize: size,
+  color,
+  lineHeight: 1.3,
+  margin: 0,
+  ...extra,
+});
+
+const button: CSSProperties = {
+  height: 36,
+  width: '100%',
+  border: 'none',
+  fontSize: 14,
+  display: 'block',
+};
+
+function openAgreement(title: string, url: string): void {
+  void RouteUtil.toWebViewPage({ title, url });
+}
+
+/**
+ * The consent dialog of the first launch. A tap beside it does nothing and
+ * the back key does not close it: only one of its two buttons leaves it.
+ */
+export function PrivacyDialog({ onAgree, onDisagree }: PrivacyDialogProps) {
+  const theme = useThemeColors();
+  const j = StringExtension.join;
+  return (
+    <div
+      data-testid="privacy-dialog-barrier"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: C.barrier,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        zIndex: 1000,
+      }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="privacy-dialog-title"
+        data-testid="privacy-dialog"
+        style={{
+          background: C.panel,
+          borderRadius: 8,
+          width: 'calc(100% - 64px)',
+          maxHeight: 410,
+          padding: '16px 12px',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+        }}
+      >
+        <h2 id="privacy-dialog-title" style={text(16, C.title, { textAlign: 'center', fontWeight: 500 })}>
+          {PRIVACY_TITLE}
+        </h2>
+        <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} data-testid="privacy-dialog-content">
+          <p style={text(13, C.text)}>{PRIVACY_INTRO}</p>
+          {PRIVACY_SECTIONS.map((section) => (
+            <section key={section.title} style={{ marginTop: 8 }}>
+              <h3 style={text(13, C.title, { fontWeight: 500 })}>{section.title}</h3>
+              {section.items.map((item) => (
+                <p key={item.label} style={text(13, C.text)}>
+                  <span style={{ color: section.highlighted ? C.collectedLabel : C.otherLabel }}>{item.label}</span>
+                  {'：'}
+                  {item.description}
+                </p>
+              ))}
+            </section>
+          ))}
+          <p style={text(13, C.text, { marginTop: 8 })}>{PRIVACY_PROMISE}</p>
+        </div>
+        <p style={text(12, C.text, { wordBreak: 'break-all' })}>
+          {j(CONSENT_LINE.before)}
+          <button
+            type="button"
+            data-testid="privacy-user-agreement"
+            aria-label={CONSENT_LINE.userAgreement}
+            onClick={() => openAgreement(CONSENT_LINE.userAgreement, AppCommon.userAgreementUrl)}
+            style={{ ...text(12, theme.color37D391Theme), background: 'none', border: 'none', padding: 0 }}
+          >
+            {j(CONSENT_LINE.userAgreement)}
+          </button>
+          {j(CONSENT_LINE.between)}
+          <button
+            type="button"
+            data-testid="privacy-policy"
+            aria-label={CONSENT_LINE.privacyPolicy}
+            onClick={() => openAgreement(CONSENT_LINE.privacyPolicy, AppCommon.privacyPolicyUrl)}
+            style={{ ...text(12, theme.color37D391Theme), background: 'none', border: 'none', padding: 0 }}
+          >
+            {j(CONSENT_LINE.privacyPolicy)}
+          </button>
+          {j(CONSENT_LINE.after)}
+        </p>
+        <button
+          type="button"
+          data-testid="privacy-agree"
+          aria-label={AGREE_TEXT}
+          onClick={onAgree}
+          style={{
+            ...button,
+            background: theme.color37D391Theme,
+            color: C.acceptText,
+            fontWeight: 700,
+            borderRadius: 18,
+          }}
+        >
+          {AGREE_TEXT}
+        </button>
+        <button
+          type="button"
+          data-testid="privacy-disagree"
+          aria-label={DISAGREE_TEXT}
+          onClick={onDisagree}
+          style={{ ...button, background: C.declineBackground, color: C.declineText, borderRadius: 4 }}
+        >
+          {DISAGREE_TEXT}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { systemUi } from '@/platform/system_ui/system_ui';
+import { LogUtil } from '@/utils/log/log_util';
+import logoUrl from '../../../assets/images/logo.png';
+import { PrivacyDialog } from './privacy_dialog';
+import { SplashModel } from './splash_model';
+
+function setBarIcons(icons: 'light' | 'dark'): void {
+  systemUi
+    .get()
+    .setBarIcons(icons)
+    .catch((e: unknown) => LogUtil.w('system bar style failed:', e));
+}
+
+/** The first route: the splash picture and logo; its model runs the start-up sequence after the first frame. */
+export function SplashPage({ model: given }: { model?: SplashModel }) {
+  const [model] = useState(() => given ?? new SplashModel());
+  const dialogVisible = useSyncExternalStore(
+    model.privacyDialogVisible.subscribe,
+    model.privacyDialogVisible.getSnapshot,
+  );
+
+  useEffect(() => {
+    setBarIcons('light');
+    const frame = requestAnimationFrame(() => void model.initAppData());
+    return () => {
+      cancelAnimationFrame(frame);
+      setBarIcons('dark');
+    };
+  }, [model]);
+
+  return (
+    <div
+      data-testid="splash-page"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: 'linear-gradient(180deg, var(--theme-color222B2D) 0%, var(--theme-color1D2425) 100%)',
+        backgroundSize: 'cover',
+      }}
+    >
+      <div
+        style={{
+          paddingTop: 'var(--safe-area-inset-top, env(safe-area-inset-top, 0px))',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ height: 44, alignSelf: 'stretch' }} />
+        <img src={logoUrl} alt="璟璟" width={85} height={100} style={{ marginTop: 114 }} />
+      </div>
+      {dialogVisible && <PrivacyDialog onAgree={() => void model.onAgree()} onDisagree={() => model.onDisagree()} />}
+    </div>
+  );
+}

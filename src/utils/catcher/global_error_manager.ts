@@ -1,0 +1,6 @@
+// Stand-in until the global error catcher lands.
+export const GlobalErrorManager = {
+  get instance(): object {
+    return GlobalErrorManager;
+  },
+};
