@@ -78,11 +78,11 @@ describe('custom message text', () => {
   });
 });
 
-describe('error view', () => {
-  function Broken(): never {
-    throw new Error('broken build');
-  }
+function Broken(): never {
+  throw new Error('broken build');
+}
 
+describe('error view', () => {
   it('replaces a failing view while the rest of the page stays', () => {
     installErrorView(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
