@@ -1,13 +1,42 @@
-import { type CSSProperties, createContext, type ReactNode, useContext, useMemo, useSyncExternalStore } from 'react';
-import { type AppTheme, argbWithOpacity, type ThemeCss } from './app_theme';
+import { type CSSProperties, createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import { type AppTheme, AppThemes, argbWithOpacity, type ThemeCss } from './app_theme';
 import { ThemeManager } from './theme_manager';
 
+export interface ThemeColorsView extends ThemeCss {
+  /** The goods-card colour at 5 % opacity. */
+  colorD5FFEECardAlpha5: string;
+}
+
+const viewCache = new WeakMap<AppTheme, ThemeColorsView>();
+
+/** A theme's slots as CSS colours (one object per theme). */
+export function themeColorsOf(theme: AppTheme): ThemeColorsView {
+  let view = viewCache.get(theme);
+  if (!view) {
+    view = Object.freeze({
+      ...theme.colors,
+      colorD5FFEECardAlpha5: argbWithOpacity(theme.argb.colorD5FFEECard, 0.05),
+    });
+    viewCache.set(theme, view);
+  }
+  return view;
+}
+
+/** The colours of the built-in default theme. */
+export const defaultThemeColors: ThemeColorsView = themeColorsOf(AppThemes.defaultTheme);
+
 const AppThemeContext = createContext<AppTheme | null>(null);
+/** The colours the views below read; the provider fills it from the theme manager. */
+export const ThemeColorsContext = createContext<ThemeColorsView | null>(null);
 
 /** Provides the manager's current theme to every view below; they rebuild on each change. */
 export function ThemeManagerProvider({ manager, children }: { manager: ThemeManager; children: ReactNode }) {
   const theme = useSyncExternalStore(manager.subscribe, manager.getSnapshot, manager.getSnapshot);
-  return <AppThemeContext.Provider value={theme}>{children}</AppThemeContext.Provider>;
+  return (
+    <AppThemeContext.Provider value={theme}>
+      <ThemeColorsContext.Provider value={themeColorsOf(theme)}>{children}</ThemeColorsContext.Provider>
+    </AppThemeContext.Provider>
+  );
 }
 
 /** The current theme; outside a provider, the manager's current theme without following changes. */
@@ -15,18 +44,9 @@ export function useAppTheme(): AppTheme {
   return useContext(AppThemeContext) ?? ThemeManager.instance.currentTheme;
 }
 
-export interface ThemeColorsView extends ThemeCss {
-  /** The goods-card colour at 5 % opacity. */
-  colorD5FFEECardAlpha5: string;
-}
-
-/** The current theme's slots as CSS colours. */
+/** The current theme's slots as CSS colours; outside a provider, the manager's current ones. */
 export function useThemeColors(): ThemeColorsView {
-  const theme = useAppTheme();
-  return useMemo(
-    () => ({ ...theme.colors, colorD5FFEECardAlpha5: argbWithOpacity(theme.argb.colorD5FFEECard, 0.05) }),
-    [theme],
-  );
+  return useContext(ThemeColorsContext) ?? themeColorsOf(ThemeManager.instance.currentTheme);
 }
 
 /**

@@ -1,4 +1,17 @@
-// Stand-in until the shared toast lands.
+import { ToastService } from './toast_service';
+
+/** The toast every page shows its messages with. */
 export const MyToast = {
-  showToast(_msg: string, _options: { duration?: number } = {}): void {},
+  /** Shows `msg` in the shared slot for `duration` ms (2 s by default). */
+  showToast(msg: string, options: { duration?: number } = {}): void {
+    ToastService.showToast(msg, options.duration);
+  },
+  /** Shows the loading indicator, with `status` under the spinner when not empty. */
+  show(options: { status?: string } = {}): void {
+    ToastService.showLoading(options.status ?? '');
+  },
+  /** Ends the toast or loading indicator now showing. */
+  dismiss(): void {
+    ToastService.dismiss();
+  },
 };
