@@ -7,6 +7,7 @@ import { SplashPage } from '@/page/splash/splash_page';
 import { appRouter } from '@/router/app_router';
 import { ThemeManagerProvider, toolkitThemeStyle, useAppTheme } from '@/theme/theme_extension';
 import { ThemeManager } from '@/theme/theme_manager';
+import { WidgetOverlayHost } from '@/widgets/overlay/widget_overlay_host';
 
 function RouterOutlet() {
   const stack = useSyncExternalStore(appRouter.stack.subscribe, appRouter.stack.getSnapshot);
@@ -14,7 +15,10 @@ function RouterOutlet() {
   return <AppErrorBoundary key={top}>{top === 'HomeRoute' ? <HomePage /> : <SplashPage />}</AppErrorBoundary>;
 }
 
-/** The application view: the look built from the current theme, the pages, and the hosts laid over them. */
+/**
+ * The application view: the look built from the current theme, the pages, the
+ * incentive-popup host over them, and the loading, toast and overlay host on top.
+ */
 function AppShell({ role }: { role: string }) {
   const theme = useAppTheme();
   const IncentivePopupHost = StartServices.rootView.incentivePopupHost;
@@ -22,6 +26,7 @@ function AppShell({ role }: { role: string }) {
     <div data-testid="app-root" data-role={role} lang="zh" style={{ ...toolkitThemeStyle(theme), height: '100%' }}>
       <RouterOutlet />
       {IncentivePopupHost && <IncentivePopupHost />}
+      <WidgetOverlayHost />
     </div>
   );
 }

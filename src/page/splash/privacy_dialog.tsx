@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { AppCommon } from '@/app/app_common';
 import { RouteUtil } from '@/router/route_util';
+import { AppColors } from '@/theme/colors';
 import { useThemeColors } from '@/theme/theme_extension';
 import { StringExtension } from '@/utils/string/string_extension';
-import { PrivacyDialogColors as C } from './privacy_dialog_style';
 import {
   AGREE_TEXT,
   CONSENT_LINE,
@@ -18,6 +18,19 @@ export interface PrivacyDialogProps {
   onAgree: () => void;
   onDisagree: () => void;
 }
+
+/** The dialog's fixed colours, by role. */
+const C = {
+  panel: AppColors.white,
+  title: AppColors.ink,
+  text: AppColors.ink,
+  collectedLabel: AppColors.accentGreen,
+  otherLabel: AppColors.grey,
+  declineBackground: AppColors.pageBackground,
+  declineText: AppColors.ink,
+  acceptText: AppColors.white,
+  barrier: AppColors.loadingMask,
+} as const;
 
 const text = (size: number, color: string, extra: CSSProperties = {}): CSSProperties => ({
   fontSize: size,

@@ -1,7 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Assets, assetUrl } from '@/gen/assets';
 import { systemUi } from '@/platform/system_ui/system_ui';
 import { LogUtil } from '@/utils/log/log_util';
-import logoUrl from '../../../assets/images/logo.png';
+import { SplashBackgroundWidget } from '@/widgets/background/backgrounds';
 import { PrivacyDialog } from './privacy_dialog';
 import { SplashModel } from './splash_model';
 
@@ -30,26 +31,20 @@ export function SplashPage({ model: given }: { model?: SplashModel }) {
   }, [model]);
 
   return (
-    <div
-      data-testid="splash-page"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: 'linear-gradient(180deg, var(--theme-color222B2D) 0%, var(--theme-color1D2425) 100%)',
-        backgroundSize: 'cover',
-      }}
-    >
-      <div
-        style={{
-          paddingTop: 'var(--safe-area-inset-top, env(safe-area-inset-top, 0px))',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <div style={{ height: 44, alignSelf: 'stretch' }} />
-        <img src={logoUrl} alt="璟璟" width={85} height={100} style={{ marginTop: 114 }} />
-      </div>
+    <div data-testid="splash-page" style={{ position: 'fixed', inset: 0 }}>
+      <SplashBackgroundWidget>
+        <div
+          style={{
+            paddingTop: 'var(--safe-area-inset-top, env(safe-area-inset-top, 0px))',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          <div style={{ height: 44, alignSelf: 'stretch' }} />
+          <img src={assetUrl(Assets.logo)} alt="璟璟" width={85} height={100} style={{ marginTop: 114 }} />
+        </div>
+      </SplashBackgroundWidget>
       {dialogVisible && <PrivacyDialog onAgree={() => void model.onAgree()} onDisagree={() => model.onDisagree()} />}
     </div>
   );
