@@ -48,8 +48,20 @@ const button: CSSProperties = {
   display: 'block',
 };
 
-function openAgreement(title: string, url: string): void {
-  void RouteUtil.toWebViewPage({ title, url });
+/** A link of the consent line: opens the agreement's H5 page titled with its name. */
+function AgreementLink({ title, url, testId }: { title: string; url: string; testId: string }) {
+  const theme = useThemeColors();
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      aria-label={title}
+      onClick={() => void RouteUtil.toWebViewPage({ title, url })}
+      style={{ ...text(12, theme.color37D391Theme), background: 'none', border: 'none', padding: 0 }}
+    >
+      {StringExtension.join(title)}
+    </button>
+  );
 }
 
 /**
@@ -110,25 +122,13 @@ export function PrivacyDialog({ onAgree, onDisagree }: PrivacyDialogProps) {
         </div>
         <p style={text(12, C.text, { wordBreak: 'break-all' })}>
           {j(CONSENT_LINE.before)}
-          <button
-            type="button"
-            data-testid="privacy-user-agreement"
-            aria-label={CONSENT_LINE.userAgreement}
-            onClick={() => openAgreement(CONSENT_LINE.userAgreement, AppCommon.userAgreementUrl)}
-            style={{ ...text(12, theme.color37D391Theme), background: 'none', border: 'none', padding: 0 }}
-          >
-            {j(CONSENT_LINE.userAgreement)}
-          </button>
+          <AgreementLink
+            testId="privacy-user-agreement"
+            title={CONSENT_LINE.userAgreement}
+            url={AppCommon.userAgreementUrl}
+          />
           {j(CONSENT_LINE.between)}
-          <button
-            type="button"
-            data-testid="privacy-policy"
-            aria-label={CONSENT_LINE.privacyPolicy}
-            onClick={() => openAgreement(CONSENT_LINE.privacyPolicy, AppCommon.privacyPolicyUrl)}
-            style={{ ...text(12, theme.color37D391Theme), background: 'none', border: 'none', padding: 0 }}
-          >
-            {j(CONSENT_LINE.privacyPolicy)}
-          </button>
+          <AgreementLink testId="privacy-policy" title={CONSENT_LINE.privacyPolicy} url={AppCommon.privacyPolicyUrl} />
           {j(CONSENT_LINE.after)}
         </p>
         <button

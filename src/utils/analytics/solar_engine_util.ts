@@ -66,6 +66,11 @@ function orderIdOf(orderId: string | null | undefined): string | null {
   return trimmed === '' ? null : trimmed;
 }
 
+/** The fields the SDK's order and purchase events share. */
+function paymentFields(payAmount: number, orderId: string | null | undefined, payMethod: string | null | undefined) {
+  return { orderId: orderIdOf(orderId), payAmount, currencyType: 'CNY', payType: normalizePayMethod(payMethod) };
+}
+
 async function logDebugIds(stage: string): Promise<void> {
   if (!solarEngineReady || !debugEnv()) return;
   const ids = await SolarEngineUtil.getDebugIds();
@@ -178,13 +183,7 @@ export const SolarEngineUtil = {
     const payAmount = amountOf(amount);
     if (!solarEngineReady || payAmount === null) return;
     void sdkOperation('trackPaymentStart', () =>
-      analyticsSdk.get().trackOrder({
-        orderId: orderIdOf(orderId),
-        payAmount,
-        currencyType: 'CNY',
-        payType: normalizePayMethod(payMethod),
-        status: 'payment_start',
-      }),
+      analyticsSdk.get().trackOrder({ ...paymentFields(payAmount, orderId, payMethod), status: 'payment_start' }),
     );
   },
 
@@ -192,14 +191,9 @@ export const SolarEngineUtil = {
     const payAmount = amountOf(amount);
     if (!solarEngineReady || payAmount === null) return;
     void sdkOperation('trackPurchaseSuccess', () =>
-      analyticsSdk.get().trackPurchase({
-        orderId: orderIdOf(orderId),
-        payAmount,
-        currencyType: 'CNY',
-        payType: normalizePayMethod(payMethod),
-        productNum: 1,
-        payStatus: 1,
-      }),
+      analyticsSdk
+        .get()
+        .trackPurchase({ ...paymentFields(payAmount, orderId, payMethod), productNum: 1, payStatus: 1 }),
     );
   },
 
