@@ -1,10 +1,12 @@
 import { AppBaseDataUtil } from '@/app/app_base_data_util';
 import { AppData } from '@/app/app_data';
 import { DebugProxy } from '@/app/debug_proxy';
+import { EnvUtil } from '@/app/env_util';
 import { StartServices } from '@/app/start/start_services';
 import { UserBean } from '@/app/user_bean';
 import { UserConfiguration } from '@/app/user_configuration';
-import { PlainStoreKey } from '@/const/store_keys';
+import { EncryptedStoreKey, PlainStoreKey } from '@/const/store_keys';
+import { ApiModel } from '@/http/api_model';
 import { LoginUtil } from '@/manager/login/login_util';
 import { RoleManager } from '@/manager/role/role_manager';
 import { NOTIFICATION_PERMISSION_SIMULATOR } from '@/platform/notification_permission/notification_permission_simulator';
@@ -240,5 +242,27 @@ describe('SplashModel', () => {
       expect(set).toHaveBeenCalledTimes(turnedOn ? 1 : 0);
       expect(await StoreUtil.fetchSpBool('u77_key_notice_open')).toBe(turnedOn);
     });
+  });
+});
+
+describe('debug proxy', () => {
+  beforeEach(async () => {
+    StartServices.reset();
+    RoleManager.reset();
+    appRouter.stack.value = ['SplashRoute'];
+    await FirstLauncherUtil.markLunched();
+    await StoreUtil.saveValue(EncryptedStoreKey.proxyAddress, '10.0.2.2:8888');
+  });
+
+  it.each([
+    ['outside production and acceptance', false, 1],
+    ['in production or acceptance', true, 0],
+  ])('a stored proxy is applied %s', async (_, prodOrUat, applied) => {
+    vi.spyOn(EnvUtil, 'isProdOrUatEnv').mockReturnValue(prodOrUat);
+    const initProxy = vi.spyOn(ApiModel.instance, 'initProxy');
+    const loaded = vi.spyOn(GlobalConfigRepository, 'loadGlobalConfig').mockResolvedValue();
+    void new SplashModel().initAppData();
+    await vi.waitFor(() => expect(loaded).toHaveBeenCalled());
+    expect(initProxy).toHaveBeenCalledTimes(applied);
   });
 });
