@@ -14,6 +14,14 @@ function trackedEvents(page: Page): string[] {
   return events;
 }
 
+function pressBack(page: Page): Promise<void> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { __installedSimulators: { systemUi: { pressBack(): void } } }
+    ).__installedSimulators.systemUi.pressBack(),
+  );
+}
+
 function nativeCalls(page: Page, simulator: string): Promise<unknown[]> {
   return page.evaluate(
     (name) => (window as unknown as { __simulators: { recorded(n: string): unknown[] } }).__simulators.recorded(name),
@@ -32,6 +40,9 @@ test.describe('start-up', () => {
     const dialog = page.getByRole('dialog', { name: '用户协议和隐私政策' });
     await expect(dialog).toBeVisible();
     await shot('privacy_dialog');
+    await pressBack(page);
+    await expect(dialog).toBeVisible();
+    expect(await nativeCalls(page, 'platform_plugin')).toEqual([]);
     await page.getByRole('button', { name: '不同意并退出' }).click();
     await expect.poll(() => nativeCalls(page, 'platform_plugin')).toContainEqual({ method: 'startToDesktop' });
     await expect(dialog).toBeVisible();

@@ -6,6 +6,7 @@ import { systemUi } from '@/platform/system_ui/system_ui';
 import { SolarEngineUtil } from '@/utils/analytics/solar_engine_util';
 import { GlobalErrorManager } from '@/utils/catcher/global_error_manager';
 import { LogUtil } from '@/utils/log/log_util';
+import { installBackKey } from './back_key';
 import { installCustomMessageTextBuilder } from './custom_message_text';
 
 /** The steps of `start`, in their order; tests replace them with recording fakes. */
@@ -36,6 +37,7 @@ export function defaultStartSteps(loadConfig: () => Promise<void>, container: HT
     installHttpSettings: () => {},
     initUiBinding: () => {
       root = createRoot(container);
+      installBackKey();
     },
     enableEdgeToEdge: () => systemUiCall('edge to edge', () => systemUi.get().enableEdgeToEdge()),
     createRoleManager: () => void RoleManager.instance,

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Assets, assetUrl } from '@/gen/assets';
 import { systemUi } from '@/platform/system_ui/system_ui';
+import { appRouter } from '@/router/app_router';
 import { LogUtil } from '@/utils/log/log_util';
 import { SplashBackgroundWidget } from '@/widgets/background/backgrounds';
 import { PrivacyDialog } from './privacy_dialog';
@@ -20,6 +21,12 @@ export function SplashPage({ model: given }: { model?: SplashModel }) {
     model.privacyDialogVisible.subscribe,
     model.privacyDialogVisible.getSnapshot,
   );
+
+  // The consent dialog ignores the back key: only its two buttons leave it.
+  useEffect(() => {
+    appRouter.setBackGuard(() => !model.privacyDialogVisible.value);
+    return () => appRouter.setBackGuard(null);
+  }, [model]);
 
   useEffect(() => {
     setBarIcons('light');
