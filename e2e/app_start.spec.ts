@@ -14,12 +14,13 @@ function trackedEvents(page: Page): string[] {
   return events;
 }
 
-function pressBack(page: Page): Promise<void> {
-  return page.evaluate(() =>
-    (
-      window as unknown as { __installedSimulators: { systemUi: { pressBack(): void } } }
-    ).__installedSimulators.systemUi.pressBack(),
-  );
+/** The Android back key; gives how often the app asked to go to the background so far. */
+function pressBack(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const key = (window as unknown as { __backKey: { press(): void; leaveCount: number } }).__backKey;
+    key.press();
+    return key.leaveCount;
+  });
 }
 
 function nativeCalls(page: Page, simulator: string): Promise<unknown[]> {
@@ -40,7 +41,7 @@ test.describe('start-up', () => {
     const dialog = page.getByRole('dialog', { name: '用户协议和隐私政策' });
     await expect(dialog).toBeVisible();
     await shot('privacy_dialog');
-    await pressBack(page);
+    expect(await pressBack(page)).toBe(0);
     await expect(dialog).toBeVisible();
     expect(await nativeCalls(page, 'platform_plugin')).toEqual([]);
     await page.getByRole('button', { name: '不同意并退出' }).click();
@@ -63,14 +64,14 @@ test.describe('start-up', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect.poll(() => events).toContain('app_open_view');
     const agreedAt = Date.now();
-    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 5000 });
+    await expect(page.locator('[data-route-name="HomeRoute"]')).toBeVisible({ timeout: 5000 });
     expect(Date.now() - agreedAt).toBeGreaterThan(1500);
     await shot('home_after_consent');
 
     await page.reload();
     await expect(page.getByTestId('splash-page')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 5000 });
+    await expect(page.locator('[data-route-name="HomeRoute"]')).toBeVisible({ timeout: 5000 });
     expect(events.filter((e) => e === 'app_open_view')).toHaveLength(2);
     expect(problems).toEqual([]);
   });

@@ -2,6 +2,8 @@ import { analyticsSdk } from '@/platform/analytics_sdk/analytics_sdk';
 import { AnalyticsSdkSimulator } from '@/platform/analytics_sdk/analytics_sdk_simulator';
 import { appInfo } from '@/platform/app_info/app_info';
 import { AppInfoSimulator } from '@/platform/app_info/app_info_simulator';
+import { BackKey } from '@/platform/back_key/back_key';
+import { BackKeySimulator } from '@/platform/back_key/back_key_simulator';
 import { deepLinkChannel } from '@/platform/deep_link/deep_link_channel';
 import { DeepLinkChannelSimulator } from '@/platform/deep_link/deep_link_channel_simulator';
 import { deviceIdentity } from '@/platform/device_identity/device_identity';
@@ -22,6 +24,16 @@ export interface InstalledSimulators {
   deepLink: DeepLinkChannelSimulator;
   analyticsSdk: AnalyticsSdkSimulator;
   systemUi: SystemUiSimulator;
+  backKey: BackKeySimulator;
+}
+
+/** What the demo and the end-to-end tests reach on `globalThis`. */
+export interface SimulatorGlobals {
+  __simulators?: typeof SimulatorRegistry;
+  /** The Android back key: `__backKey.press()`. */
+  __backKey?: BackKeySimulator;
+  /** Calls from native: `__installedSimulators.platformChannel.emit(…)`. */
+  __installedSimulators?: InstalledSimulators;
 }
 
 let installed: InstalledSimulators | null = null;
@@ -37,16 +49,21 @@ export function installSimulators(): InstalledSimulators {
     deepLink: new DeepLinkChannelSimulator(),
     analyticsSdk: new AnalyticsSdkSimulator(),
     systemUi: new SystemUiSimulator(),
+    backKey: new BackKeySimulator(),
   };
   platformChannel.install(installed.platformChannel);
   deepLinkChannel.install(installed.deepLink);
   analyticsSdk.install(installed.analyticsSdk);
   systemUi.install(installed.systemUi);
+  BackKey.use(installed.backKey);
   distributionChannel.install(new DistributionChannelSimulator());
   deviceIdentity.install(new DeviceIdentitySimulator());
   appInfo.install(new AppInfoSimulator());
   notificationPermission.install(new NotificationPermissionSimulator());
-  Object.assign(globalThis, { __simulators: SimulatorRegistry, __installedSimulators: installed });
+  const globals = globalThis as SimulatorGlobals;
+  globals.__simulators = SimulatorRegistry;
+  globals.__backKey = installed.backKey;
+  globals.__installedSimulators = installed;
   return installed;
 }
 

@@ -16,7 +16,7 @@ describe('MyApp', () => {
     const starts = vi.spyOn(SplashModel.prototype, 'initAppData').mockResolvedValue();
     render(<MyApp />);
     await act(() => ThemeManager.instance.loaded);
-    const splash = screen.getByTestId('splash-page');
+    const splash = await screen.findByTestId('splash-page');
     expect(screen.getByTestId('app-root')).toHaveStyle({ '--theme-color37D391Theme': '#37D391' });
 
     await act(() => ThemeManager.instance.switchTheme(AppThemeType.darkTheme));
@@ -27,6 +27,6 @@ describe('MyApp', () => {
     expect(screen.getByTestId('app-root')).toHaveAttribute('data-role', 'booster');
 
     expect(screen.getByTestId('splash-page')).toBe(splash);
-    expect(starts).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(starts).toHaveBeenCalledTimes(1));
   });
 });

@@ -1,30 +1,32 @@
 import { useState, useSyncExternalStore } from 'react';
-import { AppErrorBoundary } from '@/app/error_view';
 import { StartServices } from '@/app/start/start_services';
+import { PageErrorBoundary } from '@/base/page_error_boundary';
 import { RoleManager } from '@/manager/role/role_manager';
-import { HomePage } from '@/page/home/home_page';
-import { SplashPage } from '@/page/splash/splash_page';
-import { appRouter } from '@/router/app_router';
+import { appRouter } from '@/router/navigator/app_router';
+import { RouteHost } from '@/router/navigator/route_host';
+import { SplashRoute } from '@/router/routes';
 import { ThemeManagerProvider, toolkitThemeStyle, useAppTheme } from '@/theme/theme_extension';
 import { ThemeManager } from '@/theme/theme_manager';
 import { WidgetOverlayHost } from '@/widgets/overlay/widget_overlay_host';
 
-function RouterOutlet() {
-  const stack = useSyncExternalStore(appRouter.stack.subscribe, appRouter.stack.getSnapshot);
-  const top = stack[stack.length - 1];
-  return <AppErrorBoundary key={top}>{top === 'HomeRoute' ? <HomePage /> : <SplashPage />}</AppErrorBoundary>;
+/** The first route is the splash page. */
+function ensureFirstRoute(): void {
+  if (appRouter.stack.length === 0) void appRouter.push(SplashRoute);
 }
 
 /**
- * The application view: the look built from the current theme, the pages, the
- * incentive-popup host over them, and the loading, toast and overlay host on top.
+ * The application view: the look built from the current theme, the route
+ * stack, the incentive-popup host over every page, and the loading, toast and
+ * overlay host on top.
  */
 function AppShell({ role }: { role: string }) {
   const theme = useAppTheme();
   const IncentivePopupHost = StartServices.rootView.incentivePopupHost;
   return (
     <div data-testid="app-root" data-role={role} lang="zh" style={{ ...toolkitThemeStyle(theme), height: '100%' }}>
-      <RouterOutlet />
+      <main style={{ height: '100%' }}>
+        <RouteHost />
+      </main>
       {IncentivePopupHost && <IncentivePopupHost />}
       <WidgetOverlayHost />
     </div>
@@ -32,21 +34,25 @@ function AppShell({ role }: { role: string }) {
 }
 
 /**
- * The root view. It takes the theme manager, creates the club-match manager
- * and installs the deep-link handler once, and rebuilds the application view
- * on every theme or role change while the route stack stays as it is.
+ * The root view. It takes the theme manager, creates the club-match manager,
+ * installs the deep-link handler once and opens the splash page; it rebuilds
+ * the application view on every theme or role change while the route stack
+ * stays as it is.
  */
 export function MyApp() {
   const [themeManager] = useState(() => {
     StartServices.rootView.createClubMatchManager();
     StartServices.rootView.initializeDeepLinks();
+    ensureFirstRoute();
     return ThemeManager.instance;
   });
   const roles = RoleManager.instance.roleNotifier;
   const role = useSyncExternalStore(roles.subscribe, roles.getSnapshot);
   return (
-    <ThemeManagerProvider manager={themeManager}>
-      <AppShell role={role.value} />
-    </ThemeManagerProvider>
+    <PageErrorBoundary>
+      <ThemeManagerProvider manager={themeManager}>
+        <AppShell role={role.value} />
+      </ThemeManagerProvider>
+    </PageErrorBoundary>
   );
 }

@@ -1,6 +1,4 @@
-import { render, screen } from '@testing-library/react';
 import { AppData } from '@/app/app_data';
-import { AppErrorBoundary, ERROR_VIEW_TEXT, installErrorView } from '@/app/error_view';
 import { ANALYTICS_SDK_SIMULATOR } from '@/platform/analytics_sdk/analytics_sdk_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { SolarEngineUtil } from '@/utils/analytics/solar_engine_util';
@@ -75,26 +73,5 @@ describe('custom message text', () => {
     expect(customMessageTextBuilder?.()).toBe('[卡片消息]');
     AppData.currentGlobalConfig = { customMessageText: null };
     expect(customMessageTextBuilder?.()).toBe('自定义消息');
-  });
-});
-
-function Broken(): never {
-  throw new Error('broken build');
-}
-
-describe('error view', () => {
-  it('replaces a failing view while the rest of the page stays', () => {
-    installErrorView(() => {});
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    render(
-      <div>
-        <button type="button">返回</button>
-        <AppErrorBoundary>
-          <Broken />
-        </AppErrorBoundary>
-      </div>,
-    );
-    expect(screen.getByText(ERROR_VIEW_TEXT)).toBeVisible();
-    expect(screen.getByRole('button', { name: '返回' })).toBeVisible();
   });
 });

@@ -1,13 +1,12 @@
 import { createRoot, type Root } from 'react-dom/client';
-import { installErrorView } from '@/app/error_view';
 import { MyApp } from '@/app/my_app';
 import { RoleManager } from '@/manager/role/role_manager';
 import { systemUi } from '@/platform/system_ui/system_ui';
 import { SolarEngineUtil } from '@/utils/analytics/solar_engine_util';
 import { GlobalErrorManager } from '@/utils/catcher/global_error_manager';
 import { LogUtil } from '@/utils/log/log_util';
-import { installBackKey } from './back_key';
 import { installCustomMessageTextBuilder } from './custom_message_text';
+import { installServicePorts } from './service_ports';
 
 /** The steps of `start`, in their order; tests replace them with recording fakes. */
 export interface StartSteps {
@@ -37,16 +36,20 @@ export function defaultStartSteps(loadConfig: () => Promise<void>, container: HT
     installHttpSettings: () => {},
     initUiBinding: () => {
       root = createRoot(container);
-      installBackKey();
     },
     enableEdgeToEdge: () => systemUiCall('edge to edge', () => systemUi.get().enableEdgeToEdge()),
-    createRoleManager: () => void RoleManager.instance,
+    createRoleManager: () => {
+      void RoleManager.instance;
+      installServicePorts();
+    },
     // Transparent bars with dark icons.
     setSystemOverlayStyle: () => systemUiCall('system bar style', () => systemUi.get().setBarIcons('dark')),
     loadConfig,
     preInitializeAnalytics: () => SolarEngineUtil.preInitialize(),
     installCustomMessageText: installCustomMessageTextBuilder,
-    installErrorView: () => installErrorView(),
+    // The error view is part of the view tree: the root view and every page draw
+    // it in place of a view whose build failed, and report the failure.
+    installErrorView: () => {},
     installErrorCatcher: () => void GlobalErrorManager.instance,
     showRootView: () => root?.render(<MyApp />),
   };

@@ -24,7 +24,7 @@ describe('PrivacyDialog', () => {
     const open = vi.spyOn(RouteUtil, 'toWebViewPage').mockResolvedValue();
     render(<PrivacyDialog onAgree={() => {}} onDisagree={() => {}} />);
     await userEvent.click(screen.getByRole('button', { name: title }));
-    expect(open).toHaveBeenCalledWith({ title, url });
+    expect(open).toHaveBeenCalledWith(title, url);
   });
 
   it('lets the consent line wrap anywhere', () => {

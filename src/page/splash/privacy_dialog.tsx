@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppCommon } from '@/app/app_common';
+import { appRouter } from '@/router/navigator/app_router';
+import type { ModalHandle } from '@/router/navigator/stack_entry';
 import { RouteUtil } from '@/router/route_util';
 import { AppColors } from '@/theme/colors';
 import { useThemeColors } from '@/theme/theme_extension';
@@ -56,7 +58,7 @@ function AgreementLink({ title, url, testId }: { title: string; url: string; tes
       type="button"
       data-testid={testId}
       aria-label={title}
-      onClick={() => void RouteUtil.toWebViewPage({ title, url })}
+      onClick={() => void RouteUtil.toWebViewPage(title, url)}
       style={{ ...text(12, theme.color37D391Theme), background: 'none', border: 'none', padding: 0 }}
     >
       {StringExtension.join(title)}
@@ -64,98 +66,96 @@ function AgreementLink({ title, url, testId }: { title: string; url: string; tes
   );
 }
 
-/**
- * The consent dialog of the first launch. A tap beside it does nothing and
- * the back key does not close it: only one of its two buttons leaves it.
- */
+/** The consent dialog's panel. */
 export function PrivacyDialog({ onAgree, onDisagree }: PrivacyDialogProps) {
   const theme = useThemeColors();
   const j = StringExtension.join;
   return (
     <div
-      data-testid="privacy-dialog-barrier"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="privacy-dialog-title"
+      data-testid="privacy-dialog"
       style={{
-        position: 'fixed',
-        inset: 0,
-        background: C.barrier,
+        background: C.panel,
+        borderRadius: 8,
+        width: 'calc(100vw - 64px)',
+        maxHeight: 410,
+        padding: '16px 12px',
+        boxSizing: 'border-box',
         display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        zIndex: 1000,
+        flexDirection: 'column',
+        gap: 12,
       }}
     >
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="privacy-dialog-title"
-        data-testid="privacy-dialog"
+      <h2 id="privacy-dialog-title" style={text(16, C.title, { textAlign: 'center', fontWeight: 500 })}>
+        {PRIVACY_TITLE}
+      </h2>
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} data-testid="privacy-dialog-content">
+        <p style={text(13, C.text)}>{PRIVACY_INTRO}</p>
+        {PRIVACY_SECTIONS.map((section) => (
+          <section key={section.title} style={{ marginTop: 8 }}>
+            <h3 style={text(13, C.title, { fontWeight: 500 })}>{section.title}</h3>
+            {section.items.map((item) => (
+              <p key={item.label} style={text(13, C.text)}>
+                <span style={{ color: section.highlighted ? C.collectedLabel : C.otherLabel }}>{item.label}</span>
+                {'：'}
+                {item.description}
+              </p>
+            ))}
+          </section>
+        ))}
+        <p style={text(13, C.text, { marginTop: 8 })}>{PRIVACY_PROMISE}</p>
+      </div>
+      <p style={text(12, C.text, { wordBreak: 'break-all' })}>
+        {j(CONSENT_LINE.before)}
+        <AgreementLink
+          testId="privacy-user-agreement"
+          title={CONSENT_LINE.userAgreement}
+          url={AppCommon.userAgreementUrl}
+        />
+        {j(CONSENT_LINE.between)}
+        <AgreementLink testId="privacy-policy" title={CONSENT_LINE.privacyPolicy} url={AppCommon.privacyPolicyUrl} />
+        {j(CONSENT_LINE.after)}
+      </p>
+      <button
+        type="button"
+        data-testid="privacy-agree"
+        aria-label={AGREE_TEXT}
+        onClick={onAgree}
         style={{
-          background: C.panel,
-          borderRadius: 8,
-          width: 'calc(100% - 64px)',
-          maxHeight: 410,
-          padding: '16px 12px',
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
+          ...button,
+          background: theme.color37D391Theme,
+          color: C.acceptText,
+          fontWeight: 700,
+          borderRadius: 18,
         }}
       >
-        <h2 id="privacy-dialog-title" style={text(16, C.title, { textAlign: 'center', fontWeight: 500 })}>
-          {PRIVACY_TITLE}
-        </h2>
-        <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} data-testid="privacy-dialog-content">
-          <p style={text(13, C.text)}>{PRIVACY_INTRO}</p>
-          {PRIVACY_SECTIONS.map((section) => (
-            <section key={section.title} style={{ marginTop: 8 }}>
-              <h3 style={text(13, C.title, { fontWeight: 500 })}>{section.title}</h3>
-              {section.items.map((item) => (
-                <p key={item.label} style={text(13, C.text)}>
-                  <span style={{ color: section.highlighted ? C.collectedLabel : C.otherLabel }}>{item.label}</span>
-                  {'：'}
-                  {item.description}
-                </p>
-              ))}
-            </section>
-          ))}
-          <p style={text(13, C.text, { marginTop: 8 })}>{PRIVACY_PROMISE}</p>
-        </div>
-        <p style={text(12, C.text, { wordBreak: 'break-all' })}>
-          {j(CONSENT_LINE.before)}
-          <AgreementLink
-            testId="privacy-user-agreement"
-            title={CONSENT_LINE.userAgreement}
-            url={AppCommon.userAgreementUrl}
-          />
-          {j(CONSENT_LINE.between)}
-          <AgreementLink testId="privacy-policy" title={CONSENT_LINE.privacyPolicy} url={AppCommon.privacyPolicyUrl} />
-          {j(CONSENT_LINE.after)}
-        </p>
-        <button
-          type="button"
-          data-testid="privacy-agree"
-          aria-label={AGREE_TEXT}
-          onClick={onAgree}
-          style={{
-            ...button,
-            background: theme.color37D391Theme,
-            color: C.acceptText,
-            fontWeight: 700,
-            borderRadius: 18,
-          }}
-        >
-          {AGREE_TEXT}
-        </button>
-        <button
-          type="button"
-          data-testid="privacy-disagree"
-          aria-label={DISAGREE_TEXT}
-          onClick={onDisagree}
-          style={{ ...button, background: C.declineBackground, color: C.declineText, borderRadius: 4 }}
-        >
-          {DISAGREE_TEXT}
-        </button>
-      </div>
+        {AGREE_TEXT}
+      </button>
+      <button
+        type="button"
+        data-testid="privacy-disagree"
+        aria-label={DISAGREE_TEXT}
+        onClick={onDisagree}
+        style={{ ...button, background: C.declineBackground, color: C.declineText, borderRadius: 4 }}
+      >
+        {DISAGREE_TEXT}
+      </button>
     </div>
   );
+}
+
+/**
+ * Shows the consent dialog of the first launch on the route stack. A tap
+ * beside it and the back key do nothing: only its two buttons answer, and only
+ * agreeing closes it (through the returned handle).
+ */
+export function showPrivacyDialog(props: PrivacyDialogProps): ModalHandle {
+  return appRouter.showDialog(() => <PrivacyDialog {...props} />, {
+    barrierDismissible: false,
+    backDismissible: false,
+    barrierColor: C.barrier,
+    name: 'PrivacyDialog',
+  });
 }

@@ -15,8 +15,9 @@ import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { PlatformPlugin } from '@/plugins/platform_plugin';
 import { GlobalConfigRepository } from '@/repository/global_config_repository';
 import { UserConfigurationRepository } from '@/repository/user_configuration_repository';
-import { appRouter } from '@/router/app_router';
+import { appRouter, resetAppRouter } from '@/router/navigator/app_router';
 import { RouteUtil } from '@/router/route_util';
+import { NoticeListRoute, SplashRoute } from '@/router/routes';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { SolarEngineUtil } from '@/utils/analytics/solar_engine_util';
 import { DeviceUtil } from '@/utils/device/device_util';
@@ -69,7 +70,7 @@ function recordSequence(): void {
   record(DebugProxy, 'restore', 'debug proxy');
   record(GlobalConfigRepository, 'loadGlobalConfig', 'global configuration', 500);
   vi.spyOn(AnalyticsUtil, 'trackEvent').mockImplementation((name) => void order.push(`track ${name}`));
-  record(RouteUtil, 'toHomePage', 'home');
+  vi.spyOn(RouteUtil, 'toHomePage').mockImplementation(() => void order.push('home'));
   recordStartServices();
 }
 
@@ -107,7 +108,8 @@ describe('SplashModel', () => {
     PlatformPlugin.reset();
     SolarEngineUtil.reset();
     StartServices.reset();
-    appRouter.stack.value = ['SplashRoute'];
+    resetAppRouter();
+    void appRouter.push(SplashRoute);
   });
   afterEach(() => vi.useRealTimers());
 
@@ -117,10 +119,17 @@ describe('SplashModel', () => {
       const model = new SplashModel();
       await run(model);
       await vi.advanceTimersByTimeAsync(5000);
-      expect(model.privacyDialogVisible.value).toBe(true);
+      expect(model.privacyDialogOpen).toBe(true);
       expect(order).toEqual([]);
       expect(AppData.privacyAgreed).toBe(false);
       expect(SolarEngineUtil.ready).toBe(false);
+    });
+
+    it('keeps the dialog open on the back key', async () => {
+      const model = new SplashModel();
+      await run(model);
+      expect(appRouter.maybePop()).toBe('handled');
+      expect(model.privacyDialogOpen).toBe(true);
     });
 
     it('on decline sends the app to the background, keeps the dialog and stores nothing', async () => {
@@ -129,7 +138,7 @@ describe('SplashModel', () => {
       model.onDisagree();
       await vi.advanceTimersByTimeAsync(0);
       expect(SimulatorRegistry.recorded(PLATFORM_CHANNEL_SIMULATOR)).toEqual([{ method: 'startToDesktop' }]);
-      expect(model.privacyDialogVisible.value).toBe(true);
+      expect(model.privacyDialogOpen).toBe(true);
       expect(await StoreUtil.fetchSpValue(PlainStoreKey.launch)).toBe(STORE_ABSENT);
       expect(await FirstLauncherUtil.isFirstLaunch()).toBe(true);
     });
@@ -140,7 +149,7 @@ describe('SplashModel', () => {
       await run(model);
       await model.onAgree();
       await vi.advanceTimersByTimeAsync(600);
-      expect(model.privacyDialogVisible.value).toBe(false);
+      expect(model.privacyDialogOpen).toBe(false);
       expect(await StoreUtil.fetchSpValue(PlainStoreKey.launch)).toBe('lunched');
       expect(AppData.privacyAgreed).toBe(true);
       expect(order).toEqual(LATER_LAUNCH_ORDER);
@@ -164,7 +173,7 @@ describe('SplashModel', () => {
     it('leave a page opened above the splash alone but still release the held push', async () => {
       recordSequence();
       await run(new SplashModel());
-      appRouter.stack.value = ['SplashRoute', 'OrderDetailRoute'];
+      void appRouter.push(NoticeListRoute);
       await vi.advanceTimersByTimeAsync(500 + SPLASH_TO_HOME_MS);
       expect(order).not.toContain('home');
       expect(order.at(-1)).toBe('splash finished');
@@ -249,7 +258,8 @@ describe('debug proxy', () => {
   beforeEach(async () => {
     StartServices.reset();
     RoleManager.reset();
-    appRouter.stack.value = ['SplashRoute'];
+    resetAppRouter();
+    void appRouter.push(SplashRoute);
     await FirstLauncherUtil.markLunched();
     await StoreUtil.saveValue(EncryptedStoreKey.proxyAddress, '10.0.2.2:8888');
   });

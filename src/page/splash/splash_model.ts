@@ -2,6 +2,7 @@ import { AppBaseDataUtil } from '@/app/app_base_data_util';
 import { AppData } from '@/app/app_data';
 import { DebugProxy } from '@/app/debug_proxy';
 import { StartServices } from '@/app/start/start_services';
+import { ViewStateModel } from '@/base/view_state_model';
 import { PlainStoreKey } from '@/const/store_keys';
 import { ApiModel } from '@/http/api_model';
 import { LoginUtil } from '@/manager/login/login_util';
@@ -9,7 +10,8 @@ import { RoleManager } from '@/manager/role/role_manager';
 import { notificationPermission } from '@/platform/notification_permission/notification_permission';
 import { PlatformPlugin } from '@/plugins/platform_plugin';
 import { GlobalConfigRepository } from '@/repository/global_config_repository';
-import { appRouter } from '@/router/app_router';
+import { appRouter } from '@/router/navigator/app_router';
+import type { ModalHandle } from '@/router/navigator/stack_entry';
 import { RouteUtil } from '@/router/route_util';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { SolarEngineUtil } from '@/utils/analytics/solar_engine_util';
@@ -17,9 +19,9 @@ import { TrackEvent } from '@/utils/analytics/track_events';
 import { DeviceUtil } from '@/utils/device/device_util';
 import { FirstLauncherUtil } from '@/utils/launch/first_launcher_util';
 import { LogUtil } from '@/utils/log/log_util';
-import { ValueNotifier } from '@/utils/notifier/value_notifier';
 import { StoreUtil } from '@/utils/store/store_util';
 import { TapUtil } from '@/utils/tap/tap_util';
+import { showPrivacyDialog } from './privacy_dialog';
 import { initDefaultPushSettings, storeNoticeOpenForUserAndBare, syncServerPushSwitch } from './push_settings';
 
 /** The home page opens this long after the global configuration has loaded. */
@@ -48,20 +50,31 @@ function startStep(name: string, run: () => unknown): void {
  * proxy, IM, the global configuration, the app-open event and the
  * customer-service poll; 2 s later the home page.
  */
-export class SplashModel {
-  /** Whether the consent dialog is shown; the page draws it. */
-  readonly privacyDialogVisible = new ValueNotifier<boolean>(false);
-  private privacyDialogClosed: (() => void) | null = null;
+export class SplashModel extends ViewStateModel {
+  private privacyDialog: ModalHandle | null = null;
   private started = false;
 
-  /** Called after the splash page's first frame; runs once per model. */
+  override async onFirstFrameLoaded(): Promise<void> {
+    await this.initAppData();
+  }
+
+  /** Whether the consent dialog is open. */
+  get privacyDialogOpen(): boolean {
+    return this.privacyDialog?.isOpen ?? false;
+  }
+
+  /** Runs the start-up once per model, after the splash page's first frame. */
   async initAppData(): Promise<void> {
     if (this.started) return;
     this.started = true;
     AppBaseDataUtil.initScreenSize();
     TapUtil.lastTapTime = Date.now();
     if (await FirstLauncherUtil.isFirstLaunch()) {
-      await this.showPrivacyDialog();
+      this.privacyDialog = showPrivacyDialog({
+        onAgree: () => void this.onAgree(),
+        onDisagree: () => this.onDisagree(),
+      });
+      await this.privacyDialog.result;
     } else {
       void FirstLauncherUtil.markLunched();
       await this._enablePrivacyCompliantFeatures();
@@ -69,19 +82,8 @@ export class SplashModel {
     }
   }
 
-  /** Shows the consent dialog; resolves when it closes. */
-  showPrivacyDialog(): Promise<void> {
-    this.privacyDialogVisible.value = true;
-    return new Promise((resolve) => {
-      this.privacyDialogClosed = resolve;
-    });
-  }
-
   async onAgree(): Promise<void> {
-    if (!this.privacyDialogVisible.value) return;
-    this.privacyDialogVisible.value = false;
-    this.privacyDialogClosed?.();
-    this.privacyDialogClosed = null;
+    if (!this.privacyDialog?.close()) return;
     void FirstLauncherUtil.markLunched();
     await this._enablePrivacyCompliantFeatures();
     void this._initAndLunch();
@@ -176,7 +178,7 @@ export class SplashModel {
 
   /** Leaves the splash: home, unless another page was opened above it; the held push goes on in any case. */
   normalToPage(): void {
-    if (appRouter.topRouteName() === SPLASH_ROUTE_NAME) {
+    if (appRouter.current.name === SPLASH_ROUTE_NAME) {
       startStep('home', () => RouteUtil.toHomePage({ forceToHome: false }));
     }
     try {

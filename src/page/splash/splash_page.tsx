@@ -1,10 +1,9 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import { BasePageMixin } from '@/base/base_page_mixin';
 import { Assets, assetUrl } from '@/gen/assets';
 import { systemUi } from '@/platform/system_ui/system_ui';
-import { appRouter } from '@/router/app_router';
 import { LogUtil } from '@/utils/log/log_util';
 import { SplashBackgroundWidget } from '@/widgets/background/backgrounds';
-import { PrivacyDialog } from './privacy_dialog';
 import { SplashModel } from './splash_model';
 
 function setBarIcons(icons: 'light' | 'dark'): void {
@@ -14,45 +13,44 @@ function setBarIcons(icons: 'light' | 'dark'): void {
     .catch((e: unknown) => LogUtil.w('system bar style failed:', e));
 }
 
-/** The first route: the splash picture and logo; its model runs the start-up sequence after the first frame. */
-export function SplashPage({ model: given }: { model?: SplashModel }) {
-  const [model] = useState(() => given ?? new SplashModel());
-  const dialogVisible = useSyncExternalStore(
-    model.privacyDialogVisible.subscribe,
-    model.privacyDialogVisible.getSnapshot,
-  );
+/**
+ * The first route: the splash picture with the logo. After its first frame
+ * the model runs the start-up sequence; the status bar has light icons while
+ * the splash is shown.
+ */
+export default class SplashPage extends BasePageMixin<SplashModel> {
+  readonly pageName = 'SplashPage';
+  readonly modelName = 'SplashModel';
 
-  // The consent dialog ignores the back key: only its two buttons leave it.
-  useEffect(() => {
-    appRouter.setBackGuard(() => !model.privacyDialogVisible.value);
-    return () => appRouter.setBackGuard(null);
-  }, [model]);
+  initModel(): SplashModel {
+    return new SplashModel();
+  }
 
-  useEffect(() => {
+  override create(): void {
+    super.create();
     setBarIcons('light');
-    const frame = requestAnimationFrame(() => void model.initAppData());
-    return () => {
-      cancelAnimationFrame(frame);
-      setBarIcons('dark');
-    };
-  }, [model]);
+  }
 
-  return (
-    <div data-testid="splash-page" style={{ position: 'fixed', inset: 0 }}>
-      <SplashBackgroundWidget>
-        <div
-          style={{
-            paddingTop: 'var(--safe-area-inset-top, env(safe-area-inset-top, 0px))',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-          }}
-        >
-          <div style={{ height: 44, alignSelf: 'stretch' }} />
-          <img src={assetUrl(Assets.logo)} alt="璟璟" width={85} height={100} style={{ marginTop: 114 }} />
-        </div>
-      </SplashBackgroundWidget>
-      {dialogVisible && <PrivacyDialog onAgree={() => void model.onAgree()} onDisagree={() => model.onDisagree()} />}
-    </div>
-  );
+  override dispose(): void {
+    setBarIcons('dark');
+    super.dispose();
+  }
+
+  override hideAppBar(): boolean {
+    return true;
+  }
+
+  override buildBackGround(child: ReactNode): ReactNode {
+    return <SplashBackgroundWidget>{child}</SplashBackgroundWidget>;
+  }
+
+  buildContentWidget(): ReactNode {
+    return (
+      <div data-testid="splash-page" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {/* The empty title bar area. */}
+        <div style={{ height: 44, alignSelf: 'stretch' }} />
+        <img src={assetUrl(Assets.logo)} alt="璟璟" width={85} height={100} style={{ marginTop: 114 }} />
+      </div>
+    );
+  }
 }

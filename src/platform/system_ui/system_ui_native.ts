@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { SystemUi } from './system_ui';
@@ -20,9 +19,6 @@ export function createNativeSystemUi(): SystemUi {
         style: icons === 'dark' ? SystemBarsStyle.Light : SystemBarsStyle.Dark,
         bar: SystemBarType.NavigationBar,
       });
-    },
-    onBackButton(fn) {
-      return App.addListener('backButton', () => fn());
     },
   };
 }

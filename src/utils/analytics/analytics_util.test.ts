@@ -1,6 +1,8 @@
 import { AppData } from '@/app/app_data';
 import { UserBean } from '@/app/user_bean';
 import { ApiModel } from '@/http/api_model';
+import { appRouter } from '@/router/navigator/app_router';
+import { SplashRoute } from '@/router/routes';
 import { DeviceUtil } from '@/utils/device/device_util';
 import { FirstLauncherUtil } from '@/utils/launch/first_launcher_util';
 import { AnalyticsUtil, buildTrackingBody, TRACKING_PATH } from './analytics_util';
@@ -11,6 +13,7 @@ describe('tracking body', () => {
     vi.useFakeTimers({ now: 1_766_300_000_123, toFake: ['Date'] });
     AppData.sessionId = '5c8e2a10-de6f-11f0-8d4e-0242ac120002';
     AppData.currentUser = new UserBean('token', '1900000000000000777', 'u777');
+    void appRouter.push(SplashRoute);
   });
   afterEach(() => vi.useRealTimers());
 
@@ -25,7 +28,7 @@ describe('tracking body', () => {
       pageId: 'home',
       pageName: '首页',
       body: { tabId: 1 },
-      referrerPage: null,
+      referrerPage: '/',
     });
     expect(Object.keys(body).slice(0, 5)).toEqual(['eventId', 'userId', 'platform', 'sessionId', 'timestamp']);
   });
@@ -42,7 +45,7 @@ describe('tracking body', () => {
       sessionId: '5c8e2a10-de6f-11f0-8d4e-0242ac120002',
       timestamp: 1_766_300_000_123,
       body: { plateId: '88' },
-      referrerPage: null,
+      referrerPage: '/',
     });
     expect(Object.getPrototypeOf(body)).toBe(Object.prototype);
     expect(Object.hasOwn(body, '__proto__')).toBe(true);
