@@ -7,7 +7,8 @@ async function boot(): Promise<void> {
   // production bundle contains neither.
   if (import.meta.env.VITE_STUB === '1') {
     const { startDemoEnvironment } = await import('@stub/browser');
-    await startDemoEnvironment();
+    // The widget gallery takes the page instead of the app; it reads the configuration too.
+    if (await startDemoEnvironment()) return loadAppConfig();
   }
   const container = document.getElementById('root');
   if (!container) throw new Error('root element missing');

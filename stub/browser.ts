@@ -1,8 +1,12 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 
-/** Starts the stub back end as a service worker and installs the SDK simulators. */
-export async function startDemoEnvironment(): Promise<void> {
+/**
+ * Starts the stub back end as a service worker and installs the SDK
+ * simulators. Gives true when the widget gallery was asked for: it then takes
+ * the page instead of the app.
+ */
+export async function startDemoEnvironment(): Promise<boolean> {
   const worker = setupWorker(...handlers);
   await worker.start({
     onUnhandledRequest: 'bypass',
@@ -14,5 +18,5 @@ export async function startDemoEnvironment(): Promise<void> {
   const { installNavigationHook } = await import('./navigation_hook');
   installNavigationHook();
   const { mountGalleryIfAsked } = await import('./gallery/widget_gallery');
-  mountGalleryIfAsked();
+  return mountGalleryIfAsked();
 }

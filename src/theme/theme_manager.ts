@@ -6,8 +6,14 @@ import { type AppTheme, AppThemes, AppThemeType, type ArgbOverrides } from './ap
 
 type Listener = () => void;
 
-/** Developer overrides exist only outside production and acceptance. */
-const overridesAllowed = (): boolean => !EnvUtil.isProdOrUatEnv();
+/** Developer overrides exist only outside production and acceptance (and not before the configuration is known). */
+function overridesAllowed(): boolean {
+  try {
+    return !EnvUtil.isProdOrUatEnv();
+  } catch {
+    return false;
+  }
+}
 
 function parseOverrides(text: string): Record<string, number> {
   const decoded: unknown = JSON.parse(text);

@@ -46,10 +46,11 @@ export function WidgetGallery() {
 }
 
 /** Mounts the gallery over the app when the address asks for it (`?gallery=1`). */
-export function mountGalleryIfAsked(): void {
-  if (!new URLSearchParams(location.search).has('gallery')) return;
+export function mountGalleryIfAsked(): boolean {
+  if (!new URLSearchParams(location.search).has('gallery')) return false;
   const host = document.createElement('div');
   host.id = 'widget-gallery-root';
   document.body.append(host);
   createRoot(host).render(<WidgetGallery />);
+  return true;
 }
