@@ -18,5 +18,7 @@ export async function startDemoEnvironment(): Promise<boolean> {
   const { installNavigationHook } = await import('./navigation_hook');
   installNavigationHook();
   const { mountGalleryIfAsked } = await import('./gallery/widget_gallery');
-  return mountGalleryIfAsked();
+  if (mountGalleryIfAsked()) return true;
+  const { mountNetworkCheckIfAsked } = await import('./network_check/network_check_page');
+  return mountNetworkCheckIfAsked();
 }

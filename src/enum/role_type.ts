@@ -1,4 +1,4 @@
-/** The client's three roles: `value` is the code, `cacheKey` what the store keeps for the last role. */
+/** The client's three roles: code, display text and the code kept in the role cache. */
 export class RoleType {
   static readonly user = new RoleType('user', 'user', '用户', 'LOCAL_ROLE_USER');
   static readonly merchant = new RoleType('merchant', 'merchant', '商家', 'LOCAL_ROLE_MERCHANT');
@@ -12,7 +12,7 @@ export class RoleType {
     readonly cacheKey: string,
   ) {}
 
-  /** The role stored under this cache text; `user` for anything else. */
+  /** `user` for an empty or unknown text. */
   static fromCacheKey(key: string): RoleType {
     return RoleType.values.find((r) => r.cacheKey === key) ?? RoleType.user;
   }

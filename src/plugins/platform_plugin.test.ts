@@ -3,6 +3,7 @@ import { AppData } from '@/app/app_data';
 import { StartServices } from '@/app/start/start_services';
 import { UserBean } from '@/app/user_bean';
 import { QimoMessageCountEvent } from '@/event/app_events';
+import { LoginUtil } from '@/manager/login/login_util';
 import {
   PLATFORM_CHANNEL_SIMULATOR,
   type PlatformChannelCall,
@@ -22,6 +23,7 @@ describe('PlatformPlugin', () => {
   beforeEach(() => {
     PlatformPlugin.reset();
     StartServices.reset();
+    vi.spyOn(LoginUtil, 'isLoggedIn').mockImplementation(async () => AppData.currentUser !== null);
   });
 
   it('never asks for the unread count while signed out', async () => {

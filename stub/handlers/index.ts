@@ -1,9 +1,26 @@
 import type { RequestHandler } from 'msw';
 import { STUB_MARKER } from '../marker';
+import { verificationGate } from '../verify/verification_gate';
+import { configHandlers } from './config_handlers';
+import { couponClaimHandlers } from './coupon_claim_handlers';
+import { fileHandlers } from './file_handlers';
+import { sessionCheckHandlers } from './session_check_handlers';
 import { systemHandlers } from './system_handlers';
 import { trackingHandlers } from './tracking_handlers';
 
-/** Every endpoint the stub back end serves. Feature modules append their own. */
-export const handlers: RequestHandler[] = [...systemHandlers, ...trackingHandlers];
+/**
+ * Every endpoint the stub back end serves. Feature modules append their own
+ * after the verification gate, which checks the headers and signature of every
+ * back-end request first (stub/verify/verification_gate.ts).
+ */
+export const handlers: RequestHandler[] = [
+  verificationGate,
+  ...systemHandlers,
+  ...configHandlers,
+  ...fileHandlers,
+  ...couponClaimHandlers,
+  ...sessionCheckHandlers,
+  ...trackingHandlers,
+];
 
 export const stubName = STUB_MARKER;

@@ -1,5 +1,4 @@
 import { AppData } from '@/app/app_data';
-import { FormatUtil } from '@/utils/format/format_util';
 
 export const DEFAULT_CUSTOM_MESSAGE_TEXT = '自定义消息';
 
@@ -8,6 +7,5 @@ export let customMessageTextBuilder: (() => string) | null = null;
 
 /** The server's text once the global configuration has loaded, "自定义消息" before. */
 export function installCustomMessageTextBuilder(): void {
-  customMessageTextBuilder = () =>
-    FormatUtil.fixStringWithNull(AppData.currentGlobalConfig?.customMessageText) ?? DEFAULT_CUSTOM_MESSAGE_TEXT;
+  customMessageTextBuilder = () => AppData.currentGlobalConfig?.customMessageText ?? DEFAULT_CUSTOM_MESSAGE_TEXT;
 }

@@ -1,4 +1,5 @@
 import { AppData } from '@/app/app_data';
+import { GlobalConfig } from '@/http/model/global_config';
 import { ANALYTICS_SDK_SIMULATOR } from '@/platform/analytics_sdk/analytics_sdk_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { SolarEngineUtil } from '@/utils/analytics/solar_engine_util';
@@ -69,9 +70,9 @@ describe('custom message text', () => {
   it('is the server’s text once the global configuration has loaded, "自定义消息" before', () => {
     installCustomMessageTextBuilder();
     expect(customMessageTextBuilder?.()).toBe('自定义消息');
-    AppData.currentGlobalConfig = { customMessageText: '[卡片消息]' };
+    AppData.currentGlobalConfig = GlobalConfig.fromJson({ customMessageText: '[卡片消息]' });
     expect(customMessageTextBuilder?.()).toBe('[卡片消息]');
-    AppData.currentGlobalConfig = { customMessageText: null };
+    AppData.currentGlobalConfig = GlobalConfig.fromJson({ customMessageText: null });
     expect(customMessageTextBuilder?.()).toBe('自定义消息');
   });
 });

@@ -110,6 +110,8 @@ describe('SplashModel', () => {
     StartServices.reset();
     resetAppRouter();
     void appRouter.push(SplashRoute);
+    // The stored token lives in the encrypted store, which answers on real time.
+    vi.spyOn(LoginUtil, 'isLoggedIn').mockImplementation(async () => AppData.currentUser !== null);
   });
   afterEach(() => vi.useRealTimers());
 
@@ -205,7 +207,7 @@ describe('SplashModel', () => {
   describe('notifications', () => {
     beforeEach(async () => {
       await FirstLauncherUtil.markLunched();
-      vi.spyOn(GlobalConfigRepository, 'loadGlobalConfig').mockResolvedValue();
+      vi.spyOn(GlobalConfigRepository, 'loadGlobalConfig').mockResolvedValue(true);
       // The encrypted store answers on real time; these two are not under test here.
       vi.spyOn(DeviceUtil, 'loadDeviceInfo').mockResolvedValue();
       vi.spyOn(DebugProxy, 'restore').mockResolvedValue();
@@ -270,7 +272,7 @@ describe('debug proxy', () => {
   ])('a stored proxy is applied %s', async (_, prodOrUat, applied) => {
     vi.spyOn(EnvUtil, 'isProdOrUatEnv').mockReturnValue(prodOrUat);
     const initProxy = vi.spyOn(ApiModel.instance, 'initProxy');
-    const loaded = vi.spyOn(GlobalConfigRepository, 'loadGlobalConfig').mockResolvedValue();
+    const loaded = vi.spyOn(GlobalConfigRepository, 'loadGlobalConfig').mockResolvedValue(true);
     void new SplashModel().initAppData();
     await vi.waitFor(() => expect(loaded).toHaveBeenCalled());
     expect(initProxy).toHaveBeenCalledTimes(applied);

@@ -16,6 +16,7 @@ import { RouteUtil } from '@/router/route_util';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { SolarEngineUtil } from '@/utils/analytics/solar_engine_util';
 import { TrackEvent } from '@/utils/analytics/track_events';
+import { GlobalErrorManager } from '@/utils/catcher/global_error_manager';
 import { DeviceUtil } from '@/utils/device/device_util';
 import { FirstLauncherUtil } from '@/utils/launch/first_launcher_util';
 import { LogUtil } from '@/utils/log/log_util';
@@ -35,6 +36,9 @@ async function step(name: string, run: () => unknown): Promise<void> {
     await run();
   } catch (e) {
     LogUtil.w(`start-up step ${name} failed:`, e);
+    GlobalErrorManager.instance.reportCodeError(
+      `start-up step ${name} failed: ${e instanceof Error ? e.message : String(e)}`,
+    );
   }
 }
 

@@ -1,9 +1,8 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { v4 as uuidV4 } from 'uuid';
 import { AppData } from '@/app/app_data';
 import { EncryptedStoreKey } from '@/const/store_keys';
 import { deviceIdentity } from '@/platform/device_identity/device_identity';
+import { CryptoUtil } from '@/utils/crypto/crypto_util';
 import { FirstLauncherUtil } from '@/utils/launch/first_launcher_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { STORE_ABSENT, StoreUtil } from '@/utils/store/store_util';
@@ -49,7 +48,7 @@ export const DeviceUtil = {
         device_uuid: deviceUuid,
         androidId,
         oaId,
-        oaIdMd5: oaId === '' ? '' : bytesToHex(md5(utf8ToBytes(oaId))),
+        oaIdMd5: oaId === '' ? '' : CryptoUtil.computeMD5(oaId),
         systemName: 'android',
         platform: 'android',
         systemVersion: hw.systemVersion,
