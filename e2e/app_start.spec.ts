@@ -43,7 +43,10 @@ test.describe('start-up', () => {
     await shot('privacy_dialog');
     expect(await pressBack(page)).toBe(0);
     await expect(dialog).toBeVisible();
-    expect(await nativeCalls(page, 'platform_plugin')).toEqual([]);
+    // Route changes go to the native log; nothing has sent the app away yet.
+    const before = await nativeCalls(page, 'platform_plugin');
+    expect(before).toContainEqual({ method: 'log', args: { msg: '路由跳转: SplashRoute' } });
+    expect(before).not.toContainEqual({ method: 'startToDesktop' });
     await page.getByRole('button', { name: '不同意并退出' }).click();
     await expect.poll(() => nativeCalls(page, 'platform_plugin')).toContainEqual({ method: 'startToDesktop' });
     await expect(dialog).toBeVisible();

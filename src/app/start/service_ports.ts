@@ -1,19 +1,23 @@
 import { RoleType } from '@/enum/role_type';
 import { LoginServices } from '@/manager/login/login_services';
 import { RoleManager } from '@/manager/role/role_manager';
+import { PlatformPlugin } from '@/plugins/platform_plugin';
+import { AppRouteObserver } from '@/router/navigator/app_route_observer';
 import { RouteUtilPorts } from '@/router/route_util';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { SolarEngineUtil } from '@/utils/analytics/solar_engine_util';
 import { StartServices } from './start_services';
 
 /**
- * Hands the role context, the analytics and the start-up services to the
- * session store and the navigation helpers, which reach them through ports.
+ * Hands the role context, the analytics, the native log and the start-up
+ * services to the session store and the navigation helpers, which reach them
+ * through ports.
  * Push, IM and the customer-service poll go through `StartServices`, so their
  * owners plug in at one place.
  */
 export function installServicePorts(): void {
   const roles = () => RoleManager.instance;
+  AppRouteObserver.nativeLog = (line) => PlatformPlugin.instance.log(line);
   RouteUtilPorts.install({
     trackEvent: (eventId) => AnalyticsUtil.trackEvent(eventId),
     isUserRole: () => roles().currentRole === RoleType.user,
