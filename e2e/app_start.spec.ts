@@ -14,6 +14,9 @@ function trackedEvents(page: Page): string[] {
   return events;
 }
 
+/** The splash counts the app-wide 500 ms tap gap from its start; a tap before that is refused. */
+const waitOutTapGap = (page: Page) => page.waitForTimeout(550);
+
 /** The Android back key; gives how often the app asked to go to the background so far. */
 function pressBack(page: Page): Promise<number> {
   return page.evaluate(() => {
@@ -40,6 +43,7 @@ test.describe('start-up', () => {
     await openApp(page);
     const dialog = page.getByRole('dialog', { name: '用户协议和隐私政策' });
     await expect(dialog).toBeVisible();
+    await waitOutTapGap(page);
     await shot('privacy_dialog');
     expect(await pressBack(page)).toBe(0);
     await expect(dialog).toBeVisible();
@@ -63,6 +67,8 @@ test.describe('start-up', () => {
   }) => {
     const events = trackedEvents(page);
     await openApp(page);
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await waitOutTapGap(page);
     await page.getByRole('button', { name: '同意并继续' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect.poll(() => events).toContain('app_open_view');

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RouteUtil } from '@/router/route_util';
+import { TapUtil } from '@/utils/tap/tap_util';
 import { PrivacyDialog } from './privacy_dialog';
 
 describe('PrivacyDialog', () => {
@@ -12,7 +13,10 @@ describe('PrivacyDialog', () => {
     for (const text of ['1、我们收集的信息', '2、应用权限说明', '3、第三方SDK说明', '• 七陌客服SDK']) {
       expect(dialog).toHaveTextContent(text);
     }
+    // Taps less than 500 ms apart are one tap for the whole app.
+    TapUtil.lastTapTime = 0;
     await userEvent.click(screen.getByRole('button', { name: '不同意并退出' }));
+    TapUtil.lastTapTime = 0;
     await userEvent.click(screen.getByRole('button', { name: '同意并继续' }));
     expect([onDisagree.mock.calls.length, onAgree.mock.calls.length]).toEqual([1, 1]);
   });

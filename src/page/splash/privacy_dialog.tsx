@@ -6,6 +6,7 @@ import { RouteUtil } from '@/router/route_util';
 import { AppColors } from '@/theme/colors';
 import { useThemeColors } from '@/theme/theme_extension';
 import { StringExtension } from '@/utils/string/string_extension';
+import { BaseAnimateButton } from '@/widgets/button/base_animate_button';
 import {
   AGREE_TEXT,
   CONSENT_LINE,
@@ -41,14 +42,6 @@ const text = (size: number, color: string, extra: CSSProperties = {}): CSSProper
   margin: 0,
   ...extra,
 });
-
-const button: CSSProperties = {
-  height: 36,
-  width: '100%',
-  border: 'none',
-  fontSize: 14,
-  display: 'block',
-};
 
 /** A link of the consent line: opens the agreement's H5 page titled with its name. */
 function AgreementLink({ title, url, testId }: { title: string; url: string; testId: string }) {
@@ -118,30 +111,24 @@ export function PrivacyDialog({ onAgree, onDisagree }: PrivacyDialogProps) {
         <AgreementLink testId="privacy-policy" title={CONSENT_LINE.privacyPolicy} url={AppCommon.privacyPolicyUrl} />
         {j(CONSENT_LINE.after)}
       </p>
-      <button
-        type="button"
-        data-testid="privacy-agree"
-        aria-label={AGREE_TEXT}
-        onClick={onAgree}
-        style={{
-          ...button,
-          background: theme.color37D391Theme,
-          color: C.acceptText,
-          fontWeight: 700,
-          borderRadius: 18,
-        }}
-      >
-        {AGREE_TEXT}
-      </button>
-      <button
-        type="button"
-        data-testid="privacy-disagree"
-        aria-label={DISAGREE_TEXT}
-        onClick={onDisagree}
-        style={{ ...button, background: C.declineBackground, color: C.declineText, borderRadius: 4 }}
-      >
-        {DISAGREE_TEXT}
-      </button>
+      <BaseAnimateButton
+        testId="privacy-agree"
+        text={AGREE_TEXT}
+        width="100%"
+        height={36}
+        decoration={{ color: theme.color37D391Theme, borderRadius: 18 }}
+        textStyle={{ color: C.acceptText, fontSize: 14, fontWeight: 700 }}
+        onTap={onAgree}
+      />
+      <BaseAnimateButton
+        testId="privacy-disagree"
+        text={DISAGREE_TEXT}
+        width="100%"
+        height={36}
+        decoration={{ color: C.declineBackground, borderRadius: 4 }}
+        textStyle={{ color: C.declineText, fontSize: 14 }}
+        onTap={onDisagree}
+      />
     </div>
   );
 }
