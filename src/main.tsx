@@ -7,8 +7,7 @@ async function boot(): Promise<void> {
   // production bundle contains neither.
   if (import.meta.env.VITE_STUB === '1') {
     const { startDemoEnvironment } = await import('@stub/browser');
-    // The widget gallery takes the page instead of the app; it reads the configuration too.
-    if (await startDemoEnvironment()) return loadAppConfig();
+    await startDemoEnvironment();
   }
   const container = document.getElementById('root');
   if (!container) throw new Error('root element missing');

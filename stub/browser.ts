@@ -1,12 +1,8 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 
-/**
- * Starts the stub back end as a service worker and installs the SDK
- * simulators. Gives true when the widget gallery was asked for: it then takes
- * the page instead of the app.
- */
-export async function startDemoEnvironment(): Promise<boolean> {
+/** Starts the stub back end as a service worker and installs the SDK simulators. */
+export async function startDemoEnvironment(): Promise<void> {
   const worker = setupWorker(...handlers);
   await worker.start({
     onUnhandledRequest: 'bypass',
@@ -18,7 +14,7 @@ export async function startDemoEnvironment(): Promise<boolean> {
   const { installNavigationHook } = await import('./navigation_hook');
   installNavigationHook();
   const { mountGalleryIfAsked } = await import('./gallery/widget_gallery');
-  if (mountGalleryIfAsked()) return true;
+  mountGalleryIfAsked();
   const { mountNetworkCheckIfAsked } = await import('./network_check/network_check_page');
-  return mountNetworkCheckIfAsked();
+  mountNetworkCheckIfAsked();
 }

@@ -7,9 +7,11 @@ import { RouteHost } from '@/router/navigator/route_host';
 import { SplashRoute } from '@/router/routes';
 import { ThemeManagerProvider, toolkitThemeStyle, useAppTheme } from '@/theme/theme_extension';
 import { ThemeManager } from '@/theme/theme_manager';
+import { TapUtil } from '@/utils/tap/tap_util';
+import { installStandardBusinessDialogs } from '@/widgets/dialog/standard_business_dialogs';
 import { WidgetOverlayHost } from '@/widgets/overlay/widget_overlay_host';
 
-/** The first route is the splash page. */
+/** The first route is the splash page (the demo's gallery and check pages may have taken its place). */
 function ensureFirstRoute(): void {
   if (appRouter.stack.length === 0) void appRouter.push(SplashRoute);
 }
@@ -34,13 +36,17 @@ function AppShell({ role }: { role: string }) {
 }
 
 /**
- * The root view. It takes the theme manager, creates the club-match manager,
- * installs the deep-link handler once and opens the splash page; it rebuilds
+ * The root view. It installs the business-code dialogs of the API client,
+ * takes the theme manager, creates the club-match manager, installs the
+ * deep-link handler once and opens the splash page; it rebuilds
  * the application view on every theme or role change while the route stack
  * stays as it is.
  */
 export function MyApp() {
   const [themeManager] = useState(() => {
+    // Taps count from here (the splash counts again from its own start).
+    TapUtil.lastTapTime = Date.now();
+    installStandardBusinessDialogs();
     StartServices.rootView.createClubMatchManager();
     StartServices.rootView.initializeDeepLinks();
     ensureFirstRoute();
