@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openAppPastConsent, test } from './fixtures';
 
 interface Hooks {
   __backKey: { press(): void; leaveCount: number };
@@ -23,7 +23,7 @@ const stack = (page: Page) =>
 /** The directory of every route as the only page, once the home has offered a visitor the sign-in. */
 async function open(page: Page) {
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await openApp(page);
+  await openAppPastConsent(page);
   await expect.poll(() => stack(page), { timeout: 15_000 }).toContain('LoginRoute');
   await page.evaluate(() => (globalThis as unknown as Hooks).__navigation.openRouteDirectory());
   await expect(page.getByTestId('route-directory')).toBeVisible();

@@ -8,6 +8,7 @@ import { homeHandlers } from './home_handlers';
 import { pictureHandlers } from './picture_handlers';
 import { sessionCheckHandlers } from './session_check_handlers';
 import { systemHandlers } from './system_handlers';
+import { trackingHandlers } from './tracking_handlers';
 
 /**
  * Every endpoint the stub back end serves. Feature modules append their own
@@ -23,6 +24,7 @@ export const handlers: RequestHandler[] = [
   ...sessionCheckHandlers,
   ...homeHandlers,
   ...pictureHandlers,
+  ...trackingHandlers,
 ];
 
 export const stubName = STUB_MARKER;
