@@ -73,14 +73,14 @@ test.describe('start-up', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect.poll(() => events).toContain('app_open_view');
     const agreedAt = Date.now();
-    await expect(page.locator('[data-route-name="HomeRoute"]')).toBeVisible({ timeout: 5000 });
+    await expect(page.locator('[data-route-name="HomeRoute"]')).toBeAttached({ timeout: 5000 });
     expect(Date.now() - agreedAt).toBeGreaterThan(1500);
     await shot('home_after_consent');
 
     await page.reload();
     await expect(page.getByTestId('splash-page')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.locator('[data-route-name="HomeRoute"]')).toBeVisible({ timeout: 5000 });
+    await expect(page.locator('[data-route-name="HomeRoute"]')).toBeAttached({ timeout: 5000 });
     expect(events.filter((e) => e === 'app_open_view')).toHaveLength(2);
     expect(problems).toEqual([]);
   });

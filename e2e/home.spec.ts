@@ -1,13 +1,21 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openAppPastConsent, test } from './fixtures';
 
 interface Hooks {
-  __backKey: { press(): void; leaveCount: number };
+  __backKey: { press(): void };
+  __simulators: { recorded(name: string): Array<{ method: string }> };
   __navigation?: { stack(): (string | null)[] };
 }
 
 const pressBack = (page: Page) => page.evaluate(() => (globalThis as unknown as Hooks).__backKey.press());
-const leaveCount = (page: Page) => page.evaluate(() => (globalThis as unknown as Hooks).__backKey.leaveCount);
+/** How often the app was sent to the background through the native channel. */
+const desktopCalls = (page: Page) =>
+  page.evaluate(
+    () =>
+      (globalThis as unknown as Hooks).__simulators
+        .recorded('platform_plugin')
+        .filter((c) => c.method === 'startToDesktop').length,
+  );
 
 /** A horizontal swipe with real touch events. */
 async function swipeLeft(page: Page, y: number) {
@@ -21,9 +29,10 @@ async function swipeLeft(page: Page, y: number) {
 
 const stack = (page: Page) => page.evaluate(() => (globalThis as unknown as Hooks).__navigation?.stack() ?? []);
 
-/** The app opens on the home; a visitor is offered the sign-in first, which the back key closes. */
+/** On a later launch the splash opens the home; a visitor is offered the sign-in first, which the back key closes. */
 async function openHome(page: Page) {
-  await openApp(page);
+  await openAppPastConsent(page);
+  await expect(page.getByTestId('splash-page')).toBeVisible();
   await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(['HomeRoute', 'LoginRoute']);
   await pressBack(page);
   await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
@@ -84,8 +93,8 @@ test('the back key once shows "再次点击退出"; twice within 2 s sends the a
   await openHome(page);
   await pressBack(page);
   await expect(page.getByText('再次点击退出')).toBeVisible();
-  expect(await leaveCount(page)).toBe(0);
+  expect(await desktopCalls(page)).toBe(0);
   await pressBack(page);
-  await expect.poll(() => leaveCount(page)).toBe(1);
+  await expect.poll(() => desktopCalls(page)).toBe(1);
   expect(await stack(page)).toEqual(['HomeRoute']);
 });

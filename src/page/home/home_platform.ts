@@ -1,28 +1,30 @@
-import { RoleType } from '@/enum/role_type';
+import type { RoleType } from '@/enum/role_type';
 import { LoginUtil } from '@/manager/login/login_util';
-import { BackKey } from '@/platform/back_key/back_key';
+import { RoleManager } from '@/manager/role/role_manager';
+import { PlatformPlugin } from '@/plugins/platform_plugin';
+import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 
 /**
  * What the home pages ask of the app shell: the sign-in answer, the current
- * role, the native channel and analytics. One place, so the pages read the
- * same answers as the rest of the app.
+ * role, the native channel and analytics. One place, so tests replace them
+ * together.
  */
 export const HomePlatform = {
   isLoggedIn(): Promise<boolean> {
     return LoginUtil.isLoggedIn();
   },
-  currentRole(): RoleType | null {
-    return RoleType.user;
+  currentRole(): RoleType {
+    return RoleManager.instance.currentRole;
   },
   /** Moves the app to the background. */
   startToDesktop(): void {
-    BackKey.leaveApp();
+    PlatformPlugin.instance.startToDesktop();
   },
-  /** Asks native for the customer-service unread count; the answer arrives as an event. */
-  queryCustomerServiceUnread(): void {},
-  trackEvent(
-    _eventId: string,
-    _eventParams: Record<string, unknown>,
-    _bodyParams: Record<string, unknown> = {},
-  ): void {},
+  /** Asks native for the customer-service unread count; the answer arrives as `QimoMessageCountEvent`. */
+  queryCustomerServiceUnread(): void {
+    void PlatformPlugin.instance.queryQiMoUnReadMessageCount();
+  },
+  trackEvent(eventId: string, eventParams: Record<string, unknown>, bodyParams: Record<string, unknown> = {}): void {
+    AnalyticsUtil.trackEvent(eventId, eventParams, bodyParams);
+  },
 };

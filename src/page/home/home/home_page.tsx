@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AppBaseDataUtil } from '@/app/app_base_data_util';
 import { BasePageMixin } from '@/base/base_page_mixin';
 import { NestedPage } from '@/base/nested_page';
 import { PortalTargetPort } from '@/enum/portal_target_port';
@@ -38,6 +39,11 @@ export default class HomePage extends BasePageMixin<HomeModel> {
       (signed) => this.setState(() => (this.signedIn = signed)),
       () => this.setState(() => (this.signedIn = false)),
     );
+  }
+
+  protected override onFirstFrame(): void {
+    super.onFirstFrame();
+    AppBaseDataUtil.initScreenSize();
   }
 
   /** The home never leaves by a back request: a quick second press sends the app to the background. */

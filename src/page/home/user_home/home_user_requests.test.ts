@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { MyToast } from '@/widgets/toast/my_toast';
 import { HomeUserRequests } from './home_user_requests';
 
-const answer = (body: unknown) =>
+const answer = (body: Record<string, unknown>) =>
   stubServer.use(http.get('*/kavo-business/coupon/user/check-reward', () => HttpResponse.json(body)));
 
 describe('reward-coupon check', () => {
