@@ -28,7 +28,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
   WantGoodsListRoute: unbuilt,
   OtherSettingsRoute: unbuilt,
   DebugToolsRoute: () => import('@/page/debug/debug_tools/debug_tools_page'),
-  DebugThemeColorsRoute: unbuilt,
+  DebugThemeColorsRoute: () => import('@/page/debug/debug_theme_colors/debug_theme_colors_page'),
   WebViewRoute: unbuilt,
   RentWebViewRoute: unbuilt,
   HomeBoosterRoute: unbuilt,
