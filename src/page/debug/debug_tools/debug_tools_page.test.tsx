@@ -1,6 +1,9 @@
+import { installSimulators } from '@stub/simulators';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppConfig } from '@/app/app_config';
 import { BaseBean } from '@/http/model/base_bean';
+import { DEVICE_IDENTITY_SIMULATOR } from '@/platform/device_identity/device_identity_simulator';
+import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { appRouter } from '@/router/navigator/app_router';
 import { DebugToolsRoute } from '@/router/routes';
 import { renderStack } from '@/test/page_kit';
@@ -53,10 +56,13 @@ describe('DebugToolsPage', () => {
   });
 
   it('device information: an unreadable Android id shows "-"', async () => {
+    installSimulators();
+    SimulatorRegistry.set(DEVICE_IDENTITY_SIMULATOR, { androidId: null });
     await openPage(devEnv);
     fireEvent.click(screen.getByText('查看设备信息'));
     const row = (await screen.findByText('Android ID')).closest('button');
     expect(row).toHaveTextContent('Android ID-');
     expect(screen.getByText('环境').closest('button')).toHaveTextContent('环境dev');
+    expect(screen.getByText('品牌').closest('button')).toHaveTextContent('品牌Xiaomi');
   });
 });
