@@ -1,10 +1,13 @@
 // Benchmark (not a test): time from navigation to the splash page's first
-// paint for the production build, side by side with a minimal Vite + React
-// page, in headless chromium with the CPU slowed down 4×. Prints both medians
-// and their ratio.
+// paint, and to the home page's first paint after the splash (without the
+// splash's fixed 2 s wait), for the production build, side by side with a
+// minimal Vite + React page, in headless chromium with the CPU slowed down 4×.
+// Prints the medians, their ratios and the gzipped JavaScript loaded up to the
+// home page.
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
@@ -66,6 +69,53 @@ async function firstPaint(browser, url, shown) {
   return ms;
 }
 
+/** The splash opens the home page this long after the global configuration has loaded. */
+const SPLASH_WAIT_MS = 2000;
+
+/**
+ * Milliseconds from navigation start to the first frame that shows the home
+ * page's bottom bar, less the splash's fixed wait, and the gzipped bytes of
+ * the JavaScript fetched until then. The privacy consent counts as given (a
+ * later launch); back-end requests get an empty answer at once.
+ */
+async function homePaint(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.launch_key', 'lunched');
+    new MutationObserver((_records, observer) => {
+      if (!document.querySelector('[data-testid=home-bottom-bar]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        window.__homePaintAt = performance.now();
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const origin = new URL(url).origin;
+  await context.route(
+    (u) => u.origin !== origin,
+    (route) => route.fulfill({ json: { code: 200, msg: '', data: null } }),
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  let jsBytes = 0;
+  let homeShown = false;
+  page.on('response', async (response) => {
+    if (homeShown || !response.url().endsWith('.js')) return;
+    try {
+      jsBytes += gzipSync(await response.body()).length;
+    } catch {
+      // A response without a body adds nothing.
+    }
+  });
+  await page.goto(url, { waitUntil: 'load' });
+  const at = await page.waitForFunction(() => window.__homePaintAt, null, { timeout: 20_000 });
+  homeShown = true;
+  const ms = (await at.jsonValue()) - SPLASH_WAIT_MS;
+  await context.close();
+  return { ms, jsBytes };
+}
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)];
@@ -83,9 +133,14 @@ const browser = await chromium.launch({
 try {
   const appTimes = [];
   const bareTimes = [];
+  const homeTimes = [];
+  let homeJs = 0;
   for (let i = 0; i < RUNS; i++) {
     appTimes.push(await firstPaint(browser, app.url, '[data-testid=splash-page]'));
     bareTimes.push(await firstPaint(browser, bare.url, 'h1'));
+    const home = await homePaint(browser, app.url);
+    homeTimes.push(home.ms);
+    homeJs = home.jsBytes;
   }
   const a = median(appTimes);
   const b = median(bareTimes);
@@ -93,6 +148,12 @@ try {
   console.log(`  production build:      ${a.toFixed(0)} ms`);
   console.log(`  minimal Vite + React:  ${b.toFixed(0)} ms`);
   console.log(`  ratio:                 ${(a / b).toFixed(2)}`);
+  const h = median(homeTimes);
+  console.log(`home first paint after the splash, without its ${SPLASH_WAIT_MS} ms wait:`);
+  console.log(`  production build:      ${h.toFixed(0)} ms`);
+  console.log(`  minimal Vite + React:  ${b.toFixed(0)} ms`);
+  console.log(`  ratio:                 ${(h / b).toFixed(2)}`);
+  console.log(`  JavaScript loaded up to the home page: ${(homeJs / 1024).toFixed(1)} KiB gzipped`);
 } finally {
   await browser.close();
   await new Promise((r) => app.server.httpServer.close(r));
