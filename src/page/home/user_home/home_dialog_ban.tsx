@@ -1,6 +1,7 @@
 import { AppData } from '@/app/app_data';
 import { assetUrl } from '@/gen/assets';
 import { appRouter } from '@/router/navigator/app_router';
+import { RouteUtil } from '@/router/route_util';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { type NewYearCampaign, showNewYearDialogIfNeeded } from './new_year_marks';
 
@@ -73,7 +74,7 @@ export const HomeDialogBan = {
   showHomeDialogNewYearIfNeeded(
     campaign: NewYearCampaign,
     config: NewYearDialogConfig = currentNewYearDialogConfig(),
-    openLink: (url: string) => void = () => {},
+    openLink: (url: string) => void = (url) => void RouteUtil.toWebViewPage('', url),
   ): Promise<boolean> {
     return showNewYearDialogIfNeeded(campaign, async () => {
       await appRouter.showDialog<void>(
