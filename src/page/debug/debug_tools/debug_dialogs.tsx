@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { appRouter } from '@/router/navigator/app_router';
 import type { ModalHandle } from '@/router/navigator/stack_entry';
-import { type ThemeColors, useThemeColors, withOpacity } from '@/theme/colors';
+import { useThemeColors, withOpacity } from '@/theme/colors';
 import type { Fat401DebugRecord } from '@/utils/debug/fat_401_debug_recorder';
 import { Fat401DebugRecorder } from '@/utils/debug/fat_401_debug_recorder';
 import type { DebugInfoItem } from './debug_info_item';
 import { copyToClipboard } from './debug_tools_sources';
+import { DebugButton } from './debug_widgets';
 
 const COPY_ALL_SEPARATOR = `\n\n${'-'.repeat(20)}\n\n`;
 
@@ -36,24 +37,6 @@ function Row({ onCopy, children }: { onCopy: () => void; children: ReactNode }) 
     </button>
   );
 }
-
-const closeButton = (theme: ThemeColors, close: () => void) => (
-  <button
-    type="button"
-    onClick={close}
-    style={{
-      height: 40,
-      border: 0,
-      borderRadius: 4,
-      background: theme.color37D391Theme,
-      color: '#FFFFFF',
-      fontSize: 14,
-      fontWeight: 500,
-    }}
-  >
-    关闭
-  </button>
-);
 
 function Panel({
   title,
@@ -97,7 +80,7 @@ function Panel({
       </div>
       <div style={{ maxHeight: '62vh', overflowY: 'auto' }}>{children}</div>
       {footer}
-      {closeButton(theme, close)}
+      <DebugButton text="关闭" onTap={close} height={40} fontSize={14} />
     </div>
   );
 }

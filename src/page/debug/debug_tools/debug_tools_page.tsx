@@ -2,53 +2,12 @@ import type { ReactNode } from 'react';
 import { EnvUtil } from '@/app/env_util';
 import { BasePageMixin } from '@/base/base_page_mixin';
 import { RouteUtil } from '@/router/route_util';
-import { useThemeColors } from '@/theme/colors';
 import { Fat401DebugRecorder } from '@/utils/debug/fat_401_debug_recorder';
 import { DebugDialogs } from './debug_dialogs';
 import { DebugToolsModel } from './debug_tools_model';
 import { showHomeScenePopup } from './debug_tools_popup';
 import { debugDeviceSources } from './debug_tools_sources';
-
-/** The text that replaces a debug page in production and acceptance. */
-export function DebugUnavailable() {
-  const theme = useThemeColors();
-  return (
-    <div
-      data-testid="debug-unavailable"
-      style={{
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: 14,
-        color: theme.color999999Secondary,
-      }}
-    >
-      当前环境不可用
-    </div>
-  );
-}
-
-export function DebugButton({ text, onTap }: { text: string; onTap: () => void }) {
-  const theme = useThemeColors();
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        height: 44,
-        border: 0,
-        borderRadius: 4,
-        background: theme.color37D391Theme,
-        color: '#FFFFFF',
-        fontSize: 15,
-        fontWeight: 500,
-      }}
-    >
-      {text}
-    </button>
-  );
-}
+import { DebugButton, DebugUnavailable } from './debug_widgets';
 
 /** The developers' page of non-production builds: device data, analytics ids, the home popup, theme overrides. */
 export default class DebugToolsPage extends BasePageMixin<DebugToolsModel> {
