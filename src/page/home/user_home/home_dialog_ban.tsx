@@ -27,6 +27,20 @@ export function currentNewYearDialogConfig(): NewYearDialogConfig {
 
 const imageButton = { border: 0, padding: 0, background: 'transparent', cursor: 'pointer' } as const;
 
+/** The close picture under a dialog's picture, `gap` below it (negative: raised into it). */
+function ClosePicture({ path, size, gap, onTap }: { path: string; size: number; gap: number; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="关闭"
+      onClick={onTap}
+      style={{ ...imageButton, display: 'block', margin: `${gap}px auto 0` }}
+    >
+      <img alt="" src={assetUrl(path)} style={{ width: size, height: size }} />
+    </button>
+  );
+}
+
 /** The home's two dialogs: the reward coupon and the new-year campaign. */
 export const HomeDialogBan = {
   /** The reward-coupon picture; a tap outside, on the button or on the close picture closes it. */
@@ -56,14 +70,7 @@ export const HomeDialogBan = {
               />
             </button>
           </div>
-          <button
-            type="button"
-            aria-label="关闭"
-            onClick={() => dialog.close()}
-            style={{ ...imageButton, display: 'block', margin: '7px auto 0' }}
-          >
-            <img alt="" src={assetUrl('assets/images/home_coupon_close.png')} style={{ width: 28, height: 28 }} />
-          </button>
+          <ClosePicture path="assets/images/home_coupon_close.png" size={28} gap={7} onTap={() => dialog.close()} />
         </div>
       ),
       { barrierDismissible: true, name: 'HomeRewardDialog' },
@@ -111,18 +118,12 @@ export const HomeDialogBan = {
                   {ImageUtils.loadImage(config.buttonImage ?? '', { width: '100%', height: '100%', fit: 'contain' })}
                 </button>
               </div>
-              <button
-                type="button"
-                aria-label="关闭"
-                onClick={() => dialog.close()}
-                style={{ ...imageButton, display: 'block', margin: '-5px auto 0' }}
-              >
-                <img
-                  alt=""
-                  src={assetUrl('assets/images/new_year_activitie_close.png')}
-                  style={{ width: 24, height: 24 }}
-                />
-              </button>
+              <ClosePicture
+                path="assets/images/new_year_activitie_close.png"
+                size={24}
+                gap={-5}
+                onTap={() => dialog.close()}
+              />
             </div>
           );
         },
