@@ -43,10 +43,15 @@ describe('RefreshController header', () => {
     expect(c.headerStatus).toBe(RefreshStatus.idle);
   });
 
-  it('a refresh no header showed (the first load) ends idle at once', () => {
+  it('an end signal without a running refresh changes nothing, and a second one keeps the first hold', () => {
     const c = new RefreshController();
+    c.dispatch(pull(90));
     c.refreshCompleted();
-    expect(c.headerStatus).toBe(RefreshStatus.idle);
+    expect(c.headerStatus).toBe(RefreshStatus.canRefresh);
+    c.dispatch({ type: 'release' });
+    c.refreshCompleted();
+    c.refreshFailed();
+    expect(c.headerStatus).toBe(RefreshStatus.completed);
   });
 });
 

@@ -178,11 +178,9 @@ export class RefreshController {
   }
 
   private endRefresh(status: RefreshStatus.completed | RefreshStatus.failed): void {
-    // A refresh that no header showed (the first load, a tab switch) has nothing to hold.
-    if (this.snapshot.header !== RefreshStatus.refreshing) {
-      this.setHeader(RefreshStatus.idle);
-      return;
-    }
+    // A refresh that no header showed (the first load, a tab switch) has nothing to show, and a
+    // second end signal must not cut the first one's hold short.
+    if (this.snapshot.header !== RefreshStatus.refreshing) return;
     this.setHeader(status);
     this.clearHeaderTimer();
     this.headerTimer = setTimeout(() => {

@@ -1,0 +1,17 @@
+import { ViewStateModel } from './view_state_model';
+
+/** A page model that owns the list of items its page draws. */
+export abstract class ViewStateListModel<T> extends ViewStateModel {
+  /** Changed in place (cleared and appended), never replaced. */
+  readonly list: T[] = [];
+
+  /** The first load: busy, then page 1. True when rows came. */
+  override async initData(): Promise<boolean> {
+    this.setBusy(true);
+    const rows = await this.refresh({ init: true });
+    return rows !== null && rows.length > 0;
+  }
+
+  /** Reloads from the first page; `init` is the first load (busy placeholder). Nothing on failure. */
+  abstract refresh(options?: { init?: boolean }): Promise<T[] | null>;
+}
