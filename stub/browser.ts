@@ -1,4 +1,5 @@
 import { setupWorker } from 'msw/browser';
+import { StubFaults } from './faults';
 import { handlers } from './handlers';
 
 /** Starts the stub back end as a service worker and installs the SDK simulators. */
@@ -11,4 +12,6 @@ export async function startDemoEnvironment(): Promise<void> {
   });
   const { installSimulators } = await import('./simulators');
   installSimulators();
+  // End-to-end tests script failures of the stub from the page.
+  (globalThis as { __stubFaults?: typeof StubFaults }).__stubFaults = StubFaults;
 }

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { resetDb } from '@stub/db';
+import { StubFaults } from '@stub/faults';
 import { stubServer } from '@stub/node';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
@@ -11,6 +12,7 @@ afterEach(() => {
   cleanup();
   stubServer.resetHandlers();
   resetDb();
+  StubFaults.reset();
   SimulatorRegistry.reset();
   localStorage.clear();
 });
