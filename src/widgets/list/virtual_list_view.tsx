@@ -26,13 +26,13 @@ export function VirtualListView({ count, itemBuilder, separatorBuilder, computeK
       data-testid={testId ?? 'virtual-list'}
       style={{ height: '100%', overscrollBehavior: 'contain', touchAction: 'pan-y' }}
       totalCount={count}
-      computeItemKey={computeKey ? (index) => computeKey(index) : undefined}
+      {...(computeKey ? { computeItemKey: (index: number) => computeKey(index) } : {})}
       increaseViewportBy={{ top: 200, bottom: 400 }}
       scrollerRef={(el) => refresh?.scrollerRef(el instanceof HTMLElement ? el : null)}
       itemContent={(index) => (
         <Row index={index} last={index === count - 1} itemBuilder={itemBuilder} separatorBuilder={separatorBuilder} />
       )}
-      components={refresh ? refreshComponents : undefined}
+      {...(refresh ? { components: refreshComponents } : {})}
     />
   );
 }
