@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { LoadStatus, RefreshStatus } from './refresh_controller';
 import { RefresherFooter, RefresherFooterDynamicText, RefresherHeader } from './refresh_header';
 
-const header = (status: RefreshStatus) => render(<>{new RefresherHeader().build(status)}</>);
-const footer = (f: RefresherFooter, status: LoadStatus) => render(<>{f.build(status)}</>);
+const header = (status: RefreshStatus) => render(<div>{new RefresherHeader().build(status)}</div>);
+const footer = (f: RefresherFooter, status: LoadStatus) => render(<div>{f.build(status)}</div>);
 
 describe('RefresherHeader', () => {
   it.each([
