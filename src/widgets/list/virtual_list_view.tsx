@@ -48,11 +48,12 @@ function Row({
   itemBuilder: (index: number) => ReactNode;
   separatorBuilder?: (index: number) => ReactNode;
 }) {
+  // The list cannot place a row without height: an empty row keeps one pixel.
   return (
-    <>
+    <div style={{ minHeight: 1 }}>
       {itemBuilder(index)}
       {!last && separatorBuilder ? separatorBuilder(index) : null}
-    </>
+    </div>
   );
 }
 
