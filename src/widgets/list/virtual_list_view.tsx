@@ -24,7 +24,7 @@ export function VirtualListView({ count, itemBuilder, separatorBuilder, computeK
   return (
     <Virtuoso
       data-testid={testId ?? 'virtual-list'}
-      style={{ height: '100%', overscrollBehavior: 'contain', touchAction: 'pan-y' }}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', touchAction: 'pan-y' }}
       totalCount={count}
       {...(computeKey ? { computeItemKey: (index: number) => computeKey(index) } : {})}
       increaseViewportBy={{ top: 200, bottom: 400 }}

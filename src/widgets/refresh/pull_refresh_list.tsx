@@ -187,13 +187,17 @@ export function PullRefreshList({
   }, [scroller, enablePullUp, controller, config.footerTriggerDistance]);
 
   // The completed header may block scrolling until it has gone, where the configuration says so.
+  const scrollBlocked =
+    !config.enableScrollWhenRefreshCompleted &&
+    (status.header === RefreshStatus.completed || status.header === RefreshStatus.failed);
   useEffect(() => {
-    if (!scroller) return;
-    const blocked =
-      !config.enableScrollWhenRefreshCompleted &&
-      (status.header === RefreshStatus.completed || status.header === RefreshStatus.failed);
-    scroller.style.overflowY = blocked ? 'hidden' : '';
-  }, [scroller, status.header, config.enableScrollWhenRefreshCompleted]);
+    if (!scroller || !scrollBlocked) return;
+    const before = scroller.style.overflowY;
+    scroller.style.overflowY = 'hidden';
+    return () => {
+      scroller.style.overflowY = before;
+    };
+  }, [scroller, scrollBlocked]);
 
   const scroll: RefreshScroll = {
     scrollerRef: setScroller,
