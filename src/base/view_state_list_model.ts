@@ -1,7 +1,14 @@
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { ViewStateModel } from './view_state_model';
+
+// Every page model gets the pull-to-refresh list's controller.
+ViewStateModel.createRefreshController = () => new RefreshController();
 
 /** A page model that owns the list of items its page draws. */
 export abstract class ViewStateListModel<T> extends ViewStateModel {
+  /** The pull-to-refresh list's controller, which the list models move. */
+  declare readonly refreshController: RefreshController;
+
   /** Changed in place (cleared and appended), never replaced. */
   readonly list: T[] = [];
 

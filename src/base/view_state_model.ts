@@ -1,5 +1,8 @@
 // Stand-in for the page model base until the page framework lands; replaced by it on merge.
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
+export interface PageRefreshController {
+  refreshCompleted(): void;
+  dispose(): void;
+}
 
 export enum ViewState {
   idle = 'idle',
@@ -13,7 +16,8 @@ export class ViewStateModel {
   disposed = false;
   private _viewState = ViewState.idle;
   requestParam: Record<string, unknown>;
-  refreshController = new RefreshController();
+  static createRefreshController: () => PageRefreshController = () => ({ refreshCompleted() {}, dispose() {} });
+  readonly refreshController: PageRefreshController = ViewStateModel.createRefreshController();
   private _errorMessage = '';
   showLoadStatus = true;
   private readonly listeners = new Set<() => void>();
