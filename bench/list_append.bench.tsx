@@ -1,5 +1,5 @@
 import { act, useSyncExternalStore } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterAll, bench, describe } from 'vitest';
 import { SeparatedList } from '@/base/list_views';
@@ -79,22 +79,23 @@ async function appendPage50(model: GoodsModel) {
   });
 }
 
-const mounted: { name: string; container: HTMLElement; root: Root; model: GoodsModel }[] = [];
+const virtual = await mount(VirtualPage);
+const plain = await mount(PlainPage);
+for (const [name, m] of [
+  ['virtualised', virtual],
+  ['plain', plain],
+] as const) {
+  await appendPage50(m.model);
+  const drawn = m.container.querySelectorAll('[data-row]').length;
+  console.log(`${name}: ${m.model.list.length} rows in the list, ${drawn} rows drawn after appending page 50`);
+}
 
-describe('append page 50 (20 rows each)', async () => {
-  const virtual = await mount(VirtualPage);
-  const plain = await mount(PlainPage);
-  mounted.push({ name: 'virtualised', ...virtual }, { name: 'plain', ...plain });
-  for (const m of mounted) {
-    await appendPage50(m.model);
-    const drawn = m.container.querySelectorAll('[data-row]').length;
-    console.log(`${m.name}: ${m.model.list.length} rows in the list, ${drawn} rows drawn after appending page 50`);
-  }
-
+describe('append page 50 (20 rows each)', () => {
   bench('virtualised list', () => appendPage50(virtual.model));
   bench('plain list (every row drawn)', () => appendPage50(plain.model));
 
   afterAll(() => {
-    for (const m of mounted) m.root.unmount();
+    virtual.root.unmount();
+    plain.root.unmount();
   });
 });
