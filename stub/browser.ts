@@ -1,4 +1,5 @@
 import { setupWorker } from 'msw/browser';
+import { db } from './db';
 import { StubFaults } from './faults';
 import { handlers } from './handlers';
 
@@ -12,6 +13,10 @@ export async function startDemoEnvironment(): Promise<void> {
   });
   const { installSimulators } = await import('./simulators');
   installSimulators();
-  // End-to-end tests script failures of the stub from the page.
-  (globalThis as { __stubFaults?: typeof StubFaults }).__stubFaults = StubFaults;
+  // End-to-end tests script failures of the stub and add to its data from the page.
+  Object.assign(globalThis, { __stubFaults: StubFaults, __stubDb: db });
+  const { installNavigationHook } = await import('./navigation_hook');
+  installNavigationHook();
+  const { mountGalleryIfAsked } = await import('./gallery/widget_gallery');
+  mountGalleryIfAsked();
 }

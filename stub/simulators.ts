@@ -1,4 +1,13 @@
+import { BackKey } from '@/platform/back_key/back_key';
+import { BackKeySimulator } from '@/platform/back_key/back_key_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
+
+/** What the demo and the end-to-end tests reach on `globalThis`. */
+export interface SimulatorGlobals {
+  __simulators?: typeof SimulatorRegistry;
+  /** The Android back key: `__backKey.press()`. */
+  __backKey?: BackKeySimulator;
+}
 
 /**
  * Installs the browser simulators of the platform SDKs. Each platform layer adds
@@ -6,5 +15,9 @@ import { SimulatorRegistry } from '@/platform/simulator_registry';
  */
 export function installSimulators(): void {
   SimulatorRegistry.reset();
-  (globalThis as { __simulators?: typeof SimulatorRegistry }).__simulators = SimulatorRegistry;
+  const globals = globalThis as SimulatorGlobals;
+  globals.__simulators = SimulatorRegistry;
+  const backKey = new BackKeySimulator();
+  BackKey.use(backKey);
+  globals.__backKey = backKey;
 }
