@@ -12,11 +12,10 @@ export abstract class ViewStateListModel<T> extends ViewStateModel {
   /** Changed in place (cleared and appended), never replaced. */
   readonly list: T[] = [];
 
-  /** The first load: busy, then page 1. True when rows came. */
-  override async initData(): Promise<boolean> {
+  /** The first load: busy, then page 1. */
+  override async initData(): Promise<void> {
     this.setBusy(true);
-    const rows = await this.refresh({ init: true });
-    return rows !== null && rows.length > 0;
+    await this.refresh({ init: true });
   }
 
   /** Reloads from the first page; `init` is the first load (busy placeholder). Nothing on failure. */

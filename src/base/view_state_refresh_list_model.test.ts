@@ -53,8 +53,7 @@ describe('ViewStateRefreshListModel paging rules', () => {
     { name: 'an empty page', total: 0, first: 0, state: ViewState.empty, signals: ['refreshCompleted'] },
   ])('first load, $name', async ({ total, first, state, signals: expected }) => {
     const { model, signals } = setup(() => ({ rows: rowsOf(0, first), total }));
-    const hadRows = await model.initData();
-    expect(hadRows).toBe(first > 0);
+    await model.initData();
     expect(model.list).toHaveLength(first);
     expect(model.viewState).toBe(state);
     expect(model.currentPageNum).toBe(first > 0 ? 2 : 1);
@@ -107,7 +106,7 @@ describe('ViewStateRefreshListModel paging rules', () => {
 describe('ViewStateRefreshListModel failures', () => {
   it('a failed first load is the error state with the failure text, not an empty page', async () => {
     const { model, signals } = setup(() => ({ fail: new Error('网络请求异常，请稍后再试') }));
-    expect(await model.initData()).toBe(false);
+    await model.initData();
     expect(model.viewState).toBe(ViewState.error);
     expect(model.errorMessage).toBe('网络请求异常，请稍后再试');
     expect(signals).toEqual(['refreshFailed']);

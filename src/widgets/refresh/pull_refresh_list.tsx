@@ -24,6 +24,8 @@ export interface PullRefreshListProps {
   footer?: FooterIndicator;
   onRefresh?: () => unknown;
   onLoading?: () => unknown;
+  /** Told of every scroll step of the list: its scroll top and the step. */
+  onScroll?: (top: number, delta: number) => void;
   /** One scrolling list that takes its scroller and footer from `useRefreshScroll`. */
   children: ReactNode;
 }
@@ -69,6 +71,7 @@ export function PullRefreshList({
   footer,
   onRefresh,
   onLoading,
+  onScroll,
   children,
 }: PullRefreshListProps) {
   const config = useRefreshConfig();
@@ -83,8 +86,8 @@ export function PullRefreshList({
   const stopSpring = useRef<() => void>(() => {});
   const lastScrollTop = useRef(0);
 
-  const callbacks = useRef({ onRefresh, onLoading });
-  callbacks.current = { onRefresh, onLoading };
+  const callbacks = useRef({ onRefresh, onLoading, onScroll });
+  callbacks.current = { onRefresh, onLoading, onScroll };
   useEffect(
     () =>
       controller.bind({
@@ -162,26 +165,28 @@ export function PullRefreshList({
 
   // Reaching the end by scrolling (after the finger lifted, in a fling, by the wheel) loads more.
   useEffect(() => {
-    if (!scroller || !enablePullUp) return;
+    if (!scroller) return;
     lastScrollTop.current = scroller.scrollTop;
     const near = () => distanceToEnd(scroller) <= config.footerTriggerDistance;
-    const onScroll = () => {
+    const onScrollEvent = () => {
       const top = scroller.scrollTop;
-      const forward = top > lastScrollTop.current;
+      const delta = top - lastScrollTop.current;
       lastScrollTop.current = top;
+      callbacks.current.onScroll?.(top, delta);
+      if (!enablePullUp) return;
       if (near()) {
-        if (forward) controller.dispatch({ type: 'nearEnd', dragging: dragging.current });
+        if (delta > 0) controller.dispatch({ type: 'nearEnd', dragging: dragging.current });
       } else {
         controller.dispatch({ type: 'leftEnd' });
       }
     };
     const onWheel = (e: WheelEvent) => {
-      if (e.deltaY > 0 && near()) controller.dispatch({ type: 'nearEnd', dragging: false });
+      if (enablePullUp && e.deltaY > 0 && near()) controller.dispatch({ type: 'nearEnd', dragging: false });
     };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
+    scroller.addEventListener('scroll', onScrollEvent, { passive: true });
     scroller.addEventListener('wheel', onWheel, { passive: true });
     return () => {
-      scroller.removeEventListener('scroll', onScroll);
+      scroller.removeEventListener('scroll', onScrollEvent);
       scroller.removeEventListener('wheel', onWheel);
     };
   }, [scroller, enablePullUp, controller, config.footerTriggerDistance]);

@@ -1,3 +1,5 @@
+import { useThemeColors } from '@/theme/colors';
+import { Spinner } from '@/widgets/loading/spinner';
 import { RefreshTokens } from './refresh_tokens';
 
 /** The footer's small line icons, drawn in the icon grey at the icon size. */
@@ -51,30 +53,7 @@ export function ErrorIcon() {
   );
 }
 
-/** An indeterminate circular spinner: a three-quarter arc turning once a second. */
-export function RefreshSpinner({ size: box, strokeWidth = 2 }: { size: number; strokeWidth?: number }) {
-  const r = (box - strokeWidth) / 2;
-  const c = 2 * Math.PI * r;
-  return (
-    <svg
-      role="progressbar"
-      aria-label="加载中"
-      width={box}
-      height={box}
-      viewBox={`0 0 ${box} ${box}`}
-      style={{ display: 'block', flex: 'none', animation: 'kv-refresh-spin 1s linear infinite' }}
-    >
-      <style>{'@keyframes kv-refresh-spin{to{transform:rotate(360deg)}}'}</style>
-      <circle
-        cx={box / 2}
-        cy={box / 2}
-        r={r}
-        fill="none"
-        stroke={RefreshTokens.spinnerColor}
-        strokeWidth={strokeWidth}
-        strokeDasharray={`${c * 0.75} ${c}`}
-        strokeLinecap="round"
-      />
-    </svg>
-  );
+/** The spinner of the header and the footer, in the theme's brand colour. */
+export function RefreshSpinner({ size: box }: { size: number }) {
+  return <Spinner size={box} strokeWidth={2} color={useThemeColors().color37D391Theme} />;
 }

@@ -1,3 +1,5 @@
+import { AppColors } from '@/theme/colors';
+
 /** Colours and sizes of the pull-down header and the load-more footer. */
 export const RefreshTokens = {
   /** Texts of the header and the footer. */
@@ -5,9 +7,7 @@ export const RefreshTokens = {
   /** Footer icons. */
   iconColor: '#9E9E9E',
   /** The mark inside the filled error icon. */
-  iconMark: '#FFFFFF',
-  /** The spinners of both. */
-  spinnerColor: '#37D391',
+  iconMark: AppColors.white,
   fontSize: 12,
   lineHeight: 1.3,
   iconSize: 24,
