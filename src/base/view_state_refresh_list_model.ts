@@ -58,7 +58,32 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
     return page.records ?? [];
   }
 
-  override async refresh({ init = false }: { init?: boolean } = {}): Promise<T[] | null> {
+  override refresh({ init = false }: { init?: boolean } = {}): Promise<T[] | null> {
+    return this.runRefresh(init, async (rows) => {
+      const rc = this.refreshController;
+      this.list.length = 0;
+      if (rows.length === 0) {
+        rc.refreshCompleted();
+        this.setEmpty();
+        return;
+      }
+      this.currentPageNum = pageNumFirst + 1;
+      this.list.push(...rows);
+      rc.refreshCompleted();
+      if (this.hasMore) rc.loadComplete();
+      else rc.loadNoData();
+      this.afterRefreshData();
+      this.showLoaded(init);
+    });
+  }
+
+  /**
+   * The frame of every refresh: a new generation, busy when `init`, page 1,
+   * then `settle` with its rows while the generation is current. A page that
+   * arrives while the model shows an error (its hook set it) fails the
+   * refresh and leaves the list; a throw fails it as the model's error state.
+   */
+  protected async runRefresh(init: boolean, settle: (rows: T[], gen: number) => Promise<void>): Promise<T[] | null> {
     const rc = this.refreshController;
     const gen = this.beginRefresh();
     if (init) this.setBusy(true);
@@ -70,21 +95,8 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
         this.notifyListeners();
         return [];
       }
-      this.list.length = 0;
-      if (rows.length === 0) {
-        rc.refreshCompleted();
-        this.setEmpty();
-        return rows;
-      }
-      this.currentPageNum = pageNumFirst + 1;
-      this.list.push(...rows);
-      rc.refreshCompleted();
-      if (this.hasMore) rc.loadComplete();
-      else rc.loadNoData();
-      this.afterRefreshData();
-      if (init) this.setBusy(false);
-      else this.notifyListeners();
-      return rows;
+      await settle(rows, gen);
+      return this.isCurrent(gen) ? rows : null;
     } catch (e) {
       if (!this.isCurrent(gen)) return null;
       rc.refreshFailed();
@@ -94,6 +106,12 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
     } finally {
       this.endRefresh(gen);
     }
+  }
+
+  /** The end of a refresh with content: idle after the first load, else one notification. */
+  protected showLoaded(init: boolean): void {
+    if (init) this.setBusy(false);
+    else this.notifyListeners();
   }
 
   async loadMore(): Promise<readonly unknown[] | null> {

@@ -20,22 +20,14 @@ export abstract class ViewStateRefreshListWithRecommendModel<T, R = T> extends V
   /** Fetches one recommend page; may set `recommendTotalCount`; throws when the request failed. */
   protected abstract loadRecommendListData(pageNum: number): Promise<R[]>;
 
-  override async refresh({ init = false }: { init?: boolean } = {}): Promise<T[] | null> {
-    const rc = this.refreshController;
-    const gen = this.beginRefresh();
+  override refresh({ init = false }: { init?: boolean } = {}): Promise<T[] | null> {
     this.isMainListFinished = false;
     this.recommendTotalCount = -1;
     this.recommendPageNum = pageNumFirst;
     this.recommendList.length = 0;
-    if (init) this.setBusy(true);
-    try {
-      const rows = await this.loadListData(pageNumFirst);
-      if (!this.isCurrent(gen)) return null;
-      if (this.error) {
-        rc.refreshFailed();
-        this.notifyListeners();
-        return [];
-      }
+    // Never the empty state: an empty main list shows inside the list, before the recommendations.
+    return this.runRefresh(init, async (rows, gen) => {
+      const rc = this.refreshController;
       this.list.length = 0;
       if (rows.length === 0) {
         this.isMainListFinished = true;
@@ -51,19 +43,8 @@ export abstract class ViewStateRefreshListWithRecommendModel<T, R = T> extends V
           await this.loadRecommendPage(true, gen);
         }
       }
-      if (!this.isCurrent(gen)) return null;
-      if (init) this.setBusy(false);
-      else this.notifyListeners();
-      return rows;
-    } catch (e) {
-      if (!this.isCurrent(gen)) return null;
-      rc.refreshFailed();
-      logListLoadFailure('列表刷新失败', e);
-      this.handleCatch(e);
-      return null;
-    } finally {
-      this.endRefresh(gen);
-    }
+      if (this.isCurrent(gen)) this.showLoaded(init);
+    });
   }
 
   override async loadMore(): Promise<readonly unknown[] | null> {

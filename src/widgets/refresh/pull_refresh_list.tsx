@@ -93,8 +93,10 @@ export function PullRefreshList({
       controller.bind({
         onRefresh: () => void callbacks.current.onRefresh?.(),
         onLoading: () => void callbacks.current.onLoading?.(),
+        headerCompleteMs: header.completeMs,
+        footerCompleteMs: footerIndicator.completeMs,
       }),
-    [controller],
+    [controller, header.completeMs, footerIndicator.completeMs],
   );
 
   const setOffset = useCallback((value: number) => {

@@ -59,6 +59,10 @@ export type RefreshEvent =
 export interface RefreshHandlers {
   onRefresh?: () => void;
   onLoading?: () => void;
+  /** How long the header shows its end state (the header's own completion time). */
+  headerCompleteMs?: number;
+  /** How long the footer keeps its loading look after a load. */
+  footerCompleteMs?: number;
 }
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -186,7 +190,7 @@ export class RefreshController {
     this.headerTimer = setTimeout(() => {
       this.headerTimer = null;
       this.setHeader(RefreshStatus.idle);
-    }, HEADER_COMPLETE_MS);
+    }, this.handlers.headerCompleteMs ?? HEADER_COMPLETE_MS);
   }
 
   private startLoading(): void {
@@ -209,7 +213,7 @@ export class RefreshController {
       const next = this.footerPending ?? LoadStatus.idle;
       this.footerPending = null;
       this.setFooter(next);
-    }, FOOTER_COMPLETE_MS);
+    }, this.handlers.footerCompleteMs ?? FOOTER_COMPLETE_MS);
   }
 
   private setHeader(header: RefreshStatus): void {

@@ -31,11 +31,40 @@ export interface RefreshIndicator<S> {
 export type HeaderIndicator = RefreshIndicator<RefreshStatus>;
 export type FooterIndicator = RefreshIndicator<LoadStatus>;
 
-const textStyle: CSSProperties = {
-  color: RefreshTokens.textColor,
-  fontSize: RefreshTokens.fontSize,
-  lineHeight: RefreshTokens.lineHeight,
-};
+/** The box of a header or footer state: its content centred in the indicator's height. */
+function IndicatorBox({
+  testId,
+  status,
+  height,
+  style,
+  children,
+}: {
+  testId: string;
+  status: string;
+  height: number;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      data-status={status}
+      role="status"
+      style={{
+        height,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: RefreshTokens.textColor,
+        fontSize: RefreshTokens.fontSize,
+        lineHeight: RefreshTokens.lineHeight,
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
 
 /**
  * The pull-down header of every pull-to-refresh list: 60 px, following the list
@@ -47,21 +76,9 @@ export class RefresherHeader implements HeaderIndicator {
 
   build(status: RefreshStatus): ReactNode {
     return (
-      <div
-        data-testid="refresh-header"
-        data-status={status}
-        role="status"
-        style={{
-          height: this.height,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          ...textStyle,
-          fontWeight: 400,
-        }}
-      >
+      <IndicatorBox testId="refresh-header" status={status} height={this.height} style={{ fontWeight: 400 }}>
         {headerContent(status)}
-      </div>
+      </IndicatorBox>
     );
   }
 }
@@ -93,22 +110,15 @@ export class RefresherFooter implements FooterIndicator {
   build(status: LoadStatus): ReactNode {
     const [icon, text] = this.content(status);
     return (
-      <div
-        data-testid="refresh-footer"
-        data-status={status}
-        role="status"
-        style={{
-          height: this.height,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: icon ? RefreshTokens.iconGap : 0,
-          ...textStyle,
-        }}
+      <IndicatorBox
+        testId="refresh-footer"
+        status={status}
+        height={this.height}
+        style={{ gap: icon ? RefreshTokens.iconGap : 0 }}
       >
         {icon}
         {text ? <span>{text}</span> : null}
-      </div>
+      </IndicatorBox>
     );
   }
 
