@@ -1,9 +1,27 @@
 import type { RequestHandler } from 'msw';
 import { faultHandlers } from '../faults';
 import { STUB_MARKER } from '../marker';
+import { verificationGate } from '../verify/verification_gate';
+import { configHandlers } from './config_handlers';
+import { couponClaimHandlers } from './coupon_claim_handlers';
+import { fileHandlers } from './file_handlers';
+import { sessionCheckHandlers } from './session_check_handlers';
 import { systemHandlers } from './system_handlers';
 
-/** Every endpoint the stub back end serves. Feature modules append their own. */
-export const handlers: RequestHandler[] = [...faultHandlers, ...systemHandlers];
+/**
+ * Every endpoint the stub back end serves. Feature modules append their own
+ * after the verification gate, which checks the headers and signature of every
+ * back-end request first (stub/verify/verification_gate.ts).
+ */
+export const handlers: RequestHandler[] = [
+  verificationGate,
+  // Scripted failures, after the gate so that a failed request was a valid one.
+  ...faultHandlers,
+  ...systemHandlers,
+  ...configHandlers,
+  ...fileHandlers,
+  ...couponClaimHandlers,
+  ...sessionCheckHandlers,
+];
 
 export const stubName = STUB_MARKER;
