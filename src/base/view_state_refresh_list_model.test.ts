@@ -1,4 +1,6 @@
+import { APIResponse, AppException, BaseBean } from '@/http/model/base_bean';
 import { type PageScript, recordSignals, rowsOf, ScriptedPages, settle } from './list_model_test_kit';
+import type { PageResultBean } from './page_result_bean';
 import { ViewState } from './view_state_model';
 import { ViewStateRefreshListModel } from './view_state_refresh_list_model';
 
@@ -154,6 +156,39 @@ describe('ViewStateRefreshListModel failures', () => {
     expect(await model.refresh()).toEqual([]);
     expect(model.list).toHaveLength(3);
     expect(signals).toEqual(['refreshCompleted', 'loadComplete', 'refreshFailed']);
+  });
+});
+
+describe('ViewStateRefreshListModel answers', () => {
+  class AnswerModel extends ViewStateRefreshListModel<string> {
+    constructor(readonly answer: () => APIResponse | PageResultBean<string> | null) {
+      super();
+    }
+    protected override async loadRefreshListData(): Promise<string[]> {
+      const a = this.answer();
+      return a !== null && 'ok' in a ? this.takeAnswer(a, (m) => String(m.name)) : this.takePage(a);
+    }
+  }
+  const failed = (msg: string) => APIResponse.error(AppException.errorWithBean(BaseBean.message(msg)));
+  const answered = (data: unknown) => APIResponse.success(new BaseBean('200', '操作成功', data));
+
+  it.each<[string, () => APIResponse | PageResultBean<string> | null, string[], ViewState, string]>([
+    ['a page answer', () => answered({ records: [{ name: '公告1' }], total: '35' }), ['公告1'], ViewState.idle, ''],
+    ['an answer whose data is no page', () => answered('oops'), [], ViewState.empty, ''],
+    ['a failed request', () => failed('网络异常，请稍后重试'), [], ViewState.error, '网络异常，请稍后重试'],
+    ['a repository without a page', () => null, [], ViewState.error, '请求异常'],
+  ])('%s', async (_name, answer, list, state, error) => {
+    const model = new AnswerModel(answer);
+    await model.initData();
+    expect(model.list).toEqual(list);
+    expect(model.viewState).toBe(state);
+    expect(model.errorMessage).toBe(error);
+  });
+
+  it('reads the total of an answered page', async () => {
+    const model = new AnswerModel(() => answered({ records: [{ name: '公告1' }], total: '35' }));
+    await model.initData();
+    expect(model.totalCount).toBe(35);
   });
 });
 

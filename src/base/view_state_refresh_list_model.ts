@@ -1,5 +1,7 @@
+import type { APIResponse } from '@/http/model/base_bean';
+import { ListLoadError } from './list_load_error';
 import { logListLoadFailure } from './list_load_log';
-import type { PageResultBean } from './page_result_bean';
+import { type JsonMap, PageResultBean } from './page_result_bean';
 import { ViewStateListModel } from './view_state_list_model';
 
 /** The number of the first page. */
@@ -52,10 +54,20 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
     return this.list.length < this.totalCount || this.totalCount < 0;
   }
 
-  /** The rows of a fetched page, noting its total (-1 when it gives none). */
-  protected takePage(page: PageResultBean<T>): T[] {
+  /**
+   * The rows of a fetched page, noting its total (-1 when it gives none). A
+   * repository's missing page (its request failed) throws.
+   */
+  protected takePage(page: PageResultBean<T> | null): T[] {
+    if (!page) throw ListLoadError.missingPage();
     this.totalCount = page.total ?? -1;
     return page.records ?? [];
+  }
+
+  /** The rows of a page request's answer; a failed request throws its failure. */
+  protected takeAnswer(response: APIResponse, itemParser: (record: JsonMap) => T): T[] {
+    if (!response.ok) throw ListLoadError.of(response.exception);
+    return this.takePage(PageResultBean.fromData(response.value.data, itemParser));
   }
 
   override refresh({ init = false }: { init?: boolean } = {}): Promise<T[] | null> {
