@@ -1,8 +1,7 @@
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import type { RefreshController } from '@/widgets/refresh/refresh_controller';
+// The pull-to-refresh controller installs itself as every page model's controller.
+import '@/widgets/refresh/refresh_controller';
 import { ViewStateModel } from './view_state_model';
-
-// Every page model gets the pull-to-refresh list's controller.
-ViewStateModel.createRefreshController = () => new RefreshController();
 
 /** A page model that owns the list of items its page draws. */
 export abstract class ViewStateListModel<T> extends ViewStateModel {

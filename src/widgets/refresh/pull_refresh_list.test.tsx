@@ -4,6 +4,7 @@ import { VirtualListView } from '@/widgets/list/virtual_list_view';
 import { PullRefreshList } from './pull_refresh_list';
 import { LoadStatus, RefreshController } from './refresh_controller';
 import { RefresherFooterDynamicText } from './refresh_header';
+import { RefreshScrollView } from './refresh_scroll_view';
 
 function renderList(
   props: { enablePullDown?: boolean; enablePullUp?: boolean; count?: number },
@@ -60,5 +61,19 @@ describe('PullRefreshList', () => {
     expect(onLoading).toHaveBeenCalledTimes(1);
     act(() => controller.loadNoData());
     expect(controller.footerStatus).toBe(LoadStatus.loading);
+  });
+
+  it('a scrolling column inside shows the header above it and, with pull-up off, no footer', () => {
+    const controller = new RefreshController();
+    render(
+      <PullRefreshList controller={controller}>
+        <RefreshScrollView>
+          <div data-testid="column">我的</div>
+        </RefreshScrollView>
+      </PullRefreshList>,
+    );
+    expect(screen.getByTestId('refresh-header')).toHaveTextContent('下拉加载');
+    expect(screen.getByTestId('column')).toBeInTheDocument();
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
   });
 });

@@ -1,3 +1,5 @@
+import { ViewStateModel } from '@/base/view_state_model';
+
 /**
  * The state of one pull-to-refresh list: the pull-down header and the load-more
  * footer. A page model owns one controller; the list model moves it with five
@@ -244,3 +246,6 @@ export class RefreshController {
     this.footerPending = null;
   }
 }
+
+// Every page model gets this controller, so any page can hand its model's to a pull-to-refresh list.
+ViewStateModel.createRefreshController = () => new RefreshController();
