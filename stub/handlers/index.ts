@@ -5,6 +5,7 @@ import { verificationGate } from '../verify/verification_gate';
 import { configHandlers } from './config_handlers';
 import { couponClaimHandlers } from './coupon_claim_handlers';
 import { fileHandlers } from './file_handlers';
+import { listDemoHandlers } from './list_demo_handlers';
 import { pictureHandlers } from './picture_handlers';
 import { sessionCheckHandlers } from './session_check_handlers';
 import { systemHandlers } from './system_handlers';
@@ -23,6 +24,7 @@ export const handlers: RequestHandler[] = [
   ...fileHandlers,
   ...couponClaimHandlers,
   ...sessionCheckHandlers,
+  ...listDemoHandlers,
   ...pictureHandlers,
 ];
 
