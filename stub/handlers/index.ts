@@ -9,6 +9,7 @@ import { listDemoHandlers } from './list_demo_handlers';
 import { pictureHandlers } from './picture_handlers';
 import { sessionCheckHandlers } from './session_check_handlers';
 import { systemHandlers } from './system_handlers';
+import { trackingHandlers } from './tracking_handlers';
 
 /**
  * Every endpoint the stub back end serves. Feature modules append their own
@@ -26,6 +27,7 @@ export const handlers: RequestHandler[] = [
   ...sessionCheckHandlers,
   ...listDemoHandlers,
   ...pictureHandlers,
+  ...trackingHandlers,
 ];
 
 export const stubName = STUB_MARKER;
