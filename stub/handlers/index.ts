@@ -1,10 +1,12 @@
 import type { RequestHandler } from 'msw';
+import { faultHandlers } from '../faults';
 import { STUB_MARKER } from '../marker';
 import { verificationGate } from '../verify/verification_gate';
 import { configHandlers } from './config_handlers';
 import { couponClaimHandlers } from './coupon_claim_handlers';
 import { fileHandlers } from './file_handlers';
 import { homeHandlers } from './home_handlers';
+import { listDemoHandlers } from './list_demo_handlers';
 import { pictureHandlers } from './picture_handlers';
 import { sessionCheckHandlers } from './session_check_handlers';
 import { systemHandlers } from './system_handlers';
@@ -17,12 +19,15 @@ import { trackingHandlers } from './tracking_handlers';
  */
 export const handlers: RequestHandler[] = [
   verificationGate,
+  // Scripted failures, after the gate so that a failed request was a valid one.
+  ...faultHandlers,
   ...systemHandlers,
   ...configHandlers,
   ...fileHandlers,
   ...couponClaimHandlers,
   ...sessionCheckHandlers,
   ...homeHandlers,
+  ...listDemoHandlers,
   ...pictureHandlers,
   ...trackingHandlers,
 ];
