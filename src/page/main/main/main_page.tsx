@@ -3,10 +3,11 @@ import { AppData } from '@/app/app_data';
 import { EnvUtil } from '@/app/env_util';
 import { BasePageMixin } from '@/base/base_page_mixin';
 import { LoadStatusWidget } from '@/base/load_status_widget';
+import { NestedPage } from '@/base/nested_page';
 import { HomeLoadConfigEvent, HomeMainCategorySwitchEvent, RecommendDataRefreshEvent } from '@/event/app_events';
 import type { Subscription } from '@/event/event_bus';
 import { RouteFlags } from '@/router/route_util/route_flags';
-import { GoodsPreviewPage } from './goods_preview_page';
+import GoodsPreviewPage, { type GoodsPreviewPageProps } from './goods_preview_page';
 import { MainModel } from './main_model';
 import { MainPageView } from './main_page_view';
 import { mainServices, openGlobalSearch } from './main_services';
@@ -69,7 +70,16 @@ export default class MainPage extends BasePageMixin<MainModel> {
     return (
       <MainPageView
         model={model}
-        buildPage={(index) => <GoodsPreviewPage category={model.categories?.[index] ?? null} />}
+        buildPage={(index) => {
+          const code = model.categories?.[index]?.labelCode ?? '';
+          return (
+            <NestedPage<GoodsPreviewPageProps>
+              slot={`goods-${index}-${code}`}
+              page={GoodsPreviewPage}
+              props={{ categoryCode: code }}
+            />
+          );
+        }}
         onOpenSearch={openGlobalSearch}
         onPagerReady={this.onPagerReady}
       />

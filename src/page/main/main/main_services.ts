@@ -1,7 +1,9 @@
+import { PageResultBean } from '@/base/page_result_bean';
 import { SystemConfigUtil } from '@/http/system_config_util';
 import { HomePlatform } from '@/page/home/home_platform';
 import { GlobalConfigRepository } from '@/repository/global_config_repository';
 import { RouteUtil } from '@/router/route_util';
+import type { GoodsPageLoader, GoodsPreviewItem } from './goods_preview_model';
 import type { MainCategory, MainServices } from './main_model';
 
 /** The recommend entry that always leads the categories. */
@@ -24,4 +26,12 @@ export function mainServices(): MainServices {
 
 export function openGlobalSearch(hotWord: string | null): void {
   void RouteUtil.toGlobalSearchPage(hotWord);
+}
+
+/** The goods pages of the main tab's category pages. */
+export function goodsPageLoader(): GoodsPageLoader {
+  return async () =>
+    PageResultBean.fromData<GoodsPreviewItem>(null, () => {
+      throw new Error('no goods');
+    });
 }
