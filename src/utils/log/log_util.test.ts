@@ -33,3 +33,13 @@ describe('log redaction', () => {
     expect(lines.join('\n')).not.toContain('secret-token');
   });
 });
+
+describe('log output of big numbers', () => {
+  it('prints lossless numbers and bigints as their digits', async () => {
+    const { LosslessNumber } = await import('lossless-json');
+    expect(redact({ id: new LosslessNumber('1900000000000000001'), n: 1900000000000000002n })).toEqual({
+      id: '1900000000000000001',
+      n: '1900000000000000002',
+    });
+  });
+});

@@ -1,3 +1,5 @@
+import { isLosslessNumber } from 'lossless-json';
+
 /**
  * The app's one logger. Debug output is written only in development and demo
  * builds; every line is redacted first so that tokens, signatures, user
@@ -35,6 +37,8 @@ export function redact(value: unknown, depth = 0): unknown {
   if (depth > 12) return MASK;
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   if (value instanceof Map) return redact(Object.fromEntries(value), depth);
+  // Big numbers from the lossless JSON parser print as their digits.
+  if (typeof value === 'bigint' || isLosslessNumber(value)) return String(value);
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {

@@ -1,0 +1,44 @@
+import { graphemes } from './graphemes';
+
+const ZERO_WIDTH_SPACE = '\u200B';
+const RETAIN_MAX_UNITS = 15;
+const RETAIN_MAX_CHARACTERS = 7;
+
+/**
+ * Operations on a text for compact views. Cuts and break chances fall only
+ * between whole characters (grapheme clusters), so a surrogate pair, an emoji
+ * sequence or a flag is never split.
+ */
+export const StringExtension = {
+  /**
+   * The text with a zero-width space between every two characters, so that a
+   * line may break anywhere, also inside Latin words and numbers.
+   */
+  join(text: string): string {
+    return graphemes(text).join(ZERO_WIDTH_SPACE);
+  },
+
+  /**
+   * A text of at most 15 UTF-16 code units stays; a longer one is cut, without
+   * a mark, to its longest run of whole characters from the start that fits in
+   * 15 code units (a character outside the basic plane takes two).
+   */
+  retainMax(text: string): string {
+    if (text.length <= RETAIN_MAX_UNITS) return text;
+    let units = 0;
+    let cut = '';
+    for (const character of graphemes(text)) {
+      units += character.length;
+      if (units > RETAIN_MAX_UNITS) break;
+      cut += character;
+    }
+    return cut;
+  },
+
+  /** A text of at most 7 characters stays; a longer one gives its first 7 and "...". */
+  retainMaxWithEllipsis(text: string): string {
+    const characters = graphemes(text);
+    if (characters.length <= RETAIN_MAX_CHARACTERS) return text;
+    return `${characters.slice(0, RETAIN_MAX_CHARACTERS).join('')}...`;
+  },
+};
