@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { loadAppConfig } from '@/app/app_config';
 import { AppRoot } from '@/app/app_root';
 
 async function boot(): Promise<void> {
@@ -9,6 +10,8 @@ async function boot(): Promise<void> {
     const { startDemoEnvironment } = await import('@stub/browser');
     await startDemoEnvironment();
   }
+  // Nothing reads the configuration before this; without it there is no root view.
+  await loadAppConfig();
   const container = document.getElementById('root');
   if (!container) throw new Error('root element missing');
   createRoot(container).render(<AppRoot />);

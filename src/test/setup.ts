@@ -3,15 +3,24 @@ import 'fake-indexeddb/auto';
 import { resetDb } from '@stub/db';
 import { stubServer } from '@stub/node';
 import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { loadAppConfig } from '@/app/app_config';
+import { resetAppData } from '@/app/app_data';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
+import { resetEncryptedStore } from '@/utils/store/encrypted_store';
 
 beforeAll(() => stubServer.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
+// Every case starts as the app does after start-up loaded the (dev) configuration file.
+beforeEach(() => loadAppConfig());
+afterEach(async () => {
   cleanup();
   stubServer.resetHandlers();
   resetDb();
   SimulatorRegistry.reset();
+  resetAppData();
+  await resetEncryptedStore();
+  globalThis.indexedDB = new IDBFactory();
   localStorage.clear();
 });
 afterAll(() => stubServer.close());

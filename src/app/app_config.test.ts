@@ -1,0 +1,75 @@
+import { APP_ENVS, chooseAppEnv, isPlaceholder, readAppConfig } from '../../config/app_config_plugin';
+import { AppConfig, ConfigKey, ConfigKeyMissingError, loadAppConfig } from './app_config';
+import { EnvCode } from './env_util';
+
+describe('the committed configuration files', () => {
+  it.each(APP_ENVS)('%s.env parses and defines every key the client reads, for its own environment', (env) => {
+    const { text } = readAppConfig('test', { VITE_APP_ENV: env });
+    AppConfig.loadText(text);
+    for (const key of Object.values(ConfigKey)) expect(AppConfig.get(key), key).toBeTruthy();
+    expect(AppConfig.require(ConfigKey.isProduction)).toBe(EnvCode[env]);
+    for (const key of [ConfigKey.baseUrl, ConfigKey.portalUrl, ConfigKey.promoteShareUrl, ConfigKey.rentMallUrl]) {
+      expect(AppConfig.require(key)).toMatch(/^https:\/\/[^\s]+$/);
+    }
+  });
+
+  it.each(['uat', 'prod'] as const)('%s.env commits no client secret, only the placeholder', (env) => {
+    const { text } = readAppConfig('test', { VITE_APP_ENV: env });
+    AppConfig.loadText(text);
+    expect(isPlaceholder(ConfigKey.clientSecret, AppConfig.require(ConfigKey.clientSecret))).toBe(true);
+  });
+});
+
+describe('choosing and bundling the file at build time', () => {
+  it.each([
+    ['production', {}, 'prod'],
+    ['demo', {}, 'dev'],
+    ['test', {}, 'dev'],
+    ['production', { VITE_APP_ENV: 'uat' }, 'uat'],
+    ['demo', { VITE_APP_ENV: 'fat' }, 'fat'],
+  ])('mode %s with %j uses %s', (mode, env, expected) => {
+    expect(chooseAppEnv(mode, env)).toBe(expected);
+  });
+
+  it('an unknown environment name fails the build', () => {
+    expect(() => chooseAppEnv('production', { VITE_APP_ENV: 'staging' })).toThrow(/VITE_APP_ENV/);
+  });
+
+  it('a secret set in the build environment replaces the placeholder, and the build log never shows it', () => {
+    const withSecret = readAppConfig('production', { CLIENT_SECRET: 'from-ci-0042', HOME: '/root' });
+    expect(withSecret.overrides).toEqual({ CLIENT_SECRET: 'from-ci-0042' });
+    expect(withSecret.warnings).toEqual([]);
+    AppConfig.loadText(withSecret.text, withSecret.overrides);
+    expect(AppConfig.require(ConfigKey.clientSecret)).toBe('from-ci-0042');
+
+    const without = readAppConfig('production', {});
+    expect(without.overrides).toEqual({});
+    expect(without.warnings).toEqual([expect.stringContaining('CLIENT_SECRET is a placeholder')]);
+  });
+
+  it('unit tests ignore the shell environment', () => {
+    expect(readAppConfig('test', { CLIENT_SECRET: 'leaked', BASE_URL: 'https://x' }).overrides).toEqual({});
+  });
+});
+
+describe('AppConfig', () => {
+  it('start-up loads the bundled development file', async () => {
+    AppConfig.reset();
+    await loadAppConfig();
+    expect(AppConfig.appEnv).toBe('dev');
+    expect(AppConfig.require(ConfigKey.isProduction)).toBe(EnvCode.dev);
+  });
+
+  it('a read before start-up loaded the file is an ordering fault', () => {
+    AppConfig.reset();
+    expect(AppConfig.isLoaded()).toBe(false);
+    expect(() => AppConfig.get(ConfigKey.baseUrl)).toThrow(/before it was loaded/);
+  });
+
+  it('a missing key reads as undefined by direct lookup and throws naming it when required', () => {
+    AppConfig.loadText('IS_PRODUCTION=0');
+    expect(AppConfig.get(ConfigKey.portalUrl)).toBeUndefined();
+    expect(() => AppConfig.require(ConfigKey.clientId)).toThrow(ConfigKeyMissingError);
+    expect(() => AppConfig.require(ConfigKey.clientId)).toThrow('"CLIENT_ID"');
+  });
+});

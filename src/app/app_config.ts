@@ -1,0 +1,71 @@
+import { appEnv, configOverrides, configText } from 'virtual:app-config';
+import { type EnvOverrides, parseEnvFile } from './env_file_parser';
+
+/**
+ * The process-wide configuration map, read from the key=value file that the
+ * build bundled (config/<env>.env). Start-up loads it before anything reads
+ * it; a read before that is a start-up ordering fault and throws. Values are
+ * never logged: they include the client secret.
+ */
+
+/** Keys of the configuration file that the client reads. */
+export const ConfigKey = {
+  isProduction: 'IS_PRODUCTION',
+  clientId: 'CLIENT_ID',
+  clientSecret: 'CLIENT_SECRET',
+  desc: 'desc',
+  baseUrl: 'BASE_URL',
+  portalUrl: 'PORTAL_URL',
+  promoteShareUrl: 'PROMOTE_SHARE_URL',
+  rentMallUrl: 'RENT_MALL_URL',
+} as const;
+
+export class ConfigKeyMissingError extends Error {
+  constructor(readonly key: string) {
+    super(`The configuration file has no key "${key}"`);
+    this.name = 'ConfigKeyMissingError';
+  }
+}
+
+let values: ReadonlyMap<string, string> | null = null;
+
+function loaded(): ReadonlyMap<string, string> {
+  if (!values) throw new Error('The configuration file was read before it was loaded');
+  return values;
+}
+
+export const AppConfig = {
+  /** The environment whose file the build bundled. */
+  appEnv,
+
+  /** Parses `text` and makes it the process-wide map (tests use it for other environments). */
+  loadText(text: string, overrides: EnvOverrides = {}): void {
+    values = parseEnvFile(text, overrides);
+  },
+
+  isLoaded(): boolean {
+    return values !== null;
+  },
+
+  /** Direct lookup: the value, or undefined when the file lacks the key. */
+  get(key: string): string | undefined {
+    return loaded().get(key);
+  },
+
+  /** The value of a key the client cannot run without; throws naming the key when absent. */
+  require(key: string): string {
+    const value = loaded().get(key);
+    if (value === undefined) throw new ConfigKeyMissingError(key);
+    return value;
+  },
+
+  /** Forgets the map, as at process start. */
+  reset(): void {
+    values = null;
+  },
+};
+
+/** The start-up loader: the build's configuration file with the build's secrets. */
+export async function loadAppConfig(): Promise<void> {
+  AppConfig.loadText(configText, configOverrides);
+}

@@ -1,0 +1,31 @@
+import { Capacitor } from '@capacitor/core';
+import { WebEncryptedStore } from './web_encrypted_store';
+
+/** A key-value store whose texts are encrypted at rest. Absent keys read as null. */
+export interface EncryptedStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+let instance: Promise<EncryptedStore> | null = null;
+
+/**
+ * The platform's encrypted store: the Android keystore-backed secure storage on
+ * a device, Web Crypto with a key that never leaves IndexedDB in the browser
+ * (the plugin's own web fallback is plain localStorage, so it is not used).
+ */
+export function encryptedStore(): Promise<EncryptedStore> {
+  instance ??= Capacitor.isNativePlatform()
+    ? import('./native_encrypted_store').then((m) => new m.NativeEncryptedStore())
+    : Promise.resolve(new WebEncryptedStore());
+  return instance;
+}
+
+/** Closes and forgets the store; the next use opens it afresh (tests swap IndexedDB between cases). */
+export async function resetEncryptedStore(): Promise<void> {
+  const current = instance;
+  instance = null;
+  const store = await current?.catch(() => null);
+  if (store instanceof WebEncryptedStore) store.close();
+}
