@@ -58,10 +58,10 @@ export const SESSION_IDS = {
   pastConsult: '1866000001000000004',
 } as const;
 
-const textBody = (text: string) => JSON.stringify([{ MsgType: 'TIMTextElem', MsgContent: { Text: text } }]);
+const textBody = (text: string) => JSON.stringify([{ MsgType: 'IMTextElem', MsgContent: { Text: text } }]);
 const customBody = (data: Record<string, unknown>, desc: string) =>
-  JSON.stringify([{ MsgType: 'TIMCustomElem', MsgContent: { Data: JSON.stringify(data), Desc: desc, Ext: '' } }]);
-const tipsBody = (text: string) => JSON.stringify([{ MsgType: 'TIMGroupTipElem', MsgContent: { Text: text } }]);
+  JSON.stringify([{ MsgType: 'IMCustomElem', MsgContent: { Data: JSON.stringify(data), Desc: desc, Ext: '' } }]);
+const tipsBody = (text: string) => JSON.stringify([{ MsgType: 'IMGroupTipsElem', MsgContent: { Text: text } }]);
 
 export function membersFor(userId: bigint, clubId: bigint, withBoosters: boolean, d: StubDb = db()): StubMember[] {
   const user = userById(userId, d);
@@ -218,9 +218,9 @@ export function lastMessageText(s: StubSession): string {
   const last = s.messages.at(-1);
   if (!last) return '';
   const [el] = JSON.parse(last.msgContent) as { MsgType: string; MsgContent: { Text?: string } }[];
-  return el.MsgType === 'TIMTextElem'
+  return el.MsgType === 'IMTextElem'
     ? (el.MsgContent.Text ?? '')
-    : el.MsgType === 'TIMCustomElem'
+    : el.MsgType === 'IMCustomElem'
       ? '[商品]'
       : (el.MsgContent.Text ?? '');
 }

@@ -58,7 +58,7 @@ export class BannerBean {
       effectiveTime: this.effectiveTime,
       linkType: this.linkType,
       module: this.module,
-      businessId: idJson(this.businessId),
+      businessId: this.businessId,
       linkAddress: this.linkAddress,
       bannerPic: this.bannerPic,
       remark: this.remark,

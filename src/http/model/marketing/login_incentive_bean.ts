@@ -1,4 +1,4 @@
-import { JsonRead, type JsonMap } from '../json_read';
+import { type JsonMap, JsonRead } from '../json_read';
 import { mustBe, TextSegment } from './text_segment';
 
 /** The login incentive banner. Read strictly: a field of the wrong kind makes it unreadable. */
