@@ -1,3 +1,5 @@
+import { FaceVerification } from '@/platform/face/face_verification';
+import { faceVerificationSimulator } from '@/platform/face/face_verification_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 
 /**
@@ -6,5 +8,6 @@ import { SimulatorRegistry } from '@/platform/simulator_registry';
  */
 export function installSimulators(): void {
   SimulatorRegistry.reset();
+  FaceVerification.install(faceVerificationSimulator);
   (globalThis as { __simulators?: typeof SimulatorRegistry }).__simulators = SimulatorRegistry;
 }
