@@ -11,4 +11,6 @@ export async function startDemoEnvironment(): Promise<void> {
   });
   const { installSimulators } = await import('./simulators');
   installSimulators();
+  const { mountGalleryIfAsked } = await import('./gallery/widget_gallery');
+  mountGalleryIfAsked();
 }

@@ -9,12 +9,21 @@ import { loadAppConfig } from '@/app/app_config';
 import { resetAppData } from '@/app/app_data';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { resetEncryptedStore } from '@/utils/store/encrypted_store';
+import { SystemThrottleUtil } from '@/utils/tap/system_throttle_util';
+import { TapUtil } from '@/utils/tap/tap_util';
+import { OverlayLayers } from '@/widgets/overlay/overlay_layers';
+import { ToastService } from '@/widgets/toast/toast_service';
 
 beforeAll(() => stubServer.listen({ onUnhandledRequest: 'error' }));
 // Every case starts as the app does after start-up loaded the (dev) configuration file.
 beforeEach(() => loadAppConfig());
 afterEach(async () => {
   cleanup();
+  // The toast slot, overlay layers and tap guards are process-wide.
+  ToastService.reset();
+  OverlayLayers.reset();
+  TapUtil.reset();
+  SystemThrottleUtil.reset();
   stubServer.resetHandlers();
   resetDb();
   SimulatorRegistry.reset();

@@ -1,0 +1,39 @@
+/**
+ * The app's own pictures, addressed by their path under the repository's
+ * `assets/` folder ("assets/images/holderImg.png"). Vite bundles each file and
+ * gives its served URL.
+ */
+const files = import.meta.glob<string>('../../assets/**/*.{png,svg,jpg,webp}', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+
+const byPath = new Map<string, string>(Object.entries(files).map(([key, url]) => [key.replace(/^(\.\.\/)+/, ''), url]));
+
+export const Assets = {
+  placeholder: 'assets/images/holderImg.png',
+  noData: 'assets/images/image_no_data_v2.png',
+  splashBackground: 'assets/images/bg_spalsh.png',
+  mainHeaderBackground: 'assets/images/bg_header_main_page.png',
+  clubTemplate2Background: 'assets/images/club_component_bg_temp2.png',
+  newUserActivityBackground: 'assets/images/image_new_user_activity_bg.png',
+  iconAdd: 'assets/icon/icon_add.svg',
+  iconSubtract: 'assets/icon/icon_subtract.svg',
+  iconSort: 'assets/icon/icon_sort.svg',
+  iconSearch: 'assets/icon/search_v2.svg',
+  iconBackspace: 'assets/icon/icon_backspace.svg',
+  iconClear: 'assets/icon/icon_clear.svg',
+  iconTick: 'assets/icon/icon_tick.svg',
+  iconPlayCircle: 'assets/icon/icon_play_circle.svg',
+  iconPauseCircle: 'assets/icon/icon_pause_circle.svg',
+} as const;
+
+/** The served URL of an asset path; the placeholder picture for an unknown one. */
+export function assetUrl(path: string): string {
+  return byPath.get(path) ?? byPath.get(Assets.placeholder) ?? '';
+}
+
+export function isAssetPath(path: string | null | undefined): path is string {
+  return typeof path === 'string' && path.startsWith('assets/');
+}

@@ -1,0 +1,89 @@
+import { createContext, useContext } from 'react';
+
+/**
+ * Fixed colours of the shared controls, named by role. Components read
+ * colours only from here or from the theme slots below.
+ */
+export const AppColors = {
+  white: '#FFFFFF',
+  black: '#000000',
+  transparent: 'transparent',
+  /** Dark text and marks on light backgrounds. */
+  ink: '#121212',
+  /** Dark key-pad text. */
+  keyInk: '#222429',
+  /** Secondary text, inactive icons and outlines. */
+  grey: '#888888',
+  /** Very light grey page background. */
+  pageBackground: '#F8F8F8',
+  /** Thin dividers and dashed separators. */
+  divider: '#CACACA',
+  /** Prompt text of the search look-alike. */
+  hint: '#CACACA',
+  /** Placeholder text and the clear icon of the key pad. */
+  placeholder: '#C5CAD5',
+  /** Back-space icon of the key pad. */
+  keyIcon: '#959BA6',
+  /** Background of the key-pad sheet. */
+  keyPadBackground: '#EAEAEA',
+  /** Confirm key of the key pad. */
+  keyConfirm: '#1AFF9F',
+  /** Green accents: the fold link, long countdowns, the check box fill. */
+  accentGreen: '#67CD7D',
+  /** Track of a switched-on switch. */
+  switchOn: '#3ED98F',
+  /** Red badge of the day countdown. */
+  countdownRed: '#FF4646',
+  /** Default text colour of label chips. */
+  labelText: '#FFE8BB',
+  /** Former (struck-through) prices. */
+  oldPrice: '#888888',
+  /** Near-black button background. */
+  buttonDark: '#121212',
+  /** Gradient of the voice bar. */
+  voiceGradientStart: '#37D391',
+  voiceGradientEnd: '#51C2FE',
+  /** Left end of the selected gradient tab's bar. */
+  tabGradientStart: '#DDFFF0',
+  /** Toast and loading box. */
+  toastBox: 'rgba(0, 0, 0, 0.9)',
+  /** Mask under the loading indicator. */
+  loadingMask: 'rgba(0, 0, 0, 0.5)',
+} as const;
+
+/** Colour slots of the app theme. */
+export interface ThemeColors {
+  color37D391Theme: string;
+  colorF05050Price: string;
+  color191F20Assist: string;
+  colorEDEDEDTitle: string;
+  color666666Third: string;
+  color999999Secondary: string;
+  color69797D: string;
+}
+
+export const defaultThemeColors: ThemeColors = {
+  color37D391Theme: '#37D391',
+  colorF05050Price: '#F05050',
+  color191F20Assist: '#191F20',
+  colorEDEDEDTitle: '#EDEDED',
+  color666666Third: '#666666',
+  color999999Secondary: '#999999',
+  color69797D: '#69797D',
+};
+
+/** The theme manager provides the current theme's slots here. */
+export const ThemeColorsContext = createContext<ThemeColors>(defaultThemeColors);
+
+/** The current theme's colour slots; the built-in defaults outside any provider. */
+export function useThemeColors(): ThemeColors {
+  return useContext(ThemeColorsContext);
+}
+
+/** `color` (a #RRGGBB text) at the given opacity, as an rgba() text. */
+export function withOpacity(color: string, opacity: number): string {
+  const m = /^#([0-9a-f]{6})$/i.exec(color);
+  if (!m) return color;
+  const n = Number.parseInt(m[1], 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
+}

@@ -1,0 +1,104 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Assets, assetUrl } from '@/gen/assets';
+import { compressAndGetFile } from './image_compress';
+import { compressScale, type ImageCompressor } from './image_compressor';
+import { ImageUtils } from './image_utils';
+
+const placeholderShown = (container: HTMLElement) =>
+  container.querySelector(`img[data-asset="${Assets.placeholder}"]`) !== null;
+
+describe('ImageUtils.loadImage', () => {
+  it.each([null, ''])('%j shows the placeholder', (url) => {
+    const { container } = render(ImageUtils.loadImage(url, { width: 40, height: 40 }));
+    expect(placeholderShown(container)).toBe(true);
+  });
+
+  it('an "assets/" path shows that asset', () => {
+    const { container } = render(ImageUtils.loadImage(Assets.noData));
+    expect(container.querySelector('img')).toHaveAttribute('src', assetUrl(Assets.noData));
+  });
+
+  it('a network picture shows the placeholder while loading and after failing, itself once loaded', () => {
+    const url = 'https://cdn.example.com/a.png';
+    const first = render(ImageUtils.loadImage(url));
+    const img = first.container.querySelector(`img[src="${url}"]`) as HTMLImageElement;
+    expect(placeholderShown(first.container)).toBe(true);
+    fireEvent.load(img);
+    expect(placeholderShown(first.container)).toBe(false);
+    first.unmount();
+    const second = render(ImageUtils.loadImage(url));
+    fireEvent.error(second.container.querySelector(`img[src="${url}"]`) as HTMLImageElement);
+    expect(placeholderShown(second.container)).toBe(true);
+    expect(second.container.querySelector(`img[src="${url}"]`)).toBeNull();
+  });
+});
+
+it('getImageProvider gives the placeholder for a video address', () => {
+  expect(ImageUtils.getImageProvider('https://cdn.example.com/v.mp4')).toBe(assetUrl(Assets.placeholder));
+  expect(ImageUtils.getImageProvider('https://cdn.example.com/a.png')).toBe('https://cdn.example.com/a.png');
+});
+
+it('getSvgImage takes the height before the width', () => {
+  render(<span data-testid="box">{ImageUtils.getSvgImage(Assets.iconSearch, 15, 70)}</span>);
+  expect(screen.getByTestId('box').firstElementChild).toHaveStyle({ width: '70px', height: '15px' });
+});
+
+it.each([
+  [{ radius: 6, circleRadius: 10 }, '6px'],
+  [{ circleRadius: 10 }, '10px'],
+  [{}, '0px'],
+])('loadRoundedCornersNetImage(%j) clips to %s', (options, radius) => {
+  render(ImageUtils.loadRoundedCornersNetImage('https://cdn.example.com/a.png', { width: 20, height: 20, ...options }));
+  expect(screen.getByTestId('rounded-image').style.borderRadius).toBe(radius);
+});
+
+describe('compressAndGetFile', () => {
+  const fake = (): ImageCompressor & { mimes: string[] } => {
+    const mimes: string[] = [];
+    return {
+      mimes,
+      compress: async (_src, req) => {
+        mimes.push(req.mime);
+        expect(req).toMatchObject({ quality: 0.75, minWidth: 1080, minHeight: 1920 });
+        return new Blob(['x'], { type: req.mime });
+      },
+    };
+  };
+
+  it.each([
+    ['A.PNG', '.png', 'image/png'],
+    ['anim.gif', '.jpg', 'image/jpeg'],
+    ['scan.bmp', '.jpg', 'image/jpeg'],
+    ['noext', '.jpg', 'image/jpeg'],
+    ['p.webp', '.webp', 'image/webp'],
+    ['p.jpeg', '.jpeg', 'image/jpeg'],
+  ])('%s becomes a %s file in %s named by the time', async (name, ext, mime) => {
+    vi.useFakeTimers({ now: 1_750_000_000_123 });
+    const c = fake();
+    const out = await compressAndGetFile(new File(['img'], name), c);
+    vi.useRealTimers();
+    expect(out?.name).toBe(`1750000000123${ext}`);
+    expect(out?.type).toBe(mime);
+    expect(c.mimes).toEqual([mime]);
+  });
+
+  it.each([
+    ['photo.HEIC', fake().compress],
+    ['photo.webp', async () => null],
+  ])('%s cannot be encoded here: gives nothing so the original is uploaded', async (name, compress) => {
+    expect(await compressAndGetFile(new File(['img'], name), { compress })).toBeNull();
+  });
+
+  it('a decoding error reaches the caller', async () => {
+    const broken: ImageCompressor = { compress: () => Promise.reject(new Error('decode')) };
+    await expect(compressAndGetFile(new File(['x'], 'a.jpg'), broken)).rejects.toThrow('decode');
+  });
+
+  it.each([
+    [800, 600, 1],
+    [2160, 3840, 0.5],
+    [4000, 3000, 0.64],
+  ])('a %i × %i picture is scaled by %f', (w, h, scale) => {
+    expect(compressScale(w, h, 1080, 1920)).toBeCloseTo(scale, 5);
+  });
+});

@@ -1,0 +1,137 @@
+import { type CSSProperties, useState } from 'react';
+import { Assets, assetUrl, isAssetPath } from '@/gen/assets';
+import { useThemeColors } from '@/theme/colors';
+import { compressAndGetFile } from './image_compress';
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+interface SizeOptions {
+  width?: number | string;
+  height?: number | string;
+  fit?: ImageFit;
+}
+
+/** An SVG (or any) asset tinted with one colour, source-in: the picture's shape in that colour. */
+export function TintedAsset({
+  path,
+  width,
+  height,
+  color,
+  testId,
+}: {
+  path: string;
+  width?: number | string;
+  height?: number | string;
+  color?: string;
+  testId?: string;
+}) {
+  const theme = useThemeColors();
+  const mask = `url("${assetUrl(path)}") center / 100% 100% no-repeat`;
+  return (
+    <span
+      aria-hidden
+      data-testid={testId}
+      data-asset={path}
+      style={{
+        display: 'inline-block',
+        flexShrink: 0,
+        width,
+        height,
+        backgroundColor: color ?? theme.color37D391Theme,
+        WebkitMask: mask,
+        mask,
+      }}
+    />
+  );
+}
+
+function AssetImage({ path, width, height, fit = 'cover' }: SizeOptions & { path: string }) {
+  return (
+    <img alt="" data-asset={path} src={assetUrl(path)} style={{ display: 'block', width, height, objectFit: fit }} />
+  );
+}
+
+/** A network picture; the placeholder takes its place while it loads and when it fails. */
+function NetImage({ url, width, height, fit = 'cover' }: SizeOptions & { url: string }) {
+  const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({
+    url,
+    status: 'loading',
+  });
+  const status = state.url === url ? state.status : 'loading';
+  const box: CSSProperties = { display: 'block', width, height, objectFit: fit };
+  return (
+    <>
+      {status !== 'loaded' && <AssetImage path={Assets.placeholder} width={width} height={height} fit={fit} />}
+      {status !== 'failed' && (
+        <img
+          alt=""
+          src={url}
+          data-status={status}
+          onLoad={() => setState({ url, status: 'loaded' })}
+          onError={() => setState({ url, status: 'failed' })}
+          style={status === 'loaded' ? box : { ...box, display: 'none' }}
+        />
+      )}
+    </>
+  );
+}
+
+/** The one way pages build pictures. */
+export const ImageUtils = {
+  /** An SVG asset at `width` × `height` (height first), tinted with `color` (the brand colour by default). */
+  getSvgImage(path: string, height?: number, width?: number, options: { color?: string } = {}) {
+    return <TintedAsset path={path} width={width} height={height} color={options.color} />;
+  },
+
+  loadLocalImage(path: string, options: SizeOptions & { color?: string } = {}) {
+    if (options.color)
+      return <TintedAsset path={path} width={options.width} height={options.height} color={options.color} />;
+    return <AssetImage path={path} {...options} />;
+  },
+
+  /** The placeholder for an empty URL, an asset for an "assets/" path, else a network picture. */
+  loadImage(url: string | null | undefined, options: SizeOptions = {}) {
+    if (!url) return <AssetImage path={Assets.placeholder} {...options} />;
+    if (isAssetPath(url)) return <AssetImage path={url} {...options} />;
+    return <NetImage key={url} url={url} {...options} />;
+  },
+
+  /** `loadImage` with fit cover in a box of that size, clipped to `radius`, else `circleRadius`, else square. */
+  loadRoundedCornersNetImage(
+    url: string | null | undefined,
+    options: {
+      width?: number;
+      height?: number;
+      radius?: number | string;
+      circleRadius?: number;
+      /** Accepted for callers' sake; it draws nothing. */
+      borderWidth?: number;
+    } = {},
+  ) {
+    const radius = options.radius ?? options.circleRadius ?? 0;
+    return (
+      <span
+        data-testid="rounded-image"
+        style={{
+          display: 'inline-block',
+          width: options.width,
+          height: options.height,
+          borderRadius: radius,
+          overflow: 'hidden',
+          flexShrink: 0,
+        }}
+      >
+        {ImageUtils.loadImage(url, { width: options.width, height: options.height, fit: 'cover' })}
+      </span>
+    );
+  },
+
+  /** An image source for decorations: the placeholder for an empty or video address. */
+  getImageProvider(url: string): string {
+    if (url === '' || url.endsWith('mp4')) return assetUrl(Assets.placeholder);
+    if (isAssetPath(url)) return assetUrl(url);
+    return url;
+  },
+
+  compressAndGetFile,
+};

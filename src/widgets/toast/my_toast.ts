@@ -1,0 +1,17 @@
+import { ToastService } from './toast_service';
+
+/** The toast every page shows its messages with. */
+export const MyToast = {
+  /** Shows `msg` in the shared slot for `duration` ms (2 s by default). */
+  showToast(msg: string, options: { duration?: number } = {}): void {
+    ToastService.showToast(msg, options.duration);
+  },
+  /** Shows the loading indicator, with `status` under the spinner when not empty. */
+  show(options: { status?: string } = {}): void {
+    ToastService.showLoading(options.status ?? '');
+  },
+  /** Ends the toast or loading indicator now showing. */
+  dismiss(): void {
+    ToastService.dismiss();
+  },
+};
