@@ -1,3 +1,5 @@
+import { AppPopupJumpType } from '@/enum/app_popup_jump_type';
+import type { CodedMember } from '@/enum/coded_enum';
 import { FormatUtil } from '@/utils/format/format_util';
 import { idJson, type JsonMap } from '../json_read';
 import { CouponBean } from './coupon_bean';
@@ -58,6 +60,11 @@ export class AppPopupConfigBean {
       text(json.jumpType),
       text(json.jumpTargetValue),
     );
+  }
+
+  /** Where the button leads; `unknown` for an empty or unknown code. */
+  get jumpTypeEnum(): CodedMember {
+    return AppPopupJumpType.fromCode(this.jumpType);
   }
 
   get isNewUserType(): boolean {

@@ -1,3 +1,5 @@
+import type { CodedMember } from '@/enum/coded_enum';
+import { RecommendConfigType } from '@/enum/recommend_config_type';
 import { FormatUtil } from '@/utils/format/format_util';
 import { idJson, intOrNull, isJsonMap, type JsonMap } from '../json_read';
 
@@ -19,6 +21,11 @@ export class RecommendConfigBean {
       FormatUtil.fixStringWithNull(json.code),
       intOrNull(json.sort),
     );
+  }
+
+  /** The module kind of the code; `unknown` for codes the client does not know. */
+  get type(): CodedMember {
+    return RecommendConfigType.fromCode(this.code);
   }
 
   /** One entry per element, in order; an element that is not an object counts as an empty one. */

@@ -1,3 +1,4 @@
+import { GoodsPlatformType } from '@/enum/goods_platform_type';
 import { FormatUtil } from '@/utils/format/format_util';
 import { idJson, type JsonMap, JsonRead } from '../json_read';
 import { GoodsExtraBean } from './goods_extra_bean';
@@ -73,18 +74,21 @@ export class GoodsItemBean {
     return (this.goodsExtraList ?? []).map((e) => e.serviceCodeName ?? '');
   }
 
-  /** The empty platform text stands for all platforms, so it counts as a platform. */
+  /** One of the four platform choices (the empty text is all platforms), or null. */
+  get platformTypeEnum(): GoodsPlatformType | null {
+    return GoodsPlatformType.fromApiValue(this.platform);
+  }
   get havePlatform(): boolean {
-    return this.platform === '' || this.platform === 'ALL' || this.platform === 'PC' || this.platform === 'MOBILE';
+    return this.platformTypeEnum !== null;
   }
   get isAllPlatform(): boolean {
-    return this.platform === 'ALL';
+    return this.platformTypeEnum === GoodsPlatformType.all;
   }
   get isPc(): boolean {
-    return this.platform === 'PC';
+    return this.platformTypeEnum === GoodsPlatformType.pc;
   }
   get isMobile(): boolean {
-    return this.platform === 'MOBILE';
+    return this.platformTypeEnum === GoodsPlatformType.mobile;
   }
 
   toJson(): JsonMap {

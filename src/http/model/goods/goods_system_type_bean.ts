@@ -1,13 +1,14 @@
+import { SystemGoodsType } from '@/enum/system_goods_type';
 import { FormatError } from '@/utils/format/format_error';
 import { FormatUtil } from '@/utils/format/format_util';
 import { isJsonMap, type JsonMap } from '../json_read';
 
-const TAB_ICONS: Record<string, string> = {
-  PD: 'assets/icon/goods_type_tab_pd.svg',
-  RW: 'assets/icon/goods_type_tab_rw.svg',
-  PW: 'assets/icon/goods_type_tab_pw.svg',
-  HH: 'assets/icon/goods_type_tab_hh.svg',
-};
+const TAB_ICONS = new Map<SystemGoodsType, string>([
+  [SystemGoodsType.pd, 'assets/icon/goods_type_tab_pd.svg'],
+  [SystemGoodsType.rw, 'assets/icon/goods_type_tab_rw.svg'],
+  [SystemGoodsType.pw, 'assets/icon/goods_type_tab_pw.svg'],
+  [SystemGoodsType.hh, 'assets/icon/goods_type_tab_hh.svg'],
+]);
 
 /** A goods category of the whole marketplace; "推荐" with the empty code is the recommend feed. */
 export class GoodsSystemTypeBean {
@@ -41,14 +42,20 @@ export class GoodsSystemTypeBean {
     return list;
   }
 
+  /** The goods type of the code, exactly as written; none for "推荐" and unknown codes. */
+  get systemGoodsType(): SystemGoodsType | null {
+    return SystemGoodsType.fromCode(this.labelCode);
+  }
+
   /** Whether the category's goods list offers the platform chooser (the four goods types do). */
   get needShowPlatformChoose(): boolean {
-    return this.labelCode !== null && this.labelCode in TAB_ICONS;
+    return this.systemGoodsType !== null;
   }
 
   /** The category's tab icon; the all-goods icon for "推荐" and unknown codes. */
   get getLabelTabIconByName(): string {
-    return (this.labelCode !== null && TAB_ICONS[this.labelCode]) || 'assets/icon/goods_type_tab_all.svg';
+    const type = this.systemGoodsType;
+    return (type && TAB_ICONS.get(type)) || 'assets/icon/goods_type_tab_all.svg';
   }
 
   toJson(): JsonMap {

@@ -1,5 +1,7 @@
+import { ActivityPopupCampaignStatus, ActivityPopupToastType } from '@/enum/small_enums';
 import { RecruitCheckBean } from '@/page/recruit/public_recruit/recruit_check_bean';
 import { RecruitDetailBean } from '@/page/recruit/recruit_detail/recruit_detail_bean';
+import { ActivityPopupBean } from './activity_popup_bean';
 import { LoginIncentiveBean } from './login_incentive_bean';
 
 describe('strictly read records', () => {
@@ -28,6 +30,37 @@ describe('strictly read records', () => {
       expect(() => RecruitDetailBean.fromJson(json)).toThrow();
     },
   );
+
+  it('reads the campaign popup by member index and writes the indexes back', () => {
+    const popup = ActivityPopupBean.fromJson({
+      imageUrl: 'https://i/a.png',
+      campaignId: 1866,
+      campaignStatus: 1,
+      toastType: 2,
+    });
+    expect([popup.campaignStatus, popup.toastType, popup.campaignId]).toEqual([
+      ActivityPopupCampaignStatus.open,
+      ActivityPopupToastType.secondStage,
+      '1866',
+    ]);
+    expect(popup.toJson()).toEqual({
+      imageUrl: 'https://i/a.png',
+      linkUrl: null,
+      campaignId: '1866',
+      campaignStatus: 1,
+      toastType: 2,
+    });
+  });
+
+  it.each([
+    { toastType: 0 },
+    { campaignStatus: '1', toastType: 0 },
+    { campaignStatus: 2, toastType: 0 },
+    { campaignStatus: 0, toastType: 1.5 },
+    { campaignStatus: 0, toastType: 0, imageUrl: 7 },
+  ])('the campaign popup %j is unreadable', (json) => {
+    expect(() => ActivityPopupBean.fromJson(json)).toThrow();
+  });
 
   it('lets only the exact status NORMAL publish', () => {
     expect(RecruitCheckBean.fromJson({ status: 'NORMAL' }).canOperate).toBe(true);

@@ -1,3 +1,12 @@
+import { http } from 'msw';
+import { vi } from 'vitest';
+import { AppData } from '@/app/app_data';
+import { UserBean } from '@/app/user_bean';
+import { Token } from '@/http/model/token';
+import { TokenModel } from '@/http/token_model';
+import { MyToast } from '@/widgets/toast/my_toast';
+import { STUB_TOKENS, USER_IDS } from './data/users';
+import { rawJson } from './envelope';
 import { stubServer } from './node';
 
 /** One request as the stub back end received it. */
@@ -47,4 +56,31 @@ export function logRequests() {
       stubServer.events.removeListener('request:start', listener);
     },
   };
+}
+
+type SeededUser = keyof typeof STUB_TOKENS;
+
+/** Signs a seeded user in as the session store would: the stored token and the current user. */
+export async function signInAs(user: SeededUser = 'buyer'): Promise<void> {
+  const userId = USER_IDS[user].toString();
+  await TokenModel.instance.saveToken(new Token(STUB_TOKENS[user]));
+  AppData.currentUser = new UserBean(STUB_TOKENS[user], userId, null);
+}
+
+/** Makes the stub answer one endpoint with this envelope (ids may be bigints) until the test ends. */
+export function answer(
+  method: 'get' | 'post',
+  path: string,
+  envelope: { code: string | number; msg?: string; data?: unknown },
+) {
+  stubServer.use(http[method](`*${path}`, () => rawJson({ msg: '', ...envelope })));
+}
+
+/** The texts the app toasted during the test. */
+export function watchToasts(): string[] {
+  const shown: string[] = [];
+  vi.spyOn(MyToast, 'showToast').mockImplementation((msg: string) => {
+    shown.push(msg);
+  });
+  return shown;
 }
