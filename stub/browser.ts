@@ -11,6 +11,8 @@ export async function startDemoEnvironment(): Promise<void> {
   });
   const { installSimulators } = await import('./simulators');
   installSimulators();
+  const { installNavigationHook } = await import('./navigation_hook');
+  installNavigationHook();
   const { mountGalleryIfAsked } = await import('./gallery/widget_gallery');
   mountGalleryIfAsked();
 }

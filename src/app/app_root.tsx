@@ -1,14 +1,21 @@
+import { useState } from 'react';
+import { appRouter } from '@/router/navigator/app_router';
+import { RouteHost } from '@/router/navigator/route_host';
+import { HomeRoute } from '@/router/routes';
 import { WidgetOverlayHost } from '@/widgets/overlay/widget_overlay_host';
 
-/** The root view. Start-up and the route stack mount here; toasts and overlays draw above every page. */
+/** The first page when the stack is empty. Until the splash sequence exists, the home page is first. */
+function ensureFirstRoute(): void {
+  if (appRouter.stack.length === 0) void appRouter.push(new HomeRoute());
+}
+
+/** The root view: the route stack, with toasts and overlays drawn above every page. */
 export function AppRoot() {
+  useState(ensureFirstRoute);
   return (
     <>
-      <main
-        data-testid="app-root"
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
-      >
-        <h1 style={{ fontSize: 24, color: '#333' }}>璟璟</h1>
+      <main data-testid="app-root" style={{ height: '100%' }}>
+        <RouteHost />
       </main>
       <WidgetOverlayHost />
     </>

@@ -27,6 +27,7 @@ export const Assets = {
   iconTick: 'assets/icon/icon_tick.svg',
   iconPlayCircle: 'assets/icon/icon_play_circle.svg',
   iconPauseCircle: 'assets/icon/icon_pause_circle.svg',
+  iconRefresh: 'assets/icon/icon_refresh.svg',
 } as const;
 
 /** The served URL of an asset path; the placeholder picture for an unknown one. */

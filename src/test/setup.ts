@@ -8,6 +8,9 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { loadAppConfig } from '@/app/app_config';
 import { resetAppData } from '@/app/app_data';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
+import { resetAppRouter } from '@/router/navigator/app_router';
+import { RouteFlags, RouteUtilPorts } from '@/router/route_util';
+import { ErrorReporter } from '@/utils/catcher/error_reporter';
 import { resetEncryptedStore } from '@/utils/store/encrypted_store';
 import { SystemThrottleUtil } from '@/utils/tap/system_throttle_util';
 import { TapUtil } from '@/utils/tap/tap_util';
@@ -24,6 +27,11 @@ afterEach(async () => {
   OverlayLayers.reset();
   TapUtil.reset();
   SystemThrottleUtil.reset();
+  // The route stack, the navigation guards and the error sink are process-wide too.
+  resetAppRouter();
+  RouteFlags.reset();
+  RouteUtilPorts.reset();
+  ErrorReporter.setSink(null);
   stubServer.resetHandlers();
   resetDb();
   SimulatorRegistry.reset();

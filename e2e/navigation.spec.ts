@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+interface Hooks {
+  __backKey: { press(): void; leaveCount: number };
+  __navigation: {
+    pushPath(path: string): boolean;
+    stack(): (string | null)[];
+    openFrameDemo(state: string, errorMessage?: string): void;
+    showTextDialog(text: string): void;
+  };
+}
+
+/** The Android back key, through the browser simulator the demo build installs. */
+const pressBackKey = (page: Page) => page.evaluate(() => (globalThis as unknown as Hooks).__backKey.press());
+
+const visibleEntry = (page: Page) => page.locator('[data-testid="route-entry"]:not([aria-hidden="true"])').last();
+
+async function open(page: Page) {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openApp(page);
+  await expect(page.getByTestId('route-directory')).toBeVisible();
+}
+
+test('two pages pushed, back with the back key and the back button: covered pages keep their state', async ({
+  page,
+  problems,
+  shot,
+}) => {
+  await open(page);
+  await shot('nav_home_route_directory');
+  const home = page.locator('[data-route-name="HomeRoute"]');
+  const list = page.getByTestId('route-directory');
+
+  // State of the home page: a typed filter and a scroll position, and the DOM node itself.
+  await page.getByTestId('route-filter').fill('_page');
+  await list.evaluate((el) => {
+    el.scrollTop = 600;
+  });
+  await home.evaluate((el) => el.setAttribute('data-kept', 'home'));
+
+  await page.getByTestId('route-row-GoodsEvaluateListRoute').tap();
+  await expect(visibleEntry(page)).toHaveAttribute('data-route-name', 'GoodsEvaluateListRoute');
+  // The hidden home page still holds its scroll position.
+  const scrolled = await list.evaluate((el) => el.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
+  await expect(visibleEntry(page).getByText('页面建设中')).toBeVisible();
+  await expect(home).toBeHidden();
+  await page
+    .locator('[data-route-name="GoodsEvaluateListRoute"]')
+    .evaluate((el) => el.setAttribute('data-kept', 'goods'));
+  await shot('nav_unbuilt_goods_detail');
+
+  expect(await page.evaluate(() => (globalThis as unknown as Hooks).__navigation.pushPath('order_list_page'))).toBe(
+    true,
+  );
+  await expect(visibleEntry(page)).toHaveAttribute('data-route-name', 'OrderListRoute');
+
+  await pressBackKey(page);
+  await expect(visibleEntry(page)).toHaveAttribute('data-route-name', 'GoodsEvaluateListRoute');
+  await expect(visibleEntry(page)).toHaveAttribute('data-kept', 'goods');
+
+  await visibleEntry(page).getByRole('button', { name: '返回' }).tap();
+  await expect(visibleEntry(page)).toHaveAttribute('data-route-name', 'HomeRoute');
+  await expect(home).toHaveAttribute('data-kept', 'home');
+  await expect(page.getByTestId('route-filter')).toHaveValue('_page');
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
+
+  // On the only page left, the back key sends the app to the background.
+  await pressBackKey(page);
+  expect(await page.evaluate(() => (globalThis as unknown as Hooks).__backKey.leaveCount)).toBe(1);
+  expect(await page.evaluate(() => (globalThis as unknown as Hooks).__navigation.stack())).toEqual(['HomeRoute']);
+  expect(problems).toEqual([]);
+});
+
+test('push by path opens only what may be opened from outside', async ({ page, problems }) => {
+  await open(page);
+  const refused = await page.evaluate(() =>
+    ['/goods_detail_page', 'debug_tools_page', 'log_off_page', 'webview_page'].map((p) =>
+      (globalThis as unknown as Hooks).__navigation.pushPath(p),
+    ),
+  );
+  expect(refused).toEqual([false, false, false, false]);
+  expect(await page.evaluate(() => (globalThis as unknown as Hooks).__navigation.pushPath('goods_detail_page'))).toBe(
+    true,
+  );
+  await expect(visibleEntry(page)).toHaveAttribute('data-route-name', 'GoodsDetailRoute');
+  expect(problems).toEqual([]);
+});
+
+test('load-state placeholders, the sign-in placeholder and a dialog entry at phone size', async ({
+  page,
+  problems,
+  shot,
+}) => {
+  await open(page);
+  const cases: [string, string | undefined, string][] = [
+    ['busy', undefined, 'nav_placeholder_busy'],
+    ['empty', undefined, 'nav_placeholder_empty'],
+    ['error', '网络异常，请稍后再试', 'nav_placeholder_error'],
+    ['idle', undefined, 'nav_not_login_placeholder'],
+  ];
+  for (const [state, errorMessage, name] of cases) {
+    await page.evaluate(([s, m]) => (globalThis as unknown as Hooks).__navigation.openFrameDemo(s, m), [
+      state,
+      errorMessage,
+    ] as const);
+    const top = visibleEntry(page);
+    await expect(top.getByTestId('base-title')).toHaveText('页面框架');
+    if (state === 'busy') await expect(top.getByRole('progressbar')).toBeVisible();
+    if (state === 'empty') await expect(top.getByTestId('view-state-line')).toHaveText('暂无数据，点击刷新');
+    if (state === 'error') await expect(top.getByTestId('view-state-line')).toHaveText('网络异常，点击刷新');
+    if (state === 'idle') await expect(top.getByText('点击登录')).toBeVisible();
+    await shot(name);
+    await pressBackKey(page);
+  }
+  await page.evaluate(() => (globalThis as unknown as Hooks).__navigation.showTextDialog('对话框是路由栈的一项'));
+  await expect(page.getByTestId('demo-dialog')).toBeVisible();
+  await shot('nav_dialog_entry');
+  await pressBackKey(page);
+  await expect(page.getByTestId('demo-dialog')).toHaveCount(0);
+  await expect(visibleEntry(page)).toHaveAttribute('data-route-name', 'HomeRoute');
+  expect(problems).toEqual([]);
+});

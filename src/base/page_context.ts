@@ -1,0 +1,28 @@
+import { createContext, useContext } from 'react';
+import type { RouteData } from '@/router/route_info';
+import type { PageScope } from './page_scope';
+
+/** What a page knows of its place on the route stack. */
+export interface PageContext {
+  /** The stack entry the page belongs to (a nested page shares its parent's). */
+  readonly entryId: number;
+  /** The page's route data; null for a plain page pushed outside the route table. */
+  readonly route: RouteData | null;
+  /** What the page owns for its life. */
+  readonly scope: PageScope;
+  /** False once the page's entry has left the stack. */
+  readonly mounted: boolean;
+  /** Whether the page's entry is the top of the stack. */
+  isTop(): boolean;
+  /** Closes the page's own entry with `result` (a second close does nothing). */
+  close(result?: unknown): boolean;
+  /** A back request, as the back key or the app bar's back button makes it. */
+  requestBack(): void;
+}
+
+export const PageContextContext = createContext<PageContext | null>(null);
+
+/** The page context of the nearest page above the caller; null outside any page. */
+export function usePageContext(): PageContext | null {
+  return useContext(PageContextContext);
+}

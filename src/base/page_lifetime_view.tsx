@@ -1,0 +1,33 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import type { BasePageState } from './base_page_state';
+import { PageContextContext } from './page_context';
+import { PageErrorBoundary, PageErrorView } from './page_error_boundary';
+import type { PageLifetime } from './page_lifetime';
+import { PageScopeContext } from './page_scope';
+
+/** Draws one page state; runs its first-frame step once, after the first frame. */
+function PageStateView({ state }: { state: BasePageState }) {
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useEffect(() => {
+    // Not cancelled on unmount: a page closed before its frame still runs (and reports) its step.
+    requestAnimationFrame(() => state.runFirstFrame());
+  }, [state]);
+  return state.build();
+}
+
+/** A page entry's life as a view: nothing while its chunk loads, the page once made. */
+export function PageLifetimeView({ lifetime }: { lifetime: PageLifetime }) {
+  const status = useSyncExternalStore(lifetime.subscribe, lifetime.getStatus, lifetime.getStatus);
+  const state = lifetime.state;
+  if (status === 'failed') return <PageErrorView />;
+  if (status === 'loading' || !state) return null;
+  return (
+    <PageContextContext.Provider value={state.context}>
+      <PageScopeContext.Provider value={lifetime.scope}>
+        <PageErrorBoundary>
+          <PageStateView state={state} />
+        </PageErrorBoundary>
+      </PageScopeContext.Provider>
+    </PageContextContext.Provider>
+  );
+}

@@ -1,0 +1,55 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { type Disposable, usePageScope } from './page_scope';
+import { type Listenable, useModel } from './use_model';
+
+type BindableModel = Listenable & Disposable;
+
+/** Models whose ready step has run: once per model, however often React renders. */
+const readyModels = new WeakSet<object>();
+/** Disposals waiting to see whether an unmount was only React's development re-mount. */
+const pendingDisposals = new WeakMap<object, ReturnType<typeof setTimeout>>();
+
+export interface ProviderWidgetProps<M extends BindableModel> {
+  /** The model, made beforehand; the first one given is kept for the view's life. */
+  model: M;
+  /** Builds the view from the model, on every notification of the model. */
+  builder: (model: M) => ReactNode;
+  /** Runs once, when the binding is made (before the first build). */
+  onModelReady?: (model: M) => void;
+}
+
+/**
+ * Binds one model to a view. Inside a page the page's scope owns the model and
+ * disposes it with the page; outside any page the model is disposed when the
+ * view leaves the screen.
+ */
+export function ProviderWidget<M extends BindableModel>({ model, builder, onModelReady }: ProviderWidgetProps<M>) {
+  const scope = usePageScope();
+  const [kept] = useState(() => {
+    if (!readyModels.has(model)) {
+      readyModels.add(model);
+      onModelReady?.(model);
+    }
+    return model;
+  });
+  if (scope) scope.own(kept);
+
+  useEffect(() => {
+    if (scope) return;
+    const pending = pendingDisposals.get(kept);
+    if (pending !== undefined) clearTimeout(pending);
+    return () => {
+      // React's development mode unmounts and mounts again at once; only a real unmount disposes.
+      pendingDisposals.set(
+        kept,
+        setTimeout(() => {
+          pendingDisposals.delete(kept);
+          kept.dispose();
+        }, 0),
+      );
+    };
+  }, [kept, scope]);
+
+  useModel(kept);
+  return builder(kept);
+}

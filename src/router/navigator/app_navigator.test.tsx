@@ -1,0 +1,207 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { recordingPage, renderStack, testNavigator } from '@/test/page_kit';
+import type { RouteData } from '../route_info';
+import {
+  ClubMatchResultRoute,
+  GoodsDetailRoute,
+  HomeRoute,
+  LoginRoute,
+  OrderDetailRoute,
+  OrderListRoute,
+  PayRoute,
+} from '../routes';
+import type { AppNavigator } from './app_navigator';
+import { AppRouteObserver } from './app_route_observer';
+
+const names = (nav: AppNavigator) => nav.stack.map((e) => e.name);
+const isHome = (d: RouteData) => d.name === 'HomeRoute';
+
+describe('route stack operations', () => {
+  it.each<[string, (nav: AppNavigator) => void, (string | null)[]]>([
+    ['push adds on top', (n) => n.push(new GoodsDetailRoute()), ['HomeRoute', 'OrderListRoute', 'GoodsDetailRoute']],
+    ['pop removes the top', (n) => n.pop(), ['HomeRoute']],
+    ['replace swaps the top', (n) => n.replace(new PayRoute()), ['HomeRoute', 'PayRoute']],
+    [
+      'push-and-pop-until with a predicate that never holds leaves the new page alone',
+      (n) => n.pushAndPopUntil(new LoginRoute(), () => false),
+      ['LoginRoute'],
+    ],
+    [
+      'push-and-pop-until stops at the first page the predicate accepts',
+      (n) => n.pushAndPopUntil(new OrderDetailRoute(), isHome),
+      ['HomeRoute', 'OrderDetailRoute'],
+    ],
+    ['pop-until stops at the named page', (n) => n.popUntilRouteName('HomeRoute'), ['HomeRoute']],
+    ['pop-until never empties the stack', (n) => n.popUntil(() => false), ['HomeRoute']],
+  ])('%s', (_name, operate, expected) => {
+    const nav = testNavigator();
+    nav.push(new HomeRoute());
+    nav.push(new OrderListRoute());
+    operate(nav);
+    expect(names(nav)).toEqual(expected);
+  });
+
+  it('the last page is never popped', () => {
+    const nav = testNavigator();
+    nav.push(new HomeRoute());
+    expect(nav.pop()).toBe(false);
+    expect(nav.maybePop()).toBe('root');
+    expect(names(nav)).toEqual(['HomeRoute']);
+  });
+
+  it('a push completes with the value its page is popped with; pages taken away complete with none', async () => {
+    const nav = testNavigator();
+    nav.push(new HomeRoute());
+    const login = nav.push(new LoginRoute());
+    nav.pop(true);
+    await expect(login).resolves.toBe(true);
+    const list = nav.push(new OrderListRoute());
+    const pay = nav.push(new PayRoute());
+    nav.pushAndPopUntil(new OrderDetailRoute(), isHome);
+    await expect(Promise.all([list, pay])).resolves.toEqual([undefined, undefined]);
+  });
+
+  it('current and stackData show named pages only; an empty stack is "Root"', () => {
+    const nav = testNavigator();
+    expect(nav.current.name).toBe('Root');
+    nav.push(new HomeRoute());
+    nav.pushPlain(() => recordingPage({ log: [] }));
+    nav.showDialog(() => null);
+    expect(nav.current.name).toBe('HomeRoute');
+    expect(nav.stackData.map((d) => d.name)).toEqual(['HomeRoute']);
+    expect(nav.stack).toHaveLength(3);
+  });
+});
+
+describe('back requests', () => {
+  it('a page that refuses runs customPop once per attempt and stays; one that allows is popped and told', () => {
+    const log: string[] = [];
+    let allow = false;
+    const nav = testNavigator({ GoodsDetailRoute: recordingPage({ log, autoPop: () => allow }) });
+    nav.push(new HomeRoute());
+    nav.push(new GoodsDetailRoute());
+    expect([nav.maybePop(), nav.maybePop()]).toEqual(['handled', 'handled']);
+    expect(log.filter((s) => s === 'customPop')).toHaveLength(2);
+    allow = true;
+    expect(nav.maybePop()).toBe('popped');
+    expect(log.filter((s) => s === 'afterRoutePop')).toHaveLength(1);
+    expect(names(nav)).toEqual(['HomeRoute']);
+  });
+
+  it('a request from a covered page does nothing', () => {
+    const nav = testNavigator();
+    nav.push(new HomeRoute());
+    const covered = nav.stack[0].id;
+    nav.push(new OrderListRoute());
+    expect(nav.maybePop(covered)).toBe('ignored');
+    expect(names(nav)).toEqual(['HomeRoute', 'OrderListRoute']);
+  });
+
+  it('the back key closes a dialog first, unless the dialog refuses it', () => {
+    const nav = testNavigator();
+    nav.push(new HomeRoute());
+    const refused: string[] = [];
+    const stubborn = nav.showDialog(() => null, { backDismissible: false, onBack: () => refused.push('back') });
+    expect(nav.maybePop()).toBe('handled');
+    expect([stubborn.isOpen, refused]).toEqual([true, ['back']]);
+    stubborn.close();
+    const plain = nav.showDialog(() => null);
+    expect(nav.maybePop()).toBe('popped');
+    expect(plain.isOpen).toBe(false);
+  });
+});
+
+describe('dialogs and sheets', () => {
+  it('close closes its own entry, even under a later one; a second close does nothing', async () => {
+    const nav = testNavigator();
+    nav.push(new HomeRoute());
+    const dialog = nav.showDialog<string>(() => null, { name: 'confirm' });
+    const sheet = nav.showSheet(() => null);
+    expect(dialog.close('ok')).toBe(true);
+    expect(dialog.close('again')).toBe(false);
+    await expect(dialog.result).resolves.toBe('ok');
+    expect(nav.stack.map((e) => e.kind)).toEqual(['page', 'modal']);
+    expect(nav.top?.id).toBe(sheet.id);
+  });
+
+  it('a barrier tap closes a dismissible dialog and leaves the page below visible', () => {
+    const nav = testNavigator();
+    nav.push(new HomeRoute());
+    const dialog = nav.showDialog(() => <p>提示</p>);
+    renderStack(nav);
+    const [layer] = screen.getAllByTestId('route-entry');
+    expect(layer).toHaveStyle({ visibility: 'visible' });
+    expect(layer.hasAttribute('inert')).toBe(true);
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    expect(dialog.isOpen).toBe(false);
+  });
+});
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" data-testid="count" onClick={() => setN(n + 1)}>
+      {n}
+    </button>
+  );
+}
+
+describe('covered pages', () => {
+  it('stay mounted, hidden, and keep their state', () => {
+    const nav = testNavigator({ HomeRoute: recordingPage({ log: [], content: () => <Counter /> }) });
+    nav.push(new HomeRoute());
+    renderStack(nav);
+    fireEvent.click(screen.getByTestId('count'));
+    act(() => {
+      nav.push(new GoodsDetailRoute());
+    });
+    const [home] = screen.getAllByTestId('route-entry');
+    expect(home).toHaveStyle({ visibility: 'hidden' });
+    act(() => {
+      nav.pop();
+    });
+    expect(screen.getByTestId('count')).toHaveTextContent('1');
+  });
+});
+
+describe('observers', () => {
+  it('hear push, pop, replace and removal, and the top page name follows', () => {
+    const events: string[] = [];
+    const nav = testNavigator();
+    nav.addObserver(new AppRouteObserver());
+    nav.addObserver({
+      didPush: (r) => events.push(`push ${r.name}`),
+      didPop: (r, p) => events.push(`pop ${r.name} -> ${p?.name}`),
+      didReplace: (n, o) => events.push(`replace ${o.name} -> ${n.name}`),
+      didRemove: (r) => events.push(`remove ${r.name}`),
+    });
+    const top = () => AppRouteObserver.currentRouteName.value;
+    nav.push(new HomeRoute());
+    nav.push(new OrderListRoute());
+    expect(top()).toBe('OrderListRoute');
+    nav.showDialog(() => null, { name: 'tip' });
+    expect(top()).toBe('OrderListRoute');
+    nav.pop();
+    nav.replace(new ClubMatchResultRoute());
+    expect(top()).toBe('ClubMatchResultRoute');
+    nav.pop();
+    expect(top()).toBe('HomeRoute');
+    nav.pushPlain(() => recordingPage({ log: [] }));
+    expect(top()).toBeNull();
+    nav.pushAndPopUntil(new LoginRoute(), () => false);
+    expect(events).toEqual([
+      'push HomeRoute',
+      'push OrderListRoute',
+      'push tip',
+      'pop tip -> OrderListRoute',
+      'replace OrderListRoute -> ClubMatchResultRoute',
+      'pop ClubMatchResultRoute -> HomeRoute',
+      'push null',
+      'push LoginRoute',
+      'remove null',
+      'remove HomeRoute',
+    ]);
+    expect(top()).toBe('LoginRoute');
+  });
+});

@@ -1,0 +1,123 @@
+import { type CSSProperties, useEffect, useState, useSyncExternalStore } from 'react';
+import { PageErrorBoundary } from '@/base/page_error_boundary';
+import { PageLifetimeView } from '@/base/page_lifetime_view';
+import { BackKey } from '@/platform/back_key/back_key';
+import { PageColors } from '@/theme/tokens';
+import type { AppNavigator } from './app_navigator';
+import { appRouter } from './app_router';
+import type { StackEntry } from './stack_entry';
+import './route_host.css';
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+function ModalLayer({ entry }: { entry: StackEntry }) {
+  const modal = entry.modal;
+  if (!modal) return null;
+  const { options, build, handle } = modal;
+  const layout = options.layout ?? 'center';
+  const dismissible = options.barrierDismissible ?? true;
+  return (
+    <div style={fill} data-testid="modal-entry" data-modal-name={options.name}>
+      {layout !== 'fill' && (
+        <button
+          type="button"
+          aria-label="关闭"
+          tabIndex={-1}
+          data-testid="modal-barrier"
+          onClick={dismissible ? () => handle.close() : undefined}
+          style={{
+            ...fill,
+            border: 0,
+            padding: 0,
+            margin: 0,
+            cursor: 'default',
+            background: options.barrierColor ?? PageColors.modalBarrier,
+          }}
+        />
+      )}
+      <div
+        style={
+          layout === 'fill'
+            ? fill
+            : {
+                ...fill,
+                display: 'flex',
+                justifyContent: 'center',
+                alignItems: layout === 'bottom' ? 'flex-end' : 'center',
+                pointerEvents: 'none',
+              }
+        }
+      >
+        <div style={{ pointerEvents: 'auto', maxWidth: '100%', width: layout === 'bottom' ? '100%' : undefined }}>
+          <PageErrorBoundary>{build(handle)}</PageErrorBoundary>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+interface LayerProps {
+  entry: StackEntry;
+  /** An opaque page above hides this one; it stays mounted and keeps its state. */
+  covered: boolean;
+  /** Any entry above it: it takes no input. */
+  below: boolean;
+  animate: boolean;
+}
+
+function EntryLayer({ entry, covered, below, animate }: LayerProps) {
+  const enter = animate && entry.transition !== 'none' ? `kv-route-enter-${entry.transition}` : undefined;
+  return (
+    <div
+      className={enter}
+      data-testid="route-entry"
+      data-route-name={entry.name ?? undefined}
+      data-entry-kind={entry.kind}
+      aria-hidden={covered || undefined}
+      inert={below}
+      style={{ ...fill, overflow: 'hidden', visibility: covered ? 'hidden' : 'visible' }}
+    >
+      {entry.lifetime ? <PageLifetimeView lifetime={entry.lifetime} /> : <ModalLayer entry={entry} />}
+    </div>
+  );
+}
+
+/**
+ * Draws the route stack: every entry stays mounted while it is on the stack;
+ * pages covered by another page are hidden, dialogs and sheets leave the page
+ * below them visible. Back key presses go to the top entry's guard.
+ */
+export function RouteHost({ navigator = appRouter }: { navigator?: AppNavigator }) {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  // Entries there at the first draw come in without a transition.
+  const [firstIds] = useState(() => new Set(entries.map((e) => e.id)));
+
+  useEffect(
+    () =>
+      BackKey.listen(() => {
+        if (navigator.maybePop() === 'root') BackKey.leaveApp();
+      }),
+    [navigator],
+  );
+
+  let topOpaque = -1;
+  for (let i = entries.length - 1; i >= 0; i -= 1) {
+    if (entries[i].kind !== 'modal') {
+      topOpaque = i;
+      break;
+    }
+  }
+  return (
+    <div data-testid="route-host" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {entries.map((entry, i) => (
+        <EntryLayer
+          key={entry.id}
+          entry={entry}
+          covered={i < topOpaque}
+          below={i < entries.length - 1}
+          animate={!firstIds.has(entry.id)}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import type { PageLoader, PageModule } from '@/base/page_lifetime';
+import type { RouteName } from './route_table';
+
+/** The page of a route that is not built yet: it says so and names the route. */
+const unbuilt: PageLoader = () => import('@/base/unbuilt/unbuilt_page') as Promise<PageModule>;
+
+/**
+ * The page of every named route, each loaded as a chunk of its own when the
+ * route is first pushed. A later issue registers its page by replacing the
+ * route's `unbuilt` with `() => import('@/page/<feature>/<screen>/<screen>_page')`,
+ * a module whose default export is the page's state class.
+ */
+export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
+  SplashRoute: unbuilt,
+  LoginRoute: unbuilt,
+  BindPhoneRoute: unbuilt,
+  GetCodeRoute: unbuilt,
+  UserRegisterRoute: unbuilt,
+  // Until the home shell is built, the home route shows a directory of every route.
+  HomeRoute: () => import('@/page/common/route_directory/route_directory_page'),
+  SearchRoute: unbuilt,
+  ClubDetailRoute: unbuilt,
+  GoodsDetailRoute: unbuilt,
+  FollowClubsRoute: unbuilt,
+  GoodsEvaluateListRoute: unbuilt,
+  PayRoute: unbuilt,
+  OrderListRoute: unbuilt,
+  OrderDetailRoute: unbuilt,
+  WantGoodsListRoute: unbuilt,
+  OtherSettingsRoute: unbuilt,
+  DebugToolsRoute: unbuilt,
+  DebugThemeColorsRoute: unbuilt,
+  WebViewRoute: unbuilt,
+  RentWebViewRoute: unbuilt,
+  HomeBoosterRoute: unbuilt,
+  PromoteShareRoute: unbuilt,
+  MessageCostomDetailRoute: unbuilt,
+  MessageRoute: unbuilt,
+  ChatDetailRoute: unbuilt,
+  GroupChatRoute: unbuilt,
+  GroupChatDetailRoute: unbuilt,
+  ThemeSettingRoute: unbuilt,
+  MyPublishRecruitListRoute: unbuilt,
+  PublishCustomBillRoute: unbuilt,
+  MyCouponListRoute: unbuilt,
+  MyCouponListV2Route: unbuilt,
+  CouponSelectRoute: unbuilt,
+  CouponSelectV2Route: unbuilt,
+  ImagePreviewRoute: unbuilt,
+  LogOffRoute: unbuilt,
+  RichTextShowRoute: unbuilt,
+  NoticeListRoute: unbuilt,
+  NoticeDetailRoute: unbuilt,
+  RecruitDetailRoute: unbuilt,
+  AccountSafeRoute: unbuilt,
+  MessageNoticeSettingRoute: unbuilt,
+  ActivityGoodsListRoute: unbuilt,
+  ActivityRuleDetailRoute: unbuilt,
+  FeedbackAndComplaintRoute: unbuilt,
+  OrderRefundRoute: unbuilt,
+  OrderEvaluateRoute: unbuilt,
+  BoosterPersonalHomeRoute: unbuilt,
+  PlatformEnsurePlanRoute: unbuilt,
+  GeneralWebViewRoute: unbuilt,
+  GlobalSearchRoute: unbuilt,
+  GlobalSearchResultRoute: unbuilt,
+  NewUserActivityLandingRoute: unbuilt,
+  ClubMatchRoute: unbuilt,
+  ClubMatchWaitingRoute: unbuilt,
+  ClubMatchResultRoute: unbuilt,
+};
+
+/** Pages pushed as plain full-screen pages outside the route table; each takes a `params` map. */
+export const PLAIN_PAGES = {
+  GroupChatHistoryPage: unbuilt,
+  GroupChatHistoryPreviewPage: unbuilt,
+} as const satisfies Record<string, PageLoader>;

@@ -1,0 +1,41 @@
+import { appRouter } from '@/router/navigator/app_router';
+import type { FrameDemoState } from './pages/frame_demo_page';
+
+/** What the demo and the end-to-end tests reach of the route stack on `globalThis.__navigation`. */
+export interface NavigationHook {
+  /** Pushes a path as a push message would; false when refused. */
+  pushPath(path: string): boolean;
+  /** The names of the stack's entries, bottom first. */
+  stack(): (string | null)[];
+  /** A page of the frame in a given load state. */
+  openFrameDemo(state: FrameDemoState, errorMessage?: string): void;
+  /** A plain dialog entry with a text and a close button. */
+  showTextDialog(text: string): void;
+}
+
+export function installNavigationHook(): void {
+  const hook: NavigationHook = {
+    pushPath: (path) => appRouter.pushPath(path).pushed,
+    stack: () => appRouter.stack.map((e) => e.name),
+    openFrameDemo(state, errorMessage) {
+      void appRouter.pushPlain(() => import('./pages/frame_demo_page'), { state, errorMessage });
+    },
+    showTextDialog(text) {
+      appRouter.showDialog(
+        (handle) => (
+          <div
+            data-testid="demo-dialog"
+            style={{ background: '#FFFFFF', borderRadius: 12, padding: 24, margin: 40, textAlign: 'center' }}
+          >
+            <p style={{ margin: '0 0 16px' }}>{text}</p>
+            <button type="button" onClick={() => handle.close()}>
+              知道了
+            </button>
+          </div>
+        ),
+        { name: 'demo-dialog' },
+      );
+    },
+  };
+  (globalThis as { __navigation?: NavigationHook }).__navigation = hook;
+}
