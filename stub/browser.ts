@@ -15,4 +15,6 @@ export async function startDemoEnvironment(): Promise<void> {
   installNavigationHook();
   const { mountGalleryIfAsked } = await import('./gallery/widget_gallery');
   mountGalleryIfAsked();
+  const { mountNetworkCheckIfAsked } = await import('./network_check/network_check_page');
+  mountNetworkCheckIfAsked();
 }

@@ -38,13 +38,15 @@ describe('choosing and bundling the file at build time', () => {
   it('a secret set in the build environment replaces the placeholder, and the build log never shows it', () => {
     const withSecret = readAppConfig('production', { CLIENT_SECRET: 'from-ci-0042', HOME: '/root' });
     expect(withSecret.overrides).toEqual({ CLIENT_SECRET: 'from-ci-0042' });
-    expect(withSecret.warnings).toEqual([]);
+    expect(withSecret.warnings.filter((w) => w.includes('CLIENT_SECRET'))).toEqual([]);
     AppConfig.loadText(withSecret.text, withSecret.overrides);
     expect(AppConfig.require(ConfigKey.clientSecret)).toBe('from-ci-0042');
 
     const without = readAppConfig('production', {});
     expect(without.overrides).toEqual({});
-    expect(without.warnings).toEqual([expect.stringContaining('CLIENT_SECRET is a placeholder')]);
+    expect(without.warnings).toContainEqual(expect.stringContaining('CLIENT_SECRET is a placeholder'));
+    // The signature settings are build secrets too.
+    expect(without.warnings).toContainEqual(expect.stringContaining('SIGN_APP_SECRET is a placeholder'));
   });
 
   it('unit tests ignore the shell environment', () => {

@@ -1,12 +1,10 @@
 import { GameType } from '@/enum/game_type';
 import type { AppEvent } from '@/event/app_events';
 import { EventBus } from '@/event/event_bus';
+import type { GlobalConfig } from '@/http/model/global_config';
 import { EnvUtil } from './env_util';
 import type { UserBean } from './user_bean';
 import type { UserConfiguration } from './user_configuration';
-
-/** The back end's global configuration as loaded; its typed record replaces this shape. */
-export type GlobalConfigRecord = Readonly<Record<string, unknown>>;
 
 /**
  * State that lives as long as the process and is shared by every subsystem.
@@ -28,7 +26,7 @@ export interface AppDataState {
   /** The user's settings. Written by the user-configuration repository. */
   currentUserConfiguration: UserConfiguration | null;
   /** Written by the global-configuration repository. */
-  currentGlobalConfig: GlobalConfigRecord | null;
+  currentGlobalConfig: GlobalConfig | null;
   /** A time-based UUID (version 1) made at each launch; null until the splash makes it. */
   sessionId: string | null;
   /** Whether the privacy consent is given; gates device identifiers, version data and tracking. */

@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { resetDb } from '@stub/db';
 import { stubServer } from '@stub/node';
+import { StubVerification } from '@stub/verify/verification_gate';
 import { cleanup } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
@@ -16,22 +17,26 @@ import { SystemThrottleUtil } from '@/utils/tap/system_throttle_util';
 import { TapUtil } from '@/utils/tap/tap_util';
 import { OverlayLayers } from '@/widgets/overlay/overlay_layers';
 import { ToastService } from '@/widgets/toast/toast_service';
+import { resetNetworkState } from './reset_network_state';
 
 beforeAll(() => stubServer.listen({ onUnhandledRequest: 'error' }));
 // Every case starts as the app does after start-up loaded the (dev) configuration file.
 beforeEach(() => loadAppConfig());
 afterEach(async () => {
+  // A request that the stub back end refused for its headers or signature fails the test that sent it.
+  const refused = StubVerification.take();
   cleanup();
   // The toast slot, overlay layers and tap guards are process-wide.
   ToastService.reset();
   OverlayLayers.reset();
   TapUtil.reset();
   SystemThrottleUtil.reset();
-  // The route stack, the navigation guards and the error sink are process-wide too.
+  // The route stack, the navigation guards, the error sink and the network singletons are process-wide too.
   resetAppRouter();
   RouteFlags.reset();
   RouteUtilPorts.reset();
   ErrorReporter.setSink(null);
+  resetNetworkState();
   stubServer.resetHandlers();
   resetDb();
   SimulatorRegistry.reset();
@@ -39,5 +44,6 @@ afterEach(async () => {
   await resetEncryptedStore();
   globalThis.indexedDB = new IDBFactory();
   localStorage.clear();
+  if (refused.length > 0) throw new Error(`The stub back end refused requests:\n${refused.join('\n')}`);
 });
 afterAll(() => stubServer.close());

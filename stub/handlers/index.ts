@@ -1,20 +1,34 @@
 import type { RequestHandler } from 'msw';
 import { STUB_MARKER } from '../marker';
+import { verificationGate } from '../verify/verification_gate';
 import { campaignHandlers } from './campaign_handlers';
 import { clubHandlers } from './club_handlers';
+import { configHandlers } from './config_handlers';
+import { couponClaimHandlers } from './coupon_claim_handlers';
 import { couponHandlers } from './coupon_handlers';
+import { fileHandlers } from './file_handlers';
 import { goodsHandlers } from './goods_handlers';
 import { imageHandlers } from './image_handlers';
 import { messageHandlers } from './message_handlers';
 import { orderHandlers } from './order_handlers';
 import { recruitHandlers } from './recruit_handlers';
 import { searchHandlers } from './search_handlers';
+import { sessionCheckHandlers } from './session_check_handlers';
 import { systemHandlers } from './system_handlers';
 import { userHandlers } from './user_handlers';
 
-/** Every endpoint the stub back end serves. Feature modules append their own. */
+/**
+ * Every endpoint the stub back end serves. Feature modules append their own
+ * after the verification gate, which checks the headers and signature of every
+ * back-end request first (stub/verify/verification_gate.ts).
+ */
 export const handlers: RequestHandler[] = [
+  verificationGate,
   ...systemHandlers,
+  ...configHandlers,
+  ...fileHandlers,
+  ...couponClaimHandlers,
+  ...sessionCheckHandlers,
   ...userHandlers,
   ...clubHandlers,
   ...goodsHandlers,

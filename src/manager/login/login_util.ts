@@ -1,0 +1,202 @@
+import { AppData } from '@/app/app_data';
+import type { UserBean } from '@/app/user_bean';
+import { perUserKey } from '@/const/store_keys';
+import { UserLoginEvent, UserLogoutEvent } from '@/event/app_events';
+import { BusinessDialogPresenter } from '@/http/interceptor/business_dialog_presenter';
+import { Token } from '@/http/model/token';
+import { SystemConfigUtil } from '@/http/system_config_util';
+import { TokenModel } from '@/http/token_model';
+import { UserBeanRepository } from '@/repository/user_bean_repository';
+import { RouteFlags } from '@/router/route_util';
+import { LogUtil } from '@/utils/log/log_util';
+import { SystemThrottleUtil, ThrottleEvent } from '@/utils/tap/system_throttle_util';
+import { LoginServices } from './login_services';
+
+const FORCED_EXIT_WINDOW_SECONDS = 10;
+
+/** Set while a forced exit shows its dialog; `RouteUtil.toHomePage` ignores unforced calls meanwhile. */
+const flags = RouteFlags;
+
+const services = () => LoginServices.current;
+
+/** Runs a step that is started and not waited for; its failure is only logged. */
+function startQuietly(what: string, step: () => Promise<unknown> | unknown): void {
+  try {
+    void Promise.resolve(step()).catch((error: unknown) => LogUtil.w(`${what} failed`, error));
+  } catch (error) {
+    LogUtil.w(`${what} failed`, error);
+  }
+}
+
+/** Runs one sign-out step in its own guard, so a failing step cannot leave half a session. */
+async function guardedStep(what: string, step: () => Promise<unknown> | unknown): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    LogUtil.w(`clearLoginState: ${what} failed`, error);
+  }
+}
+
+async function onTokenError(showDialog: boolean): Promise<void> {
+  await SystemThrottleUtil.throttle(
+    ThrottleEvent.tokenExpireEvent,
+    async () => {
+      if (flags.tokenErrorInProgress) return;
+      try {
+        await LoginUtil.clearLoginState();
+        if (services().isLoginPageOnTop()) return;
+        flags.tokenErrorInProgress = true;
+        const offerLogin = showDialog
+          ? await BusinessDialogPresenter.showContentDialog({
+              title: '下线通知',
+              content: '当前登录状态已失效，请重新登录',
+              buttonText: '确认',
+            })
+          : true;
+        flags.tokenErrorInProgress = false;
+        await services().toHomePage({ forceToHome: false });
+        if (offerLogin) {
+          startQuietly('login offer', () =>
+            LoginUtil.executeAfterForceLoginCheck(async () => {}, { showFullScreenLogin: true }),
+          );
+        }
+      } finally {
+        flags.tokenErrorInProgress = false;
+      }
+    },
+    FORCED_EXIT_WINDOW_SECONDS,
+  );
+}
+
+/** The session store, the sign-in guard and the forced exits. */
+export const LoginUtil = {
+  get tokenErrorInProgress(): boolean {
+    return flags.tokenErrorInProgress;
+  },
+
+  /** Signed in: a current user and a stored token with text. Never throws. */
+  async isLoggedIn(): Promise<boolean> {
+    try {
+      await LoginUtil.restoreUserBeanFromStorage();
+      if (!AppData.currentUser) return false;
+      const token = await TokenModel.instance.fetchToken();
+      return typeof token?.token === 'string' && token.token !== '';
+    } catch {
+      return false;
+    }
+  },
+
+  async restoreUserBeanFromStorage(): Promise<void> {
+    if (AppData.currentUser) return;
+    try {
+      const stored = await UserBeanRepository.fetchUserBean();
+      if (stored && !AppData.currentUser) AppData.currentUser = stored;
+    } catch {
+      // The user stays as it was.
+    }
+  },
+
+  /**
+   * Makes `user` the session (over any existing one): saves the token and the
+   * record, starts the signed-in services without waiting, waits for the role
+   * list, and announces the sign-in when `notify` is true.
+   */
+  async saveUserInfo(notify: boolean, user: UserBean): Promise<void> {
+    AppData.currentUser = user;
+    await TokenModel.instance.saveToken(new Token(user.accessToken ?? ''));
+    await UserBeanRepository.saveUserBean(user);
+    if (user.userId) startQuietly('bindPushAccount', () => services().bindPushAccount(user.userId));
+    startQuietly('syncAnalyticsAccount', () => services().syncAnalyticsAccount());
+    startQuietly('push switch', async () => {
+      if ((await services().fetchPushSwitchStatus()) === null) await services().setPushSwitchStatus(true);
+    });
+    startQuietly('registerIm', () => services().registerIm());
+    startQuietly('couponClaim', () => SystemConfigUtil.couponClaim());
+    startQuietly('customer-service poll', () => services().startCustomerServicePoll());
+    try {
+      await services().updateRoleList();
+    } catch (error) {
+      LogUtil.w('updateRoleList failed', error);
+      await guardedStep('setDefaultRoleList', () => services().setDefaultRoleList());
+    }
+    if (notify) LoginUtil.notifyLoginSuccess();
+  },
+
+  notifyLoginSuccess(): void {
+    AppData.eventBus.fire(new UserLoginEvent());
+  },
+
+  /** A new access token for the current user; nothing when empty or signed out. Never fails. */
+  refreshToken(newToken: string): void {
+    const user = AppData.currentUser;
+    if (!newToken || !user) return;
+    startQuietly('refreshToken', () => LoginUtil.saveUserInfo(false, user.copyWith({ accessToken: newToken })));
+  },
+
+  /**
+   * Signs out locally. Every step runs in its own guard, so one failing step
+   * does not skip the others, and the sequence always ends with `UserLogoutEvent`.
+   */
+  async clearLoginState(): Promise<void> {
+    await guardedStep('remove token', () => TokenModel.instance.remove());
+    await guardedStep('IM unread total', () => services().setImUnreadTotal(0));
+    await guardedStep('reset chat data', () => services().resetChatData());
+    startQuietly('logoutIm', () => services().logoutIm());
+    await guardedStep('remove user record', () => UserBeanRepository.removeUserBean());
+    AppData.currentUser = null;
+    await guardedStep('analytics logout', () => services().analyticsLogout());
+    await guardedStep('quick-rent notice', () => services().clearQuickRentNoticeAcknowledged());
+    await guardedStep('role context', () => services().resetRoleContextOnLogout());
+    AppData.eventBus.fire(new UserLogoutEvent());
+  },
+
+  /** "<uid>_<key>" while a user with a uid is current, else the key. */
+  getNamespacedKey(key: string): string {
+    return perUserKey(key, AppData.currentUser?.uid);
+  },
+
+  trackLoginSuccessEvents(loginType: string, options: { result?: string; failReason?: string } = {}): void {
+    const result = options.result ?? 'success';
+    if (result === 'success') startQuietly('trackLoginSuccess', () => services().trackLoginSuccess(loginType));
+    startQuietly('login_user_event', () =>
+      services().trackEvent('login_user_event', {
+        eventParams: { pageId: 'login', pageName: '登录' },
+        bodyParams: { result, loginType, failReason: options.failReason },
+      }),
+    );
+  },
+
+  /**
+   * Runs `action` for a signed-in user. Signed out, it first offers the
+   * one-click login and runs nothing (answering undefined) when the user is
+   * still signed out afterwards; after a sign-in it runs `onLoginSuccess`, then
+   * the action. A failure of the action reaches the caller.
+   */
+  async executeAfterForceLoginCheck<T>(
+    action: () => T | Promise<T>,
+    options: { onLoginSuccess?: () => unknown; showFullScreenLogin?: boolean } = {},
+  ): Promise<T | undefined> {
+    startQuietly('trigger_login', () => services().trackEvent('trigger_login', { bodyParams: {} }));
+    if (!(await LoginUtil.isLoggedIn())) {
+      await (options.showFullScreenLogin ? services().startFullScreenLogin() : services().startBottomDialogLogin());
+      if (!(await LoginUtil.isLoggedIn())) return undefined;
+      await options.onLoginSuccess?.();
+    }
+    return action();
+  },
+
+  /** After an expired token ("401"): sign-out, the dialog "下线通知", the home page, the login offer. */
+  onTokenExpired(): Promise<void> {
+    return onTokenError(true);
+  },
+
+  /** After a login ban: the same sign-out without a dialog, then the login offer. */
+  onLoginForbidden(): Promise<void> {
+    return onTokenError(false);
+  },
+
+  /** Forgets a forced exit in progress (tests). */
+  reset(): void {
+    flags.tokenErrorInProgress = false;
+  },
+};
