@@ -4,7 +4,8 @@ import { BILL_IDS } from '@stub/data/recruit';
 import { answer, logRequests, signInAs, watchToasts } from '@stub/test_kit';
 import { GroupChatRoleType } from '@/enum/group_chat_role_type';
 import { OperatingState } from '@/enum/operating_state';
-import { MessageRepository as Repo, SESSION_READ_ONLY_CODE } from './message_repository';
+import { ApiErrorCodes } from '@/http/api_error_codes';
+import { MessageRepository as Repo } from './message_repository';
 
 const CLUB = CLUB_IDS.xinghuo.toString();
 const GROUP_SESSION = '/kavo-im/im/chat/session/get-group-session-v3';
@@ -73,7 +74,7 @@ describe('message repository', () => {
   it('hands back the read-only envelope of an ended session, and null for other failures', async () => {
     const toasts = watchToasts();
     const ended = await Repo.getSessionDetail('group_UG_C_1866000014');
-    expect([ended?.code, toasts]).toEqual([SESSION_READ_ONLY_CODE, ['该会话已结束，仅可查看聊天记录']]);
+    expect([ended?.code, toasts]).toEqual([ApiErrorCodes.groupSessionHistoryOnly, ['该会话已结束，仅可查看聊天记录']]);
     expect(await Repo.getSessionDetail('UG_C_none')).toBeNull();
     expect((await Repo.getSessionDetail('UG_C_1866000011'))?.code).toBe('200');
   });

@@ -1,6 +1,7 @@
 import { AppData } from '@/app/app_data';
 import { PageResultBean } from '@/base/page_result_bean';
 import { MessageGroupChatTypeConstants } from '@/const/message_group_chat_type_constants';
+import { ApiErrorCodes } from '@/http/api_error_codes';
 import type { BaseBean } from '@/http/model/base_bean';
 import { CustomMessageListItem } from '@/http/model/im/custom_message_list_item';
 import { GroupChatTagInfo } from '@/http/model/im/group_chat_tag_info';
@@ -12,9 +13,6 @@ import { idJson, isJsonMap, type JsonMap, JsonRead, mapOrEmpty } from '@/http/mo
 import { FormatUtil } from '@/utils/format/format_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { RepositoryApi as Api } from './repository_api';
-
-/** The one failure of the session detail that its caller handles: the group can only be read. */
-export const SESSION_READ_ONLY_CODE = '280014001';
 
 const HISTORY_PAGE_SIZE = 20;
 const LATIN_LETTER = /[A-Za-z]/;
@@ -75,7 +73,7 @@ export const MessageRepository = {
     });
     if (r.ok) return r.bean;
     Api.toast(r);
-    return r.code === SESSION_READ_ONLY_CODE ? r.bean : null;
+    return r.code === ApiErrorCodes.groupSessionHistoryOnly ? r.bean : null;
   },
 
   /** The custom-bill sessions whose unread messages the message centre counts. */

@@ -10,11 +10,6 @@ import { LogUtil } from '@/utils/log/log_util';
 import { PayOrderDialogUtil } from '@/utils/order/pay_order_dialog_util';
 import { RepositoryApi as Api, type ApiOutcome } from './repository_api';
 
-/** The buyer has unpaid orders: the unpaid-order dialog opens instead. */
-export const UNPAID_ORDER_CODE = '270013006';
-/** Handed to the caller of a normal order (the goods changed); a custom order only toasts it. */
-export const ORDER_CHANGED_CODE = '270013007';
-
 function createdOrder(data: unknown): CreateOrderResponse {
   if (!isJsonMap(data)) throw new FormatError('the created order is not an object');
   return CreateOrderResponse.fromJson(data);
@@ -25,7 +20,7 @@ function createdOrder(data: unknown): CreateOrderResponse {
  * failures handed back to the caller as thrown `AppException`s, or the toast.
  */
 function failedCreation(r: Extract<ApiOutcome, { ok: false }>, handBack: (code: string) => boolean): null {
-  if (r.code === UNPAID_ORDER_CODE && r.bean) {
+  if (r.code === ApiErrorCodes.unpaidOrder && r.bean) {
     void PayOrderDialogUtil.showPayOrderDialog(r.bean);
     return null;
   }
@@ -66,7 +61,10 @@ export const OrderRepository = {
   async createOrder(request: CreateOrderRequest): Promise<CreateOrderResponse | null> {
     const r = await Api.post('/kavo-order/order/create-order', request.toPostJson());
     if (r.ok) return createdOrder(r.data);
-    return failedCreation(r, (code) => code === ORDER_CHANGED_CODE || ApiErrorCodes.isOrderIdentityAuthCode(code));
+    return failedCreation(
+      r,
+      (code) => code === ApiErrorCodes.createOrderHandOn || ApiErrorCodes.isOrderIdentityAuthCode(code),
+    );
   },
 
   /** Creates the order of a club's quote on a custom bill; only identity-check codes are thrown. */
