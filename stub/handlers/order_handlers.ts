@@ -200,7 +200,8 @@ export const orderHandlers = [
         (!body.goodsType || o.goodsType === body.goodsType) &&
         (!keyword || o.goodsName.includes(keyword) || o.orderNo.includes(keyword)),
     );
-    const p = page(list, intOf(body.current, 1), intOf(body.size, 10));
+    const newestFirst = [...list].sort((a, b) => b.orderTimeLong - a.orderTimeLong);
+    const p = page(newestFirst, intOf(body.current, 1), intOf(body.size, 10));
     return okRaw({ ...p, records: p.records.map(orderJson) });
   }),
   userGet('/kavo-order/order/detail/info', ({ query, user }) => {
