@@ -20,9 +20,9 @@ test('the demo back end answers with exact ids and serves its pictures', async (
         const img = new Image();
         img.onload = () => resolve(img.naturalWidth);
         img.onerror = () => resolve(-1);
-        img.src = 'https://img.kavo-stub.cn/club/01.png';
+        img.src = 'https://img.stub.local/pictures/club01_160x160.svg';
       }),
   );
-  expect(width).toBe(200);
+  expect(width).toBe(160);
   expect(problems).toEqual([]);
 });

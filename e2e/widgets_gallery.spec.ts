@@ -1,24 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
-
-async function openGallery(page: Page) {
-  await openApp(page, '/?gallery=1');
-  await expect(page.getByTestId('widget-gallery')).toBeVisible();
-  // Taps within half a second of start-up are refused by the app-wide tap gap.
-  await page.waitForTimeout(550);
-}
-
-async function section(page: Page, id: string): Promise<Locator> {
-  const s = page.getByTestId(`gallery-${id}`);
-  await s.evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  return s;
-}
-
-const box = async (l: Locator) => {
-  const b = await l.boundingBox();
-  if (!b) throw new Error('not laid out');
-  return b;
-};
+import type { Locator } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { box, openGallery, section } from './gallery';
 
 test('toast: one slot, 2 s after fading in, first tap hides it and is swallowed', async ({ page, problems, shot }) => {
   await openGallery(page);

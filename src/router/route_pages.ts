@@ -46,7 +46,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
   MyCouponListV2Route: unbuilt,
   CouponSelectRoute: unbuilt,
   CouponSelectV2Route: unbuilt,
-  ImagePreviewRoute: unbuilt,
+  ImagePreviewRoute: () => import('@/page/common/image_preview/image_preview_page'),
   LogOffRoute: unbuilt,
   RichTextShowRoute: unbuilt,
   NoticeListRoute: unbuilt,

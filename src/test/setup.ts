@@ -16,6 +16,7 @@ import { resetEncryptedStore } from '@/utils/store/encrypted_store';
 import { SystemThrottleUtil } from '@/utils/tap/system_throttle_util';
 import { TapUtil } from '@/utils/tap/tap_util';
 import { OverlayLayers } from '@/widgets/overlay/overlay_layers';
+import { BaseBottomPopup } from '@/widgets/popup/base_bottom_popup';
 import { ToastService } from '@/widgets/toast/toast_service';
 import { resetNetworkState } from './reset_network_state';
 
@@ -28,6 +29,7 @@ afterEach(async () => {
   cleanup();
   // The toast slot, overlay layers and tap guards are process-wide.
   ToastService.reset();
+  BaseBottomPopup.quickDismiss();
   OverlayLayers.reset();
   TapUtil.reset();
   SystemThrottleUtil.reset();

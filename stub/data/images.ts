@@ -1,9 +1,25 @@
-/**
- * Picture addresses of the stub data set. They point at an image host that the
- * stub itself serves (see `imageHandlers`), so pages show pictures offline.
- */
-export const STUB_IMAGE_HOST = 'https://img.kavo-stub.cn';
+import { PICTURE_HOST } from '../handlers/picture_handlers';
 
+/** Picture sizes by kind: avatars and logos square, banners wide, popups tall. */
+const SIZES: Record<string, [number, number]> = {
+  avatar: [120, 120],
+  booster: [120, 120],
+  club: [160, 160],
+  goods: [375, 375],
+  bill: [375, 375],
+  banner: [702, 240],
+  zone: [200, 200],
+  popup: [600, 800],
+  campaign: [600, 800],
+  title: [300, 60],
+};
+
+/**
+ * Picture addresses of the stub data set on the stub's picture host, so pages
+ * show pictures offline; the kind and name label the picture.
+ */
 export function img(kind: string, name: string | number): string {
-  return `${STUB_IMAGE_HOST}/${kind}/${name}.png`;
+  const [w, h] = SIZES[kind] ?? [200, 200];
+  const label = `${kind}${name}`.toLowerCase().replace(/[^a-z0-9]/g, '');
+  return `${PICTURE_HOST}/pictures/${label}_${w}x${h}.svg`;
 }

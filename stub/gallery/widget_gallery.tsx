@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { appRouter } from '@/router/navigator/app_router';
 import { AppColors } from '@/theme/colors';
 import { TapUtil } from '@/utils/tap/tap_util';
-import { WidgetOverlayHost } from '@/widgets/overlay/widget_overlay_host';
 import {
   BackgroundSection,
   CounterSection,
@@ -10,6 +9,7 @@ import {
   SelectionSection,
   TextFieldSection,
 } from './gallery_controls';
+import { DialogSection, PreviewSection, UploadSection } from './gallery_dialogs';
 import { ButtonSection, FeedbackSection } from './gallery_feedback';
 import { ImageSection, TabSection, VoiceSection } from './gallery_media';
 import { CountdownSection, PriceSection, RichTextSection } from './gallery_text';
@@ -24,7 +24,7 @@ export function WidgetGallery() {
   return (
     <div
       data-testid="widget-gallery"
-      style={{ position: 'fixed', inset: 0, overflowY: 'auto', background: AppColors.white, zIndex: 1 }}
+      style={{ position: 'fixed', inset: 0, overflowY: 'auto', background: AppColors.white }}
     >
       <FeedbackSection />
       <ButtonSection />
@@ -39,17 +39,20 @@ export function WidgetGallery() {
       <ImageSection />
       <VoiceSection />
       <TabSection />
+      <DialogSection />
+      <PreviewSection />
+      <UploadSection />
       <div style={{ height: 200 }} />
-      <WidgetOverlayHost />
     </div>
   );
 }
 
-/** Mounts the gallery over the app when the address asks for it (`?gallery=1`). */
+/**
+ * Opens the gallery as the first page of the route stack when the address asks
+ * for it (`?gallery=1`), so dialogs and sheets open over it as they do over
+ * any page, and toasts above them.
+ */
 export function mountGalleryIfAsked(): void {
   if (!new URLSearchParams(location.search).has('gallery')) return;
-  const host = document.createElement('div');
-  host.id = 'widget-gallery-root';
-  document.body.append(host);
-  createRoot(host).render(<WidgetGallery />);
+  void appRouter.pushPlain(() => import('./widget_gallery_page'));
 }

@@ -8,9 +8,9 @@ import { couponClaimHandlers } from './coupon_claim_handlers';
 import { couponHandlers } from './coupon_handlers';
 import { fileHandlers } from './file_handlers';
 import { goodsHandlers } from './goods_handlers';
-import { imageHandlers } from './image_handlers';
 import { messageHandlers } from './message_handlers';
 import { orderHandlers } from './order_handlers';
+import { pictureHandlers } from './picture_handlers';
 import { recruitHandlers } from './recruit_handlers';
 import { searchHandlers } from './search_handlers';
 import { sessionCheckHandlers } from './session_check_handlers';
@@ -38,7 +38,7 @@ export const handlers: RequestHandler[] = [
   ...messageHandlers,
   ...recruitHandlers,
   ...campaignHandlers,
-  ...imageHandlers,
+  ...pictureHandlers,
 ];
 
 export const stubName = STUB_MARKER;

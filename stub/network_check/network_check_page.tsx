@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { AppData } from '@/app/app_data';
 import { ApiModel } from '@/http/api_model';
 import { AppException } from '@/http/model/base_bean';
 import { FileUploadRepository } from '@/repository/file_upload_repository';
 import { GlobalConfigRepository } from '@/repository/global_config_repository';
+import { appRouter } from '@/router/navigator/app_router';
 import { AppColors } from '@/theme/colors';
-import { WidgetOverlayHost } from '@/widgets/overlay/widget_overlay_host';
 
 function CheckButton({ id, label, run }: { id: string; label: string; run: () => Promise<string> }) {
   const [result, setResult] = useState('');
@@ -25,7 +24,7 @@ export function NetworkCheckPage() {
   return (
     <div
       data-testid="network-check"
-      style={{ position: 'fixed', inset: 0, background: AppColors.white, zIndex: 1, overflowY: 'auto' }}
+      style={{ position: 'fixed', inset: 0, background: AppColors.white, overflowY: 'auto' }}
     >
       <CheckButton
         id="load-config"
@@ -61,15 +60,15 @@ export function NetworkCheckPage() {
           return r.ok ? 'ok' : r.exception.kind;
         }}
       />
-      <WidgetOverlayHost />
     </div>
   );
 }
 
-/** Mounts the check page over the app when the address asks for it (`?network=1`). */
+/**
+ * Opens the check page as the first page of the route stack when the address
+ * asks for it (`?network=1`), so the business-code dialogs open over it.
+ */
 export function mountNetworkCheckIfAsked(): void {
   if (!new URLSearchParams(location.search).has('network')) return;
-  const host = document.createElement('div');
-  document.body.append(host);
-  createRoot(host).render(<NetworkCheckPage />);
+  void appRouter.pushPlain(() => import('./network_check_route_page'));
 }

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import { RouteHost } from '@/router/navigator/route_host';
 import { WidgetOverlayHost } from '../overlay/widget_overlay_host';
 import { MyToast } from '../toast/my_toast';
 import { createKeyHandlers, LIMIT_TIP } from './calculator';
@@ -72,6 +73,7 @@ describe('CounterWidget', () => {
     const view = render(
       <>
         <CounterWidget {...all} />
+        <RouteHost />
         <WidgetOverlayHost />
       </>,
     );
@@ -80,6 +82,7 @@ describe('CounterWidget', () => {
       view.rerender(
         <>
           <CounterWidget {...all} {...p} />
+          <RouteHost />
           <WidgetOverlayHost />
         </>,
       );

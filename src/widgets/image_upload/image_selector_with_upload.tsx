@@ -1,0 +1,100 @@
+import {
+  capacitorImagePermissions,
+  capacitorImagePicker,
+  type ImagePermissions,
+  type ImagePicker,
+  type ImageSource,
+} from '@/platform/camera/image_picker';
+import { MyToast } from '../toast/my_toast';
+import { type ImageCropper, webImageCropper } from './image_cropper';
+import { showImageSourceSheet } from './image_source_sheet';
+import { type FileUploadResponse, fileUploadRepositoryUploader, type ImageUploader } from './image_uploader';
+
+/** Result of one flow: the upload's answer, the cropped file and the path of the picture as picked. */
+export type ImageSelectionCallback = (
+  result: FileUploadResponse | null,
+  croppedFile: File | null,
+  pickedPath: string | null,
+) => void;
+
+export interface ImageSelectorDeps {
+  picker: ImagePicker;
+  permissions: ImagePermissions;
+  cropper: ImageCropper;
+  uploader: ImageUploader;
+}
+
+const defaults: ImageSelectorDeps = {
+  picker: capacitorImagePicker,
+  permissions: capacitorImagePermissions,
+  cropper: webImageCropper,
+  uploader: fileUploadRepositoryUploader,
+};
+
+let deps: ImageSelectorDeps = { ...defaults };
+
+const PICK = { maxWidth: 800, maxHeight: 800, quality: 80 } as const;
+
+const TEXTS: Record<ImageSource, { picked: string; failed: string }> = {
+  camera: { picked: '拍照成功', failed: '拍照失败：' },
+  gallery: { picked: '选择成功', failed: '选择照片失败：' },
+};
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+async function fileOf(path: string): Promise<File> {
+  const blob = await (await fetch(path)).blob();
+  const ext = blob.type === 'image/png' ? 'png' : 'jpg';
+  return new File([blob], `crop_${Date.now()}.${ext}`, { type: blob.type || 'image/jpeg' });
+}
+
+/**
+ * One flow: permission, pick, square crop, upload, then the callback once.
+ * A refusal or a cancel ends it silently, without the callback; a failure
+ * shows its text and calls back with nothing.
+ */
+async function pickAndUpload(source: ImageSource, callback: ImageSelectionCallback): Promise<void> {
+  const { picker, permissions, uploader } = deps;
+  try {
+    const granted = source === 'camera' ? await permissions.requestCamera() : await permissions.requestAlbum();
+    if (!granted) return;
+    const picked = await picker.pick(source, PICK);
+    if (!picked) return;
+    const cropped = await ImageSelectorWithUpload.cropImage(picked.path);
+    if (cropped === '') return;
+    const file = await fileOf(cropped);
+    MyToast.showToast(TEXTS[source].picked);
+    MyToast.showToast('正在上传...');
+    const result = await uploader.uploadFile(file);
+    if (result) MyToast.showToast('上传成功');
+    callback(result, file, picked.path);
+  } catch (e) {
+    MyToast.showToast(`${TEXTS[source].failed}${errorText(e)}`);
+    callback(null, null, null);
+  }
+}
+
+/** The sheet that takes or chooses a picture, crops it square and uploads it. */
+export const ImageSelectorWithUpload = {
+  /** Shows the sheet; resolves when it closes (the chosen flow runs on after that). */
+  async showImageSelectionDialog(callback: ImageSelectionCallback, title: string): Promise<void> {
+    const source = await showImageSourceSheet(title);
+    if (source) void pickAndUpload(source, callback);
+  },
+
+  /** Crops a picture to a square; the cropped picture's address, or "" when the user cancelled. */
+  cropImage(path: string): Promise<string> {
+    return deps.cropper(path);
+  },
+
+  /** Wires in the upload service, or a picker, cropper or permission request of another platform. */
+  configure(next: Partial<ImageSelectorDeps>): void {
+    deps = { ...deps, ...next };
+  },
+
+  reset(): void {
+    deps = { ...defaults };
+  },
+};
