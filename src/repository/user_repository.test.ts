@@ -40,8 +40,8 @@ describe('user repository', () => {
   it('sends only the given profile fields and takes a new token when one comes back', async () => {
     await signInAs('buyer');
     const log = logRequests();
-    expect(await UserRepository.modifyHeadImg('https://img.kavo-stub.cn/avatar/new.png')).toBe(true);
-    expect((await log.last('/info/modify/v2')).bodyText).toBe('{"headImg":"https://img.kavo-stub.cn/avatar/new.png"}');
+    expect(await UserRepository.modifyHeadImg('https://img.stub.local/pictures/avatarnew_120x120.svg')).toBe(true);
+    expect((await log.last('/info/modify/v2')).bodyText).toBe('{"headImg":"https://img.stub.local/pictures/avatarnew_120x120.svg"}');
     const before = (await TokenModel.instance.fetchToken())?.token;
     const track = vi.spyOn(AnalyticsUtil, 'trackEvent');
     expect(await UserRepository.modifyUsername('午夜的猫')).toBe(true);
