@@ -183,7 +183,9 @@ describe('the receive timeout of fetch', () => {
 it('random statuses, headers and bodies never make a request throw', async () => {
   await fc.assert(
     fc.asyncProperty(
-      fc.integer({ min: 200, max: 599 }),
+      // Redirect statuses are left out: the mocked fetch follows a redirect that
+      // has no Location header (to ".../null"), which a real transport never does.
+      fc.integer({ min: 200, max: 599 }).filter((s) => ![301, 302, 303, 307, 308].includes(s)),
       fc.dictionary(fc.constantFrom('x-trace-id', 'kavo-trace-id', 'content-type', 'x-other'), fc.string()),
       fc.oneof(
         fc.string(),

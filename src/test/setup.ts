@@ -12,6 +12,7 @@ import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { resetAppRouter } from '@/router/navigator/app_router';
 import { RouteFlags, RouteUtilPorts } from '@/router/route_util';
 import { ErrorReporter } from '@/utils/catcher/error_reporter';
+import { LogUtil } from '@/utils/log/log_util';
 import { resetEncryptedStore } from '@/utils/store/encrypted_store';
 import { SystemThrottleUtil } from '@/utils/tap/system_throttle_util';
 import { TapUtil } from '@/utils/tap/tap_util';
@@ -22,11 +23,22 @@ import { resetNetworkState } from './reset_network_state';
 
 beforeAll(() => stubServer.listen({ onUnhandledRequest: 'error' }));
 // Every case starts as the app does after start-up loaded the (dev) configuration file.
-beforeEach(() => loadAppConfig());
+// Debug lines stay out of the test output (tests that read the log install their own sink);
+// a late line from an async step after a test ended would otherwise race the worker's shutdown.
+const quietLog = () =>
+  LogUtil.setSink((level, line) => {
+    if (level === 'error') process.stderr.write(`${line}\n`);
+  });
+quietLog();
+beforeEach(() => {
+  quietLog();
+  return loadAppConfig();
+});
 afterEach(async () => {
   // A request that the stub back end refused for its headers or signature fails the test that sent it.
   const refused = StubVerification.take();
   cleanup();
+  quietLog();
   // The toast slot, overlay layers and tap guards are process-wide.
   ToastService.reset();
   BaseBottomPopup.quickDismiss();
