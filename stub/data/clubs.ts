@@ -1,4 +1,4 @@
-import { db, registerSeed, type StubDb } from '../db';
+import { db, findById, registerSeed, type StubDb } from '../db';
 import { img } from './images';
 import { USER_IDS } from './users';
 
@@ -119,8 +119,7 @@ registerSeed((d) => {
 export const clubs = (d: StubDb = db()): StubClub[] => d.clubs as StubClub[];
 
 export function clubById(id: unknown, d: StubDb = db()): StubClub | null {
-  const text = id === null || id === undefined ? '' : String(id).trim();
-  return clubs(d).find((c) => c.clubId.toString() === text) ?? null;
+  return findById(clubs(d), (c) => c.clubId, id);
 }
 
 /** Clubs a buyer may find in lists: banned and closed clubs are left out. */

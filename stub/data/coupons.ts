@@ -1,4 +1,4 @@
-import { db, registerSeed } from '../db';
+import { db, findById, registerSeed } from '../db';
 import { CLUB_IDS, clubById } from './clubs';
 import { GOODS_IDS, type GoodsTypeCode, goodsById } from './goods';
 import { USER_IDS } from './users';
@@ -92,8 +92,8 @@ export const isUnused = (c: StubCoupon, now = Date.now()): boolean =>
   !c.used && c.validStartTimeLong <= now && c.validEndTimeLong >= now;
 
 export function couponOfUser(userId: bigint, id: unknown): StubCoupon | null {
-  const text = id === null || id === undefined ? '' : String(id).trim();
-  return coupons().find((c) => c.userId === userId && c.id.toString() === text) ?? null;
+  const coupon = findById(coupons(), (c) => c.id, id);
+  return coupon?.userId === userId ? coupon : null;
 }
 
 /** Whether an unused coupon applies to an order of this club, goods and amount. */

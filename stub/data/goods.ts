@@ -1,4 +1,4 @@
-import { db, registerSeed, type StubDb } from '../db';
+import { db, findById, registerSeed, type StubDb } from '../db';
 import { CLUB_IDS } from './clubs';
 import { img } from './images';
 import { USER_IDS } from './users';
@@ -266,8 +266,7 @@ registerSeed((d) => {
 export const allGoods = (d: StubDb = db()): StubGoods[] => d.goods as StubGoods[];
 
 export function goodsById(id: unknown, d: StubDb = db()): StubGoods | null {
-  const text = id === null || id === undefined ? '' : String(id).trim();
-  return allGoods(d).find((g) => g.goodsId.toString() === text) ?? null;
+  return findById(allGoods(d), (g) => g.goodsId, id);
 }
 
 export function skuById(id: unknown): { goods: StubGoods; sku: StubSku } | null {

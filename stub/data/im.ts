@@ -1,4 +1,4 @@
-import { db, newId, registerSeed, type StubDb } from '../db';
+import { db, findById, newId, registerSeed, type StubDb } from '../db';
 import { boosters } from './boosters';
 import { CLUB_IDS, clubById } from './clubs';
 import { img } from './images';
@@ -212,7 +212,7 @@ export function sessionByGroupId(groupId: string): StubSession | null {
 }
 
 export const sessionById = (sessionId: unknown): StubSession | null =>
-  sessions().find((s) => s.sessionId === String(sessionId ?? '').trim()) ?? null;
+  findById(sessions(), (s) => s.sessionId, sessionId);
 
 export function lastMessageText(s: StubSession): string {
   const last = s.messages.at(-1);

@@ -1,4 +1,4 @@
-import { db, newId, registerSeed, type StubDb } from '../db';
+import { db, findById, newId, registerSeed, type StubDb } from '../db';
 import { boostersOfGoods } from './boosters';
 import { CLUB_IDS, clubById } from './clubs';
 import { GOODS_IDS, GOODS_TYPE_NAMES, goodsById, unitPrice } from './goods';
@@ -191,8 +191,8 @@ registerSeed((d) => {
 export const orders = (): StubOrder[] => db().orders as StubOrder[];
 
 export function orderOfUser(userId: bigint, id: unknown): StubOrder | null {
-  const text = id === null || id === undefined ? '' : String(id).trim();
-  return orders().find((o) => o.userId === userId && o.orderId.toString() === text) ?? null;
+  const order = findById(orders(), (o) => o.orderId, id);
+  return order?.userId === userId ? order : null;
 }
 
 export const nextOrderId = (): bigint => BigInt(newId());

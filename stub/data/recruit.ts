@@ -1,4 +1,4 @@
-import { db, registerSeed } from '../db';
+import { db, findById, registerSeed } from '../db';
 import { CLUB_IDS } from './clubs';
 import { membersFor, type StubSession } from './im';
 import { img } from './images';
@@ -101,8 +101,7 @@ registerSeed((d) => {
 
 export const bills = (): StubBill[] => db().bills as StubBill[];
 
-export const billById = (id: unknown): StubBill | null =>
-  bills().find((b) => b.customizeGoodsId.toString() === String(id ?? '').trim()) ?? null;
+export const billById = (id: unknown): StubBill | null => findById(bills(), (b) => b.customizeGoodsId, id);
 
 /** The bill as its detail page shows it: display texts, not codes. */
 export function billDetailJson(b: StubBill, clubName: (id: bigint | null) => string | null) {

@@ -1,4 +1,4 @@
-import { db, registerSeed, type StubDb } from '../db';
+import { db, findById, registerSeed, type StubDb } from '../db';
 import { img } from './images';
 
 /** A user account of the stub back end. */
@@ -89,8 +89,7 @@ export const users = (d: StubDb = db()): StubUser[] => d.users as StubUser[];
 const tokens = (): Map<string, bigint> => db().tokens as Map<string, bigint>;
 
 export function userById(id: unknown, d: StubDb = db()): StubUser | null {
-  const text = id === null || id === undefined ? '' : String(id);
-  return users(d).find((u) => u.id.toString() === text) ?? null;
+  return findById(users(d), (u) => u.id, id);
 }
 
 /** The user a request's access token belongs to. */
