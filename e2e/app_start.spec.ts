@@ -1,8 +1,87 @@
+import type { Page, Request } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 
-test('the built app starts at phone size and shows its first screen', async ({ page, problems, shot }) => {
-  await openApp(page);
-  await expect(page.getByTestId('app-root')).toBeVisible();
-  await shot('first_screen');
-  expect(problems).toEqual([]);
+const TRACKING = '/kavo-tracking/tracking/app/log/report';
+
+/** The tracking events the page sends, in order. */
+function trackedEvents(page: Page): string[] {
+  const events: string[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() === 'POST' && request.url().includes(TRACKING)) {
+      events.push(String((request.postDataJSON() as { eventId?: unknown }).eventId));
+    }
+  });
+  return events;
+}
+
+/** The splash counts the app-wide 500 ms tap gap from its start; a tap before that is refused. */
+const waitOutTapGap = (page: Page) => page.waitForTimeout(550);
+
+/** The Android back key; gives how often the app asked to go to the background so far. */
+function pressBack(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const key = (window as unknown as { __backKey: { press(): void; leaveCount: number } }).__backKey;
+    key.press();
+    return key.leaveCount;
+  });
+}
+
+function nativeCalls(page: Page, simulator: string): Promise<unknown[]> {
+  return page.evaluate(
+    (name) => (window as unknown as { __simulators: { recorded(n: string): unknown[] } }).__simulators.recorded(name),
+    simulator,
+  );
+}
+
+test.describe('start-up', () => {
+  test('first launch asks for the consent; declining sends the app to the background and tracks nothing', async ({
+    page,
+    problems,
+    shot,
+  }) => {
+    const events = trackedEvents(page);
+    await openApp(page);
+    const dialog = page.getByRole('dialog', { name: '用户协议和隐私政策' });
+    await expect(dialog).toBeVisible();
+    await waitOutTapGap(page);
+    await shot('privacy_dialog');
+    expect(await pressBack(page)).toBe(0);
+    await expect(dialog).toBeVisible();
+    // Route changes go to the native log; nothing has sent the app away yet.
+    const before = await nativeCalls(page, 'platform_plugin');
+    expect(before).toContainEqual({ method: 'log', args: { msg: '路由跳转: SplashRoute' } });
+    expect(before).not.toContainEqual({ method: 'startToDesktop' });
+    await page.getByRole('button', { name: '不同意并退出' }).click();
+    await expect.poll(() => nativeCalls(page, 'platform_plugin')).toContainEqual({ method: 'startToDesktop' });
+    await expect(dialog).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(events).toEqual([]);
+    expect(await nativeCalls(page, 'solar_engine')).toEqual([{ op: 'preInitialize', args: expect.anything() }]);
+    expect(problems).toEqual([]);
+  });
+
+  test('agreeing records the app-open event and reaches home about 2 s later; a reload goes straight through', async ({
+    page,
+    problems,
+    shot,
+  }) => {
+    const events = trackedEvents(page);
+    await openApp(page);
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await waitOutTapGap(page);
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect.poll(() => events).toContain('app_open_view');
+    const agreedAt = Date.now();
+    await expect(page.locator('[data-route-name="HomeRoute"]')).toBeVisible({ timeout: 5000 });
+    expect(Date.now() - agreedAt).toBeGreaterThan(1500);
+    await shot('home_after_consent');
+
+    await page.reload();
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.locator('[data-route-name="HomeRoute"]')).toBeVisible({ timeout: 5000 });
+    expect(events.filter((e) => e === 'app_open_view')).toHaveLength(2);
+    expect(problems).toEqual([]);
+  });
 });

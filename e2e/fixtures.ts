@@ -29,3 +29,12 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await page.waitForFunction(() => navigator.serviceWorker?.controller !== null || document.readyState === 'complete');
 }
+
+/**
+ * Opens the app as on a later launch: the privacy consent was given before, so
+ * the splash goes straight on to the home page.
+ */
+export async function openAppPastConsent(page: Page, path = '/'): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.launch_key', 'lunched'));
+  await openApp(page, path);
+}

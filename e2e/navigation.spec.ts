@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openAppPastConsent, test } from './fixtures';
 
 interface Hooks {
   __backKey: { press(): void; leaveCount: number };
@@ -18,8 +18,8 @@ const visibleEntry = (page: Page) => page.locator('[data-testid="route-entry"]:n
 
 async function open(page: Page) {
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await openApp(page);
-  await expect(page.getByTestId('route-directory')).toBeVisible();
+  await openAppPastConsent(page);
+  await expect(page.getByTestId('route-directory')).toBeVisible({ timeout: 10_000 });
 }
 
 test('two pages pushed, back with the back key and the back button: covered pages keep their state', async ({

@@ -1,6 +1,5 @@
-import { createRoot } from 'react-dom/client';
 import { loadAppConfig } from '@/app/app_config';
-import { AppRoot } from '@/app/app_root';
+import { defaultStartSteps, start } from '@/app/start/start';
 
 async function boot(): Promise<void> {
   // Demo and end-to-end builds run on the bundled stub back end and the SDK
@@ -10,11 +9,9 @@ async function boot(): Promise<void> {
     const { startDemoEnvironment } = await import('@stub/browser');
     await startDemoEnvironment();
   }
-  // Nothing reads the configuration before this; without it there is no root view.
-  await loadAppConfig();
   const container = document.getElementById('root');
   if (!container) throw new Error('root element missing');
-  createRoot(container).render(<AppRoot />);
+  await start(defaultStartSteps(loadAppConfig, container));
 }
 
 void boot();

@@ -1,26 +1,75 @@
+import { analyticsSdk } from '@/platform/analytics_sdk/analytics_sdk';
+import { AnalyticsSdkSimulator } from '@/platform/analytics_sdk/analytics_sdk_simulator';
+import { appInfo } from '@/platform/app_info/app_info';
+import { AppInfoSimulator } from '@/platform/app_info/app_info_simulator';
 import { BackKey } from '@/platform/back_key/back_key';
 import { BackKeySimulator } from '@/platform/back_key/back_key_simulator';
+import { deepLinkChannel } from '@/platform/deep_link/deep_link_channel';
+import { DeepLinkChannelSimulator } from '@/platform/deep_link/deep_link_channel_simulator';
+import { deviceIdentity } from '@/platform/device_identity/device_identity';
+import { DeviceIdentitySimulator } from '@/platform/device_identity/device_identity_simulator';
+import { distributionChannel } from '@/platform/distribution_channel/distribution_channel';
+import { DistributionChannelSimulator } from '@/platform/distribution_channel/distribution_channel_simulator';
 import { FaceVerification } from '@/platform/face/face_verification';
 import { faceVerificationSimulator } from '@/platform/face/face_verification_simulator';
+import { notificationPermission } from '@/platform/notification_permission/notification_permission';
+import { NotificationPermissionSimulator } from '@/platform/notification_permission/notification_permission_simulator';
+import { platformChannel } from '@/platform/platform_channel/platform_channel';
+import { PlatformChannelSimulator } from '@/platform/platform_channel/platform_channel_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
+import { systemUi } from '@/platform/system_ui/system_ui';
+import { SystemUiSimulator } from '@/platform/system_ui/system_ui_simulator';
+
+/** The simulators installed last, for tests and the demo that stage calls from native. */
+export interface InstalledSimulators {
+  platformChannel: PlatformChannelSimulator;
+  deepLink: DeepLinkChannelSimulator;
+  analyticsSdk: AnalyticsSdkSimulator;
+  systemUi: SystemUiSimulator;
+  backKey: BackKeySimulator;
+}
 
 /** What the demo and the end-to-end tests reach on `globalThis`. */
 export interface SimulatorGlobals {
   __simulators?: typeof SimulatorRegistry;
   /** The Android back key: `__backKey.press()`. */
   __backKey?: BackKeySimulator;
+  /** Calls from native: `__installedSimulators.platformChannel.emit(…)`. */
+  __installedSimulators?: InstalledSimulators;
 }
+
+let installed: InstalledSimulators | null = null;
 
 /**
  * Installs the browser simulators of the platform SDKs. Each platform layer adds
  * its simulator here; the registry lets tests and the demo script outcomes.
  */
-export function installSimulators(): void {
+export function installSimulators(): InstalledSimulators {
   SimulatorRegistry.reset();
   FaceVerification.install(faceVerificationSimulator);
+  installed = {
+    platformChannel: new PlatformChannelSimulator(),
+    deepLink: new DeepLinkChannelSimulator(),
+    analyticsSdk: new AnalyticsSdkSimulator(),
+    systemUi: new SystemUiSimulator(),
+    backKey: new BackKeySimulator(),
+  };
+  platformChannel.install(installed.platformChannel);
+  deepLinkChannel.install(installed.deepLink);
+  analyticsSdk.install(installed.analyticsSdk);
+  systemUi.install(installed.systemUi);
+  BackKey.use(installed.backKey);
+  distributionChannel.install(new DistributionChannelSimulator());
+  deviceIdentity.install(new DeviceIdentitySimulator());
+  appInfo.install(new AppInfoSimulator());
+  notificationPermission.install(new NotificationPermissionSimulator());
   const globals = globalThis as SimulatorGlobals;
   globals.__simulators = SimulatorRegistry;
-  const backKey = new BackKeySimulator();
-  BackKey.use(backKey);
-  globals.__backKey = backKey;
+  globals.__backKey = installed.backKey;
+  globals.__installedSimulators = installed;
+  return installed;
+}
+
+export function simulators(): InstalledSimulators {
+  return installed ?? installSimulators();
 }

@@ -15,6 +15,7 @@ export const Assets = {
   placeholder: 'assets/images/holderImg.png',
   noData: 'assets/images/image_no_data_v2.png',
   splashBackground: 'assets/images/bg_spalsh.png',
+  logo: 'assets/images/logo.png',
   mainHeaderBackground: 'assets/images/bg_header_main_page.png',
   clubTemplate2Background: 'assets/images/club_component_bg_temp2.png',
   newUserActivityBackground: 'assets/images/image_new_user_activity_bg.png',

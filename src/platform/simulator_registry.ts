@@ -1,14 +1,16 @@
 /**
  * Simulators of platform SDKs (payment, login, push, IM …) register here so that
- * tests and the demo can script their next outcome. Only simulator modules and
- * the stub import this file; production code never does, and the bundle check
- * looks for the marker below in the production build.
+ * tests and the demo can script their next outcome and read back what the app
+ * asked of them. Only simulator modules and the stub import this file;
+ * production code never does, and the bundle check looks for the marker below
+ * in the production build.
  */
 export const SIMULATOR_MARKER = 'kavo-platform-simulator';
 
 type Script = Record<string, unknown>;
 
 const scripts = new Map<string, Script>();
+const records = new Map<string, unknown[]>();
 
 export const SimulatorRegistry = {
   marker: SIMULATOR_MARKER,
@@ -19,7 +21,18 @@ export const SimulatorRegistry = {
   get<T extends Script>(name: string): Partial<T> {
     return (scripts.get(name) ?? {}) as Partial<T>;
   },
+  /** A simulator notes one call the app made, in order. */
+  record(name: string, entry: unknown): void {
+    const list = records.get(name) ?? [];
+    list.push(entry);
+    records.set(name, list);
+  },
+  /** What the app asked of a simulator so far (a copy). */
+  recorded<T = unknown>(name: string): T[] {
+    return [...((records.get(name) ?? []) as T[])];
+  },
   reset(): void {
     scripts.clear();
+    records.clear();
   },
 };

@@ -11,7 +11,7 @@ const unbuilt: PageLoader = () => import('@/base/unbuilt/unbuilt_page') as Promi
  * a module whose default export is the page's state class.
  */
 export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
-  SplashRoute: unbuilt,
+  SplashRoute: () => import('@/page/splash/splash_page'),
   LoginRoute: unbuilt,
   BindPhoneRoute: unbuilt,
   GetCodeRoute: unbuilt,

@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { resetDb } from '@stub/db';
 import { stubServer } from '@stub/node';
+import { installSimulators } from '@stub/simulators';
 import { StubVerification } from '@stub/verify/verification_gate';
 import { cleanup } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
@@ -22,7 +23,8 @@ import { ToastService } from '@/widgets/toast/toast_service';
 import { resetNetworkState } from './reset_network_state';
 
 beforeAll(() => stubServer.listen({ onUnhandledRequest: 'error' }));
-// Every case starts as the app does after start-up loaded the (dev) configuration file.
+// Every case starts as the app does after start-up loaded the (dev) configuration
+// file, on the SDK simulators, as the demo does.
 // Debug lines stay out of the test output (tests that read the log install their own sink);
 // a late line from an async step after a test ended would otherwise race the worker's shutdown.
 const quietLog = () =>
@@ -32,6 +34,7 @@ const quietLog = () =>
 quietLog();
 beforeEach(() => {
   quietLog();
+  installSimulators();
   return loadAppConfig();
 });
 afterEach(async () => {

@@ -1,5 +1,3 @@
-import { createContext, useContext } from 'react';
-
 /**
  * Fixed colours of the shared controls, named by role. Components read
  * colours only from here or from the theme slots below.
@@ -51,34 +49,13 @@ export const AppColors = {
   loadingMask: 'rgba(0, 0, 0, 0.5)',
 } as const;
 
-/** Colour slots of the app theme. */
-export interface ThemeColors {
-  color37D391Theme: string;
-  colorF05050Price: string;
-  color191F20Assist: string;
-  colorEDEDEDTitle: string;
-  color666666Third: string;
-  color999999Secondary: string;
-  color69797D: string;
-}
-
-export const defaultThemeColors: ThemeColors = {
-  color37D391Theme: '#37D391',
-  colorF05050Price: '#F05050',
-  color191F20Assist: '#191F20',
-  colorEDEDEDTitle: '#EDEDED',
-  color666666Third: '#666666',
-  color999999Secondary: '#999999',
-  color69797D: '#69797D',
-};
-
-/** The theme manager provides the current theme's slots here. */
-export const ThemeColorsContext = createContext<ThemeColors>(defaultThemeColors);
-
-/** The current theme's colour slots; the built-in defaults outside any provider. */
-export function useThemeColors(): ThemeColors {
-  return useContext(ThemeColorsContext);
-}
+// The theme's colour slots come from the theme manager, the one source of them.
+export {
+  defaultThemeColors,
+  ThemeColorsContext,
+  type ThemeColorsView as ThemeColors,
+  useThemeColors,
+} from './theme_extension';
 
 /** `color` (a #RRGGBB text) at the given opacity, as an rgba() text. */
 export function withOpacity(color: string, opacity: number): string {

@@ -15,6 +15,7 @@ import { recruitHandlers } from './recruit_handlers';
 import { searchHandlers } from './search_handlers';
 import { sessionCheckHandlers } from './session_check_handlers';
 import { systemHandlers } from './system_handlers';
+import { trackingHandlers } from './tracking_handlers';
 import { userHandlers } from './user_handlers';
 
 /**
@@ -39,6 +40,7 @@ export const handlers: RequestHandler[] = [
   ...recruitHandlers,
   ...campaignHandlers,
   ...pictureHandlers,
+  ...trackingHandlers,
 ];
 
 export const stubName = STUB_MARKER;

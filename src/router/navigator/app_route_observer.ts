@@ -1,28 +1,6 @@
 import { LogUtil } from '@/utils/log/log_util';
+import { ValueNotifier } from '@/utils/notifier/value_notifier';
 import type { NavigatorObserver, StackEntry } from './stack_entry';
-
-/** A process-wide value with listeners, read through `useSyncExternalStore`. */
-export class ValueNotifier<T> {
-  private readonly listeners = new Set<() => void>();
-  constructor(private current: T) {}
-
-  get value(): T {
-    return this.current;
-  }
-
-  set value(next: T) {
-    if (Object.is(next, this.current)) return;
-    this.current = next;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): T => this.current;
-}
 
 const isPageRoute = (entry: StackEntry): boolean => entry.kind === 'page' || entry.kind === 'plain';
 /** A named page reports its route name; a plain page and a dialog report none. */

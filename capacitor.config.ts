@@ -1,0 +1,21 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+/**
+ * The Android shell. The web bundle of `npm run build` (dist/) is copied into
+ * android/ by `npm run android:sync`.
+ */
+const config: CapacitorConfig = {
+  appId: 'com.jingjing.app',
+  appName: '璟璟',
+  webDir: 'dist',
+  plugins: {
+    // Requests go through the native HTTP stack on Android: no CORS, its own timeouts.
+    CapacitorHttp: { enabled: true },
+    // Edge to edge: the page draws under both system bars and pads itself with
+    // env(safe-area-inset-*); dark icons on the transparent bars.
+    SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover', style: 'LIGHT' },
+    StatusBar: { overlaysWebView: true, style: 'LIGHT', backgroundColor: '#00000000' },
+  },
+};
+
+export default config;

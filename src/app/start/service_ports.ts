@@ -1,0 +1,42 @@
+import { RoleType } from '@/enum/role_type';
+import { LoginServices } from '@/manager/login/login_services';
+import { RoleManager } from '@/manager/role/role_manager';
+import { PlatformPlugin } from '@/plugins/platform_plugin';
+import { QuickRentNoticeRepository } from '@/repository/quick_rent_notice_repository';
+import { UserConfigurationRepository } from '@/repository/user_configuration_repository';
+import { AppRouteObserver } from '@/router/navigator/app_route_observer';
+import { RouteUtilPorts } from '@/router/route_util';
+import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
+import { SolarEngineUtil } from '@/utils/analytics/solar_engine_util';
+import { StartServices } from './start_services';
+
+/**
+ * Hands the role context, the analytics, the native log and the start-up
+ * services to the session store and the navigation helpers, which reach them
+ * through ports.
+ * Push, IM and the customer-service poll go through `StartServices`, so their
+ * owners plug in at one place.
+ */
+export function installServicePorts(): void {
+  const roles = () => RoleManager.instance;
+  AppRouteObserver.nativeLog = (line) => PlatformPlugin.instance.log(line);
+  RouteUtilPorts.install({
+    trackEvent: (eventId) => AnalyticsUtil.trackEvent(eventId),
+    isUserRole: () => roles().currentRole === RoleType.user,
+  });
+  LoginServices.install({
+    syncAnalyticsAccount: () => SolarEngineUtil.syncAccountId(),
+    analyticsLogout: () => SolarEngineUtil.logout(),
+    trackLoginSuccess: (loginType) => SolarEngineUtil.trackLoginSuccess(loginType),
+    trackEvent: (eventId, { eventParams, bodyParams }) => AnalyticsUtil.trackEvent(eventId, eventParams, bodyParams),
+    updateRoleList: () => roles().updateRoleList(),
+    setDefaultRoleList: () => roles().setDefaultRoleList(),
+    resetRoleContextOnLogout: () => roles().resetRoleContextOnLogout(),
+    bindPushAccount: (userId) => StartServices.push.bindAccount(userId),
+    registerIm: () => StartServices.im.registerIM(),
+    startCustomerServicePoll: () => StartServices.customerServicePoll.startPolling(),
+    fetchPushSwitchStatus: () => UserConfigurationRepository.fetchPushSwitchStatus(),
+    setPushSwitchStatus: (enabled) => UserConfigurationRepository.setPushSwitchStatus(enabled),
+    clearQuickRentNoticeAcknowledged: () => new QuickRentNoticeRepository().clearAcknowledged(),
+  });
+}

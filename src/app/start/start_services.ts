@@ -1,0 +1,107 @@
+import type { ComponentType } from 'react';
+import { LogUtil } from '@/utils/log/log_util';
+
+/**
+ * Services the start-up sequence and the root view start whose owners live
+ * elsewhere: push, IM, face verification, the customer-service unread poll,
+ * the club match, deep links and the incentive-popup host. Each owner plugs its
+ * implementation in with `provide`; until then the start-up runs on the
+ * defaults below, which only note that nothing was started.
+ */
+
+export interface PushStartService {
+  /** Receivers, local notifications, the push SDK and its channels. */
+  init(): Promise<void>;
+  bindAccount(userId: string): Promise<void>;
+  /** The splash is done: run a push navigation that was held back. */
+  markSplashFinished(): void;
+  /** A system notification the user tapped, handled like a tapped push. */
+  onSysNoticeOpened(payload: Readonly<Record<string, unknown>>): void;
+}
+
+export interface ImStartService {
+  initChatKit(): Promise<void>;
+  /** Once per process: the IM event hub listens to the conversation data. */
+  initEventBus(): void;
+  /** Signed in only: IM sign-in. */
+  registerIM(): Promise<void>;
+  /** Signed in only: conversation listeners and the first fetch. */
+  initChatData(): void;
+}
+
+export interface FaceAuthStartService {
+  init(): Promise<void>;
+}
+
+export interface CustomerServicePollService {
+  /** Signed in and not yet polling: ask for the unread count now and every 300 s. */
+  startPolling(): void;
+}
+
+export interface RootViewServices {
+  /** The app-wide club-match state, created with the root view. */
+  createClubMatchManager(): void;
+  /** Once per process: the handler of the native channel "deep_link_channel". */
+  initializeDeepLinks(): void;
+  /** Draws the pending incentive-coupon popup above every page; null draws nothing. */
+  incentivePopupHost: ComponentType | null;
+}
+
+export interface StartServicesSet {
+  push: PushStartService;
+  im: ImStartService;
+  faceAuth: FaceAuthStartService;
+  customerServicePoll: CustomerServicePollService;
+  rootView: RootViewServices;
+}
+
+const skipped = (what: string) => LogUtil.d(`start-up: ${what} has no implementation yet`);
+
+const defaults = (): StartServicesSet => ({
+  push: {
+    init: async () => skipped('push init'),
+    bindAccount: async () => skipped('push bindAccount'),
+    markSplashFinished: () => skipped('push markSplashFinished'),
+    onSysNoticeOpened: () => skipped('push onSysNoticeOpened'),
+  },
+  im: {
+    initChatKit: async () => skipped('IM initChatKit'),
+    initEventBus: () => skipped('IM event bus'),
+    registerIM: async () => skipped('IM registerIM'),
+    initChatData: () => skipped('IM chat data'),
+  },
+  faceAuth: { init: async () => skipped('face verification init') },
+  customerServicePoll: { startPolling: () => skipped('customer-service poll') },
+  rootView: {
+    createClubMatchManager: () => skipped('club match manager'),
+    initializeDeepLinks: () => skipped('deep links'),
+    incentivePopupHost: null,
+  },
+});
+
+let current: StartServicesSet = defaults();
+
+export const StartServices = {
+  get push(): PushStartService {
+    return current.push;
+  },
+  get im(): ImStartService {
+    return current.im;
+  },
+  get faceAuth(): FaceAuthStartService {
+    return current.faceAuth;
+  },
+  get customerServicePoll(): CustomerServicePollService {
+    return current.customerServicePoll;
+  },
+  get rootView(): RootViewServices {
+    return current.rootView;
+  },
+  /** An owner plugs in its service; tests plug in recording fakes. */
+  provide(services: Partial<StartServicesSet>): void {
+    current = { ...current, ...services };
+  },
+  reset(): void {
+    current = defaults();
+  },
+};

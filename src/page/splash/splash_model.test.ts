@@ -1,0 +1,280 @@
+import { AppBaseDataUtil } from '@/app/app_base_data_util';
+import { AppData } from '@/app/app_data';
+import { DebugProxy } from '@/app/debug_proxy';
+import { EnvUtil } from '@/app/env_util';
+import { StartServices } from '@/app/start/start_services';
+import { UserBean } from '@/app/user_bean';
+import { UserConfiguration } from '@/app/user_configuration';
+import { EncryptedStoreKey, PlainStoreKey } from '@/const/store_keys';
+import { ApiModel } from '@/http/api_model';
+import { LoginUtil } from '@/manager/login/login_util';
+import { RoleManager } from '@/manager/role/role_manager';
+import { NOTIFICATION_PERMISSION_SIMULATOR } from '@/platform/notification_permission/notification_permission_simulator';
+import { PLATFORM_CHANNEL_SIMULATOR } from '@/platform/platform_channel/platform_channel_simulator';
+import { SimulatorRegistry } from '@/platform/simulator_registry';
+import { PlatformPlugin } from '@/plugins/platform_plugin';
+import { GlobalConfigRepository } from '@/repository/global_config_repository';
+import { UserConfigurationRepository } from '@/repository/user_configuration_repository';
+import { appRouter, resetAppRouter } from '@/router/navigator/app_router';
+import { RouteUtil } from '@/router/route_util';
+import { NoticeListRoute, SplashRoute } from '@/router/routes';
+import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
+import { SolarEngineUtil } from '@/utils/analytics/solar_engine_util';
+import { DeviceUtil } from '@/utils/device/device_util';
+import { FirstLauncherUtil } from '@/utils/launch/first_launcher_util';
+import { STORE_ABSENT, StoreUtil } from '@/utils/store/store_util';
+import { SPLASH_TO_HOME_MS, SplashModel } from './splash_model';
+
+let order: string[];
+
+/** Replaces a step with a recording fake that takes `ms` to finish. */
+function record<T extends object>(target: T, method: keyof T & string, name: string, ms = 0) {
+  return vi.spyOn(target, method as never).mockImplementation((async () => {
+    order.push(name);
+    if (ms) await new Promise((r) => setTimeout(r, ms));
+  }) as never);
+}
+
+function recordStartServices(): void {
+  const fake = (name: string) => async () => void order.push(name);
+  StartServices.provide({
+    push: {
+      init: fake('push init'),
+      bindAccount: fake('push bind'),
+      markSplashFinished: () => void order.push('splash finished'),
+      onSysNoticeOpened: () => {},
+    },
+    im: {
+      initChatKit: fake('chat kit'),
+      initEventBus: () => void order.push('IM event bus'),
+      registerIM: fake('IM sign-in'),
+      initChatData: () => void order.push('chat data'),
+    },
+    faceAuth: { init: fake('face verification') },
+    customerServicePoll: { startPolling: () => void order.push('customer-service poll') },
+  });
+}
+
+function recordSequence(): void {
+  record(SolarEngineUtil, 'initializeAfterPrivacyAgreed', 'analytics init');
+  record(AppBaseDataUtil, 'generateSessionId', 'session id');
+  record(AppBaseDataUtil, 'initVersionData', 'version data');
+  record(LoginUtil, 'restoreUserBeanFromStorage', 'restore user');
+  record(RoleManager.instance, 'setDefaultRoleList', 'default roles');
+  record(RoleManager.instance, 'updateRoleList', 'refresh roles');
+  record(RoleManager.instance, 'loadCacheRole', 'cached role');
+  record(RoleManager.instance, 'ensureCurrentRoleValid', 'check role');
+  record(SolarEngineUtil, 'syncAccountId', 'analytics account');
+  record(DeviceUtil, 'loadDeviceInfo', 'device info');
+  record(PlatformPlugin.instance, 'initSdk', 'native SDKs');
+  record(DebugProxy, 'restore', 'debug proxy');
+  record(GlobalConfigRepository, 'loadGlobalConfig', 'global configuration', 500);
+  vi.spyOn(AnalyticsUtil, 'trackEvent').mockImplementation((name) => void order.push(`track ${name}`));
+  vi.spyOn(RouteUtil, 'toHomePage').mockImplementation(() => void order.push('home'));
+  recordStartServices();
+}
+
+const LATER_LAUNCH_ORDER = [
+  'analytics init',
+  'session id',
+  'version data',
+  'restore user',
+  'default roles',
+  'cached role',
+  'check role',
+  'analytics account',
+  'device info',
+  'native SDKs',
+  'push init',
+  'face verification',
+  'debug proxy',
+  'chat kit',
+  'global configuration',
+  'IM event bus',
+  'track app_open_view',
+  'customer-service poll',
+];
+
+async function run(model: SplashModel): Promise<void> {
+  void model.initAppData();
+  await vi.advanceTimersByTimeAsync(0);
+}
+
+describe('SplashModel', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    order = [];
+    RoleManager.reset();
+    PlatformPlugin.reset();
+    SolarEngineUtil.reset();
+    StartServices.reset();
+    resetAppRouter();
+    void appRouter.push(SplashRoute);
+    // The stored token lives in the encrypted store, which answers on real time.
+    vi.spyOn(LoginUtil, 'isLoggedIn').mockImplementation(async () => AppData.currentUser !== null);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  describe('first launch', () => {
+    it('asks for the consent and runs nothing before it', async () => {
+      recordSequence();
+      const model = new SplashModel();
+      await run(model);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(model.privacyDialogOpen).toBe(true);
+      expect(order).toEqual([]);
+      expect(AppData.privacyAgreed).toBe(false);
+      expect(SolarEngineUtil.ready).toBe(false);
+    });
+
+    it('keeps the dialog open on the back key', async () => {
+      const model = new SplashModel();
+      await run(model);
+      expect(appRouter.maybePop()).toBe('handled');
+      expect(model.privacyDialogOpen).toBe(true);
+    });
+
+    it('on decline sends the app to the background, keeps the dialog and stores nothing', async () => {
+      const model = new SplashModel();
+      await run(model);
+      model.onDisagree();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(SimulatorRegistry.recorded(PLATFORM_CHANNEL_SIMULATOR)).toEqual([{ method: 'startToDesktop' }]);
+      expect(model.privacyDialogOpen).toBe(true);
+      expect(await StoreUtil.fetchSpValue(PlainStoreKey.launch)).toBe(STORE_ABSENT);
+      expect(await FirstLauncherUtil.isFirstLaunch()).toBe(true);
+    });
+
+    it('on agreement closes the dialog, stores the launch and runs the sequence', async () => {
+      recordSequence();
+      const model = new SplashModel();
+      await run(model);
+      await model.onAgree();
+      await vi.advanceTimersByTimeAsync(600);
+      expect(model.privacyDialogOpen).toBe(false);
+      expect(await StoreUtil.fetchSpValue(PlainStoreKey.launch)).toBe('lunched');
+      expect(AppData.privacyAgreed).toBe(true);
+      expect(order).toEqual(LATER_LAUNCH_ORDER);
+    });
+  });
+
+  describe('later launches', () => {
+    beforeEach(() => FirstLauncherUtil.markLunched());
+
+    it('run straight through, and open home 2 s after the global configuration has loaded', async () => {
+      recordSequence();
+      await run(new SplashModel());
+      await vi.advanceTimersByTimeAsync(500);
+      expect(order).toEqual(LATER_LAUNCH_ORDER);
+      await vi.advanceTimersByTimeAsync(SPLASH_TO_HOME_MS - 1);
+      expect(order).not.toContain('home');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(order.slice(-2)).toEqual(['home', 'splash finished']);
+    });
+
+    it('leave a page opened above the splash alone but still release the held push', async () => {
+      recordSequence();
+      await run(new SplashModel());
+      void appRouter.push(NoticeListRoute);
+      await vi.advanceTimersByTimeAsync(500 + SPLASH_TO_HOME_MS);
+      expect(order).not.toContain('home');
+      expect(order.at(-1)).toBe('splash finished');
+    });
+
+    it('go on to home when a step fails', async () => {
+      recordSequence();
+      vi.spyOn(DeviceUtil, 'loadDeviceInfo').mockRejectedValue(new Error('device gone'));
+      StartServices.provide({
+        im: { ...StartServices.im, initChatKit: () => Promise.reject(new Error('no IM library')) },
+      });
+      await run(new SplashModel());
+      await vi.advanceTimersByTimeAsync(500 + SPLASH_TO_HOME_MS);
+      expect(order).toContain('global configuration');
+      expect(order.slice(-2)).toEqual(['home', 'splash finished']);
+    });
+
+    it('fall back to the user role when the role refresh of a signed-in user fails', async () => {
+      recordSequence();
+      AppData.currentUser = new UserBean('token', '77', 'u77');
+      vi.spyOn(RoleManager.instance, 'updateRoleList').mockRejectedValue(new Error('bad answer'));
+      await run(new SplashModel());
+      await vi.advanceTimersByTimeAsync(600);
+      expect(order.slice(4, 7)).toEqual(['default roles', 'cached role', 'check role']);
+      expect(order).toEqual(expect.arrayContaining(['push bind', 'IM sign-in', 'chat data']));
+    });
+  });
+
+  describe('notifications', () => {
+    beforeEach(async () => {
+      await FirstLauncherUtil.markLunched();
+      vi.spyOn(GlobalConfigRepository, 'loadGlobalConfig').mockResolvedValue(true);
+      // The encrypted store answers on real time; these two are not under test here.
+      vi.spyOn(DeviceUtil, 'loadDeviceInfo').mockResolvedValue();
+      vi.spyOn(DebugProxy, 'restore').mockResolvedValue();
+      AppData.currentUser = new UserBean('token', '77', 'u77');
+    });
+
+    it('asks once; a refusal switches notices off for the user and bare, and is not asked again', async () => {
+      SimulatorRegistry.set(NOTIFICATION_PERMISSION_SIMULATOR, { answer: 'denied' });
+      await run(new SplashModel());
+      await vi.advanceTimersByTimeAsync(100);
+      expect(await StoreUtil.fetchSpBool(PlainStoreKey.hasShownPushDialog)).toBe(true);
+      expect(await StoreUtil.fetchSpBool(`u77_${PlainStoreKey.noticeOpen}`, true)).toBe(false);
+      expect(await StoreUtil.fetchSpBool(PlainStoreKey.noticeOpen, true)).toBe(false);
+
+      await run(new SplashModel());
+      await vi.advanceTimersByTimeAsync(100);
+      expect(SimulatorRegistry.recorded(NOTIFICATION_PERMISSION_SIMULATOR)).toHaveLength(1);
+    });
+
+    it('sets the user’s push defaults once permission is granted', async () => {
+      SimulatorRegistry.set(NOTIFICATION_PERMISSION_SIMULATOR, { status: 'granted' });
+      await run(new SplashModel());
+      await vi.advanceTimersByTimeAsync(100);
+      for (const key of ['key_notice_open', 'key_sound_open', 'key_vibrate_open', 'has_init_push_settings']) {
+        expect(await StoreUtil.fetchSpBool(`u77_${key}`)).toBe(true);
+      }
+    });
+
+    it.each([
+      ['the back end has no setting', 'unset', true],
+      ['the fetch failed', 'failed', false],
+    ])('when %s the push switch is turned on: %s', async (_, outcome, turnedOn) => {
+      SimulatorRegistry.set(NOTIFICATION_PERMISSION_SIMULATOR, { status: 'granted' });
+      await StoreUtil.saveSpBool('u77_key_notice_open', false);
+      await StoreUtil.saveSpBool('u77_has_init_push_settings', true);
+      vi.spyOn(UserConfigurationRepository, 'fetchPushSwitchStatus').mockImplementation(async () => {
+        if (outcome === 'unset') AppData.currentUserConfiguration = new UserConfiguration(null, '31');
+        return null;
+      });
+      const set = vi.spyOn(UserConfigurationRepository, 'setPushSwitchStatus').mockResolvedValue(true);
+      await run(new SplashModel());
+      await vi.advanceTimersByTimeAsync(100);
+      expect(set).toHaveBeenCalledTimes(turnedOn ? 1 : 0);
+      expect(await StoreUtil.fetchSpBool('u77_key_notice_open')).toBe(turnedOn);
+    });
+  });
+});
+
+describe('debug proxy', () => {
+  beforeEach(async () => {
+    StartServices.reset();
+    RoleManager.reset();
+    resetAppRouter();
+    void appRouter.push(SplashRoute);
+    await FirstLauncherUtil.markLunched();
+    await StoreUtil.saveValue(EncryptedStoreKey.proxyAddress, '10.0.2.2:8888');
+  });
+
+  it.each([
+    ['outside production and acceptance', false, 1],
+    ['in production or acceptance', true, 0],
+  ])('a stored proxy is applied %s', async (_, prodOrUat, applied) => {
+    vi.spyOn(EnvUtil, 'isProdOrUatEnv').mockReturnValue(prodOrUat);
+    const initProxy = vi.spyOn(ApiModel.instance, 'initProxy');
+    const loaded = vi.spyOn(GlobalConfigRepository, 'loadGlobalConfig').mockResolvedValue(true);
+    void new SplashModel().initAppData();
+    await vi.waitFor(() => expect(loaded).toHaveBeenCalled());
+    expect(initProxy).toHaveBeenCalledTimes(applied);
+  });
+});

@@ -1,0 +1,194 @@
+import { AppBaseDataUtil } from '@/app/app_base_data_util';
+import { AppData } from '@/app/app_data';
+import { DebugProxy } from '@/app/debug_proxy';
+import { StartServices } from '@/app/start/start_services';
+import { ViewStateModel } from '@/base/view_state_model';
+import { PlainStoreKey } from '@/const/store_keys';
+import { ApiModel } from '@/http/api_model';
+import { LoginUtil } from '@/manager/login/login_util';
+import { RoleManager } from '@/manager/role/role_manager';
+import { notificationPermission } from '@/platform/notification_permission/notification_permission';
+import { PlatformPlugin } from '@/plugins/platform_plugin';
+import { GlobalConfigRepository } from '@/repository/global_config_repository';
+import { appRouter } from '@/router/navigator/app_router';
+import type { ModalHandle } from '@/router/navigator/stack_entry';
+import { RouteUtil } from '@/router/route_util';
+import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
+import { SolarEngineUtil } from '@/utils/analytics/solar_engine_util';
+import { TrackEvent } from '@/utils/analytics/track_events';
+import { GlobalErrorManager } from '@/utils/catcher/global_error_manager';
+import { DeviceUtil } from '@/utils/device/device_util';
+import { FirstLauncherUtil } from '@/utils/launch/first_launcher_util';
+import { LogUtil } from '@/utils/log/log_util';
+import { StoreUtil } from '@/utils/store/store_util';
+import { TapUtil } from '@/utils/tap/tap_util';
+import { showPrivacyDialog } from './privacy_dialog';
+import { initDefaultPushSettings, storeNoticeOpenForUserAndBare, syncServerPushSwitch } from './push_settings';
+
+/** The home page opens this long after the global configuration has loaded. */
+export const SPLASH_TO_HOME_MS = 2000;
+
+export const SPLASH_ROUTE_NAME = 'SplashRoute';
+
+/** A failing step is reported and the sequence goes on, so the splash always reaches home. */
+async function step(name: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (e) {
+    LogUtil.w(`start-up step ${name} failed:`, e);
+    GlobalErrorManager.instance.reportCodeError(
+      `start-up step ${name} failed: ${e instanceof Error ? e.message : String(e)}`,
+    );
+  }
+}
+
+/** A step that is started and not awaited; its failure is reported the same way. */
+function startStep(name: string, run: () => unknown): void {
+  void step(name, run);
+}
+
+/**
+ * The start-up sequence of the splash page: the privacy consent on the first
+ * launch, then the launch's session, the signed-in user, the role context,
+ * device information, the native SDKs, push, face verification, the debug
+ * proxy, IM, the global configuration, the app-open event and the
+ * customer-service poll; 2 s later the home page.
+ */
+export class SplashModel extends ViewStateModel {
+  private privacyDialog: ModalHandle | null = null;
+  private started = false;
+
+  override async onFirstFrameLoaded(): Promise<void> {
+    await this.initAppData();
+  }
+
+  /** Whether the consent dialog is open. */
+  get privacyDialogOpen(): boolean {
+    return this.privacyDialog?.isOpen ?? false;
+  }
+
+  /** Runs the start-up once per model, after the splash page's first frame. */
+  async initAppData(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    AppBaseDataUtil.initScreenSize();
+    TapUtil.lastTapTime = Date.now();
+    if (await FirstLauncherUtil.isFirstLaunch()) {
+      this.privacyDialog = showPrivacyDialog({
+        onAgree: () => void this.onAgree(),
+        onDisagree: () => this.onDisagree(),
+      });
+      await this.privacyDialog.result;
+    } else {
+      void FirstLauncherUtil.markLunched();
+      await this._enablePrivacyCompliantFeatures();
+      void this._initAndLunch();
+    }
+  }
+
+  async onAgree(): Promise<void> {
+    if (!this.privacyDialog?.close()) return;
+    void FirstLauncherUtil.markLunched();
+    await this._enablePrivacyCompliantFeatures();
+    void this._initAndLunch();
+  }
+
+  /** The app goes to the background; the dialog stays and nothing is stored. */
+  onDisagree(): void {
+    PlatformPlugin.instance.startToDesktop();
+  }
+
+  private async _enablePrivacyCompliantFeatures(): Promise<void> {
+    AppData.privacyAgreed = true;
+    void SolarEngineUtil.initializeAfterPrivacyAgreed();
+  }
+
+  private async _initAndLunch(): Promise<void> {
+    await step('session id', () => AppBaseDataUtil.generateSessionId());
+    startStep('version data', () => AppBaseDataUtil.initVersionData());
+    await step('restore user', () => LoginUtil.restoreUserBeanFromStorage());
+    await step('role context', () => this._initRoleContext());
+    await step('analytics account', () => SolarEngineUtil.syncAccountId());
+    await step('device info', () => DeviceUtil.loadDeviceInfo());
+    startStep('native SDKs', () => PlatformPlugin.instance.initSdk());
+    await step('push', () => this._initPush());
+    await step('push account', () => this._syncPushAccount());
+    startStep('face verification', () => StartServices.faceAuth.init());
+    await step('debug proxy', () => this._loadProxyFromStorage());
+    startStep('IM', () => this._initIm());
+    await step('global configuration', () => GlobalConfigRepository.loadGlobalConfig());
+    startStep('app open event', () => AnalyticsUtil.trackEvent(TrackEvent.appOpenView));
+    startStep('customer-service poll', () => StartServices.customerServicePoll.startPolling());
+    setTimeout(() => this.normalToPage(), SPLASH_TO_HOME_MS);
+  }
+
+  private async _initRoleContext(): Promise<void> {
+    const roles = RoleManager.instance;
+    if (await LoginUtil.isLoggedIn()) {
+      try {
+        await roles.updateRoleList();
+      } catch (e) {
+        LogUtil.w('init role context failed, fallback to user role. error=', e);
+        await roles.setDefaultRoleList();
+      }
+    } else {
+      await roles.setDefaultRoleList();
+    }
+    await roles.loadCacheRole();
+    await roles.ensureCurrentRoleValid();
+  }
+
+  private async _initPush(): Promise<void> {
+    const shown = await StoreUtil.fetchSpBool(PlainStoreKey.hasShownPushDialog);
+    const status = await notificationPermission.get().status();
+    LogUtil.d('通知权限状态: ', status, ', ', PlainStoreKey.hasShownPushDialog, ': ', shown);
+    if (status === 'granted' || shown) {
+      startStep('push init', () => StartServices.push.init());
+      if (status === 'granted') await initDefaultPushSettings();
+      return;
+    }
+    await StartServices.push.init();
+    const answer = await notificationPermission.get().request();
+    await StoreUtil.saveSpBool(PlainStoreKey.hasShownPushDialog, true);
+    if (answer === 'granted') await initDefaultPushSettings();
+    else await storeNoticeOpenForUserAndBare(false);
+  }
+
+  private async _syncPushAccount(): Promise<void> {
+    if (!(await LoginUtil.isLoggedIn())) return;
+    const userId = AppData.currentUser?.userId;
+    if (userId) startStep('push bind account', () => StartServices.push.bindAccount(userId));
+    const status = await notificationPermission
+      .get()
+      .status()
+      .catch(() => 'unknown');
+    startStep('push switch', () => syncServerPushSwitch(status));
+  }
+
+  private async _loadProxyFromStorage(): Promise<void> {
+    await DebugProxy.restore();
+    if (AppData.debugProxyAddress) ApiModel.instance.initProxy();
+  }
+
+  private async _initIm(): Promise<void> {
+    const im = StartServices.im;
+    await im.initChatKit();
+    im.initEventBus();
+    if (await LoginUtil.isLoggedIn()) {
+      await im.registerIM();
+      im.initChatData();
+    }
+  }
+
+  /** Leaves the splash: home, unless another page was opened above it; the held push goes on in any case. */
+  normalToPage(): void {
+    if (appRouter.current.name === SPLASH_ROUTE_NAME) {
+      startStep('home', () => RouteUtil.toHomePage({ forceToHome: false }));
+    }
+    try {
+      StartServices.push.markSplashFinished();
+    } catch (e) {
+      LogUtil.w('markSplashFinished failed:', e);
+    }
+  }
+}

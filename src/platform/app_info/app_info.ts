@@ -1,0 +1,19 @@
+import { App } from '@capacitor/app';
+import { PlatformBinding } from '@/platform/platform_binding';
+
+/** The installed package's version text and build number. */
+export interface AppPackageInfo {
+  version: string;
+  build: string;
+}
+
+export interface AppInfo {
+  getInfo(): Promise<AppPackageInfo>;
+}
+
+export const appInfo = new PlatformBinding<AppInfo>(() => ({
+  getInfo: async () => {
+    const { version, build } = await App.getInfo();
+    return { version, build };
+  },
+}));
