@@ -31,6 +31,23 @@ export class Touch {
     await this.send('touchEnd', []);
   }
 
+  /** One finger down, held until `up`, so a test can look at the page mid-gesture. */
+  down(p: Point): Promise<unknown> {
+    return this.send('touchStart', [p]);
+  }
+
+  /** Moves the held finger from `from` to `to` in `steps` moves. */
+  async move(from: Point, to: Point, steps = 12): Promise<void> {
+    for (let i = 1; i <= steps; i++) {
+      const t = i / steps;
+      await this.send('touchMove', [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }]);
+    }
+  }
+
+  up(): Promise<unknown> {
+    return this.send('touchEnd', []);
+  }
+
   swipe(from: Point, to: Point, options?: { steps?: number; stepMs?: number }): Promise<void> {
     return this.gesture([from], [to], options);
   }

@@ -1,4 +1,6 @@
 import { setupWorker } from 'msw/browser';
+import { db } from './db';
+import { StubFaults } from './faults';
 import { handlers } from './handlers';
 
 /** Starts the stub back end as a service worker and installs the SDK simulators. */
@@ -11,6 +13,8 @@ export async function startDemoEnvironment(): Promise<void> {
   });
   const { installSimulators } = await import('./simulators');
   installSimulators();
+  // End-to-end tests script failures of the stub and add to its data from the page.
+  Object.assign(globalThis, { __stubFaults: StubFaults, __stubDb: db });
   const { installNavigationHook } = await import('./navigation_hook');
   installNavigationHook();
   const { mountGalleryIfAsked } = await import('./gallery/widget_gallery');

@@ -11,6 +11,15 @@ import type { ViewStateModel } from './view_state_model';
 
 const counts = (text: unknown): text is string => typeof text === 'string' && text !== '';
 
+/** The operation names under which the guarded steps of a page report their failures. */
+export interface PageStepNames {
+  readonly create: string;
+  readonly bind: string;
+  readonly firstFrame: string;
+}
+
+const PAGE_STEPS: PageStepNames = { create: '页面初始化', bind: '页面数据初始化', firstFrame: '首帧加载' };
+
 /** A defect: something was read before it existed. */
 class StateError extends Error {
   constructor(message: string) {
@@ -61,7 +70,7 @@ export abstract class BasePageMixin<
         this._model.onIntoPage();
       },
       { page: this.pageName, model: this.modelName },
-      '页面初始化',
+      this.stepNames().create,
     );
   }
 
@@ -72,13 +81,23 @@ export abstract class BasePageMixin<
         return this.model.onFirstFrameLoaded(this.context);
       },
       { page: this.pageName },
-      '首帧加载',
+      this.stepNames().firstFrame,
     );
   }
 
   /** The model-binding step: starts the first load without waiting for it. */
   protected onModelReady(): void {
-    void safeExecute(() => this.model.initData(), { page: this.pageName }, '页面数据初始化');
+    void safeExecute(() => this.model.initData(), { page: this.pageName }, this.stepNames().bind);
+  }
+
+  /** The names of the guarded steps; list pages have their own. */
+  protected stepNames(): PageStepNames {
+    return PAGE_STEPS;
+  }
+
+  /** The title when neither the page, nor its title text, nor its route gives one. */
+  protected untitledText(): string {
+    return '';
   }
 
   build(): ReactNode {
@@ -151,7 +170,7 @@ export abstract class BasePageMixin<
   buildTitle(): ReactNode {
     const meta = this.context.route?.meta.title;
     const text = [this.props.title, this.buildTitleText(), meta === undefined ? null : String(meta)].find(counts);
-    return <BaseTitle title={text ?? ''} isWhite={false} />;
+    return <BaseTitle title={text ?? this.untitledText()} isWhite={false} />;
   }
 
   buildTitleText(): string | null {

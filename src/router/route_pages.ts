@@ -49,7 +49,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
   ImagePreviewRoute: () => import('@/page/common/image_preview/image_preview_page'),
   LogOffRoute: unbuilt,
   RichTextShowRoute: unbuilt,
-  NoticeListRoute: unbuilt,
+  NoticeListRoute: () => import('@/page/notice/notice_list/notice_list_page'),
   NoticeDetailRoute: unbuilt,
   RecruitDetailRoute: unbuilt,
   AccountSafeRoute: unbuilt,

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { resetDb } from '@stub/db';
+import { StubFaults } from '@stub/faults';
 import { stubServer } from '@stub/node';
 import { installSimulators } from '@stub/simulators';
 import { StubVerification } from '@stub/verify/verification_gate';
@@ -56,6 +57,7 @@ afterEach(async () => {
   resetNetworkState();
   stubServer.resetHandlers();
   resetDb();
+  StubFaults.reset();
   SimulatorRegistry.reset();
   resetAppData();
   await resetEncryptedStore();

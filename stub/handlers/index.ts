@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { faultHandlers } from '../faults';
 import { STUB_MARKER } from '../marker';
 import { verificationGate } from '../verify/verification_gate';
 import { campaignHandlers } from './campaign_handlers';
@@ -8,6 +9,7 @@ import { couponClaimHandlers } from './coupon_claim_handlers';
 import { couponHandlers } from './coupon_handlers';
 import { fileHandlers } from './file_handlers';
 import { goodsHandlers } from './goods_handlers';
+import { listDemoHandlers } from './list_demo_handlers';
 import { messageHandlers } from './message_handlers';
 import { orderHandlers } from './order_handlers';
 import { pictureHandlers } from './picture_handlers';
@@ -25,6 +27,8 @@ import { userHandlers } from './user_handlers';
  */
 export const handlers: RequestHandler[] = [
   verificationGate,
+  // Scripted failures, after the gate so that a failed request was a valid one.
+  ...faultHandlers,
   ...systemHandlers,
   ...configHandlers,
   ...fileHandlers,
@@ -39,6 +43,7 @@ export const handlers: RequestHandler[] = [
   ...messageHandlers,
   ...recruitHandlers,
   ...campaignHandlers,
+  ...listDemoHandlers,
   ...pictureHandlers,
   ...trackingHandlers,
 ];

@@ -1,0 +1,31 @@
+import { AppException } from '@/http/model/base_bean';
+
+/**
+ * A page of a list that could not be loaded. Thrown by a list model's fetch
+ * hook so that the failure shows as a failure (the error placeholder, the
+ * footer's failed state), never as an empty page or the end of the list.
+ */
+export class ListLoadError extends Error {
+  constructor(
+    message: string,
+    /** The failed request's exception, when the hook had one. */
+    readonly exception: AppException | null = null,
+  ) {
+    super(message);
+    this.name = 'ListLoadError';
+  }
+
+  /** The text to show (what the page model's failure mapping reads). */
+  get errorMessage(): string {
+    return this.message;
+  }
+
+  static of(exception: AppException): ListLoadError {
+    return new ListLoadError(AppException.errorMessage(exception) ?? '', exception);
+  }
+
+  /** A repository gave no page: its request failed and it kept the reason to itself. */
+  static missingPage(): ListLoadError {
+    return new ListLoadError('请求异常');
+  }
+}

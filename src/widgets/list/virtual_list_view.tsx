@@ -1,0 +1,65 @@
+import { type Key, memo, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { useRefreshScroll } from '@/widgets/refresh/pull_refresh_list';
+
+export interface VirtualListViewProps {
+  /** Number of rows. */
+  count: number;
+  /** The view of row `index`. */
+  itemBuilder: (index: number) => ReactNode;
+  /** The gap after row `index` (never after the last row); none means no gap. */
+  separatorBuilder?: (index: number) => ReactNode;
+  /** A stable key per row; the row index when none is given. */
+  computeKey?: (index: number) => Key;
+  testId?: string;
+}
+
+/**
+ * A vertical list that draws only the rows near the viewport, so a list of a
+ * thousand goods scrolls like one of twenty. Inside a pull-to-refresh list it
+ * hands over its scroller and ends with that list's footer.
+ */
+export function VirtualListView({ count, itemBuilder, separatorBuilder, computeKey, testId }: VirtualListViewProps) {
+  const refresh = useRefreshScroll();
+  return (
+    <Virtuoso
+      data-testid={testId ?? 'virtual-list'}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', touchAction: 'pan-y' }}
+      totalCount={count}
+      {...(computeKey ? { computeItemKey: (index: number) => computeKey(index) } : {})}
+      increaseViewportBy={{ top: 200, bottom: 400 }}
+      scrollerRef={(el) => refresh?.scrollerRef(el instanceof HTMLElement ? el : null)}
+      itemContent={(index) => (
+        <Row index={index} last={index === count - 1} itemBuilder={itemBuilder} separatorBuilder={separatorBuilder} />
+      )}
+      {...(refresh ? { components: refreshComponents } : {})}
+    />
+  );
+}
+
+function Row({
+  index,
+  last,
+  itemBuilder,
+  separatorBuilder,
+}: {
+  index: number;
+  last: boolean;
+  itemBuilder: (index: number) => ReactNode;
+  separatorBuilder?: (index: number) => ReactNode;
+}) {
+  // The list cannot place a row without height: an empty row keeps one pixel.
+  return (
+    <div style={{ minHeight: 1 }}>
+      {itemBuilder(index)}
+      {!last && separatorBuilder ? separatorBuilder(index) : null}
+    </div>
+  );
+}
+
+/** The refresh list's footer after the last row; a stable component so the list keeps its rows. */
+const RefreshFooterSlot = memo(function RefreshFooterSlot() {
+  return <>{useRefreshScroll()?.footer ?? null}</>;
+});
+
+const refreshComponents = { Footer: RefreshFooterSlot };
