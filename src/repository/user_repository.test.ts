@@ -41,7 +41,9 @@ describe('user repository', () => {
     await signInAs('buyer');
     const log = logRequests();
     expect(await UserRepository.modifyHeadImg('https://img.stub.local/pictures/avatarnew_120x120.svg')).toBe(true);
-    expect((await log.last('/info/modify/v2')).bodyText).toBe('{"headImg":"https://img.stub.local/pictures/avatarnew_120x120.svg"}');
+    expect((await log.last('/info/modify/v2')).bodyText).toBe(
+      '{"headImg":"https://img.stub.local/pictures/avatarnew_120x120.svg"}',
+    );
     const before = (await TokenModel.instance.fetchToken())?.token;
     const track = vi.spyOn(AnalyticsUtil, 'trackEvent');
     expect(await UserRepository.modifyUsername('午夜的猫')).toBe(true);

@@ -14,7 +14,8 @@ export interface StubSku {
   price: number;
   discountPrice: number | null;
   stock: number;
-  spec: Record<string, unknown>;
+  /** The type's own JSON: `hhJson`, `pwJson`, `pdJson` or `rwJson`. */
+  typeJson: Record<string, unknown>;
   singleLimitCount: number | null;
 }
 
@@ -63,7 +64,12 @@ export const GOODS_IDS = {
 } as const;
 
 let skuSeq = 0;
-function sku(goodsName: string, price: number, discountPrice: number | null, spec: Record<string, unknown>): StubSku {
+function sku(
+  goodsName: string,
+  price: number,
+  discountPrice: number | null,
+  typeJson: Record<string, unknown>,
+): StubSku {
   skuSeq += 1;
   return {
     goodsSkuId: 1866000000400000000n + BigInt(skuSeq),
@@ -71,7 +77,7 @@ function sku(goodsName: string, price: number, discountPrice: number | null, spe
     price,
     discountPrice,
     stock: 99,
-    spec,
+    typeJson,
     singleLimitCount: null,
   };
 }

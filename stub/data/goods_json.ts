@@ -49,7 +49,7 @@ export function skuJson(g: StubGoods, s: StubSku) {
     discountPrice: s.discountPrice,
     stock: s.stock,
     status: 1,
-    specJson: JSON.stringify(s.spec),
+    specJson: JSON.stringify(s.typeJson),
     version: 1,
     tenantId: '000000',
     goodsType: g.goodsType,
@@ -68,10 +68,10 @@ export function skuJson(g: StubGoods, s: StubSku) {
             isSingleLimit: 1,
             singleLimitCount: s.singleLimitCount,
           },
-    hhJson: s.spec.hhJson ?? null,
-    pwJson: s.spec.pwJson ?? null,
-    pdJson: s.spec.pdJson ?? null,
-    rwJson: s.spec.rwJson ?? null,
+    hhJson: s.typeJson.hhJson ?? null,
+    pwJson: s.typeJson.pwJson ?? null,
+    pdJson: s.typeJson.pdJson ?? null,
+    rwJson: s.typeJson.rwJson ?? null,
   };
 }
 
@@ -87,7 +87,7 @@ export function clubGoodsJson(g: StubGoods) {
     discountPrice: s.discountPrice,
     stock: s.stock,
     status: g.status,
-    specJson: JSON.stringify(s.spec),
+    specJson: JSON.stringify(s.typeJson),
     version: '1',
     tenantId: '000000',
     goodsType: g.goodsType,

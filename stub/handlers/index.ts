@@ -9,7 +9,6 @@ import { couponClaimHandlers } from './coupon_claim_handlers';
 import { couponHandlers } from './coupon_handlers';
 import { fileHandlers } from './file_handlers';
 import { goodsHandlers } from './goods_handlers';
-import { listDemoHandlers } from './list_demo_handlers';
 import { messageHandlers } from './message_handlers';
 import { orderHandlers } from './order_handlers';
 import { pictureHandlers } from './picture_handlers';
@@ -43,7 +42,6 @@ export const handlers: RequestHandler[] = [
   ...messageHandlers,
   ...recruitHandlers,
   ...campaignHandlers,
-  ...listDemoHandlers,
   ...pictureHandlers,
   ...trackingHandlers,
 ];
