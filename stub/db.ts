@@ -43,3 +43,9 @@ export function newId(): string {
   d.nextId += 1n;
   return id.toString();
 }
+
+/** The record whose id has the same text as `id` (ids arrive as numbers, digit text or bigints). */
+export function findById<T>(list: readonly T[], idOf: (record: T) => unknown, id: unknown): T | null {
+  const text = id === null || id === undefined ? '' : String(id).trim();
+  return text ? (list.find((record) => String(idOf(record)) === text) ?? null) : null;
+}

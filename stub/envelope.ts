@@ -1,3 +1,4 @@
+import { stringify } from 'lossless-json';
 import { HttpResponse } from 'msw';
 
 /** The back end's answer envelope. */
@@ -30,4 +31,26 @@ export function page<T>(all: readonly T[], current: number, size: number) {
     optimizeCountSql: true,
     searchCount: true,
   };
+}
+
+/**
+ * JSON text of a body whose ids are bigints, written as bare numbers with all
+ * their digits, as the back end writes its snowflake ids. `HttpResponse.json`
+ * cannot write bigints, so such answers go out as raw text.
+ */
+export function rawJson(body: unknown, status = 200): HttpResponse<string> {
+  return new HttpResponse(stringify(body) ?? 'null', {
+    status,
+    headers: { 'content-type': 'application/json' },
+  });
+}
+
+/** A success envelope whose `data` may hold bigint ids. */
+export function okRaw(data: unknown, msg = '操作成功'): HttpResponse<string> {
+  return rawJson({ code: 200, msg, data });
+}
+
+/** A failure envelope whose `data` may hold bigint ids. */
+export function failRaw(code: string | number, msg: string, data: unknown = null): HttpResponse<string> {
+  return rawJson({ code, msg, data });
 }

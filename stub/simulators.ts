@@ -10,6 +10,8 @@ import { deviceIdentity } from '@/platform/device_identity/device_identity';
 import { DeviceIdentitySimulator } from '@/platform/device_identity/device_identity_simulator';
 import { distributionChannel } from '@/platform/distribution_channel/distribution_channel';
 import { DistributionChannelSimulator } from '@/platform/distribution_channel/distribution_channel_simulator';
+import { FaceVerification } from '@/platform/face/face_verification';
+import { faceVerificationSimulator } from '@/platform/face/face_verification_simulator';
 import { notificationPermission } from '@/platform/notification_permission/notification_permission';
 import { NotificationPermissionSimulator } from '@/platform/notification_permission/notification_permission_simulator';
 import { platformChannel } from '@/platform/platform_channel/platform_channel';
@@ -44,6 +46,7 @@ let installed: InstalledSimulators | null = null;
  */
 export function installSimulators(): InstalledSimulators {
   SimulatorRegistry.reset();
+  FaceVerification.install(faceVerificationSimulator);
   installed = {
     platformChannel: new PlatformChannelSimulator(),
     deepLink: new DeepLinkChannelSimulator(),

@@ -1,9 +1,55 @@
-// Stand-in until the user-configuration repository lands.
-export const UserConfigurationRepository = {
-  async fetchPushSwitchStatus(): Promise<boolean | null> {
-    return null;
-  },
-  async setPushSwitchStatus(_on: boolean): Promise<boolean> {
-    return false;
-  },
-};
+import { AppData } from '@/app/app_data';
+import { UserConfiguration } from '@/app/user_configuration';
+import { PlainStoreKey } from '@/const/store_keys';
+import { mapOrEmpty } from '@/http/model/json_read';
+import { LoginUtil } from '@/manager/login/login_util';
+import { FormatUtil } from '@/utils/format/format_util';
+import { JsonUtil } from '@/utils/json/json_util';
+import { LogUtil } from '@/utils/log/log_util';
+import { StoreUtil } from '@/utils/store/store_util';
+import { RepositoryApi as Api } from './repository_api';
+
+/** The user's push switch kept on the back end, mirrored into the process state and the store. */
+export class UserConfigurationRepository {
+  static readonly instance = new UserConfigurationRepository();
+
+  private constructor() {}
+
+  /** Makes the configuration current and stores its JSON text. */
+  async saveUserConfiguration(configuration: UserConfiguration): Promise<void> {
+    AppData.currentUserConfiguration = configuration;
+    await StoreUtil.saveSpValue(PlainStoreKey.userConfiguration, JsonUtil.stringify(configuration.toJson()) ?? '{}');
+  }
+
+  /** The server's switch, or null when it holds none (or anything failed): callers then turn it on. */
+  static async fetchPushSwitchStatus(): Promise<boolean | null> {
+    try {
+      const r = await Api.get('/kavo-business/user/settings/get-info');
+      if (!r.ok) return null;
+      const data = mapOrEmpty(r.data);
+      if (typeof data.notifyEnabled === 'boolean') {
+        await StoreUtil.saveSpBool(LoginUtil.getNamespacedKey(PlainStoreKey.noticeOpen), data.notifyEnabled);
+      }
+      const configuration = UserConfiguration.fromJson(data);
+      await UserConfigurationRepository.instance.saveUserConfiguration(configuration);
+      return configuration.notifyEnabled;
+    } catch (error) {
+      LogUtil.w('fetchPushSwitchStatus', error);
+      return null;
+    }
+  }
+
+  /** True only when the back end confirms the change; the current configuration then takes it. */
+  static async setPushSwitchStatus(enabled: boolean): Promise<boolean> {
+    const current = AppData.currentUserConfiguration;
+    const settingsId = current?.settingsId ?? '';
+    const r = await Api.post('/kavo-business/user/settings/set-info', { settingsId, notifyEnabled: enabled });
+    if (!r.ok || !FormatUtil.fixBool(r.data)) return false;
+    if (current) {
+      void UserConfigurationRepository.instance.saveUserConfiguration(
+        new UserConfiguration(enabled, current.settingsId),
+      );
+    }
+    return true;
+  }
+}

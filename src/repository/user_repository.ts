@@ -1,14 +1,77 @@
-// Stand-in until the user repository lands: the calls the role context makes.
 import { RoleType } from '@/enum/role_type';
+import { isJsonMap, type JsonMap } from '@/http/model/json_read';
+import { LoginUtil } from '@/manager/login/login_util';
+import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
+import { FormatError } from '@/utils/format/format_error';
+import { FormatUtil } from '@/utils/format/format_util';
+import { RepositoryApi as Api } from './repository_api';
 
+const MODIFY_PATH = '/kavo-business/user/info/modify/v2';
+
+/** A flag or absent; any other kind makes the answer malformed. */
+function flagOrAbsent(data: JsonMap, key: string): boolean {
+  const v = data[key];
+  if (v === null || v === undefined) return false;
+  if (typeof v !== 'boolean') throw new FormatError(`"${key}" is not a flag`);
+  return v;
+}
+
+/** The roles of the signed-in user, the workbench entry checks and profile changes. */
 export const UserRepository = {
+  /** The roles the user may switch to: always `user`, then `booster` and `merchant` when held. */
   async fetchServerRoleList(): Promise<RoleType[]> {
-    return [RoleType.user];
+    const r = await Api.get('/kavo-business/user-identity/get-all-identities');
+    if (!r.ok) return Api.toastAnd(r, [RoleType.user]);
+    if (!isJsonMap(r.data)) throw new FormatError('the identities are not an object');
+    const roles = [RoleType.user];
+    if (flagOrAbsent(r.data, 'isHitman')) roles.push(RoleType.booster);
+    if (flagOrAbsent(r.data, 'isClubAdmin')) roles.push(RoleType.merchant);
+    return roles;
   },
+
   async checkBoosterLoginEnable(): Promise<boolean> {
-    return false;
+    const r = await Api.get('/kavo-business/user/check-hitman-login');
+    return r.ok || Api.toastAnd(r, false);
   },
+
   async checkMerchantLoginEnable(): Promise<boolean> {
-    return false;
+    const r = await Api.get('/kavo-business/user/check-merchant-login');
+    return r.ok || Api.toastAnd(r, false);
+  },
+
+  /**
+   * Changes the given profile fields. A non-empty `newToken` in the answer
+   * replaces the stored access token (the change is not waited for).
+   */
+  async modifyUserInfo(fields: {
+    username?: string | null;
+    gameId?: string | null;
+    gameName?: string | null;
+    headImg?: string | null;
+  }): Promise<boolean> {
+    const body: JsonMap = {};
+    for (const key of ['username', 'gameId', 'gameName', 'headImg'] as const) {
+      const v = fields[key];
+      if (v !== null && v !== undefined) body[key] = v;
+    }
+    const r = await Api.post(MODIFY_PATH, body);
+    if (!r.ok) return Api.toastAnd(r, false);
+    const newToken = isJsonMap(r.data) ? FormatUtil.fixStringWithNull(r.data.newToken) : null;
+    if (newToken) LoginUtil.refreshToken(newToken);
+    return true;
+  },
+
+  async modifyUsername(username: string): Promise<boolean> {
+    const changed = await UserRepository.modifyUserInfo({ username });
+    if (changed) AnalyticsUtil.trackEvent('change_nickname_event', { reqPath: MODIFY_PATH }, {});
+    return changed;
+  },
+
+  modifyHeadImg(headImg: string): Promise<boolean> {
+    return UserRepository.modifyUserInfo({ headImg });
+  },
+
+  modifyGameInfo(gameId: string, gameName: string): Promise<boolean> {
+    return UserRepository.modifyUserInfo({ gameId, gameName });
   },
 };

@@ -2,15 +2,23 @@ import type { RequestHandler } from 'msw';
 import { faultHandlers } from '../faults';
 import { STUB_MARKER } from '../marker';
 import { verificationGate } from '../verify/verification_gate';
+import { campaignHandlers } from './campaign_handlers';
+import { clubHandlers } from './club_handlers';
 import { configHandlers } from './config_handlers';
 import { couponClaimHandlers } from './coupon_claim_handlers';
+import { couponHandlers } from './coupon_handlers';
 import { fileHandlers } from './file_handlers';
+import { goodsHandlers } from './goods_handlers';
 import { homeHandlers } from './home_handlers';
-import { listDemoHandlers } from './list_demo_handlers';
+import { messageHandlers } from './message_handlers';
+import { orderHandlers } from './order_handlers';
 import { pictureHandlers } from './picture_handlers';
+import { recruitHandlers } from './recruit_handlers';
+import { searchHandlers } from './search_handlers';
 import { sessionCheckHandlers } from './session_check_handlers';
 import { systemHandlers } from './system_handlers';
 import { trackingHandlers } from './tracking_handlers';
+import { userHandlers } from './user_handlers';
 
 /**
  * Every endpoint the stub back end serves. Feature modules append their own
@@ -26,8 +34,16 @@ export const handlers: RequestHandler[] = [
   ...fileHandlers,
   ...couponClaimHandlers,
   ...sessionCheckHandlers,
+  ...userHandlers,
+  ...clubHandlers,
+  ...goodsHandlers,
+  ...searchHandlers,
+  ...couponHandlers,
+  ...orderHandlers,
+  ...messageHandlers,
+  ...recruitHandlers,
+  ...campaignHandlers,
   ...homeHandlers,
-  ...listDemoHandlers,
   ...pictureHandlers,
   ...trackingHandlers,
 ];

@@ -2,6 +2,8 @@ import { RoleType } from '@/enum/role_type';
 import { LoginServices } from '@/manager/login/login_services';
 import { RoleManager } from '@/manager/role/role_manager';
 import { PlatformPlugin } from '@/plugins/platform_plugin';
+import { QuickRentNoticeRepository } from '@/repository/quick_rent_notice_repository';
+import { UserConfigurationRepository } from '@/repository/user_configuration_repository';
 import { AppRouteObserver } from '@/router/navigator/app_route_observer';
 import { RouteUtilPorts } from '@/router/route_util';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
@@ -33,5 +35,8 @@ export function installServicePorts(): void {
     bindPushAccount: (userId) => StartServices.push.bindAccount(userId),
     registerIm: () => StartServices.im.registerIM(),
     startCustomerServicePoll: () => StartServices.customerServicePoll.startPolling(),
+    fetchPushSwitchStatus: () => UserConfigurationRepository.fetchPushSwitchStatus(),
+    setPushSwitchStatus: (enabled) => UserConfigurationRepository.setPushSwitchStatus(enabled),
+    clearQuickRentNoticeAcknowledged: () => new QuickRentNoticeRepository().clearAcknowledged(),
   });
 }

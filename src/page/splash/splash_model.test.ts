@@ -1,3 +1,4 @@
+import { STUB_TOKENS } from '@stub/data/users';
 import { AppBaseDataUtil } from '@/app/app_base_data_util';
 import { AppData } from '@/app/app_data';
 import { DebugProxy } from '@/app/debug_proxy';
@@ -7,6 +8,8 @@ import { UserBean } from '@/app/user_bean';
 import { UserConfiguration } from '@/app/user_configuration';
 import { EncryptedStoreKey, PlainStoreKey } from '@/const/store_keys';
 import { ApiModel } from '@/http/api_model';
+import { Token } from '@/http/model/token';
+import { TokenModel } from '@/http/token_model';
 import { LoginUtil } from '@/manager/login/login_util';
 import { RoleManager } from '@/manager/role/role_manager';
 import { NOTIFICATION_PERMISSION_SIMULATOR } from '@/platform/notification_permission/notification_permission_simulator';
@@ -211,11 +214,15 @@ describe('SplashModel', () => {
       // The encrypted store answers on real time; these two are not under test here.
       vi.spyOn(DeviceUtil, 'loadDeviceInfo').mockResolvedValue();
       vi.spyOn(DebugProxy, 'restore').mockResolvedValue();
-      AppData.currentUser = new UserBean('token', '77', 'u77');
+      // A signed-in user has a stored token, so the settings requests reach the stub back end as the buyer's.
+      vi.spyOn(TokenModel.instance, 'fetchToken').mockResolvedValue(new Token(STUB_TOKENS.buyer));
+      AppData.currentUser = new UserBean(STUB_TOKENS.buyer, '77', 'u77');
     });
 
     it('asks once; a refusal switches notices off for the user and bare, and is not asked again', async () => {
       SimulatorRegistry.set(NOTIFICATION_PERMISSION_SIMULATOR, { answer: 'denied' });
+      // The back end holds no setting for this user: only the refusal decides.
+      vi.spyOn(UserConfigurationRepository, 'fetchPushSwitchStatus').mockResolvedValue(null);
       await run(new SplashModel());
       await vi.advanceTimersByTimeAsync(100);
       expect(await StoreUtil.fetchSpBool(PlainStoreKey.hasShownPushDialog)).toBe(true);

@@ -1,0 +1,64 @@
+import { SystemGoodsType } from '@/enum/system_goods_type';
+import { FormatError } from '@/utils/format/format_error';
+import { FormatUtil } from '@/utils/format/format_util';
+import { isJsonMap, type JsonMap } from '../json_read';
+
+const TAB_ICONS = new Map<SystemGoodsType, string>([
+  [SystemGoodsType.pd, 'assets/icon/goods_type_tab_pd.svg'],
+  [SystemGoodsType.rw, 'assets/icon/goods_type_tab_rw.svg'],
+  [SystemGoodsType.pw, 'assets/icon/goods_type_tab_pw.svg'],
+  [SystemGoodsType.hh, 'assets/icon/goods_type_tab_hh.svg'],
+]);
+
+/** A goods category of the whole marketplace; "推荐" with the empty code is the recommend feed. */
+export class GoodsSystemTypeBean {
+  constructor(
+    readonly labelName: string | null,
+    /** A goods type code ("HH", "PW", "PD", "RW"), or "" for the recommend category. */
+    readonly labelCode: string | null,
+    /** Carried only: every category list keeps the back end's order. */
+    readonly sort: number | null = null,
+  ) {}
+
+  static fromJson(json: JsonMap): GoodsSystemTypeBean {
+    return new GoodsSystemTypeBean(
+      FormatUtil.fixStringWithNull(json.labelName),
+      FormatUtil.fixStringWithNull(json.labelCode),
+      FormatUtil.tryFixNum(json.sort),
+    );
+  }
+
+  /** One category per element, in order; an element that is not an object is malformed and throws. */
+  static fromJsonList(list: readonly unknown[]): GoodsSystemTypeBean[] {
+    return list.map((element) => {
+      if (!isJsonMap(element)) throw new FormatError('a goods category is not an object');
+      return GoodsSystemTypeBean.fromJson(element);
+    });
+  }
+
+  /** Puts "推荐" with the empty code in front of the given list and gives that same list. */
+  static addRecommendType(list: GoodsSystemTypeBean[]): GoodsSystemTypeBean[] {
+    list.unshift(new GoodsSystemTypeBean('推荐', ''));
+    return list;
+  }
+
+  /** The goods type of the code, exactly as written; none for "推荐" and unknown codes. */
+  get systemGoodsType(): SystemGoodsType | null {
+    return SystemGoodsType.fromCode(this.labelCode);
+  }
+
+  /** Whether the category's goods list offers the platform chooser (the four goods types do). */
+  get needShowPlatformChoose(): boolean {
+    return this.systemGoodsType !== null;
+  }
+
+  /** The category's tab icon; the all-goods icon for "推荐" and unknown codes. */
+  get getLabelTabIconByName(): string {
+    const type = this.systemGoodsType;
+    return (type && TAB_ICONS.get(type)) || 'assets/icon/goods_type_tab_all.svg';
+  }
+
+  toJson(): JsonMap {
+    return { labelName: this.labelName, labelCode: this.labelCode, sort: this.sort };
+  }
+}

@@ -1,0 +1,67 @@
+import { isJsonMap, type JsonMap } from '@/base/page_result_bean';
+import { FormatError } from '@/utils/format/format_error';
+import { FormatUtil } from '@/utils/format/format_util';
+import { JsonUtil } from '@/utils/json/json_util';
+
+export { isJsonMap, type JsonMap };
+
+/** The object itself, or an empty object for anything else. */
+export const mapOrEmpty = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
+
+/**
+ * Readers of the lists inside an answer. Records differ in which
+ * behaviour a malformed list gets, so the three kinds are kept apart.
+ */
+export const JsonRead = {
+  /** The object elements of a list, read in order; other elements and a value that is no list give nothing. */
+  objects<T>(value: unknown, read: (json: JsonMap) => T): T[] {
+    return Array.isArray(value) ? value.filter(isJsonMap).map(read) : [];
+  },
+
+  /** Null or absent gives null; a list gives its object elements read in order (others skipped). */
+  objectsOrNull<T>(value: unknown, read: (json: JsonMap) => T): T[] | null {
+    if (value === null || value === undefined) return null;
+    return JsonRead.objects(value, read);
+  },
+
+  /**
+   * Null or absent gives null; otherwise the value must be a list of objects:
+   * anything else is malformed and throws, so the record is not built.
+   */
+  strictObjectsOrNull<T>(value: unknown, read: (json: JsonMap) => T, key: string): T[] | null {
+    if (value === null || value === undefined) return null;
+    if (!Array.isArray(value)) throw new FormatError(`"${key}" is not a list`);
+    return value.map((element) => {
+      if (!isJsonMap(element)) throw new FormatError(`an element of "${key}" is not an object`);
+      return read(element);
+    });
+  },
+
+  /** Null or absent gives null; otherwise the value must be an object, read by `read`. */
+  strictObjectOrNull<T>(value: unknown, read: (json: JsonMap) => T, key: string): T | null {
+    if (value === null || value === undefined) return null;
+    if (!isJsonMap(value)) throw new FormatError(`"${key}" is not an object`);
+    return read(value);
+  },
+};
+
+/** The value of the first key that is not null (an empty or 0 value still wins). */
+export function firstPresent(map: JsonMap, keys: readonly string[]): unknown {
+  for (const key of keys) {
+    const v = map[key];
+    if (v !== null && v !== undefined) return v;
+  }
+  return undefined;
+}
+
+/** The lenient number cut to an integer, or null. */
+export function intOrNull(value: unknown): number | null {
+  const n = FormatUtil.tryFixNum(value);
+  return n === null ? null : Math.trunc(n);
+}
+
+/**
+ * An id as a record writes it back: digit text of an id beyond 2^53 becomes a
+ * bare number literal again, so it leaves as it came.
+ */
+export const idJson = (value: unknown): unknown => JsonUtil.asJsonNumber(value ?? null);

@@ -1,0 +1,63 @@
+import { PageResultBean } from '@/base/page_result_bean';
+import { ClubListBean } from '@/http/model/club/club_list_bean';
+import { ClubMainBean } from '@/http/model/club/club_main_bean';
+import { RecommendClubBean } from '@/http/model/discovery/recommend_club_bean';
+import { idJson, isJsonMap, type JsonMap } from '@/http/model/json_read';
+import { LogUtil } from '@/utils/log/log_util';
+import { LoadingWrapper } from '@/widgets/loading/loading_wrapper';
+import { RepositoryApi as Api } from './repository_api';
+
+const clubPage = (data: unknown) => (isJsonMap(data) ? PageResultBean.fromJson(data, ClubListBean.fromJson) : null);
+
+/** Club detail, following clubs, the club list, followed clubs and recommended clubs. */
+export const ClubRepository = {
+  async getClubDetail(clubId: unknown): Promise<ClubMainBean | null> {
+    const r = await Api.post('/kavo-business/shop/page/get', { clubId: idJson(clubId) });
+    if (!r.ok) {
+      Api.toast(r);
+      LogUtil.d('获取俱乐部详情错误: ', r.message);
+      return null;
+    }
+    return isJsonMap(r.data) ? ClubMainBean.fromJson(r.data) : null;
+  },
+
+  /**
+   * Unfollows a club followed now, else follows it, under the loading overlay.
+   * `isSubscribe` is the text "0" or "1" (the goods collect toggle sends numbers).
+   */
+  async changeClubNoticeStatus(clubId: unknown, followed: boolean): Promise<boolean> {
+    const [word, code] = followed ? ['取消关注', '0'] : ['关注', '1'];
+    const r = await LoadingWrapper.wrap(() =>
+      Api.post('/kavo-business/subscribe/info/modify', { clubId: idJson(clubId), isSubscribe: code }),
+    );
+    if (!r.ok) return Api.toastAnd(r, false);
+    Api.toastText(`${word}成功`);
+    return true;
+  },
+
+  /** A page of clubs; `existedIds` (the clubs shown so far) is always sent. */
+  async getClubList(
+    page: number,
+    size: number,
+    options: { clubName?: string | null; existedIds?: readonly unknown[] } = {},
+  ): Promise<PageResultBean<ClubListBean> | null> {
+    const body: JsonMap = { current: page, size };
+    if (options.clubName) body.clubName = options.clubName;
+    body.existedIds = (options.existedIds ?? []).map(idJson);
+    const r = await Api.post('/kavo-business/club/list', body);
+    if (!r.ok) return Api.toastAnd(r, null);
+    return clubPage(r.data);
+  },
+
+  async getFollowClubList(page: number): Promise<PageResultBean<ClubListBean> | null> {
+    const r = await Api.post('/kavo-business/subscribe/info/list', { current: page, size: 20 });
+    if (!r.ok) return Api.toastAnd(r, null);
+    return clubPage(r.data);
+  },
+
+  async getRecommendClubList(excludedIds: readonly unknown[] | null): Promise<RecommendClubBean | null> {
+    const r = await Api.post('/kavo-business/club/recommend-clubs', { excludedIds: (excludedIds ?? []).map(idJson) });
+    if (!r.ok) return Api.toastAnd(r, null);
+    return isJsonMap(r.data) ? RecommendClubBean.fromJson(r.data) : null;
+  },
+};

@@ -1,0 +1,18 @@
+import { isJsonMap } from '@/http/model/json_read';
+import { RecruitCheckBean } from '@/page/recruit/public_recruit/recruit_check_bean';
+import { showContentDialog } from '@/widgets/dialog/show_content_dialog';
+import { RepositoryApi as Api } from './repository_api';
+
+/** The pre-check before the user may publish a custom bill. */
+export const RecruitCheckRepository = {
+  /** True when the user may publish; a refusal opens a notice with the back end's text (not waited for). */
+  async checkCanPublishRecruit(): Promise<boolean> {
+    const r = await Api.get('/kavo-goods/customize/goods/create-pre-check');
+    if (!r.ok) return Api.toastAnd(r, false);
+    if (!isJsonMap(r.data)) return false;
+    const check = RecruitCheckBean.fromJson(r.data);
+    if (check.canOperate) return true;
+    void showContentDialog('知道了', { content: check.alert ?? '' });
+    return false;
+  },
+};

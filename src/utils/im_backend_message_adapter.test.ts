@@ -1,0 +1,90 @@
+import type { JsonMap } from '@/http/model/json_read';
+import { IMBackendMessageAdapter as Adapter } from './im_backend_message_adapter';
+
+const body = (MsgType: string, MsgContent: JsonMap) => JSON.stringify([{ MsgType, MsgContent }]);
+
+describe('back-end history rows', () => {
+  it.each<[string, JsonMap, Partial<Record<string, unknown>>]>([
+    [
+      'a text element',
+      { msgContent: body('IMTextElem', { Text: 'hi' }) },
+      { normalizedMsgType: 'imtextelem', normalizedText: 'hi', normalizedPreview: 'hi', normalizedCustomData: '' },
+    ],
+    [
+      'one element object as text',
+      { msgType: 'IMImageElem', msgContent: JSON.stringify({ MsgType: 'IMTextElem' }) },
+      { normalizedPayload: {}, normalizedPreview: '[图片]' },
+    ],
+    [
+      'the row type over the element type',
+      { msgType: 'IMFileElem', msgContent: [{ MsgType: 'IMTextElem', MsgContent: { FileName: 'a.pdf' } }] },
+      { normalizedMsgType: 'imfileelem', normalizedPreview: '[文件] a.pdf' },
+    ],
+    [
+      'an empty row type',
+      { msgType: '', msgContent: body('IMTextElem', { Text: 'x' }) },
+      { normalizedMsgType: '', normalizedPreview: '[未知消息]' },
+    ],
+    ['a video of 0 s', { msgContent: body('IMVideoFileElem', { VideoSecond: 0 }) }, { normalizedPreview: '[视频]' }],
+    [
+      'a video of 15 s',
+      { msgContent: body('IMVideoFileElem', { VideoSecond: 15 }) },
+      { normalizedPreview: '[视频] 15s' },
+    ],
+    [
+      'a sound with its duration',
+      { msgContent: body('IMSoundElem', { Duration: '3' }) },
+      { normalizedPreview: '[语音] 3s' },
+    ],
+    [
+      'custom data with a title',
+      { msgContent: body('IMCustomElem', { Data: '{"title":"报价单"}' }) },
+      { normalizedPreview: '报价单', normalizedCustomData: '{"title":"报价单"}' },
+    ],
+    [
+      'custom data with an empty description',
+      { msgContent: body('IMCustomElem', { Data: '{"description":"","title":"t"}' }) },
+      { normalizedPreview: '[自定义消息]' },
+    ],
+    [
+      'custom data that is no JSON',
+      { msgContent: body('IMCustomElem', { Data: 'plain' }) },
+      { normalizedPreview: '[自定义消息]' },
+    ],
+    [
+      'cloud data only on the row',
+      { cloudCustomData: { a: 1 }, msgContent: body('IMCustomElem', { Data: '' }) },
+      { normalizedCloudCustomData: '{"a":1}' },
+    ],
+    ['group tips', { msgContent: body('IMGroupTipsElem', { Text: 'x' }) }, { normalizedPreview: '[未知消息]' }],
+    ['no body at all', {}, { normalizedMsgType: '', normalizedPayload: {}, normalizedText: '', normalizedMsgTime: 0 }],
+  ])('normalises %s', (_what, row, expected) => {
+    expect(Adapter.normalizeRow(row)).toMatchObject(expected);
+  });
+
+  it.each<[unknown, number]>([
+    [1700000000.9, 1700000000],
+    ['1700000000', 1700000000],
+    ['2026-01-20 10:30:00', Math.floor(new Date(2026, 0, 20, 10, 30, 0).getTime() / 1000)],
+    ['2026-01-20', Math.floor(new Date(2026, 0, 20).getTime() / 1000)],
+    ['yesterday', 0],
+  ])('reads the send time %j as %i', (time, seconds) => {
+    expect(Adapter.normalizeRow({ eventTime: time }).normalizedMsgTime).toBe(seconds);
+  });
+
+  it('keeps every key of the row and gives the same fields when normalised twice', () => {
+    const row = { msgId: 'm', senderName: '阿杰', msgContent: body('IMTextElem', { Text: 'hi' }) };
+    const once = Adapter.normalizeRow(row);
+    expect(once).toMatchObject(row);
+    expect(Adapter.normalizeRow(once)).toEqual(once);
+  });
+
+  it.each<[JsonMap, boolean]>([
+    [{ senderType: 'user', senderId: 'other' }, true],
+    [{ senderType: 'BOT', senderId: 'me' }, false],
+    [{ senderId: 'me' }, true],
+    [{ senderId: '' }, false],
+  ])('row %j is the viewer own: %s', (row, own) => {
+    expect(Adapter.isSelfMessage(row, 'me')).toBe(own);
+  });
+});

@@ -1,0 +1,169 @@
+import { db, findById, registerSeed } from '../db';
+import { CLUB_IDS, clubById } from './clubs';
+import { GOODS_IDS, type GoodsTypeCode, goodsById } from './goods';
+import { USER_IDS } from './users';
+
+/** A coupon held by a user. */
+export interface StubCoupon {
+  /** The user's coupon id (`couponUserId`); orders name the coupon by it. */
+  id: bigint;
+  /** The coupon offer it was issued from. */
+  couponId: bigint;
+  userId: bigint;
+  couponName: string;
+  /** 0 discount, 1 reduction, 2 free order. */
+  couponType: 0 | 1 | 2;
+  discountRate: number | null;
+  discountCap: number | null;
+  reduceAmount: number | null;
+  minSpend: number;
+  maxSpend: number;
+  validStartTimeLong: number;
+  validEndTimeLong: number;
+  /** 0 unused, 1 used. Expiry follows from the end of validity. */
+  used: boolean;
+  orderId: bigint | null;
+  clubId: bigint | null;
+  /** Goods types it applies to; empty for every type. */
+  categories: GoodsTypeCode[];
+  /** Goods it applies to (scope 2); empty when not restricted to goods. */
+  goodsIds: bigint[];
+  getTime: number;
+}
+
+const DAY = 86_400_000;
+export const PLATFORM_GROUP_NAME = '平台优惠券';
+
+registerSeed((d) => {
+  const now = Date.now();
+  let n = 0;
+  const c = (fields: Partial<StubCoupon> & Pick<StubCoupon, 'couponName' | 'couponType'>): StubCoupon => {
+    n += 1;
+    return {
+      id: 1866000000510000000n + BigInt(n),
+      couponId: 1866000000500000000n + BigInt(n),
+      userId: USER_IDS.buyer,
+      discountRate: null,
+      discountCap: null,
+      reduceAmount: null,
+      minSpend: 0,
+      maxSpend: 0,
+      validStartTimeLong: now - 10 * DAY,
+      validEndTimeLong: now + 20 * DAY,
+      used: false,
+      orderId: null,
+      clubId: null,
+      categories: [],
+      goodsIds: [],
+      getTime: now - 10 * DAY,
+      ...fields,
+    };
+  };
+  d.coupons = [
+    c({ couponName: '新人立减券', couponType: 1, reduceAmount: 10, minSpend: 30 }),
+    c({ couponName: '护航专享8.5折', couponType: 0, discountRate: 8.5, discountCap: 30, categories: ['HH'] }),
+    c({ couponName: '星火俱乐部满100减20', couponType: 1, reduceAmount: 20, minSpend: 100, clubId: CLUB_IDS.xinghuo }),
+    c({
+      couponName: '星火航天专属券',
+      couponType: 1,
+      reduceAmount: 8,
+      goodsIds: [GOODS_IDS.hhAerospace],
+      clubId: CLUB_IDS.xinghuo,
+    }),
+    c({ couponName: '夜枭陪玩9折', couponType: 0, discountRate: 9, clubId: CLUB_IDS.yexiao, categories: ['PW'] }),
+    c({ couponName: '限时5元券', couponType: 1, reduceAmount: 5, validEndTimeLong: now + 5 * 3_600_000 }),
+    c({ couponName: '跑刀免单券', couponType: 2, maxSpend: 30, categories: ['PD'], validEndTimeLong: now + 2 * DAY }),
+    c({
+      couponName: '周末满50减8',
+      couponType: 1,
+      reduceAmount: 8,
+      minSpend: 50,
+      used: true,
+      orderId: 1866000000600000002n,
+    }),
+    c({ couponName: '过期满20减3', couponType: 1, reduceAmount: 3, minSpend: 20, validEndTimeLong: now - 2 * DAY }),
+  ] satisfies StubCoupon[];
+});
+
+export const coupons = (): StubCoupon[] => db().coupons as StubCoupon[];
+
+export const isExpired = (c: StubCoupon, now = Date.now()): boolean => !c.used && c.validEndTimeLong < now;
+export const isUnused = (c: StubCoupon, now = Date.now()): boolean =>
+  !c.used && c.validStartTimeLong <= now && c.validEndTimeLong >= now;
+
+export function couponOfUser(userId: bigint, id: unknown): StubCoupon | null {
+  const coupon = findById(coupons(), (c) => c.id, id);
+  return coupon?.userId === userId ? coupon : null;
+}
+
+/** Whether an unused coupon applies to an order of this club, goods and amount. */
+export function couponFits(c: StubCoupon, clubId: string, goodsId: string, goodsType: string, amount: number): boolean {
+  if (!isUnused(c)) return false;
+  if (c.clubId !== null && c.clubId.toString() !== clubId) return false;
+  if (c.goodsIds.length && !c.goodsIds.some((g) => g.toString() === goodsId)) return false;
+  if (c.categories.length && !c.categories.includes(goodsType as GoodsTypeCode)) return false;
+  if (c.minSpend > 0 && amount < c.minSpend) return false;
+  if (c.maxSpend > 0 && amount > c.maxSpend) return false;
+  return true;
+}
+
+/** The saving a coupon gives on an amount, in yuan (two decimals). */
+export function couponSaving(c: StubCoupon, amount: number): number {
+  let saving = 0;
+  if (c.couponType === 1) saving = c.reduceAmount ?? 0;
+  if (c.couponType === 2) saving = amount;
+  if (c.couponType === 0 && c.discountRate) {
+    saving = amount * (1 - c.discountRate / 10);
+    if (c.discountCap) saving = Math.min(saving, c.discountCap);
+  }
+  return Math.round(Math.min(saving, amount) * 100) / 100;
+}
+
+/** The coupon as the back end writes it (a `CouponBean`). */
+export function couponJson(c: StubCoupon) {
+  const club = c.clubId === null ? null : clubById(c.clubId);
+  const scope = c.goodsIds.length ? 2 : c.clubId === null ? 0 : 1;
+  return {
+    id: c.id,
+    activityId: null,
+    orderId: c.orderId,
+    couponName: c.couponName,
+    couponType: c.couponType,
+    discountRate: c.discountRate,
+    discountCap: c.discountCap,
+    reduceAmount: c.reduceAmount,
+    minSpend: c.minSpend,
+    maxSpend: c.maxSpend,
+    validStartTime: stamp(c.validStartTimeLong),
+    validStartTimeLong: c.validStartTimeLong,
+    validEndTime: stamp(c.validEndTimeLong),
+    validEndTimeLong: c.validEndTimeLong,
+    status: c.used ? 1 : isExpired(c) ? 2 : 0,
+    receiveStatus: c.used ? 2 : 1,
+    description: null,
+    rules: null,
+    ruleList: [c.minSpend > 0 ? `订单满${c.minSpend}元可用` : '无门槛使用', '不可与其他优惠叠加'],
+    unlockOrderCount: null,
+    isUnlock: true,
+    getTime: stamp(c.getTime),
+    source: club ? 'club' : 'platform',
+    sourceName: club ? club.clubName : '璟璟平台',
+    clubId: c.clubId,
+    pageId: null,
+    clubName: club?.clubName ?? null,
+    suitableCategory: null,
+    suitableCategoryName: c.categories.length ? c.categories.join('/') : '全品类',
+    suitableScope: scope,
+    suitableScopeName: scope === 0 ? '全平台可用' : null,
+    suitableCategoryList: c.categories.length ? c.categories : ['全品类'],
+    suitableClubList: club ? [club.clubName] : [],
+    suitableGoodsList: c.goodsIds.map((g) => ({ goodsId: g, goodsName: goodsById(g)?.goodsName ?? '' })),
+  };
+}
+
+/** "2026-01-20 08:00" in China time, as the back end writes its display times. */
+export function stamp(ms: number): string {
+  const d = new Date(ms + 8 * 3_600_000);
+  const p = (v: number) => String(v).padStart(2, '0');
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
+}

@@ -1,0 +1,25 @@
+import { PICTURE_HOST } from '../handlers/picture_handlers';
+
+/** Picture sizes by kind: avatars and logos square, banners wide, popups tall. */
+const SIZES: Record<string, [number, number]> = {
+  avatar: [120, 120],
+  booster: [120, 120],
+  club: [160, 160],
+  goods: [375, 375],
+  bill: [375, 375],
+  banner: [702, 240],
+  zone: [200, 200],
+  popup: [600, 800],
+  campaign: [600, 800],
+  title: [300, 60],
+};
+
+/**
+ * Picture addresses of the stub data set on the stub's picture host, so pages
+ * show pictures offline; the kind and name label the picture.
+ */
+export function img(kind: string, name: string | number): string {
+  const [w, h] = SIZES[kind] ?? [200, 200];
+  const label = `${kind}${name}`.toLowerCase().replace(/[^a-z0-9]/g, '');
+  return `${PICTURE_HOST}/pictures/${label}_${w}x${h}.svg`;
+}

@@ -1,0 +1,158 @@
+import { couponJson, coupons, type StubCoupon, stamp } from '../data/coupons';
+import { GOODS_IDS } from '../data/goods';
+import { img } from '../data/images';
+import { CAMPAIGN_IDS, campaigns, NEW_USER_PAGE_ID, noticeJson, notices, zones } from '../data/marketing';
+import { db, newId } from '../db';
+import { failRaw, okRaw, page } from '../envelope';
+import { idText, intOf, publicGet, userGet, userPost } from '../route';
+
+type Popup = {
+  popupType: 1 | 2;
+  popupName: string;
+  activityName: string;
+  buttonText: string;
+  jumpType: string;
+  jumpTargetValue: string | null;
+};
+
+/** A popup configuration (`AppPopupConfigBean`): the popup's own keys over the coupon's. */
+function popupJson(display: boolean, coupon: StubCoupon | null, popup: Popup) {
+  return {
+    ...(coupon ? couponJson(coupon) : {}),
+    popupConfigId: 1866000003700000000n + BigInt(popup.popupType),
+    display,
+    source: 'platform',
+    popupType: popup.popupType,
+    popupName: popup.popupName,
+    logo: img('popup', popup.popupType),
+    couponName: coupon?.couponName ?? null,
+    couponUserId: coupon?.id ?? null,
+    activityId: coupon?.couponId ?? null,
+    activityName: popup.activityName,
+    validEndTime: coupon ? stamp(coupon.validEndTimeLong) : null,
+    validEndTimeLong: coupon?.validEndTimeLong ?? null,
+    buttonText: popup.buttonText,
+    jumpType: popup.jumpType,
+    jumpTargetValue: popup.jumpTargetValue,
+  };
+}
+
+const NEW_USER_POPUP: Popup = {
+  popupType: 1,
+  popupName: '新人专享礼包',
+  activityName: '新人立减券已放入您的券包',
+  buttonText: '立即使用',
+  jumpType: 'NEW_USER_PAGE',
+  jumpTargetValue: null,
+};
+
+const REPURCHASE_POPUP: Popup = {
+  popupType: 2,
+  popupName: '复购专享',
+  activityName: '再来一单立减5元',
+  buttonText: '去下单',
+  jumpType: 'EVENT_ZONE',
+  jumpTargetValue: '1866000003200000001',
+};
+
+const shown = (): Set<string> => db().popupsShown as Set<string>;
+const firstUnused = (userId: bigint, name: string) =>
+  coupons().find((c) => c.userId === userId && !c.used && c.couponName === name) ?? null;
+
+export const campaignHandlers = [
+  publicGet('/kavo-business/promotion-campaign-app/get-campaign-status', ({ query }) => {
+    const c = campaigns().find((x) => x.campaignId === query.get('campaignId'));
+    return okRaw(c?.open ? 1 : 0);
+  }),
+  publicGet('/kavo-business/promotion-campaign-app/get-campaign-url', ({ query }) => {
+    const c = campaigns().find((x) => x.campaignId === query.get('activityId'));
+    return okRaw(c?.url ?? null);
+  }),
+  publicGet('/kavo-business/promotion-campaign-app/get-home-toast', () =>
+    okRaw({
+      imageUrl: img('campaign', 'spring'),
+      linkUrl: 'https://h5.kavo-stub.cn/activity/spring-2026',
+      campaignId: CAMPAIGN_IDS.spring,
+      campaignStatus: 1,
+      toastType: 1,
+    }),
+  ),
+  publicGet('/kavo-business/recommend-config/check-status', ({ query }) => {
+    const z = zones().find((x) => x.shareCode === (query.get('shareCode') ?? '').trim());
+    return okRaw(
+      z
+        ? { isValid: z.valid, content: z.content, recommendId: z.recommendId }
+        : { isValid: false, content: '分享码无效' },
+    );
+  }),
+  userPost('/kavo-business/popup-config/popup', ({ body, user }) => {
+    const scene = intOf(body.scene, 1);
+    const key = `${user.id}:${scene}`;
+    const display = scene === 2 || !shown().has(key);
+    shown().add(key);
+    return scene === 2
+      ? okRaw(popupJson(true, firstUnused(user.id, '限时5元券'), REPURCHASE_POPUP))
+      : okRaw(popupJson(display, firstUnused(user.id, '新人立减券'), NEW_USER_POPUP));
+  }),
+  userGet('/kavo-business/popup-config/held-coupon/recommend', ({ query, user }) => {
+    const coupon = firstUnused(user.id, '限时5元券');
+    const popupType = query.get('popupType') === '1' ? NEW_USER_POPUP : REPURCHASE_POPUP;
+    return okRaw(popupJson(coupon !== null, coupon, popupType));
+  }),
+  publicGet('/kavo-business/popup-config/login-incentive', ({ user }) =>
+    okRaw({
+      display: user === null,
+      textSegments: [
+        { text: '登录即领', highlight: false },
+        { text: '新人128元', highlight: true },
+        { text: '优惠券礼包', highlight: false },
+      ],
+    }),
+  ),
+  userPost('/kavo-business/app/new-user-page/coupon-receive', ({ body, user }) => {
+    if (idText(body.pageId) !== NEW_USER_PAGE_ID.toString()) return failRaw(280010001, '活动不存在或已结束');
+    const claims = db().newUserClaims as Set<string>;
+    if (claims.has(user.id.toString())) return failRaw(280010002, '您已领取过新人礼包');
+    claims.add(user.id.toString());
+    const now = Date.now();
+    const coupon: StubCoupon = {
+      id: BigInt(newId()),
+      couponId: 1866000000500000100n,
+      userId: user.id,
+      couponName: '新人首单立减15元',
+      couponType: 1,
+      discountRate: null,
+      discountCap: null,
+      reduceAmount: 15,
+      minSpend: 20,
+      maxSpend: 0,
+      validStartTimeLong: now,
+      validEndTimeLong: now + 7 * 86_400_000,
+      used: false,
+      orderId: null,
+      clubId: null,
+      categories: [],
+      goodsIds: [],
+      getTime: now,
+    };
+    coupons().push(coupon);
+    return okRaw(
+      popupJson(true, coupon, { ...NEW_USER_POPUP, jumpType: 'GOOD', jumpTargetValue: GOODS_IDS.hhNewbie.toString() }),
+    );
+  }),
+  publicGet('/kavo-business/app/new-user-page/get-category-set-list', () =>
+    okRaw([
+      { labelName: '护航', labelCode: 'HH', sort: 1 },
+      { labelName: '大神', labelCode: 'PW', sort: 2 },
+      { labelName: '跑刀', labelCode: 'PD', sort: 3 },
+    ]),
+  ),
+  publicGet('/kavo-business/notice/get-notice-list', ({ query }) => {
+    const p = page(notices(), intOf(query.get('current'), 1), intOf(query.get('size'), 10));
+    return okRaw({ ...p, records: p.records.map(noticeJson) });
+  }),
+  publicGet('/kavo-business/notice/detail', ({ query }) => {
+    const n = notices().find((x) => x.id.toString() === query.get('id'));
+    return n ? okRaw(noticeJson(n)) : failRaw(280030001, '公告不存在');
+  }),
+];

@@ -1,0 +1,238 @@
+import { boosters } from '../data/boosters';
+import { clubById } from '../data/clubs';
+import { couponFits, couponJson, couponOfUser, couponSaving } from '../data/coupons';
+import { sessionById, sessions } from '../data/im';
+import { img } from '../data/images';
+import { markIdentityVerified, needsIdentityCheck, ORDER_CODES, priceOrder } from '../data/order_pricing';
+import { makeOrder, nextOrderId, orderJson, orderOfUser, orders, type StubOrder } from '../data/orders';
+import { billById } from '../data/recruit';
+import type { StubUser } from '../data/users';
+import { db, newId } from '../db';
+import { failRaw, okRaw, page } from '../envelope';
+import { idText, intOf, publicPost, userGet, userPost } from '../route';
+
+/** A buyer with this many unpaid orders must pay or cancel one before ordering again. */
+const UNPAID_LIMIT = 3;
+
+const round2 = (v: number) => Math.round(v * 100) / 100;
+
+const unpaidCount = (user: StubUser) => orders().filter((o) => o.userId === user.id && o.state === '1').length;
+
+function unpaidFailure(user: StubUser) {
+  return unpaidCount(user) >= UNPAID_LIMIT
+    ? failRaw(ORDER_CODES.unpaidOrders, `您有${UNPAID_LIMIT}笔待支付订单，请先支付或取消后再下单`)
+    : null;
+}
+
+const identityFailure = (user: StubUser, amount: number) =>
+  needsIdentityCheck(user, amount) ? failRaw(ORDER_CODES.identityCheck, '为保障资金安全，本次交易需要核验身份') : null;
+
+/** The club's quote on a custom bill, priced with the buyer's coupon. */
+function priceCustom(user: StubUser | null, body: Record<string, unknown>, couponKey: string) {
+  const bill = billById(body.customizeGoodsId ?? body.goodsId);
+  const quote =
+    (body.sessionId ? sessionById(body.sessionId) : null) ??
+    (bill
+      ? sessions().find(
+          (s) => s.businessId === bill.customizeGoodsId.toString() && s.clubId.toString() === idText(body.clubId),
+        )
+      : undefined);
+  if (!bill || !quote || quote.quotedPrice === null || quote.quotedStatus !== '1') {
+    return { ok: false as const, code: ORDER_CODES.goodsChanged, msg: '报价已失效，请联系俱乐部重新报价' };
+  }
+  const amount = quote.quotedPrice;
+  const coupon = user && idText(body[couponKey]) ? couponOfUser(user.id, body[couponKey]) : null;
+  if (idText(body[couponKey]) && (!coupon || !couponFits(coupon, quote.clubId.toString(), '', 'DZ', amount))) {
+    return { ok: false as const, code: ORDER_CODES.couponUnusable, msg: '该优惠券不可用于本订单' };
+  }
+  const couponAmount = coupon ? couponSaving(coupon, amount) : 0;
+  return { ok: true as const, bill, quote, amount, coupon, couponAmount, paymentAmount: round2(amount - couponAmount) };
+}
+
+const createdJson = (o: StubOrder) => ({
+  orderId: o.orderId,
+  orderNo: o.orderNo,
+  orderTime: o.orderTimeLong,
+  orderAmount: o.paymentAmount,
+});
+
+function spendCoupon(user: StubUser, couponId: unknown, orderId: bigint) {
+  const c = couponOfUser(user.id, couponId);
+  if (c) {
+    c.used = true;
+    c.orderId = orderId;
+  }
+}
+
+function payData(o: StubOrder, channel: 'WECHAT' | 'ALIPAY'): string {
+  if (channel === 'ALIPAY') {
+    return `app_id=2021000000000001&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: o.orderNo, total_amount: o.paymentAmount.toFixed(2), subject: o.goodsName }))}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&timestamp=2026-01-22+10:00:00&version=1.0&sign=stubsign`;
+  }
+  return JSON.stringify({
+    appId: 'wx8f2c0d1e6a3b4c5d',
+    partnerId: '1600000001',
+    prepayId: `wx${o.orderNo}`,
+    packageValue: 'Sign=WXPay',
+    nonceStr: newId().slice(-16),
+    timeStamp: String(Math.floor(Date.now() / 1000)),
+    sign: 'C380BEC2BFD727A4B6845133519F3AD6',
+  });
+}
+
+export const orderHandlers = [
+  publicPost('/kavo-order/order/calculate-price', ({ body, user }) => {
+    if (body.goodsType === 'DZ') {
+      const p = priceCustom(user, body, 'couponId');
+      if (!p.ok) return failRaw(p.code, p.msg);
+      return okRaw({
+        goodsAmount: p.amount,
+        goodsExtraAmount: 0,
+        orderAmount: p.amount,
+        paymentAmount: p.paymentAmount,
+        couponInfo: p.coupon ? couponJson(p.coupon) : null,
+        couponAmount: p.couponAmount,
+      });
+    }
+    const p = priceOrder(user, body, true);
+    if (!p.ok) return failRaw(p.code, p.msg);
+    return okRaw({
+      goodsAmount: p.goodsAmount,
+      goodsExtraAmount: p.goodsExtraAmount,
+      orderAmount: p.orderAmount,
+      paymentAmount: p.paymentAmount,
+      couponInfo: p.coupon ? couponJson(p.coupon) : null,
+      couponAmount: p.couponAmount,
+    });
+  }),
+  userPost('/kavo-order/order/create-order', ({ body, user }) => {
+    const unpaid = unpaidFailure(user);
+    if (unpaid) return unpaid;
+    const p = priceOrder(user, body, false);
+    if (!p.ok) return failRaw(p.code, p.msg);
+    const check = identityFailure(user, p.paymentAmount);
+    if (check) return check;
+    const order = makeOrder({
+      orderId: nextOrderId(),
+      userId: user.id,
+      goodsId: p.goods.goodsId,
+      goodsSkuId: p.sku.goodsSkuId,
+      number: p.number,
+      extraNames: p.extras.map((e) => e.extraContent),
+      totalAmount: p.orderAmount,
+      couponId: p.coupon?.id ?? null,
+      couponAmount: p.couponAmount,
+      paymentAmount: p.paymentAmount,
+    });
+    orders().unshift(order);
+    if (p.coupon) spendCoupon(user, p.coupon.id, order.orderId);
+    return okRaw(createdJson(order));
+  }),
+  userPost('/kavo-order/order/create-customize-order', ({ body, user }) => {
+    const unpaid = unpaidFailure(user);
+    if (unpaid) return unpaid;
+    const p = priceCustom(user, body, 'couponUserId');
+    if (!p.ok) return failRaw(p.code, p.msg);
+    const check = identityFailure(user, p.paymentAmount);
+    if (check) return check;
+    const club = clubById(p.quote.clubId);
+    const order: StubOrder = {
+      ...makeOrder({ orderId: nextOrderId(), userId: user.id, goodsId: p.bill.customizeGoodsId, number: 1 }),
+      clubId: p.quote.clubId,
+      orderType: 'CUSTOMIZE_ORDER',
+      goodsName: `定制单 · ${p.bill.mapName}`,
+      goodsType: 'DZ',
+      goodsImg: p.bill.goodsImg,
+      skuName: p.bill.goodsDesc,
+      price: p.amount,
+      unitPrice: p.amount,
+      totalAmount: p.amount,
+      couponId: p.coupon?.id ?? null,
+      couponAmount: p.couponAmount,
+      paymentAmount: p.paymentAmount,
+      sessionId: p.quote.sessionId,
+      boosterIds: club
+        ? boosters()
+            .filter((b) => b.clubId === club.clubId)
+            .slice(0, 1)
+            .map((b) => b.hitmanId)
+        : [],
+    };
+    orders().unshift(order);
+    if (p.coupon) spendCoupon(user, p.coupon.id, order.orderId);
+    return okRaw(createdJson(order));
+  }),
+  userPost('/kavo-component/auth/init-order-verify', ({ body }) => {
+    const certifyId = `ov${newId()}`;
+    db().orderCertifyIds ??= new Set<string>();
+    (db().orderCertifyIds as Set<string>).add(certifyId);
+    return okRaw({ certifyId, sceneCode: idText(body.sceneCode) });
+  }),
+  userGet('/kavo-component/auth/describe-order-verify', ({ query, user }) => {
+    const known = ((db().orderCertifyIds as Set<string> | undefined) ?? new Set()).has(query.get('certifyId') ?? '');
+    if (known) markIdentityVerified(user);
+    return okRaw({ certifyResult: known });
+  }),
+  userPost('/kavo-order/pay/order-pay-v2', ({ body, user }) => {
+    const order = orderOfUser(user.id, body.orderId);
+    if (!order) return failRaw(270013005, '订单不存在');
+    if (order.state === '9') return failRaw(270013003, '订单已取消，请重新下单');
+    if (order.state !== '1') return failRaw(270013001, '订单已支付，请勿重复支付');
+    const channel = body.payChannel === 'XF_ZFB' ? 'ALIPAY' : 'WECHAT';
+    order.payRequested = channel;
+    return okRaw({
+      orderId: order.orderId,
+      orderState: 0,
+      payData: payData(order, channel),
+      channelType: channel,
+      payDataType: ((db().payDataType as string | undefined) ?? 'APP') as 'APP' | 'URL',
+    });
+  }),
+  userGet('/kavo-order/order/query-order-pay', ({ query, user }) => {
+    const order = orderOfUser(user.id, query.get('orderId'));
+    return okRaw(Boolean(order?.payTimeLong));
+  }),
+  userPost('/kavo-order/order/center/list', ({ body, user }) => {
+    const keyword = idText(body.keyword);
+    const list = orders().filter(
+      (o) =>
+        o.userId === user.id &&
+        (!body.appOrderStatus || o.state === String(body.appOrderStatus)) &&
+        (!body.goodsType || o.goodsType === body.goodsType) &&
+        (!keyword || o.goodsName.includes(keyword) || o.orderNo.includes(keyword)),
+    );
+    const newestFirst = [...list].sort((a, b) => b.orderTimeLong - a.orderTimeLong);
+    const p = page(newestFirst, intOf(body.current, 1), intOf(body.size, 10));
+    return okRaw({ ...p, records: p.records.map(orderJson) });
+  }),
+  userGet('/kavo-order/order/detail/info', ({ query, user }) => {
+    const order = orderOfUser(user.id, query.get('orderId'));
+    return order ? okRaw(orderJson(order)) : failRaw(270013005, '订单不存在');
+  }),
+  userPost('/kavo-order/order/status/unread', ({ user }) => {
+    const mine = orders().filter((o) => o.userId === user.id);
+    const count = (state: string) => mine.filter((o) => o.state === state).length;
+    return okRaw({
+      pendingPayment: count('1'),
+      pendingService: count('2'),
+      pendingReceipt: count('4'),
+      pendingReview: count('5'),
+      refund: mine.filter((o) => o.state === '8' && o.refundStatus === 0).length,
+    });
+  }),
+  userGet('/kavo-order/order/hitman/detail', ({ query, user }) => {
+    const order = orderOfUser(user.id, query.get('orderId'));
+    const team = (order?.boosterIds ?? [])
+      .map((id) => boosters().find((b) => b.hitmanId === id))
+      .filter((b) => b !== undefined);
+    // One group per service round; each round lists its boosters, the lead first.
+    return okRaw(
+      team.map((_, i) =>
+        [...team.slice(i), ...team.slice(0, i)].map((b) => ({
+          hitmanId: b.hitmanId,
+          hitmanNickname: b.nickname,
+          hitmanHeadImg: img('booster', b.hid),
+        })),
+      ),
+    );
+  }),
+];

@@ -1,0 +1,85 @@
+import { issueStubToken, type StubUser } from '../data/users';
+import { db, newId } from '../db';
+import { failRaw, okRaw } from '../envelope';
+import { idText, userGet, userPost } from '../route';
+
+/** The user profile (a `UserInfoBean`). */
+function userInfoJson(u: StubUser) {
+  return {
+    id: u.id,
+    uid: u.uid,
+    username: u.username,
+    gameName: u.gameName,
+    gameId: u.gameId,
+    headImg: u.headImg,
+    gender: u.gender,
+    phone: `${u.phone.slice(0, 3)}****${u.phone.slice(7)}`,
+    status: 1,
+    goon: u.isHitman ? 1 : 0,
+    sharePromote: true,
+    accountMerchant: u.isClubAdmin ? 1 : 0,
+    balance: u.balance,
+    needUpdate: 0,
+    goodsSubscribeCount: 2,
+    clubSubscribeCount: 2,
+    couponCount: 7,
+    rentalCount: 0,
+    realName: u.realName,
+    idCard: u.idCard,
+    faceVerifyTime: u.faceVerifyTime,
+  };
+}
+
+const certifyIds = (): Set<string> => {
+  db().faceCertifyIds ??= new Set<string>();
+  return db().faceCertifyIds as Set<string>;
+};
+
+export const userHandlers = [
+  userGet('/kavo-business/user/info/get', ({ user }) => okRaw(userInfoJson(user))),
+  userGet('/kavo-business/user-identity/get-all-identities', ({ user }) =>
+    okRaw({ isHitman: user.isHitman, isClubAdmin: user.isClubAdmin }),
+  ),
+  userGet('/kavo-business/user/check-hitman-login', ({ user }) =>
+    user.isHitman ? okRaw(true) : failRaw(280020001, '您还不是打手，无法进入打手端'),
+  ),
+  userGet('/kavo-business/user/check-merchant-login', ({ user }) =>
+    user.isClubAdmin ? okRaw(true) : failRaw(280020002, '您还不是俱乐部管理员，无法进入商家端'),
+  ),
+  userPost('/kavo-business/user/info/modify/v2', ({ body, user }) => {
+    let newToken = '';
+    if (body.username !== undefined) {
+      const name = idText(body.username);
+      if (name.length < 2 || name.length > 12) return failRaw(280020003, '昵称需为2-12个字符');
+      user.username = name;
+      // The token carries the nickname, so a new one is issued; the old one stays valid.
+      newToken = `stub-token-${newId()}`;
+      issueStubToken(user.id, newToken);
+    }
+    if (body.gameId !== undefined) user.gameId = idText(body.gameId);
+    if (body.gameName !== undefined) user.gameName = idText(body.gameName);
+    if (body.headImg !== undefined) user.headImg = idText(body.headImg);
+    return okRaw({ newToken });
+  }),
+  userGet('/kavo-business/user/settings/get-info', ({ user }) =>
+    okRaw({ settingsId: user.settings.settingsId, userId: user.id, notifyEnabled: user.settings.notifyEnabled }),
+  ),
+  userPost('/kavo-business/user/settings/set-info', ({ body, user }) => {
+    const given = idText(body.settingsId);
+    if (given && given !== user.settings.settingsId.toString()) return failRaw(280020004, '设置不存在');
+    if (typeof body.notifyEnabled !== 'boolean') return failRaw(280020005, '参数错误');
+    user.settings.notifyEnabled = body.notifyEnabled;
+    return okRaw(true);
+  }),
+  userPost('/kavo-component/auth/init-face-verify', ({ body }) => {
+    if (!idText(body.metaInfo)) return failRaw(280040001, '设备信息获取失败，请重试');
+    const certifyId = `fv${newId()}`;
+    certifyIds().add(certifyId);
+    return okRaw({ certifyId });
+  }),
+  userGet('/kavo-component/auth/describe-face-verify', ({ query, user }) => {
+    const passed = certifyIds().has(query.get('certifyId') ?? '');
+    if (passed) user.faceVerifyTime = Math.floor(Date.now() / 1000);
+    return okRaw({ certifyResult: passed });
+  }),
+];

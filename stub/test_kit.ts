@@ -1,0 +1,86 @@
+import { http } from 'msw';
+import { vi } from 'vitest';
+import { AppData } from '@/app/app_data';
+import { UserBean } from '@/app/user_bean';
+import { Token } from '@/http/model/token';
+import { TokenModel } from '@/http/token_model';
+import { MyToast } from '@/widgets/toast/my_toast';
+import { STUB_TOKENS, USER_IDS } from './data/users';
+import { rawJson } from './envelope';
+import { stubServer } from './node';
+
+/** One request as the stub back end received it. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  /** Query fields in the order they were sent. */
+  query: [string, string][];
+  /** The body as sent: JSON text keeps the key order and the digits of big ids. */
+  bodyText: string;
+  headers: Headers;
+}
+
+/**
+ * Records every request the unit-test stub receives, so a test can check the
+ * path, method, fields and key order a repository sent.
+ */
+export function logRequests() {
+  const pending: Promise<LoggedRequest>[] = [];
+  const listener = ({ request }: { request: Request }) => {
+    const url = new URL(request.url);
+    pending.push(
+      request
+        .clone()
+        .text()
+        .then((bodyText) => ({
+          method: request.method,
+          path: url.pathname,
+          query: [...url.searchParams.entries()],
+          bodyText,
+          headers: request.headers,
+        })),
+    );
+  };
+  stubServer.events.on('request:start', listener);
+  return {
+    async all(): Promise<LoggedRequest[]> {
+      return Promise.all(pending);
+    },
+    /** The last request to a path; fails the test when there was none. */
+    async last(path: string): Promise<LoggedRequest> {
+      const found = (await Promise.all(pending)).filter((r) => r.path.endsWith(path)).at(-1);
+      if (!found) throw new Error(`no request to ${path}`);
+      return found;
+    },
+    stop(): void {
+      stubServer.events.removeListener('request:start', listener);
+    },
+  };
+}
+
+type SeededUser = keyof typeof STUB_TOKENS;
+
+/** Signs a seeded user in as the session store would: the stored token and the current user. */
+export async function signInAs(user: SeededUser = 'buyer'): Promise<void> {
+  const userId = USER_IDS[user].toString();
+  await TokenModel.instance.saveToken(new Token(STUB_TOKENS[user]));
+  AppData.currentUser = new UserBean(STUB_TOKENS[user], userId, null);
+}
+
+/** Makes the stub answer one endpoint with this envelope (ids may be bigints) until the test ends. */
+export function answer(
+  method: 'get' | 'post',
+  path: string,
+  envelope: { code: string | number; msg?: string; data?: unknown },
+) {
+  stubServer.use(http[method](`*${path}`, () => rawJson({ msg: '', ...envelope })));
+}
+
+/** The texts the app toasted during the test. */
+export function watchToasts(): string[] {
+  const shown: string[] = [];
+  vi.spyOn(MyToast, 'showToast').mockImplementation((msg: string) => {
+    shown.push(msg);
+  });
+  return shown;
+}
