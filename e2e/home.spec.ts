@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openAppPastConsent, test } from './fixtures';
+import { Touch } from './touch';
 
 interface Hooks {
   __backKey: { press(): void };
@@ -16,16 +17,6 @@ const desktopCalls = (page: Page) =>
         .recorded('platform_plugin')
         .filter((c) => c.method === 'startToDesktop').length,
   );
-
-/** A horizontal swipe with real touch events. */
-async function swipeLeft(page: Page, y: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', 340);
-  for (let x = 320; x >= 60; x -= 20) await touch('touchMove', x);
-  await touch('touchEnd', 60);
-}
 
 const stack = (page: Page) => page.evaluate(() => (globalThis as unknown as Hooks).__navigation?.stack() ?? []);
 
@@ -84,8 +75,10 @@ test('swiping the main pager selects the next category', async ({ page }) => {
   await openHome(page);
   const tabs = page.getByTestId('main-category-tabs').getByRole('tab');
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('main-pager-page-0').getByTestId('goods-preview-row').first()).toBeVisible();
   const pager = await page.getByTestId('main-pager-page-0').boundingBox();
-  await swipeLeft(page, (pager?.y ?? 300) + 150);
+  const y = (pager?.y ?? 300) + 150;
+  await (await Touch.of(page)).swipe({ x: 340, y }, { x: 60, y });
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
 });
 

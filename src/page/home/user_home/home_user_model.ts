@@ -16,7 +16,7 @@ export interface HomeLoginIncentive {
 }
 
 /** What the user home asks of the rest of the app; `homeUserServices` is the production set. */
-export interface HomeUserServices {
+export interface HomeUserServices<C extends HomePopupConfig = HomePopupConfig> {
   isLoggedIn(): Promise<boolean>;
   /** Whether the global configuration switches automatic upgrade checks on. */
   launchSwitchOn(): boolean;
@@ -30,9 +30,9 @@ export interface HomeUserServices {
   /** Shows the new-year dialog when due; true when it was shown and closed. */
   showNewYearDialogIfNeeded(campaign: NewYearCampaign): Promise<boolean>;
   /** The home scene's operation popup, shown when it says so; `onResult` gets the configuration at once. */
-  appPopup(onResult: (config: HomePopupConfig | null) => void): Promise<HomePopupConfig | null>;
+  appPopup(onResult: (config: C | null) => void): Promise<C | null>;
   /** The notice-coupon configuration; null after a failed request. */
-  fetchNoticeCoupon(): Promise<HomePopupConfig | null>;
+  fetchNoticeCoupon(): Promise<C | null>;
   /** Asks the login-incentive manager again. */
   queryLoginIncentive(): Promise<void>;
   /** The incentive the login-incentive manager holds now. */
@@ -41,15 +41,15 @@ export interface HomeUserServices {
   offerLogin(): void;
   reloadGlobalConfig(): Promise<unknown>;
   /** Whether a used coupon is the one the notice configuration offers. */
-  noticeMatchesCouponId(config: HomePopupConfig, couponId: string): boolean;
+  noticeMatchesCouponId(config: C, couponId: string): boolean;
   trackEvent(eventId: string, eventParams: Record<string, unknown>, bodyParams: Record<string, unknown>): void;
 }
 
 /** The user home's model: its first-frame popup chain and the notice-coupon line. */
-export class HomeUserModel extends ViewStateModel {
-  noticeCoupon: HomePopupConfig | null = null;
+export class HomeUserModel<C extends HomePopupConfig = HomePopupConfig> extends ViewStateModel {
+  noticeCoupon: C | null = null;
 
-  constructor(private readonly services: HomeUserServices) {
+  constructor(private readonly services: HomeUserServices<C>) {
     super();
   }
 

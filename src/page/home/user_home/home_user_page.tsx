@@ -13,6 +13,7 @@ import {
   UserLogoutEvent,
 } from '@/event/app_events';
 import type { Subscription } from '@/event/event_bus';
+import type { AppPopupConfigBean } from '@/http/model/coupon/app_popup_config_bean';
 import { HomeTabNavigationUtil } from '@/router/home_tab_navigation_util';
 import { RouteFlags } from '@/router/route_util/route_flags';
 import { LogUtil } from '@/utils/log/log_util';
@@ -37,7 +38,7 @@ export const HOME_READY_DELAY_MS = 2000;
  * alive, the tips line and the bottom bar. It reacts to the app-wide events
  * that concern the home and announces slot changes to the slot pages.
  */
-export default class HomeUserPage extends BasePageMixin<HomeUserModel, HomeUserPageProps> {
+export default class HomeUserPage extends BasePageMixin<HomeUserModel<AppPopupConfigBean>, HomeUserPageProps> {
   readonly pageName = 'HomeUserPage';
   readonly modelName = 'HomeUserModel';
   selected: number = HomeSlot.main;
@@ -47,8 +48,8 @@ export default class HomeUserPage extends BasePageMixin<HomeUserModel, HomeUserP
   private readonly subscriptions: Subscription[] = [];
   private readyTimer: ReturnType<typeof setTimeout> | null = null;
 
-  initModel(): HomeUserModel {
-    return new HomeUserModel(homeUserServices());
+  initModel(): HomeUserModel<AppPopupConfigBean> {
+    return new HomeUserModel(homeUserServices(() => this.context.mounted));
   }
 
   override create(): void {

@@ -1,6 +1,13 @@
 import { AppData } from '@/app/app_data';
+import { AppPopupScene } from '@/enum/app_popup_scene';
+import type { AppPopupConfigBean } from '@/http/model/coupon/app_popup_config_bean';
 import { LoginUtil } from '@/manager/login/login_util';
+import { AppPopupRepository } from '@/repository/app_popup_repository';
 import { GlobalConfigRepository } from '@/repository/global_config_repository';
+import { PopupRepository } from '@/repository/popup_repository';
+import { CouponNoticeMatchUtil } from '@/utils/coupon/coupon_notice_match_util';
+import { LogUtil } from '@/utils/log/log_util';
+import { appPopup } from '@/utils/popup/app_popup_util';
 import { HomePlatform } from '../home_platform';
 import { HomeDialogBan } from './home_dialog_ban';
 import type { HomeLoginIncentive, HomeUserServices } from './home_user_model';
@@ -30,30 +37,50 @@ const DEFAULT_INCENTIVE: HomeLoginIncentive = {
 
 let heldIncentive: HomeLoginIncentive | null = null;
 
-/** The user home's services over the app's modules. */
-export function homeUserServices(): HomeUserServices {
+/** The incentive of a visitor: the server's when it is to be shown (its words, or the default ones). */
+async function fetchIncentive(): Promise<HomeLoginIncentive | null> {
+  if (await HomePlatform.isLoggedIn()) return null;
+  const bean = await PopupRepository.fetchLoginIncentive();
+  if (bean === null) return DEFAULT_INCENTIVE;
+  if (bean.display !== true) return null;
+  return bean.textSegments?.length ? bean : DEFAULT_INCENTIVE;
+}
+
+/** Shows the home scene's incentive coupon popup; the popup itself comes with the coupon pages. */
+async function showIncentivePopup(config: AppPopupConfigBean): Promise<void> {
+  LogUtil.d('incentive coupon popup', config.popupName);
+}
+
+/** The user home's services over the app's modules; `isMounted` tells whether the home is still on the stack. */
+export function homeUserServices(isMounted: () => boolean): HomeUserServices<AppPopupConfigBean> {
   return {
     isLoggedIn: () => HomePlatform.isLoggedIn(),
     launchSwitchOn: () => AppData.currentGlobalConfig?.launchSwitch === true,
     checkUpgradeAuto: async (onShown) => onShown(false),
     checkReward: () => HomeUserRequests.checkReward(),
     showRewardDialog: () => HomeDialogBan.showHomeDialogBan(),
-    fetchNewYearCampaign: async () => null,
+    fetchNewYearCampaign: () => HomeUserRequests.fetchNewYearCampaign(),
     showNewYearDialogIfNeeded: (campaign) => HomeDialogBan.showHomeDialogNewYearIfNeeded(campaign),
-    appPopup: async (onResult) => {
-      onResult(null);
-      return null;
-    },
-    fetchNoticeCoupon: async () => null,
+    appPopup: (onResult) =>
+      appPopup(
+        AppPopupScene.home,
+        {
+          fetchConfig: () => AppPopupRepository.getAppPopupConfig(AppPopupScene.home),
+          showPopup: (config) => showIncentivePopup(config),
+          isMounted,
+        },
+        { onPopResultGot: onResult, pageName: '首页' },
+      ),
+    fetchNoticeCoupon: () => AppPopupRepository.getNoticeCouponConfig(null, null, true),
     queryLoginIncentive: async () => {
-      heldIncentive = (await HomePlatform.isLoggedIn()) ? null : DEFAULT_INCENTIVE;
+      heldIncentive = await fetchIncentive();
     },
     currentLoginIncentive: () => heldIncentive,
     offerLogin: () => {
       void LoginUtil.executeAfterForceLoginCheck(async () => {});
     },
     reloadGlobalConfig: () => GlobalConfigRepository.loadGlobalConfig(),
-    noticeMatchesCouponId: () => false,
+    noticeMatchesCouponId: (config, couponId) => CouponNoticeMatchUtil.noticeMatchesCouponId(config, couponId),
     trackEvent: (eventId, eventParams, bodyParams) => HomePlatform.trackEvent(eventId, eventParams, bodyParams),
   };
 }

@@ -33,50 +33,53 @@ export function MainPageView({ model, buildPage, onOpenSearch, onPagerReady }: M
   );
 
   return (
-    <MainBackgroundWidget>
-      <div data-testid="main-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: AppData.statusHeight + T.statusGap, flexShrink: 0 }} />
-        <MainSearchRow
-          placeholder={model.currentSearchPlaceholder}
-          onOpenSearch={() => onOpenSearch(model.currentHotSearchWord)}
-        />
-        <div style={{ height: T.tabsGap, flexShrink: 0 }} />
-        <TabBarWidget
-          testId="main-category-tabs"
-          tabs={tabs}
-          selectedIndex={model.currentIndex}
-          onTap={(index) => {
-            model.changePage(index);
-            swiper.current?.slideTo(index, 0);
-          }}
-          showDivider={false}
-          tabAlignment="start"
-          tabSpacing={4}
-          contentPadding={8}
-          height={34}
-          firstTabLeftInset={8}
-          underlineOnContent
-        />
-        <Swiper
-          data-testid="main-pager"
-          style={{ flex: 1, width: '100%', minHeight: 0 }}
-          initialSlide={model.currentIndex}
-          resistance
-          resistanceRatio={0.85}
-          onSwiper={(s) => {
-            swiper.current = s;
-          }}
-          onSlideChange={(s) => model.changePage(s.activeIndex)}
-        >
-          {categories.map((c, index) => (
-            <SwiperSlide key={c.labelCode ?? `page-${index}`} style={{ height: '100%', overflow: 'hidden' }}>
-              <div data-testid={`main-pager-page-${index}`} style={{ height: '100%' }}>
-                {buildPage(index)}
-              </div>
-            </SwiperSlide>
-          ))}
-        </Swiper>
-      </div>
-    </MainBackgroundWidget>
+    // The background grows with its content; the content takes the slot's height through the size container.
+    <div style={{ position: 'absolute', inset: 0, containerType: 'size' }}>
+      <MainBackgroundWidget>
+        <div data-testid="main-page" style={{ height: '100cqh', display: 'flex', flexDirection: 'column' }}>
+          <div style={{ height: AppData.statusHeight + T.statusGap, flexShrink: 0 }} />
+          <MainSearchRow
+            placeholder={model.currentSearchPlaceholder}
+            onOpenSearch={() => onOpenSearch(model.currentHotSearchWord)}
+          />
+          <div style={{ height: T.tabsGap, flexShrink: 0 }} />
+          <TabBarWidget
+            testId="main-category-tabs"
+            tabs={tabs}
+            selectedIndex={model.currentIndex}
+            onTap={(index) => {
+              model.changePage(index);
+              swiper.current?.slideTo(index, 0);
+            }}
+            showDivider={false}
+            tabAlignment="start"
+            tabSpacing={4}
+            contentPadding={8}
+            height={34}
+            firstTabLeftInset={8}
+            underlineOnContent
+          />
+          <Swiper
+            data-testid="main-pager"
+            style={{ flex: 1, width: '100%', minHeight: 0 }}
+            initialSlide={model.currentIndex}
+            resistance
+            resistanceRatio={0.85}
+            onSwiper={(s) => {
+              swiper.current = s;
+            }}
+            onSlideChange={(s) => model.changePage(s.activeIndex)}
+          >
+            {categories.map((c, index) => (
+              <SwiperSlide key={c.labelCode ?? `page-${index}`} style={{ height: '100%', overflow: 'hidden' }}>
+                <div data-testid={`main-pager-page-${index}`} style={{ height: '100%' }}>
+                  {buildPage(index)}
+                </div>
+              </SwiperSlide>
+            ))}
+          </Swiper>
+        </div>
+      </MainBackgroundWidget>
+    </div>
   );
 }

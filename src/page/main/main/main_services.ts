@@ -1,24 +1,19 @@
-import { PageResultBean } from '@/base/page_result_bean';
 import { SystemConfigUtil } from '@/http/system_config_util';
 import { HomePlatform } from '@/page/home/home_platform';
 import { GlobalConfigRepository } from '@/repository/global_config_repository';
+import { GlobalSearchRepository } from '@/repository/global_search_repository';
+import { GoodsRepository } from '@/repository/goods_repository';
+import { GoodsSystemTypeRepository } from '@/repository/goods_system_type_repository';
 import { RouteUtil } from '@/router/route_util';
-import type { GoodsPageLoader, GoodsPreviewItem } from './goods_preview_model';
-import type { MainCategory, MainServices } from './main_model';
-
-/** The recommend entry that always leads the categories. */
-export const RECOMMEND_CATEGORY: MainCategory = {
-  labelName: '推荐',
-  labelCode: '',
-  getLabelTabIconByName: 'assets/icon/goods_type_tab_all.svg',
-};
+import type { GoodsPageLoader } from './goods_preview_model';
+import type { MainServices } from './main_model';
 
 /** The main tab's services over the app's modules. */
 export function mainServices(): MainServices {
   return {
-    getSystemGoodsTypes: async () => [RECOMMEND_CATEGORY],
+    getSystemGoodsTypes: () => GoodsSystemTypeRepository.getSystemGoodsTypes(),
     loadGlobalConfig: () => GlobalConfigRepository.loadGlobalConfig(),
-    fetchHotSearchWords: async () => [],
+    fetchHotSearchWords: async () => (await GlobalSearchRepository.fetchHotSearchWordList()) ?? [],
     couponClaim: () => void SystemConfigUtil.couponClaim(),
     trackEvent: (eventId, eventParams, bodyParams) => HomePlatform.trackEvent(eventId, eventParams, bodyParams),
   };
@@ -30,8 +25,6 @@ export function openGlobalSearch(hotWord: string | null): void {
 
 /** The goods pages of the main tab's category pages. */
 export function goodsPageLoader(): GoodsPageLoader {
-  return async () =>
-    PageResultBean.fromData<GoodsPreviewItem>(null, () => {
-      throw new Error('no goods');
-    });
+  return (categoryCode, pageNum, size) =>
+    GoodsRepository.getGoodsList(null, pageNum, size, null, { categoryCode: categoryCode || null });
 }
