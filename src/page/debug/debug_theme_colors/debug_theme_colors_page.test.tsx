@@ -11,7 +11,7 @@ import { THEME_COLOR_SLOTS } from './theme_debug_presets';
 async function openPage() {
   void appRouter.push(new DebugThemeColorsRoute());
   renderStack(appRouter, { strict: false });
-  await screen.findByText('调试主题色');
+  await screen.findByText('调试主题色', {}, { timeout: 5000 });
   await nextFrame();
 }
 

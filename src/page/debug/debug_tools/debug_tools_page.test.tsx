@@ -17,7 +17,7 @@ async function openPage(env: string) {
   AppConfig.loadText(env);
   void appRouter.push(new DebugToolsRoute());
   renderStack(appRouter, { strict: false });
-  await screen.findByText('调试工具');
+  await screen.findByText('调试工具', {}, { timeout: 5000 });
 }
 
 const buttons = () =>

@@ -18,7 +18,8 @@ async function openHome() {
   AppData.eventBus.on(HomeTabSelectedEvent, (e) => selected.push(`${e.index}${e.isReselect ? ' again' : ''}`));
   void appRouter.push(new HomeRoute());
   renderStack(appRouter, { strict: false });
-  await screen.findByTestId('home-bottom-bar');
+  // The home page's module loads on the first push.
+  await screen.findByTestId('home-bottom-bar', {}, { timeout: 5000 });
   await nextFrame();
   return { selected };
 }
