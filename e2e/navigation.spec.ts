@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openAppPastConsent, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { openRouteDirectory } from './route_directory';
 
 interface Hooks {
   __backKey: { press(): void; leaveCount: number };
@@ -20,13 +21,9 @@ const visibleEntry = (page: Page) => page.locator('[data-testid="route-entry"]:n
 const stack = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as Partial<Hooks>).__navigation?.stack() ?? []);
 
-/** The directory of every route as the only page, once the home has offered a visitor the sign-in. */
 async function open(page: Page) {
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await openAppPastConsent(page);
-  await expect.poll(() => stack(page), { timeout: 15_000 }).toContain('LoginRoute');
-  await page.evaluate(() => (globalThis as unknown as Hooks).__navigation.openRouteDirectory());
-  await expect(page.getByTestId('route-directory')).toBeVisible();
+  await openRouteDirectory(page);
 }
 
 test('two pages pushed, back with the back key and the back button: covered pages keep their state', async ({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openAppPastConsent, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { openRouteDirectory } from './route_directory';
 import { Touch } from './touch';
 
 const NOTICE_LIST = '/kavo-business/notice/get-notice-list';
@@ -49,8 +50,7 @@ test('the notice list pages, refreshes by pulling down and loads more, retrying 
     if (url.pathname.endsWith(NOTICE_LIST)) asked.push(Number(url.searchParams.get('current')));
   });
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await openAppPastConsent(page);
-  await expect(page.getByTestId('route-directory')).toBeVisible({ timeout: 10_000 });
+  await openRouteDirectory(page);
   // 3 seeded notices and 40 more: pages of 20, 20 and 3.
   await addNotices(page, 40, '往期公告');
 
@@ -116,8 +116,7 @@ test('the notice list pages, refreshes by pulling down and loads more, retrying 
 });
 
 test('a failed first load shows the error placeholder, whose tap loads the list', async ({ page, problems, shot }) => {
-  await openAppPastConsent(page);
-  await expect(page.getByTestId('route-directory')).toBeVisible({ timeout: 10_000 });
+  await openRouteDirectory(page);
   await page.evaluate((path) => (globalThis as unknown as StubHooks).__stubFaults.failNext(path), NOTICE_LIST);
   expect(
     await page.evaluate(() =>
