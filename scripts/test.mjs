@@ -52,8 +52,9 @@ step('unit and component tests', 'npx', [
 const unit = readJson('reports/vitest.json');
 if (unit) {
   passed += unit.numPassedTests ?? 0;
-  failed += (unit.numFailedTests ?? 0) + (unit.numTodoTests ?? 0) * 0;
-  if (unit.success === false && !unit.numFailedTests) failed += 1;
+  failed += unit.numFailedTests ?? 0;
+  // A run can fail with every test passed (an unhandled error between tests): count it once.
+  if (failures.includes('unit and component tests') && !unit.numFailedTests) failed += 1;
 }
 step('production build and bundle check', 'npm', ['run', 'build']);
 const demoBuilt = step('demo build', 'npx', ['vite', 'build', '--mode', 'demo', '--outDir', 'dist-demo']);
@@ -62,7 +63,9 @@ if (demoBuilt && existsSync('dist-demo')) {
   const e2e = readJson('reports/playwright.json');
   if (e2e?.stats) {
     passed += e2e.stats.expected ?? 0;
-    failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
+    const e2eFailed = (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
+    failed += e2eFailed;
+    if (failures.includes('end-to-end tests') && !e2eFailed) failed += 1;
   } else {
     failed += 1;
   }

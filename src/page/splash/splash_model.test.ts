@@ -103,6 +103,19 @@ async function run(model: SplashModel): Promise<void> {
   await vi.advanceTimersByTimeAsync(0);
 }
 
+/**
+ * Runs the sequence up to its global-configuration step, which comes after the
+ * push steps. Some stores answer on real time, so a fixed advance of the fake
+ * clock is not enough on a loaded machine.
+ */
+async function runAndSettle(model: SplashModel): Promise<void> {
+  const loaded = vi.mocked(GlobalConfigRepository.loadGlobalConfig);
+  const before = loaded.mock.calls.length;
+  await run(model);
+  await vi.waitFor(() => expect(loaded.mock.calls.length).toBeGreaterThan(before), { timeout: 5000 });
+  await vi.advanceTimersByTimeAsync(100);
+}
+
 describe('SplashModel', () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -223,21 +236,18 @@ describe('SplashModel', () => {
       SimulatorRegistry.set(NOTIFICATION_PERMISSION_SIMULATOR, { answer: 'denied' });
       // The back end holds no setting for this user: only the refusal decides.
       vi.spyOn(UserConfigurationRepository, 'fetchPushSwitchStatus').mockResolvedValue(null);
-      await run(new SplashModel());
-      await vi.advanceTimersByTimeAsync(100);
+      await runAndSettle(new SplashModel());
       expect(await StoreUtil.fetchSpBool(PlainStoreKey.hasShownPushDialog)).toBe(true);
       expect(await StoreUtil.fetchSpBool(`u77_${PlainStoreKey.noticeOpen}`, true)).toBe(false);
       expect(await StoreUtil.fetchSpBool(PlainStoreKey.noticeOpen, true)).toBe(false);
 
-      await run(new SplashModel());
-      await vi.advanceTimersByTimeAsync(100);
+      await runAndSettle(new SplashModel());
       expect(SimulatorRegistry.recorded(NOTIFICATION_PERMISSION_SIMULATOR)).toHaveLength(1);
     });
 
     it('sets the user’s push defaults once permission is granted', async () => {
       SimulatorRegistry.set(NOTIFICATION_PERMISSION_SIMULATOR, { status: 'granted' });
-      await run(new SplashModel());
-      await vi.advanceTimersByTimeAsync(100);
+      await runAndSettle(new SplashModel());
       for (const key of ['key_notice_open', 'key_sound_open', 'key_vibrate_open', 'has_init_push_settings']) {
         expect(await StoreUtil.fetchSpBool(`u77_${key}`)).toBe(true);
       }
@@ -255,8 +265,7 @@ describe('SplashModel', () => {
         return null;
       });
       const set = vi.spyOn(UserConfigurationRepository, 'setPushSwitchStatus').mockResolvedValue(true);
-      await run(new SplashModel());
-      await vi.advanceTimersByTimeAsync(100);
+      await runAndSettle(new SplashModel());
       expect(set).toHaveBeenCalledTimes(turnedOn ? 1 : 0);
       expect(await StoreUtil.fetchSpBool('u77_key_notice_open')).toBe(turnedOn);
     });
