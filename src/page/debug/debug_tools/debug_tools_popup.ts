@@ -1,2 +1,6 @@
-/** The home scene's operation popup on demand, as the user home asks for it. */
-export async function showHomeScenePopup(_isMounted: () => boolean): Promise<void> {}
+import { homeUserServices } from '@/page/home/user_home/home_user_services';
+
+/** The home scene's operation popup on demand, asked for and shown as the user home does. */
+export async function showHomeScenePopup(isMounted: () => boolean): Promise<void> {
+  await homeUserServices(isMounted).appPopup(() => {});
+}
