@@ -2,6 +2,8 @@ import { analyticsSdk } from '@/platform/analytics_sdk/analytics_sdk';
 import { AnalyticsSdkSimulator } from '@/platform/analytics_sdk/analytics_sdk_simulator';
 import { appInfo } from '@/platform/app_info/app_info';
 import { AppInfoSimulator } from '@/platform/app_info/app_info_simulator';
+import { appLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
+import { AppLifecycleSimulator } from '@/platform/app_lifecycle/app_lifecycle_simulator';
 import { BackKey } from '@/platform/back_key/back_key';
 import { BackKeySimulator } from '@/platform/back_key/back_key_simulator';
 import { deepLinkChannel } from '@/platform/deep_link/deep_link_channel';
@@ -14,6 +16,8 @@ import { FaceVerification } from '@/platform/face/face_verification';
 import { faceVerificationSimulator } from '@/platform/face/face_verification_simulator';
 import { notificationPermission } from '@/platform/notification_permission/notification_permission';
 import { NotificationPermissionSimulator } from '@/platform/notification_permission/notification_permission_simulator';
+import { runtimePermissions } from '@/platform/permission/runtime_permissions';
+import { RuntimePermissionsSimulator } from '@/platform/permission/runtime_permissions_simulator';
 import { platformChannel } from '@/platform/platform_channel/platform_channel';
 import { PlatformChannelSimulator } from '@/platform/platform_channel/platform_channel_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
@@ -27,6 +31,8 @@ export interface InstalledSimulators {
   analyticsSdk: AnalyticsSdkSimulator;
   systemUi: SystemUiSimulator;
   backKey: BackKeySimulator;
+  /** `__installedSimulators.appLifecycle.resume()`: the app back in the foreground. */
+  appLifecycle: AppLifecycleSimulator;
 }
 
 /** What the demo and the end-to-end tests reach on `globalThis`. */
@@ -53,7 +59,10 @@ export function installSimulators(): InstalledSimulators {
     analyticsSdk: new AnalyticsSdkSimulator(),
     systemUi: new SystemUiSimulator(),
     backKey: new BackKeySimulator(),
+    appLifecycle: new AppLifecycleSimulator(),
   };
+  appLifecycle.install(installed.appLifecycle);
+  runtimePermissions.install(new RuntimePermissionsSimulator());
   platformChannel.install(installed.platformChannel);
   deepLinkChannel.install(installed.deepLink);
   analyticsSdk.install(installed.analyticsSdk);
