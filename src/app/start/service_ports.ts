@@ -1,13 +1,15 @@
 import { RoleType } from '@/enum/role_type';
 import { LoginServices } from '@/manager/login/login_services';
 import { RoleManager } from '@/manager/role/role_manager';
+import { IncentiveCouponPopupHost } from '@/page/marketing/incentive/incentive_coupon_dialog';
 import { PlatformPlugin } from '@/plugins/platform_plugin';
 import { QuickRentNoticeRepository } from '@/repository/quick_rent_notice_repository';
 import { UserConfigurationRepository } from '@/repository/user_configuration_repository';
 import { AppRouteObserver } from '@/router/navigator/app_route_observer';
-import { RouteUtilPorts } from '@/router/route_util';
+import { RouteUtil, RouteUtilPorts } from '@/router/route_util';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { SolarEngineUtil } from '@/utils/analytics/solar_engine_util';
+import { GroupSessionUtil } from '@/utils/im/group_session_util';
 import { StartServices } from './start_services';
 
 /**
@@ -18,12 +20,14 @@ import { StartServices } from './start_services';
  * owners plug in at one place.
  */
 export function installServicePorts(): void {
+  StartServices.provide({ rootView: { ...StartServices.rootView, incentivePopupHost: IncentiveCouponPopupHost } });
   const roles = () => RoleManager.instance;
   AppRouteObserver.nativeLog = (line) => PlatformPlugin.instance.log(line);
   RouteUtilPorts.install({
     trackEvent: (eventId) => AnalyticsUtil.trackEvent(eventId),
     isUserRole: () => roles().currentRole === RoleType.user,
   });
+  GroupSessionUtil.install(RouteUtil);
   LoginServices.install({
     syncAnalyticsAccount: () => SolarEngineUtil.syncAccountId(),
     analyticsLogout: () => SolarEngineUtil.logout(),
