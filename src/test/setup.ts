@@ -12,8 +12,9 @@ import { loadAppConfig } from '@/app/app_config';
 import { resetAppData } from '@/app/app_data';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { resetAppRouter } from '@/router/navigator/app_router';
-import { RouteFlags, RouteUtilPorts } from '@/router/route_util';
+import { RouteFlags, RouteUtil, RouteUtilPorts } from '@/router/route_util';
 import { ErrorReporter } from '@/utils/catcher/error_reporter';
+import { GroupSessionUtil } from '@/utils/im/group_session_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { resetEncryptedStore } from '@/utils/store/encrypted_store';
 import { SystemThrottleUtil } from '@/utils/tap/system_throttle_util';
@@ -36,6 +37,8 @@ quietLog();
 beforeEach(() => {
   quietLog();
   installSimulators();
+  // The chat openers the start-up installs.
+  GroupSessionUtil.install(RouteUtil);
   return loadAppConfig();
 });
 afterEach(async () => {
@@ -53,6 +56,7 @@ afterEach(async () => {
   resetAppRouter();
   RouteFlags.reset();
   RouteUtilPorts.reset();
+  GroupSessionUtil.reset();
   ErrorReporter.setSink(null);
   resetNetworkState();
   stubServer.resetHandlers();

@@ -5,9 +5,10 @@ import { PlatformPlugin } from '@/plugins/platform_plugin';
 import { QuickRentNoticeRepository } from '@/repository/quick_rent_notice_repository';
 import { UserConfigurationRepository } from '@/repository/user_configuration_repository';
 import { AppRouteObserver } from '@/router/navigator/app_route_observer';
-import { RouteUtilPorts } from '@/router/route_util';
+import { RouteUtil, RouteUtilPorts } from '@/router/route_util';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { SolarEngineUtil } from '@/utils/analytics/solar_engine_util';
+import { GroupSessionUtil } from '@/utils/im/group_session_util';
 import { StartServices } from './start_services';
 
 /**
@@ -24,6 +25,7 @@ export function installServicePorts(): void {
     trackEvent: (eventId) => AnalyticsUtil.trackEvent(eventId),
     isUserRole: () => roles().currentRole === RoleType.user,
   });
+  GroupSessionUtil.install(RouteUtil);
   LoginServices.install({
     syncAnalyticsAccount: () => SolarEngineUtil.syncAccountId(),
     analyticsLogout: () => SolarEngineUtil.logout(),
