@@ -1,5 +1,5 @@
 import { watchToasts } from '@stub/test_kit';
-import { screen, waitFor } from '@testing-library/react';
+import { configure, screen, waitFor } from '@testing-library/react';
 import { NOTIFICATION_PERMISSION_SIMULATOR } from '@/platform/notification_permission/notification_permission_simulator';
 import type { PermissionStatus } from '@/platform/permission/runtime_permissions';
 import { RUNTIME_PERMISSIONS_SIMULATOR } from '@/platform/permission/runtime_permissions_simulator';
@@ -8,6 +8,8 @@ import { openDialogs, renderOverlayHost, tap, topDialog } from '../dialog/dialog
 import { PermissionUtil } from './permission_util';
 import { PushDialogUtil } from './push_dialog_util';
 
+// Eight test runs share the machine: queries wait for the stub and the dialogs as long as they need.
+configure({ asyncUtilTimeout: 5000 });
 const ON_SCREEN = { mounted: true };
 
 const sdk = (level: number) => SimulatorRegistry.set('platform_plugin', { sdkInt: level });

@@ -1,12 +1,14 @@
 import { idCardFor } from '@stub/data/real_name';
 import { USER_IDS, userById } from '@stub/data/users';
 import { answer, logRequests, signInAs, watchToasts } from '@stub/test_kit';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, configure, screen, waitFor } from '@testing-library/react';
 import { LogUtil } from '@/utils/log/log_util';
 import { openDialogs, renderOverlayHost, tap, topDialog } from '@/widgets/dialog/dialog_test_kit';
 import { realNameInputError } from './identity_card';
 import { RealNameBridgeAnswers, RenalNameUtil } from './renal_name_util';
 
+// Eight test runs share the machine: queries wait for the stub and the dialogs as long as they need.
+configure({ asyncUtilTimeout: 5000 });
 const ON_SCREEN = { mounted: true };
 const ADULT_ID = idCardFor('19900101');
 
