@@ -292,3 +292,15 @@ export function GoodsListItemWidget({
     </div>
   );
 }
+
+/** A card and the 10 below it: every row of a goods list is this high. */
+export const GOODS_CARD_ROW_HEIGHT = CARD_HEIGHT + 10;
+
+/** A card as a row of a virtual list, whose rows share one height. */
+export function GoodsCardRow(props: GoodsListItemWidgetProps) {
+  return (
+    <div style={{ height: GOODS_CARD_ROW_HEIGHT, boxSizing: 'border-box', paddingBottom: 10 }}>
+      <GoodsListItemWidget {...props} />
+    </div>
+  );
+}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseListPageMixin } from '@/base/base_list_page_mixin';
 import type { BasePageProps } from '@/base/base_page_state';
-import { GoodsListItemWidget } from '@/widgets/project_widget/goods_list_item_widget';
+import { GOODS_CARD_ROW_HEIGHT, GoodsCardRow } from '@/widgets/project_widget/goods_list_item_widget';
 import { type GoodsPreviewItem, GoodsPreviewListModel } from './goods_preview_model';
 import { goodsPageLoader } from './main_services';
 
@@ -36,10 +36,14 @@ export default class GoodsPreviewPage extends BaseListPageMixin<GoodsPreviewList
   }
 
   buildListItem(goods: GoodsPreviewItem): ReactNode {
-    return <GoodsListItemWidget goodsBean={goods} showClubInfo onTap={() => this.model.markVisited(goods)} />;
+    return <GoodsCardRow goodsBean={goods} showClubInfo onTap={() => this.model.markVisited(goods)} />;
   }
 
   override buildSeparator(): ReactNode {
-    return <div style={{ height: 10 }} />;
+    return null;
+  }
+
+  override listItemHeight(): number {
+    return GOODS_CARD_ROW_HEIGHT;
   }
 }
