@@ -168,7 +168,7 @@ describe('GoodsDetailModel against the stub', () => {
     await waitFor(() => expect(model.selectedSku).not.toBeNull());
     await model.handleAgreeToChat(model.goodsDetailBaseInfo);
     await waitFor(() => expect(appRouter.current.name).toBe('ChatDetailRoute'));
-    const chat = (appRouter.current.args?.fields() as { chatParams: JsonMap }).chatParams;
+    const chat = appRouter.current.args?.fields().chatParams;
     expect(chat).toMatchObject({
       dataType: 2,
       name: '星火电竞俱乐部',
