@@ -17,6 +17,8 @@ export async function startDemoEnvironment(): Promise<void> {
   Object.assign(globalThis, { __stubFaults: StubFaults, __stubDb: db });
   const { installNavigationHook } = await import('./navigation_hook');
   installNavigationHook();
+  const { installSessionHook } = await import('./session_hook');
+  installSessionHook();
   const { mountGalleryIfAsked } = await import('./gallery/widget_gallery');
   mountGalleryIfAsked();
   const { mountNetworkCheckIfAsked } = await import('./network_check/network_check_page');
