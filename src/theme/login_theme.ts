@@ -18,4 +18,9 @@ export const LoginColors = {
   codeBox: '#F3F4F6',
   codeBoxActive: '#37D391',
   buttonText: '#FFFFFF',
+  /** Text, hints and lines over the dark splash picture of the login page. */
+  onDarkText: '#EDEDED',
+  onDarkSecondary: '#9AA3A5',
+  onDarkHint: '#69797D',
+  onDarkDivider: 'rgba(237, 237, 237, 0.3)',
 } as const;

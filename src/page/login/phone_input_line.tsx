@@ -2,11 +2,22 @@ import type { ReactNode } from 'react';
 import { LoginColors } from '@/theme/login_theme';
 
 /** "+86", the phone field and the always enabled "获取验证码", over a thin divider. */
-export function PhoneInputLine({ field, onGetCode }: { field: ReactNode; onGetCode: () => void }) {
+export function PhoneInputLine({
+  field,
+  onGetCode,
+  onDark = false,
+}: {
+  field: ReactNode;
+  onGetCode: () => void;
+  /** Drawn over a dark picture. */
+  onDark?: boolean;
+}) {
   return (
-    <div style={{ borderBottom: `1px solid ${LoginColors.divider}` }}>
+    <div style={{ borderBottom: `1px solid ${onDark ? LoginColors.onDarkDivider : LoginColors.divider}` }}>
       <div style={{ display: 'flex', alignItems: 'center', height: 52, gap: 10 }}>
-        <span style={{ fontSize: 16, color: LoginColors.ink, fontWeight: 600 }}>+86</span>
+        <span style={{ fontSize: 16, color: onDark ? LoginColors.onDarkText : LoginColors.ink, fontWeight: 600 }}>
+          +86
+        </span>
         <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>{field}</div>
         <button
           type="button"

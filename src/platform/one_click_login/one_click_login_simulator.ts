@@ -1,4 +1,4 @@
-import { assetUrl } from '@/gen/assets';
+import { assetUrlOrNull } from '@/gen/assets';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import type { OneClickInitOptions, OneClickLoginSdk, OneClickPageConfig } from './one_click_login';
 
@@ -26,6 +26,16 @@ export interface OneClickOperator {
 }
 
 const masked = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(7)}`;
+
+/** A CSS image of an asset, or none where the build has no such picture (the stand-in draws without it). */
+const picture = (path: string) => {
+  const url = assetUrlOrNull(path);
+  return url ? `url("${url}")` : 'none';
+};
+
+/** The handset mark the custom row falls back to. */
+const PHONE_MARK =
+  'url("data:image/svg+xml,%3Csvg xmlns=%27http://www.w3.org/2000/svg%27 viewBox=%270 0 24 24%27 fill=%27none%27 stroke=%27%2337D391%27 stroke-width=%272%27%3E%3Crect x=%277%27 y=%272%27 width=%2710%27 height=%2720%27 rx=%272%27/%3E%3Cpath d=%27M11 18h2%27/%3E%3C/svg%3E")';
 
 function el<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -109,7 +119,7 @@ export class OneClickLoginSimulator implements OneClickLoginSdk {
       width: full ? '100%' : `${config.pageWidth}px`,
       height: full ? '100%' : `${config.pageHeight}px`,
       boxSizing: 'border-box',
-      background: `${config.backgroundColor ?? '#FFFFFF'} url("${assetUrl(config.backgroundImage)}") center / cover no-repeat`,
+      background: `${full ? '#F4FBF7' : (config.backgroundColor ?? '#FFFFFF')} ${picture(config.backgroundImage)} center / cover no-repeat`,
       borderRadius: config.cornerRadii ? `${config.cornerRadii[0]}px ${config.cornerRadii[1]}px 0 0` : '0',
       display: 'flex',
       flexDirection: 'column',
@@ -143,21 +153,15 @@ export class OneClickLoginSimulator implements OneClickLoginSdk {
     back.addEventListener('click', () => this.emit({ code: '700000', msg: '点击返回' }));
     card.append(back);
 
-    if (full) {
+    const logo = picture(config.logoImage);
+    if (logo !== 'none') {
       card.append(
-        el(
-          'img',
-          { width: `${config.logoWidth}px`, height: `${config.logoHeight}px`, marginTop: '40px' },
-          { src: assetUrl(config.logoImage), alt: '' },
-        ),
-      );
-    } else {
-      card.append(
-        el(
-          'img',
-          { width: `${config.logoWidth}px`, height: `${config.logoHeight}px`, objectFit: 'fill' },
-          { src: assetUrl(config.logoImage), alt: '' },
-        ),
+        el('div', {
+          width: `${config.logoWidth}px`,
+          height: `${config.logoHeight}px`,
+          marginTop: full ? '40px' : '0',
+          background: `${logo} center / 100% 100% no-repeat`,
+        }),
       );
     }
     card.append(
@@ -269,7 +273,7 @@ export class OneClickLoginSimulator implements OneClickLoginSdk {
             height: `${config.customRow.itemHeight}px`,
             borderRadius: '50%',
             border: '1px solid #E0E0E0',
-            background: `#FFFFFF url("${assetUrl(path)}") center / 60% no-repeat`,
+            background: `#FFFFFF ${picture(path) === 'none' ? PHONE_MARK : picture(path)} center / 60% no-repeat`,
           },
           { type: 'button', 'aria-label': '手机号登录', 'data-testid': `one-click-item-${index}` },
         );

@@ -15,7 +15,7 @@ export function LoginIncentiveLine({ incentive }: { incentive: LoginIncentiveBea
         minWidth: 0,
         marginLeft: 8,
         fontSize: 13,
-        color: LoginColors.secondary,
+        color: LoginColors.onDarkSecondary,
         whiteSpace: 'nowrap',
         overflow: 'hidden',
         textOverflow: 'ellipsis',

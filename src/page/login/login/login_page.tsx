@@ -60,7 +60,7 @@ function ConsentLine({ model }: { model: LoginModel }) {
           marginRight: 4,
           boxSizing: 'border-box',
           borderRadius: '50%',
-          border: `1px solid ${model.agreed ? LoginColors.link : LoginColors.hint}`,
+          border: `1px solid ${model.agreed ? LoginColors.link : LoginColors.onDarkSecondary}`,
           background: model.agreed ? LoginColors.link : 'transparent',
           color: LoginColors.buttonText,
           fontSize: 10,
@@ -112,7 +112,7 @@ function LoginView({ model, focusNode }: { model: LoginModel; focusNode: FocusNo
       <div style={{ flex: 1 }} />
       <div>
         <div style={{ display: 'flex', alignItems: 'baseline' }}>
-          <span style={{ fontSize: 20, fontWeight: 700, color: LoginColors.ink, flex: 'none' }}>手机号登录</span>
+          <span style={{ fontSize: 20, fontWeight: 700, color: LoginColors.onDarkText, flex: 'none' }}>手机号登录</span>
           <LoginIncentiveLine incentive={model.loginIncentive} />
         </div>
         <PhoneInputLine
@@ -123,11 +123,12 @@ function LoginView({ model, focusNode }: { model: LoginModel; focusNode: FocusNo
               hintText="请输入手机号"
               keyboardType="phone"
               maxLength={20}
-              style={{ fontSize: 16, color: LoginColors.ink }}
-              hintStyle={{ fontSize: 16, color: LoginColors.hint }}
+              style={{ fontSize: 16, color: LoginColors.onDarkText }}
+              hintStyle={{ fontSize: 16, color: LoginColors.onDarkHint }}
               testId="login-phone-field"
             />
           }
+          onDark
           onGetCode={() => void TapUtil.asyncThrottle('login_get_code', () => model.onPhoneLoginSubmit())}
         />
         <ConsentLine model={model} />
@@ -135,7 +136,7 @@ function LoginView({ model, focusNode }: { model: LoginModel; focusNode: FocusNo
       <div style={{ flex: 1 }} />
       {model.qqLoginEnabled && (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-          <span style={{ fontSize: 12, color: LoginColors.secondary }}>其他登录方式</span>
+          <span style={{ fontSize: 12, color: LoginColors.onDarkSecondary }}>其他登录方式</span>
           <button
             type="button"
             aria-label="QQ登录"
