@@ -12,6 +12,14 @@ describe('log redaction', () => {
       { sign: '***', msg: 'ok' },
     ],
     [{ token: '' }, { token: '' }],
+    [
+      { grant_type: 'social', username: 'oc-5678-token', password: 'ONE_CLICK' },
+      { grant_type: 'social', username: '***', password: '***' },
+    ],
+    [
+      { ret: 0, access_token: 'qq-at' },
+      { ret: 0, access_token: '***' },
+    ],
   ])('masks secret fields in %j', (input, expected) => {
     expect(redact(input)).toEqual(expected);
   });
@@ -21,6 +29,8 @@ describe('log redaction', () => {
     ['Bearer eyJhbGciOi.x.y', 'Bearer ***'],
     ['phone 13812345678 done', 'phone 138****5678 done'],
     ['{"token":"t1","a":1}', '{"token":***,"a":1}'],
+    ['{"username":"oc-1","password":"5f4dcc3b"}', '{"username":***,"password":***}'],
+    ['{"ret":0,"access_token":"qq-at"}', '{"ret":0,"access_token":***}'],
   ])('masks secrets in text %s', (input, expected) => {
     expect(redactText(input)).toBe(expected);
   });
