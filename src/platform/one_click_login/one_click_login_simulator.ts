@@ -99,7 +99,8 @@ export class OneClickLoginSimulator implements OneClickLoginSdk {
   }
 
   private draw(config: OneClickPageConfig, phone: string): void {
-    this.page?.remove();
+    // The SDK shows one authorisation page at a time.
+    for (const old of document.querySelectorAll('[data-testid="one-click-sdk-page"]')) old.remove();
     const full = config.pageType === 'fullScreen';
     const root = el(
       'div',
