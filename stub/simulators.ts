@@ -24,6 +24,8 @@ import { notificationPermission } from '@/platform/notification_permission/notif
 import { NotificationPermissionSimulator } from '@/platform/notification_permission/notification_permission_simulator';
 import { oneClickLogin } from '@/platform/one_click_login/one_click_login';
 import { OneClickLoginSimulator } from '@/platform/one_click_login/one_click_login_simulator';
+import { runtimePermissions } from '@/platform/permission/runtime_permissions';
+import { RuntimePermissionsSimulator } from '@/platform/permission/runtime_permissions_simulator';
 import { platformChannel } from '@/platform/platform_channel/platform_channel';
 import { PlatformChannelSimulator } from '@/platform/platform_channel/platform_channel_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
@@ -90,6 +92,7 @@ export function installSimulators(): InstalledSimulators {
   appState.install(installed.appState);
   oneClickLogin.install(installed.oneClick);
   LumiqQqLoginPlatform.install(installed.qq);
+  runtimePermissions.install(new RuntimePermissionsSimulator());
   platformChannel.install(installed.platformChannel);
   deepLinkChannel.install(installed.deepLink);
   analyticsSdk.install(installed.analyticsSdk);

@@ -152,6 +152,7 @@ export function accountForPhone(phone: string): StubUser | AuthRefusal {
     gameId: null,
     realName: null,
     idCard: null,
+    birthDate: null,
     faceVerifyTime: null,
     underAge: false,
     isHitman: false,

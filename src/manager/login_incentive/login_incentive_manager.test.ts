@@ -13,8 +13,16 @@ describe('LoginIncentiveManager', () => {
   it.each([
     { name: 'the server’s words', data: undefined, shown: '登录即领[新人128元]优惠券礼包' },
     { name: 'no words: the default', data: { display: true }, shown: '新客登录立享[20]元无门槛券' },
-    { name: 'empty words: the default', data: { display: true, textSegments: [] }, shown: '新客登录立享[20]元无门槛券' },
-    { name: 'not to be shown', data: { display: false, textSegments: [{ text: '送券', highlight: true }] }, shown: null },
+    {
+      name: 'empty words: the default',
+      data: { display: true, textSegments: [] },
+      shown: '新客登录立享[20]元无门槛券',
+    },
+    {
+      name: 'not to be shown',
+      data: { display: false, textSegments: [{ text: '送券', highlight: true }] },
+      shown: null,
+    },
     { name: 'data that is not an object', data: 'yes', shown: null },
   ])('$name', async ({ data, shown }) => {
     if (data !== undefined) answer('get', PATH, { code: 200, data });
