@@ -86,6 +86,7 @@ export class PayModel extends ViewStateModel {
   purchaseTracked = false;
 
   protected readonly api = new ApiMixin();
+  private methodChosen = false;
 
   constructor({ params = null }: { params?: Readonly<Record<string, unknown>> | null } = {}) {
     super({ requestParam: params ? { ...params } : null });
@@ -135,12 +136,15 @@ export class PayModel extends ViewStateModel {
   // ── method ──
 
   async initPaymentEnvironment(): Promise<void> {
-    this.paymentType = await PaymentPrefsUtil.fetchPaymentType();
+    const stored = await PaymentPrefsUtil.fetchPaymentType();
+    // A choice the buyer made while the store was read wins.
+    if (!this.methodChosen) this.paymentType = stored;
     this.notifyListeners();
     await PaymentUtil.initPaymentSDK();
   }
 
   changePayType(type: PaymentType): void {
+    this.methodChosen = true;
     if (type === this.paymentType) return;
     this.paymentType = type;
     void PaymentPrefsUtil.savePaymentType(type);
