@@ -1,6 +1,7 @@
 import { RoleType } from '@/enum/role_type';
 import { LoginServices } from '@/manager/login/login_services';
 import { RoleManager } from '@/manager/role/role_manager';
+import { IncentiveCouponPopupHost } from '@/page/marketing/incentive/incentive_coupon_dialog';
 import { PlatformPlugin } from '@/plugins/platform_plugin';
 import { QuickRentNoticeRepository } from '@/repository/quick_rent_notice_repository';
 import { UserConfigurationRepository } from '@/repository/user_configuration_repository';
@@ -19,6 +20,7 @@ import { StartServices } from './start_services';
  * owners plug in at one place.
  */
 export function installServicePorts(): void {
+  StartServices.provide({ rootView: { ...StartServices.rootView, incentivePopupHost: IncentiveCouponPopupHost } });
   const roles = () => RoleManager.instance;
   AppRouteObserver.nativeLog = (line) => PlatformPlugin.instance.log(line);
   RouteUtilPorts.install({
