@@ -1,3 +1,4 @@
+import type { GoodsDetailBaseInfoBean } from '@/http/model/goods/goods_detail_base_info_bean';
 import { isJsonMap } from '@/http/model/json_read';
 import { CreateOrderResponse } from '@/http/model/order/create_order_response';
 import { FormatUtil } from '@/utils/format/format_util';
@@ -6,7 +7,6 @@ import type {
   CommentBeanRecord,
   CouponBeanRecord,
   CreateOrderRequestRecord,
-  GoodsDetailBaseInfoBeanRecord,
   OrderBeanRecord,
   RecruitDetailBeanRecord,
 } from '../args/route_records';
@@ -61,7 +61,7 @@ export interface SelectCouponArgs {
   clubId?: BackendId | null;
   couponDiscountAmount?: number | null;
   createOrderRequest?: CreateOrderRequestRecord | null;
-  goodsDetailBaseInfo?: GoodsDetailBaseInfoBeanRecord | null;
+  goodsDetailBaseInfo?: GoodsDetailBaseInfoBean | null;
   orderAmount?: number | null;
   recruitDetail?: RecruitDetailBeanRecord | null;
   selectCoupon?: CouponBeanRecord | null;
