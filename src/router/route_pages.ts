@@ -52,7 +52,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
   NoticeDetailRoute: unbuilt,
   RecruitDetailRoute: unbuilt,
   AccountSafeRoute: unbuilt,
-  MessageNoticeSettingRoute: unbuilt,
+  MessageNoticeSettingRoute: () => import('@/page/mine/base_message_set/message_notice_setting_page'),
   ActivityGoodsListRoute: unbuilt,
   ActivityRuleDetailRoute: unbuilt,
   FeedbackAndComplaintRoute: unbuilt,
