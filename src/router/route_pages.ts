@@ -22,7 +22,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
   GoodsDetailRoute: unbuilt,
   FollowClubsRoute: unbuilt,
   GoodsEvaluateListRoute: unbuilt,
-  PayRoute: unbuilt,
+  PayRoute: () => import('@/page/pay/pay_page'),
   OrderListRoute: unbuilt,
   OrderDetailRoute: unbuilt,
   WantGoodsListRoute: unbuilt,
