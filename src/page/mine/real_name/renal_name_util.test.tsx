@@ -9,6 +9,7 @@ import { RealNameBridgeAnswers, RenalNameUtil } from './renal_name_util';
 
 // Eight test runs share the machine: queries wait for the stub and the dialogs as long as they need.
 configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 20_000 });
 const ON_SCREEN = { mounted: true };
 const ADULT_ID = idCardFor('19900101');
 

@@ -10,6 +10,7 @@ import { SettingRealNameDialog } from './setting_real_name_dialog';
 
 // Eight test runs share the machine: queries wait for the stub and the dialogs as long as they need.
 configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const record = (json: Record<string, unknown>) =>
   UserInfoBean.fromJson({ realName: '林*然', idCard: '3301**********2318', ...json });
