@@ -4,8 +4,8 @@ import type { ModalHandle } from '@/router/navigator/stack_entry';
 import { useThemeColors, withOpacity } from '@/theme/colors';
 import type { Fat401DebugRecord } from '@/utils/debug/fat_401_debug_recorder';
 import { Fat401DebugRecorder } from '@/utils/debug/fat_401_debug_recorder';
+import { copyToClipboard } from './debug_clipboard';
 import type { DebugInfoItem } from './debug_info_item';
-import { copyToClipboard } from './debug_tools_sources';
 import { DebugButton } from './debug_widgets';
 
 const COPY_ALL_SEPARATOR = `\n\n${'-'.repeat(20)}\n\n`;

@@ -1,12 +1,9 @@
 import { App } from '@capacitor/app';
-import { Clipboard } from '@capacitor/clipboard';
 import { Device } from '@capacitor/device';
 import { appInfo } from '@/platform/app_info/app_info';
 import { deviceIdentity } from '@/platform/device_identity/device_identity';
 import { ChannelUtil } from '@/plugins/channel_util';
 import { SolarEngineUtil } from '@/utils/analytics/solar_engine_util';
-import { LogUtil } from '@/utils/log/log_util';
-import { MyToast } from '@/widgets/toast/my_toast';
 import type { DebugDeviceSources } from './debug_tools_model';
 
 /** The device data the debug dialogs show, from the platform layers. */
@@ -35,14 +32,4 @@ export function debugDeviceSources(): DebugDeviceSources {
     oaid: () => deviceIdentity.get().getOaid(),
     analyticsIds: () => SolarEngineUtil.getDebugIds(),
   };
-}
-
-/** Copies `text` (an empty text too) and says so. */
-export async function copyToClipboard(text: string): Promise<void> {
-  try {
-    await Clipboard.write({ string: text });
-    MyToast.showToast('已复制到剪贴板');
-  } catch (e) {
-    LogUtil.w('copy failed:', e);
-  }
 }

@@ -39,7 +39,7 @@ let heldIncentive: HomeLoginIncentive | null = null;
 
 /** The incentive of a visitor: the server's when it is to be shown (its words, or the default ones). */
 async function fetchIncentive(): Promise<HomeLoginIncentive | null> {
-  if (await HomePlatform.isLoggedIn()) return null;
+  if (await HomePlatform.get().isLoggedIn()) return null;
   const bean = await PopupRepository.fetchLoginIncentive();
   if (bean === null) return DEFAULT_INCENTIVE;
   if (bean.display !== true) return null;
@@ -54,7 +54,7 @@ async function showIncentivePopup(config: AppPopupConfigBean): Promise<void> {
 /** The user home's services over the app's modules; `isMounted` tells whether the home is still on the stack. */
 export function homeUserServices(isMounted: () => boolean): HomeUserServices<AppPopupConfigBean> {
   return {
-    isLoggedIn: () => HomePlatform.isLoggedIn(),
+    isLoggedIn: () => HomePlatform.get().isLoggedIn(),
     launchSwitchOn: () => AppData.currentGlobalConfig?.launchSwitch === true,
     checkUpgradeAuto: async (onShown) => onShown(false),
     checkReward: () => HomeUserRequests.checkReward(),
@@ -81,6 +81,6 @@ export function homeUserServices(isMounted: () => boolean): HomeUserServices<App
     },
     reloadGlobalConfig: () => GlobalConfigRepository.loadGlobalConfig(),
     noticeMatchesCouponId: (config, couponId) => CouponNoticeMatchUtil.noticeMatchesCouponId(config, couponId),
-    trackEvent: (eventId, eventParams, bodyParams) => HomePlatform.trackEvent(eventId, eventParams, bodyParams),
+    trackEvent: (eventId, eventParams, bodyParams) => HomePlatform.get().trackEvent(eventId, eventParams, bodyParams),
   };
 }

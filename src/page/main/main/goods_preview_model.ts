@@ -1,5 +1,5 @@
-import type { PageResultBean } from '@/base/page_result_bean';
 import { defaultPageSize, ViewStateRefreshListModel } from '@/base/view_state_refresh_list_model';
+import type { PageResultBean } from '@/http/model/page_result_bean';
 
 /** What a row of the category preview shows of a goods. */
 export interface GoodsPreviewItem {

@@ -4,7 +4,7 @@ import type { BasePageProps } from '@/base/base_page_state';
 import { AppColors, useThemeColors } from '@/theme/colors';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { type GoodsPreviewItem, GoodsPreviewListModel } from './goods_preview_model';
-import { goodsPageLoader } from './main_services';
+import { MainServicesPort } from './main_services_port';
 
 export interface GoodsPreviewPageProps extends BasePageProps {
   /** The category's code; empty for the recommend page. */
@@ -51,7 +51,7 @@ export default class GoodsPreviewPage extends BaseListPageMixin<GoodsPreviewList
   readonly modelName = 'GoodsPreviewListModel';
 
   initModel(): GoodsPreviewListModel {
-    return new GoodsPreviewListModel(this.props.categoryCode || null, goodsPageLoader());
+    return new GoodsPreviewListModel(this.props.categoryCode || null, MainServicesPort.get().goodsPage);
   }
 
   override hideAppBar(): boolean {
