@@ -4,28 +4,37 @@
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-const dir = 'dist';
-if (!existsSync(join(dir, '.vite/manifest.json'))) {
-  execSync('npx vite build --manifest', { stdio: 'inherit' });
+/** Files, raw and gzipped bytes of the entry chunk and its static imports in a build made with `--manifest`. */
+export function firstScreenJs(dir) {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'));
+  const entry = Object.values(manifest).find((c) => c.isEntry);
+  const seen = new Set();
+  const walk = (chunk) => {
+    if (!chunk || seen.has(chunk.file)) return;
+    seen.add(chunk.file);
+    for (const imp of chunk.imports ?? []) walk(manifest[imp]);
+  };
+  walk(entry);
+  let raw = 0;
+  let gz = 0;
+  for (const file of seen) {
+    const buf = readFileSync(join(dir, file));
+    raw += buf.length;
+    gz += gzipSync(buf).length;
+  }
+  return { files: seen.size, raw, gz };
 }
-const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'));
-const entry = Object.values(manifest).find((c) => c.isEntry);
-const seen = new Set();
-function walk(chunk) {
-  if (!chunk || seen.has(chunk.file)) return;
-  seen.add(chunk.file);
-  for (const imp of chunk.imports ?? []) walk(manifest[imp]);
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const dir = 'dist';
+  if (!existsSync(join(dir, '.vite/manifest.json'))) {
+    execSync('npx vite build --manifest', { stdio: 'inherit' });
+  }
+  const { files, raw, gz } = firstScreenJs(dir);
+  console.log(
+    `first screen JavaScript: ${files} files, ${(raw / 1024).toFixed(1)} KiB raw, ${(gz / 1024).toFixed(1)} KiB gzipped`,
+  );
 }
-walk(entry);
-let raw = 0;
-let gz = 0;
-for (const file of seen) {
-  const buf = readFileSync(join(dir, file));
-  raw += buf.length;
-  gz += gzipSync(buf).length;
-}
-console.log(
-  `first screen JavaScript: ${seen.size} files, ${(raw / 1024).toFixed(1)} KiB raw, ${(gz / 1024).toFixed(1)} KiB gzipped`,
-);

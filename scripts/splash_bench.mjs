@@ -1,25 +1,30 @@
-// Benchmark (not a test): time from navigation to the splash page's first
-// paint, and to the home page's first paint after the splash (without the
-// splash's fixed 2 s wait), for the production build, side by side with a
-// minimal Vite + React page, in headless chromium with the CPU slowed down 4×.
-// Prints the medians, their ratios and the gzipped JavaScript loaded up to the
-// home page.
+// Benchmark (not a test) of start-up and list scrolling, side by side with a
+// minimal Vite + React page in one run, in headless chromium with the CPU
+// slowed down 4×: the splash's first paint, the home page's first paint after
+// the splash (without the splash's fixed 2 s wait) on a later and on a first
+// launch, the gzipped JavaScript loaded up to the splash's first paint and the
+// entry chunk's, and the frame rate of a fling through 10,000 goods rows with
+// pictures against the same rows as text. Prints each figure beside its target.
+// Servers listen on free ports, so several checkouts can benchmark at once.
 import { execSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
+import { firstScreenJs } from './bundle_report.mjs';
 import { findChromium } from './find_chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const FLING_RUNS = Number(process.env.BENCH_FLING_RUNS ?? 3);
 const CPU_SLOWDOWN = 4;
+const KIB = 1024;
 
 /** The yardstick: bench/minimal_page built on its own into a temporary folder. */
-async function buildMinimalPage() {
-  const outDir = mkdtempSync(join(tmpdir(), 'minimal-react-'));
+async function buildMinimalPage(outDir) {
   await build({
     root: 'bench/minimal_page',
     base: './',
@@ -28,37 +33,83 @@ async function buildMinimalPage() {
     plugins: [react()],
     build: { outDir, emptyOutDir: true },
   });
-  return outDir;
 }
 
-async function serve(outDir, port) {
-  const server = await preview({
-    configFile: false,
-    logLevel: 'silent',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port, strictPort: true },
+/** A port nobody listens on now. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
   });
-  return { server, url: `http://127.0.0.1:${port}/` };
 }
 
-/** Milliseconds from navigation start to the first contentful paint, on a fresh page. */
-async function firstPaint(browser, url, shown) {
+/** Serves a build folder on a free port (another port if someone took it meanwhile). */
+async function serve(outDir) {
+  for (let attempt = 0; ; attempt++) {
+    const port = await freePort();
+    try {
+      const server = await preview({
+        configFile: false,
+        logLevel: 'silent',
+        build: { outDir },
+        preview: { host: '127.0.0.1', port, strictPort: true },
+      });
+      return { server, dir: outDir, url: `http://127.0.0.1:${port}/` };
+    } catch (e) {
+      if (attempt >= 5) throw e;
+    }
+  }
+}
+
+async function slowPage(browser, init) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+  if (init) await context.addInitScript(init);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(url, { waitUntil: 'load' });
-  const ms = await page.evaluate(
+  return { context, page };
+}
+
+/** Gzipped bytes of the served JavaScript files at these addresses, read from the build folder. */
+function gzippedJs(dir, urls) {
+  let bytes = 0;
+  for (const url of new Set(urls)) {
+    const path = decodeURIComponent(new URL(url).pathname);
+    if (!path.endsWith('.js')) continue;
+    bytes += gzipSync(readFileSync(join(dir, path))).length;
+  }
+  return bytes;
+}
+
+/**
+ * Milliseconds from navigation start to the first contentful paint on a fresh
+ * page, and the gzipped JavaScript whose download had ended by then.
+ */
+async function firstPaint(browser, site, shown) {
+  const { context, page } = await slowPage(browser);
+  await page.goto(site.url, { waitUntil: 'load' });
+  const { ms, scripts } = await page.evaluate(
     () =>
       new Promise((resolve) => {
-        const found = () => performance.getEntriesByName('first-contentful-paint')[0];
-        const entry = found();
-        if (entry) return resolve(entry.startTime);
+        const done = (fcp) =>
+          resolve({
+            ms: fcp.startTime,
+            scripts: performance
+              .getEntriesByType('resource')
+              .filter((r) => r.name.endsWith('.js') && r.responseEnd <= fcp.startTime)
+              .map((r) => r.name),
+          });
+        const entry = performance.getEntriesByName('first-contentful-paint')[0];
+        if (entry) return done(entry);
         new PerformanceObserver((list, observer) => {
           const fcp = list.getEntriesByName('first-contentful-paint')[0];
           if (fcp) {
             observer.disconnect();
-            resolve(fcp.startTime);
+            done(fcp);
           }
         }).observe({ type: 'paint', buffered: true });
       }),
@@ -66,7 +117,7 @@ async function firstPaint(browser, url, shown) {
   // Make sure what painted is the page meant: the splash, or the yardstick's heading.
   await page.waitForSelector(shown, { timeout: 10_000 });
   await context.close();
-  return ms;
+  return { ms, jsBytes: gzippedJs(site.dir, scripts) };
 }
 
 /** The splash opens the home page this long after the global configuration has loaded. */
@@ -74,13 +125,12 @@ const SPLASH_WAIT_MS = 2000;
 
 /**
  * Milliseconds from navigation start to the first frame that shows the home
- * page's bottom bar, less the splash's fixed wait, and the gzipped bytes of
- * the JavaScript fetched until then. The privacy consent counts as given (a
- * later launch); back-end requests get an empty answer at once.
+ * page's bottom bar, less the splash's fixed wait. The privacy consent counts
+ * as given; on a later launch the notification prompt was shown before, on a
+ * first launch it is asked now. Back-end requests get an empty answer at once.
  */
-async function homePaint(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-  await context.addInitScript(() => {
+async function homePaint(browser, site, { promptShown }) {
+  const { context, page } = await slowPage(browser, () => {
     localStorage.setItem('CapacitorStorage.launch_key', 'lunched');
     new MutationObserver((_records, observer) => {
       if (!document.querySelector('[data-testid=home-bottom-bar]')) return;
@@ -90,30 +140,51 @@ async function homePaint(browser, url) {
       });
     }).observe(document, { childList: true, subtree: true });
   });
-  const origin = new URL(url).origin;
+  await context.addInitScript((shown) => {
+    if (shown) localStorage.setItem('CapacitorStorage.has_shown_push_dialog', 'true');
+  }, promptShown);
+  const origin = new URL(site.url).origin;
   await context.route(
     (u) => u.origin !== origin,
     (route) => route.fulfill({ json: { code: 200, msg: '', data: null } }),
   );
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  let jsBytes = 0;
-  let homeShown = false;
-  page.on('response', async (response) => {
-    if (homeShown || !response.url().endsWith('.js')) return;
-    try {
-      jsBytes += gzipSync(await response.body()).length;
-    } catch {
-      // A response without a body adds nothing.
-    }
-  });
-  await page.goto(url, { waitUntil: 'load' });
+  await page.goto(site.url, { waitUntil: 'load' });
   const at = await page.waitForFunction(() => window.__homePaintAt, null, { timeout: 20_000 });
-  homeShown = true;
   const ms = (await at.jsonValue()) - SPLASH_WAIT_MS;
   await context.close();
-  return { ms, jsBytes };
+  return ms;
+}
+
+/** Frames per second while the list is flung at 4,800 px/s for 3 s. */
+async function flingFps(browser, site, rows) {
+  const { context, page } = await slowPage(browser);
+  await page.goto(`${site.url}?bench=list&rows=${rows}`);
+  const scroller = page.getByTestId('bench-list');
+  await scroller.waitFor({ timeout: 20_000 });
+  // The first rows' pictures have loaded: the fling starts from a settled list.
+  await page.waitForFunction(() => document.querySelectorAll('[data-index]').length > 5, null, { timeout: 20_000 });
+  await page.waitForTimeout(500);
+  const fps = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const list = document.querySelector('[data-testid=bench-list]');
+        const speed = 4.8;
+        const duration = 3000;
+        let frames = 0;
+        let start = null;
+        const step = (now) => {
+          if (start === null) start = now;
+          const elapsed = now - start;
+          list.scrollTop = elapsed * speed;
+          frames += 1;
+          if (elapsed < duration) requestAnimationFrame(step);
+          else resolve((frames - 1) / (elapsed / 1000));
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  await context.close();
+  return fps;
 }
 
 const median = (xs) => {
@@ -121,42 +192,82 @@ const median = (xs) => {
   return s[Math.floor(s.length / 2)];
 };
 
+function row(what, measured, target, ok) {
+  console.log(
+    `  ${what.padEnd(58)} ${measured.padStart(10)}   ${target.padEnd(12)} ${ok === null ? '' : ok ? 'ok' : 'MISSED'}`,
+  );
+}
+
+const work = mkdtempSync(join(tmpdir(), 'app-bench-'));
+const minimalDir = join(work, 'minimal');
+const demoDir = join(work, 'demo');
 // Always the current sources: a dist/ left from an older build would measure old code.
-execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
-const minimal = await buildMinimalPage();
-const app = await serve('dist', 4391);
-const bare = await serve(minimal, 4392);
+execSync('npx vite build --manifest --logLevel warn', { stdio: 'inherit' });
+execSync(`npx vite build --mode demo --outDir ${demoDir} --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
+await buildMinimalPage(minimalDir);
+const app = await serve('dist');
+const bare = await serve(minimalDir);
+const demo = await serve(demoDir);
 const browser = await chromium.launch({
   executablePath: findChromium() ?? undefined,
   args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-quic'],
 });
 try {
-  const appTimes = [];
-  const bareTimes = [];
-  const homeTimes = [];
-  let homeJs = 0;
+  const splash = [];
+  const yardstick = [];
+  const later = [];
+  const first = [];
+  let splashJs = 0;
   for (let i = 0; i < RUNS; i++) {
-    appTimes.push(await firstPaint(browser, app.url, '[data-testid=splash-page]'));
-    bareTimes.push(await firstPaint(browser, bare.url, 'h1'));
-    const home = await homePaint(browser, app.url);
-    homeTimes.push(home.ms);
-    homeJs = home.jsBytes;
+    const a = await firstPaint(browser, app, '#boot-splash, [data-testid=splash-page]');
+    splash.push(a.ms);
+    splashJs = Math.max(splashJs, a.jsBytes);
+    yardstick.push((await firstPaint(browser, bare, 'h1')).ms);
+    later.push(await homePaint(browser, app, { promptShown: true }));
+    first.push(await homePaint(browser, app, { promptShown: false }));
   }
-  const a = median(appTimes);
-  const b = median(bareTimes);
-  console.log(`splash first paint (${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS}):`);
-  console.log(`  production build:      ${a.toFixed(0)} ms`);
-  console.log(`  minimal Vite + React:  ${b.toFixed(0)} ms`);
-  console.log(`  ratio:                 ${(a / b).toFixed(2)}`);
-  const h = median(homeTimes);
-  console.log(`home first paint after the splash, without its ${SPLASH_WAIT_MS} ms wait:`);
-  console.log(`  production build:      ${h.toFixed(0)} ms`);
-  console.log(`  minimal Vite + React:  ${b.toFixed(0)} ms`);
-  console.log(`  ratio:                 ${(h / b).toFixed(2)}`);
-  console.log(`  JavaScript loaded up to the home page: ${(homeJs / 1024).toFixed(1)} KiB gzipped`);
+  const pictures = [];
+  const text = [];
+  for (let i = 0; i < FLING_RUNS; i++) {
+    pictures.push(await flingFps(browser, demo, 'pictures'));
+    text.push(await flingFps(browser, demo, 'text'));
+  }
+  const b = median(yardstick);
+  const s = median(splash) / b;
+  const h = median(later) / b;
+  const f = median(first) / b;
+  const entry = firstScreenJs('dist');
+  const fling = median(pictures) / median(text);
+  console.log(
+    `\nmedians of ${RUNS} runs (flings: ${FLING_RUNS}), ${CPU_SLOWDOWN}× CPU slowdown; the minimal page paints in ${b.toFixed(0)} ms`,
+  );
+  row('what', 'measured', 'target', null);
+  row('splash first paint / minimal page', `${s.toFixed(2)}×`, '≤ 1.0×', s <= 1);
+  row(`home first paint, later launch, − ${SPLASH_WAIT_MS} ms / minimal page`, `${h.toFixed(2)}×`, '≤ 1.5×', h <= 1.5);
+  row(`home first paint, first launch, − ${SPLASH_WAIT_MS} ms / minimal page`, `${f.toFixed(2)}×`, '≤ 1.5×', f <= 1.5);
+  row(
+    "JavaScript loaded up to the splash's first paint, gzip",
+    `${(splashJs / KIB).toFixed(1)} KiB`,
+    '≤ 100 KiB',
+    splashJs <= 100 * KIB,
+  );
+  row(
+    'entry chunk with its static imports, gzip',
+    `${(entry.gz / KIB).toFixed(1)} KiB`,
+    '≤ 100 KiB',
+    entry.gz <= 100 * KIB,
+  );
+  row(
+    `fling 4,800 px/s: rows with pictures / text rows (${median(pictures).toFixed(0)} / ${median(text).toFixed(0)} fps)`,
+    `${fling.toFixed(2)}×`,
+    '≥ 0.9×',
+    fling >= 0.9,
+  );
+  console.log(
+    `  (splash ${median(splash).toFixed(0)} ms, home later ${median(later).toFixed(0)} ms, first ${median(first).toFixed(0)} ms)`,
+  );
 } finally {
   await browser.close();
-  await new Promise((r) => app.server.httpServer.close(r));
-  await new Promise((r) => bare.server.httpServer.close(r));
-  rmSync(minimal, { recursive: true, force: true });
+  for (const site of [app, bare, demo]) await new Promise((r) => site.server.httpServer.close(r));
+  rmSync(work, { recursive: true, force: true });
 }

@@ -11,6 +11,8 @@ export interface NavigationHook {
   openFrameDemo(state: FrameDemoState, errorMessage?: string): void;
   /** A plain dialog entry with a text and a close button. */
   showTextDialog(text: string): void;
+  /** A plain bottom sheet entry with a text and a close button. */
+  showTextSheet(text: string): void;
   /** Empties the stack and opens the directory of every route as its only page. */
   openRouteDirectory(): void;
 }
@@ -40,6 +42,22 @@ export function installNavigationHook(): void {
           </div>
         ),
         { name: 'demo-dialog' },
+      );
+    },
+    showTextSheet(text) {
+      appRouter.showSheet(
+        (handle) => (
+          <div
+            data-testid="demo-sheet"
+            style={{ background: '#FFFFFF', padding: '24px 16px 40px', textAlign: 'center' }}
+          >
+            <p style={{ margin: '0 0 16px' }}>{text}</p>
+            <button type="button" onClick={() => handle.close()}>
+              关闭
+            </button>
+          </div>
+        ),
+        { name: 'demo-sheet' },
       );
     },
   };

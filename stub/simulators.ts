@@ -1,7 +1,13 @@
+import { alipaySdk } from '@/platform/alipay/alipay_sdk';
+import { AlipaySdkSimulator } from '@/platform/alipay/alipay_sdk_simulator';
 import { analyticsSdk } from '@/platform/analytics_sdk/analytics_sdk';
 import { AnalyticsSdkSimulator } from '@/platform/analytics_sdk/analytics_sdk_simulator';
 import { appInfo } from '@/platform/app_info/app_info';
 import { AppInfoSimulator } from '@/platform/app_info/app_info_simulator';
+import { appLauncher } from '@/platform/app_launcher/app_launcher';
+import { AppLauncherSimulator } from '@/platform/app_launcher/app_launcher_simulator';
+import { appState } from '@/platform/app_state/app_state';
+import { AppStateSimulator } from '@/platform/app_state/app_state_simulator';
 import { BackKey } from '@/platform/back_key/back_key';
 import { BackKeySimulator } from '@/platform/back_key/back_key_simulator';
 import { deepLinkChannel } from '@/platform/deep_link/deep_link_channel';
@@ -19,6 +25,9 @@ import { PlatformChannelSimulator } from '@/platform/platform_channel/platform_c
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { systemUi } from '@/platform/system_ui/system_ui';
 import { SystemUiSimulator } from '@/platform/system_ui/system_ui_simulator';
+import { wechatSdk } from '@/platform/wechat/wechat_sdk';
+import { WechatSdkSimulator } from '@/platform/wechat/wechat_sdk_simulator';
+import { PaymentProvider } from './payment_provider';
 
 /** The simulators installed last, for tests and the demo that stage calls from native. */
 export interface InstalledSimulators {
@@ -27,6 +36,10 @@ export interface InstalledSimulators {
   analyticsSdk: AnalyticsSdkSimulator;
   systemUi: SystemUiSimulator;
   backKey: BackKeySimulator;
+  wechat: WechatSdkSimulator;
+  alipay: AlipaySdkSimulator;
+  appLauncher: AppLauncherSimulator;
+  appState: AppStateSimulator;
 }
 
 /** What the demo and the end-to-end tests reach on `globalThis`. */
@@ -53,7 +66,18 @@ export function installSimulators(): InstalledSimulators {
     analyticsSdk: new AnalyticsSdkSimulator(),
     systemUi: new SystemUiSimulator(),
     backKey: new BackKeySimulator(),
+    wechat: new WechatSdkSimulator(PaymentProvider.wechatPaid),
+    alipay: new AlipaySdkSimulator(PaymentProvider.alipayPaid),
+    appLauncher: new AppLauncherSimulator(),
+    appState: new AppStateSimulator(),
   };
+  // A payment app hands the buyer back: WeChat answers a payment scripted to answer on return.
+  installed.appState.onForeground(() => installed?.wechat.appReturned());
+  installed.appLauncher.onLaunch(PaymentProvider.urlLaunched);
+  wechatSdk.install(installed.wechat);
+  alipaySdk.install(installed.alipay);
+  appLauncher.install(installed.appLauncher);
+  appState.install(installed.appState);
   platformChannel.install(installed.platformChannel);
   deepLinkChannel.install(installed.deepLink);
   analyticsSdk.install(installed.analyticsSdk);

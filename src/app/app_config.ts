@@ -18,6 +18,10 @@ export const ConfigKey = {
   portalUrl: 'PORTAL_URL',
   promoteShareUrl: 'PROMOTE_SHARE_URL',
   rentMallUrl: 'RENT_MALL_URL',
+  /** The client's WeChat open-platform app id ("wx" and 16 hexadecimal digits). */
+  wechatAppId: 'WECHAT_APP_ID',
+  /** The universal link of the operator's H5 site that WeChat returns to. */
+  wechatUniversalLink: 'WECHAT_UNIVERSAL_LINK',
 } as const;
 
 export class ConfigKeyMissingError extends Error {

@@ -106,8 +106,14 @@ export abstract class BaseListPageMixin<
         insertedIndex={this.insertedIndex()}
         buildListItem={(item, index) => this.buildListItem(item, index)}
         buildSeparator={(index) => this.buildSeparator(index)}
+        itemHeight={this.listItemHeight()}
       />
     );
+  }
+
+  /** The height of an item with its separator, where every item has the same; none by default (each is measured). */
+  listItemHeight(): number | null {
+    return null;
   }
 
   /** The list's first row, above the items; none by default. */

@@ -16,6 +16,8 @@ export interface SeparatedListProps<T> {
   insertedIndex?: number | null;
   buildListItem: (item: T, index: number) => ReactNode;
   buildSeparator?: (index: number) => ReactNode;
+  /** The height of an item with its separator, where every item has the same; the header and inserted rows are measured. */
+  itemHeight?: number | null;
 }
 
 const isNone = (node: ReactNode) => node === null || node === undefined;
@@ -31,6 +33,7 @@ export function SeparatedList<T>({
   insertedIndex,
   buildListItem,
   buildSeparator = () => <DefaultSeparator />,
+  itemHeight = null,
 }: SeparatedListProps<T>) {
   const rows = new ListRows({
     itemCount: list.length,
@@ -48,6 +51,7 @@ export function SeparatedList<T>({
         return buildListItem(list[row.index], row.index);
       }}
       separatorBuilder={(i) => (rows.separatorAfter(i) ? buildSeparator(i) : null)}
+      {...(itemHeight ? { defaultItemHeight: itemHeight } : {})}
     />
   );
 }

@@ -25,6 +25,7 @@ export const Assets = {
   iconSearch: 'assets/icon/search_v2.svg',
   iconBackspace: 'assets/icon/icon_backspace.svg',
   iconClear: 'assets/icon/icon_clear.svg',
+  iconExitX: 'assets/icon/icon_exit_x.svg',
   iconTick: 'assets/icon/icon_tick.svg',
   iconPlayCircle: 'assets/icon/icon_play_circle.svg',
   iconPauseCircle: 'assets/icon/icon_pause_circle.svg',
@@ -34,6 +35,11 @@ export const Assets = {
 /** The served URL of an asset path; the placeholder picture for an unknown one. */
 export function assetUrl(path: string): string {
   return byPath.get(path) ?? byPath.get(Assets.placeholder) ?? '';
+}
+
+/** The served URL of an asset path, or null when the app has no such picture. */
+export function assetUrlOrNull(path: string): string | null {
+  return byPath.get(path) ?? null;
 }
 
 export function isAssetPath(path: string | null | undefined): path is string {

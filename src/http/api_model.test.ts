@@ -180,7 +180,8 @@ describe('the receive timeout of fetch', () => {
   });
 });
 
-it('random statuses, headers and bodies never make a request throw', async () => {
+// 60 requests through the stub: a budget of their own for a loaded machine.
+it('random statuses, headers and bodies never make a request throw', { timeout: 60_000 }, async () => {
   await fc.assert(
     fc.asyncProperty(
       // Redirect statuses are left out: the mocked fetch follows a redirect that

@@ -5,6 +5,7 @@ import type { PageLoader, PageModule } from '@/base/page_lifetime';
 import { ViewStateModel } from '@/base/view_state_model';
 import { AppNavigator } from '@/router/navigator/app_navigator';
 import { RouteHost } from '@/router/navigator/route_host';
+import { ROUTE_PAGES } from '@/router/route_pages';
 import type { RouteName } from '@/router/route_table';
 
 /**
@@ -91,4 +92,13 @@ export async function nextFrame(): Promise<void> {
     await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
     await Promise.resolve();
   });
+}
+
+/**
+ * Loads the routes' page modules once before the file's tests, so that a
+ * test's own time budget never pays for the first import of a page (slow on a
+ * loaded machine).
+ */
+export function loadPagesBeforeTests(...routes: RouteName[]): void {
+  beforeAll(() => Promise.all(routes.map((name) => ROUTE_PAGES[name]())), 60_000);
 }

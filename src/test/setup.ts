@@ -15,6 +15,7 @@ import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { resetAppRouter } from '@/router/navigator/app_router';
 import { RouteFlags } from '@/router/route_util';
 import { ErrorReporter } from '@/utils/catcher/error_reporter';
+import { GroupSessionUtil } from '@/utils/im/group_session_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { resetEncryptedStore } from '@/utils/store/encrypted_store';
 import { SystemThrottleUtil } from '@/utils/tap/system_throttle_util';
@@ -59,6 +60,7 @@ afterEach(async () => {
   // The route stack, the navigation guards, the error sink and the network singletons are process-wide too.
   resetAppRouter();
   RouteFlags.reset();
+  GroupSessionUtil.reset();
   ErrorReporter.setSink(null);
   resetNetworkState();
   stubServer.resetHandlers();

@@ -64,7 +64,8 @@ function spendCoupon(user: StubUser, couponId: unknown, orderId: bigint) {
   }
 }
 
-function payData(o: StubOrder, channel: 'WECHAT' | 'ALIPAY'): string {
+function payData(o: StubOrder, channel: 'WECHAT' | 'ALIPAY', type: 'APP' | 'URL'): string {
+  if (type === 'URL') return `weixin://wxpay/bizpayurl?pr=${o.orderNo}`;
   if (channel === 'ALIPAY') {
     return `app_id=2021000000000001&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: o.orderNo, total_amount: o.paymentAmount.toFixed(2), subject: o.goodsName }))}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&timestamp=2026-01-22+10:00:00&version=1.0&sign=stubsign`;
   }
@@ -179,12 +180,13 @@ export const orderHandlers = [
     if (order.state !== '1') return failRaw(270013001, '订单已支付，请勿重复支付');
     const channel = body.payChannel === 'XF_ZFB' ? 'ALIPAY' : 'WECHAT';
     order.payRequested = channel;
+    const type = ((db().payDataType as string | undefined) ?? 'APP') as 'APP' | 'URL';
     return okRaw({
       orderId: order.orderId,
       orderState: 0,
-      payData: payData(order, channel),
+      payData: payData(order, channel, type),
       channelType: channel,
-      payDataType: ((db().payDataType as string | undefined) ?? 'APP') as 'APP' | 'URL',
+      payDataType: type,
     });
   }),
   userGet('/kavo-order/order/query-order-pay', ({ query, user }) => {

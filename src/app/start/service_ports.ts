@@ -9,6 +9,7 @@ import { DebugDeviceSourcesPort } from '@/page/debug/debug_tools/debug_device_so
 import { HomePlatform } from '@/page/home/home_platform';
 import { HomeUserServicesPort } from '@/page/home/user_home/home_user_services_port';
 import { MainServicesPort } from '@/page/main/main/main_services_port';
+import { IncentiveCouponPopupHost } from '@/page/marketing/incentive/incentive_coupon_dialog';
 import { PlatformPlugin } from '@/plugins/platform_plugin';
 import { QuickRentNoticeRepository } from '@/repository/quick_rent_notice_repository';
 import { UserConfigurationRepository } from '@/repository/user_configuration_repository';
@@ -17,6 +18,7 @@ import { PageNameUtil } from '@/router/page_name_util';
 import { RouteUtil, RouteUtilPorts } from '@/router/route_util';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { SolarEngineUtil } from '@/utils/analytics/solar_engine_util';
+import { GroupSessionOpenersPort } from '@/utils/im/group_session_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { NavigationPort } from '@/utils/navigation/navigation_port';
 import { PopupJumpActionsPort } from '@/utils/popup/popup_jump_actions';
@@ -92,6 +94,14 @@ export function installServicePorts(): void {
 
   // Push, IM, face verification, the customer-service poll and the root view's
   // services: each owner provides its own to `StartServices` here.
+  provide(StartServices, {
+    rootView: { ...StartServices.get().rootView, incentivePopupHost: IncentiveCouponPopupHost },
+  });
+  provide(GroupSessionOpenersPort, {
+    toGroupChatPage: (params) => RouteUtil.toGroupChatPage(params),
+    toChatIMDetailPage: (params) => RouteUtil.toChatIMDetailPage(params),
+    toGroupChatHistoryPreviewPage: (args) => RouteUtil.toGroupChatHistoryPreviewPage(args),
+  });
 
   // Pages.
   provide(HomePlatform, {
@@ -99,7 +109,7 @@ export function installServicePorts(): void {
     currentRole: () => roles().currentRole,
     startToDesktop: () => PlatformPlugin.instance.startToDesktop(),
     queryCustomerServiceUnread: () => void PlatformPlugin.instance.queryQiMoUnReadMessageCount(),
-    trackEvent: (eventId, eventParams, bodyParams = {}) => AnalyticsUtil.trackEvent(eventId, eventParams, bodyParams),
+    trackEvent: (eventId, eventParams, bodyParams) => AnalyticsUtil.trackEvent(eventId, eventParams, bodyParams),
   });
   // A page's own services load with their modules, outside the start-up bundle.
   ServiceRegistry.provideLoaded(HomeUserServicesPort, async () => ({

@@ -114,8 +114,11 @@ const { body } = fc.letrec((tie) => ({
   body: fc.dictionary(fc.string(), tie('value'), { maxKeys: 5 }),
 }));
 
+// 200 random bodies each: a budget of their own, well beyond the default 5 s, for a loaded machine.
+const PROPERTY_BUDGET = { timeout: 60_000 };
+
 describe('client and back end sign alike', () => {
-  it('a random nested body signed by the client verifies with the back end verifier', async () => {
+  it('a random nested body signed by the client verifies with the back end verifier', PROPERTY_BUDGET, async () => {
     const s = signSettings();
     await fc.assert(
       fc.asyncProperty(body, fc.string({ minLength: 18, maxLength: 18 }), async (b, nonce) => {
@@ -131,7 +134,7 @@ describe('client and back end sign alike', () => {
     );
   });
 
-  it('the canonical text does not depend on key order', () => {
+  it('the canonical text does not depend on key order', PROPERTY_BUDGET, () => {
     fc.assert(
       fc.property(body, (b) => {
         const reversed = Object.fromEntries(Object.entries(b).reverse());

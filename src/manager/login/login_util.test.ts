@@ -208,6 +208,9 @@ describe('forced exits', () => {
   it('while the dialog shows, the flag is set and a later exit stops at it', async () => {
     let close: (v: boolean) => void = () => {};
     recordingPresenter(() => new Promise((r) => (close = r)));
+    // "确认" leads on to the home and the login offer: kept here, so that no page module
+    // is still loading when the file ends.
+    ServiceRegistry.provide(LoginServices, { toHomePage: async () => {}, startFullScreenLogin: async () => {} });
     vi.useFakeTimers({ toFake: ['Date'] });
     const first = LoginUtil.onTokenExpired();
     await vi.waitFor(() => expect(LoginUtil.tokenErrorInProgress).toBe(true));

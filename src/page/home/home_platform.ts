@@ -9,6 +9,7 @@ export interface HomePlatformService {
   startToDesktop(): void;
   /** Asks native for the customer-service unread count; the answer arrives as `QimoMessageCountEvent`. */
   queryCustomerServiceUnread(): void;
+  /** Events without body parameters send no body. */
   trackEvent(eventId: string, eventParams: Record<string, unknown>, bodyParams?: Record<string, unknown>): void;
 }
 

@@ -126,6 +126,8 @@ describe('SplashModel', () => {
     SolarEngineUtil.reset();
     resetAppRouter();
     void appRouter.push(SplashRoute);
+    // The home page's module is not loaded here: "home" is recorded instead.
+    vi.spyOn(RouteUtil, 'preloadHomePage').mockResolvedValue();
     // The stored token lives in the encrypted store, which answers on real time.
     vi.spyOn(LoginUtil, 'isLoggedIn').mockImplementation(async () => AppData.currentUser !== null);
   });

@@ -119,6 +119,7 @@ export class SplashModel extends ViewStateModel {
     await step('global configuration', () => GlobalConfigRepository.loadGlobalConfig());
     startStep('app open event', () => AnalyticsUtil.trackEvent(TrackEvent.appOpenView));
     startStep('customer-service poll', () => StartServices.get().customerServicePoll.startPolling());
+    void RouteUtil.preloadHomePage();
     setTimeout(() => this.normalToPage(), SPLASH_TO_HOME_MS);
   }
 

@@ -1,13 +1,39 @@
 import { ServiceRegistry } from '@/app/service_registry';
+import type { PageLoader, PageModule } from '@/base/page_lifetime';
 import { ROUTE_PAGES } from '../route_pages';
+import type { RouteName } from '../route_table';
 import { AppNavigator } from './app_navigator';
 import { AppRouteObserver } from './app_route_observer';
 
+/** Page modules already loaded: a push of their route makes the page at once, with no empty frame. */
+const loadedPages = new Map<RouteName, PageModule>();
+
+/** A page is made once its module and the services that load with page modules are in place. */
+function loadPage(name: RouteName): Promise<PageModule> {
+  return Promise.all([ROUTE_PAGES[name](), ServiceRegistry.loaded()]).then(([module]) => {
+    loadedPages.set(name, module);
+    return module;
+  });
+}
+
+const pageLoader =
+  (name: RouteName): PageLoader =>
+  () =>
+    loadedPages.get(name) ?? loadPage(name);
+
 /**
- * The app's one router: created on first import, lives as long as the process.
- * A page is made once the services that load with page modules are in place.
+ * Loads a route's page module ahead of its push (the splash loads the home
+ * meanwhile). Never rejects: a failed load is tried again, and shown, by the push.
  */
-export const appRouter = new AppNavigator((name) => () => ServiceRegistry.loaded().then(ROUTE_PAGES[name]));
+export function preloadRoutePage(name: RouteName): Promise<void> {
+  return loadPage(name).then(
+    () => {},
+    () => {},
+  );
+}
+
+/** The app's one router: created on first import, lives as long as the process. */
+export const appRouter = new AppNavigator(pageLoader);
 appRouter.addObserver(new AppRouteObserver());
 
 /** Empties the router and forgets the top page's name (tests call it between cases). */

@@ -75,7 +75,15 @@ function EntryLayer({ entry, covered, below, animate }: LayerProps) {
       data-entry-kind={entry.kind}
       aria-hidden={covered || undefined}
       inert={below}
-      style={{ ...fill, overflow: 'hidden', visibility: covered ? 'hidden' : 'visible' }}
+      // Its own stacking context: whatever z-index or transform the content
+      // uses stays inside, so a later entry always paints above an earlier one.
+      style={{
+        ...fill,
+        zIndex: 0,
+        isolation: 'isolate',
+        overflow: 'hidden',
+        visibility: covered ? 'hidden' : 'visible',
+      }}
     >
       {entry.lifetime ? <PageLifetimeView lifetime={entry.lifetime} /> : <ModalLayer entry={entry} />}
     </div>

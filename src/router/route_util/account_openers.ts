@@ -1,7 +1,7 @@
 import { EnvUtil } from '@/app/env_util';
 import { SystemThrottleUtil, ThrottleEvent } from '@/utils/tap/system_throttle_util';
 import type { BackendId, RouteParams } from '../args/route_args_base';
-import { appRouter } from '../navigator/app_router';
+import { appRouter, preloadRoutePage } from '../navigator/app_router';
 import {
   AccountSafeRoute,
   BindPhoneRoute,
@@ -58,6 +58,11 @@ export const AccountOpeners = {
       5,
       { force: forceToHome },
     );
+  },
+
+  /** Loads the home page's module ahead, so that `toHomePage` draws it in the push's own frame. */
+  preloadHomePage(): Promise<void> {
+    return preloadRoutePage('HomeRoute');
   },
 
   toUserRegisterPage(requestParams: RouteParams | null): Promise<unknown> {

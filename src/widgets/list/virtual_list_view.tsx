@@ -11,6 +11,13 @@ export interface VirtualListViewProps {
   separatorBuilder?: (index: number) => ReactNode;
   /** A stable key per row; the row index when none is given. */
   computeKey?: (index: number) => Key;
+  /**
+   * The height of every row, separator included, where all rows have the same:
+   * the list then places rows without measuring them (smoother flings).
+   */
+  fixedItemHeight?: number;
+  /** The usual row height, where most rows share one: the first layout guesses from it instead of measuring. */
+  defaultItemHeight?: number;
   testId?: string;
 }
 
@@ -19,7 +26,15 @@ export interface VirtualListViewProps {
  * thousand goods scrolls like one of twenty. Inside a pull-to-refresh list it
  * hands over its scroller and ends with that list's footer.
  */
-export function VirtualListView({ count, itemBuilder, separatorBuilder, computeKey, testId }: VirtualListViewProps) {
+export function VirtualListView({
+  count,
+  itemBuilder,
+  separatorBuilder,
+  computeKey,
+  fixedItemHeight,
+  defaultItemHeight,
+  testId,
+}: VirtualListViewProps) {
   const refresh = useRefreshScroll();
   return (
     <Virtuoso
@@ -28,6 +43,8 @@ export function VirtualListView({ count, itemBuilder, separatorBuilder, computeK
       totalCount={count}
       {...(computeKey ? { computeItemKey: (index: number) => computeKey(index) } : {})}
       increaseViewportBy={{ top: 200, bottom: 400 }}
+      {...(fixedItemHeight ? { fixedItemHeight } : {})}
+      {...(defaultItemHeight ? { defaultItemHeight } : {})}
       scrollerRef={(el) => refresh?.scrollerRef(el instanceof HTMLElement ? el : null)}
       itemContent={(index) => (
         <Row index={index} last={index === count - 1} itemBuilder={itemBuilder} separatorBuilder={separatorBuilder} />

@@ -47,6 +47,8 @@ describe('coupon record', () => {
   it.each([
     [3 * 24 * HOUR + 60_000, '有效期至: 2026-01-23 12:01', 0xff888888, false],
     [2 * 24 * HOUR + 23 * HOUR, '2天后过期', 0xfff05050, false],
+    [24 * HOUR + 60_000, '1天后过期', 0xfff05050, false],
+    [24 * HOUR - 1000, '23:59:59后过期', 0xfff05050, true],
     [5 * HOUR, '05:00:00后过期', 0xfff05050, true],
     [-60_000, '有效期至: 2026-01-20 11:59', 0xff888888, true],
   ])('an end %i ms away reads %s', (left, text, colour, timer) => {

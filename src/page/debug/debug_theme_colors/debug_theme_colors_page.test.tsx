@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppConfig } from '@/app/app_config';
 import { appRouter } from '@/router/navigator/app_router';
 import { DebugThemeColorsRoute } from '@/router/routes';
-import { nextFrame, renderStack } from '@/test/page_kit';
+import { loadPagesBeforeTests, nextFrame, renderStack } from '@/test/page_kit';
 import { ThemeManager } from '@/theme/theme_manager';
 import { MyToast } from '@/widgets/toast/my_toast';
 import prodEnv from '../../../../config/prod.env?raw';
@@ -11,13 +11,14 @@ import { THEME_COLOR_SLOTS } from './theme_debug_presets';
 async function openPage() {
   void appRouter.push(new DebugThemeColorsRoute());
   renderStack(appRouter, { strict: false });
-  await screen.findByText('调试主题色', {}, { timeout: 5000 });
+  await screen.findByText('调试主题色');
   await nextFrame();
 }
 
 const field = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
 
+loadPagesBeforeTests('DebugThemeColorsRoute');
 beforeEach(() => ThemeManager.reset());
 
 describe('DebugThemeColorsPage', () => {

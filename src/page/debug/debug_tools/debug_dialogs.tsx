@@ -4,7 +4,7 @@ import type { ModalHandle } from '@/router/navigator/stack_entry';
 import { useThemeColors, withOpacity } from '@/theme/colors';
 import type { Fat401DebugRecord } from '@/utils/debug/fat_401_debug_recorder';
 import { Fat401DebugRecorder } from '@/utils/debug/fat_401_debug_recorder';
-import { copyToClipboard } from './debug_clipboard';
+import { ClipboardUtil } from '@/widgets/clipboard/clipboard_util';
 import type { DebugInfoItem } from './debug_info_item';
 import { DebugButton } from './debug_widgets';
 
@@ -90,7 +90,7 @@ function InfoDialog({ title, items, dialog }: { title: string; items: DebugInfoI
   return (
     <Panel title={title} close={() => dialog.close()}>
       {items.map((item) => (
-        <Row key={item.label} onCopy={() => void copyToClipboard(item.value)}>
+        <Row key={item.label} onCopy={() => void ClipboardUtil.copyToClipboard(item.value)}>
           <span style={{ display: 'block', fontSize: 12, color: theme.color999999Secondary }}>{item.label}</span>
           <span style={{ display: 'block', fontSize: 14, color: theme.colorEDEDEDTitle, wordBreak: 'break-all' }}>
             {item.value === '' ? '-' : item.value}
@@ -136,7 +136,9 @@ function RecordsDialog({
         n > 0 && (
           <button
             type="button"
-            onClick={() => void copyToClipboard(records.map(Fat401DebugRecorder.toCopyText).join(COPY_ALL_SEPARATOR))}
+            onClick={() =>
+              void ClipboardUtil.copyToClipboard(records.map(Fat401DebugRecorder.toCopyText).join(COPY_ALL_SEPARATOR))
+            }
             style={{
               height: 40,
               border: 0,
@@ -156,7 +158,7 @@ function RecordsDialog({
       ) : (
         records.map((r, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the snapshot never changes while the dialog is open
-          <Row key={i} onCopy={() => void copyToClipboard(Fat401DebugRecorder.toCopyText(r))}>
+          <Row key={i} onCopy={() => void ClipboardUtil.copyToClipboard(Fat401DebugRecorder.toCopyText(r))}>
             <span style={small}>{`#${i + 1}  ${localTime(r.time)}`}</span>
             <span style={{ display: 'block', fontSize: 14, color: theme.colorEDEDEDTitle, wordBreak: 'break-all' }}>
               {r.url}

@@ -6,7 +6,7 @@ import { DEVICE_IDENTITY_SIMULATOR } from '@/platform/device_identity/device_ide
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { appRouter } from '@/router/navigator/app_router';
 import { DebugToolsRoute } from '@/router/routes';
-import { renderStack } from '@/test/page_kit';
+import { loadPagesBeforeTests, renderStack } from '@/test/page_kit';
 import { Fat401DebugRecorder } from '@/utils/debug/fat_401_debug_recorder';
 import devEnv from '../../../../config/dev.env?raw';
 import fatEnv from '../../../../config/fat.env?raw';
@@ -17,8 +17,10 @@ async function openPage(env: string) {
   AppConfig.loadText(env);
   void appRouter.push(new DebugToolsRoute());
   renderStack(appRouter, { strict: false });
-  await screen.findByText('调试工具', {}, { timeout: 5000 });
+  await screen.findByText('调试工具');
 }
+
+loadPagesBeforeTests('DebugToolsRoute');
 
 const buttons = () =>
   Array.from(screen.getByTestId('debug-tools').querySelectorAll(':scope > button')).map((b) => b.textContent);

@@ -7,7 +7,7 @@ import { TokenModel } from '@/http/token_model';
 import { appRouter } from '@/router/navigator/app_router';
 import { RouteFlags } from '@/router/route_util';
 import { HomeRoute } from '@/router/routes';
-import { nextFrame, renderStack } from '@/test/page_kit';
+import { loadPagesBeforeTests, nextFrame, renderStack } from '@/test/page_kit';
 import { resetHomePopupChain } from './home_popup_chain';
 
 /** A signed-in buyer on the home page, every slot event recorded. */
@@ -18,14 +18,14 @@ async function openHome() {
   AppData.eventBus.on(HomeTabSelectedEvent, (e) => selected.push(`${e.index}${e.isReselect ? ' again' : ''}`));
   void appRouter.push(new HomeRoute());
   renderStack(appRouter, { strict: false });
-  // The home page's module loads on the first push.
-  await screen.findByTestId('home-bottom-bar', {}, { timeout: 5000 });
+  await screen.findByTestId('home-bottom-bar');
   await nextFrame();
   return { selected };
 }
 
 const tap = (label: string) => fireEvent.click(screen.getByRole('tab', { name: label }));
 
+loadPagesBeforeTests('HomeRoute');
 afterEach(resetHomePopupChain);
 
 describe('HomeUserPage', () => {

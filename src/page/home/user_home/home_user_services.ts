@@ -2,12 +2,11 @@ import { AppData } from '@/app/app_data';
 import { AppPopupScene } from '@/enum/app_popup_scene';
 import type { AppPopupConfigBean } from '@/http/model/coupon/app_popup_config_bean';
 import { LoginUtil } from '@/manager/login/login_util';
+import { AppPopupUtil } from '@/page/marketing/incentive/app_popup_util';
 import { AppPopupRepository } from '@/repository/app_popup_repository';
 import { GlobalConfigRepository } from '@/repository/global_config_repository';
 import { PopupRepository } from '@/repository/popup_repository';
 import { CouponNoticeMatchUtil } from '@/utils/coupon/coupon_notice_match_util';
-import { LogUtil } from '@/utils/log/log_util';
-import { appPopup } from '@/utils/popup/app_popup_util';
 import { HomePlatform } from '../home_platform';
 import { HomeDialogBan } from './home_dialog_ban';
 import type { HomeLoginIncentive, HomeUserServices } from './home_user_model';
@@ -46,11 +45,6 @@ async function fetchIncentive(): Promise<HomeLoginIncentive | null> {
   return bean.textSegments?.length ? bean : DEFAULT_INCENTIVE;
 }
 
-/** Shows the home scene's incentive coupon popup; the popup itself comes with the coupon pages. */
-async function showIncentivePopup(config: AppPopupConfigBean): Promise<void> {
-  LogUtil.d('incentive coupon popup', config.popupName);
-}
-
 /** The user home's services over the app's modules; `isMounted` tells whether the home is still on the stack. */
 export function homeUserServices(isMounted: () => boolean): HomeUserServices<AppPopupConfigBean> {
   return {
@@ -62,15 +56,7 @@ export function homeUserServices(isMounted: () => boolean): HomeUserServices<App
     fetchNewYearCampaign: () => HomeUserRequests.fetchNewYearCampaign(),
     showNewYearDialogIfNeeded: (campaign) => HomeDialogBan.showHomeDialogNewYearIfNeeded(campaign),
     appPopup: (onResult) =>
-      appPopup(
-        AppPopupScene.home,
-        {
-          fetchConfig: () => AppPopupRepository.getAppPopupConfig(AppPopupScene.home),
-          showPopup: (config) => showIncentivePopup(config),
-          isMounted,
-        },
-        { onPopResultGot: onResult, pageName: '首页' },
-      ),
+      AppPopupUtil.appPopup(isMounted, AppPopupScene.home, { onPopResultGot: onResult, pageName: '首页' }),
     fetchNoticeCoupon: () => AppPopupRepository.getNoticeCouponConfig(null, null, true),
     queryLoginIncentive: async () => {
       heldIncentive = await fetchIncentive();

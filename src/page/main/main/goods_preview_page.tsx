@@ -1,44 +1,13 @@
 import type { ReactNode } from 'react';
 import { BaseListPageMixin } from '@/base/base_list_page_mixin';
 import type { BasePageProps } from '@/base/base_page_state';
-import { AppColors, useThemeColors } from '@/theme/colors';
-import { ImageUtils } from '@/utils/image/image_utils';
 import { type GoodsPreviewItem, GoodsPreviewListModel } from './goods_preview_model';
+import { GOODS_PREVIEW_ROW_HEIGHT, GoodsPreviewRow } from './goods_preview_row';
 import { MainServicesPort } from './main_services_port';
 
 export interface GoodsPreviewPageProps extends BasePageProps {
   /** The category's code; empty for the recommend page. */
   categoryCode: string | null;
-}
-
-function GoodsPreviewRow({ goods }: { goods: GoodsPreviewItem }) {
-  const theme = useThemeColors();
-  return (
-    <div
-      data-testid="goods-preview-row"
-      style={{
-        display: 'flex',
-        gap: 10,
-        padding: 12,
-        margin: '0 12px 8px',
-        borderRadius: 8,
-        background: AppColors.white,
-      }}
-    >
-      {ImageUtils.loadRoundedCornersNetImage(goods.goodsImg, { width: 72, height: 72, radius: 6 })}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <span
-          style={{ fontSize: 14, fontWeight: 500, color: AppColors.ink, overflow: 'hidden', textOverflow: 'ellipsis' }}
-        >
-          {goods.goodsName ?? ''}
-        </span>
-        <span style={{ fontSize: 12, color: AppColors.grey }}>{goods.clubName ?? ''}</span>
-        <span style={{ fontSize: 15, fontWeight: 700, color: theme.colorF05050Price }}>
-          {goods.price === null ? '' : `¥${goods.price}`}
-        </span>
-      </div>
-    </div>
-  );
 }
 
 /**
@@ -72,5 +41,9 @@ export default class GoodsPreviewPage extends BaseListPageMixin<GoodsPreviewList
 
   override buildSeparator(): ReactNode {
     return null;
+  }
+
+  override listItemHeight(): number {
+    return GOODS_PREVIEW_ROW_HEIGHT;
   }
 }

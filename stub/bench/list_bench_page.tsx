@@ -1,0 +1,60 @@
+import { BasePageState } from '@/base/base_page_state';
+import { GOODS_PREVIEW_ROW_HEIGHT, GoodsPreviewRow } from '@/page/main/main/goods_preview_row';
+import { AppColors } from '@/theme/colors';
+import { VirtualListView } from '@/widgets/list/virtual_list_view';
+import { img } from '../data/images';
+
+const ROWS = 10_000;
+
+const goods = Array.from({ length: ROWS }, (_, i) => ({
+  goodsId: i,
+  goodsName: `陪玩服务 ${i + 1} · 排位上分`,
+  goodsImg: img('goods', (i % 97) + 1),
+  price: 10 + (i % 50),
+  clubName: `俱乐部 ${(i % 31) + 1}`,
+}));
+
+/** The same texts in the same box as a goods row, without its picture. */
+function TextRow({ index }: { index: number }) {
+  const g = goods[index];
+  return (
+    <div
+      style={{
+        height: 72,
+        padding: 12,
+        margin: '0 12px 8px',
+        borderRadius: 8,
+        background: AppColors.white,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 6,
+      }}
+    >
+      <span style={{ fontSize: 14, fontWeight: 500, color: AppColors.ink }}>{g.goodsName}</span>
+      <span style={{ fontSize: 12, color: AppColors.grey }}>{g.clubName}</span>
+      <span style={{ fontSize: 15, fontWeight: 700 }}>¥{g.price}</span>
+    </div>
+  );
+}
+
+/**
+ * A list of 10,000 goods for the fling benchmark: "?bench=list" draws the
+ * goods rows with their pictures, "&rows=text" the same rows as text only.
+ */
+export default class ListBenchPage extends BasePageState {
+  readonly pageName = 'ListBenchPage';
+
+  build() {
+    const text = new URLSearchParams(location.search).get('rows') === 'text';
+    return (
+      <div style={{ position: 'absolute', inset: 0, background: AppColors.pageBackground }}>
+        <VirtualListView
+          count={ROWS}
+          testId="bench-list"
+          fixedItemHeight={GOODS_PREVIEW_ROW_HEIGHT}
+          itemBuilder={(i) => (text ? <TextRow index={i} /> : <GoodsPreviewRow goods={goods[i]} />)}
+        />
+      </div>
+    );
+  }
+}
