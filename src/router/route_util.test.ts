@@ -158,15 +158,15 @@ describe('the club match entry', () => {
   });
 
   it("guards with the session store's check: a user without a stored token is offered the login, and trigger_login is sent", async () => {
-    const tracked: string[] = [];
-    ServiceRegistry.provide(LoginServices, { trackEvent: (id) => void tracked.push(id) });
+    const calls: string[] = [];
+    ServiceRegistry.provide(LoginServices, {
+      trackEvent: (id) => void calls.push(id),
+      startBottomDialogLogin: async () => void calls.push('login offer'),
+    });
     AppData.currentUser = new UserBean('tok-only-in-memory', '1866000000100000001', 42);
-    const open = RouteUtil.toNewUserActivityLandingPage();
-    await vi.waitFor(() => expect(names()).toEqual(['LoginRoute']));
-    appRouter.reset();
-    await open;
+    await RouteUtil.toNewUserActivityLandingPage();
+    expect(calls).toEqual(['trigger_login', 'login offer']);
     expect(names()).toEqual([]);
-    expect(tracked).toContain('trigger_login');
   });
 
   it('opens nothing when the user does not sign in', async () => {

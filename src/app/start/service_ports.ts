@@ -76,7 +76,11 @@ export function installServicePorts(): void {
     trackEvent: (eventId) => AnalyticsUtil.trackEvent(eventId),
     isUserRole: () => roles().currentRole === RoleType.user,
   });
+  // The one-click login loads with its first offer, not with the first screen.
+  const aliLogin = async () => (await import('@/manager/login/ali_login')).AliLogin.instance;
   provide(LoginServices, {
+    startBottomDialogLogin: async () => (await aliLogin()).startBottomDialogLogin(),
+    startFullScreenLogin: async () => (await aliLogin()).startFullScreenLogin(),
     syncAnalyticsAccount: () => SolarEngineUtil.syncAccountId(),
     analyticsLogout: () => SolarEngineUtil.logout(),
     trackLoginSuccess: (loginType) => SolarEngineUtil.trackLoginSuccess(loginType),
