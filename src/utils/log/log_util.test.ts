@@ -21,6 +21,7 @@ describe('log redaction', () => {
     ['Bearer eyJhbGciOi.x.y', 'Bearer ***'],
     ['phone 13812345678 done', 'phone 138****5678 done'],
     ['{"token":"t1","a":1}', '{"token":***,"a":1}'],
+    ['{"redemptionCode":"JJ2026"}', '{"redemptionCode":***}'],
   ])('masks secrets in text %s', (input, expected) => {
     expect(redactText(input)).toBe(expected);
   });

@@ -27,6 +27,7 @@ const SECRET_KEYS = new Set(
     'secret',
     'phone',
     'mobile',
+    'redemptioncode',
   ].map((k) => k.toLowerCase()),
 );
 
@@ -56,7 +57,7 @@ export function redactText(text: string): string {
   return text
     .replace(/(Basic|Bearer)\s+[A-Za-z0-9+/=._-]+/g, `$1 ${MASK}`)
     .replace(
-      /("?(?:token|accessToken|newToken|userSig|sign|password|smsCode|Kavo-Auth|Authorization)"?\s*[:=]\s*)"?[^",}\s&]+"?/gi,
+      /("?(?:token|accessToken|newToken|userSig|sign|password|smsCode|redemptionCode|Kavo-Auth|Authorization)"?\s*[:=]\s*)"?[^",}\s&]+"?/gi,
       `$1${MASK}`,
     )
     .replace(/(?<!\d)1[3-9]\d{9}(?!\d)/g, (m) => `${m.slice(0, 3)}****${m.slice(7)}`);

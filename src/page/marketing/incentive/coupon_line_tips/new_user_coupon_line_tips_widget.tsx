@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { AppPopupConfigBean } from '@/http/model/coupon/app_popup_config_bean';
 import { AppPopupJumpUtil } from '@/utils/popup/popup_jump_actions';
-import { OptionalPicture } from '../incentive_artwork';
+import { OptionalPicture } from '@/widgets/background/picture_box';
 import { IncentiveColors as C, IncentiveSizes as S } from '../incentive_tokens';
 import { BarArrow } from './bar_arrow';
 import {

@@ -3,7 +3,7 @@ import { Assets } from '@/gen/assets';
 import type { AppPopupConfigBean } from '@/http/model/coupon/app_popup_config_bean';
 import { TintedAsset } from '@/utils/image/image_utils';
 import { AppPopupJumpUtil } from '@/utils/popup/popup_jump_actions';
-import { OptionalPicture } from '../incentive_artwork';
+import { OptionalPicture } from '@/widgets/background/picture_box';
 import { IncentiveColors as C, IncentiveSizes as S } from '../incentive_tokens';
 import {
   CouponBarButtonType,
