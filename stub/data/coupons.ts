@@ -85,7 +85,7 @@ registerSeed((d) => {
     c({
       couponName: '星火限额立减',
       couponType: 1,
-      reduceAmount: 12,
+      reduceAmount: 6,
       minSpend: 50,
       maxSpend: 200,
       clubId: CLUB_IDS.xinghuo,
@@ -124,6 +124,8 @@ export const redeemedCodes = (): Set<string> => db().redeemedCodes as Set<string
 export const coupons = (): StubCoupon[] => db().coupons as StubCoupon[];
 
 export const isExpired = (c: StubCoupon, now = Date.now()): boolean => !c.used && c.validEndTimeLong < now;
+/** Held and not yet over: the user's "to use" coupons, including those whose validity has not begun. */
+export const isHeld = (c: StubCoupon, now = Date.now()): boolean => !c.used && c.validEndTimeLong >= now;
 export const isUnused = (c: StubCoupon, now = Date.now()): boolean =>
   !c.used && c.validStartTimeLong <= now && c.validEndTimeLong >= now;
 

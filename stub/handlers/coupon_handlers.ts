@@ -4,6 +4,7 @@ import {
   couponJson,
   coupons,
   isExpired,
+  isHeld,
   isUnused,
   PLATFORM_GROUP_NAME,
   REDEMPTION_CODES,
@@ -101,7 +102,7 @@ export const couponHandlers = [
   userGet('/kavo-business/coupon/user/self-page-count', ({ user }) => {
     const mine = coupons().filter((c) => c.userId === user.id);
     return okRaw({
-      unUsedCount: mine.filter((c) => isUnused(c)).length,
+      unUsedCount: mine.filter((c) => isHeld(c)).length,
       usedCount: mine.filter((c) => c.used).length,
       expiredCount: mine.filter((c) => isExpired(c)).length,
     });
@@ -113,7 +114,7 @@ export const couponHandlers = [
   }),
   userPost('/kavo-business/coupon/user/self-page', ({ body, user }) => {
     const tab = intOf(body.listType, 0);
-    const test = [isUnused, (c: StubCoupon) => c.used, isExpired][tab] ?? isUnused;
+    const test = [isHeld, (c: StubCoupon) => c.used, isExpired][tab] ?? isHeld;
     const groups = groupByClub(coupons().filter((c) => c.userId === user.id && test(c)));
     return okRaw(page(groups, intOf(body.current, 1), intOf(body.size, 10)));
   }),
