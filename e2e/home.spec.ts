@@ -75,7 +75,7 @@ test('swiping the main pager selects the next category', async ({ page }) => {
   await openHome(page);
   const tabs = page.getByTestId('main-category-tabs').getByRole('tab');
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('main-pager-page-0').getByTestId('goods-preview-row').first()).toBeVisible();
+  await expect(page.getByTestId('main-pager-page-0').getByTestId('goods-card').first()).toBeVisible();
   const pager = await page.getByTestId('main-pager-page-0').boundingBox();
   const y = (pager?.y ?? 300) + 150;
   await (await Touch.of(page)).swipe({ x: 340, y }, { x: 60, y });
