@@ -19,7 +19,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
   HomeRoute: () => import('@/page/home/home/home_page'),
   SearchRoute: unbuilt,
   ClubDetailRoute: unbuilt,
-  GoodsDetailRoute: unbuilt,
+  GoodsDetailRoute: () => import('@/page/goods/goods_detail/goods_detail_page'),
   FollowClubsRoute: unbuilt,
   GoodsEvaluateListRoute: unbuilt,
   PayRoute: unbuilt,
