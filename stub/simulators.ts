@@ -20,6 +20,8 @@ import { FaceVerification } from '@/platform/face/face_verification';
 import { faceVerificationSimulator } from '@/platform/face/face_verification_simulator';
 import { notificationPermission } from '@/platform/notification_permission/notification_permission';
 import { NotificationPermissionSimulator } from '@/platform/notification_permission/notification_permission_simulator';
+import { runtimePermissions } from '@/platform/permission/runtime_permissions';
+import { RuntimePermissionsSimulator } from '@/platform/permission/runtime_permissions_simulator';
 import { platformChannel } from '@/platform/platform_channel/platform_channel';
 import { PlatformChannelSimulator } from '@/platform/platform_channel/platform_channel_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
@@ -78,6 +80,7 @@ export function installSimulators(): InstalledSimulators {
   alipaySdk.install(installed.alipay);
   appLauncher.install(installed.appLauncher);
   appState.install(installed.appState);
+  runtimePermissions.install(new RuntimePermissionsSimulator());
   platformChannel.install(installed.platformChannel);
   deepLinkChannel.install(installed.deepLink);
   analyticsSdk.install(installed.analyticsSdk);
