@@ -21,7 +21,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
   ClubDetailRoute: unbuilt,
   GoodsDetailRoute: () => import('@/page/goods/goods_detail/goods_detail_page'),
   FollowClubsRoute: unbuilt,
-  GoodsEvaluateListRoute: unbuilt,
+  GoodsEvaluateListRoute: () => import('@/page/goods/goods_evaluate_list/goods_evaluate_list_page'),
   PayRoute: unbuilt,
   OrderListRoute: unbuilt,
   OrderDetailRoute: unbuilt,

@@ -61,7 +61,11 @@ export default class GoodsDetailExceptionPage extends BaseListWithRecommendPageM
   }
 
   override buildBackGround(child: ReactNode): ReactNode {
-    return child;
+    return (
+      <div data-testid="goods-exception" style={{ position: 'absolute', inset: 0 }}>
+        {child}
+      </div>
+    );
   }
 
   /** Blank, not the empty placeholder, when nothing is recommended. */
