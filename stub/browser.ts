@@ -15,8 +15,12 @@ export async function startDemoEnvironment(): Promise<void> {
   installSimulators();
   // End-to-end tests script failures of the stub and add to its data from the page.
   Object.assign(globalThis, { __stubFaults: StubFaults, __stubDb: db });
+  const { installSmsBanner } = await import('./sms_banner');
+  installSmsBanner();
   const { installNavigationHook } = await import('./navigation_hook');
   installNavigationHook();
+  const { installSessionHook } = await import('./session_hook');
+  installSessionHook();
   const { mountGalleryIfAsked } = await import('./gallery/widget_gallery');
   mountGalleryIfAsked();
   const { mountNetworkCheckIfAsked } = await import('./network_check/network_check_page');

@@ -27,8 +27,14 @@ const SECRET_KEYS = new Set(
     'secret',
     'phone',
     'mobile',
+    // The token request's credential (an operator, QQ or WeChat token) and the QQ SDK's token.
+    'username',
+    'access_token',
     'idcard',
     'realname',
+    // Payment orders: whoever holds one can pay it.
+    'paydata',
+    'orderstring',
   ].map((k) => k.toLowerCase()),
 );
 
@@ -67,7 +73,7 @@ export function redactText(text: string): string {
   return text
     .replace(/(Basic|Bearer)\s+[A-Za-z0-9+/=._-]+/g, `$1 ${MASK}`)
     .replace(
-      /("?(?:token|accessToken|newToken|userSig|sign|password|smsCode|Kavo-Auth|Authorization)"?\s*[:=]\s*)"?[^",}\s&]+"?/gi,
+      /("?(?:token|accessToken|access_token|newToken|userSig|sign|password|username|smsCode|Kavo-Auth|Authorization|payData|orderString)"?\s*[:=]\s*)"?[^",}\s&]+"?/gi,
       `$1${MASK}`,
     )
     .replace(/(?<!\d)1[3-9]\d{9}(?!\d)/g, (m) => `${m.slice(0, 3)}****${m.slice(7)}`)
