@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openAppPastConsent, test } from './fixtures';
+import { dismissLoginOffer, expect, openAppPastConsent, test } from './fixtures';
 import { Touch } from './touch';
 
 interface Hooks {
@@ -18,8 +18,8 @@ const CLOSED_CLUB_GOODS = '1866000000300000010';
 
 async function openHome(page: Page) {
   await openAppPastConsent(page);
-  await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(['HomeRoute', 'LoginRoute']);
-  await pressBack(page);
+  await dismissLoginOffer(page);
+  await expect.poll(() => stack(page)).toEqual(['HomeRoute']);
   await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
 }
 
@@ -158,5 +158,5 @@ test('a visitor tapping "收藏" is offered the sign-in first', async ({ page })
   await openHome(page);
   await openCard(page, '航天基地绝密护航 保底600W');
   await page.getByTestId('goods-bar-收藏').tap();
-  await expect.poll(() => top(page)).not.toBe('GoodsDetailRoute');
+  await expect(page.getByTestId('one-click-sdk-page')).toBeVisible();
 });
