@@ -109,3 +109,26 @@ test('the sign-in bar records its view and tap with the page name only and no bo
     expect(sent).toMatchObject({ body: null, pageName: '首页' });
   }
 });
+
+test('a failed category load shows the error placeholder on the main tab; its tap brings every category', async ({
+  page,
+  shot,
+}) => {
+  await openAppPastConsent(page);
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await page.evaluate(() =>
+    (globalThis as unknown as { __stubFaults: { failNext(path: string): void } }).__stubFaults.failNext(
+      '/kavo-business/club/label/get-category-set-list',
+    ),
+  );
+  const slot = page.getByTestId('home-slot-0');
+  await expect(slot.getByTestId('view-state-line')).toHaveText('请求异常，点击刷新', { timeout: 15_000 });
+  // A visitor is offered the one-click sign-in over the home; its cross closes it.
+  const login = page.getByRole('dialog', { name: '一键登录' });
+  await login.getByRole('button', { name: '关闭' }).click({ timeout: 15_000 });
+  await expect(login).toHaveCount(0);
+  await shot('home_categories_failed');
+  await page.waitForTimeout(550);
+  await slot.getByTestId('view-state-widget').click();
+  await expect(page.getByTestId('main-category-tabs').getByRole('tab')).toHaveCount(5);
+});
