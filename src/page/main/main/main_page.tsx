@@ -37,6 +37,11 @@ export default class MainPage extends BasePageMixin<MainModel> {
       bus.on(RecommendDataRefreshEvent, () => void this.model.refreshHotSearchData()),
       bus.on(HomeMainCategorySwitchEvent, (event) => this.switchToCategory(event.categoryCode)),
     );
+    // A switch asked for before the categories arrived runs once the pages are ready.
+    const stopWatching = this.model.subscribe(() => {
+      if (this.model.pagesReady) this.consumePendingCategory();
+    });
+    this.subscriptions.push({ cancel: stopWatching });
   }
 
   protected override onFirstFrame(): void {
@@ -68,7 +73,6 @@ export default class MainPage extends BasePageMixin<MainModel> {
     const model = this.model;
     // Busy, or the categories failed before any arrived: the placeholder, whose tap loads again.
     if (model.busy || model.error) return <LoadStatusWidget model={model} />;
-    if (model.pagesReady) queueMicrotask(() => this.consumePendingCategory());
     return (
       <MainPageView
         model={model}
