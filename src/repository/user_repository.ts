@@ -1,5 +1,6 @@
 import { RoleType } from '@/enum/role_type';
 import { isJsonMap, type JsonMap } from '@/http/model/json_read';
+import { UserInfoBean } from '@/http/model/user/user_info_bean';
 import { SessionPort } from '@/http/session_port';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { FormatError } from '@/utils/format/format_error';
@@ -30,6 +31,12 @@ export const UserRepository = {
       if (flagOrAbsent(data, 'isClubAdmin')) roles.push(RoleType.merchant);
       return roles;
     }, [RoleType.user]);
+  },
+
+  /** The signed-in user's profile; null when the request failed or brought no record (nothing is shown). */
+  async fetchUserInfo(): Promise<UserInfoBean | null> {
+    const r = await Api.get('/kavo-business/user/info/get');
+    return r.ok && isJsonMap(r.data) ? UserInfoBean.fromJson(r.data) : null;
   },
 
   async checkBoosterLoginEnable(): Promise<boolean> {

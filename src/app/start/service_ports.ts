@@ -20,6 +20,7 @@ import { PageNameUtil } from '@/router/page_name_util';
 import { RouteUtil, RouteUtilPorts } from '@/router/route_util';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { SolarEngineUtil } from '@/utils/analytics/solar_engine_util';
+import { FaceAuthenticationUtil } from '@/utils/face/face_authentication_util';
 import { GroupSessionOpenersPort } from '@/utils/im/group_session_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { NavigationPort } from '@/utils/navigation/navigation_port';
@@ -103,6 +104,7 @@ export function installServicePorts(): void {
   // services: each owner provides its own to `StartServices` here.
   provide(StartServices, {
     rootView: { ...StartServices.get().rootView, incentivePopupHost: IncentiveCouponPopupHost },
+    faceAuth: { init: () => FaceAuthenticationUtil.init() },
   });
   provide(GroupSessionOpenersPort, {
     toGroupChatPage: (params) => RouteUtil.toGroupChatPage(params),
