@@ -3,6 +3,7 @@ import { BaseListPageMixin } from '@/base/base_list_page_mixin';
 import type { CouponBean } from '@/http/model/coupon/coupon_bean';
 import { CouponUtil } from '@/utils/coupon/coupon_util';
 import { PictureBox } from '@/widgets/background/picture_box';
+import { pressableProps } from '@/widgets/button/pressable_props';
 import { CustomRadioButton } from '@/widgets/selection/custom_radio_button';
 import { CouponConfirmBar } from '../widgets/coupon_confirm_bar';
 import { CouponColors as C, CouponSizes as S } from '../widgets/coupon_tokens';
@@ -18,9 +19,7 @@ function OldPickerCard({ coupon, usable, onTap }: { coupon: CouponBean; usable: 
       style={{ position: 'relative', margin: '0 12px', minHeight: 80, borderRadius: 8, overflow: 'hidden' }}
     >
       <div
-        role="button"
-        aria-label={coupon.couponName ?? '优惠券'}
-        onClick={onTap}
+        {...pressableProps(true, coupon.couponName ?? '优惠券', onTap)}
         style={{ display: 'flex', alignItems: 'center', minHeight: 80, cursor: 'pointer' }}
       >
         <div style={{ width: S.leftWidth, textAlign: 'center', color: C.accent }}>

@@ -63,7 +63,7 @@ function MyCouponCard({
             type="button"
             data-testid="coupon-use"
             aria-label={`使用${coupon.couponName ?? ''}`}
-            onClick={() => model.useCoupon(group, coupon)}
+            onClick={() => model.goUseCoupon(group, coupon)}
             style={{
               border: 'none',
               borderRadius: 12,
