@@ -1,7 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import { Assets, assetUrl, isAssetPath } from '@/gen/assets';
 import { useThemeColors } from '@/theme/colors';
-import { compressAndGetFile } from './image_compress';
+import type { ImageCompressor } from './image_compressor';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -133,5 +133,9 @@ export const ImageUtils = {
     return url;
   },
 
-  compressAndGetFile,
+  /** The upload copy of a picture (see `compressAndGetFile`); the compressor loads on the first call. */
+  async compressAndGetFile(file: File, compressor?: ImageCompressor): Promise<File | null> {
+    const { compressAndGetFile } = await import('./image_compress');
+    return compressAndGetFile(file, compressor);
+  },
 };

@@ -3,7 +3,6 @@ import {
   type BusinessDialogPresenterImpl,
 } from '@/http/interceptor/business_dialog_presenter';
 import { MyToast } from '../toast/my_toast';
-import { showContentDialog } from './show_content_dialog';
 
 /**
  * The API client's business-code dialogs as standard dialogs: resolves true
@@ -12,6 +11,8 @@ import { showContentDialog } from './show_content_dialog';
  */
 export const standardBusinessDialogs: BusinessDialogPresenterImpl = {
   async showContentDialog({ title, content, buttonText }) {
+    // The dialog's module loads with the first business dialog, not at start-up.
+    const { showContentDialog } = await import('./show_content_dialog');
     let pressed = false;
     await showContentDialog<void>(buttonText, {
       title,
