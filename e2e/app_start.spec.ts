@@ -44,6 +44,9 @@ test.describe('start-up', () => {
     const dialog = page.getByRole('dialog', { name: '用户协议和隐私政策' });
     await expect(dialog).toBeVisible();
     await waitOutTapGap(page);
+    for (const name of ['同意并继续', '不同意并退出']) {
+      expect((await dialog.getByRole('button', { name }).boundingBox())?.height).toBe(36);
+    }
     await shot('privacy_dialog');
     expect(await pressBack(page)).toBe(0);
     await expect(dialog).toBeVisible();

@@ -252,6 +252,27 @@ test.describe('image preview', () => {
     await expect(page.getByTestId('image-preview')).toHaveCount(0);
   });
 
+  test('on a fresh preview a double tap zooms at once and a single tap closes', async ({ page }) => {
+    const touch = await Touch.of(page);
+    await openAt(page, 'preview');
+    await page.getByTestId('open-preview-three').tap();
+    const current = page.getByTestId('preview-page-2');
+    await expect(current.getByTestId('preview-picture')).toBeVisible();
+    await expect(current).toHaveAttribute('data-scale-state', 'initial');
+    await touch.tap({ x: 195, y: 422 });
+    await page.waitForTimeout(80);
+    await touch.tap({ x: 195, y: 422 });
+    await expect(current).toHaveAttribute('data-scale-state', 'covering');
+    await expect(page.getByTestId('image-preview')).toHaveCount(1);
+
+    await pressBackKey(page);
+    await expect(page.getByTestId('image-preview')).toHaveCount(0);
+    await tapAfterGap(page, 'open-preview-one');
+    await expect(page.getByTestId('preview-picture')).toBeVisible();
+    await touch.tap({ x: 195, y: 422 });
+    await expect(page.getByTestId('image-preview')).toHaveCount(0);
+  });
+
   test('one picture has no indicator; a missing picture shows its error, a slow one its ring; empty list', async ({
     page,
     shot,

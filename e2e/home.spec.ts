@@ -75,7 +75,7 @@ test('swiping the main pager selects the next category', async ({ page }) => {
   await openHome(page);
   const tabs = page.getByTestId('main-category-tabs').getByRole('tab');
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('main-pager-page-0').getByTestId('goods-preview-row').first()).toBeVisible();
+  await expect(page.getByTestId('main-pager-page-0').getByTestId('goods-card').first()).toBeVisible();
   const pager = await page.getByTestId('main-pager-page-0').boundingBox();
   const y = (pager?.y ?? 300) + 150;
   await (await Touch.of(page)).swipe({ x: 340, y }, { x: 60, y });
@@ -90,4 +90,22 @@ test('the back key once shows "再次点击退出"; twice within 2 s sends the a
   await pressBack(page);
   await expect.poll(() => desktopCalls(page)).toBe(1);
   expect(await stack(page)).toEqual(['HomeRoute']);
+});
+
+test('the sign-in bar records its view and tap with the page name only and no body', async ({ page }) => {
+  const bodies = new Map<string, unknown>();
+  page.on('request', (request) => {
+    if (!request.url().includes('/kavo-tracking/tracking/app/log/report')) return;
+    const sent = request.postDataJSON() as { eventId?: string; body?: unknown };
+    if (sent.eventId?.startsWith('login_guide_bar')) bodies.set(sent.eventId, sent);
+  });
+  await openHome(page);
+  await expect(page.getByTestId('login-incentive-banner')).toBeVisible();
+  await expect.poll(() => bodies.has('login_guide_bar_view')).toBe(true);
+  await page.waitForTimeout(550);
+  await page.getByTestId('login-incentive-banner').getByRole('button', { name: '登录' }).click();
+  await expect.poll(() => bodies.has('login_guide_bar_click')).toBe(true);
+  for (const sent of bodies.values()) {
+    expect(sent).toMatchObject({ body: null, pageName: '首页' });
+  }
 });

@@ -48,7 +48,9 @@ test('two pages pushed, back with the back key and the back button: covered page
   // The hidden home page still holds its scroll position.
   const scrolled = await list.evaluate((el) => el.scrollTop);
   expect(scrolled).toBeGreaterThan(0);
-  await expect(visibleEntry(page).getByText('页面建设中')).toBeVisible();
+  await expect(visibleEntry(page).getByTestId('unbuilt-page')).toContainText('页面建设中');
+  // Titled in Chinese too, not with the route's code name.
+  await expect(visibleEntry(page).getByTestId('base-title')).toHaveText('页面建设中');
   await expect(home).toBeHidden();
   await page
     .locator('[data-route-name="GoodsEvaluateListRoute"]')

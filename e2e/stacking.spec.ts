@@ -70,7 +70,7 @@ async function openHome(page: Page) {
 test('a dialog and a sheet paint above every home slot and take the taps', async ({ page, shot }) => {
   const h = hooks(page);
   await openHome(page);
-  await expect(page.getByTestId('main-pager-page-0').getByTestId('goods-preview-row').first()).toBeVisible();
+  await expect(page.getByTestId('main-pager-page-0').getByTestId('goods-card').first()).toBeVisible();
   const tabs = page.getByTestId('home-bottom-bar').getByRole('tab');
   const count = await tabs.count();
   for (let i = 0; i < count; i += 1) {

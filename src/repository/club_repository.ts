@@ -5,6 +5,7 @@ import { RecommendClubBean } from '@/http/model/discovery/recommend_club_bean';
 import { idJson, isJsonMap, type JsonMap } from '@/http/model/json_read';
 import { LogUtil } from '@/utils/log/log_util';
 import { LoadingWrapper } from '@/widgets/loading/loading_wrapper';
+import type { LoadResult } from './goods_repository';
 import { RepositoryApi as Api } from './repository_api';
 
 const clubPage = (data: unknown) => (isJsonMap(data) ? PageResultBean.fromJson(data, ClubListBean.fromJson) : null);
@@ -59,5 +60,18 @@ export const ClubRepository = {
     const r = await Api.post('/kavo-business/club/recommend-clubs', { excludedIds: (excludedIds ?? []).map(idJson) });
     if (!r.ok) return Api.toastAnd(r, null);
     return isJsonMap(r.data) ? RecommendClubBean.fromJson(r.data) : null;
+  },
+
+  /** A club's summary; silent on failure. A summary that cannot be read is a failure too. */
+  async queryClub(clubId: unknown): Promise<LoadResult<ClubListBean>> {
+    const r = await Api.post('/kavo-business/club/query', { clubId: idJson(clubId) });
+    if (!r.ok) return { ok: false };
+    if (!isJsonMap(r.data)) return { ok: true, value: null };
+    try {
+      return { ok: true, value: ClubListBean.fromJson(r.data) };
+    } catch (e) {
+      LogUtil.w('俱乐部信息无法读取', e);
+      return { ok: false };
+    }
   },
 };

@@ -101,7 +101,8 @@ describe('goods repository', () => {
   it('lists the boosters of a goods 10 a page and fails silently', async () => {
     const log = logRequests();
     const page = await Repo.getGoodsDetailHitmanList(GOODS_IDS.hhAerospace.toString(), 1);
-    expect(page?.records?.map((b) => b.nickname)).toEqual(['星火-阿杰', '星火-小北', '星火-糖糖']);
+    expect(page?.records?.slice(0, 3).map((b) => b.nickname)).toEqual(['星火-阿杰', '星火-小北', '星火-糖糖']);
+    expect([page?.records?.length, page?.total]).toEqual([10, 12]);
     expect((await log.last('/detail/hitman-list')).bodyText).toBe(
       `{"current":1,"size":10,"goodsId":${GOODS_IDS.hhAerospace}}`,
     );

@@ -1,9 +1,12 @@
 import { PageResultBean } from '@/base/page_result_bean';
 import type { GoodsPlatformType } from '@/enum/goods_platform_type';
+import { GoodsDetailBaseInfoBean } from '@/http/model/goods/goods_detail_base_info_bean';
 import { GoodsDetailHitmanInfoBean } from '@/http/model/goods/goods_detail_hitman_info_bean';
 import { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
+import { GoodsSkuInfoBean } from '@/http/model/goods/goods_sku_info_bean';
 import type { GoodsSortTypeWithOrderBy } from '@/http/model/goods/goods_sort_type_with_order_by';
-import { idJson, isJsonMap, type JsonMap } from '@/http/model/json_read';
+import { idJson, isJsonMap, type JsonMap, JsonRead } from '@/http/model/json_read';
+import { FormatUtil } from '@/utils/format/format_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { LoadingWrapper } from '@/widgets/loading/loading_wrapper';
 import { RepositoryApi as Api, type ApiOutcome } from './repository_api';
@@ -21,6 +24,9 @@ function goodsPage(r: ApiOutcome, debugLine: string, toast: boolean): PageResult
   if (toast) Api.toast(r);
   return null;
 }
+
+/** A load that tells a failure apart from an answer of the wrong shape (`value` null), which changes nothing. */
+export type LoadResult<T> = { readonly ok: true; readonly value: T | null } | { readonly ok: false };
 
 const ids = (list: readonly unknown[] | null | undefined) => (list ? list.map(idJson) : null);
 
@@ -147,5 +153,31 @@ export const GoodsRepository = {
       goodsId: idJson(goodsId),
     });
     return r.ok ? pageOrNull(r.data, GoodsDetailHitmanInfoBean.fromJson) : null;
+  },
+
+  /** One goods' detail; a failure is toasted. */
+  async getGoodsDetailBaseInfo(goodsId: unknown, userId: unknown): Promise<LoadResult<GoodsDetailBaseInfoBean>> {
+    const r = await Api.post('/kavo-goods/club/goods/detail/baseInfo', {
+      goodsId: idJson(goodsId),
+      userId: idJson(userId),
+    });
+    if (!r.ok) return Api.toastAnd(r, { ok: false });
+    return { ok: true, value: isJsonMap(r.data) ? GoodsDetailBaseInfoBean.fromJson(r.data) : null };
+  },
+
+  /** Whether the user collected the goods; null on failure, without a message. */
+  async getGoodsWantStatus(goodsId: unknown): Promise<boolean | null> {
+    const r = await Api.post('/kavo-business/user/goods/subscribe/get', { goodsId: idJson(goodsId) });
+    return r.ok ? FormatUtil.tryFixBool(r.data) : null;
+  },
+
+  /** The SKUs of a goods, without a message on failure. */
+  async getGoodsSkuInfo(goodsId: unknown): Promise<LoadResult<GoodsSkuInfoBean[]>> {
+    const r = await Api.post('/kavo-goods/club/goods/sku/info', { goodsId: idJson(goodsId) });
+    if (!r.ok) {
+      LogUtil.d('获取商品SKU错误', r.message);
+      return { ok: false };
+    }
+    return { ok: true, value: Array.isArray(r.data) ? JsonRead.objects(r.data, GoodsSkuInfoBean.fromJson) : null };
   },
 };

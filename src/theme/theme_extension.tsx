@@ -50,13 +50,14 @@ export function useThemeColors(): ThemeColorsView {
 }
 
 /**
- * The page-wide look built from a theme: dark scheme, transparent page
+ * The page-wide look built from a theme: light scheme (the pages are light, so
+ * plain controls get dark text), transparent page
  * background, the brand colour as primary, and every slot as a CSS variable
  * (`--theme-<slot>`); theme changes fade over 200 ms.
  */
 export function toolkitThemeStyle(theme: AppTheme): CSSProperties {
   const vars: Record<string, string> = {
-    colorScheme: 'dark',
+    colorScheme: 'light',
     backgroundColor: 'transparent',
     transition: 'color 200ms, background-color 200ms',
     '--color-primary': theme.colors.color37D391Theme,

@@ -1,18 +1,23 @@
 import { BasePageState } from '@/base/base_page_state';
-import { GOODS_PREVIEW_ROW_HEIGHT, GoodsPreviewRow } from '@/page/main/main/goods_preview_row';
+import { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
 import { AppColors } from '@/theme/colors';
 import { VirtualListView } from '@/widgets/list/virtual_list_view';
+import { GOODS_CARD_ROW_HEIGHT, GoodsCardRow } from '@/widgets/project_widget/goods_list_item_widget';
 import { img } from '../data/images';
 
 const ROWS = 10_000;
 
-const goods = Array.from({ length: ROWS }, (_, i) => ({
-  goodsId: i,
-  goodsName: `陪玩服务 ${i + 1} · 排位上分`,
-  goodsImg: img('goods', (i % 97) + 1),
-  price: 10 + (i % 50),
-  clubName: `俱乐部 ${(i % 31) + 1}`,
-}));
+const goods = Array.from({ length: ROWS }, (_, i) =>
+  GoodsItemBean.fromJson({
+    goodsId: i,
+    goodsName: `陪玩服务 ${i + 1} · 排位上分`,
+    goodsImg: img('goods', (i % 97) + 1),
+    price: 10 + (i % 50),
+    clubName: `俱乐部 ${(i % 31) + 1}`,
+    goodsType: 'PW',
+    platform: 'MOBILE',
+  }),
+);
 
 /** The same texts in the same box as a goods row, without its picture. */
 function TextRow({ index }: { index: number }) {
@@ -20,9 +25,9 @@ function TextRow({ index }: { index: number }) {
   return (
     <div
       style={{
-        height: 72,
+        height: GOODS_CARD_ROW_HEIGHT - 10 - 24,
         padding: 12,
-        margin: '0 12px 8px',
+        margin: '0 12px 10px',
         borderRadius: 8,
         background: AppColors.white,
         display: 'flex',
@@ -51,8 +56,10 @@ export default class ListBenchPage extends BasePageState {
         <VirtualListView
           count={ROWS}
           testId="bench-list"
-          fixedItemHeight={GOODS_PREVIEW_ROW_HEIGHT}
-          itemBuilder={(i) => (text ? <TextRow index={i} /> : <GoodsPreviewRow goods={goods[i]} />)}
+          fixedItemHeight={GOODS_CARD_ROW_HEIGHT}
+          itemBuilder={(i) =>
+            text ? <TextRow index={i} /> : <GoodsCardRow goodsBean={goods[i]} showClubInfo onTap={() => {}} />
+          }
         />
       </div>
     );

@@ -44,6 +44,12 @@ registerSeed((d) => {
     b(7, CLUB_IDS.xianfeng, '先锋-橙子', '黄金', 'M', [GOODS_IDS.hhNewbie]),
     b(8, CLUB_IDS.daba, '大坝-阿飞', '铂金', 'M', [GOODS_IDS.hhDaba]),
     b(9, CLUB_IDS.changgong, '长弓-老猫', '钻石', 'M', [GOODS_IDS.pwChanggong]),
+    // Enough boosters on one goods for its strip to end in "查看更多" and its sheet to page.
+    ...['阿强', '小雨', '老K', '木木', '阿泽', '七七', '大宝', '十一', '小鱼'].map((name, i) =>
+      b(10 + i, CLUB_IDS.xinghuo, `星火-${name}`, i % 3 === 0 ? '' : '黄金', i % 2 ? 'F' : 'M', [
+        GOODS_IDS.hhAerospace,
+      ]),
+    ),
   ] satisfies StubBooster[];
 });
 

@@ -17,6 +17,8 @@ export interface StubSku {
   /** The type's own JSON: `hhJson`, `pwJson`, `pdJson` or `rwJson`. */
   typeJson: Record<string, unknown>;
   singleLimitCount: number | null;
+  /** A goods-wide limit: the count shown and what is left of it for the buyer. */
+  goodsLimit?: { count: number; left: number };
 }
 
 export interface StubAddService {
@@ -62,6 +64,20 @@ export const GOODS_IDS = {
   pwChanggong: 1866000000300000011n,
   hhOffShelf: 1866000000300000012n,
 } as const;
+
+/**
+ * A description with pictures, a link and the markup a sanitiser must drop:
+ * a script, an event attribute, a script link and a picture that is no web address.
+ */
+const AEROSPACE_DESC = [
+  '<p><b>航天基地绝密护航</b>，单局保底600W，出不了非洲之心补差价。</p>',
+  `<p><img src="${img('goods', 'desc_1')}"></p>`,
+  '<p>服务流程：下单后联系客服排队，大神上线后拉你进组。</p>',
+  `<p><img src='${img('goods', 'desc_2')}' onerror="alert(1)"></p>`,
+  '<p>详见<a href="https://example.com/rules">护航服务规则</a>。</p>',
+  '<script>alert("x")</script>',
+  '<p><a href="javascript:alert(1)">领取福利</a><img src="javascript:alert(2)"></p>',
+].join('');
 
 let skuSeq = 0;
 function sku(
@@ -133,7 +149,10 @@ registerSeed((d) => {
       'HH',
       '航天基地绝密护航 保底600W',
       [
-        sku('绝密护航 单局', 68, 58, hh('绝密航天', '600W', [['非洲之心', 1]])),
+        {
+          ...sku('绝密护航 单局', 68, 58, hh('绝密航天', '600W', [['非洲之心', 1]])),
+          goodsLimit: { count: 3, left: 2 },
+        },
         sku(
           '绝密护航 三局',
           198,
@@ -146,6 +165,8 @@ registerSeed((d) => {
       ],
       {
         saleCount: 1286,
+        goodsDesc: AEROSPACE_DESC,
+        images: [img('goods', '01_1'), img('goods', '01_2'), img('goods', '01_3')],
         labels: ['绝密', '保底'],
         platform: 'PC',
         createDate: '2025-12-01 10:00:00',
@@ -171,7 +192,7 @@ registerSeed((d) => {
       '夜场陪玩 技术+娱乐 声音好听',
       [
         sku('陪玩 1小时', 45, 39.9, pw('娱乐陪玩，带你熟悉地图')),
-        sku('陪玩 3小时', 128, 109, pw('娱乐陪玩，带你熟悉地图')),
+        { ...sku('陪玩 3小时', 128, 109, pw('娱乐陪玩，带你熟悉地图')), stock: 0 },
       ],
       {
         saleCount: 2310,
@@ -198,7 +219,7 @@ registerSeed((d) => {
       'RW',
       '周常任务代做 全部完成',
       [sku('周常全清', 25, null, rw('完成本周全部周常任务'))],
-      { saleCount: 455 },
+      { saleCount: 455, images: [] },
     ),
     goods(
       GOODS_IDS.hhNewbie,

@@ -56,16 +56,16 @@ export function skuJson(g: StubGoods, s: StubSku) {
     goodsTypeName: GOODS_TYPE_NAMES[g.goodsType],
     saleCount: Math.round(g.saleCount / g.skus.length),
     goodsPurchaseLimit:
-      s.singleLimitCount === null
+      s.singleLimitCount === null && !s.goodsLimit
         ? null
         : {
             id: s.goodsSkuId + 1n,
             goodsId: g.goodsId,
-            isPurchaseLimit: 0,
-            purchaseLimitPeriod: null,
-            purchaseLimitCount: null,
-            actPurchaseLimitCount: null,
-            isSingleLimit: 1,
+            isPurchaseLimit: s.goodsLimit ? 1 : 0,
+            purchaseLimitPeriod: s.goodsLimit ? 1 : null,
+            purchaseLimitCount: s.goodsLimit?.count ?? null,
+            actPurchaseLimitCount: s.goodsLimit?.left ?? null,
+            isSingleLimit: s.singleLimitCount === null ? 0 : 1,
             singleLimitCount: s.singleLimitCount,
           },
     hhJson: s.typeJson.hhJson ?? null,

@@ -31,6 +31,10 @@ export function clubListJson(c: StubClub) {
 const ids = (value: unknown): Set<string> => new Set(Array.isArray(value) ? value.map(idText) : []);
 
 export const clubHandlers = [
+  publicPost('/kavo-business/club/query', ({ body }) => {
+    const c = clubById(body.clubId);
+    return c ? okRaw(clubListJson(c)) : failRaw(270011001, '俱乐部不存在');
+  }),
   publicPost('/kavo-business/shop/page/get', ({ body, user }) => {
     const c = clubById(body.clubId);
     if (!c) return failRaw(270011001, '俱乐部不存在');

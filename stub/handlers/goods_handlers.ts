@@ -107,6 +107,11 @@ export const goodsHandlers = [
     else goods.subscribers.delete(user.id.toString());
     return okRaw(true);
   }),
+  userPost('/kavo-business/user/goods/subscribe/get', ({ body, user }) => {
+    const goods = goodsById(body.goodsId);
+    if (!goods) return failRaw(270012001, '商品不存在');
+    return okRaw(goods.subscribers.has(user.id.toString()));
+  }),
   publicPost('/kavo-goods/club/goods/detail/hitman-list', ({ body }) => {
     const goods = goodsById(body.goodsId);
     const p = page(goods ? boostersOfGoods(goods.goodsId) : [], intOf(body.current, 1), intOf(body.size, 10));

@@ -4,9 +4,11 @@ import { PageSizes } from '@/theme/tokens';
 import { BasePageMixin } from '../base_page_mixin';
 import { ViewStateModel } from '../view_state_model';
 
+const UNBUILT_TITLE = '页面建设中';
+
 export class UnbuiltModel extends ViewStateModel {}
 
-/** The page of a route whose page is not built yet: it says so and names the route. */
+/** The page of a route whose page is not built yet: it says so in the title and the body, and names the route below. */
 export default class UnbuiltPage extends BasePageMixin<UnbuiltModel> {
   readonly pageName = 'UnbuiltPage';
   readonly modelName = 'UnbuiltModel';
@@ -16,7 +18,7 @@ export default class UnbuiltPage extends BasePageMixin<UnbuiltModel> {
   }
 
   override buildTitleText(): string {
-    return this.context.route?.name ?? '';
+    return UNBUILT_TITLE;
   }
 
   buildContentWidget() {
@@ -33,7 +35,7 @@ export default class UnbuiltPage extends BasePageMixin<UnbuiltModel> {
           height: '100%',
         }}
       >
-        <span style={textCss({ fontSize: PageSizes.titleFont, color: AppColors.ink })}>页面建设中</span>
+        <span style={textCss({ fontSize: PageSizes.titleFont, color: AppColors.ink })}>{UNBUILT_TITLE}</span>
         <span style={textCss({ fontSize: PageSizes.smallFont, color: AppColors.grey })}>
           {route ? `${route.name} · ${route.path}` : ''}
         </span>

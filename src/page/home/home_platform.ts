@@ -24,7 +24,8 @@ export const HomePlatform = {
   queryCustomerServiceUnread(): void {
     void PlatformPlugin.instance.queryQiMoUnReadMessageCount();
   },
-  trackEvent(eventId: string, eventParams: Record<string, unknown>, bodyParams: Record<string, unknown> = {}): void {
+  /** Events without body parameters send no body. */
+  trackEvent(eventId: string, eventParams: Record<string, unknown>, bodyParams?: Record<string, unknown>): void {
     AnalyticsUtil.trackEvent(eventId, eventParams, bodyParams);
   },
 };

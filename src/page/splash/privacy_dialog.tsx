@@ -81,7 +81,7 @@ export function PrivacyDialog({ onAgree, onDisagree }: PrivacyDialogProps) {
         gap: 12,
       }}
     >
-      <h2 id="privacy-dialog-title" style={text(16, C.title, { textAlign: 'center', fontWeight: 500 })}>
+      <h2 id="privacy-dialog-title" style={text(16, C.title, { textAlign: 'center', fontWeight: 500, flexShrink: 0 })}>
         {PRIVACY_TITLE}
       </h2>
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} data-testid="privacy-dialog-content">
@@ -100,7 +100,7 @@ export function PrivacyDialog({ onAgree, onDisagree }: PrivacyDialogProps) {
         ))}
         <p style={text(13, C.text, { marginTop: 8 })}>{PRIVACY_PROMISE}</p>
       </div>
-      <p style={text(12, C.text, { wordBreak: 'break-all' })}>
+      <p style={text(12, C.text, { wordBreak: 'break-all', flexShrink: 0 })}>
         {j(CONSENT_LINE.before)}
         <AgreementLink
           testId="privacy-user-agreement"
@@ -111,24 +111,27 @@ export function PrivacyDialog({ onAgree, onDisagree }: PrivacyDialogProps) {
         <AgreementLink testId="privacy-policy" title={CONSENT_LINE.privacyPolicy} url={AppCommon.privacyPolicyUrl} />
         {j(CONSENT_LINE.after)}
       </p>
-      <BaseAnimateButton
-        testId="privacy-agree"
-        text={AGREE_TEXT}
-        width="100%"
-        height={36}
-        decoration={{ color: theme.color37D391Theme, borderRadius: 18 }}
-        textStyle={{ color: C.acceptText, fontSize: 14, fontWeight: 700 }}
-        onTap={onAgree}
-      />
-      <BaseAnimateButton
-        testId="privacy-disagree"
-        text={DISAGREE_TEXT}
-        width="100%"
-        height={36}
-        decoration={{ color: C.declineBackground, borderRadius: 4 }}
-        textStyle={{ color: C.declineText, fontSize: 14 }}
-        onTap={onDisagree}
-      />
+      {/* Only the texts above scroll; the buttons keep their height in the capped column. */}
+      <div style={{ flexShrink: 0, display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <BaseAnimateButton
+          testId="privacy-agree"
+          text={AGREE_TEXT}
+          width="100%"
+          height={36}
+          decoration={{ color: theme.color37D391Theme, borderRadius: 18 }}
+          textStyle={{ color: C.acceptText, fontSize: 14, fontWeight: 700 }}
+          onTap={onAgree}
+        />
+        <BaseAnimateButton
+          testId="privacy-disagree"
+          text={DISAGREE_TEXT}
+          width="100%"
+          height={36}
+          decoration={{ color: C.declineBackground, borderRadius: 4 }}
+          textStyle={{ color: C.declineText, fontSize: 14 }}
+          onTap={onDisagree}
+        />
+      </div>
     </div>
   );
 }

@@ -10,6 +10,12 @@ export type RouteParams = Readonly<Record<string, unknown>>;
 /** A back-end id exactly as the opener received it in JSON. */
 export type BackendId = string | number;
 
+/** A record's raw id as a route takes it: a number stays, anything else becomes its text ("" for none). */
+export function toBackendId(value: unknown): BackendId {
+  if (typeof value === 'number' || typeof value === 'string') return value;
+  return value === null || value === undefined ? '' : String(value);
+}
+
 /** The page's identity key; never set by an opener. */
 export type PageKey = string | null;
 

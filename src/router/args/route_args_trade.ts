@@ -1,9 +1,9 @@
+import type { GoodsDetailBaseInfoBean } from '@/http/model/goods/goods_detail_base_info_bean';
 import { type BackendId, RouteArgs, type RouteParams } from './route_args_base';
 import type {
   CommentBeanRecord,
   CouponBeanRecord,
   CreateOrderRequestRecord,
-  GoodsDetailBaseInfoBeanRecord,
   OrderBeanRecord,
   RecruitDetailBeanRecord,
 } from './route_records';
@@ -16,7 +16,7 @@ interface CouponSelectFields {
   selectCoupon?: CouponBeanRecord | null;
   orderAmount?: number | null;
   couponDiscountAmount?: number | null;
-  goodsDetailBaseInfo?: GoodsDetailBaseInfoBeanRecord | null;
+  goodsDetailBaseInfo?: GoodsDetailBaseInfoBean | null;
   requestParams?: RouteParams | null;
 }
 
@@ -38,7 +38,7 @@ export class CouponSelectRouteArgs extends RouteArgs {
   readonly selectCoupon!: CouponBeanRecord | null;
   readonly orderAmount!: number | null;
   readonly couponDiscountAmount!: number | null;
-  readonly goodsDetailBaseInfo!: GoodsDetailBaseInfoBeanRecord | null;
+  readonly goodsDetailBaseInfo!: GoodsDetailBaseInfoBean | null;
   readonly requestParams!: RouteParams | null;
   constructor(f: CouponSelectFields = {}) {
     super('CouponSelectRouteArgs');
@@ -52,7 +52,7 @@ export class CouponSelectV2RouteArgs extends RouteArgs {
   readonly selectCoupon!: CouponBeanRecord | null;
   readonly orderAmount!: number | null;
   readonly couponDiscountAmount!: number | null;
-  readonly goodsDetailBaseInfo!: GoodsDetailBaseInfoBeanRecord | null;
+  readonly goodsDetailBaseInfo!: GoodsDetailBaseInfoBean | null;
   readonly recruitDetail!: RecruitDetailBeanRecord | null;
   readonly requestParams!: RouteParams | null;
   constructor(f: CouponSelectFields & { recruitDetail?: RecruitDetailBeanRecord | null } = {}) {

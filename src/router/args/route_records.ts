@@ -7,5 +7,4 @@ export type OrderBeanRecord = object;
 export type CommentBeanRecord = object;
 export type CouponBeanRecord = object;
 export type CreateOrderRequestRecord = object;
-export type GoodsDetailBaseInfoBeanRecord = object;
 export type RecruitDetailBeanRecord = object;

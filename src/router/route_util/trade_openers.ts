@@ -1,9 +1,9 @@
+import type { GoodsDetailBaseInfoBean } from '@/http/model/goods/goods_detail_base_info_bean';
 import type { BackendId, RouteParams } from '../args/route_args_base';
 import type {
   CommentBeanRecord,
   CouponBeanRecord,
   CreateOrderRequestRecord,
-  GoodsDetailBaseInfoBeanRecord,
   OrderBeanRecord,
   RecruitDetailBeanRecord,
 } from '../args/route_records';
@@ -52,7 +52,7 @@ export interface SelectCouponArgs {
   clubId?: BackendId | null;
   couponDiscountAmount?: number | null;
   createOrderRequest?: CreateOrderRequestRecord | null;
-  goodsDetailBaseInfo?: GoodsDetailBaseInfoBeanRecord | null;
+  goodsDetailBaseInfo?: GoodsDetailBaseInfoBean | null;
   orderAmount?: number | null;
   recruitDetail?: RecruitDetailBeanRecord | null;
   selectCoupon?: CouponBeanRecord | null;

@@ -1,5 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { act, screen, waitFor } from '@testing-library/react';
+import { appRouter } from '@/router/navigator/app_router';
 import { OverlayLayers } from '../overlay/overlay_layers';
 import { POPUP_SLIDE_MS } from '../popup/base_bottom_popup';
 import { flush, openDialogs, renderOverlayHost, resetOverlays, tap, topDialog } from './dialog_test_kit';
@@ -90,7 +91,7 @@ describe('showClipboardRedirectDialog', () => {
 });
 
 describe('showChatPreCheckBottomSheet', () => {
-  it('the barrier does not close it (drags: end-to-end); its callbacks get the sheet and close it', async () => {
+  it('neither the barrier nor the back key closes it (drags: end-to-end); its callbacks get the sheet and close it', async () => {
     const onClose = vi.fn();
     const onButton = vi.fn((sheet: { close(): void }) => sheet.close());
     let closed = false;
@@ -104,6 +105,9 @@ describe('showChatPreCheckBottomSheet', () => {
     expect(sheet.getByText('咨询前请先完成实名认证')).toBeInTheDocument();
     tap(screen.getByTestId('bottom-dialog-barrier'));
     expect(openDialogs()).toHaveLength(1);
+    act(() => appRouter.maybePop());
+    expect(openDialogs()).toHaveLength(1);
+    expect(closed).toBe(false);
 
     tap(sheet.getByTestId('dialog-exit'));
     expect(onClose).toHaveBeenCalledOnce();

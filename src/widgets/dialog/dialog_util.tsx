@@ -16,8 +16,8 @@ export { showClipboardRedirectDialog } from './show_clipboard_redirect_dialog';
 export { showCenterCustomDialog, showContentDialog } from './show_content_dialog';
 
 /**
- * A sheet that neither the barrier nor a drag closes: the two callbacks get
- * the sheet's handle and decide what closes. Resolves when it has closed.
+ * A sheet that neither the barrier, a drag nor the back key closes: the two
+ * callbacks get the sheet's handle and decide what closes. Resolves when it has closed.
  */
 export async function showChatPreCheckBottomSheet(
   buttonText: string,
@@ -76,7 +76,7 @@ export async function showChatPreCheckBottomSheet(
         </div>
       </div>
     ),
-    { isDismissible: false, enableDrag: false, label: '提示' },
+    { isDismissible: false, enableDrag: false, backDismissible: false, label: '提示' },
   );
 }
 

@@ -9,6 +9,8 @@ export interface BottomDialogOptions {
   isDismissible?: boolean;
   /** A downward drag closes the sheet (with no result). Default true. */
   enableDrag?: boolean;
+  /** The back key closes the sheet (with no result). Default true. */
+  backDismissible?: boolean;
   /** The sheet's accessible name. */
   label?: string;
 }
@@ -27,6 +29,7 @@ export function showBottomDialog<T = void>(
     kind: 'sheet',
     barrierDismissible: options.isDismissible ?? true,
     enableDrag: options.enableDrag ?? options.isDismissible ?? true,
+    backDismissible: options.backDismissible,
     backgroundColor: options.backgroundColor,
     label: options.label,
   });

@@ -1,5 +1,5 @@
 import { useGesture } from '@use-gesture/react';
-import { useEffect, useRef, useState } from 'react';
+import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { DialogColors } from '@/theme/dialog_theme';
 import { textCss } from '@/theme/text_style';
 import { ImageUtils } from '@/utils/image/image_utils';
@@ -18,6 +18,9 @@ import {
 
 const DOUBLE_TAP_MS = 250;
 const SETTLE_MS = 200;
+/** A press that moves less than this and lifts within `TAP_MAX_MS` is a tap. */
+const TAP_SLOP_PX = 10;
+const TAP_MAX_MS = 350;
 
 interface Zoom {
   state: ScaleState;
@@ -74,6 +77,9 @@ export function ZoomableImage({ url, onTap, onScaleStateChanged, testId }: Zooma
   zoomRef.current = zoom;
   const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lastTapAt = useRef(0);
+  // The press being watched for a tap; cleared once it moves, lasts too long or a second finger joins.
+  const press = useRef<{ id: number; x: number; y: number; at: number } | null>(null);
+  const fingers = useRef(new Set<number>());
   const callbacks = useRef({ onTap, onScaleStateChanged });
   callbacks.current = { onTap, onScaleStateChanged };
 
@@ -117,10 +123,8 @@ export function ZoomableImage({ url, onTap, onScaleStateChanged, testId }: Zooma
   const bind = useGesture(
     {
       onDrag: ({ tap: isTap, delta: [dx, dy], pinching, last, first }) => {
-        if (isTap) {
-          if (last) tap();
-          return;
-        }
+        // Taps are told apart from the raw presses below.
+        if (isTap) return;
         const z = zoomRef.current;
         if (pinching || !bounds || !viewport || z.scale <= 1) return;
         if (first) lastTapAt.current = 0;
@@ -155,6 +159,31 @@ export function ZoomableImage({ url, onTap, onScaleStateChanged, testId }: Zooma
     },
   );
 
+  // Taps come from the raw pointer events: the gesture library reports a tap
+  // only on some presses (not before a first pinch), so single and double taps
+  // would be lost on a fresh picture.
+  const pressHandlers = {
+    onPointerDownCapture: (e: PointerEvent) => {
+      fingers.current.add(e.pointerId);
+      press.current =
+        fingers.current.size === 1 ? { id: e.pointerId, x: e.clientX, y: e.clientY, at: Date.now() } : null;
+    },
+    onPointerMoveCapture: (e: PointerEvent) => {
+      const p = press.current;
+      if (p && p.id === e.pointerId && Math.hypot(e.clientX - p.x, e.clientY - p.y) > TAP_SLOP_PX) press.current = null;
+    },
+    onPointerUpCapture: (e: PointerEvent) => {
+      fingers.current.delete(e.pointerId);
+      const p = press.current;
+      press.current = null;
+      if (p && p.id === e.pointerId && Date.now() - p.at <= TAP_MAX_MS) tap();
+    },
+    onPointerCancelCapture: (e: PointerEvent) => {
+      fingers.current.delete(e.pointerId);
+      press.current = null;
+    },
+  };
+
   const ready = download.status === 'ready' && !failed;
   const fitted = bounds?.fitted;
   return (
@@ -164,6 +193,7 @@ export function ZoomableImage({ url, onTap, onScaleStateChanged, testId }: Zooma
       data-scale-state={zoom.state}
       data-scale={zoom.scale.toFixed(3)}
       {...bind()}
+      {...pressHandlers}
       style={{
         position: 'relative',
         width: '100%',

@@ -5,6 +5,7 @@ import { ViewStateModel } from '@/base/view_state_model';
 import { DebugButton, DebugUnavailable } from '@/page/debug/debug_tools/debug_widgets';
 import { AppThemes, argbToCss, type ThemeSlot } from '@/theme/app_theme';
 import { ThemeManager } from '@/theme/theme_manager';
+import { PageColors } from '@/theme/tokens';
 import { MyToast } from '@/widgets/toast/my_toast';
 import {
   colorToArgbHex,
@@ -99,9 +100,7 @@ function DebugThemeColorsView({ page }: { page: DebugThemeColorsPage }) {
       <p style={{ margin: 0, fontSize: 12, color: c.color999999Secondary }}>
         与「主题设置」中切换的默认/其他主题叠加：仅填写需要覆盖的槽位；留空则该槽位不使用调试覆盖。
       </p>
-      <h2 style={{ margin: 0, fontSize: 13, fontWeight: 500, color: c.colorEDEDEDTitle }}>
-        预制主题（一键套用整套色值）
-      </h2>
+      <h2 style={{ margin: 0, fontSize: 13, fontWeight: 500, color: PageColors.ink }}>预制主题（一键套用整套色值）</h2>
       <div style={{ display: 'flex', gap: 8, height: 84, overflowX: 'auto', flexShrink: 0 }}>
         {presets.map((p) => (
           <button
@@ -152,7 +151,7 @@ function DebugThemeColorsView({ page }: { page: DebugThemeColorsPage }) {
         return (
           <div key={slot.key} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-              <span style={{ fontSize: 14, fontWeight: 500, color: c.colorEDEDEDTitle }}>{slot.label}</span>
+              <span style={{ fontSize: 14, fontWeight: 500, color: PageColors.ink }}>{slot.label}</span>
               {argb !== null && (
                 <span
                   data-testid={`swatch-${slot.key}`}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { NestedPage } from '@/base/nested_page';
 import MainPage from '@/page/main/main/main_page';
 import { HomeBottomWidget } from '../bottom/home_bottom_widget';
@@ -7,6 +7,9 @@ import { PendingSlotPage, type PendingSlotPageProps } from './home_slot_pages';
 import type HomeUserPage from './home_user_page';
 import { imUnreadTotal } from './home_user_services';
 import { LoginIncentiveBanner } from './login_incentive_banner';
+
+// The bars load with the first held coupon, off the home's first screen.
+const HomeCouponLineTips = lazy(() => import('@/page/marketing/incentive/coupon_line_tips/coupon_line_tips'));
 
 function SlotPage({ index }: { index: number }): ReactNode {
   if (index === HomeSlot.main) return <NestedPage slot="main" page={MainPage} props={{}} />;
@@ -19,8 +22,15 @@ function SlotPage({ index }: { index: number }): ReactNode {
 function TipsLine({ page }: { page: HomeUserPage }): ReactNode {
   if (page.selected !== HomeSlot.main || page.incentiveVisible) return null;
   const model = page.model;
-  // The coupon tip bars of a held notice coupon take the line; they come with the coupon pages.
-  if (model.noticeCoupon?.display === true) return null;
+  const coupon = model.noticeCoupon;
+  // A held coupon's tip bar takes the line; a new bar is built each time the line comes back.
+  if (coupon?.display === true && (coupon.isNewUserType || coupon.isSecondBuyType)) {
+    return (
+      <Suspense fallback={null}>
+        <HomeCouponLineTips config={coupon} onHide={() => model.hideNoticeCoupon()} />
+      </Suspense>
+    );
+  }
   const incentive = model.loginIncentive;
   if (!incentive) return null;
   return <LoginIncentiveBanner incentive={incentive} onLogin={() => model.openLoginSheet()} />;

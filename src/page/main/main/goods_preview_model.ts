@@ -1,14 +1,9 @@
 import type { PageResultBean } from '@/base/page_result_bean';
 import { defaultPageSize, ViewStateRefreshListModel } from '@/base/view_state_refresh_list_model';
+import type { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
 
-/** What a row of the category preview shows of a goods. */
-export interface GoodsPreviewItem {
-  readonly goodsId: unknown;
-  readonly goodsName: string | null;
-  readonly goodsImg: string | null;
-  readonly price: number | null;
-  readonly clubName: string | null;
-}
+/** A row of the category preview: a goods card. */
+export type GoodsPreviewItem = GoodsItemBean;
 
 /** One page of a category's goods (the recommend page: every category); null when the request failed. */
 export type GoodsPageLoader = (
@@ -28,5 +23,11 @@ export class GoodsPreviewListModel extends ViewStateRefreshListModel<GoodsPrevie
 
   protected override async loadRefreshListData(pageNum: number): Promise<GoodsPreviewItem[]> {
     return this.takePage(await this.loadPage(this.categoryCode, pageNum, defaultPageSize));
+  }
+
+  /** The tapped goods' title turns grey. */
+  markVisited(goods: GoodsPreviewItem): void {
+    goods.visitDetailStatus = true;
+    this.notifyListeners();
   }
 }

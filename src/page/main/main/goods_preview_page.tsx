@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { BaseListPageMixin } from '@/base/base_list_page_mixin';
 import type { BasePageProps } from '@/base/base_page_state';
+import { GOODS_CARD_ROW_HEIGHT, GoodsCardRow } from '@/widgets/project_widget/goods_list_item_widget';
 import { type GoodsPreviewItem, GoodsPreviewListModel } from './goods_preview_model';
-import { GOODS_PREVIEW_ROW_HEIGHT, GoodsPreviewRow } from './goods_preview_row';
 import { goodsPageLoader } from './main_services';
 
 export interface GoodsPreviewPageProps extends BasePageProps {
@@ -36,7 +36,7 @@ export default class GoodsPreviewPage extends BaseListPageMixin<GoodsPreviewList
   }
 
   buildListItem(goods: GoodsPreviewItem): ReactNode {
-    return <GoodsPreviewRow goods={goods} />;
+    return <GoodsCardRow goodsBean={goods} showClubInfo onTap={() => this.model.markVisited(goods)} />;
   }
 
   override buildSeparator(): ReactNode {
@@ -44,6 +44,6 @@ export default class GoodsPreviewPage extends BaseListPageMixin<GoodsPreviewList
   }
 
   override listItemHeight(): number {
-    return GOODS_PREVIEW_ROW_HEIGHT;
+    return GOODS_CARD_ROW_HEIGHT;
   }
 }

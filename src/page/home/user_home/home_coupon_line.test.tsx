@@ -1,0 +1,43 @@
+import { coupons } from '@stub/data/coupons';
+import { answer, signInAs } from '@stub/test_kit';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { AppData } from '@/app/app_data';
+import { CouponUsedEvent } from '@/event/app_events';
+import { IncentiveCouponPopupHost } from '@/page/marketing/incentive/incentive_coupon_dialog';
+import { appRouter } from '@/router/navigator/app_router';
+import { HomeRoute } from '@/router/routes';
+import { loadPagesBeforeTests, renderStack } from '@/test/page_kit';
+import { resetHomePopupChain } from './home_popup_chain';
+
+loadPagesBeforeTests('HomeRoute');
+beforeAll(() =>
+  Promise.all([
+    import('@/page/marketing/incentive/incentive_coupon_dialog_view'),
+    import('@/page/marketing/incentive/coupon_line_tips/coupon_line_tips'),
+  ]),
+);
+afterEach(resetHomePopupChain);
+
+describe('the user home coupon line', () => {
+  it('waits behind the home-scene popup, then shows the held coupon until that coupon is used', async () => {
+    await signInAs('buyer');
+    // No campaign dialog: the home-scene popup is the one that greets the buyer.
+    answer('get', '/kavo-business/promotion-campaign-app/get-home-toast', { code: 200, data: null });
+    void appRouter.push(new HomeRoute());
+    renderStack(appRouter, { strict: false });
+    render(<IncentiveCouponPopupHost />);
+
+    expect(await screen.findByTestId('incentive-coupon-dialog', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByTestId('second-buy-coupon-bar')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('incentive-coupon-close'));
+    expect(await screen.findByTestId('second-buy-coupon-bar', {}, { timeout: 5000 })).toHaveTextContent(
+      '再来一单立减5元',
+    );
+
+    const held = coupons().find((c) => c.couponName === '限时5元券');
+    act(() => AppData.eventBus.fire(new CouponUsedEvent('1')));
+    expect(screen.getByTestId('second-buy-coupon-bar')).toBeInTheDocument();
+    act(() => AppData.eventBus.fire(new CouponUsedEvent(String(held?.id))));
+    await waitFor(() => expect(screen.queryByTestId('second-buy-coupon-bar')).not.toBeInTheDocument());
+  });
+});

@@ -1,0 +1,306 @@
+import type { ReactNode } from 'react';
+import { GoodsTagType } from '@/enum/tag_types';
+import type { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
+import { GoodsRepository } from '@/repository/goods_repository';
+import { toBackendId } from '@/router/args/route_args_base';
+import { RouteUtil } from '@/router/route_util';
+import { AppColors } from '@/theme/colors';
+import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
+import { ImageUtils } from '@/utils/image/image_utils';
+import { showContentDialog } from '@/widgets/dialog/show_content_dialog';
+import { PriceWidget } from '@/widgets/price/price_widget';
+import { GoodsTagUtil } from './goods_tag_util';
+import { GoodsTypeLabelWidget } from './goods_type_label_widget';
+import { ProjectColors as C } from './project_colors';
+import { useLongPress } from './use_long_press';
+
+const CARD_HEIGHT = 114;
+const EXPIRED_IMAGE = 'assets/images/image_goods_expired.png';
+const ARROW_IN_SMALL = 'assets/icon/icon_arrow_right_in_small.svg';
+const EXPIRED_STATUSES = new Set([5, 6, 7]);
+const CLUB_KINDS = [GoodsTagType.custom, GoodsTagType.newStore, GoodsTagType.repurchase];
+
+export interface GoodsListItemWidgetProps {
+  goodsBean: GoodsItemBean;
+  /** Tracking names; the recommend feed's when absent. */
+  pageName?: string;
+  pageId?: string;
+  componentId?: string;
+  /** Runs on every tap of the card, before the detail page opens. */
+  onTap: () => void;
+  showClubInfo?: boolean;
+  /** A long press offers to remove the goods from the collection. */
+  enableCancelCollect?: boolean;
+  onCollectChanged?: () => void;
+  backgroundColor?: string;
+  /** The price after coupon instead of the current and former price. */
+  showCouponPrice?: boolean;
+}
+
+/** The platform chip before a title: "双端", "端游", "手游", or an empty box for the empty platform. */
+function PlatformChip({ goods }: { goods: GoodsItemBean }) {
+  if (!goods.havePlatform) return null;
+  const [text, background] = goods.isAllPlatform
+    ? ['双端', C.platformAll]
+    : goods.isPc
+      ? ['端游', C.platformPc]
+      : goods.isMobile
+        ? ['手游', C.platformMobile]
+        : ['', AppColors.transparent];
+  return (
+    <span
+      data-testid="platform-chip"
+      style={{
+        display: 'inline-block',
+        marginRight: text ? 4 : 0,
+        padding: text ? '0 3px' : 0,
+        borderRadius: 1,
+        background,
+        color: AppColors.white,
+        fontSize: 10,
+        fontWeight: 700,
+        lineHeight: '15px',
+        verticalAlign: 'text-bottom',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+function PriceRow({ goods, showCouponPrice }: { goods: GoodsItemBean; showCouponPrice: boolean }) {
+  const current = goods.discountPrice ?? goods.price ?? 0;
+  let prices: ReactNode;
+  if (showCouponPrice && goods.couponPrice !== null) {
+    prices = (
+      <>
+        <PriceWidget.now price={goods.couponPrice} labelSize={10} priceSize={16} />
+        <span style={{ color: C.red, fontSize: 10, marginLeft: 2 }}>券后价</span>
+      </>
+    );
+  } else {
+    const old =
+      !showCouponPrice && goods.price !== null && goods.discountPrice !== null && goods.price > goods.discountPrice;
+    prices = (
+      <>
+        <PriceWidget.now price={current} labelSize={10} priceSize={16} />
+        {old ? (
+          <span style={{ marginLeft: 4 }}>
+            <PriceWidget.old price={goods.price} testId="old-price" />
+          </span>
+        ) : null}
+      </>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0, whiteSpace: 'nowrap' }}>
+      {prices}
+      <span style={{ display: 'inline-flex', gap: 6, marginLeft: 10, overflow: 'hidden' }}>
+        {GoodsTagUtil.getGoodsTagWidget(goods.tagList, GoodsTagType.sales)}
+        {GoodsTagUtil.getGoodsTagWidget(goods.tagList, GoodsTagType.attention)}
+      </span>
+    </div>
+  );
+}
+
+function ClubStrip({ goods }: { goods: GoodsItemBean }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        marginTop: 4,
+        padding: '2px 6px',
+        borderRadius: 2,
+        background: C.panel,
+        fontSize: 11,
+        color: C.darkGrey,
+      }}
+    >
+      {CLUB_KINDS.map((k) =>
+        GoodsTagUtil.needShowTag(goods.tagList, k) ? (
+          <span key={k.tag} style={{ display: 'inline-flex' }}>
+            {GoodsTagUtil.getGoodsTagWidget(goods.tagList, k)}
+          </span>
+        ) : null,
+      )}
+      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {goods.clubName ?? ''}
+      </span>
+      <button
+        type="button"
+        aria-label="进店"
+        data-testid="goods-card-club"
+        onClick={(e) => {
+          e.stopPropagation();
+          void RouteUtil.toClubDetailPage(toBackendId(goods.clubId));
+        }}
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 2,
+          padding: 0,
+          border: 'none',
+          background: 'none',
+          color: C.darkGrey,
+          fontSize: 11,
+          cursor: 'pointer',
+          flexShrink: 0,
+        }}
+      >
+        进店
+        {ImageUtils.getSvgImage(ARROW_IN_SMALL, 8, 8, { color: C.darkGrey })}
+      </button>
+    </div>
+  );
+}
+
+/** Records the tap, runs the list's own tap action, then opens the goods. */
+export function openGoodsFromCard(
+  goods: GoodsItemBean,
+  onTap: () => void,
+  names: { pageName?: string; pageId?: string; componentId?: string } = {},
+): void {
+  AnalyticsUtil.trackEvent(
+    'goods_detail_click',
+    { pageId: names.pageId ?? 'home', pageName: names.pageName ?? '特色推荐列表' },
+    {
+      componentId: names.componentId ?? 'special_recommend_list',
+      goodsId: goods.goodsId ?? '',
+      goodsType: goods.goodsType,
+    },
+  );
+  onTap();
+  void RouteUtil.toGoodsDetailPage(toBackendId(goods.goodsId));
+}
+
+/** The card of a goods in every goods list. */
+export function GoodsListItemWidget({
+  goodsBean: goods,
+  pageName,
+  pageId,
+  componentId,
+  onTap,
+  showClubInfo = false,
+  enableCancelCollect = false,
+  onCollectChanged,
+  backgroundColor = C.panel,
+  showCouponPrice = false,
+}: GoodsListItemWidgetProps) {
+  const longPress = useLongPress(
+    enableCancelCollect
+      ? () => {
+          void showContentDialog('不再收藏', {
+            content: '不再收藏该商品？',
+            cancelText: '取消',
+            onOperateButtonPressed: (dialog) => {
+              dialog.close();
+              void GoodsRepository.changeNoticeStatus(goods.goodsId, true).then((ok) => {
+                if (ok) onCollectChanged?.();
+              });
+            },
+          });
+        }
+      : null,
+  );
+  const title = goods.goodsName ?? '';
+  const promises = GoodsTagUtil.promiseKinds(goods.tagList);
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds the club button; a button may not hold a button
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={title}
+      data-testid="goods-card"
+      data-goods-id={String(goods.goodsId ?? '')}
+      onClick={() => {
+        if (longPress.consumeClick()) return;
+        openGoodsFromCard(goods, onTap, { pageName, pageId, componentId });
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') openGoodsFromCard(goods, onTap, { pageName, pageId, componentId });
+      }}
+      {...longPress.handlers}
+      style={{
+        display: 'flex',
+        height: CARD_HEIGHT,
+        margin: '0 12px',
+        borderRadius: 4,
+        background: backgroundColor,
+        overflow: 'hidden',
+        cursor: 'pointer',
+        userSelect: 'none',
+        WebkitTouchCallout: 'none',
+      }}
+    >
+      <div style={{ position: 'relative', width: CARD_HEIGHT, height: CARD_HEIGHT, flexShrink: 0 }}>
+        {ImageUtils.loadRoundedCornersNetImage(goods.goodsImg ?? '', {
+          width: CARD_HEIGHT,
+          height: CARD_HEIGHT,
+          radius: '4px 0 0 4px',
+        })}
+        <span style={{ position: 'absolute', top: 0, left: 0, lineHeight: 0 }}>
+          <GoodsTypeLabelWidget.forCategory category={goods.goodsSystemTypeBean} />
+        </span>
+        {goods.status !== null && EXPIRED_STATUSES.has(goods.status) ? (
+          <span data-testid="goods-expired" style={{ position: 'absolute', inset: 0 }}>
+            {ImageUtils.loadLocalImage(EXPIRED_IMAGE, { width: CARD_HEIGHT, height: CARD_HEIGHT, fit: 'contain' })}
+          </span>
+        ) : null}
+      </div>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          padding: '8px 10px',
+          boxSizing: 'border-box',
+        }}
+      >
+        <div
+          data-testid="goods-card-title"
+          style={{
+            fontSize: 14,
+            fontWeight: 500,
+            lineHeight: '20px',
+            color: goods.visitDetailStatus ? C.grey : C.titleInk,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            wordBreak: 'break-all',
+          }}
+        >
+          <PlatformChip goods={goods} />
+          {title}
+        </div>
+        {promises.length ? (
+          <div style={{ display: 'flex', gap: 7, marginTop: 4, overflowX: 'auto', scrollbarWidth: 'none' }}>
+            {promises.map((k) => (
+              <span key={k.tag} style={{ display: 'inline-flex' }}>
+                {GoodsTagUtil.getGoodsTagWidget(goods.tagList, k)}
+              </span>
+            ))}
+          </div>
+        ) : null}
+        <div style={{ flex: 1 }} />
+        <PriceRow goods={goods} showCouponPrice={showCouponPrice} />
+        {showClubInfo ? <ClubStrip goods={goods} /> : null}
+      </div>
+    </div>
+  );
+}
+
+/** A card and the 10 below it: every row of a goods list is this high. */
+export const GOODS_CARD_ROW_HEIGHT = CARD_HEIGHT + 10;
+
+/** A card as a row of a virtual list, whose rows share one height. */
+export function GoodsCardRow(props: GoodsListItemWidgetProps) {
+  return (
+    <div style={{ height: GOODS_CARD_ROW_HEIGHT, boxSizing: 'border-box', paddingBottom: 10 }}>
+      <GoodsListItemWidget {...props} />
+    </div>
+  );
+}
