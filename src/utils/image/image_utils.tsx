@@ -51,28 +51,45 @@ function AssetImage({ path, width, height, fit = 'cover' }: SizeOptions & { path
   );
 }
 
-/** A network picture; the placeholder takes its place while it loads and when it fails. */
+/**
+ * A network picture; the placeholder takes its place while it loads and when
+ * it fails. With both sizes given the picture has its box from the start: it
+ * loads and decodes off the main thread while transparent over the
+ * placeholder, so a list being flung neither jumps nor waits for a decode.
+ */
 function NetImage({ url, width, height, fit = 'cover' }: SizeOptions & { url: string }) {
   const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({
     url,
     status: 'loading',
   });
   const status = state.url === url ? state.status : 'loading';
-  const box: CSSProperties = { display: 'block', width, height, objectFit: fit };
+  const picture = (style: CSSProperties) =>
+    status !== 'failed' && (
+      <img
+        alt=""
+        src={url}
+        decoding="async"
+        data-status={status}
+        onLoad={() => setState({ url, status: 'loaded' })}
+        onError={() => setState({ url, status: 'failed' })}
+        style={style}
+      />
+    );
+  if (width === undefined || height === undefined) {
+    const box: CSSProperties = { display: 'block', width, height, objectFit: fit };
+    return (
+      <>
+        {status !== 'loaded' && <AssetImage path={Assets.placeholder} width={width} height={height} fit={fit} />}
+        {picture(status === 'loaded' ? box : { ...box, display: 'none' })}
+      </>
+    );
+  }
+  const layer: CSSProperties = { position: 'absolute', inset: 0, display: 'block', width, height, objectFit: fit };
   return (
-    <>
+    <span style={{ position: 'relative', display: 'block', width, height }}>
       {status !== 'loaded' && <AssetImage path={Assets.placeholder} width={width} height={height} fit={fit} />}
-      {status !== 'failed' && (
-        <img
-          alt=""
-          src={url}
-          data-status={status}
-          onLoad={() => setState({ url, status: 'loaded' })}
-          onError={() => setState({ url, status: 'failed' })}
-          style={status === 'loaded' ? box : { ...box, display: 'none' }}
-        />
-      )}
-    </>
+      {picture(status === 'loaded' ? layer : { ...layer, opacity: 0 })}
+    </span>
   );
 }
 
