@@ -38,3 +38,14 @@ export async function openAppPastConsent(page: Page, path = '/'): Promise<void> 
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.launch_key', 'lunched'));
   await openApp(page, path);
 }
+
+/**
+ * A visitor's home offers the one-click login first, as the SDK's own page
+ * over the app: waits for it and closes it with its close button.
+ */
+export async function dismissLoginOffer(page: Page): Promise<void> {
+  const sdkPage = page.getByTestId('one-click-sdk-page');
+  await expect(sdkPage).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('one-click-close').click();
+  await expect(sdkPage).toBeHidden();
+}

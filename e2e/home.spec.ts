@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openAppPastConsent, test } from './fixtures';
+import { dismissLoginOffer, expect, openAppPastConsent, test } from './fixtures';
 import { Touch } from './touch';
 
 interface Hooks {
@@ -20,12 +20,12 @@ const desktopCalls = (page: Page) =>
 
 const stack = (page: Page) => page.evaluate(() => (globalThis as unknown as Hooks).__navigation?.stack() ?? []);
 
-/** On a later launch the splash opens the home; a visitor is offered the sign-in first, which the back key closes. */
+/** On a later launch the splash opens the home; a visitor is offered the one-click login first, which they close. */
 async function openHome(page: Page) {
   await openAppPastConsent(page);
   await expect(page.getByTestId('splash-page')).toBeVisible();
-  await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(['HomeRoute', 'LoginRoute']);
-  await pressBack(page);
+  await dismissLoginOffer(page);
+  await expect.poll(() => stack(page)).toEqual(['HomeRoute']);
   await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openAppPastConsent, test } from './fixtures';
+import { dismissLoginOffer, expect, openAppPastConsent, test } from './fixtures';
 import { openGallery, section } from './gallery';
 
 interface Hooks {
@@ -62,8 +62,8 @@ async function expectPaintedOnTop(page: Page, overlay: Locator) {
 async function openHome(page: Page) {
   const h = hooks(page);
   await openAppPastConsent(page);
-  await expect.poll(() => h.stack(), { timeout: 15_000 }).toEqual(['HomeRoute', 'LoginRoute']);
-  await h.back();
+  await dismissLoginOffer(page);
+  await expect.poll(() => h.stack()).toEqual(['HomeRoute']);
   await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
 }
 

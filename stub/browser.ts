@@ -19,6 +19,8 @@ export async function startDemoEnvironment(): Promise<void> {
   installSimulators();
   // End-to-end tests script failures of the stub and add to its data from the page.
   Object.assign(globalThis, { __stubFaults: StubFaults, __stubDb: db });
+  const { installSmsBanner } = await import('./sms_banner');
+  installSmsBanner();
   const { installNavigationHook } = await import('./navigation_hook');
   installNavigationHook();
   const { mountGalleryIfAsked } = await import('./gallery/widget_gallery');

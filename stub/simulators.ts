@@ -18,8 +18,14 @@ import { distributionChannel } from '@/platform/distribution_channel/distributio
 import { DistributionChannelSimulator } from '@/platform/distribution_channel/distribution_channel_simulator';
 import { FaceVerification } from '@/platform/face/face_verification';
 import { faceVerificationSimulator } from '@/platform/face/face_verification_simulator';
+import { LumiqQqLoginPlatform } from '@/platform/lumiq_qq_login/lumiq_qq_login';
+import { LumiqQqLoginSimulator } from '@/platform/lumiq_qq_login/lumiq_qq_login_simulator';
 import { notificationPermission } from '@/platform/notification_permission/notification_permission';
 import { NotificationPermissionSimulator } from '@/platform/notification_permission/notification_permission_simulator';
+import { oneClickLogin } from '@/platform/one_click_login/one_click_login';
+import { OneClickLoginSimulator } from '@/platform/one_click_login/one_click_login_simulator';
+import { runtimePermissions } from '@/platform/permission/runtime_permissions';
+import { RuntimePermissionsSimulator } from '@/platform/permission/runtime_permissions_simulator';
 import { platformChannel } from '@/platform/platform_channel/platform_channel';
 import { PlatformChannelSimulator } from '@/platform/platform_channel/platform_channel_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
@@ -27,6 +33,7 @@ import { systemUi } from '@/platform/system_ui/system_ui';
 import { SystemUiSimulator } from '@/platform/system_ui/system_ui_simulator';
 import { wechatSdk } from '@/platform/wechat/wechat_sdk';
 import { WechatSdkSimulator } from '@/platform/wechat/wechat_sdk_simulator';
+import { issueOneClickToken, NEW_SIM_PHONE, QQ_TOKENS } from './data/auth';
 import { PaymentProvider } from './payment_provider';
 
 /** The simulators installed last, for tests and the demo that stage calls from native. */
@@ -40,6 +47,8 @@ export interface InstalledSimulators {
   alipay: AlipaySdkSimulator;
   appLauncher: AppLauncherSimulator;
   appState: AppStateSimulator;
+  oneClick: OneClickLoginSimulator;
+  qq: LumiqQqLoginSimulator;
 }
 
 /** What the demo and the end-to-end tests reach on `globalThis`. */
@@ -70,6 +79,9 @@ export function installSimulators(): InstalledSimulators {
     alipay: new AlipaySdkSimulator(PaymentProvider.alipayPaid),
     appLauncher: new AppLauncherSimulator(),
     appState: new AppStateSimulator(),
+    // The simulated operator issues the one-click tokens that the stub back end checks.
+    oneClick: new OneClickLoginSimulator({ simPhone: NEW_SIM_PHONE, issueToken: issueOneClickToken }),
+    qq: new LumiqQqLoginSimulator(QQ_TOKENS.buyer),
   };
   // A payment app hands the buyer back: WeChat answers a payment scripted to answer on return.
   installed.appState.onForeground(() => installed?.wechat.appReturned());
@@ -78,6 +90,9 @@ export function installSimulators(): InstalledSimulators {
   alipaySdk.install(installed.alipay);
   appLauncher.install(installed.appLauncher);
   appState.install(installed.appState);
+  oneClickLogin.install(installed.oneClick);
+  LumiqQqLoginPlatform.install(installed.qq);
+  runtimePermissions.install(new RuntimePermissionsSimulator());
   platformChannel.install(installed.platformChannel);
   deepLinkChannel.install(installed.deepLink);
   analyticsSdk.install(installed.analyticsSdk);

@@ -22,6 +22,11 @@ export const ConfigKey = {
   wechatAppId: 'WECHAT_APP_ID',
   /** The universal link of the operator's H5 site that WeChat returns to. */
   wechatUniversalLink: 'WECHAT_UNIVERSAL_LINK',
+  /** The QQ Connect app id issued for the client (9 digits). */
+  qqAppId: 'QQ_APP_ID',
+  /** The one-click login SDK's secret keys issued by its vendor for the client (base64). */
+  oneClickAndroidSecretKey: 'ONE_CLICK_ANDROID_SECRET_KEY',
+  oneClickIosSecretKey: 'ONE_CLICK_IOS_SECRET_KEY',
 } as const;
 
 export class ConfigKeyMissingError extends Error {

@@ -1,29 +1,28 @@
 import { isJsonMap } from '@/http/model/json_read';
-import { FormatError } from '@/utils/format/format_error';
 import { FormatUtil } from '@/utils/format/format_util';
 import { RepositoryApi as Api } from './repository_api';
 
-/** A failed certification request; `message` is the text to show (possibly empty). */
-export class FaceCertifyError extends Error {
-  override readonly name = 'FaceCertifyError';
-}
+/** The back end's answer to opening a verification. */
+export type FaceCertifyOutcome =
+  | { readonly kind: 'id'; readonly certifyId: string }
+  /** A success without an id and without a text. */
+  | { readonly kind: 'none' }
+  /** A failed request, or a success without an id but with the back end's text; `message` may be empty. */
+  | { readonly kind: 'failed'; readonly message: string };
 
 /** The two back-end steps around the face-verification SDK. */
 export const FaceAuthRepository = {
-  /** The certification id for this device; throws the text to show when there is none. */
-  async getAliYunFaceCertifyId(metaInfo: string): Promise<string> {
+  /** A certification id for this device's meta information. Never rejects. */
+  async getAliYunFaceCertifyId(metaInfo: string): Promise<FaceCertifyOutcome> {
     const r = await Api.post('/kavo-component/auth/init-face-verify', { metaInfo, source: 'android' });
-    if (!r.ok) throw new FaceCertifyError(r.message ?? '');
-    const data = r.data;
-    if (data !== null && data !== undefined && !isJsonMap(data))
-      throw new FormatError('the certification is not an object');
-    const id = isJsonMap(data) ? data.certifyId : undefined;
-    if (id === null || id === undefined) throw new FaceCertifyError(r.bean.msg ?? '');
-    if (typeof id !== 'string') throw new FormatError('certifyId is not text');
-    return id;
+    if (!r.ok) return { kind: 'failed', message: r.message ?? '' };
+    const id = isJsonMap(r.data) ? r.data.certifyId : undefined;
+    if (id !== null && id !== undefined && id !== '') return { kind: 'id', certifyId: FormatUtil.fixString(id) };
+    const msg = r.bean.msg ?? '';
+    return msg ? { kind: 'failed', message: msg } : { kind: 'none' };
   },
 
-  /** Whether the verification passed; H5 callers show failures themselves. */
+  /** Whether the verification passed; a failure is not passed, toasted unless an H5 page shows it. */
   async getAliYunFaceResult(certifyId: string, isWebView: boolean): Promise<boolean> {
     const r = await Api.get('/kavo-component/auth/describe-face-verify', { certifyId });
     if (!r.ok) {

@@ -39,7 +39,11 @@ export const RepositoryApi = {
     return outcome(ApiModel.instance.get(path, { params, cancelToken: options.cancelToken }));
   },
 
-  post(path: string, body?: JsonMap, options: { skipCodes?: readonly string[] } = {}): Promise<ApiOutcome> {
+  post(
+    path: string,
+    body?: JsonMap,
+    options: { skipCodes?: readonly string[]; extraHeader?: Readonly<Record<string, string>> } = {},
+  ): Promise<ApiOutcome> {
     return outcome(ApiModel.instance.post(path, body, options));
   },
 

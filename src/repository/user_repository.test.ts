@@ -5,9 +5,10 @@ import { UserConfiguration } from '@/app/user_configuration';
 import { PlainStoreKey } from '@/const/store_keys';
 import { RoleType } from '@/enum/role_type';
 import { TokenModel } from '@/http/token_model';
+import { FaceVerification } from '@/platform/face/face_verification';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { StoreUtil } from '@/utils/store/store_util';
-import { FaceAuthRepository, FaceCertifyError } from './face_auth_repository';
+import { FaceAuthRepository } from './face_auth_repository';
 import { UserConfigurationRepository } from './user_configuration_repository';
 import { UserRepository } from './user_repository';
 
@@ -104,18 +105,32 @@ describe('user configuration repository', () => {
 describe('face auth repository', () => {
   beforeEach(() => signInAs('buyer'));
 
-  it('gets a certification id and the verdict', async () => {
-    const id = await FaceAuthRepository.getAliYunFaceCertifyId('{"device":"x"}');
-    expect(await FaceAuthRepository.getAliYunFaceResult(id, false)).toBe(true);
+  it("gets a certification id; the verdict is the verification service's on the capture", async () => {
+    const opened = await FaceAuthRepository.getAliYunFaceCertifyId('{"device":"x"}');
+    if (opened.kind !== 'id') throw new Error(`no id: ${opened.kind}`);
+    expect(await FaceAuthRepository.getAliYunFaceResult(opened.certifyId, false)).toBe(false);
+    await FaceVerification.sdk.verify({ certifyId: opened.certifyId });
+    expect(await FaceAuthRepository.getAliYunFaceResult(opened.certifyId, false)).toBe(true);
     expect(await FaceAuthRepository.getAliYunFaceResult('unknown', false)).toBe(false);
   });
 
-  it('throws the text to show when no id comes back', async () => {
-    await expect(FaceAuthRepository.getAliYunFaceCertifyId('')).rejects.toEqual(
-      new FaceCertifyError('设备信息获取失败，请重试'),
-    );
-    answer('post', '/kavo-component/auth/init-face-verify', { code: 200, msg: '请稍后再试', data: {} });
-    await expect(FaceAuthRepository.getAliYunFaceCertifyId('m')).rejects.toEqual(new FaceCertifyError('请稍后再试'));
+  it.each([
+    ['a business failure', () => {}, '', { kind: 'failed', message: '设备信息获取失败，请重试' }],
+    [
+      'no id with a text',
+      () => answer('post', '/kavo-component/auth/init-face-verify', { code: 200, msg: '请稍后再试', data: {} }),
+      'm',
+      { kind: 'failed', message: '请稍后再试' },
+    ],
+    [
+      'no id and no text',
+      () => answer('post', '/kavo-component/auth/init-face-verify', { code: 200, msg: '', data: null }),
+      'm',
+      { kind: 'none' },
+    ],
+  ])('without a certification id (%s) it answers what to show', async (_case, stage, metaInfo, outcome) => {
+    stage();
+    expect(await FaceAuthRepository.getAliYunFaceCertifyId(metaInfo)).toEqual(outcome);
   });
 
   it.each([

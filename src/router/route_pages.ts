@@ -12,10 +12,10 @@ const unbuilt: PageLoader = () => import('@/base/unbuilt/unbuilt_page') as Promi
  */
 export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
   SplashRoute: () => import('@/page/splash/splash_page'),
-  LoginRoute: unbuilt,
-  BindPhoneRoute: unbuilt,
-  GetCodeRoute: unbuilt,
-  UserRegisterRoute: unbuilt,
+  LoginRoute: () => import('@/page/login/login/login_page'),
+  BindPhoneRoute: () => import('@/page/login/bind_phone/bind_phone_page'),
+  GetCodeRoute: () => import('@/page/login/get_code/get_code_page'),
+  UserRegisterRoute: () => import('@/page/login/user_register/user_register_page'),
   HomeRoute: () => import('@/page/home/home/home_page'),
   SearchRoute: unbuilt,
   ClubDetailRoute: unbuilt,

@@ -34,6 +34,14 @@ export const DialogColors = {
   previewPill: 'rgba(0, 0, 0, 0.6)',
   previewShade: 'rgba(0, 0, 0, 0.5)',
   transparent: 'transparent',
+  /** Ground of text fields and read-only value boxes in dialogs. */
+  fieldGround: '#F5F5F5',
+  fieldText: '#121212',
+  fieldHint: '#BBBBBB',
+  /** Small notes under a dialog's title. */
+  note: '#888888',
+  /** The light panel behind a success picture. */
+  successPanel: '#F1FBF4',
 } as const;
 
 export const DialogShadows = {

@@ -14,6 +14,8 @@ export interface StubUser {
   gameId: string | null;
   realName: string | null;
   idCard: string | null;
+  /** The birth date of the identity on record, "YYYYMMDD"; the real-name status is derived from it. */
+  birthDate: string | null;
   /** Seconds since the epoch of the last face verification, or null. */
   faceVerifyTime: number | null;
   underAge: boolean;
@@ -30,6 +32,10 @@ export const USER_IDS = {
   booster: 1866000000100000002n,
   merchant: 1866000000100000003n,
   minor: 1866000000100000004n,
+  /** An adult buyer who has not given a real name yet. */
+  newcomer: 1866000000100000005n,
+  /** A verified buyer older than 50. */
+  senior: 1866000000100000006n,
 } as const;
 
 /** Tokens the stub accepts without a sign-in, one per seeded user. */
@@ -38,6 +44,8 @@ export const STUB_TOKENS = {
   booster: 'stub-token-booster-2b81d4',
   merchant: 'stub-token-merchant-c90e15',
   minor: 'stub-token-minor-5d6e21',
+  newcomer: 'stub-token-newcomer-81c4f0',
+  senior: 'stub-token-senior-3a97e6',
 } as const;
 
 function user(id: bigint, uid: number, username: string, phone: string, extra: Partial<StubUser> = {}): StubUser {
@@ -52,6 +60,7 @@ function user(id: bigint, uid: number, username: string, phone: string, extra: P
     gameId: null,
     realName: null,
     idCard: null,
+    birthDate: null,
     faceVerifyTime: null,
     underAge: false,
     isHitman: false,
@@ -70,18 +79,33 @@ registerSeed((d) => {
       gameId: '5132207781',
       realName: '林*然',
       idCard: '3301**********2318',
+      birthDate: '19960512',
       faceVerifyTime: 1767139200,
       balance: 36.5,
     }),
     user(USER_IDS.booster, 88020577, '老K带飞', '13900139000', { isHitman: true, gender: 'M' }),
     user(USER_IDS.merchant, 88020602, '星火店长', '13700137000', { isHitman: true, isClubAdmin: true }),
-    user(USER_IDS.minor, 88020688, '小鱼干', '13600136000', { underAge: true, gender: 'F' }),
+    user(USER_IDS.minor, 88020688, '小鱼干', '13600136000', {
+      underAge: true,
+      gender: 'F',
+      realName: '于*',
+      idCard: '4401**********3026',
+      birthDate: '20120903',
+    }),
+    user(USER_IDS.newcomer, 88020715, '初来乍到', '13500135000'),
+    user(USER_IDS.senior, 88020733, '老顽童', '13300133000', {
+      realName: '周*国',
+      idCard: '1101**********1235',
+      birthDate: '19620318',
+    }),
   ] satisfies StubUser[];
   d.tokens = new Map<string, bigint>([
     [STUB_TOKENS.buyer, USER_IDS.buyer],
     [STUB_TOKENS.booster, USER_IDS.booster],
     [STUB_TOKENS.merchant, USER_IDS.merchant],
     [STUB_TOKENS.minor, USER_IDS.minor],
+    [STUB_TOKENS.newcomer, USER_IDS.newcomer],
+    [STUB_TOKENS.senior, USER_IDS.senior],
   ]);
 });
 

@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { faultHandlers } from '../faults';
 import { STUB_MARKER } from '../marker';
 import { verificationGate } from '../verify/verification_gate';
+import { authHandlers } from './auth_handlers';
 import { campaignHandlers } from './campaign_handlers';
 import { clubHandlers } from './club_handlers';
 import { configHandlers } from './config_handlers';
@@ -34,6 +35,7 @@ export const handlers: RequestHandler[] = [
   ...fileHandlers,
   ...couponClaimHandlers,
   ...sessionCheckHandlers,
+  ...authHandlers,
   ...userHandlers,
   ...clubHandlers,
   ...goodsHandlers,

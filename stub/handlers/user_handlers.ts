@@ -1,3 +1,5 @@
+import { capturedVerdict } from '@/platform/face/face_verification_simulator';
+import { AUTH_STATUS, authStatusOf, isValidIdCard, maskIdCard, maskName } from '../data/real_name';
 import { issueStubToken, type StubUser } from '../data/users';
 import { db, newId } from '../db';
 import { failRaw, okRaw } from '../envelope';
@@ -35,7 +37,32 @@ const certifyIds = (): Set<string> => {
   return db().faceCertifyIds as Set<string>;
 };
 
+/** The verdict on a submitted identity; a kept identity cannot be changed. */
+function submitRealName(user: StubUser, body: Record<string, unknown>) {
+  if (user.idCard) return failRaw(280040010, '已完成实名认证，无法修改');
+  const name = idText(body.name).trim();
+  const idCard = idText(body.idCard).trim().toUpperCase();
+  if (!name || !idCard) return failRaw(280040011, '姓名和身份证号不能为空');
+  if (!/^[\u4e00-\u9fa5·]{2,20}$/.test(name))
+    return okRaw({ authResult: 0, msg: '姓名格式不正确，请填写身份证上的姓名' });
+  if (!isValidIdCard(idCard)) return okRaw({ authResult: 0, msg: '身份证号与姓名不匹配，请核对后重试' });
+  user.realName = maskName(name);
+  user.idCard = maskIdCard(idCard);
+  user.birthDate = idCard.slice(6, 14);
+  user.underAge = authStatusOf(user) === AUTH_STATUS.underAge;
+  switch (authStatusOf(user)) {
+    case AUTH_STATUS.underAge:
+      return okRaw({ authResult: 1, msg: '实名信息已登记，未成年人无法使用该功能' });
+    case AUTH_STATUS.overFifty:
+      return okRaw({ authResult: 1, msg: '实名信息已登记，年龄大于50岁的用户无法使用该功能' });
+    default:
+      return okRaw({ authResult: 2, msg: '实名认证成功' });
+  }
+}
+
 export const userHandlers = [
+  userPost('/kavo-business/user/auth/status', ({ user }) => okRaw(authStatusOf(user))),
+  userPost('/kavo-component/auth/real-name', ({ body, user }) => submitRealName(user, body)),
   userGet('/kavo-business/user/info/get', ({ user }) => okRaw(userInfoJson(user))),
   userGet('/kavo-business/user-identity/get-all-identities', ({ user }) =>
     okRaw({ isHitman: user.isHitman, isClubAdmin: user.isClubAdmin }),
@@ -78,7 +105,8 @@ export const userHandlers = [
     return okRaw({ certifyId });
   }),
   userGet('/kavo-component/auth/describe-face-verify', ({ query, user }) => {
-    const passed = certifyIds().has(query.get('certifyId') ?? '');
+    const certifyId = query.get('certifyId') ?? '';
+    const passed = certifyIds().has(certifyId) && capturedVerdict(certifyId);
     if (passed) user.faceVerifyTime = Math.floor(Date.now() / 1000);
     return okRaw({ certifyResult: passed });
   }),

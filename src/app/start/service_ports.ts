@@ -28,7 +28,11 @@ export function installServicePorts(): void {
     isUserRole: () => roles().currentRole === RoleType.user,
   });
   GroupSessionUtil.install(RouteUtil);
+  // The one-click login loads with its first offer, not with the first screen.
+  const aliLogin = async () => (await import('@/manager/login/ali_login')).AliLogin.instance;
   LoginServices.install({
+    startBottomDialogLogin: async () => (await aliLogin()).startBottomDialogLogin(),
+    startFullScreenLogin: async () => (await aliLogin()).startFullScreenLogin(),
     syncAnalyticsAccount: () => SolarEngineUtil.syncAccountId(),
     analyticsLogout: () => SolarEngineUtil.logout(),
     trackLoginSuccess: (loginType) => SolarEngineUtil.trackLoginSuccess(loginType),

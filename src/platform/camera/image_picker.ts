@@ -1,5 +1,4 @@
 import { Camera, MediaTypeSelection } from '@capacitor/camera';
-import { Capacitor } from '@capacitor/core';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -62,28 +61,5 @@ export const capacitorImagePicker: ImagePicker = {
       if (isCancel(e)) return null;
       throw e;
     }
-  },
-};
-
-/** Asks for the camera or album permission; true when the picture may be taken or chosen. */
-export interface ImagePermissions {
-  requestCamera(): Promise<boolean>;
-  requestAlbum(): Promise<boolean>;
-}
-
-/**
- * The plugin's own permission request. The browser's file input needs none.
- * A limited album grant counts for the album and not for the camera.
- */
-export const capacitorImagePermissions: ImagePermissions = {
-  async requestCamera() {
-    if (!Capacitor.isNativePlatform()) return true;
-    const status = await Camera.requestPermissions({ permissions: ['camera'] });
-    return status.camera === 'granted';
-  },
-  async requestAlbum() {
-    if (!Capacitor.isNativePlatform()) return true;
-    const status = await Camera.requestPermissions({ permissions: ['photos'] });
-    return status.photos === 'granted' || status.photos === 'limited';
   },
 };

@@ -1,4 +1,12 @@
 import { FaceVerification } from '@/platform/face/face_verification';
+import { FaceAuthRepository } from '@/repository/face_auth_repository';
+import { RepositoryApi } from '@/repository/repository_api';
+import { LogUtil } from '@/utils/log/log_util';
+
+/** The outcome of a verification: success with an empty text, or failure with the text to show. */
+export type FaceAuthCallback = (success: boolean, message: string) => void;
+
+const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** SDK result codes and their user texts, tested in this order. */
 const CODES: [string, string][] = [
@@ -14,8 +22,39 @@ const CODES: [string, string][] = [
   ['1003', '用户刷脸失败'],
 ];
 
-/** The face verification steps over the SDK that the order identity check reuses. */
+/**
+ * Live-face verification of the signed-in holder: the back end opens a
+ * certification, the SDK captures, the back end gives the verdict. Only the
+ * back end's verdict makes a success; the SDK's text only words a failure.
+ */
 export const FaceAuthenticationUtil = {
+  /** Once per process, at start-up. */
+  async init(): Promise<void> {
+    await FaceVerification.sdk.init();
+  },
+
+  /**
+   * Runs one verification. The callback gets the outcome, except that a
+   * native caller (`isWebView` false) whose certification request failed with
+   * a text sees that text as a toast instead.
+   */
+  async faceAuthentication(callback: FaceAuthCallback, { isWebView = false }: { isWebView?: boolean } = {}) {
+    let certify: Awaited<ReturnType<typeof FaceAuthRepository.getAliYunFaceCertifyId>>;
+    try {
+      const metaInfo = (await FaceAuthenticationUtil.getMetaInfos()) ?? 'Unknown metainfos';
+      certify = await FaceAuthRepository.getAliYunFaceCertifyId(metaInfo);
+    } catch (e) {
+      certify = { kind: 'failed', message: errorText(e) };
+    }
+    if (certify.kind === 'none') return callback(false, '获取认证ID失败');
+    if (certify.kind === 'failed') {
+      if (isWebView) return callback(false, certify.message);
+      if (certify.message) RepositoryApi.toastText(certify.message);
+      return;
+    }
+    callback(...(await verifyCertification(certify.certifyId, isWebView)));
+  },
+
   async getMetaInfos(): Promise<string | null> {
     return (await FaceVerification.sdk.getMetaInfos()).metaInfo;
   },
@@ -34,3 +73,24 @@ export const FaceAuthenticationUtil = {
     return comma >= 0 ? result.slice(comma + 1) : result;
   },
 };
+
+/** The capture and the back end's verdict for one certification id. */
+async function verifyCertification(certifyId: string, isWebView: boolean): Promise<[boolean, string]> {
+  let sdkText: string | null;
+  let passed = false;
+  try {
+    sdkText = await FaceAuthenticationUtil.verify({ certifyId });
+    passed = await FaceAuthRepository.getAliYunFaceResult(certifyId, isWebView);
+  } catch (e) {
+    // The SDK failed before it had a result: not passed, worded by what it threw.
+    sdkText = errorText(e);
+  }
+  if (passed) return [true, ''];
+  const text = FaceAuthenticationUtil.parseErrorMessage(sdkText);
+  if (text === 'Success') {
+    // The SDK reported success, but only the back end's verdict counts.
+    LogUtil.w('face verification: the SDK passed a capture the back end did not', { certifyId });
+    return [false, '认证失败'];
+  }
+  return [false, text];
+}

@@ -12,6 +12,18 @@ describe('log redaction', () => {
       { sign: '***', msg: 'ok' },
     ],
     [{ token: '' }, { token: '' }],
+    [
+      { grant_type: 'social', username: 'oc-5678-token', password: 'ONE_CLICK' },
+      { grant_type: 'social', username: '***', password: '***' },
+    ],
+    [
+      { ret: 0, access_token: 'qq-at' },
+      { ret: 0, access_token: '***' },
+    ],
+    [
+      { name: '林悠然', idCard: '110101199001011237', club: { name: '星火电竞' } },
+      { name: '***', idCard: '***', club: { name: '星火电竞' } },
+    ],
   ])('masks secret fields in %j', (input, expected) => {
     expect(redact(input)).toEqual(expected);
   });
@@ -21,6 +33,10 @@ describe('log redaction', () => {
     ['Bearer eyJhbGciOi.x.y', 'Bearer ***'],
     ['phone 13812345678 done', 'phone 138****5678 done'],
     ['{"token":"t1","a":1}', '{"token":***,"a":1}'],
+    ['{"username":"oc-1","password":"5f4dcc3b"}', '{"username":***,"password":***}'],
+    ['{"ret":0,"access_token":"qq-at"}', '{"ret":0,"access_token":***}'],
+    ['证件 110101199001011237 已提交', '证件 1101**********1237 已提交'],
+    ['order 1866000000900000123', 'order 1866000000900000123'],
   ])('masks secrets in text %s', (input, expected) => {
     expect(redactText(input)).toBe(expected);
   });

@@ -27,10 +27,22 @@ const SECRET_KEYS = new Set(
     'secret',
     'phone',
     'mobile',
+    // The token request's credential (an operator, QQ or WeChat token) and the QQ SDK's token.
+    'username',
+    'access_token',
+    'idcard',
+    'realname',
   ].map((k) => k.toLowerCase()),
 );
 
 const MASK = '***';
+
+/** In a record that holds an identity-card number, `name` is the holder's real name. */
+const hasIdentity = (record: Record<string, unknown>): boolean =>
+  Object.keys(record).some((k) => k.toLowerCase() === 'idcard');
+
+const IDENTITY_CARD_IN_TEXT =
+  /(?<![\dA-Za-z])[1-9]\d{5}(?:18|19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx](?![\dA-Za-z])/g;
 
 /** Deep copy of `value` with every secret-looking field masked. */
 export function redact(value: unknown, depth = 0): unknown {
@@ -41,9 +53,11 @@ export function redact(value: unknown, depth = 0): unknown {
   if (typeof value === 'bigint' || isLosslessNumber(value)) return String(value);
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] =
-        SECRET_KEYS.has(k.toLowerCase()) && v !== null && v !== undefined && v !== '' ? MASK : redact(v, depth + 1);
+    const record = value as Record<string, unknown>;
+    const identity = hasIdentity(record);
+    for (const [k, v] of Object.entries(record)) {
+      const secret = SECRET_KEYS.has(k.toLowerCase()) || (identity && k.toLowerCase() === 'name');
+      out[k] = secret && v !== null && v !== undefined && v !== '' ? MASK : redact(v, depth + 1);
     }
     return out;
   }
@@ -51,15 +65,17 @@ export function redact(value: unknown, depth = 0): unknown {
   return value;
 }
 
-/** Masks secrets embedded in free text: bearer tokens, JSON-ish pairs, 11-digit phone numbers. */
+/** Masks secrets embedded in free text: bearer tokens, JSON-ish pairs, phone and identity-card numbers. */
 export function redactText(text: string): string {
   return text
     .replace(/(Basic|Bearer)\s+[A-Za-z0-9+/=._-]+/g, `$1 ${MASK}`)
     .replace(
-      /("?(?:token|accessToken|newToken|userSig|sign|password|smsCode|Kavo-Auth|Authorization)"?\s*[:=]\s*)"?[^",}\s&]+"?/gi,
+      /("?(?:token|accessToken|access_token|newToken|userSig|sign|password|username|smsCode|Kavo-Auth|Authorization)"?\s*[:=]\s*)"?[^",}\s&]+"?/gi,
       `$1${MASK}`,
     )
-    .replace(/(?<!\d)1[3-9]\d{9}(?!\d)/g, (m) => `${m.slice(0, 3)}****${m.slice(7)}`);
+    .replace(/(?<!\d)1[3-9]\d{9}(?!\d)/g, (m) => `${m.slice(0, 3)}****${m.slice(7)}`)
+    .replace(/("?(?:idCard|realName)"?\s*[:=]\s*)"?[^",}\s&]+"?/gi, `$1${MASK}`)
+    .replace(IDENTITY_CARD_IN_TEXT, (m) => `${m.slice(0, 4)}**********${m.slice(14)}`);
 }
 
 type Sink = (level: 'debug' | 'info' | 'warn' | 'error', line: string) => void;

@@ -1,10 +1,6 @@
-import {
-  capacitorImagePermissions,
-  capacitorImagePicker,
-  type ImagePermissions,
-  type ImagePicker,
-  type ImageSource,
-} from '@/platform/camera/image_picker';
+import { capacitorImagePicker, type ImagePicker, type ImageSource } from '@/platform/camera/image_picker';
+import type { CallerContext } from '../dialog/caller_context';
+import { PermissionUtil } from '../permission/permission_util';
 import { MyToast } from '../toast/my_toast';
 import { type ImageCropper, webImageCropper } from './image_cropper';
 import { showImageSourceSheet } from './image_source_sheet';
@@ -17,6 +13,20 @@ export type ImageSelectionCallback = (
   pickedPath: string | null,
 ) => void;
 
+/** Asks for the camera or album permission; true when the picture may be taken or chosen. */
+export interface ImagePermissions {
+  requestCamera(context: CallerContext): Promise<boolean>;
+  requestAlbum(context: CallerContext): Promise<boolean>;
+}
+
+const explainedPermissions: ImagePermissions = {
+  requestCamera: (context) => PermissionUtil.requestCameraPermission(context),
+  requestAlbum: (context) => PermissionUtil.requestStoragePermission(context),
+};
+
+/** A caller outside any page (the widget gallery) counts as always on screen. */
+const NO_PAGE: CallerContext = { mounted: true };
+
 export interface ImageSelectorDeps {
   picker: ImagePicker;
   permissions: ImagePermissions;
@@ -26,7 +36,7 @@ export interface ImageSelectorDeps {
 
 const defaults: ImageSelectorDeps = {
   picker: capacitorImagePicker,
-  permissions: capacitorImagePermissions,
+  permissions: explainedPermissions,
   cropper: webImageCropper,
   uploader: fileUploadRepositoryUploader,
 };
@@ -55,10 +65,15 @@ async function fileOf(path: string): Promise<File> {
  * A refusal or a cancel ends it silently, without the callback; a failure
  * shows its text and calls back with nothing.
  */
-async function pickAndUpload(source: ImageSource, callback: ImageSelectionCallback): Promise<void> {
+async function pickAndUpload(
+  source: ImageSource,
+  callback: ImageSelectionCallback,
+  context: CallerContext,
+): Promise<void> {
   const { picker, permissions, uploader } = deps;
   try {
-    const granted = source === 'camera' ? await permissions.requestCamera() : await permissions.requestAlbum();
+    const granted =
+      source === 'camera' ? await permissions.requestCamera(context) : await permissions.requestAlbum(context);
     if (!granted) return;
     const picked = await picker.pick(source, PICK);
     if (!picked) return;
@@ -78,10 +93,17 @@ async function pickAndUpload(source: ImageSource, callback: ImageSelectionCallba
 
 /** The sheet that takes or chooses a picture, crops it square and uploads it. */
 export const ImageSelectorWithUpload = {
-  /** Shows the sheet; resolves when it closes (the chosen flow runs on after that). */
-  async showImageSelectionDialog(callback: ImageSelectionCallback, title: string): Promise<void> {
+  /**
+   * Shows the sheet; resolves when it closes (the chosen flow runs on after
+   * that). The permission's explanation is shown while `context` is on screen.
+   */
+  async showImageSelectionDialog(
+    callback: ImageSelectionCallback,
+    title: string,
+    context: CallerContext = NO_PAGE,
+  ): Promise<void> {
     const source = await showImageSourceSheet(title);
-    if (source) void pickAndUpload(source, callback);
+    if (source) void pickAndUpload(source, callback, context);
   },
 
   /** Crops a picture to a square; the cropped picture's address, or "" when the user cancelled. */

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { AppPopupConfigBean } from '@/http/model/coupon/app_popup_config_bean';
 import { AppPopupJumpUtil } from '@/utils/popup/popup_jump_actions';
+import { pressableProps } from '@/widgets/button/pressable_props';
 import { OptionalPicture } from '../incentive_artwork';
 import { IncentiveColors as C, IncentiveSizes as S } from '../incentive_tokens';
 import { BarArrow } from './bar_arrow';
@@ -38,9 +39,7 @@ export function NewUserCouponLineTipsWidget({ config, onHidden, showOrderButton 
   return (
     <div data-testid="new-user-coupon-bar" style={{ background: C.white, padding: '6px 12px' }}>
       <div
-        role={showOrderButton ? 'button' : undefined}
-        aria-label={showOrderButton ? `${name}，去使用` : undefined}
-        onClick={onTap}
+        {...pressableProps(showOrderButton, `${name}，去使用`, onTap)}
         style={{
           display: 'flex',
           alignItems: 'stretch',

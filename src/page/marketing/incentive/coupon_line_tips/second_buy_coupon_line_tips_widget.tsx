@@ -3,6 +3,7 @@ import { Assets } from '@/gen/assets';
 import type { AppPopupConfigBean } from '@/http/model/coupon/app_popup_config_bean';
 import { TintedAsset } from '@/utils/image/image_utils';
 import { AppPopupJumpUtil } from '@/utils/popup/popup_jump_actions';
+import { pressableProps } from '@/widgets/button/pressable_props';
 import { OptionalPicture } from '../incentive_artwork';
 import { IncentiveColors as C, IncentiveSizes as S } from '../incentive_tokens';
 import {
@@ -67,9 +68,7 @@ export function SecondBuyCouponLineTipsWidget({
       style={{ background: C.white, padding: '6px 12px', display: 'flex', alignItems: 'center', gap: 8 }}
     >
       <div
-        role={showOrderButton ? 'button' : undefined}
-        aria-label={showOrderButton ? `${name}，去使用` : undefined}
-        onClick={showOrderButton ? onTapOrder : undefined}
+        {...pressableProps(showOrderButton, `${name}，去使用`, onTapOrder)}
         style={{
           flex: 1,
           minWidth: 0,

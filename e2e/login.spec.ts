@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { expect, openAppPastConsent, test } from './fixtures';
+
+interface Hooks {
+  __navigation?: { stack(): (string | null)[] };
+}
+
+const stack = (page: Page) => page.evaluate(() => (globalThis as unknown as Hooks).__navigation?.stack() ?? []);
+
+const BUYER_PHONE = '13800138000';
+
+/** The code of the last message banner the simulated phone showed. */
+async function codeFromSms(page: Page, phone: string): Promise<string> {
+  const banner = page.getByTestId('stub-sms-banner');
+  await expect(banner).toBeVisible();
+  await expect(banner).toHaveAttribute('data-phone', phone);
+  const text = (await banner.textContent()) ?? '';
+  const code = /验证码为(\d{6})/.exec(text)?.[1];
+  expect(code, 'the SMS names a six-digit code').toBeTruthy();
+  return code ?? '';
+}
+
+test('a visitor signs in by SMS code from the one-click sheet and lands on the buyer home', async ({ page, shot }) => {
+  const roles = page.waitForRequest((r) => r.url().includes('/kavo-business/user-identity/get-all-identities'));
+  await openAppPastConsent(page);
+  const sheet = page.getByTestId('one-click-sdk-page');
+  await expect(sheet).toBeVisible({ timeout: 15_000 });
+  await expect(sheet).toHaveAttribute('data-mode', 'bottomDialog');
+  await expect(page.getByTestId('one-click-number')).toHaveText('139****5678');
+  await expect(page.getByTestId('one-click-consent')).toHaveAttribute('aria-checked', 'false');
+  await shot('login_one_click_sheet');
+
+  await page.getByTestId('one-click-item-0').click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect.poll(() => stack(page)).toEqual(['HomeRoute', 'LoginRoute']);
+  await expect(page.getByTestId('login-phone-field')).toBeFocused();
+  await shot('login_page');
+
+  await page.getByTestId('login-phone-field').fill(` ${BUYER_PHONE} `);
+  await page.getByTestId('get-code-button').click();
+  await expect(page.getByTestId('login-consent-text')).toBeVisible();
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await expect(page.getByTestId('get-code-page')).toBeVisible();
+  await expect(page.getByTestId('login-consent-mark')).toHaveText('✓');
+
+  // The development build sends no code until asked.
+  await page.getByTestId('resend-code').click();
+  await expect(page.getByText(`已发送验证码到: +86 ${BUYER_PHONE}`)).toBeVisible();
+  await expect(page.getByTestId('resend-countdown')).toContainText('后可重发');
+  await expect(page.getByTestId('code-sent-line')).toHaveText(`验证码已发送至 +86 ${BUYER_PHONE}`);
+  const code = await codeFromSms(page, BUYER_PHONE);
+  await shot('login_get_code_page');
+
+  await page.getByTestId('pin-code-input').fill(code);
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await expect.poll(() => stack(page)).toEqual(['HomeRoute']);
+  await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
+  await expect(page.getByTestId('login-incentive-banner')).toBeHidden();
+  await roles;
+});
+
+test('one-click login of a new SIM number completes the profile before the home', async ({ page, shot }) => {
+  await openAppPastConsent(page);
+  await expect(page.getByTestId('one-click-sdk-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('one-click-login').click();
+  // The consent is unchecked: the SDK asks for it first.
+  await expect(page.getByTestId('one-click-alert')).toBeVisible();
+  await page.getByTestId('one-click-alert-agree').click();
+
+  await expect(page.getByTestId('user-register-page')).toBeVisible();
+  await expect(page.getByText('设置个人信息')).toBeVisible();
+  await expect(page.getByTestId('one-click-sdk-page')).toBeHidden();
+  await expect(page.getByTestId('register-nickname')).toHaveValue('璟璟用户5678');
+  await expect(page.getByTestId('register-gender-M')).toHaveAttribute('aria-pressed', 'true');
+  await shot('login_user_register_page');
+
+  await page.getByTestId('register-gender-F').click();
+  await page.getByTestId('register-nickname').fill('新来的鱼');
+  await page.getByTestId('register-submit').click();
+  await expect(page.getByText('注册成功')).toBeVisible();
+  await expect.poll(() => stack(page)).toEqual(['HomeRoute']);
+  await expect(page.getByTestId('login-incentive-banner')).toBeHidden();
+});

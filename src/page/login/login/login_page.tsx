@@ -1,0 +1,199 @@
+import type { ReactNode } from 'react';
+import { BasePageMixin } from '@/base/base_page_mixin';
+import { useModel } from '@/base/use_model';
+import { assetUrl } from '@/gen/assets';
+import { LoginColors } from '@/theme/login_theme';
+import { TapUtil } from '@/utils/tap/tap_util';
+import { SplashBackgroundWidget } from '@/widgets/background/backgrounds';
+import { SimpleTextField } from '@/widgets/text_field/simple_text_field';
+import { FocusNode } from '@/widgets/text_field/text_editing_controller';
+import { PhoneInputLine } from '../phone_input_line';
+import { LoginIncentiveLine } from './login_incentive_line';
+import { LoginModel } from './login_model';
+
+const FOCUS_DELAY_MS = 100;
+
+const plain = { border: 'none', background: 'none', padding: 0, font: 'inherit', cursor: 'pointer' } as const;
+
+function ConsentLine({ model }: { model: LoginModel }) {
+  const link = (text: string, onTap: () => void, testId: string) => (
+    <button
+      type="button"
+      data-testid={testId}
+      style={{ ...plain, color: LoginColors.link }}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      {text}
+    </button>
+  );
+  return (
+    // The whole line toggles the consent; the two document links open their pages instead.
+    // biome-ignore lint/a11y/useSemanticElements: the line holds the two links, which a native checkbox label cannot
+    <div
+      role="checkbox"
+      tabIndex={0}
+      aria-checked={model.agreed}
+      aria-label="阅读并同意用户协议与隐私协议"
+      data-testid="login-consent-line"
+      onClick={() => model.onTermsAgreementTap()}
+      onKeyDown={(e) => {
+        if (e.key === ' ' || e.key === 'Enter') model.onTermsAgreementTap();
+      }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        marginTop: 14,
+        fontSize: 12,
+        color: LoginColors.secondary,
+      }}
+    >
+      <span
+        aria-hidden
+        data-testid="login-consent-mark"
+        style={{
+          width: 14,
+          height: 14,
+          marginRight: 4,
+          boxSizing: 'border-box',
+          borderRadius: '50%',
+          border: `1px solid ${model.agreed ? LoginColors.link : LoginColors.onDarkSecondary}`,
+          background: model.agreed ? LoginColors.link : 'transparent',
+          color: LoginColors.buttonText,
+          fontSize: 10,
+          lineHeight: '12px',
+          textAlign: 'center',
+        }}
+      >
+        {model.agreed ? '✓' : ''}
+      </span>
+      <span>阅读并同意</span>
+      {link('《用户协议》', () => model.onUserAgreementTap(), 'login-user-agreement')}
+      <span>与</span>
+      {link('《隐私协议》', () => model.onPrivacyPolicyTap(), 'login-privacy-policy')}
+    </div>
+  );
+}
+
+function LoginView({ model, focusNode }: { model: LoginModel; focusNode: FocusNode }) {
+  useModel(model);
+  return (
+    <div
+      data-testid="login-page"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', padding: '0 30px' }}
+    >
+      <div style={{ margin: '0 -30px' }}>
+        <button
+          type="button"
+          aria-label="关闭"
+          data-testid="login-close"
+          onClick={() => model.exitPage({ isLoginSuccess: false })}
+          style={{ ...plain, padding: 15, display: 'block' }}
+        >
+          <img
+            src={assetUrl('assets/icon/icon_exit_x.svg')}
+            alt=""
+            width={14}
+            height={14}
+            style={{ display: 'block' }}
+          />
+        </button>
+      </div>
+      <img
+        src={assetUrl('assets/images/logo.png')}
+        alt="璟璟"
+        width={85}
+        height={99}
+        style={{ display: 'block', alignSelf: 'center', marginTop: 12 }}
+      />
+      <div style={{ flex: 1 }} />
+      <div>
+        <div style={{ display: 'flex', alignItems: 'baseline' }}>
+          <span style={{ fontSize: 20, fontWeight: 700, color: LoginColors.onDarkText, flex: 'none' }}>手机号登录</span>
+          <LoginIncentiveLine incentive={model.loginIncentive} />
+        </div>
+        <PhoneInputLine
+          field={
+            <SimpleTextField
+              controller={model.phoneController}
+              focusNode={focusNode}
+              hintText="请输入手机号"
+              keyboardType="phone"
+              maxLength={20}
+              style={{ fontSize: 16, color: LoginColors.onDarkText }}
+              hintStyle={{ fontSize: 16, color: LoginColors.onDarkHint }}
+              testId="login-phone-field"
+            />
+          }
+          onDark
+          onGetCode={() => void TapUtil.asyncThrottle('login_get_code', () => model.onPhoneLoginSubmit())}
+        />
+        <ConsentLine model={model} />
+      </div>
+      <div style={{ flex: 1 }} />
+      {model.qqLoginEnabled && (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+          <span style={{ fontSize: 12, color: LoginColors.onDarkSecondary }}>其他登录方式</span>
+          <button
+            type="button"
+            aria-label="QQ登录"
+            data-testid="login-qq"
+            onClick={() => void TapUtil.asyncThrottle('login_qq', () => model.onQQLoginTap())}
+            style={plain}
+          >
+            <img
+              src={assetUrl('assets/images/qq_login.png')}
+              alt=""
+              width={36}
+              height={36}
+              style={{ display: 'block' }}
+            />
+          </button>
+        </div>
+      )}
+      <div style={{ flex: 1 }} />
+    </div>
+  );
+}
+
+/** The full sign-in screen: the phone form, the consent, the QQ entry and the incentive line. */
+export default class LoginPage extends BasePageMixin<LoginModel> {
+  readonly pageName = 'LoginPage';
+  readonly modelName = 'LoginModel';
+  private readonly focusNode = new FocusNode();
+  private focusTimer: ReturnType<typeof setTimeout> | null = null;
+
+  initModel(): LoginModel {
+    return new LoginModel(this.requestParam, { close: (result) => this.context.close(result) });
+  }
+
+  override hideAppBar(): boolean {
+    return true;
+  }
+
+  override buildBackGround(child: ReactNode): ReactNode {
+    return <SplashBackgroundWidget>{child}</SplashBackgroundWidget>;
+  }
+
+  protected override onFirstFrame(): void {
+    super.onFirstFrame();
+    this.model.addWechatListener();
+    this.focusTimer = setTimeout(() => {
+      this.focusTimer = null;
+      if (this.context.mounted) this.focusNode.requestFocus();
+    }, FOCUS_DELAY_MS);
+  }
+
+  buildContentWidget(): ReactNode {
+    return <LoginView model={this.model} focusNode={this.focusNode} />;
+  }
+
+  override dispose(): void {
+    if (this.focusTimer !== null) clearTimeout(this.focusTimer);
+    this.focusNode.dispose();
+    super.dispose();
+  }
+}
