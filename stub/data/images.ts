@@ -28,6 +28,6 @@ export function img(kind: string, name: string | number): string {
  * The same stub picture at another size, as a picture server's thumbnail: a
  * list gets pictures at the size it draws them, not the detail page's.
  */
-export function thumbnail(url: string, width: number, height: number): string {
-  return url.replace(/_\d+x\d+\.svg$/, `_${width}x${height}.svg`);
+export function thumbnail<T extends string | undefined>(url: T, width: number, height: number): T {
+  return url?.replace(/_\d+x\d+\.svg$/, `_${width}x${height}.svg`) as T;
 }
