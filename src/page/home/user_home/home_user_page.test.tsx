@@ -1,3 +1,4 @@
+import { answer } from '@stub/test_kit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppData } from '@/app/app_data';
 import { UserBean } from '@/app/user_bean';
@@ -9,9 +10,11 @@ import { RouteFlags } from '@/router/route_util';
 import { HomeRoute } from '@/router/routes';
 import { loadPagesBeforeTests, nextFrame, renderStack } from '@/test/page_kit';
 import { resetHomePopupChain } from './home_popup_chain';
+import { HomeUserModel } from './home_user_model';
 
 /** A signed-in buyer on the home page, every slot event recorded. */
 async function openHome() {
+  const pageViewTracked = vi.spyOn(HomeUserModel.prototype, '_trackHomePageViewEvent');
   AppData.currentUser = new UserBean('tk', '42', 'u42');
   await TokenModel.instance.saveToken(new Token('tk'));
   const selected: string[] = [];
@@ -19,13 +22,21 @@ async function openHome() {
   void appRouter.push(new HomeRoute());
   renderStack(appRouter, { strict: false });
   await screen.findByTestId('home-bottom-bar');
+  // The main slot's page comes a step after the bar.
+  await screen.findByTestId('main-page');
   await nextFrame();
+  // The popup chain has run to its end (its last step records the page view): none of it is
+  // left to land in the next case, where the session it asked about is gone.
+  await waitFor(() => expect(pageViewTracked).toHaveBeenCalled());
   return { selected };
 }
 
 const tap = (label: string) => fireEvent.click(screen.getByRole('tab', { name: label }));
 
 loadPagesBeforeTests('HomeRoute');
+// No campaign: the slots are under test here, and the popup chain's new-year dialog, when a
+// loaded machine lets it arrive before the taps, would take the input from the bar.
+beforeEach(() => answer('get', '/kavo-business/promotion-campaign-app/get-home-toast', { code: 200, data: null }));
 afterEach(resetHomePopupChain);
 
 describe('HomeUserPage', () => {
