@@ -2,7 +2,7 @@ import { AppData } from '@/app/app_data';
 import { UserConfiguration } from '@/app/user_configuration';
 import { PlainStoreKey } from '@/const/store_keys';
 import { mapOrEmpty } from '@/http/model/json_read';
-import { LoginUtil } from '@/manager/login/login_util';
+import { SessionPort } from '@/http/session_port';
 import { FormatUtil } from '@/utils/format/format_util';
 import { JsonUtil } from '@/utils/json/json_util';
 import { LogUtil } from '@/utils/log/log_util';
@@ -28,7 +28,7 @@ export class UserConfigurationRepository {
       if (!r.ok) return null;
       const data = mapOrEmpty(r.data);
       if (typeof data.notifyEnabled === 'boolean') {
-        await StoreUtil.saveSpBool(LoginUtil.getNamespacedKey(PlainStoreKey.noticeOpen), data.notifyEnabled);
+        await StoreUtil.saveSpBool(SessionPort.get().getNamespacedKey(PlainStoreKey.noticeOpen), data.notifyEnabled);
       }
       const configuration = UserConfiguration.fromJson(data);
       await UserConfigurationRepository.instance.saveUserConfiguration(configuration);
@@ -39,13 +39,20 @@ export class UserConfigurationRepository {
     }
   }
 
-  /** True only when the back end confirms the change; the current configuration then takes it. */
+  /** Bumped by every switch request, so only the latest one's answer reaches the cache. */
+  private static switchRequests = 0;
+
+  /**
+   * True only when the back end confirms the change; the current configuration
+   * then takes it, unless a later switch request was sent in the meantime.
+   */
   static async setPushSwitchStatus(enabled: boolean): Promise<boolean> {
-    const current = AppData.currentUserConfiguration;
-    const settingsId = current?.settingsId ?? '';
+    const request = ++UserConfigurationRepository.switchRequests;
+    const settingsId = AppData.currentUserConfiguration?.settingsId ?? '';
     const r = await Api.post('/kavo-business/user/settings/set-info', { settingsId, notifyEnabled: enabled });
     if (!r.ok || !FormatUtil.fixBool(r.data)) return false;
-    if (current) {
+    const current = AppData.currentUserConfiguration;
+    if (current && request === UserConfigurationRepository.switchRequests) {
       void UserConfigurationRepository.instance.saveUserConfiguration(
         new UserConfiguration(enabled, current.settingsId),
       );
