@@ -23,11 +23,14 @@ export const UserRepository = {
   async fetchServerRoleList(): Promise<RoleType[]> {
     const r = await Api.get('/kavo-business/user-identity/get-all-identities');
     if (!r.ok) return Api.toastAnd(r, [RoleType.user]);
-    if (!isJsonMap(r.data)) throw new FormatError('the identities are not an object');
-    const roles = [RoleType.user];
-    if (flagOrAbsent(r.data, 'isHitman')) roles.push(RoleType.booster);
-    if (flagOrAbsent(r.data, 'isClubAdmin')) roles.push(RoleType.merchant);
-    return roles;
+    const data = r.data;
+    return Api.read('fetchServerRoleList', () => {
+      if (!isJsonMap(data)) throw new FormatError('the identities are not an object');
+      const roles = [RoleType.user];
+      if (flagOrAbsent(data, 'isHitman')) roles.push(RoleType.booster);
+      if (flagOrAbsent(data, 'isClubAdmin')) roles.push(RoleType.merchant);
+      return roles;
+    }, [RoleType.user]);
   },
 
   /** The signed-in user's profile; null when the request failed or brought no record (nothing is shown). */
