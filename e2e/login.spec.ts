@@ -42,7 +42,16 @@ test('a visitor signs in by SMS code from the one-click sheet and lands on the b
   await expect(page.getByTestId('login-consent-text')).toBeVisible();
   await page.getByRole('button', { name: '同意并继续' }).click();
   await expect(page.getByTestId('get-code-page')).toBeVisible();
+  // Backing out keeps the typed number and the consent; the form leads on without asking again.
+  await page.evaluate(() => (globalThis as unknown as { __backKey: { press(): void } }).__backKey.press());
+  await expect(page.getByTestId('login-phone-field')).toHaveValue(` ${BUYER_PHONE} `);
   await expect(page.getByTestId('login-consent-mark')).toHaveText('✓');
+  // The button's tap throttle lets one tap a second through.
+  await expect(async () => {
+    await page.getByTestId('get-code-button').click();
+    await expect(page.getByTestId('get-code-page')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(page.getByTestId('login-consent-text')).toBeHidden();
 
   // The development build sends no code until asked.
   await page.getByTestId('resend-code').click();
