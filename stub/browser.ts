@@ -19,6 +19,8 @@ export async function startDemoEnvironment(): Promise<void> {
   installSmsBanner();
   const { installNavigationHook } = await import('./navigation_hook');
   installNavigationHook();
+  const { installSessionHook } = await import('./session_hook');
+  installSessionHook();
   const { mountGalleryIfAsked } = await import('./gallery/widget_gallery');
   mountGalleryIfAsked();
   const { mountNetworkCheckIfAsked } = await import('./network_check/network_check_page');

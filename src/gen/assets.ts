@@ -30,6 +30,8 @@ export const Assets = {
   iconPlayCircle: 'assets/icon/icon_play_circle.svg',
   iconPauseCircle: 'assets/icon/icon_pause_circle.svg',
   iconRefresh: 'assets/icon/icon_refresh.svg',
+  payWechat: 'assets/images/image_wechat.png',
+  payAlipay: 'assets/images/image_alipay.png',
 } as const;
 
 /** The served URL of an asset path; the placeholder picture for an unknown one. */

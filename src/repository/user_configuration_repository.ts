@@ -39,13 +39,20 @@ export class UserConfigurationRepository {
     }
   }
 
-  /** True only when the back end confirms the change; the current configuration then takes it. */
+  /** Bumped by every switch request, so only the latest one's answer reaches the cache. */
+  private static switchRequests = 0;
+
+  /**
+   * True only when the back end confirms the change; the current configuration
+   * then takes it, unless a later switch request was sent in the meantime.
+   */
   static async setPushSwitchStatus(enabled: boolean): Promise<boolean> {
-    const current = AppData.currentUserConfiguration;
-    const settingsId = current?.settingsId ?? '';
+    const request = ++UserConfigurationRepository.switchRequests;
+    const settingsId = AppData.currentUserConfiguration?.settingsId ?? '';
     const r = await Api.post('/kavo-business/user/settings/set-info', { settingsId, notifyEnabled: enabled });
     if (!r.ok || !FormatUtil.fixBool(r.data)) return false;
-    if (current) {
+    const current = AppData.currentUserConfiguration;
+    if (current && request === UserConfigurationRepository.switchRequests) {
       void UserConfigurationRepository.instance.saveUserConfiguration(
         new UserConfiguration(enabled, current.settingsId),
       );

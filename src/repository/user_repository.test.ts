@@ -1,5 +1,7 @@
 import { USER_IDS, userById } from '@stub/data/users';
+import { stubServer } from '@stub/node';
 import { answer, logRequests, signInAs, watchToasts } from '@stub/test_kit';
+import { HttpResponse, http } from 'msw';
 import { AppData } from '@/app/app_data';
 import { UserConfiguration } from '@/app/user_configuration';
 import { PlainStoreKey } from '@/const/store_keys';
@@ -99,6 +101,28 @@ describe('user configuration repository', () => {
     answer('post', '/kavo-business/user/settings/set-info', { code: 200, data: false });
     expect(await UserConfigurationRepository.setPushSwitchStatus(true)).toBe(false);
     expect(AppData.currentUserConfiguration?.notifyEnabled).toBe(false);
+  });
+
+  it('the cache follows the latest switch request when an earlier answer arrives last', async () => {
+    AppData.currentUserConfiguration = new UserConfiguration(true, '1866000000105000001');
+    let releaseFirst = () => {};
+    const firstHeld = new Promise<void>((resolve) => {
+      releaseFirst = resolve;
+    });
+    let calls = 0;
+    stubServer.use(
+      http.post('*/kavo-business/user/settings/set-info', async () => {
+        calls += 1;
+        if (calls === 1) await firstHeld;
+        return HttpResponse.json({ code: 200, data: true });
+      }),
+    );
+    const off = UserConfigurationRepository.setPushSwitchStatus(false);
+    await vi.waitFor(() => expect(calls).toBe(1));
+    expect(await UserConfigurationRepository.setPushSwitchStatus(true)).toBe(true);
+    releaseFirst();
+    expect(await off).toBe(true);
+    expect(AppData.currentUserConfiguration?.notifyEnabled).toBe(true);
   });
 });
 

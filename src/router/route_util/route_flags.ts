@@ -18,6 +18,8 @@ export const RouteFlags = {
   pendingBottomTabIndex: null as number | null,
   /** A main-tab category code asked for while the user home was not on top. */
   pendingMainCategoryCode: null as string | null,
+  /** The message centre's inner tab to show when its slot is next selected. */
+  pendingMessageInternalTab: null as number | null,
 
   /** Back to the values at process start (tests). */
   reset(): void {
@@ -28,5 +30,6 @@ export const RouteFlags = {
     RouteFlags.currentHomeTabIndex = 0;
     RouteFlags.pendingBottomTabIndex = null;
     RouteFlags.pendingMainCategoryCode = null;
+    RouteFlags.pendingMessageInternalTab = null;
   },
 };

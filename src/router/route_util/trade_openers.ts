@@ -1,4 +1,7 @@
 import type { GoodsDetailBaseInfoBean } from '@/http/model/goods/goods_detail_base_info_bean';
+import { isJsonMap } from '@/http/model/json_read';
+import { CreateOrderResponse } from '@/http/model/order/create_order_response';
+import { FormatUtil } from '@/utils/format/format_util';
 import type { BackendId, RouteParams } from '../args/route_args_base';
 import type {
   CommentBeanRecord,
@@ -28,6 +31,11 @@ import {
 import { pushAtOnce, pushForResult, pushOnClose } from './push_kinds';
 import { RouteFlags } from './route_flags';
 
+function orderInfoOf(value: unknown): CreateOrderResponse | null {
+  if (value instanceof CreateOrderResponse) return value;
+  return isJsonMap(value) ? CreateOrderResponse.fromJson(value) : null;
+}
+
 /** Two chat openings closer together than this open one chat. */
 const CHAT_DEBOUNCE_MS = 800;
 
@@ -42,9 +50,10 @@ async function openChat(route: PageRouteInfo): Promise<void> {
 
 export interface PayPageArgs {
   isBlindBox: boolean;
-  onPaymentResult: ((result: unknown) => void) | null;
+  /** Receives the payment result map (success, message, orderId, orderAmount, sourceType). */
+  onPaymentResult: ((result: Record<string, unknown>) => void) | null;
   orderAmount: unknown;
-  /** The created order. */
+  /** The created order: a `CreateOrderResponse`, or its JSON as an H5 page sends it. */
   orderInfo: unknown;
 }
 
@@ -107,8 +116,8 @@ export const TradeOpeners = {
     return pushForResult(
       new PayRoute({
         requestParams: {
-          orderInfo,
-          orderAmount,
+          orderInfo: orderInfoOf(orderInfo),
+          orderAmount: FormatUtil.tryFixNum(orderAmount),
           sourceType: 'goods',
           onPaymentResult,
           isFromWebView: true,

@@ -32,6 +32,9 @@ const SECRET_KEYS = new Set(
     'access_token',
     'idcard',
     'realname',
+    // Payment orders: whoever holds one can pay it.
+    'paydata',
+    'orderstring',
   ].map((k) => k.toLowerCase()),
 );
 
@@ -70,7 +73,7 @@ export function redactText(text: string): string {
   return text
     .replace(/(Basic|Bearer)\s+[A-Za-z0-9+/=._-]+/g, `$1 ${MASK}`)
     .replace(
-      /("?(?:token|accessToken|access_token|newToken|userSig|sign|password|username|smsCode|Kavo-Auth|Authorization)"?\s*[:=]\s*)"?[^",}\s&]+"?/gi,
+      /("?(?:token|accessToken|access_token|newToken|userSig|sign|password|username|smsCode|Kavo-Auth|Authorization|payData|orderString)"?\s*[:=]\s*)"?[^",}\s&]+"?/gi,
       `$1${MASK}`,
     )
     .replace(/(?<!\d)1[3-9]\d{9}(?!\d)/g, (m) => `${m.slice(0, 3)}****${m.slice(7)}`)

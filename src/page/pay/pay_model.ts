@@ -1,0 +1,410 @@
+import { ViewStateModel } from '@/base/view_state_model';
+import { PaymentType } from '@/enum/payment_type';
+import { ApiErrorCodes } from '@/http/api_error_codes';
+import { ChatSessionBean } from '@/http/model/club/chat_session_bean';
+import { idJson, isJsonMap } from '@/http/model/json_read';
+import { CreateOrderResponse } from '@/http/model/order/create_order_response';
+import { PaymentInfoResponse } from '@/http/model/order/payment_info_response';
+import { ApiErrorHandleMixin } from '@/mixins/api_error_handle_mixin';
+import { ApiMixin } from '@/mixins/api_mixin';
+import { appState } from '@/platform/app_state/app_state';
+import { appRouter } from '@/router/navigator/app_router';
+import { RouteUtil } from '@/router/route_util';
+import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
+import { SolarEngineUtil } from '@/utils/analytics/solar_engine_util';
+import { TrackEvent } from '@/utils/analytics/track_events';
+import { FormatUtil } from '@/utils/format/format_util';
+import { PaymentPrefsUtil } from '@/utils/payment/payment_prefs_util';
+import { PaymentUtil, type PayOutcome } from '@/utils/payment/payment_util';
+import { LoadingWrapper } from '@/widgets/loading/loading_wrapper';
+import { MyToast } from '@/widgets/toast/my_toast';
+import { PayDialogs } from './pay_dialogs';
+import { handOffToGroupChat, returnToMessageTab } from './pay_group_chat';
+import {
+  afterNextFrame,
+  type PayCaller,
+  type PaymentResultCallback,
+  type PaymentResultMessage,
+  type PayPageHandle,
+  paymentSecondsLeft,
+} from './pay_result';
+
+const PAY_PATH = '/kavo-order/pay/order-pay-v2';
+const QUERY_PATH = '/kavo-order/order/query-order-pay';
+/** Business codes the pay request answers to this model instead of the API client's own handling. */
+const PAY_SKIP_CODES = [
+  ApiErrorCodes.loginForbidden,
+  ApiErrorCodes.msgDialog3,
+  ApiErrorCodes.msgDialog1,
+  ApiErrorCodes.msgDialog5,
+];
+
+/** What the payment step produced: the back end's parameters (when it gave any) and what the payment app said. */
+interface PaymentStep {
+  info: PaymentInfoResponse | null;
+  outcome: PayOutcome;
+}
+
+const isResultCallback = (value: unknown): value is PaymentResultCallback => typeof value === 'function';
+
+/**
+ * Pays one order that exists on the back end, and the base of every model
+ * that pays (the SKU choosers, the order detail, the pay page, the blind box).
+ *
+ * Where the payment started decides the road after it: the client's own pages
+ * get the success sheet or a confirmation; an H5 caller (`isFromWebView`, the
+ * pay page) or a goods page opened by one (`isFromSpecialH5`) gets the result
+ * map through `onPaymentResult`. Nothing is reported or shown as paid until the
+ * back end's payment query says so.
+ *
+ * Subclasses set the caller fields before `handlePayment` and may override the
+ * hooks `orderId`, `paymentCountdownDuration`, `handlePayment`, `toOrderDetail`,
+ * `needWebPayConfirm` and `onCountdownFinished`.
+ */
+export class PayModel extends ViewStateModel {
+  // Set by the caller, from the parameter map or by a subclass.
+  orderInfo: CreateOrderResponse | null = null;
+  orderAmount: number | null = null;
+  sourceType = 'goods';
+  onPaymentResult: PaymentResultCallback | null = null;
+  isFromWebView = false;
+  isFromSpecialH5 = false;
+  session: ChatSessionBean | null = null;
+  clubName: string | null = null;
+  businessId = '';
+  isFromChatSession = false;
+
+  // Own state.
+  paymentType = PaymentType.wechat;
+  /** Payments started with WeChat in a row; an Alipay payment resets it, a success does not. */
+  wechatPayAttempts = 0;
+  /** The flow closed the pay page itself after a payment. */
+  payPageClosed = false;
+  /** A final result went to `onPaymentResult`. */
+  resultReported = false;
+  /** The purchase went to the analytics SDK (once per model). */
+  purchaseTracked = false;
+
+  protected readonly api = new ApiMixin();
+  private methodChosen = false;
+
+  constructor({ params = null }: { params?: Readonly<Record<string, unknown>> | null } = {}) {
+    super({ requestParam: params ? { ...params } : null });
+    if (params) {
+      if (params.orderInfo instanceof CreateOrderResponse) this.orderInfo = params.orderInfo;
+      this.orderAmount = FormatUtil.tryFixNum(params.orderAmount);
+      this.sourceType = FormatUtil.fixString(params.sourceType, { defValue: 'goods' });
+      if (isResultCallback(params.onPaymentResult)) this.onPaymentResult = params.onPaymentResult;
+      this.isFromWebView = FormatUtil.fixBool(params.isFromWebView);
+      if (params.session instanceof ChatSessionBean) this.session = params.session;
+      this.clubName = FormatUtil.fixStringWithNull(params.clubName);
+      this.businessId = FormatUtil.fixString(params.businessId);
+      this.isFromChatSession = FormatUtil.fixBool(params.isFromChatSession);
+    }
+    void this.initPaymentEnvironment();
+  }
+
+  // ── hooks ──
+
+  /** The order the pay request, the query and the analytics name. */
+  get orderId(): unknown {
+    return this.orderInfo?.orderId ?? null;
+  }
+
+  /** Whole seconds left to pay: 15 minutes from the order time. */
+  get paymentCountdownDuration(): number {
+    return paymentSecondsLeft(this.orderInfo?.orderTime ?? null);
+  }
+
+  /** Whether a launched payment URL is followed by the "支付确认" question on the H5 road. */
+  get needWebPayConfirm(): boolean {
+    return true;
+  }
+
+  /** The pay page's countdown reached its end; the page stays payable. */
+  onCountdownFinished(_page: PayPageHandle | null): void {}
+
+  /** After a failed or unfinished payment: the order's detail page. */
+  toOrderDetail(): void {
+    void RouteUtil.toOrderDetailPageAfterPayment(this.isFromChatSession, FormatUtil.fixString(this.orderInfo?.orderId));
+  }
+
+  override async onFirstFrameLoaded(_context: unknown): Promise<void> {
+    this.track(TrackEvent.paymentPageView, { paymentMethod: PaymentType.wechat.name });
+  }
+
+  // ── method ──
+
+  async initPaymentEnvironment(): Promise<void> {
+    const stored = await PaymentPrefsUtil.fetchPaymentType();
+    // A choice the buyer made while the store was read wins.
+    if (!this.methodChosen) this.paymentType = stored;
+    this.notifyListeners();
+    await PaymentUtil.initPaymentSDK();
+  }
+
+  changePayType(type: PaymentType): void {
+    this.methodChosen = true;
+    if (type === this.paymentType) return;
+    this.paymentType = type;
+    void PaymentPrefsUtil.savePaymentType(type);
+    this.notifyListeners();
+  }
+
+  // ── paying ──
+
+  /**
+   * Pays with the chosen method. Completes once the payment step and the
+   * navigation right after it are done; the success sheet, confirmations and
+   * hand-offs go on afterwards.
+   */
+  async handlePayment(context: PayCaller | null): Promise<void> {
+    const method = this.paymentType.name;
+    this.track(TrackEvent.paymentOrderClick, { paymentMethod: method });
+    SolarEngineUtil.trackPaymentStart(this.orderAmount, this.orderIdText, method);
+    this.wechatPayAttempts = this.paymentType === PaymentType.wechat ? this.wechatPayAttempts + 1 : 0;
+    this.notifyListeners();
+
+    const { outcome } = await this._processPayment(context);
+    switch (outcome) {
+      case 'failed':
+        await this._onPaymentFailed(context);
+        return;
+      case 'launched':
+        await this._onPaymentHandedOver(context, false);
+        return;
+      case 'paid':
+      case 'unconfirmed':
+        // The SDK's word is not enough: the back end confirms the money arrived.
+        if (await this.queryPayResult(context)) await this._onPaymentHandedOver(context, true);
+        else await this._onPaymentNotConfirmed(context);
+    }
+  }
+
+  /** Asks the back end once, under the loading overlay, whether the order is paid. */
+  async queryPayResult(_context: PayCaller | null): Promise<boolean> {
+    const r = await LoadingWrapper.wrap(() => this.api.get(QUERY_PATH, { params: { orderId: idJson(this.orderId) } }));
+    return r.ok && r.value.isSuccess && FormatUtil.fixBool(r.value.data);
+  }
+
+  /** The pay request: the payment parameters for the chosen method, or null after telling the buyer why. */
+  async getPaymentInfo(_context: PayCaller | null): Promise<PaymentInfoResponse | null> {
+    const payChannel = this.paymentType === PaymentType.wechat ? 'JF_WX' : 'XF_ZFB';
+    const r = await LoadingWrapper.wrap(() =>
+      this.api.post(PAY_PATH, { orderId: idJson(this.orderId), payChannel }, { skipCodes: PAY_SKIP_CODES }),
+    );
+    if (!r.ok) {
+      await ApiErrorHandleMixin.handleApiError(r.exception);
+      return null;
+    }
+    if (!isJsonMap(r.value.data)) {
+      MyToast.showToast('获取支付参数失败');
+      return null;
+    }
+    return PaymentInfoResponse.fromJson(r.value.data);
+  }
+
+  /** Gets the parameters and hands them to the channel the back end names, whatever the buyer chose. */
+  protected async _processPayment(context: PayCaller | null): Promise<PaymentStep> {
+    const orderId = this.orderId;
+    if (orderId === null || orderId === undefined || FormatUtil.fixString(orderId) === '') {
+      MyToast.showToast('订单信息异常');
+      return { info: null, outcome: 'failed' };
+    }
+    const info = await this.getPaymentInfo(context);
+    if (!info) return { info: null, outcome: 'failed' };
+    const payData = info.payData ?? '';
+    if (info.isWechatUrlPay) {
+      if (payData === '') return this.unusable(info, '获取支付数据失败');
+      return { info, outcome: await PaymentUtil.wechatPayByUrlScheme(payData) };
+    }
+    if (info.isWechatAppPay) {
+      const wx = info.wechatPayEntity;
+      if (!wx) return this.unusable(info, '解析支付数据失败');
+      const timeStamp = /^\s*-?\d+\s*$/.test(wx.timeStamp ?? '') ? Number.parseInt(wx.timeStamp ?? '', 10) : 0;
+      const outcome = await PaymentUtil.wechatPay({
+        nonceStr: wx.nonceStr ?? '',
+        packageValue: wx.packageValue ?? '',
+        partnerId: wx.partnerId ?? '',
+        prepayId: wx.prepayId ?? '',
+        sign: wx.sign ?? '',
+        timeStamp,
+      });
+      return { info, outcome };
+    }
+    if (info.isAliAppPay) {
+      if (payData === '') return this.unusable(info, '获取支付数据失败');
+      return { info, outcome: await PaymentUtil.alipay(payData) };
+    }
+    return this.unusable(info, '支付异常，请切换支付方式或稍后重试');
+  }
+
+  /**
+   * The payment left the client: `confirmed` when the back end has said it is
+   * paid, otherwise a payment URL was launched and only the buyer can tell.
+   */
+  private async _onPaymentHandedOver(context: PayCaller | null, confirmed: boolean): Promise<void> {
+    if (confirmed) this._trackSolarEnginePurchaseSuccess();
+    if (this.isFromSpecialH5) {
+      this.closeCaller(context);
+      if (confirmed) this.report(true, '支付成功');
+      await afterNextFrame();
+      appRouter.pop();
+      if (!confirmed) void this.showPaymentConfirmDialogGlobalForWebView();
+      return;
+    }
+    if (this.isFromWebView) {
+      this.payPageClosed = true;
+      appRouter.pop();
+      await afterNextFrame();
+      if (confirmed) this.report(true, '支付成功');
+      else if (this.needWebPayConfirm) void this.showPaymentConfirmDialogGlobalForWebView();
+      else void this._confirmOnReturn();
+      return;
+    }
+    if (confirmed) void this.showNewPaymentSuccessDialog(context);
+    else void this.showPaymentConfirmDialog(context);
+  }
+
+  private async _onPaymentFailed(context: PayCaller | null): Promise<void> {
+    this.report(false, '支付失败');
+    if (this.isFromSpecialH5) {
+      this.closeCaller(context);
+      await afterNextFrame();
+      appRouter.pop();
+    } else if (!this.isFromWebView) {
+      this.onAppPayFailure();
+    }
+    // From an H5 page the pay page stays open for another try.
+  }
+
+  /** The payment app said paid or gave no answer, but the back end has no payment (yet). */
+  private async _onPaymentNotConfirmed(context: PayCaller | null): Promise<void> {
+    this.report(false, '支付失败');
+    if (this.isFromSpecialH5) {
+      this.closeCaller(context);
+      await afterNextFrame();
+      appRouter.pop();
+    }
+    void this.showPayResultFailDialog(context);
+  }
+
+  /** Without a confirmation dialog (blind box): the back end is asked once the buyer is back from WeChat. */
+  private async _confirmOnReturn(): Promise<void> {
+    await new Promise<void>((resolve) => {
+      const stop = appState.get().onForeground(() => {
+        stop();
+        resolve();
+      });
+    });
+    await this._reportAfterQuery();
+  }
+
+  /** The H5 road's answer once the buyer says the payment is done: whatever the back end says. */
+  private async _reportAfterQuery(): Promise<void> {
+    if (await this.queryPayResult(null)) {
+      this._trackSolarEnginePurchaseSuccess();
+      this.report(true, '支付成功');
+    } else {
+      this.report(false, '支付失败');
+      void this.showPayResultFailDialog(null);
+    }
+  }
+
+  // ── dialogs and hand-offs ──
+
+  /** The success sheet; "联系客服派单" leads to the club's group chat. */
+  async showNewPaymentSuccessDialog(_context: PayCaller | null): Promise<void> {
+    this.track(TrackEvent.paymentFinishView);
+    const contact = await PayDialogs.showPaySuccessDialog();
+    if (!this.isFromChatSession) appRouter.pop();
+    if (contact === true) await this.navigateToGroupSessionAndClosePayPage();
+    else if (this.isFromChatSession) this.navigateBackToMessageTab();
+  }
+
+  /** "支付确认" in the client's own pages after a launched payment URL. */
+  async showPaymentConfirmDialog(context: PayCaller | null): Promise<void> {
+    this.track(TrackEvent.paymentConfirmView);
+    const done = await PayDialogs.askPaymentDone('已完成', '未完成');
+    this.track(TrackEvent.paymentConfirmClick, { buttonName: done ? 'confirm' : 'cancel' });
+    if (done) {
+      if (await this.queryPayResult(context)) {
+        this._trackSolarEnginePurchaseSuccess();
+        void this.showNewPaymentSuccessDialog(context);
+      } else {
+        void this.showPayResultFailDialog(context);
+      }
+      return;
+    }
+    this.report(false, '用户取消支付');
+    this.onAppPayFailure();
+  }
+
+  /** The notice that the payment may not have arrived yet; "查看订单" opens the order. */
+  async showPayResultFailDialog(_context: PayCaller | null): Promise<void> {
+    if (await PayDialogs.showNotArrivedNotice()) this.toOrderDetail();
+  }
+
+  /** "支付确认" for an H5 caller, on the router's own stack: the pay page is already closed. */
+  async showPaymentConfirmDialogGlobalForWebView(): Promise<void> {
+    this.track(TrackEvent.paymentConfirmView);
+    const done = await PayDialogs.askPaymentDone('我已完成支付', '未完成支付');
+    this.track(TrackEvent.paymentConfirmClick, { buttonName: done ? 'confirm' : 'cancel' });
+    if (done) await this._reportAfterQuery();
+    else this.report(false, '用户取消支付');
+  }
+
+  onAppPayFailure(): void {
+    this.toOrderDetail();
+  }
+
+  navigateToGroupSessionAndClosePayPage(): Promise<void> {
+    return handOffToGroupChat(this);
+  }
+
+  navigateBackToMessageTab(): void {
+    returnToMessageTab();
+  }
+
+  /** The pay page was popped: an H5 caller still waiting hears "用户取消支付", once. */
+  checkAndReportWebResultOnPop(): void {
+    if (!this.isFromWebView || this.payPageClosed || this.resultReported) return;
+    this.report(false, '用户取消支付');
+  }
+
+  // ── helpers ──
+
+  protected get orderIdText(): string {
+    return FormatUtil.fixString(this.orderId);
+  }
+
+  private _trackSolarEnginePurchaseSuccess(): void {
+    if (this.purchaseTracked) return;
+    this.purchaseTracked = true;
+    SolarEngineUtil.trackPurchaseSuccess(this.orderAmount, this.orderIdText, this.paymentType.name);
+  }
+
+  private report(success: boolean, message: PaymentResultMessage): void {
+    this.onPaymentResult?.({
+      success,
+      message,
+      orderId: this.orderInfo?.orderId ?? null,
+      orderAmount: this.orderAmount,
+      sourceType: this.sourceType,
+    });
+    this.resultReported = true;
+  }
+
+  private unusable(info: PaymentInfoResponse, toast: string): PaymentStep {
+    MyToast.showToast(toast);
+    return { info, outcome: 'failed' };
+  }
+
+  private closeCaller(context: PayCaller | null): void {
+    if (context?.mounted) context.close();
+  }
+
+  private track(event: string, body: Record<string, unknown> = {}): void {
+    AnalyticsUtil.trackEvent(event, {}, { orderId: this.orderIdText, ...body });
+  }
+}

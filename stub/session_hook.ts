@@ -1,0 +1,28 @@
+import { UserBean } from '@/app/user_bean';
+import { Token } from '@/http/model/token';
+import { TokenModel } from '@/http/token_model';
+import { UserBeanRepository } from '@/repository/user_bean_repository';
+import { STUB_TOKENS, USER_IDS, userById } from './data/users';
+
+export type SeededUser = keyof typeof STUB_TOKENS;
+
+/** What the demo and the end-to-end tests reach on `globalThis.__stubSession`. */
+export interface SessionHook {
+  /**
+   * Stores a seeded user's token and record as a sign-in leaves them; the
+   * app finds the session at its next start (reload the page).
+   */
+  storeSession(user: SeededUser): Promise<void>;
+}
+
+export function installSessionHook(): void {
+  const hook: SessionHook = {
+    async storeSession(user) {
+      const id = USER_IDS[user];
+      const uid = userById(id)?.uid ?? null;
+      await TokenModel.instance.saveToken(new Token(STUB_TOKENS[user]));
+      await UserBeanRepository.saveUserBean(new UserBean(STUB_TOKENS[user], id.toString(), uid));
+    },
+  };
+  (globalThis as { __stubSession?: SessionHook }).__stubSession = hook;
+}
