@@ -1,7 +1,10 @@
+import { RenalNameUtil } from '@/page/mine/real_name/renal_name_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { PayModel } from './pay_model';
 import type { PayCaller, PayPageHandle } from './pay_result';
-import { RealNameGate } from './real_name_gate';
+
+/** Without a page of its own the gate speaks over whatever is on screen. */
+const ROOT_CALLER = { mounted: true };
 
 /**
  * Pays a blind-box order for the H5 campaign page that created it: only a
@@ -12,7 +15,9 @@ import { RealNameGate } from './real_name_gate';
 export class BlindBoxPayModel extends PayModel {
   override async handlePayment(context: PayCaller | null): Promise<void> {
     // Completing the real-name form starts the payment again, through the gate once more.
-    const allowed = await RealNameGate.check(context, () => void this.handlePayment(context));
+    const allowed = await RenalNameUtil.showRenalNameDialog(context ?? ROOT_CALLER, {
+      onCompleted: () => void this.handlePayment(context),
+    });
     if (allowed) await super.handlePayment(context);
   }
 
