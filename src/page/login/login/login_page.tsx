@@ -5,7 +5,6 @@ import { assetUrl } from '@/gen/assets';
 import { LoginColors } from '@/theme/login_theme';
 import { TapUtil } from '@/utils/tap/tap_util';
 import { SplashBackgroundWidget } from '@/widgets/background/backgrounds';
-import { SimpleTextField } from '@/widgets/text_field/simple_text_field';
 import { FocusNode } from '@/widgets/text_field/text_editing_controller';
 import { LoginPicture, TintedIcon } from '../login_artwork';
 import { PhoneInputLine } from '../phone_input_line';
@@ -125,20 +124,11 @@ function LoginView({ model, focusNode }: { model: LoginModel; focusNode: FocusNo
           <LoginIncentiveLine incentive={model.loginIncentive} />
         </div>
         <PhoneInputLine
-          field={
-            <SimpleTextField
-              controller={model.phoneController}
-              focusNode={focusNode}
-              hintText="请输入手机号"
-              keyboardType="phone"
-              maxLength={20}
-              style={{ fontSize: 16, color: LoginColors.onDarkText }}
-              hintStyle={{ fontSize: 16, color: LoginColors.onDarkHint }}
-              testId="login-phone-field"
-            />
-          }
-          onDark
+          controller={model.phoneController}
+          focusNode={focusNode}
+          testId="login-phone-field"
           onGetCode={() => void TapUtil.asyncThrottle('login_get_code', () => model.onPhoneLoginSubmit())}
+          onDark
         />
         <ConsentLine model={model} />
       </div>
