@@ -49,7 +49,13 @@ export const STUB_TOKENS = {
 } as const;
 
 /** A user account with the defaults of a plain buyer. */
-export function user(id: bigint, uid: number, username: string, phone: string, extra: Partial<StubUser> = {}): StubUser {
+export function user(
+  id: bigint,
+  uid: number,
+  username: string,
+  phone: string,
+  extra: Partial<StubUser> = {},
+): StubUser {
   return {
     id,
     uid,
