@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { StartServices } from '@/app/start/start_services';
+import { StartServices } from '@/app/start_services';
 import { PageErrorBoundary } from '@/base/page_error_boundary';
 import { RoleManager } from '@/manager/role/role_manager';
 import { appRouter } from '@/router/navigator/app_router';
@@ -8,7 +8,6 @@ import { SplashRoute } from '@/router/routes';
 import { ThemeManagerProvider, toolkitThemeStyle, useAppTheme } from '@/theme/theme_extension';
 import { ThemeManager } from '@/theme/theme_manager';
 import { TapUtil } from '@/utils/tap/tap_util';
-import { installStandardBusinessDialogs } from '@/widgets/dialog/standard_business_dialogs';
 import { WidgetOverlayHost } from '@/widgets/overlay/widget_overlay_host';
 
 /** The first route is the splash page (the demo's gallery and check pages may have taken its place). */
@@ -23,7 +22,7 @@ function ensureFirstRoute(): void {
  */
 function AppShell({ role }: { role: string }) {
   const theme = useAppTheme();
-  const IncentivePopupHost = StartServices.rootView.incentivePopupHost;
+  const IncentivePopupHost = StartServices.get().rootView.incentivePopupHost;
   return (
     <div data-testid="app-root" data-role={role} lang="zh" style={{ ...toolkitThemeStyle(theme), height: '100%' }}>
       <main style={{ height: '100%' }}>
@@ -36,9 +35,8 @@ function AppShell({ role }: { role: string }) {
 }
 
 /**
- * The root view. It installs the business-code dialogs of the API client,
- * takes the theme manager, creates the club-match manager, installs the
- * deep-link handler once and opens the splash page; it rebuilds
+ * The root view. It takes the theme manager, creates the club-match manager,
+ * installs the deep-link handler once and opens the splash page; it rebuilds
  * the application view on every theme or role change while the route stack
  * stays as it is.
  */
@@ -46,9 +44,8 @@ export function MyApp() {
   const [themeManager] = useState(() => {
     // Taps count from here (the splash counts again from its own start).
     TapUtil.lastTapTime = Date.now();
-    installStandardBusinessDialogs();
-    StartServices.rootView.createClubMatchManager();
-    StartServices.rootView.initializeDeepLinks();
+    StartServices.get().rootView.createClubMatchManager();
+    StartServices.get().rootView.initializeDeepLinks();
     ensureFirstRoute();
     return ThemeManager.instance;
   });

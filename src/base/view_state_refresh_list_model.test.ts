@@ -1,6 +1,6 @@
 import { APIResponse, AppException, BaseBean } from '@/http/model/base_bean';
+import type { PageResultBean } from '@/http/model/page_result_bean';
 import { type PageScript, recordSignals, rowsOf, ScriptedPages, settle } from './list_model_test_kit';
-import type { PageResultBean } from './page_result_bean';
 import { ViewState } from './view_state_model';
 import { ViewStateRefreshListModel } from './view_state_refresh_list_model';
 

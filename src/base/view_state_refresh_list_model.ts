@@ -1,13 +1,12 @@
 import type { APIResponse } from '@/http/model/base_bean';
+import type { JsonMap } from '@/http/model/json_read';
+import { defaultPageSize, PageResultBean, pageNumFirst } from '@/http/model/page_result_bean';
 import { ListLoadError } from './list_load_error';
 import { logListLoadFailure } from './list_load_log';
-import { type JsonMap, PageResultBean } from './page_result_bean';
-import { ViewStateListModel } from './view_state_list_model';
 
-/** The number of the first page. */
-export const pageNumFirst = 1;
-/** The page size most lists ask for. */
-export const defaultPageSize = 20;
+export { defaultPageSize, pageNumFirst };
+
+import { ViewStateListModel } from './view_state_list_model';
 
 /**
  * A paged list: reload from page 1, append the next page, and move the view

@@ -1,4 +1,4 @@
-import { BusinessDialogPresenter } from './interceptor/business_dialog_presenter';
+import { UiPort } from '@/utils/ui/ui_port';
 import { AppException } from './model/base_bean';
 
 /** The standard reaction to a failed request. */
@@ -6,6 +6,6 @@ export const ApiErrorHelper = {
   /** The failure's text as a toast when it is not empty. */
   toastApiErrorMessage(exception: AppException): void {
     const text = AppException.errorMessage(exception);
-    if (text) BusinessDialogPresenter.showToast(text);
+    if (text) UiPort.get().showToast(text);
   },
 };

@@ -1,6 +1,7 @@
 import { simulators } from '@stub/simulators';
 import { AppData } from '@/app/app_data';
-import { StartServices } from '@/app/start/start_services';
+import { ServiceRegistry } from '@/app/service_registry';
+import { StartServices } from '@/app/start_services';
 import { UserBean } from '@/app/user_bean';
 import { QimoMessageCountEvent } from '@/event/app_events';
 import { LoginUtil } from '@/manager/login/login_util';
@@ -22,7 +23,6 @@ function signIn(userId: string, uid: string | number | null): void {
 describe('PlatformPlugin', () => {
   beforeEach(() => {
     PlatformPlugin.reset();
-    StartServices.reset();
     vi.spyOn(LoginUtil, 'isLoggedIn').mockImplementation(async () => AppData.currentUser !== null);
   });
 
@@ -99,9 +99,9 @@ describe('PlatformPlugin', () => {
 
   it('hands a tapped system notice to push, and ignores a payload that is not a map or a failing handler', () => {
     const opened: unknown[] = [];
-    StartServices.provide({
+    ServiceRegistry.provide(StartServices, {
       push: {
-        ...StartServices.push,
+        ...StartServices.get().push,
         onSysNoticeOpened: (p) => {
           opened.push(p);
           if (p.fail) throw new Error('push not ready');

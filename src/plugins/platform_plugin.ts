@@ -1,7 +1,7 @@
 import { AppData } from '@/app/app_data';
-import { StartServices } from '@/app/start/start_services';
+import { StartServices } from '@/app/start_services';
 import { QimoMessageCountEvent } from '@/event/app_events';
-import { LoginUtil } from '@/manager/login/login_util';
+import { SessionPort } from '@/http/session_port';
 import {
   type CustomerServiceParams,
   type PlatformChannel,
@@ -67,7 +67,7 @@ export class PlatformPlugin {
 
   /** Signed in only; the count comes back later as "onUnreadCountChanged". */
   async queryQiMoUnReadMessageCount(): Promise<void> {
-    if (!(await LoginUtil.isLoggedIn())) return;
+    if (!(await SessionPort.get().isLoggedIn())) return;
     send('queryQiMoUnReadMessageCount', () =>
       this.channel.queryQiMoUnReadMessageCount(PlatformPlugin.customerServiceParams()),
     );
@@ -108,7 +108,7 @@ export class PlatformPlugin {
   private onSysNoticeOpened(payload: unknown): void {
     if (!isMap(payload)) return;
     try {
-      StartServices.push.onSysNoticeOpened(payload);
+      StartServices.get().push.onSysNoticeOpened(payload);
     } catch (e) {
       LogUtil.w('onSysNoticeOpened failed:', e);
     }

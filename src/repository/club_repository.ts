@@ -1,10 +1,10 @@
-import { PageResultBean } from '@/base/page_result_bean';
 import { ClubListBean } from '@/http/model/club/club_list_bean';
 import { ClubMainBean } from '@/http/model/club/club_main_bean';
 import { RecommendClubBean } from '@/http/model/discovery/recommend_club_bean';
 import { idJson, isJsonMap, type JsonMap } from '@/http/model/json_read';
+import { PageResultBean } from '@/http/model/page_result_bean';
 import { LogUtil } from '@/utils/log/log_util';
-import { LoadingWrapper } from '@/widgets/loading/loading_wrapper';
+import { UiPort } from '@/utils/ui/ui_port';
 import type { LoadResult } from './goods_repository';
 import { RepositoryApi as Api } from './repository_api';
 
@@ -28,7 +28,7 @@ export const ClubRepository = {
    */
   async changeClubNoticeStatus(clubId: unknown, followed: boolean): Promise<boolean> {
     const [word, code] = followed ? ['取消关注', '0'] : ['关注', '1'];
-    const r = await LoadingWrapper.wrap(() =>
+    const r = await UiPort.get().withLoading(() =>
       Api.post('/kavo-business/subscribe/info/modify', { clubId: idJson(clubId), isSubscribe: code }),
     );
     if (!r.ok) return Api.toastAnd(r, false);

@@ -1,7 +1,7 @@
-import { PageResultBean } from '@/base/page_result_bean';
 import { CommentBean } from '@/http/model/goods/comment_bean';
 import { GoodsRatingInfoBean } from '@/http/model/goods/goods_rating_info_bean';
 import { idJson, isJsonMap } from '@/http/model/json_read';
+import { PageResultBean } from '@/http/model/page_result_bean';
 import { FormatError } from '@/utils/format/format_error';
 import { RepositoryApi as Api } from './repository_api';
 

@@ -1,5 +1,3 @@
-import { PageResultBean } from '@/base/page_result_bean';
-import { defaultPageSize } from '@/base/view_state_refresh_list_model';
 import { GameType } from '@/enum/game_type';
 import type { MyCouponFilterType } from '@/enum/my_coupon_filter_type';
 import type { SelectCouponFilterType } from '@/enum/select_coupon_filter_type';
@@ -7,6 +5,7 @@ import { CouponBean } from '@/http/model/coupon/coupon_bean';
 import { CouponCountBean } from '@/http/model/coupon/coupon_count_bean';
 import { CouponListItemBean } from '@/http/model/coupon/coupon_list_item_bean';
 import { idJson, isJsonMap, type JsonMap } from '@/http/model/json_read';
+import { defaultPageSize, PageResultBean } from '@/http/model/page_result_bean';
 import { FormatError } from '@/utils/format/format_error';
 import { RepositoryApi as Api } from './repository_api';
 

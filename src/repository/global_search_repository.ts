@@ -1,4 +1,3 @@
-import { PageResultBean } from '@/base/page_result_bean';
 import type { GoodsPlatformType } from '@/enum/goods_platform_type';
 import { RecommendConfigType } from '@/enum/recommend_config_type';
 import type { ClubStatus, GlobalSearchMatchType } from '@/enum/small_enums';
@@ -10,6 +9,7 @@ import { RecommendConfigBean } from '@/http/model/discovery/recommend_config_bea
 import { SearchSuggestBean } from '@/http/model/discovery/search_suggest_bean';
 import { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
 import { idJson, isJsonMap, type JsonMap } from '@/http/model/json_read';
+import { PageResultBean } from '@/http/model/page_result_bean';
 import { LogUtil } from '@/utils/log/log_util';
 import { RepositoryApi as Api } from './repository_api';
 

@@ -1,4 +1,3 @@
-import { PageResultBean } from '@/base/page_result_bean';
 import type { GoodsPlatformType } from '@/enum/goods_platform_type';
 import { GoodsDetailBaseInfoBean } from '@/http/model/goods/goods_detail_base_info_bean';
 import { GoodsDetailHitmanInfoBean } from '@/http/model/goods/goods_detail_hitman_info_bean';
@@ -6,9 +5,10 @@ import { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
 import { GoodsSkuInfoBean } from '@/http/model/goods/goods_sku_info_bean';
 import type { GoodsSortTypeWithOrderBy } from '@/http/model/goods/goods_sort_type_with_order_by';
 import { idJson, isJsonMap, type JsonMap, JsonRead } from '@/http/model/json_read';
+import { PageResultBean } from '@/http/model/page_result_bean';
 import { FormatUtil } from '@/utils/format/format_util';
 import { LogUtil } from '@/utils/log/log_util';
-import { LoadingWrapper } from '@/widgets/loading/loading_wrapper';
+import { UiPort } from '@/utils/ui/ui_port';
 import { RepositoryApi as Api, type ApiOutcome } from './repository_api';
 
 const PAGE_SIZE = 20;
@@ -131,7 +131,7 @@ export const GoodsRepository = {
    */
   async changeNoticeStatus(goodsId: unknown, collected: boolean | null): Promise<boolean> {
     const collect = collected === false;
-    const r = await LoadingWrapper.wrap(() =>
+    const r = await UiPort.get().withLoading(() =>
       Api.post('/kavo-business/user/goods/subscribe/modify', {
         goodsId: idJson(goodsId),
         isSubscribe: collect ? 1 : 0,

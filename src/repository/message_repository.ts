@@ -1,5 +1,4 @@
 import { AppData } from '@/app/app_data';
-import { PageResultBean } from '@/base/page_result_bean';
 import { MessageGroupChatTypeConstants } from '@/const/message_group_chat_type_constants';
 import { ApiErrorCodes } from '@/http/api_error_codes';
 import type { BaseBean } from '@/http/model/base_bean';
@@ -10,6 +9,7 @@ import { MessageConversationBean } from '@/http/model/im/message_conversation_be
 import { SessionHistoryMessagePage } from '@/http/model/im/session_history_message_page';
 import { SessionInfo } from '@/http/model/im/session_info';
 import { idJson, isJsonMap, type JsonMap, JsonRead, mapOrEmpty } from '@/http/model/json_read';
+import { PageResultBean } from '@/http/model/page_result_bean';
 import { FormatUtil } from '@/utils/format/format_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { RepositoryApi as Api } from './repository_api';

@@ -1,6 +1,6 @@
 import { isJsonMap } from '@/http/model/json_read';
-import { RecruitCheckBean } from '@/page/recruit/public_recruit/recruit_check_bean';
-import { showContentDialog } from '@/widgets/dialog/show_content_dialog';
+import { RecruitCheckBean } from '@/http/model/recruit/recruit_check_bean';
+import { UiPort } from '@/utils/ui/ui_port';
 import { RepositoryApi as Api } from './repository_api';
 
 /** The pre-check before the user may publish a custom bill. */
@@ -12,7 +12,7 @@ export const RecruitCheckRepository = {
     if (!isJsonMap(r.data)) return false;
     const check = RecruitCheckBean.fromJson(r.data);
     if (check.canOperate) return true;
-    void showContentDialog('知道了', { content: check.alert ?? '' });
+    void UiPort.get().showContentDialog({ content: check.alert ?? '', buttonText: '知道了' });
     return false;
   },
 };

@@ -1,5 +1,5 @@
 import { idJson, isJsonMap } from '@/http/model/json_read';
-import { RecruitDetailBean } from '@/page/recruit/recruit_detail/recruit_detail_bean';
+import { RecruitDetailBean } from '@/http/model/recruit/recruit_detail_bean';
 import { FormatError } from '@/utils/format/format_error';
 import { RepositoryApi as Api } from './repository_api';
 

@@ -1,7 +1,7 @@
 import { ApiErrorHelper } from '@/http/api_error_helper';
 import { ApiModel, type CancelToken, type JsonMap } from '@/http/api_model';
 import { AppException, type BaseBean } from '@/http/model/base_bean';
-import { MyToast } from '@/widgets/toast/my_toast';
+import { UiPort } from '@/utils/ui/ui_port';
 
 /** A request's outcome as the repositories read it. */
 export type ApiOutcome =
@@ -60,6 +60,6 @@ export const RepositoryApi = {
 
   /** A toast of the repository's own. */
   toastText(text: string): void {
-    MyToast.showToast(text);
+    UiPort.get().showToast(text);
   },
 };

@@ -2,7 +2,7 @@ import { AppData } from '@/app/app_data';
 import { UserConfiguration } from '@/app/user_configuration';
 import { PlainStoreKey } from '@/const/store_keys';
 import { mapOrEmpty } from '@/http/model/json_read';
-import { LoginUtil } from '@/manager/login/login_util';
+import { SessionPort } from '@/http/session_port';
 import { FormatUtil } from '@/utils/format/format_util';
 import { JsonUtil } from '@/utils/json/json_util';
 import { LogUtil } from '@/utils/log/log_util';
@@ -28,7 +28,7 @@ export class UserConfigurationRepository {
       if (!r.ok) return null;
       const data = mapOrEmpty(r.data);
       if (typeof data.notifyEnabled === 'boolean') {
-        await StoreUtil.saveSpBool(LoginUtil.getNamespacedKey(PlainStoreKey.noticeOpen), data.notifyEnabled);
+        await StoreUtil.saveSpBool(SessionPort.get().getNamespacedKey(PlainStoreKey.noticeOpen), data.notifyEnabled);
       }
       const configuration = UserConfiguration.fromJson(data);
       await UserConfigurationRepository.instance.saveUserConfiguration(configuration);

@@ -1,6 +1,6 @@
 import { RoleType } from '@/enum/role_type';
 import { isJsonMap, type JsonMap } from '@/http/model/json_read';
-import { LoginUtil } from '@/manager/login/login_util';
+import { SessionPort } from '@/http/session_port';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { FormatError } from '@/utils/format/format_error';
 import { FormatUtil } from '@/utils/format/format_util';
@@ -57,7 +57,7 @@ export const UserRepository = {
     const r = await Api.post(MODIFY_PATH, body);
     if (!r.ok) return Api.toastAnd(r, false);
     const newToken = isJsonMap(r.data) ? FormatUtil.fixStringWithNull(r.data.newToken) : null;
-    if (newToken) LoginUtil.refreshToken(newToken);
+    if (newToken) SessionPort.get().refreshToken(newToken);
     return true;
   },
 

@@ -1,6 +1,9 @@
 import { AppConfig } from '@/app/app_config';
 import { AppData } from '@/app/app_data';
+import { ServiceRegistry } from '@/app/service_registry';
+import { UserBean } from '@/app/user_bean';
 import { HomeMainCategorySwitchEvent, HomeResetIndexEvent, HomeSwitchTabEvent } from '@/event/app_events';
+import { LoginServices } from '@/manager/login/login_services';
 import { HomeTabNavigationUtil } from './home_tab_navigation_util';
 import { appRouter } from './navigator/app_router';
 import type { PageRouteInfo } from './route_info';
@@ -127,7 +130,7 @@ describe('the club match entry', () => {
     ['a successful match opens the result page without the overlay', true, true, 'ClubMatchResultRoute'],
   ])('%s', async (_name, active, success, route) => {
     const hidden: string[] = [];
-    RouteUtilPorts.install({
+    ServiceRegistry.provide(RouteUtilPorts, {
       executeAfterForceLoginCheck: (action) => action(),
       syncCurrentMatchStatus: async () => active,
       isMatchSuccess: () => success,
@@ -145,7 +148,7 @@ describe('the club match entry', () => {
   });
 
   it('clears its flag when the check fails', async () => {
-    RouteUtilPorts.install({
+    ServiceRegistry.provide(RouteUtilPorts, {
       executeAfterForceLoginCheck: async () => {
         throw new Error('sign-in failed');
       },
@@ -154,8 +157,20 @@ describe('the club match entry', () => {
     expect(RouteFlags.clubMatchOpenInProgress).toBe(false);
   });
 
+  it("guards with the session store's check: a user without a stored token is offered the login, and trigger_login is sent", async () => {
+    const calls: string[] = [];
+    ServiceRegistry.provide(LoginServices, {
+      trackEvent: (id) => void calls.push(id),
+      startBottomDialogLogin: async () => void calls.push('login offer'),
+    });
+    AppData.currentUser = new UserBean('tok-only-in-memory', '1866000000100000001', 42);
+    await RouteUtil.toNewUserActivityLandingPage();
+    expect(calls).toEqual(['trigger_login', 'login offer']);
+    expect(names()).toEqual([]);
+  });
+
   it('opens nothing when the user does not sign in', async () => {
-    RouteUtilPorts.install({ executeAfterForceLoginCheck: async () => undefined });
+    ServiceRegistry.provide(RouteUtilPorts, { executeAfterForceLoginCheck: async () => undefined });
     await RouteUtil.toClubMatchPage();
     await RouteUtil.toNewUserActivityLandingPage();
     expect(names()).toEqual([]);
@@ -274,7 +289,7 @@ describe('home tab switches', () => {
   });
 
   it('while another role is at home the pending slot waits for the user home', async () => {
-    RouteUtilPorts.install({ isUserRole: () => false });
+    ServiceRegistry.provide(RouteUtilPorts, { isUserRole: () => false });
     stack(new HomeRoute(), new GoodsDetailRoute());
     HomeTabNavigationUtil.switchMainCategoryTabByCode('HH');
     await flush();

@@ -1,8 +1,9 @@
 import { stubServer } from '@stub/node';
+import { ServiceRegistry } from '@/app/service_registry';
 import { Connectivity, type ConnectivitySource } from '@/http/connectivity/connectivity';
-import { BusinessDialogPresenter, type ContentDialogRequest } from '@/http/interceptor/business_dialog_presenter';
 import { Token } from '@/http/model/token';
 import { TokenModel } from '@/http/token_model';
+import { type ContentDialogRequest, UiPort } from '@/utils/ui/ui_port';
 
 /** A scriptable connectivity: `set` reports a change to every subscriber. */
 export function fakeConnectivity(initial: readonly string[] = ['wifi']) {
@@ -31,7 +32,7 @@ export function fakeConnectivity(initial: readonly string[] = ['wifi']) {
 export function recordingPresenter(answer: (request: ContentDialogRequest) => boolean | Promise<boolean> = () => true) {
   const dialogs: ContentDialogRequest[] = [];
   const toasts: string[] = [];
-  BusinessDialogPresenter.install({
+  ServiceRegistry.provide(UiPort, {
     showContentDialog: async (request) => {
       dialogs.push(request);
       return answer(request);

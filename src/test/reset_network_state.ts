@@ -1,10 +1,8 @@
 import { ApiHeaderSources } from '@/http/api_headers';
 import { ApiModel } from '@/http/api_model';
 import { Connectivity } from '@/http/connectivity/connectivity';
-import { BusinessDialogPresenter } from '@/http/interceptor/business_dialog_presenter';
 import { ErrorCodeDealHelper } from '@/http/interceptor/error_code_deal_helper';
 import { TokenModel } from '@/http/token_model';
-import { LoginServices } from '@/manager/login/login_services';
 import { LoginUtil } from '@/manager/login/login_util';
 import { GlobalErrorManager } from '@/utils/catcher/global_error_manager';
 import { Fat401DebugRecorder } from '@/utils/debug/fat_401_debug_recorder';
@@ -15,10 +13,8 @@ export function resetNetworkState(): void {
   TokenModel.reset();
   Connectivity.setSource(null);
   ApiHeaderSources.reset();
-  BusinessDialogPresenter.install(null);
   ErrorCodeDealHelper.reset();
   GlobalErrorManager.reset();
   Fat401DebugRecorder.clear();
-  LoginServices.reset();
   LoginUtil.reset();
 }

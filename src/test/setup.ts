@@ -10,9 +10,10 @@ import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { loadAppConfig } from '@/app/app_config';
 import { resetAppData } from '@/app/app_data';
+import { ServiceRegistry } from '@/app/service_registry';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { resetAppRouter } from '@/router/navigator/app_router';
-import { RouteFlags, RouteUtil, RouteUtilPorts } from '@/router/route_util';
+import { RouteFlags } from '@/router/route_util';
 import { ErrorReporter } from '@/utils/catcher/error_reporter';
 import { GroupSessionUtil } from '@/utils/im/group_session_util';
 import { LogUtil } from '@/utils/log/log_util';
@@ -34,11 +35,15 @@ const quietLog = () =>
     if (level === 'error') process.stderr.write(`${line}\n`);
   });
 quietLog();
-beforeEach(() => {
+beforeEach(async () => {
   quietLog();
+  // Every port as start-up fills it; a case replaces operations with `ServiceRegistry.provide`.
+  // The composition is imported here, after the test file's module mocks are in place.
+  const { installServicePorts } = await import('@/app/start/service_ports');
+  ServiceRegistry.reset();
+  installServicePorts();
+  await ServiceRegistry.loaded();
   installSimulators();
-  // The chat openers the start-up installs.
-  GroupSessionUtil.install(RouteUtil);
   return loadAppConfig();
 });
 afterEach(async () => {
@@ -55,7 +60,6 @@ afterEach(async () => {
   // The route stack, the navigation guards, the error sink and the network singletons are process-wide too.
   resetAppRouter();
   RouteFlags.reset();
-  RouteUtilPorts.reset();
   GroupSessionUtil.reset();
   ErrorReporter.setSink(null);
   resetNetworkState();

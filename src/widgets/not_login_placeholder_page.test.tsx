@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { ServiceRegistry } from '@/app/service_registry';
 import { RouteUtilPorts } from '@/router/route_util';
 import { NotLoginPlaceholderPage } from './not_login_placeholder_page';
 
 describe('NotLoginPlaceholderPage', () => {
   function setUp(signsIn: boolean) {
     const calls: string[] = [];
-    RouteUtilPorts.install({
+    ServiceRegistry.provide(RouteUtilPorts, {
       async executeAfterForceLoginCheck(action, options) {
         calls.push(`offer full=${options?.showFullScreenLogin}`);
         if (!signsIn) return undefined;

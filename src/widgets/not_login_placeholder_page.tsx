@@ -17,7 +17,7 @@ export interface NotLoginPlaceholderPageProps {
 export function NotLoginPlaceholderPage({ onLoginSuccess }: NotLoginPlaceholderPageProps) {
   const text = textCss({ fontSize: PageSizes.bodyFont, color: PageColors.placeholderText });
   const login = () => {
-    void RouteUtilPorts.deps.executeAfterForceLoginCheck(async () => undefined, {
+    void RouteUtilPorts.get().executeAfterForceLoginCheck(async () => undefined, {
       showFullScreenLogin: true,
       onLoginSuccess,
     });

@@ -1,36 +1,84 @@
+import { ServiceRegistry } from '@/app/service_registry';
+import { StartServices } from '@/app/start_services';
 import { RoleType } from '@/enum/role_type';
+import { SessionPort } from '@/http/session_port';
 import { LoginServices } from '@/manager/login/login_services';
+import { LoginUtil } from '@/manager/login/login_util';
 import { RoleManager } from '@/manager/role/role_manager';
+import { DebugDeviceSourcesPort } from '@/page/debug/debug_tools/debug_device_sources_port';
+import { HomePlatform } from '@/page/home/home_platform';
+import { HomeUserServicesPort } from '@/page/home/user_home/home_user_services_port';
+import { MainServicesPort } from '@/page/main/main/main_services_port';
 import { IncentiveCouponPopupHost } from '@/page/marketing/incentive/incentive_coupon_dialog';
 import { PlatformPlugin } from '@/plugins/platform_plugin';
 import { QuickRentNoticeRepository } from '@/repository/quick_rent_notice_repository';
 import { UserConfigurationRepository } from '@/repository/user_configuration_repository';
-import { AppRouteObserver } from '@/router/navigator/app_route_observer';
+import { HomeTabNavigationUtil } from '@/router/home_tab_navigation_util';
+import { PageNameUtil } from '@/router/page_name_util';
 import { RouteUtil, RouteUtilPorts } from '@/router/route_util';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { SolarEngineUtil } from '@/utils/analytics/solar_engine_util';
-import { GroupSessionUtil } from '@/utils/im/group_session_util';
-import { StartServices } from './start_services';
+import { GroupSessionOpenersPort } from '@/utils/im/group_session_util';
+import { LogUtil } from '@/utils/log/log_util';
+import { NavigationPort } from '@/utils/navigation/navigation_port';
+import { PopupJumpActionsPort } from '@/utils/popup/popup_jump_actions';
+import { UiPort } from '@/utils/ui/ui_port';
+import { showUnsupportedJumpTypeDialog } from '@/widgets/dialog/dialog_util';
+import { standardBusinessDialogs } from '@/widgets/dialog/standard_business_dialogs';
+import { MyToast } from '@/widgets/toast/my_toast';
 
 /**
- * Hands the role context, the analytics, the native log and the start-up
- * services to the session store and the navigation helpers, which reach them
- * through ports.
- * Push, IM and the customer-service poll go through `StartServices`, so their
- * owners plug in at one place.
+ * The composition root: every port a layer declares is filled here, once at
+ * start-up (and before each test case). A subsystem that arrives later adds
+ * its `ServiceRegistry.provide` call to this function; nothing else plugs in
+ * services. Operations call through their owner (`() => LoginUtil.isLoggedIn()`)
+ * so a test's spy on the owner still takes effect.
  */
 export function installServicePorts(): void {
-  StartServices.provide({ rootView: { ...StartServices.rootView, incentivePopupHost: IncentiveCouponPopupHost } });
   const roles = () => RoleManager.instance;
-  AppRouteObserver.nativeLog = (line) => PlatformPlugin.instance.log(line);
-  RouteUtilPorts.install({
+  const provide = ServiceRegistry.provide;
+
+  // Lower layers: dialogs and toasts, the session, navigation.
+  provide(UiPort, standardBusinessDialogs);
+  provide(SessionPort, {
+    isLoggedIn: () => LoginUtil.isLoggedIn(),
+    onTokenExpired: () => LoginUtil.onTokenExpired(),
+    onLoginForbidden: () => LoginUtil.onLoginForbidden(),
+    refreshToken: (token) => LoginUtil.refreshToken(token),
+    getNamespacedKey: (key) => LoginUtil.getNamespacedKey(key),
+  });
+  provide(NavigationPort, {
+    toClubDetailPage: (clubId, options) => RouteUtil.toClubDetailPage(clubId, options),
+    toBoosterHomePage: (memberId) => RouteUtil.toBoosterHomePage(memberId),
+    toOrderListPage: (status) => RouteUtil.toOrderListPage(status),
+    currentRoutePath: () => PageNameUtil.getCurrentRoutePath(),
+  });
+  provide(PopupJumpActionsPort, {
+    switchMainCategoryTabByCode: (code) => HomeTabNavigationUtil.switchMainCategoryTabByCode(code),
+    toPublishCustomBill: () => RouteUtil.toPublishCustomBillPage(),
+    toActivityGoodsListPage: (args) =>
+      RouteUtil.toActivityGoodsListPage(args.activityId, args.activityTitle, {
+        isFromIncentiveCouponJump: args.isFromIncentiveCouponJump,
+        popupType: args.popupType,
+      }),
+    toClubDetailPage: (clubId) => RouteUtil.toClubDetailPage(clubId),
+    toGoodsDetailPage: (goodsId) => RouteUtil.toGoodsDetailPage(goodsId),
+    toWebViewPage: (url) => RouteUtil.toWebViewPage('', url),
+    toClubMatchPage: () => RouteUtil.toClubMatchPage(),
+    toNewUserActivityLandingPage: () => RouteUtil.toNewUserActivityLandingPage(),
+    showUnsupportedJumpTypeDialog: () => showUnsupportedJumpTypeDialog(),
+    showToast: (text) => MyToast.showToast(text),
+  });
+
+  // The route helpers and the session store.
+  provide(RouteUtilPorts, {
+    executeAfterForceLoginCheck: (action, options) => LoginUtil.executeAfterForceLoginCheck(action, options),
     trackEvent: (eventId) => AnalyticsUtil.trackEvent(eventId),
     isUserRole: () => roles().currentRole === RoleType.user,
   });
-  GroupSessionUtil.install(RouteUtil);
   // The one-click login loads with its first offer, not with the first screen.
   const aliLogin = async () => (await import('@/manager/login/ali_login')).AliLogin.instance;
-  LoginServices.install({
+  provide(LoginServices, {
     startBottomDialogLogin: async () => (await aliLogin()).startBottomDialogLogin(),
     startFullScreenLogin: async () => (await aliLogin()).startFullScreenLogin(),
     syncAnalyticsAccount: () => SolarEngineUtil.syncAccountId(),
@@ -40,11 +88,44 @@ export function installServicePorts(): void {
     updateRoleList: () => roles().updateRoleList(),
     setDefaultRoleList: () => roles().setDefaultRoleList(),
     resetRoleContextOnLogout: () => roles().resetRoleContextOnLogout(),
-    bindPushAccount: (userId) => StartServices.push.bindAccount(userId),
-    registerIm: () => StartServices.im.registerIM(),
-    startCustomerServicePoll: () => StartServices.customerServicePoll.startPolling(),
+    bindPushAccount: (userId) => StartServices.get().push.bindAccount(userId),
+    registerIm: () => StartServices.get().im.registerIM(),
+    startCustomerServicePoll: () => StartServices.get().customerServicePoll.startPolling(),
     fetchPushSwitchStatus: () => UserConfigurationRepository.fetchPushSwitchStatus(),
     setPushSwitchStatus: (enabled) => UserConfigurationRepository.setPushSwitchStatus(enabled),
     clearQuickRentNoticeAcknowledged: () => new QuickRentNoticeRepository().clearAcknowledged(),
   });
+
+  // Push, IM, face verification, the customer-service poll and the root view's
+  // services: each owner provides its own to `StartServices` here.
+  provide(StartServices, {
+    rootView: { ...StartServices.get().rootView, incentivePopupHost: IncentiveCouponPopupHost },
+  });
+  provide(GroupSessionOpenersPort, {
+    toGroupChatPage: (params) => RouteUtil.toGroupChatPage(params),
+    toChatIMDetailPage: (params) => RouteUtil.toChatIMDetailPage(params),
+    toGroupChatHistoryPreviewPage: (args) => RouteUtil.toGroupChatHistoryPreviewPage(args),
+  });
+
+  // Pages.
+  provide(HomePlatform, {
+    isLoggedIn: () => LoginUtil.isLoggedIn(),
+    currentRole: () => roles().currentRole,
+    startToDesktop: () => PlatformPlugin.instance.startToDesktop(),
+    queryCustomerServiceUnread: () => void PlatformPlugin.instance.queryQiMoUnReadMessageCount(),
+    trackEvent: (eventId, eventParams, bodyParams) => AnalyticsUtil.trackEvent(eventId, eventParams, bodyParams),
+  });
+  // A page's own services load with their modules, outside the start-up bundle.
+  ServiceRegistry.provideLoaded(HomeUserServicesPort, async () => ({
+    create: (await import('@/page/home/user_home/home_user_services')).homeUserServices,
+  }));
+  ServiceRegistry.provideLoaded(MainServicesPort, async () => {
+    const { mainServices, goodsPageLoader } = await import('@/page/main/main/main_services');
+    return { main: mainServices(), goodsPage: goodsPageLoader };
+  });
+  ServiceRegistry.provideLoaded(DebugDeviceSourcesPort, async () =>
+    (await import('@/page/debug/debug_tools/debug_tools_sources')).debugDeviceSources(),
+  );
+
+  LogUtil.d('services provided:', ServiceRegistry.providedPorts().join(', '));
 }

@@ -2,6 +2,7 @@ import { stubServer } from '@stub/node';
 import { HttpResponse, http } from 'msw';
 import { AppConfig } from '@/app/app_config';
 import { AppData } from '@/app/app_data';
+import { ServiceRegistry } from '@/app/service_registry';
 import { UserBean } from '@/app/user_bean';
 import { ApiModel } from '@/http/api_model';
 import { LoginServices } from '@/manager/login/login_services';
@@ -55,7 +56,7 @@ describe('app-wide business codes', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const ui = recordingPresenter();
     // No login page is opened by the offer after "确认", so the next exit is not silenced by it.
-    LoginServices.install({ startFullScreenLogin: async () => {} });
+    ServiceRegistry.provide(LoginServices, { startFullScreenLogin: async () => {} });
     answerCode(401);
     await post();
     await vi.waitFor(() => expect(ui.dialogs).toHaveLength(1));
@@ -142,7 +143,7 @@ describe('handleApiError of the payment request', () => {
   it('100010101 waits for the dialog and the sign-out without dialog', async () => {
     const ui = recordingPresenter();
     const toHome = vi.fn(async () => {});
-    LoginServices.install({ toHomePage: toHome });
+    ServiceRegistry.provide(LoginServices, { toHomePage: toHome });
     await ApiErrorHandleMixin.handleApiError(AppException.errorWithBean(new BaseBean('100010101', '禁止登录')));
     expect(ui.dialogs).toEqual([{ content: '禁止登录', buttonText: '知道了' }]);
     expect(toHome).toHaveBeenCalledWith({ forceToHome: false });

@@ -1,4 +1,4 @@
-import { LoginUtil } from '@/manager/login/login_util';
+import { SessionPort } from '@/http/session_port';
 import { Fat401DebugRecorder, type RecordedAnswer } from '@/utils/debug/fat_401_debug_recorder';
 import { LogUtil } from '@/utils/log/log_util';
 import { ApiErrorCodes } from '../api_error_codes';
@@ -27,7 +27,9 @@ export function resolveNonSuccessBusinessCode(bean: BaseBean, ctx: NonSuccessCon
   switch (code) {
     case ApiErrorCodes.tokenExpired:
       Fat401DebugRecorder.recordUnauthorized(bean, ctx.answer, { ...ctx.requestHeaders }, ctx.params, ctx.url);
-      void LoginUtil.onTokenExpired().catch((error: unknown) => LogUtil.w('onTokenExpired failed', error));
+      void SessionPort.get()
+        .onTokenExpired()
+        .catch((error: unknown) => LogUtil.w('onTokenExpired failed', error));
       return AppException.errorWithMessage('');
     case ApiErrorCodes.loginForbidden:
       return ErrorCodeDealHelper.dealCodeLoginForbidden(bean);

@@ -1,6 +1,6 @@
-import { LoginUtil } from '@/manager/login/login_util';
+import { SessionPort } from '@/http/session_port';
+import { UiPort } from '@/utils/ui/ui_port';
 import { AppException, type BaseBean } from '../model/base_bean';
-import { BusinessDialogPresenter } from './business_dialog_presenter';
 
 const BUTTON = '知道了';
 
@@ -11,8 +11,8 @@ async function loginForbiddenRoad(msg: string | null, context?: unknown): Promis
   if (loginForbiddenDialogShowing) return;
   loginForbiddenDialogShowing = true;
   try {
-    await BusinessDialogPresenter.showContentDialog({ content: msg ?? '', buttonText: BUTTON, context });
-    await LoginUtil.onLoginForbidden();
+    await UiPort.get().showContentDialog({ content: msg ?? '', buttonText: BUTTON, context });
+    await SessionPort.get().onLoginForbidden();
   } finally {
     loginForbiddenDialogShowing = false;
   }
@@ -38,7 +38,7 @@ export const ErrorCodeDealHelper = {
   },
 
   async dealShowMsgDialogErrorSync(bean: BaseBean): Promise<void> {
-    await BusinessDialogPresenter.showContentDialog({ content: bean.msg ?? '', buttonText: BUTTON });
+    await UiPort.get().showContentDialog({ content: bean.msg ?? '', buttonText: BUTTON });
   },
 
   /** Forgets a dialog in progress (tests). */

@@ -1,9 +1,15 @@
-import { isJsonMap, type JsonMap } from '@/base/page_result_bean';
 import { FormatError } from '@/utils/format/format_error';
 import { FormatUtil } from '@/utils/format/format_util';
 import { JsonUtil } from '@/utils/json/json_util';
 
-export { isJsonMap, type JsonMap };
+export type JsonMap = Record<string, unknown>;
+
+/** A JSON object (not a list, not null, not a wrapped number). */
+export function isJsonMap(value: unknown): value is JsonMap {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
 
 /** The object itself, or an empty object for anything else. */
 export const mapOrEmpty = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});

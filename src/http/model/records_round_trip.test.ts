@@ -1,5 +1,5 @@
-import { RecruitCheckBean } from '@/page/recruit/public_recruit/recruit_check_bean';
-import { RecruitDetailBean } from '@/page/recruit/recruit_detail/recruit_detail_bean';
+import { RecruitCheckBean } from '@/http/model/recruit/recruit_check_bean';
+import { RecruitDetailBean } from '@/http/model/recruit/recruit_detail_bean';
 import { JsonUtil } from '@/utils/json/json_util';
 import { ChatSessionBean } from './club/chat_session_bean';
 import { ClubGoodsBean } from './club/club_goods_bean';

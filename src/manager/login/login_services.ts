@@ -1,3 +1,4 @@
+import { definePort } from '@/app/service_registry';
 import { PlainStoreKey } from '@/const/store_keys';
 import { RoleType } from '@/enum/role_type';
 import { appRouter } from '@/router/navigator/app_router';
@@ -9,9 +10,9 @@ import { StoreUtil } from '@/utils/store/store_util';
 /**
  * What the session store and the forced exits call in other subsystems: the
  * one-click login offers, navigation, push, analytics, IM, the
- * customer-service poll, the role context and the user configuration. Each
- * owner installs its real operation with `LoginServices.install`; until then
- * the defaults below do nothing (or only the storage part that sign-out needs),
+ * customer-service poll, the role context and the user configuration. The
+ * composition file provides each owner's operation; until then the defaults
+ * below do nothing (or only the storage part that sign-out needs),
  * so the session store works on its own.
  */
 export interface LoginServicesImpl {
@@ -91,18 +92,5 @@ export const defaultLoginServices: LoginServicesImpl = {
   clearQuickRentNoticeAcknowledged: () => PlainStore.remove(PlainStoreKey.quickRentNoticeAcknowledged),
 };
 
-let current: LoginServicesImpl = defaultLoginServices;
-
-export const LoginServices = {
-  get current(): LoginServicesImpl {
-    return current;
-  },
-  /** Replaces some operations; the others keep their current implementation. */
-  install(partial: Partial<LoginServicesImpl>): void {
-    current = { ...current, ...partial };
-  },
-  /** Back to the defaults (tests). */
-  reset(): void {
-    current = defaultLoginServices;
-  },
-};
+/** The session store's services; the composition file provides the live ones. */
+export const LoginServices = definePort<LoginServicesImpl>('loginServices', () => defaultLoginServices);

@@ -1,4 +1,5 @@
 import { AppData } from '@/app/app_data';
+import { ServiceRegistry } from '@/app/service_registry';
 import { UserBean } from '@/app/user_bean';
 import { EncryptedStoreKey, PlainStoreKey } from '@/const/store_keys';
 import { UserLoginEvent, UserLogoutEvent } from '@/event/app_events';
@@ -9,8 +10,11 @@ import { recordingPresenter, sentRequests, settle } from '@/test/network_kit';
 import { encryptedStore } from '@/utils/store/encrypted_store';
 import { PlainStore } from '@/utils/store/plain_store';
 import { STORE_ABSENT, StoreUtil } from '@/utils/store/store_util';
-import { LoginServices } from './login_services';
+import { defaultLoginServices, LoginServices } from './login_services';
 import { LoginUtil } from './login_util';
+
+// The session store on its own: the role list, push, IM and analytics stay the stand-ins.
+beforeEach(() => ServiceRegistry.provide(LoginServices, defaultLoginServices));
 
 const buyer = () => new UserBean('tok-buyer', '1866000000100000001', 42, 2);
 
@@ -25,7 +29,7 @@ describe('session store', () => {
   it('saveUserInfo stores the token and record, starts the services, claims coupons and announces', async () => {
     const seen = events();
     const calls: string[] = [];
-    LoginServices.install({
+    ServiceRegistry.provide(LoginServices, {
       bindPushAccount: async (id) => void calls.push(`push ${id}`),
       registerIm: async () => void calls.push('im'),
       fetchPushSwitchStatus: async () => null,
@@ -50,7 +54,7 @@ describe('session store', () => {
 
   it('a failing role list falls back to the default list', async () => {
     const fallback = vi.fn(async () => {});
-    LoginServices.install({
+    ServiceRegistry.provide(LoginServices, {
       updateRoleList: async () => Promise.reject(new Error('offline')),
       setDefaultRoleList: fallback,
     });
@@ -95,7 +99,7 @@ describe('session store', () => {
     await StoreUtil.saveSpValue(PlainStoreKey.quickRentNoticeAcknowledged, 'true');
     await StoreUtil.saveSpValue(PlainStoreKey.cacheRole, 'LOCAL_ROLE_BOOSTER');
     const seen = events();
-    LoginServices.install({
+    ServiceRegistry.provide(LoginServices, {
       resetChatData: () => {
         throw new Error('chat kit not ready');
       },
@@ -121,7 +125,7 @@ describe('session store', () => {
 describe('sign-in guard', () => {
   it('signed in: runs the action at once, records trigger_login, skips onLoginSuccess', async () => {
     const tracked: string[] = [];
-    LoginServices.install({ trackEvent: (id) => void tracked.push(id) });
+    ServiceRegistry.provide(LoginServices, { trackEvent: (id) => void tracked.push(id) });
     await LoginUtil.saveUserInfo(false, buyer());
     const onLoginSuccess = vi.fn();
     expect(await LoginUtil.executeAfterForceLoginCheck(() => 'done', { onLoginSuccess })).toBe('done');
@@ -131,7 +135,7 @@ describe('sign-in guard', () => {
 
   it('a closed login offer returns nothing and runs nothing', async () => {
     const offer = vi.fn(async () => {});
-    LoginServices.install({ startBottomDialogLogin: offer });
+    ServiceRegistry.provide(LoginServices, { startBottomDialogLogin: offer });
     const action = vi.fn();
     const onLoginSuccess = vi.fn();
     expect(await LoginUtil.executeAfterForceLoginCheck(action, { onLoginSuccess })).toBeUndefined();
@@ -142,7 +146,7 @@ describe('sign-in guard', () => {
 
   it('a login through the full-screen offer runs onLoginSuccess, then the action', async () => {
     const order: string[] = [];
-    LoginServices.install({ startFullScreenLogin: () => LoginUtil.saveUserInfo(true, buyer()) });
+    ServiceRegistry.provide(LoginServices, { startFullScreenLogin: () => LoginUtil.saveUserInfo(true, buyer()) });
     await LoginUtil.executeAfterForceLoginCheck(() => order.push('action'), {
       showFullScreenLogin: true,
       onLoginSuccess: () => order.push('onLoginSuccess'),
@@ -165,7 +169,7 @@ describe('forced exits', () => {
     for (const pressed of [true, false]) {
       const calls: string[] = [];
       recordingPresenter(() => pressed);
-      LoginServices.install({
+      ServiceRegistry.provide(LoginServices, {
         toHomePage: async ({ forceToHome }) => void calls.push(`home ${forceToHome}`),
         startFullScreenLogin: async () => void calls.push('full-screen offer'),
       });
@@ -181,7 +185,7 @@ describe('forced exits', () => {
   it('with the login page on top the session is cleared silently', async () => {
     const ui = recordingPresenter();
     const toHome = vi.fn(async () => {});
-    LoginServices.install({ isLoginPageOnTop: () => true, toHomePage: toHome });
+    ServiceRegistry.provide(LoginServices, { isLoginPageOnTop: () => true, toHomePage: toHome });
     await LoginUtil.saveUserInfo(false, buyer());
     await LoginUtil.onTokenExpired();
     expect(AppData.currentUser).toBeNull();
@@ -192,7 +196,7 @@ describe('forced exits', () => {
   it('a login ban shows no dialog of its own, goes home and offers the full-screen login', async () => {
     const ui = recordingPresenter();
     const calls: string[] = [];
-    LoginServices.install({
+    ServiceRegistry.provide(LoginServices, {
       toHomePage: async () => void calls.push('home'),
       startFullScreenLogin: async () => void calls.push('offer'),
     });
@@ -206,7 +210,7 @@ describe('forced exits', () => {
     recordingPresenter(() => new Promise((r) => (close = r)));
     // "确认" leads on to the home and the login offer: kept here, so that no page module
     // is still loading when the file ends.
-    LoginServices.install({ toHomePage: async () => {}, startFullScreenLogin: async () => {} });
+    ServiceRegistry.provide(LoginServices, { toHomePage: async () => {}, startFullScreenLogin: async () => {} });
     vi.useFakeTimers({ toFake: ['Date'] });
     const first = LoginUtil.onTokenExpired();
     await vi.waitFor(() => expect(LoginUtil.tokenErrorInProgress).toBe(true));

@@ -2,7 +2,6 @@ import { AppData } from '@/app/app_data';
 import type { UserBean } from '@/app/user_bean';
 import { perUserKey } from '@/const/store_keys';
 import { UserLoginEvent, UserLogoutEvent } from '@/event/app_events';
-import { BusinessDialogPresenter } from '@/http/interceptor/business_dialog_presenter';
 import { Token } from '@/http/model/token';
 import { SystemConfigUtil } from '@/http/system_config_util';
 import { TokenModel } from '@/http/token_model';
@@ -10,6 +9,7 @@ import { UserBeanRepository } from '@/repository/user_bean_repository';
 import { RouteFlags } from '@/router/route_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { SystemThrottleUtil, ThrottleEvent } from '@/utils/tap/system_throttle_util';
+import { UiPort } from '@/utils/ui/ui_port';
 import { LoginServices } from './login_services';
 
 const FORCED_EXIT_WINDOW_SECONDS = 10;
@@ -17,7 +17,7 @@ const FORCED_EXIT_WINDOW_SECONDS = 10;
 /** Set while a forced exit shows its dialog; `RouteUtil.toHomePage` ignores unforced calls meanwhile. */
 const flags = RouteFlags;
 
-const services = () => LoginServices.current;
+const services = () => LoginServices.get();
 
 /** Runs a step that is started and not waited for; its failure is only logged. */
 function startQuietly(what: string, step: () => Promise<unknown> | unknown): void {
@@ -47,7 +47,7 @@ async function onTokenError(showDialog: boolean): Promise<void> {
         if (services().isLoginPageOnTop()) return;
         flags.tokenErrorInProgress = true;
         const offerLogin = showDialog
-          ? await BusinessDialogPresenter.showContentDialog({
+          ? await UiPort.get().showContentDialog({
               title: '下线通知',
               content: '当前登录状态已失效，请重新登录',
               buttonText: '确认',

@@ -3,7 +3,8 @@ import { AppBaseDataUtil } from '@/app/app_base_data_util';
 import { AppData } from '@/app/app_data';
 import { DebugProxy } from '@/app/debug_proxy';
 import { EnvUtil } from '@/app/env_util';
-import { StartServices } from '@/app/start/start_services';
+import { ServiceRegistry } from '@/app/service_registry';
+import { StartServices } from '@/app/start_services';
 import { UserBean } from '@/app/user_bean';
 import { UserConfiguration } from '@/app/user_configuration';
 import { EncryptedStoreKey, PlainStoreKey } from '@/const/store_keys';
@@ -40,7 +41,7 @@ function record<T extends object>(target: T, method: keyof T & string, name: str
 
 function recordStartServices(): void {
   const fake = (name: string) => async () => void order.push(name);
-  StartServices.provide({
+  ServiceRegistry.provide(StartServices, {
     push: {
       init: fake('push init'),
       bindAccount: fake('push bind'),
@@ -123,7 +124,6 @@ describe('SplashModel', () => {
     RoleManager.reset();
     PlatformPlugin.reset();
     SolarEngineUtil.reset();
-    StartServices.reset();
     resetAppRouter();
     void appRouter.push(SplashRoute);
     // The home page's module is not loaded here: "home" is recorded instead.
@@ -157,7 +157,10 @@ describe('SplashModel', () => {
       await run(model);
       model.onDisagree();
       await vi.advanceTimersByTimeAsync(0);
-      expect(SimulatorRegistry.recorded(PLATFORM_CHANNEL_SIMULATOR)).toEqual([{ method: 'startToDesktop' }]);
+      const nativeCalls = SimulatorRegistry.recorded(PLATFORM_CHANNEL_SIMULATOR).filter(
+        (c) => (c as { method?: string }).method !== 'log',
+      );
+      expect(nativeCalls).toEqual([{ method: 'startToDesktop' }]);
       expect(model.privacyDialogOpen).toBe(true);
       expect(await StoreUtil.fetchSpValue(PlainStoreKey.launch)).toBe(STORE_ABSENT);
       expect(await FirstLauncherUtil.isFirstLaunch()).toBe(true);
@@ -202,8 +205,8 @@ describe('SplashModel', () => {
     it('go on to home when a step fails', async () => {
       recordSequence();
       vi.spyOn(DeviceUtil, 'loadDeviceInfo').mockRejectedValue(new Error('device gone'));
-      StartServices.provide({
-        im: { ...StartServices.im, initChatKit: () => Promise.reject(new Error('no IM library')) },
+      ServiceRegistry.provide(StartServices, {
+        im: { ...StartServices.get().im, initChatKit: () => Promise.reject(new Error('no IM library')) },
       });
       await run(new SplashModel());
       await vi.advanceTimersByTimeAsync(500 + SPLASH_TO_HOME_MS);
@@ -276,7 +279,6 @@ describe('SplashModel', () => {
 
 describe('debug proxy', () => {
   beforeEach(async () => {
-    StartServices.reset();
     RoleManager.reset();
     resetAppRouter();
     void appRouter.push(SplashRoute);

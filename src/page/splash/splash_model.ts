@@ -1,7 +1,7 @@
 import { AppBaseDataUtil } from '@/app/app_base_data_util';
 import { AppData } from '@/app/app_data';
 import { DebugProxy } from '@/app/debug_proxy';
-import { StartServices } from '@/app/start/start_services';
+import { StartServices } from '@/app/start_services';
 import { ViewStateModel } from '@/base/view_state_model';
 import { PlainStoreKey } from '@/const/store_keys';
 import { ApiModel } from '@/http/api_model';
@@ -113,12 +113,12 @@ export class SplashModel extends ViewStateModel {
     startStep('native SDKs', () => PlatformPlugin.instance.initSdk());
     await step('push', () => this._initPush());
     await step('push account', () => this._syncPushAccount());
-    startStep('face verification', () => StartServices.faceAuth.init());
+    startStep('face verification', () => StartServices.get().faceAuth.init());
     await step('debug proxy', () => this._loadProxyFromStorage());
     startStep('IM', () => this._initIm());
     await step('global configuration', () => GlobalConfigRepository.loadGlobalConfig());
     startStep('app open event', () => AnalyticsUtil.trackEvent(TrackEvent.appOpenView));
-    startStep('customer-service poll', () => StartServices.customerServicePoll.startPolling());
+    startStep('customer-service poll', () => StartServices.get().customerServicePoll.startPolling());
     void RouteUtil.preloadHomePage();
     setTimeout(() => this.normalToPage(), SPLASH_TO_HOME_MS);
   }
@@ -144,11 +144,11 @@ export class SplashModel extends ViewStateModel {
     const status = await notificationPermission.get().status();
     LogUtil.d('通知权限状态: ', status, ', ', PlainStoreKey.hasShownPushDialog, ': ', shown);
     if (status === 'granted' || shown) {
-      startStep('push init', () => StartServices.push.init());
+      startStep('push init', () => StartServices.get().push.init());
       if (status === 'granted') await initDefaultPushSettings();
       return;
     }
-    await StartServices.push.init();
+    await StartServices.get().push.init();
     const answer = await notificationPermission.get().request();
     await StoreUtil.saveSpBool(PlainStoreKey.hasShownPushDialog, true);
     if (answer === 'granted') await initDefaultPushSettings();
@@ -158,7 +158,7 @@ export class SplashModel extends ViewStateModel {
   private async _syncPushAccount(): Promise<void> {
     if (!(await LoginUtil.isLoggedIn())) return;
     const userId = AppData.currentUser?.userId;
-    if (userId) startStep('push bind account', () => StartServices.push.bindAccount(userId));
+    if (userId) startStep('push bind account', () => StartServices.get().push.bindAccount(userId));
     const status = await notificationPermission
       .get()
       .status()
@@ -172,7 +172,7 @@ export class SplashModel extends ViewStateModel {
   }
 
   private async _initIm(): Promise<void> {
-    const im = StartServices.im;
+    const im = StartServices.get().im;
     await im.initChatKit();
     im.initEventBus();
     if (await LoginUtil.isLoggedIn()) {
@@ -187,7 +187,7 @@ export class SplashModel extends ViewStateModel {
       startStep('home', () => RouteUtil.toHomePage({ forceToHome: false }));
     }
     try {
-      StartServices.push.markSplashFinished();
+      StartServices.get().push.markSplashFinished();
     } catch (e) {
       LogUtil.w('markSplashFinished failed:', e);
     }

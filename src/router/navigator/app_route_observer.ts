@@ -1,10 +1,13 @@
-import { LogUtil } from '@/utils/log/log_util';
+import { PlatformPlugin } from '@/plugins/platform_plugin';
 import { ValueNotifier } from '@/utils/notifier/value_notifier';
 import type { NavigatorObserver, StackEntry } from './stack_entry';
 
 const isPageRoute = (entry: StackEntry): boolean => entry.kind === 'page' || entry.kind === 'plain';
 /** A named page reports its route name; a plain page and a dialog report none. */
 const pageName = (entry: StackEntry | null): string | null => (entry?.kind === 'page' ? entry.name : null);
+
+/** The native log channel keeps the route history next to the native logs. */
+const nativeLog = (line: string): void => PlatformPlugin.instance.log(line);
 
 /**
  * The router's observer: logs every push, pop and replace, and keeps the
@@ -14,21 +17,18 @@ export class AppRouteObserver implements NavigatorObserver {
   /** The name of the top page route; null when it has none. */
   static readonly currentRouteName = new ValueNotifier<string | null>(null);
 
-  /** Where the log lines go; start-up points it at the native log channel. */
-  static nativeLog: (line: string) => void = (line) => LogUtil.d(line);
-
   didPush(route: StackEntry): void {
-    AppRouteObserver.nativeLog(`路由跳转: ${route.name}`);
+    nativeLog(`路由跳转: ${route.name}`);
     if (isPageRoute(route)) AppRouteObserver.currentRouteName.value = pageName(route);
   }
 
   didPop(route: StackEntry, previous: StackEntry | null): void {
-    AppRouteObserver.nativeLog(`路由返回: ${route.name}`);
+    nativeLog(`路由返回: ${route.name}`);
     if (isPageRoute(route)) AppRouteObserver.currentRouteName.value = pageName(previous);
   }
 
   didReplace(newRoute: StackEntry): void {
-    AppRouteObserver.nativeLog(`路由替换: ${newRoute.name}`);
+    nativeLog(`路由替换: ${newRoute.name}`);
     if (isPageRoute(newRoute)) AppRouteObserver.currentRouteName.value = pageName(newRoute);
   }
 }

@@ -1,3 +1,4 @@
+import { ServiceRegistry } from '@/app/service_registry';
 import type { PageLoader, PageModule } from '@/base/page_lifetime';
 import { ROUTE_PAGES } from '../route_pages';
 import type { RouteName } from '../route_table';
@@ -7,8 +8,9 @@ import { AppRouteObserver } from './app_route_observer';
 /** Page modules already loaded: a push of their route makes the page at once, with no empty frame. */
 const loadedPages = new Map<RouteName, PageModule>();
 
+/** A page is made once its module and the services that load with page modules are in place. */
 function loadPage(name: RouteName): Promise<PageModule> {
-  return Promise.resolve(ROUTE_PAGES[name]()).then((module) => {
+  return Promise.all([ROUTE_PAGES[name](), ServiceRegistry.loaded()]).then(([module]) => {
     loadedPages.set(name, module);
     return module;
   });

@@ -81,7 +81,7 @@ export const ContentOpeners = {
 
   /** The new-user landing page, after the forced sign-in; nothing when the user does not sign in. */
   async toNewUserActivityLandingPage(): Promise<void> {
-    const { deps } = RouteUtilPorts;
+    const deps = RouteUtilPorts.get();
     deps.trackEvent('new_user_component_click');
     await deps.executeAfterForceLoginCheck(() => pushOnClose(new NewUserActivityLandingRoute()));
   },
@@ -91,7 +91,7 @@ export const ContentOpeners = {
     if (RouteFlags.clubMatchOpenInProgress) return;
     RouteFlags.clubMatchOpenInProgress = true;
     try {
-      const { deps } = RouteUtilPorts;
+      const deps = RouteUtilPorts.get();
       await deps.executeAfterForceLoginCheck(async () => {
         const active = await deps.syncCurrentMatchStatus();
         if (active && deps.isMatchSuccess()) {

@@ -55,6 +55,6 @@ export const RouteReturns = {
 
   /** Whether the top page is the buyer's home. */
   isCurrentInUserHome(): boolean {
-    return RouteReturns.isCurrentInHomePage() && RouteUtilPorts.deps.isUserRole();
+    return RouteReturns.isCurrentInHomePage() && RouteUtilPorts.get().isUserRole();
   },
 };

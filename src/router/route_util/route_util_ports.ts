@@ -1,11 +1,12 @@
 import { AppData } from '@/app/app_data';
+import { definePort } from '@/app/service_registry';
 import { AccountOpeners } from './account_openers';
 
 /**
  * What the navigation helpers need of subsystems that come later: the
  * sign-in guard of the session store, analytics, the role context and the
- * club-match state. Each owner installs its own with `RouteUtilPorts.install`
- * at start-up; until then the defaults below stand in.
+ * club-match state. The composition file provides each owner's; until then
+ * the stand-ins below answer.
  */
 export interface ForceLoginOptions {
   showFullScreenLogin?: boolean;
@@ -47,17 +48,4 @@ function defaults(): RouteUtilDeps {
   };
 }
 
-let deps: RouteUtilDeps = defaults();
-
-export const RouteUtilPorts = {
-  get deps(): RouteUtilDeps {
-    return deps;
-  },
-  install(next: Partial<RouteUtilDeps>): void {
-    deps = { ...deps, ...next };
-  },
-  /** Back to the stand-ins (tests). */
-  reset(): void {
-    deps = defaults();
-  },
-};
+export const RouteUtilPorts = definePort<RouteUtilDeps>('routeUtil', defaults);

@@ -1,8 +1,8 @@
 import { AppData } from '@/app/app_data';
 import { ApiModel } from '@/http/api_model';
-import { PageNameUtil } from '@/router/page_name_util';
 import { DeviceUtil } from '@/utils/device/device_util';
 import { LogUtil } from '@/utils/log/log_util';
+import { NavigationPort } from '@/utils/navigation/navigation_port';
 
 export const TRACKING_PATH = '/kavo-tracking/tracking/app/log/report';
 
@@ -32,7 +32,7 @@ export function buildTrackingBody(
     ...identity,
     ...(eventParams ?? {}),
     body: bodyParams ?? null,
-    referrerPage: PageNameUtil.getCurrentRoutePath(),
+    referrerPage: NavigationPort.get().currentRoutePath(),
     ...DeviceUtil.getDeviceInfoMap(),
     ...identity,
   };

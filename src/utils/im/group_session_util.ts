@@ -1,3 +1,4 @@
+import { definePort } from '@/app/service_registry';
 import { MessageGroupChatTypeConstants } from '@/const/message_group_chat_type_constants';
 import { ApiErrorCodes } from '@/http/api_error_codes';
 import type { GroupConversationSession } from '@/http/model/im/group_conversation_session';
@@ -16,10 +17,7 @@ export interface GroupChatHistoryPreviewArgs {
   titleName: string;
 }
 
-/**
- * The chat pages live above this layer; the navigation installs its openers
- * here at start-up.
- */
+/** The chat pages live above this layer; the composition file provides their openers. */
 export interface GroupSessionOpeners {
   /** The group chat of an order's temporary group. */
   toGroupChatPage(chatParams: JsonMap): Promise<void>;
@@ -39,7 +37,14 @@ export interface CreateGroupSessionOptions {
   sessionType?: string | null;
 }
 
-let openers: GroupSessionOpeners | null = null;
+const notConnected = async (): Promise<void> => LogUtil.w('message: 聊天页面未接入');
+
+export const GroupSessionOpenersPort = definePort<GroupSessionOpeners>('groupSessionOpeners', () => ({
+  toGroupChatPage: notConnected,
+  toChatIMDetailPage: notConnected,
+  toGroupChatHistoryPreviewPage: notConnected,
+}));
+
 let running = false;
 
 /** A pushed page settles when it closes; the guard only spans the opening. */
@@ -63,7 +68,7 @@ async function fetchGroupSession(
     }
     if (detail?.code === ApiErrorCodes.groupSessionHistoryOnly) {
       opened(
-        openers?.toGroupChatHistoryPreviewPage({
+        GroupSessionOpenersPort.get().toGroupChatHistoryPreviewPage({
           businessId,
           clubName: name,
           groupId,
@@ -85,10 +90,6 @@ async function fetchGroupSession(
 
 /** Opens the IM group chat the back end keeps for a club, an order or a custom bill. */
 export const GroupSessionUtil = {
-  install(next: GroupSessionOpeners | null): void {
-    openers = next;
-  },
-
   /**
    * Resolves the back end's group session and opens its chat: an order's
    * temporary group opens the group chat page, every other group the consult
@@ -134,10 +135,7 @@ export const GroupSessionUtil = {
         ...(options.extraAuthParams ?? {}),
       };
       LogUtil.d('message: 跳转聊天页面携带的 params: ', params);
-      if (!openers) {
-        LogUtil.w('message: 聊天页面未接入');
-        return;
-      }
+      const openers = GroupSessionOpenersPort.get();
       opened(
         MessageGroupChatTypeConstants.isTempGroup(session.groupId)
           ? openers.toGroupChatPage(params)

@@ -1,4 +1,4 @@
-import { RouteUtil } from '@/router/route_util';
+import { NavigationPort } from './navigation_port';
 
 /** The side a group chat member is on. */
 export enum GroupMemberRole {
@@ -24,10 +24,10 @@ export const BusinessNavigationUtil = {
   navigateByRole(businessId: string, role: GroupMemberRole, memberId: string | number | null): void {
     switch (role) {
       case GroupMemberRole.service:
-        if (businessId !== '') void RouteUtil.toClubDetailPage(businessId, { intoGoodsPage: false });
+        if (businessId !== '') void NavigationPort.get().toClubDetailPage(businessId, { intoGoodsPage: false });
         break;
       case GroupMemberRole.fighter:
-        void RouteUtil.toBoosterHomePage(memberId);
+        void NavigationPort.get().toBoosterHomePage(memberId);
         break;
       case GroupMemberRole.user:
         break;

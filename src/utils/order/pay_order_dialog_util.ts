@@ -1,7 +1,7 @@
 import { OrderStatus } from '@/enum/order_status';
 import type { BaseBean } from '@/http/model/base_bean';
-import { RouteUtil } from '@/router/route_util';
-import { showContentDialog } from '@/widgets/dialog/show_content_dialog';
+import { NavigationPort } from '@/utils/navigation/navigation_port';
+import { UiPort } from '@/utils/ui/ui_port';
 
 /** The notice of a buyer who must first pay or cancel orders already placed. */
 export const PayOrderDialogUtil = {
@@ -10,15 +10,13 @@ export const PayOrderDialogUtil = {
    * awaiting payment. Completes with whether "查看订单" was chosen.
    */
   async showPayOrderDialog(bean: BaseBean): Promise<boolean> {
-    const result = await showContentDialog<boolean>('查看订单', {
+    const pressed = await UiPort.get().showContentDialog({
       title: '下单提示',
       content: bean.msg ?? '',
+      buttonText: '查看订单',
       cancelText: '取消',
-      onOperateButtonPressed: (dialog) => {
-        dialog.close(true);
-        void RouteUtil.toOrderListPage(OrderStatus.pendingPayment);
-      },
     });
-    return result === true;
+    if (pressed) void NavigationPort.get().toOrderListPage(OrderStatus.pendingPayment);
+    return pressed;
   },
 };

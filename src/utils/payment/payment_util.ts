@@ -4,7 +4,7 @@ import { ApplicationInstallCheckUtil, appLauncher } from '@/platform/app_launche
 import { appState } from '@/platform/app_state/app_state';
 import { listenWechatResponses, wechatSdk } from '@/platform/wechat/wechat_sdk';
 import { LogUtil } from '@/utils/log/log_util';
-import { MyToast } from '@/widgets/toast/my_toast';
+import { UiPort } from '@/utils/ui/ui_port';
 
 /**
  * What a payment app told the client:
@@ -90,13 +90,13 @@ export const PaymentUtil = {
       const stopListening = listenWechatResponses((response) => {
         if (response.type !== 'pay') return;
         if (response.errCode === 0) return settle('paid');
-        MyToast.showToast(response.errCode === -2 ? '取消支付' : `微信支付失败: ${response.errStr ?? ''}`);
+        UiPort.get().showToast(response.errCode === -2 ? '取消支付' : `微信支付失败: ${response.errStr ?? ''}`);
         settle('failed');
       });
       void (async () => {
         try {
           if (!(await wechatSdk.get().isInstalled()).value) {
-            MyToast.showToast('未安装微信，请先安装微信客户端');
+            UiPort.get().showToast('未安装微信，请先安装微信客户端');
             return settle('failed');
           }
           const { handedOver } = await wechatSdk.get().pay({
@@ -109,12 +109,12 @@ export const PaymentUtil = {
             sign: args.sign,
           });
           if (!handedOver) {
-            if (!settled) MyToast.showToast('唤起微信支付失败');
+            if (!settled) UiPort.get().showToast('唤起微信支付失败');
             return settle('failed');
           }
           if (!settled) stopSilence = silenceAfterReturn(Date.now(), () => settle('unconfirmed'));
         } catch (error) {
-          if (!settled) MyToast.showToast(`微信支付异常: ${errorText(error)}`);
+          if (!settled) UiPort.get().showToast(`微信支付异常: ${errorText(error)}`);
           settle('failed');
         }
       })();
@@ -124,7 +124,7 @@ export const PaymentUtil = {
   /** Opens a WeChat payment URL in WeChat; `launched` says only that it was handed over. */
   async wechatPayByUrlScheme(url: string): Promise<PayOutcome> {
     if (!(await ApplicationInstallCheckUtil.isWechatInstall())) {
-      MyToast.showToast('未安装微信，请先安装微信客户端');
+      UiPort.get().showToast('未安装微信，请先安装微信客户端');
       return 'failed';
     }
     let target: URL | null = null;
@@ -138,7 +138,7 @@ export const PaymentUtil = {
       await launcher.open(url).catch((error: unknown) => LogUtil.w('payment URL launch', errorText(error)));
       return 'launched';
     }
-    MyToast.showToast('无法打开微信，请确保已安装微信客户端');
+    UiPort.get().showToast('无法打开微信，请确保已安装微信客户端');
     return 'failed';
   },
 
@@ -146,7 +146,7 @@ export const PaymentUtil = {
   async alipay(orderString: string): Promise<PayOutcome> {
     try {
       if (!(await alipaySdk.get().isInstalled()).value) {
-        MyToast.showToast('请先安装支付宝客户端');
+        UiPort.get().showToast('请先安装支付宝客户端');
         return 'failed';
       }
       let stopSilence: () => void = () => {};
@@ -158,13 +158,13 @@ export const PaymentUtil = {
       const status = answer.resultStatus ?? '';
       if (status === '9000') return 'paid';
       if (status === '8000') {
-        MyToast.showToast('支付结果确认中');
+        UiPort.get().showToast('支付结果确认中');
         return 'unconfirmed';
       }
-      MyToast.showToast(ALIPAY_STATUS_TOASTS[status] ?? `支付失败: ${answer.memo ?? ''}`);
+      UiPort.get().showToast(ALIPAY_STATUS_TOASTS[status] ?? `支付失败: ${answer.memo ?? ''}`);
       return 'failed';
     } catch (error) {
-      MyToast.showToast(`支付宝支付异常: ${errorText(error)}`);
+      UiPort.get().showToast(`支付宝支付异常: ${errorText(error)}`);
       return 'failed';
     }
   },

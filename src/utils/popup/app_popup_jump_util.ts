@@ -17,7 +17,7 @@ export interface ActivityJumpArgs {
   popupType: number | null;
 }
 
-/** The navigations a jump can start; the production set is wired by `popupJumpActions`. */
+/** The navigations a jump can start; `PopupJumpActionsPort` holds the live set. */
 export interface PopupJumpActions {
   switchMainCategoryTabByCode(code: string): void | Promise<void>;
   toPublishCustomBill(): Promise<unknown>;

@@ -1,21 +1,20 @@
-import {
-  BusinessDialogPresenter,
-  type BusinessDialogPresenterImpl,
-} from '@/http/interceptor/business_dialog_presenter';
+import type { UiService } from '@/utils/ui/ui_port';
+import { LoadingWrapper } from '../loading/loading_wrapper';
 import { MyToast } from '../toast/my_toast';
 import { showContentDialog } from './show_content_dialog';
 
 /**
- * The API client's business-code dialogs as standard dialogs: resolves true
- * when the button closed the dialog, false for the cross, the barrier or the
- * back key.
+ * The lower layers' dialogs, toasts and loading layer as the standard widgets:
+ * a content dialog resolves true when its button closed it, false for cancel,
+ * the cross, the barrier or the back key.
  */
-export const standardBusinessDialogs: BusinessDialogPresenterImpl = {
-  async showContentDialog({ title, content, buttonText }) {
+export const standardBusinessDialogs: UiService = {
+  async showContentDialog({ title, content, buttonText, cancelText }) {
     let pressed = false;
     await showContentDialog<void>(buttonText, {
       title,
       content,
+      cancelText,
       onOperateButtonPressed: (dialog) => {
         pressed = true;
         dialog.close();
@@ -24,9 +23,5 @@ export const standardBusinessDialogs: BusinessDialogPresenterImpl = {
     return pressed;
   },
   showToast: (text) => MyToast.showToast(text),
+  withLoading: (operation) => LoadingWrapper.wrap(operation),
 };
-
-/** The root view installs the standard dialogs for the API client. */
-export function installStandardBusinessDialogs(): void {
-  BusinessDialogPresenter.install(standardBusinessDialogs);
-}

@@ -1,6 +1,6 @@
 import { ActivityPopupCampaignStatus, ActivityPopupToastType } from '@/enum/small_enums';
-import { RecruitCheckBean } from '@/page/recruit/public_recruit/recruit_check_bean';
-import { RecruitDetailBean } from '@/page/recruit/recruit_detail/recruit_detail_bean';
+import { RecruitCheckBean } from '@/http/model/recruit/recruit_check_bean';
+import { RecruitDetailBean } from '@/http/model/recruit/recruit_detail_bean';
 import { ActivityPopupBean } from './activity_popup_bean';
 import { LoginIncentiveBean } from './login_incentive_bean';
 

@@ -3,10 +3,10 @@ import { EnvUtil } from '@/app/env_util';
 import { BasePageMixin } from '@/base/base_page_mixin';
 import { RouteUtil } from '@/router/route_util';
 import { Fat401DebugRecorder } from '@/utils/debug/fat_401_debug_recorder';
+import { DebugDeviceSourcesPort } from './debug_device_sources_port';
 import { DebugDialogs } from './debug_dialogs';
 import { DebugToolsModel } from './debug_tools_model';
 import { showHomeScenePopup } from './debug_tools_popup';
-import { debugDeviceSources } from './debug_tools_sources';
 import { DebugButton, DebugUnavailable } from './debug_widgets';
 
 /** The developers' page of non-production builds: device data, analytics ids, the home popup, theme overrides. */
@@ -15,7 +15,7 @@ export default class DebugToolsPage extends BasePageMixin<DebugToolsModel> {
   readonly modelName = 'DebugToolsModel';
 
   initModel(): DebugToolsModel {
-    return new DebugToolsModel(debugDeviceSources());
+    return new DebugToolsModel(DebugDeviceSourcesPort.get());
   }
 
   override buildTitleText(): string {

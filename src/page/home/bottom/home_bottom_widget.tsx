@@ -72,7 +72,7 @@ export function HomeBottomWidget({ tabs, selectedIndex, onChange, onReselect, me
 
   useEffect(() => {
     const sub = AppData.eventBus.on(QimoMessageCountEvent, (e) => setServiceCount(wholeCount(e.count)));
-    HomePlatform.queryCustomerServiceUnread();
+    HomePlatform.get().queryCustomerServiceUnread();
     return () => sub.cancel();
   }, []);
 

@@ -24,7 +24,7 @@ export default class HomePage extends BasePageMixin<HomeModel> {
   /** The one sign-in answer of this page; null until it arrives. */
   private signedIn: boolean | null = null;
   private readonly exit = new DoubleBackExit(
-    () => HomePlatform.startToDesktop(),
+    () => HomePlatform.get().startToDesktop(),
     (text) => MyToast.showToast(text),
   );
 
@@ -35,10 +35,12 @@ export default class HomePage extends BasePageMixin<HomeModel> {
   override create(): void {
     super.create();
     LogUtil.d('HomePage: received requestParams ====> ', this.requestParam);
-    HomePlatform.isLoggedIn().then(
-      (signed) => this.setState(() => (this.signedIn = signed)),
-      () => this.setState(() => (this.signedIn = false)),
-    );
+    HomePlatform.get()
+      .isLoggedIn()
+      .then(
+        (signed) => this.setState(() => (this.signedIn = signed)),
+        () => this.setState(() => (this.signedIn = false)),
+      );
   }
 
   protected override onFirstFrame(): void {
@@ -60,7 +62,7 @@ export default class HomePage extends BasePageMixin<HomeModel> {
   override buildContainerWidget(): ReactNode {
     if (this.signedIn === null) return null;
     const params = this.requestParam ?? {};
-    const role = this.signedIn ? HomePlatform.currentRole() : RoleType.user;
+    const role = this.signedIn ? HomePlatform.get().currentRole() : RoleType.user;
     switch (role) {
       case RoleType.user:
         return (

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ServiceRegistry } from '@/app/service_registry';
 import { UpgradeInfoBean } from '@/http/model/system/upgrade_info_bean';
 import { appRouter } from '@/router/navigator/app_router';
 import { renderStack } from '@/test/page_kit';
@@ -83,7 +84,8 @@ describe('UpgradeDialog', () => {
   );
 
   it('the back key sends a forced dialog to the background and keeps it; it closes an optional one', async () => {
-    const toDesktop = vi.spyOn(HomePlatform, 'startToDesktop').mockImplementation(() => {});
+    const toDesktop = vi.fn();
+    ServiceRegistry.provide(HomePlatform, { startToDesktop: toDesktop });
     renderStack(appRouter, { strict: false });
     const forced = UpgradeDialog.showUpgradeDialog(info({ forcedUpdateSwitch: 1 }));
     expect(await screen.findByTestId('upgrade-dialog')).toBeInTheDocument();

@@ -43,7 +43,7 @@ export function UpgradeDialogView({
   info,
   dialog,
   upgradeApp = downloader,
-  toDesktop = () => HomePlatform.startToDesktop(),
+  toDesktop = () => HomePlatform.get().startToDesktop(),
 }: UpgradeDialogViewProps) {
   const [progressText, setProgressText] = useState('');
   const downloading = useRef(false);
@@ -172,7 +172,7 @@ export const UpgradeDialog = {
     const handle = appRouter.showDialog<void>((dialog) => <UpgradeDialogView info={info} dialog={dialog} />, {
       barrierDismissible: false,
       backDismissible: false,
-      onBack: () => (info.isForced ? HomePlatform.startToDesktop() : handle.close()),
+      onBack: () => (info.isForced ? HomePlatform.get().startToDesktop() : handle.close()),
       name: 'UpgradeDialog',
     });
     return handle;

@@ -15,7 +15,7 @@ export interface HomeLoginIncentive {
   readonly textSegments: ReadonlyArray<{ readonly text: string | null; readonly highlight: boolean | null }> | null;
 }
 
-/** What the user home asks of the rest of the app; `homeUserServices` is the production set. */
+/** What the user home asks of the rest of the app. */
 export interface HomeUserServices<C extends HomePopupConfig = HomePopupConfig> {
   isLoggedIn(): Promise<boolean>;
   /** Whether the global configuration switches automatic upgrade checks on. */

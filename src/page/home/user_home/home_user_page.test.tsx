@@ -31,7 +31,7 @@ afterEach(resetHomePopupChain);
 describe('HomeUserPage', () => {
   it('builds a slot when first selected, keeps it, and announces switches by the slot table', async () => {
     const { selected } = await openHome();
-    const main = screen.getByTestId('main-page');
+    const main = await screen.findByTestId('main-page');
     expect(screen.getByTestId('home-slot-1')).toBeEmptyDOMElement();
 
     tap('俱乐部');

@@ -19,7 +19,7 @@ import { RouteFlags } from '@/router/route_util/route_flags';
 import { LogUtil } from '@/utils/log/log_util';
 import { HomeSlot } from '../bottom/home_tab_info_bean';
 import { HomeUserModel } from './home_user_model';
-import { homeUserServices } from './home_user_services';
+import { HomeUserServicesPort } from './home_user_services_port';
 import { HomeUserView } from './home_user_view';
 
 export interface HomeUserPageProps extends BasePageProps {
@@ -49,7 +49,7 @@ export default class HomeUserPage extends BasePageMixin<HomeUserModel<AppPopupCo
   private readyTimer: ReturnType<typeof setTimeout> | null = null;
 
   initModel(): HomeUserModel<AppPopupConfigBean> {
-    return new HomeUserModel(homeUserServices(() => this.context.mounted));
+    return new HomeUserModel(HomeUserServicesPort.get().create(() => this.context.mounted));
   }
 
   override create(): void {

@@ -27,7 +27,7 @@ export const imUnreadTotal: CountSource = {
 /** The user home's services over the app's modules; `isMounted` tells whether the home is still on the stack. */
 export function homeUserServices(isMounted: () => boolean): HomeUserServices<AppPopupConfigBean> {
   return {
-    isLoggedIn: () => HomePlatform.isLoggedIn(),
+    isLoggedIn: () => HomePlatform.get().isLoggedIn(),
     launchSwitchOn: () => AppData.currentGlobalConfig?.launchSwitch === true,
     checkUpgradeAuto: async (onShown) => onShown(false),
     checkReward: () => HomeUserRequests.checkReward(),
@@ -44,6 +44,6 @@ export function homeUserServices(isMounted: () => boolean): HomeUserServices<App
     },
     reloadGlobalConfig: () => GlobalConfigRepository.loadGlobalConfig(),
     noticeMatchesCouponId: (config, couponId) => CouponNoticeMatchUtil.noticeMatchesCouponId(config, couponId),
-    trackEvent: (eventId, eventParams, bodyParams) => HomePlatform.trackEvent(eventId, eventParams, bodyParams),
+    trackEvent: (eventId, eventParams, bodyParams) => HomePlatform.get().trackEvent(eventId, eventParams, bodyParams),
   };
 }

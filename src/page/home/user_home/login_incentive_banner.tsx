@@ -16,12 +16,12 @@ export interface LoginIncentiveBannerProps {
 export function LoginIncentiveBanner({ incentive, onLogin }: LoginIncentiveBannerProps) {
   const theme = useThemeColors();
   useEffect(() => {
-    if (incentive) HomePlatform.trackEvent('login_guide_bar_view', { pageName: '首页' });
+    if (incentive) HomePlatform.get().trackEvent('login_guide_bar_view', { pageName: '首页' });
   }, [incentive]);
   if (!incentive) return null;
   const segments = incentive.textSegments ?? [];
   const login = () => {
-    HomePlatform.trackEvent('login_guide_bar_click', { pageName: '首页' });
+    HomePlatform.get().trackEvent('login_guide_bar_click', { pageName: '首页' });
     onLogin?.();
   };
   return (

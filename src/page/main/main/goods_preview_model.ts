@@ -1,6 +1,6 @@
-import type { PageResultBean } from '@/base/page_result_bean';
 import { defaultPageSize, ViewStateRefreshListModel } from '@/base/view_state_refresh_list_model';
 import type { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
+import type { PageResultBean } from '@/http/model/page_result_bean';
 
 /** A row of the category preview: a goods card. */
 export type GoodsPreviewItem = GoodsItemBean;

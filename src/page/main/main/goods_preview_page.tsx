@@ -3,7 +3,7 @@ import { BaseListPageMixin } from '@/base/base_list_page_mixin';
 import type { BasePageProps } from '@/base/base_page_state';
 import { GOODS_CARD_ROW_HEIGHT, GoodsCardRow } from '@/widgets/project_widget/goods_list_item_widget';
 import { type GoodsPreviewItem, GoodsPreviewListModel } from './goods_preview_model';
-import { goodsPageLoader } from './main_services';
+import { MainServicesPort } from './main_services_port';
 
 export interface GoodsPreviewPageProps extends BasePageProps {
   /** The category's code; empty for the recommend page. */
@@ -20,7 +20,7 @@ export default class GoodsPreviewPage extends BaseListPageMixin<GoodsPreviewList
   readonly modelName = 'GoodsPreviewListModel';
 
   initModel(): GoodsPreviewListModel {
-    return new GoodsPreviewListModel(this.props.categoryCode || null, goodsPageLoader());
+    return new GoodsPreviewListModel(this.props.categoryCode || null, MainServicesPort.get().goodsPage);
   }
 
   override hideAppBar(): boolean {

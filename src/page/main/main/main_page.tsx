@@ -10,7 +10,8 @@ import { RouteFlags } from '@/router/route_util/route_flags';
 import GoodsPreviewPage, { type GoodsPreviewPageProps } from './goods_preview_page';
 import { MainModel } from './main_model';
 import { MainPageView } from './main_page_view';
-import { mainServices, openGlobalSearch } from './main_services';
+import { openGlobalSearch } from './main_services';
+import { MainServicesPort } from './main_services_port';
 import { showTestEnvNotice } from './test_env_notice';
 
 /**
@@ -25,7 +26,7 @@ export default class MainPage extends BasePageMixin<MainModel> {
   private jumpTo: ((index: number) => void) | null = null;
 
   initModel(): MainModel {
-    return new MainModel(mainServices());
+    return new MainModel(MainServicesPort.get().main);
   }
 
   override create(): void {

@@ -15,7 +15,7 @@ export function mainServices(): MainServices {
     loadGlobalConfig: () => GlobalConfigRepository.loadGlobalConfig(),
     fetchHotSearchWords: async () => (await GlobalSearchRepository.fetchHotSearchWordList()) ?? [],
     couponClaim: () => void SystemConfigUtil.couponClaim(),
-    trackEvent: (eventId, eventParams, bodyParams) => HomePlatform.trackEvent(eventId, eventParams, bodyParams),
+    trackEvent: (eventId, eventParams, bodyParams) => HomePlatform.get().trackEvent(eventId, eventParams, bodyParams),
   };
 }
 
@@ -24,7 +24,5 @@ export function openGlobalSearch(hotWord: string | null): void {
 }
 
 /** The goods pages of the main tab's category pages. */
-export function goodsPageLoader(): GoodsPageLoader {
-  return (categoryCode, pageNum, size) =>
-    GoodsRepository.getGoodsList(null, pageNum, size, null, { categoryCode: categoryCode || null });
-}
+export const goodsPageLoader: GoodsPageLoader = (categoryCode, pageNum, size) =>
+  GoodsRepository.getGoodsList(null, pageNum, size, null, { categoryCode: categoryCode || null });

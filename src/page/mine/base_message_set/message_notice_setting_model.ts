@@ -1,5 +1,5 @@
 import { AppData } from '@/app/app_data';
-import { StartServices } from '@/app/start/start_services';
+import { StartServices } from '@/app/start_services';
 import { ViewStateModel } from '@/base/view_state_model';
 import { PlainStoreKey } from '@/const/store_keys';
 import { LoginUtil } from '@/manager/login/login_util';
@@ -104,7 +104,7 @@ export class MessageNoticeSettingModel extends ViewStateModel {
   async _checkPermissionAndInitPush(): Promise<void> {
     try {
       if (await notificationsAllowed()) {
-        await StartServices.push.init();
+        await StartServices.get().push.init();
         if (!this.isNoticeOpen && this.awaitingPermissionReturn && !this.disposed) await this.openNotice();
       }
     } catch (error) {

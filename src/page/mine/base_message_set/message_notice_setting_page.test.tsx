@@ -3,7 +3,8 @@ import { simulators } from '@stub/simulators';
 import { signInAs } from '@stub/test_kit';
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import { AppData } from '@/app/app_data';
-import { StartServices } from '@/app/start/start_services';
+import { ServiceRegistry } from '@/app/service_registry';
+import { StartServices } from '@/app/start_services';
 import { UserBean } from '@/app/user_bean';
 import { UserConfiguration } from '@/app/user_configuration';
 import { NOTIFICATION_PERMISSION_SIMULATOR } from '@/platform/notification_permission/notification_permission_simulator';
@@ -132,7 +133,8 @@ describe('switching on without the permission', () => {
   });
 
   it('"前往设置", a grant there and the return: push starts again, the switch turns on, stored and sent', async () => {
-    const pushInit = vi.spyOn(StartServices.push, 'init');
+    const pushInit = vi.fn(async () => {});
+    ServiceRegistry.provide(StartServices, { push: { ...StartServices.get().push, init: pushInit } });
     await askToSwitchOn('前往设置');
     await waitFor(() => expect(settingsOpened()).toHaveLength(1));
     expect(shown()).toEqual(['接收通知 false']);

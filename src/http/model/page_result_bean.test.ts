@@ -1,5 +1,5 @@
+import { PageOrder, PageResultBean } from '@/http/model/page_result_bean';
 import { JsonUtil } from '@/utils/json/json_util';
-import { PageOrder, PageResultBean } from './page_result_bean';
 
 const parseGoods = (m: Record<string, unknown>) => ({ id: String(m.goodsId) });
 

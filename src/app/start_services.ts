@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react';
+import { definePort } from '@/app/service_registry';
 import { LogUtil } from '@/utils/log/log_util';
 
 /**
  * Services the start-up sequence and the root view start whose owners live
  * elsewhere: push, IM, face verification, the customer-service unread poll,
- * the club match, deep links and the incentive-popup host. Each owner plugs its
- * implementation in with `provide`; until then the start-up runs on the
- * defaults below, which only note that nothing was started.
+ * the club match, deep links and the incentive-popup host. Each owner's
+ * implementation is provided in the composition file; until then the start-up
+ * runs on the stand-ins below, which only note that nothing was started.
  */
 
 export interface PushStartService {
@@ -79,29 +80,5 @@ const defaults = (): StartServicesSet => ({
   },
 });
 
-let current: StartServicesSet = defaults();
-
-export const StartServices = {
-  get push(): PushStartService {
-    return current.push;
-  },
-  get im(): ImStartService {
-    return current.im;
-  },
-  get faceAuth(): FaceAuthStartService {
-    return current.faceAuth;
-  },
-  get customerServicePoll(): CustomerServicePollService {
-    return current.customerServicePoll;
-  },
-  get rootView(): RootViewServices {
-    return current.rootView;
-  },
-  /** An owner plugs in its service; tests plug in recording fakes. */
-  provide(services: Partial<StartServicesSet>): void {
-    current = { ...current, ...services };
-  },
-  reset(): void {
-    current = defaults();
-  },
-};
+/** The live start-up services; the composition file provides each owner's. */
+export const StartServices = definePort<StartServicesSet>('startServices', defaults);

@@ -1,13 +1,5 @@
+import { isJsonMap, type JsonMap } from '@/http/model/json_read';
 import { FormatUtil } from '@/utils/format/format_util';
-
-export type JsonMap = Record<string, unknown>;
-
-/** A JSON object (not a list, not null, not a wrapped number). */
-export function isJsonMap(value: unknown): value is JsonMap {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
 
 /**
  * The map elements of `value`, in order; other elements are dropped. A value
@@ -37,6 +29,11 @@ export class PageOrder {
     return { column: this.column ?? null, asc: this.asc ?? null };
   }
 }
+
+/** The number of the first page. */
+export const pageNumFirst = 1;
+/** The page size most lists ask for. */
+export const defaultPageSize = 20;
 
 /** One page of a list as the back end returns it; requests send `current` (from 1) and `size`. */
 export class PageResultBean<T> {

@@ -1,0 +1,43 @@
+import { spawnSync } from 'node:child_process';
+import { rmSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+const biome = resolve('node_modules/.bin/biome');
+
+/** Plants `source` at `path` (made unique) for one lint run; true when the linter accepts it. */
+function lintAccepts(path: string, source: string): boolean {
+  const planted = path.replace(/(\.tsx?)$/, `_${process.pid}_${Math.random().toString(36).slice(2)}$1`);
+  writeFileSync(planted, source);
+  try {
+    return spawnSync(biome, ['lint', '--only=style/noRestrictedImports', planted], { encoding: 'utf8' }).status === 0;
+  } finally {
+    rmSync(planted, { force: true });
+  }
+}
+
+describe('the layer rule of the linter', () => {
+  it.each([
+    ['http → widgets', 'src/http/planted.ts', "import { MyToast } from '@/widgets/toast/my_toast';", false],
+    [
+      'repository → page (relative)',
+      'src/repository/planted.ts',
+      "import { A } from '../page/home/home_platform';",
+      false,
+    ],
+    ['utils → manager', 'src/utils/log/planted.ts', "import { LoginUtil } from '@/manager/login/login_util';", false],
+    ['platform → router', 'src/platform/planted.ts', "import { RouteUtil } from '@/router/route_util';", false],
+    ['plugins → the composition', 'src/plugins/planted.ts', "import { S } from '@/app/start/service_ports';", false],
+    ['http → utils', 'src/http/planted.ts', "import { LogUtil } from '@/utils/log/log_util';", true],
+    [
+      'repository → the registry',
+      'src/repository/planted.ts',
+      "import { definePort } from '@/app/service_registry';",
+      true,
+    ],
+    ['page → widgets', 'src/page/home/planted.tsx', "import { MyToast } from '@/widgets/toast/my_toast';", true],
+  ])('%s: accepted %s', (_name, path, importLine, accepted) => {
+    expect(lintAccepts(path, `${importLine}\nexport const planted = [${importLine.match(/\{ (\w+)/)?.[1]}];\n`)).toBe(
+      accepted,
+    );
+  });
+});
