@@ -110,7 +110,7 @@ test('QQ without a phone binds a number by SMS code, then completes the new prof
 
   const phone = '13911112222';
   await page.getByTestId('bind-phone-field').fill(phone);
-  await page.getByTestId('get-code-button').click();
+  await page.getByTestId('bind-phone-page').getByTestId('get-code-button').click();
   await expect(page.getByTestId('get-code-page')).toBeVisible();
   await page.getByTestId('resend-code').click();
   await page.getByTestId('pin-code-input').fill(await codeFromSms(page, phone));
