@@ -88,3 +88,31 @@ test.describe('start-up', () => {
     expect(problems).toEqual([]);
   });
 });
+
+test('the consent dialog opens both agreements as readable pages; the back key returns to the consent', async ({
+  page,
+  shot,
+}) => {
+  await openApp(page);
+  const dialog = page.getByRole('dialog', { name: '用户协议和隐私政策' });
+  await expect(dialog).toBeVisible();
+  await waitOutTapGap(page);
+  for (const [link, heading, name] of [
+    ['privacy-user-agreement', '璟璟用户协议', 'web_view_user_agreement'],
+    ['privacy-policy', '璟璟隐私协议', 'web_view_privacy_policy'],
+  ] as const) {
+    await dialog.getByTestId(link).click();
+    const entry = page.locator('[data-route-name="WebViewRoute"]');
+    await expect(entry.getByTestId('base-title')).toHaveText(heading.replace('璟璟', ''));
+    await expect(page.frameLocator('[data-testid="web-view-frame"]').getByRole('heading', { level: 1 })).toHaveText(
+      heading,
+    );
+    // The document fills the page under the app bar.
+    expect((await entry.getByTestId('web-view-frame').boundingBox())?.height).toBeGreaterThan(600);
+    await shot(name);
+    await pressBack(page);
+    await expect(entry).toHaveCount(0);
+    await expect(dialog).toBeVisible();
+    await waitOutTapGap(page);
+  }
+});

@@ -126,7 +126,8 @@ test('a failed first load shows the error placeholder, whose tap loads the list'
     ),
   ).toBe(true);
   const placeholder = page.getByTestId('view-state-widget');
-  await expect(placeholder).toContainText('点击刷新');
+  // The stub's fault is a server error: its keyword leads the line, never a bare comma.
+  await expect(placeholder.getByTestId('view-state-line')).toHaveText('请求异常，点击刷新');
   await expect(page.getByTestId('notice-row')).toHaveCount(0);
   await shot('notice_list_first_load_failed');
   await placeholder.tap();

@@ -21,6 +21,8 @@ export async function startDemoEnvironment(): Promise<void> {
   installNavigationHook();
   const { installSessionHook } = await import('./session_hook');
   installSessionHook();
+  const { installPaymentHook } = await import('./payment_hook');
+  installPaymentHook();
   const { mountGalleryIfAsked } = await import('./gallery/widget_gallery');
   mountGalleryIfAsked();
   const { mountNetworkCheckIfAsked } = await import('./network_check/network_check_page');

@@ -1,4 +1,5 @@
 import { appRouter } from '@/router/navigator/app_router';
+import { RouteUtil } from '@/router/route_util';
 import type { FrameDemoState } from './pages/frame_demo_page';
 
 /** What the demo and the end-to-end tests reach of the route stack on `globalThis.__navigation`. */
@@ -15,6 +16,8 @@ export interface NavigationHook {
   showTextSheet(text: string): void;
   /** Empties the stack and opens the directory of every route as its only page. */
   openRouteDirectory(): void;
+  /** Opens a goods by its id, as a push message or a configured link would. */
+  openGoods(goodsId: string): void;
 }
 
 export function installNavigationHook(): void {
@@ -23,6 +26,9 @@ export function installNavigationHook(): void {
     stack: () => appRouter.stack.map((e) => e.name),
     openFrameDemo(state, errorMessage) {
       void appRouter.pushPlain(() => import('./pages/frame_demo_page'), { state, errorMessage });
+    },
+    openGoods(goodsId) {
+      void RouteUtil.toGoodsDetailPage(goodsId);
     },
     openRouteDirectory() {
       appRouter.reset();

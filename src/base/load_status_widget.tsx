@@ -19,17 +19,30 @@ export function defaultImage(): ReactNode {
 }
 
 /**
+ * The keyword a failure text holds, tried in order. The client's own failure
+ * texts ("当前网络不可用…", "网络连接超时…", "服务器异常：500", "未知错误") carry
+ * none of the short keywords, so each of its kinds is matched here too.
+ */
+const FAILURE_KEYWORDS: readonly (readonly [text: string, matches: readonly string[]])[] = [
+  ['无网络', ['没有网络', '网络不可用']],
+  ['网络异常', ['网络异常', '超时']],
+  ['请求异常', ['请求异常']],
+];
+
+/**
  * The text before "，点击刷新": a given message wins; else "暂无数据" for an
- * empty error text; else the first keyword the error text holds, in this
- * order; else nothing (the error text itself is never shown).
+ * empty error text (a transport failure leaves none); else the first keyword
+ * the error text holds; else "请求异常", for business messages, server
+ * errors and defects alike. The error text itself is never shown, and the line
+ * never starts with the comma.
  */
 export function placeholderText(message: string | null | undefined, errorMessage: string): string {
   if (message) return message;
   if (errorMessage === '') return '暂无数据';
-  if (errorMessage.includes('没有网络')) return '无网络';
-  if (errorMessage.includes('网络异常')) return '网络异常';
-  if (errorMessage.includes('请求异常')) return '请求异常';
-  return '';
+  for (const [text, matches] of FAILURE_KEYWORDS) {
+    if (matches.some((m) => errorMessage.includes(m))) return text;
+  }
+  return '请求异常';
 }
 
 export interface ViewStateWidgetProps {

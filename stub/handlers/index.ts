@@ -10,6 +10,7 @@ import { couponClaimHandlers } from './coupon_claim_handlers';
 import { couponHandlers } from './coupon_handlers';
 import { fileHandlers } from './file_handlers';
 import { goodsHandlers } from './goods_handlers';
+import { h5Handlers } from './h5_handlers';
 import { homeHandlers } from './home_handlers';
 import { messageHandlers } from './message_handlers';
 import { orderHandlers } from './order_handlers';
@@ -31,6 +32,7 @@ export const handlers: RequestHandler[] = [
   // Scripted failures, after the gate so that a failed request was a valid one.
   ...faultHandlers,
   ...systemHandlers,
+  ...h5Handlers,
   ...configHandlers,
   ...fileHandlers,
   ...couponClaimHandlers,

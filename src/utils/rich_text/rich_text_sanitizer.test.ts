@@ -20,6 +20,32 @@ describe('sanitizeRichText', () => {
     ['<p style="background-image: url(data:image/png;base64,AA)">a</p>', '<p>a</p>'],
     ['<a href="https://kavo.example/rule" target="_blank">规则</a>', '<a href="https://kavo.example/rule">规则</a>'],
     ['<img src="https://cdn.example/a.png" srcset="javascript:x 1x">', '<img src="https://cdn.example/a.png">'],
+    // Nothing may leave the flow and cover the app or capture its taps.
+    [
+      '<a href="https://x.example" style="position:fixed;inset:0;z-index:2147483647">a</a>',
+      '<a href="https://x.example">a</a>',
+    ],
+    ['<p style="position: absolute; top: 0; color: red">a</p>', '<p style="color: red">a</p>'],
+    ['<p style="transform: scale(50); color: red">a</p>', '<p style="color: red">a</p>'],
+    ['<div style="width: 100vw; height: 100dvh; font-size: 2vmax">a</div>', '<div>a</div>'],
+    ['<p style="margin-top: -900px; margin-left: 4px">a</p>', '<p style="margin-left: 4px">a</p>'],
+    // The url() filter is not fooled by escapes, comments or other image functions.
+    [
+      '<p style="background-color: red; background-image: u\\72l(https://x.example/t)">a</p>',
+      '<p style="background-color: red">a</p>',
+    ],
+    ['<p style="color: red; background: ur/**/l(https://x.example/t)">a</p>', '<p style="color: red">a</p>'],
+    ['<p style="background-color: image-set(\'https://x.example/t\' 1x)">a</p>', '<p>a</p>'],
+    [
+      '<p style="color: rgb(1, 2, 3); border: 1px solid rgba(0,0,0,0.5)">a</p>',
+      '<p style="color: rgb(1, 2, 3); border: 1px solid rgba(0,0,0,0.5)">a</p>',
+    ],
+    // Media stays but never starts by itself.
+    [
+      '<video src="https://cdn.example/a.mp4" autoplay controls></video>',
+      '<video src="https://cdn.example/a.mp4" controls=""></video>',
+    ],
+    ['<audio src="https://cdn.example/a.mp3" autoplay></audio>', '<audio src="https://cdn.example/a.mp3"></audio>'],
   ])('%s', (input, output) => {
     expect(sanitizeRichText(input)).toBe(output);
   });

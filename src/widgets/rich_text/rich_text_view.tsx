@@ -9,14 +9,29 @@ export interface RichTextViewProps {
   html: string;
   /** Opens a tapped http(s) link; other links do nothing. */
   onOpenLink?: (url: string) => void;
+  /**
+   * A tapped picture: the addresses of every picture drawn, in order, and the
+   * tapped one's index. Only pictures that survived the sanitiser count, so
+   * the index always points at the picture tapped.
+   */
+  onImageTap?: (urls: string[], index: number) => void;
   testId?: string;
 }
 
 /** Operator HTML rewritten for a light background, sanitised, and drawn in dark text. */
-export function RichTextView({ html, onOpenLink, testId }: RichTextViewProps) {
+export function RichTextView({ html, onOpenLink, onImageTap, testId }: RichTextViewProps) {
   const safe = useMemo(() => sanitizeRichText(RichTextUtil.normalizeForLightBackground(html)), [html]);
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
-    const link = (e.target as Element).closest('a');
+    const target = e.target as Element;
+    if (onImageTap && target instanceof HTMLImageElement) {
+      const images = [...e.currentTarget.querySelectorAll('img')];
+      onImageTap(
+        images.map((img) => img.getAttribute('src') ?? ''),
+        images.indexOf(target),
+      );
+      return;
+    }
+    const link = target.closest('a');
     if (!link) return;
     e.preventDefault();
     const href = link.getAttribute('href');

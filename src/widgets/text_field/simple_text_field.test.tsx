@@ -42,6 +42,63 @@ describe('SimpleTextField', () => {
     expect(container.textContent).toBe('');
   });
 
+  describe('composing with an input method near the limit', () => {
+    /** Composes `steps` (the input method's intermediate texts after `start`), then commits `committed`. */
+    function compose(field: HTMLInputElement, start: string, steps: string[], committed: string) {
+      fireEvent.compositionStart(field);
+      for (const step of steps) fireEvent.change(field, { target: { value: start + step } });
+      fireEvent.change(field, { target: { value: start + committed } });
+      fireEvent.compositionEnd(field, { data: committed });
+    }
+
+    it.each<[string, string, number, string[], string, string]>([
+      [
+        'commits 你好 after 197 of 200',
+        'a'.repeat(197),
+        200,
+        ['n', 'ni', 'nih', 'niha', 'nihao'],
+        '你好',
+        `${'a'.repeat(197)}你好`,
+      ],
+      [
+        'types a word into the 8-character nickname',
+        '小明',
+        8,
+        ['p', 'pe', 'pen', 'peng', 'pengy', 'pengyou'],
+        '朋友',
+        '小明朋友',
+      ],
+      [
+        'cuts a commit that overflows at a whole character',
+        '一二三四五六',
+        8,
+        ['sanwei'],
+        '三味书屋',
+        '一二三四五六三味',
+      ],
+      ['never splits an emoji sequence', '一二三四五六', 8, ['x'], '👨‍👩‍👧', '一二三四五六'],
+    ])('%s', (_name, start, max, steps, committed, kept) => {
+      const onChanged = vi.fn();
+      const controller = new TextEditingController(start);
+      render(<SimpleTextField hintText="" maxLength={max} controller={controller} onChanged={onChanged} />);
+      const field = screen.getByRole('textbox') as HTMLInputElement;
+      compose(field, start, steps, committed);
+      expect(field.value).toBe(kept);
+      expect(controller.text).toBe(kept);
+      // Listeners hear of the committed text only.
+      expect(onChanged.mock.calls).toEqual(kept === start ? [] : [[kept]]);
+    });
+
+    it('keeps the raw letters while composing, even past the limit', () => {
+      const controller = new TextEditingController('一二三四五六七');
+      render(<SimpleTextField hintText="" maxLength={8} controller={controller} />);
+      const field = screen.getByRole('textbox') as HTMLInputElement;
+      fireEvent.compositionStart(field);
+      fireEvent.change(field, { target: { value: '一二三四五六七nihao' } });
+      expect(field.value).toBe('一二三四五六七nihao');
+    });
+  });
+
   it.each([
     ['12a', '12'],
     ['1.5.', '1.5'],

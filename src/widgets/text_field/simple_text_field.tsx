@@ -1,5 +1,6 @@
 import {
   type ChangeEvent,
+  type CompositionEvent,
   type CSSProperties,
   type KeyboardEvent,
   useEffect,
@@ -92,15 +93,36 @@ export function SimpleTextField({
     [focusNode, ownFocus],
   );
 
-  const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+  // While an input method composes ("nihao" before "你好"), the raw text is
+  // kept as it is: cutting it would break the composition. The formatters and
+  // the length limit apply to what it commits, against the text before it began.
+  const composition = useRef<{ before: string } | null>(null);
+
+  const commit = (field: HTMLInputElement | HTMLTextAreaElement, before: string) => {
     const formatters =
       maxLength === undefined ? inputFormatters : [...inputFormatters, lengthLimitingFormatter(maxLength)];
-    const before = textController.text;
-    const next = formatters.reduce((t, f) => f(before, t), e.target.value);
-    if (next !== e.target.value) e.target.value = next;
-    if (next === before) return;
+    const next = formatters.reduce((t, f) => f(before, t), field.value);
+    if (next !== field.value) field.value = next;
     textController.text = next;
-    onChanged?.(next);
+    if (next !== before) onChanged?.(next);
+  };
+
+  const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (composition.current) {
+      textController.text = e.target.value;
+      return;
+    }
+    commit(e.target, textController.text);
+  };
+
+  const onCompositionStart = () => {
+    composition.current ??= { before: textController.text };
+  };
+
+  const onCompositionEnd = (e: CompositionEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const started = composition.current;
+    composition.current = null;
+    if (started) commit(e.currentTarget, started.before);
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
@@ -129,6 +151,8 @@ export function SimpleTextField({
     'aria-label': ariaLabel ?? hintText,
     'data-testid': testId,
     onChange,
+    onCompositionStart,
+    onCompositionEnd,
     onKeyDown,
     enterKeyHint,
     inputMode: INPUT_MODE[keyboardType],

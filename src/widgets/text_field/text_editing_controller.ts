@@ -68,11 +68,29 @@ export function leadingMatchFormatter(pattern: RegExp): TextInputFormatter {
   return (_old, next) => pattern.exec(next)?.[0] ?? '';
 }
 
-/** At most `max` characters (code points); a longer paste is cut. */
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** The longest start of `text` of at most `max` code points that ends on a whole grapheme. */
+function cutToGraphemes(text: string, max: number): string {
+  let kept = '';
+  let count = 0;
+  for (const { segment } of graphemes.segment(text)) {
+    const size = Array.from(segment).length;
+    if (count + size > max) break;
+    kept += segment;
+    count += size;
+  }
+  return kept;
+}
+
+/**
+ * At most `max` characters (code points); a longer paste or committed
+ * composition is cut at a whole grapheme, so an emoji or an accented letter
+ * is never split.
+ */
 export function lengthLimitingFormatter(max: number): TextInputFormatter {
   return (old, next) => {
-    const chars = Array.from(next);
-    if (chars.length <= max) return next;
-    return Array.from(old).length >= max ? old : chars.slice(0, max).join('');
+    if (Array.from(next).length <= max) return next;
+    return Array.from(old).length >= max ? old : cutToGraphemes(next, max);
   };
 }

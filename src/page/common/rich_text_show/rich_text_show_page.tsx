@@ -1,48 +1,45 @@
-import { AppColors } from '@/theme/colors';
+import type { ReactNode } from 'react';
+import { BasePageMixin } from '@/base/base_page_mixin';
+import type { BasePageProps } from '@/base/base_page_state';
+import { ViewStateModel } from '@/base/view_state_model';
+import { RouteUtil } from '@/router/route_util';
 import { RichTextView } from '@/widgets/rich_text/rich_text_view';
 
-export const RICH_TEXT_DEFAULT_TITLE = '规则说明';
+const DEFAULT_TITLE = '规则说明';
 
-export interface RichTextShowPageProps {
+/** Loads nothing: the page holds its text itself and shows it at once. */
+export class RichTextShowModel extends ViewStateModel {}
+
+export interface RichTextShowPageProps extends BasePageProps {
   richText: string;
   pageTitle?: string;
-  /** Opens a tapped http(s) link in the in-app web page titled "详情". */
-  onOpenLink?: (title: string, url: string) => void;
 }
 
-/** The title the page shows: its own when not empty, else "规则说明". */
-export function richTextShowTitle(pageTitle: string | null | undefined): string {
-  return pageTitle ? pageTitle : RICH_TEXT_DEFAULT_TITLE;
-}
+/** One operator HTML text (campaign rules and the like) under its title; links open in the web view. */
+export default class RichTextShowPage extends BasePageMixin<RichTextShowModel, RichTextShowPageProps> {
+  readonly pageName = 'RichTextShowPage';
+  readonly modelName = 'RichTextShowModel';
 
-/**
- * A plain page that shows one operator HTML text, rewritten for the light
- * background and sanitised, under its title. Nothing is loaded: the content
- * shows at once.
- */
-export function RichTextShowPage({ richText, pageTitle, onOpenLink }: RichTextShowPageProps) {
-  return (
-    <div
-      data-testid="rich-text-show-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.pageBackground }}
-    >
-      <header
-        style={{
-          height: 44,
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 17,
-          fontWeight: 500,
-          color: AppColors.ink,
-        }}
+  initModel(): RichTextShowModel {
+    return new RichTextShowModel();
+  }
+
+  override buildTitleText(): string {
+    return this.props.pageTitle || DEFAULT_TITLE;
+  }
+
+  buildContentWidget(): ReactNode {
+    return (
+      <div
+        data-testid="rich-text-show-page"
+        style={{ height: '100%', overflowY: 'auto', padding: '10px 6px', boxSizing: 'border-box' }}
       >
-        {richTextShowTitle(pageTitle)}
-      </header>
-      <div style={{ flex: 1, overflowY: 'auto', padding: '10px 6px' }}>
-        <RichTextView html={richText} onOpenLink={(url) => onOpenLink?.('详情', url)} />
+        <RichTextView
+          html={this.props.richText}
+          onOpenLink={(url) => void RouteUtil.toWebViewPage('详情', url)}
+          testId="rich-text-show-content"
+        />
       </div>
-    </div>
-  );
+    );
+  }
 }

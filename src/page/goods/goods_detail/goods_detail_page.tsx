@@ -1,0 +1,112 @@
+import type { ReactNode } from 'react';
+import { AppData } from '@/app/app_data';
+import { BasePageMixin } from '@/base/base_page_mixin';
+import { NestedPage } from '@/base/nested_page';
+import { showSheetPage } from '@/base/sheet_page';
+import { CouponUsedEvent, UserLoginEvent, UserLogoutEvent } from '@/event/app_events';
+import type { Subscription } from '@/event/event_bus';
+import { BoosterListBottomSheetPage, type BoosterListBottomSheetProps } from './booster_list_bottom_sheet_page';
+import { GoodsBoosterStrip } from './goods_booster_strip';
+import { GoodsClubBlock } from './goods_club_block';
+import { GoodsDetailBottomBar } from './goods_detail_bottom_bar';
+import GoodsDetailExceptionPage, { type GoodsDetailExceptionProps } from './goods_detail_exception_page';
+import { GoodsDetailModel } from './goods_detail_model';
+import { GoodsCouponTipLine, GoodsDescription, GoodsDetailTopBar, GoodsEvaluations } from './goods_detail_sections';
+import { GoodsInfoBlock } from './goods_info_block';
+import { GoodsSharePort } from './goods_share_port';
+
+/**
+ * One goods: its pictures, price and lines, club, boosters, description and
+ * evaluations under a floating back bar, with the order bar below. A goods
+ * not on sale shows the exception page with recommendations instead.
+ */
+export default class GoodsDetailPage extends BasePageMixin<GoodsDetailModel> {
+  readonly pageName = 'GoodsDetailPage';
+  readonly modelName = 'GoodsDetailModel';
+  private subscriptions: Subscription[] = [];
+
+  initModel(): GoodsDetailModel {
+    return new GoodsDetailModel(this.requestParam);
+  }
+
+  override create(): void {
+    super.create();
+    const bus = AppData.eventBus;
+    const ifMounted = (run: () => void) => () => {
+      if (this.context.mounted) run();
+    };
+    const refresh = ifMounted(() => void this.model.refreshCouponTipsLine());
+    this.subscriptions = [
+      bus.on(UserLoginEvent, refresh),
+      bus.on(UserLogoutEvent, refresh),
+      bus.on(CouponUsedEvent, (e) => ifMounted(() => this.model.onCouponUsed(e))()),
+    ];
+  }
+
+  override dispose(): void {
+    for (const s of this.subscriptions) s.cancel();
+    this.subscriptions = [];
+    super.dispose();
+  }
+
+  override hideAppBar(): boolean {
+    return !this.model.isGoodsException;
+  }
+
+  override useTopSafeArea(): boolean {
+    return this.model.isGoodsException;
+  }
+
+  override buildTitleText(): string {
+    return '商品详情';
+  }
+
+  private openBoosterSheet(): void {
+    const model = this.model;
+    void showSheetPage<BoosterListBottomSheetProps>(
+      BoosterListBottomSheetPage,
+      { goodsId: model.goodsId, goodsDetailModel: model },
+      { label: '可选大神列表' },
+    );
+  }
+
+  buildContentWidget(): ReactNode {
+    const model = this.model;
+    const goods = model.goodsDetailBaseInfo;
+    if (goods && model.isGoodsException) {
+      return (
+        <NestedPage<GoodsDetailExceptionProps>
+          slot="exception"
+          page={GoodsDetailExceptionPage}
+          props={{ baseInfo: goods }}
+        />
+      );
+    }
+    const share = GoodsSharePort.opener;
+    return (
+      <div data-testid="goods-detail" style={{ position: 'absolute', inset: 0 }}>
+        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+          {goods ? <GoodsInfoBlock goods={goods} /> : null}
+          {model.clubInfo ? <GoodsClubBlock club={model.clubInfo} /> : null}
+          <GoodsBoosterStrip model={model} onOpenSheet={() => this.openBoosterSheet()} />
+          {goods?.goodsDesc ? <GoodsDescription html={goods.goodsDesc} /> : null}
+          <GoodsEvaluations model={model} />
+          <div style={{ height: 40 }} />
+        </div>
+        <GoodsDetailTopBar
+          model={model}
+          onBack={() => this.context.close()}
+          onShare={share ? () => share(model) : null}
+        />
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2 }}>
+          <GoodsCouponTipLine config={model.noticeCoupon} onHide={() => model.hideNoticeCoupon()} />
+        </div>
+      </div>
+    );
+  }
+
+  override buildBottomWidget(): ReactNode {
+    if (this.model.busy) return null;
+    return <GoodsDetailBottomBar model={this.model} />;
+  }
+}
