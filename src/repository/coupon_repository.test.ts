@@ -19,7 +19,7 @@ describe('coupon repository', () => {
     );
     expect(page?.records?.map((g) => [g.clubName, g.couponCount])).toEqual([
       ['平台优惠券', 3],
-      ['星火电竞俱乐部', 1],
+      ['星火电竞俱乐部', 2],
     ]);
     const unavailable = await Repo.getSelectCouponListV2(CLUB, GOODS, 'HH', 1, 58, SelectCouponFilterType.unavailable);
     expect(JSON.parse((await log.last('/coupon/user/pay-page')).bodyText).listType).toBe(0);
@@ -38,7 +38,7 @@ describe('coupon repository', () => {
   it('counts the tabs of the picker and of the own list', async () => {
     const log = logRequests();
     expect(await Repo.getAvailableCouponCount(CLUB, GOODS, 'HH', 58)).toMatchObject({
-      availableCount: 4,
+      availableCount: 5,
       unAvailableCount: 3,
     });
     expect((await log.last('/pay-page-count')).query.map(([k]) => k)).toEqual([
@@ -48,7 +48,7 @@ describe('coupon repository', () => {
       'goodsType',
       'totalAmount',
     ]);
-    expect(await Repo.getMyCouponCount()).toMatchObject({ unUsedCount: 7, usedCount: 1, expiredCount: 1 });
+    expect(await Repo.getMyCouponCount()).toMatchObject({ unUsedCount: 9, usedCount: 2, expiredCount: 1 });
   });
 
   it('reads no counts from no data, and shows nothing when counting fails', async () => {
@@ -69,7 +69,7 @@ describe('coupon repository', () => {
   it('lists the usable coupons flat, sending clubId as null', async () => {
     const log = logRequests();
     const list = await Repo.getAvailableCouponList();
-    expect(list?.length).toBe(7);
+    expect(list?.length).toBe(8);
     expect((await log.last('/coupon/user/pay/available')).path).toBe('/kavo-business/coupon/user/pay/available');
     answer('get', '/kavo-business/coupon/user/pay/available', { code: 200, data: { not: 'a list' } });
     expect(await Repo.getAvailableCouponList()).toEqual([]);
@@ -77,7 +77,7 @@ describe('coupon repository', () => {
 
   it('pages the flat own list with the standard page size and toasts a failure', async () => {
     const log = logRequests();
-    expect((await Repo.getMyCouponList(1))?.records?.length).toBe(7);
+    expect((await Repo.getMyCouponList(1))?.records?.length).toBe(8);
     expect((await log.last('/coupon/user/page')).bodyText).toBe('{"current":1,"size":20}');
     const toasts = watchToasts();
     answer('post', '/kavo-business/coupon/user/self-page', { code: 401001, msg: '券包维护中' });

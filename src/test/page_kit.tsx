@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { BasePageMixin } from '@/base/base_page_mixin';
 import type { PageLoader, PageModule } from '@/base/page_lifetime';
 import { ViewStateModel } from '@/base/view_state_model';
@@ -81,8 +82,22 @@ export function testNavigator(pages: Partial<Record<RouteName, PageModule>> = {}
 }
 
 /** Renders the navigator's stack, in React's strict development mode unless told otherwise. */
-export function renderStack(navigator: AppNavigator, { strict = true }: { strict?: boolean } = {}) {
-  const host = <RouteHost navigator={navigator} />;
+/**
+ * Renders the route stack. `listViewport` gives virtualised lists a viewport
+ * of that height (jsdom measures nothing, so they would draw no row).
+ */
+export function renderStack(
+  navigator: AppNavigator,
+  { strict = true, listViewport }: { strict?: boolean; listViewport?: number } = {},
+) {
+  let host: ReactNode = <RouteHost navigator={navigator} />;
+  if (listViewport !== undefined) {
+    host = (
+      <VirtuosoMockContext.Provider value={{ viewportHeight: listViewport, itemHeight: 100 }}>
+        {host}
+      </VirtuosoMockContext.Provider>
+    );
+  }
   return render(strict ? <StrictMode>{host}</StrictMode> : host);
 }
 

@@ -82,12 +82,50 @@ registerSeed((d) => {
       orderId: 1866000000600000002n,
     }),
     c({ couponName: '过期满20减3', couponType: 1, reduceAmount: 3, minSpend: 20, validEndTimeLong: now - 2 * DAY }),
+    c({
+      couponName: '星火限额立减',
+      couponType: 1,
+      reduceAmount: 6,
+      minSpend: 50,
+      maxSpend: 200,
+      clubId: CLUB_IDS.xinghuo,
+      validEndTimeLong: now + DAY + 3_600_000,
+    }),
+    c({ couponName: '明日生效8折', couponType: 0, discountRate: 8, validStartTimeLong: now + DAY }),
+    c({
+      couponName: '星火周末9.5折',
+      couponType: 0,
+      discountRate: 9.5,
+      discountCap: 15,
+      clubId: CLUB_IDS.xinghuo,
+      used: true,
+      orderId: 1866000000600000001n,
+      validEndTimeLong: now + 12 * 3_600_000,
+    }),
   ] satisfies StubCoupon[];
+  d.redeemedCodes = new Set<string>();
 });
+
+/** Redemption codes: what each gives, and until when it can be redeemed. */
+export const REDEMPTION_CODES: Readonly<
+  Record<
+    string,
+    { coupon: Pick<StubCoupon, 'couponName' | 'couponType' | 'reduceAmount' | 'minSpend'>; expired: boolean }
+  >
+> = {
+  JJ2026: { coupon: { couponName: '兑换码专享立减', couponType: 1, reduceAmount: 6, minSpend: 30 }, expired: false },
+  SPRING88: { coupon: { couponName: '春季兑换券', couponType: 1, reduceAmount: 8, minSpend: 0 }, expired: false },
+  OLD2024: { coupon: { couponName: '往期兑换券', couponType: 1, reduceAmount: 5, minSpend: 0 }, expired: true },
+};
+
+/** Codes a user has redeemed, as "userId:CODE"; each code once per user. */
+export const redeemedCodes = (): Set<string> => db().redeemedCodes as Set<string>;
 
 export const coupons = (): StubCoupon[] => db().coupons as StubCoupon[];
 
 export const isExpired = (c: StubCoupon, now = Date.now()): boolean => !c.used && c.validEndTimeLong < now;
+/** Held and not yet over: the user's "to use" coupons, including those whose validity has not begun. */
+export const isHeld = (c: StubCoupon, now = Date.now()): boolean => !c.used && c.validEndTimeLong >= now;
 export const isUnused = (c: StubCoupon, now = Date.now()): boolean =>
   !c.used && c.validStartTimeLong <= now && c.validEndTimeLong >= now;
 

@@ -4,12 +4,16 @@ import {
   couponJson,
   coupons,
   isExpired,
+  isHeld,
   isUnused,
   PLATFORM_GROUP_NAME,
+  REDEMPTION_CODES,
+  redeemedCodes,
   type StubCoupon,
 } from '../data/coupons';
 import { img } from '../data/images';
-import { okRaw, page } from '../envelope';
+import { newId } from '../db';
+import { failRaw, okRaw, page } from '../envelope';
 import { idText, intOf, userGet, userPost } from '../route';
 
 /** The coupons of a list grouped by issuing club (`CouponListItemBean`), platform coupons first. */
@@ -43,7 +47,42 @@ function forOrder(userId: bigint, fields: { get(k: string): unknown }) {
 
 const bodyFields = (body: Record<string, unknown>) => ({ get: (k: string) => body[k] });
 
+const DAY = 86_400_000;
+
+/** Redeems a code once per user: the coupon it gives joins the user's coupons. */
+function redeem(userId: bigint, rawCode: unknown) {
+  const code = typeof rawCode === 'string' ? rawCode.trim().toUpperCase() : '';
+  if (!code) return failRaw(270020001, '请输入兑换码');
+  const offer = REDEMPTION_CODES[code];
+  if (!offer) return failRaw(270020002, '兑换码不存在，请核对后重试');
+  if (offer.expired) return failRaw(270020003, '兑换码已过期');
+  const key = `${userId}:${code}`;
+  if (redeemedCodes().has(key)) return failRaw(270020004, '该兑换码已兑换过');
+  redeemedCodes().add(key);
+  const now = Date.now();
+  const coupon: StubCoupon = {
+    id: BigInt(newId()),
+    couponId: 1866000000500000200n,
+    userId,
+    discountRate: null,
+    discountCap: null,
+    maxSpend: 0,
+    validStartTimeLong: now,
+    validEndTimeLong: now + 7 * DAY,
+    used: false,
+    orderId: null,
+    clubId: null,
+    categories: [],
+    goodsIds: [],
+    getTime: now,
+    ...offer.coupon,
+  };
+  coupons().unshift(coupon);
+  return okRaw(null);
+}
+
 export const couponHandlers = [
+  userPost('/kavo-business/coupon/user/exchange', ({ body, user }) => redeem(user.id, body.redemptionCode)),
   userGet('/kavo-business/coupon/user/pay/available', ({ user }) =>
     okRaw(
       coupons()
@@ -63,7 +102,7 @@ export const couponHandlers = [
   userGet('/kavo-business/coupon/user/self-page-count', ({ user }) => {
     const mine = coupons().filter((c) => c.userId === user.id);
     return okRaw({
-      unUsedCount: mine.filter((c) => isUnused(c)).length,
+      unUsedCount: mine.filter((c) => isHeld(c)).length,
       usedCount: mine.filter((c) => c.used).length,
       expiredCount: mine.filter((c) => isExpired(c)).length,
     });
@@ -75,7 +114,7 @@ export const couponHandlers = [
   }),
   userPost('/kavo-business/coupon/user/self-page', ({ body, user }) => {
     const tab = intOf(body.listType, 0);
-    const test = [isUnused, (c: StubCoupon) => c.used, isExpired][tab] ?? isUnused;
+    const test = [isHeld, (c: StubCoupon) => c.used, isExpired][tab] ?? isHeld;
     const groups = groupByClub(coupons().filter((c) => c.userId === user.id && test(c)));
     return okRaw(page(groups, intOf(body.current, 1), intOf(body.size, 10)));
   }),

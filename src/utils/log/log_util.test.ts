@@ -33,6 +33,7 @@ describe('log redaction', () => {
     ['Bearer eyJhbGciOi.x.y', 'Bearer ***'],
     ['phone 13812345678 done', 'phone 138****5678 done'],
     ['{"token":"t1","a":1}', '{"token":***,"a":1}'],
+    ['{"redemptionCode":"JJ2026"}', '{"redemptionCode":***}'],
     ['{"username":"oc-1","password":"5f4dcc3b"}', '{"username":***,"password":***}'],
     ['{"ret":0,"access_token":"qq-at"}', '{"ret":0,"access_token":***}'],
     ['证件 110101199001011237 已提交', '证件 1101**********1237 已提交'],

@@ -35,6 +35,7 @@ const SECRET_KEYS = new Set(
     // Payment orders: whoever holds one can pay it.
     'paydata',
     'orderstring',
+    'redemptioncode',
   ].map((k) => k.toLowerCase()),
 );
 
@@ -73,7 +74,7 @@ export function redactText(text: string): string {
   return text
     .replace(/(Basic|Bearer)\s+[A-Za-z0-9+/=._-]+/g, `$1 ${MASK}`)
     .replace(
-      /("?(?:token|accessToken|access_token|newToken|userSig|sign|password|username|smsCode|Kavo-Auth|Authorization|payData|orderString)"?\s*[:=]\s*)"?[^",}\s&]+"?/gi,
+      /("?(?:token|accessToken|access_token|newToken|userSig|sign|password|username|smsCode|redemptionCode|Kavo-Auth|Authorization|payData|orderString)"?\s*[:=]\s*)"?[^",}\s&]+"?/gi,
       `$1${MASK}`,
     )
     .replace(/(?<!\d)1[3-9]\d{9}(?!\d)/g, (m) => `${m.slice(0, 3)}****${m.slice(7)}`)

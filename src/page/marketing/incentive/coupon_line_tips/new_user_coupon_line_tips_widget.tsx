@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import type { AppPopupConfigBean } from '@/http/model/coupon/app_popup_config_bean';
 import { AppPopupJumpUtil } from '@/utils/popup/popup_jump_actions';
+import { OptionalPicture } from '@/widgets/background/picture_box';
 import { pressableProps } from '@/widgets/button/pressable_props';
-import { OptionalPicture } from '../incentive_artwork';
 import { IncentiveColors as C, IncentiveSizes as S } from '../incentive_tokens';
 import { BarArrow } from './bar_arrow';
 import {

@@ -3,8 +3,8 @@ import { Assets } from '@/gen/assets';
 import type { AppPopupConfigBean } from '@/http/model/coupon/app_popup_config_bean';
 import { TintedAsset } from '@/utils/image/image_utils';
 import { AppPopupJumpUtil } from '@/utils/popup/popup_jump_actions';
+import { OptionalPicture } from '@/widgets/background/picture_box';
 import { pressableProps } from '@/widgets/button/pressable_props';
-import { OptionalPicture } from '../incentive_artwork';
 import { IncentiveColors as C, IncentiveSizes as S } from '../incentive_tokens';
 import {
   CouponBarButtonType,

@@ -1,0 +1,147 @@
+import type { ReactNode } from 'react';
+import { BaseListPageMixin } from '@/base/base_list_page_mixin';
+import type { CouponBean } from '@/http/model/coupon/coupon_bean';
+import { CouponUtil } from '@/utils/coupon/coupon_util';
+import { throttleAsync } from '@/utils/tap/tap_util';
+import { PictureBox } from '@/widgets/background/picture_box';
+import { SimpleTextField } from '@/widgets/text_field/simple_text_field';
+import { CouponRulesPanel } from '../widgets/coupon_card';
+import { Chevron } from '../widgets/coupon_group_header';
+import { CouponColors as C, CouponSizes as S } from '../widgets/coupon_tokens';
+import { MyCouponListModel } from './my_coupon_list_model';
+
+function OldCouponCard({ coupon, onToggle }: { coupon: CouponBean; onToggle: () => void }) {
+  const { first, second } = CouponUtil.getDiscountString(coupon);
+  return (
+    <div data-testid="coupon-card" style={{ margin: '0 12px' }}>
+      <PictureBox
+        path={coupon.isExpanded ? 'assets/images/my_coupon_bg_expanded.png' : 'assets/images/my_coupon_bg.png'}
+        fallback={`linear-gradient(90deg, ${C.cardLeft} 0, ${C.cardLeft} ${S.leftWidth}px, ${C.card} ${S.leftWidth}px)`}
+        style={{ position: 'relative', display: 'flex', minHeight: 88, borderRadius: 8, overflow: 'hidden' }}
+      >
+        <div
+          style={{
+            width: S.leftWidth,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: C.accent,
+          }}
+        >
+          <span style={{ fontSize: S.valueFont, fontWeight: 700 }}>
+            {first ? <span style={{ fontSize: S.prefixFont }}>{first}</span> : null}
+            {second}
+          </span>
+          <span style={{ fontSize: S.smallFont }}>{CouponUtil.getUseRuleString(coupon)}</span>
+        </div>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4, padding: '12px 10px' }}>
+          <span
+            style={{
+              fontSize: S.titleFont,
+              fontWeight: 600,
+              color: C.title,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {coupon.couponName ?? ''}
+          </span>
+          {coupon.validEndTime && (
+            <span style={{ fontSize: S.smallFont, color: C.secondary }}>{`有效期至：${coupon.validEndTime}`}</span>
+          )}
+          <button
+            type="button"
+            data-testid="coupon-rules-link"
+            onClick={onToggle}
+            style={{
+              alignSelf: 'flex-start',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 2,
+              border: 'none',
+              background: 'transparent',
+              padding: 0,
+              fontSize: S.smallFont,
+              color: C.link,
+            }}
+          >
+            查看使用规则
+            <Chevron up={coupon.isExpanded} color={C.link} />
+          </button>
+        </div>
+        {coupon.clubName && (
+          <span
+            style={{
+              position: 'absolute',
+              top: 0,
+              right: 0,
+              background: C.accent,
+              color: C.white,
+              fontSize: 10,
+              padding: '2px 6px',
+              borderBottomLeftRadius: 8,
+            }}
+          >
+            {coupon.clubName}
+          </span>
+        )}
+      </PictureBox>
+      {coupon.isExpanded && (
+        <CouponRulesPanel
+          lines={[
+            ['领取时间：', [coupon.getTime ?? '']],
+            ['类型：', [coupon.getSourceLabel]],
+            ...(coupon.ruleList?.length ? [['', coupon.ruleList] as const] : []),
+          ]}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The older "我的优惠券": one list of coupons and the code field above it. */
+export default class MyCouponListPage extends BaseListPageMixin<MyCouponListModel> {
+  readonly pageName = 'MyCouponListPage';
+  readonly modelName = 'MyCouponListModel';
+  private readonly onRedeem = throttleAsync(() => this.model.redeem(), 'coupon_redeem_old');
+
+  initModel(): MyCouponListModel {
+    return new MyCouponListModel();
+  }
+
+  override buildTitleText(): string {
+    return '我的优惠券';
+  }
+
+  override buildTopHeaderWidget(): ReactNode {
+    return (
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', background: C.white }}>
+        <div style={{ flex: 1 }}>
+          <SimpleTextField
+            controller={this.model.codeController}
+            hintText="输入兑换码"
+            maxLines={1}
+            ariaLabel="优惠券兑换码"
+            testId="coupon-code-field"
+            border={{ color: C.divider, width: 1 }}
+            borderRadius={6}
+            contentPadding={{ left: 10, right: 10, top: 6, bottom: 6 }}
+          />
+        </div>
+        <button
+          type="button"
+          onClick={() => void this.onRedeem()}
+          style={{ border: 'none', background: 'transparent', fontSize: 14, color: C.accent, cursor: 'pointer' }}
+        >
+          兑换优惠券
+        </button>
+      </div>
+    );
+  }
+
+  buildListItem(coupon: CouponBean): ReactNode {
+    return <OldCouponCard coupon={coupon} onToggle={() => this.model.toggleRules(coupon)} />;
+  }
+}
