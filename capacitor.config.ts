@@ -9,8 +9,9 @@ const config: CapacitorConfig = {
   appName: '璟璟',
   webDir: 'dist',
   plugins: {
-    // Requests go through the native HTTP stack on Android: no CORS, its own timeouts.
-    CapacitorHttp: { enabled: true },
+    // API requests go through the app's own raw-text plugin (RawHttp); the
+    // bundled native HTTP would parse JSON answers and lose long ids.
+    CapacitorHttp: { enabled: false },
     // Edge to edge: the page draws under both system bars and pads itself with
     // env(safe-area-inset-*); dark icons on the transparent bars.
     SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover', style: 'LIGHT' },

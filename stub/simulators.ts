@@ -28,6 +28,8 @@ import { runtimePermissions } from '@/platform/permission/runtime_permissions';
 import { RuntimePermissionsSimulator } from '@/platform/permission/runtime_permissions_simulator';
 import { platformChannel } from '@/platform/platform_channel/platform_channel';
 import { PlatformChannelSimulator } from '@/platform/platform_channel/platform_channel_simulator';
+import { rawHttp } from '@/platform/raw_http/raw_http';
+import { RawHttpSimulator } from '@/platform/raw_http/raw_http_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { systemUi } from '@/platform/system_ui/system_ui';
 import { SystemUiSimulator } from '@/platform/system_ui/system_ui_simulator';
@@ -102,6 +104,7 @@ export function installSimulators(): InstalledSimulators {
   deviceIdentity.install(new DeviceIdentitySimulator());
   appInfo.install(new AppInfoSimulator());
   notificationPermission.install(new NotificationPermissionSimulator());
+  rawHttp.install(new RawHttpSimulator());
   const globals = globalThis as SimulatorGlobals;
   globals.__simulators = SimulatorRegistry;
   globals.__backKey = installed.backKey;

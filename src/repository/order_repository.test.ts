@@ -5,6 +5,7 @@ import { answer, logRequests, signInAs, watchToasts } from '@stub/test_kit';
 import type { CouponBean } from '@/http/model/coupon/coupon_bean';
 import { CreateOrderRequest } from '@/http/model/order/create_order_request';
 import { OrderSkuItem } from '@/http/model/order/order_sku_item';
+import { FaceVerification } from '@/platform/face/face_verification';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { PayOrderDialogUtil } from '@/utils/order/pay_order_dialog_util';
 import { OrderRepository as Repo } from './order_repository';
@@ -132,6 +133,16 @@ describe('order repository', () => {
       expect(await Repo.orderIdentityAuth('30180001')).toBe(passed);
       expect(toasts).toEqual(toastsShown);
     });
+
+    it.each(['getMetaInfos', 'verify'] as const)(
+      'answers false with the face text when the SDK rejects in %s',
+      async (step) => {
+        vi.spyOn(FaceVerification.sdk, step).mockRejectedValue(new Error('Z1011,网络异常'));
+        const toasts = watchToasts();
+        expect(await Repo.orderIdentityAuth('30180001')).toBe(false);
+        expect(toasts).toEqual(['客户端网络访问异常']);
+      },
+    );
 
     it('fails with its notice when the back end does not confirm', async () => {
       answer('get', '/kavo-component/auth/describe-order-verify', { code: 200, data: { certifyResult: false } });

@@ -77,13 +77,23 @@ export const OrderRepository = {
 
   /** Verifies the buyer's face for the order that failed with `sceneCode`; true when it passed. */
   async orderIdentityAuth(sceneCode: string): Promise<boolean> {
-    const metaInfo = (await FaceAuthenticationUtil.getMetaInfos()) ?? '';
+    let metaInfo: string;
+    try {
+      metaInfo = (await FaceAuthenticationUtil.getMetaInfos()) ?? '';
+    } catch (error) {
+      return faceFailed(error);
+    }
     const init = await Api.post('/kavo-component/auth/init-order-verify', { sceneCode, metaInfo, source: 'android' });
     if (!init.ok) return Api.toastAnd(init, false);
     const certifyId = isJsonMap(init.data) ? certifyIdOf(init.data) : '';
     if (!certifyId) return false;
 
-    const result = await FaceAuthenticationUtil.verify({ certifyId });
+    let result: string | null;
+    try {
+      result = await FaceAuthenticationUtil.verify({ certifyId });
+    } catch (error) {
+      return faceFailed(error);
+    }
     const message = FaceAuthenticationUtil.parseErrorMessage(result);
     if (result && message !== 'Success' && result.toLowerCase() !== 'null') {
       Api.toastText(message);
@@ -97,6 +107,13 @@ export const OrderRepository = {
     return false;
   },
 };
+
+/** The face SDK failed before it had a result: not passed, its text as the toast. */
+function faceFailed(error: unknown): false {
+  LogUtil.w('orderIdentityAuth: face verification failed', error);
+  Api.toastText(FaceAuthenticationUtil.parseErrorMessage(error instanceof Error ? error.message : String(error)));
+  return false;
+}
 
 /** The certification id: a text, absent or null; any other kind is malformed. */
 function certifyIdOf(data: JsonMap): string {

@@ -3,9 +3,13 @@ import { EncryptedStoreKey } from '@/const/store_keys';
 import { LogUtil } from '@/utils/log/log_util';
 import { STORE_ABSENT, StoreUtil } from '@/utils/store/store_util';
 
+/** Bumped by every save and remove, so a read that started earlier cannot bring back an older record. */
+let generation = 0;
+
 /** The stored copy of the signed-in user, in the encrypted store. Never throws. */
 export const UserBeanRepository = {
   async saveUserBean(user: UserBean): Promise<void> {
+    generation++;
     try {
       await StoreUtil.saveValue(EncryptedStoreKey.userBean, JSON.stringify(user.toJson()));
     } catch (error) {
@@ -13,11 +17,12 @@ export const UserBeanRepository = {
     }
   },
 
-  /** The stored user, or null when there is none or it does not decode. */
+  /** The stored user, or null when there is none, it does not decode, or it was saved or removed meanwhile. */
   async fetchUserBean(): Promise<UserBean | null> {
+    const started = generation;
     try {
       const text = await StoreUtil.fetchValue(EncryptedStoreKey.userBean);
-      if (text === STORE_ABSENT || text === '') return null;
+      if (text === STORE_ABSENT || text === '' || started !== generation) return null;
       const json: unknown = JSON.parse(text);
       return isJsonObject(json) ? UserBean.fromJson(json) : null;
     } catch (error) {
@@ -28,6 +33,7 @@ export const UserBeanRepository = {
   },
 
   async removeUserBean(): Promise<void> {
+    generation++;
     try {
       await StoreUtil.removeValue(EncryptedStoreKey.userBean);
     } catch (error) {

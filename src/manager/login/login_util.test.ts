@@ -114,6 +114,26 @@ describe('session store', () => {
     expect(seen).toEqual(['logout']);
   });
 
+  it('a restore racing a sign-out does not bring the old user back', async () => {
+    await LoginUtil.saveUserInfo(false, buyer());
+    AppData.currentUser = null; // as after a restart
+    // The stored record is read before the sign-out and arrives after it.
+    let release = () => {};
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    const read = StoreUtil.fetchValue.bind(StoreUtil);
+    vi.spyOn(StoreUtil, 'fetchValue').mockImplementationOnce(async (key) => {
+      const value = await read(key);
+      await arrived;
+      return value;
+    });
+    const loggedIn = LoginUtil.isLoggedIn();
+    await LoginUtil.clearLoginState();
+    release();
+    expect(await loggedIn).toBe(false);
+    expect(AppData.currentUser).toBeNull();
+    expect(LoginUtil.getNamespacedKey('key_notice_open')).toBe('key_notice_open');
+  });
+
   it('getNamespacedKey names per-user keys by uid', async () => {
     expect(LoginUtil.getNamespacedKey('key_notice_open')).toBe('key_notice_open');
     AppData.currentUser = buyer();

@@ -1,13 +1,10 @@
 import { AppData } from '@/app/app_data';
 import { LogUtil } from '@/utils/log/log_util';
 import { type ErrorInfo, ErrorType } from './error_info';
-import { ErrorReporter, type ErrorReportSink } from './error_reporter';
+import { ErrorReporter, type ErrorReportSink, isRequestError } from './error_reporter';
 
 const FLUSH_AT = 50;
 const FLUSH_AFTER_MS = 30_000;
-
-const isRequestError = (e: unknown): boolean =>
-  typeof e === 'object' && e !== null && (e as { isRequestError?: unknown }).isRequestError === true;
 
 /** A failed request result that escaped (`AppException` has a kind of its own). */
 const isAppException = (e: unknown): boolean => {

@@ -112,7 +112,16 @@ export default class HomeUserPage extends BasePageMixin<HomeUserModel<AppPopupCo
   };
 
   override buildContainerWidget(): ReactNode {
-    return <HomeUserView page={this} />;
+    return (
+      <HomeUserView
+        model={this.model}
+        selected={this.selected}
+        built={this.built}
+        incentiveVisible={this.incentiveVisible}
+        onChange={this.onChange}
+        onReselect={this.onReselect}
+      />
+    );
   }
 
   buildContentWidget(): ReactNode {

@@ -1,10 +1,11 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import { NestedPage } from '@/base/nested_page';
+import type { AppPopupConfigBean } from '@/http/model/coupon/app_popup_config_bean';
 import MainPage from '@/page/main/main/main_page';
 import { HomeBottomWidget } from '../bottom/home_bottom_widget';
 import { HomeSlot, HomeTabInfoBean } from '../bottom/home_tab_info_bean';
 import { PendingSlotPage, type PendingSlotPageProps } from './home_slot_pages';
-import type HomeUserPage from './home_user_page';
+import type { HomeUserModel } from './home_user_model';
 import { imUnreadTotal } from './home_user_services';
 import { LoginIncentiveBanner } from './login_incentive_banner';
 
@@ -18,10 +19,26 @@ function SlotPage({ index }: { index: number }): ReactNode {
   );
 }
 
+/** What the user home's body shows, as its page holds it. */
+export interface HomeUserViewProps {
+  model: HomeUserModel<AppPopupConfigBean>;
+  /** The slot shown. */
+  selected: number;
+  /** Which slots have their page. */
+  built: readonly boolean[];
+  /** Whether an operation popup shows over the home. */
+  incentiveVisible: boolean;
+  onChange: (index: number) => void;
+  onReselect: (index: number) => void;
+}
+
 /** The tips line between the slot pages and the bar: only on the main slot while no operation popup shows. */
-function TipsLine({ page }: { page: HomeUserPage }): ReactNode {
-  if (page.selected !== HomeSlot.main || page.incentiveVisible) return null;
-  const model = page.model;
+function TipsLine({
+  model,
+  selected,
+  incentiveVisible,
+}: Pick<HomeUserViewProps, 'model' | 'selected' | 'incentiveVisible'>): ReactNode {
+  if (selected !== HomeSlot.main || incentiveVisible) return null;
   const coupon = model.noticeCoupon;
   // A held coupon's tip bar takes the line; a new bar is built each time the line comes back.
   if (coupon?.display === true && (coupon.isNewUserType || coupon.isSecondBuyType)) {
@@ -37,31 +54,31 @@ function TipsLine({ page }: { page: HomeUserPage }): ReactNode {
 }
 
 /** The user home's body: the stacked slot pages, the tips line and the bottom bar. */
-export function HomeUserView({ page }: { page: HomeUserPage }) {
+export function HomeUserView({ model, selected, built, incentiveVisible, onChange, onReselect }: HomeUserViewProps) {
   return (
     <div
       data-testid="home-user-page"
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {page.built.map((built, index) => (
+        {built.map((isBuilt, index) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: slots are identified by their fixed index
             key={index}
             data-testid={`home-slot-${index}`}
-            hidden={index !== page.selected}
-            style={{ position: 'absolute', inset: 0, display: index === page.selected ? 'block' : 'none' }}
+            hidden={index !== selected}
+            style={{ position: 'absolute', inset: 0, display: index === selected ? 'block' : 'none' }}
           >
-            {built && <SlotPage index={index} />}
+            {isBuilt && <SlotPage index={index} />}
           </div>
         ))}
       </div>
-      <TipsLine page={page} />
+      <TipsLine model={model} selected={selected} incentiveVisible={incentiveVisible} />
       <HomeBottomWidget
         tabs={HomeTabInfoBean.allValues()}
-        selectedIndex={page.selected}
-        onChange={page.onChange}
-        onReselect={page.onReselect}
+        selectedIndex={selected}
+        onChange={onChange}
+        onReselect={onReselect}
         messageUnread={imUnreadTotal}
       />
     </div>

@@ -37,6 +37,11 @@ export default class MainPage extends BasePageMixin<MainModel> {
       bus.on(RecommendDataRefreshEvent, () => void this.model.refreshHotSearchData()),
       bus.on(HomeMainCategorySwitchEvent, (event) => this.switchToCategory(event.categoryCode)),
     );
+    // A switch asked for before the categories arrived runs once the pages are ready.
+    const stopWatching = this.model.subscribe(() => {
+      if (this.model.pagesReady) this.consumePendingCategory();
+    });
+    this.subscriptions.push({ cancel: stopWatching });
   }
 
   protected override onFirstFrame(): void {
@@ -67,7 +72,6 @@ export default class MainPage extends BasePageMixin<MainModel> {
   override buildContainerWidget(): ReactNode {
     const model = this.model;
     if (model.busy) return <LoadStatusWidget model={model} />;
-    if (model.pagesReady) queueMicrotask(() => this.consumePendingCategory());
     return (
       <MainPageView
         model={model}
