@@ -109,3 +109,50 @@ test('the sign-in bar records its view and tap with the page name only and no bo
     expect(sent).toMatchObject({ body: null, pageName: '首页' });
   }
 });
+
+test('a failed category load shows the error placeholder on the main tab; its tap brings every category', async ({
+  page,
+  shot,
+}) => {
+  await openAppPastConsent(page);
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await page.evaluate(() =>
+    (globalThis as unknown as { __stubFaults: { failNext(path: string): void } }).__stubFaults.failNext(
+      '/kavo-business/club/label/get-category-set-list',
+    ),
+  );
+  const slot = page.getByTestId('home-slot-0');
+  await expect(slot.getByTestId('view-state-line')).toHaveText('请求异常，点击刷新', { timeout: 15_000 });
+  // A visitor is offered the one-click sign-in over the home; its cross closes it.
+  const login = page.getByRole('dialog', { name: '一键登录' });
+  await login.getByRole('button', { name: '关闭' }).click({ timeout: 15_000 });
+  await expect(login).toHaveCount(0);
+  await shot('home_categories_failed');
+  await page.waitForTimeout(550);
+  await slot.getByTestId('view-state-widget').click();
+  await expect(page.getByTestId('main-category-tabs').getByRole('tab')).toHaveCount(5);
+});
+
+test('the new-year dialog: at the top, its picture and go button drawn; the go button opens the campaign', async ({
+  page,
+  shot,
+}) => {
+  await openAppPastConsent(page);
+  const hooks = globalThis as unknown as { __stubSession?: { storeSession(role: string): void } };
+  await page.waitForFunction(() => (globalThis as typeof hooks).__stubSession !== undefined);
+  await page.evaluate(() => (globalThis as typeof hooks).__stubSession?.storeSession('buyer'));
+  await page.reload();
+  const dialog = page.getByTestId('home-new-year-dialog');
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  const pictures = dialog.locator('img');
+  await expect
+    .poll(() => pictures.evaluateAll((all) => all.map((i) => (i as HTMLImageElement).naturalWidth > 0)))
+    .toEqual([true, true, true]);
+  // Placed at the top centre, raised by 14, 27 from each side.
+  const b = await dialog.boundingBox();
+  expect([Math.round(b?.y ?? 0), Math.round(b?.x ?? 0), Math.round(b?.width ?? 0)]).toEqual([-14, 27, 336]);
+  await shot('home_new_year_dialog');
+  await page.waitForTimeout(550);
+  await dialog.getByRole('button', { name: '去看看' }).tap();
+  await expect(dialog).toHaveCount(0);
+});

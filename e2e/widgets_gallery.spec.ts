@@ -212,8 +212,8 @@ test('selection controls follow their owners', async ({ page, shot }) => {
   await page.getByTestId('check-row').tap();
   await expect(page.getByTestId('check-box')).toHaveAttribute('data-progress', '1');
   await page.getByTestId('pay-ali').tap();
-  await expect(page.getByTestId('pay-ali').getByTestId('radio-button')).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByTestId('pay-wx').getByTestId('radio-button')).toHaveAttribute('aria-pressed', 'false');
+  await expect(page.getByTestId('pay-ali').getByTestId('radio-button')).toHaveAttribute('data-checked', 'true');
+  await expect(page.getByTestId('pay-wx').getByTestId('radio-button')).toHaveAttribute('data-checked', 'false');
   const sw = page.getByRole('switch', { name: '接收通知' });
   await sw.tap();
   await expect(sw).toHaveAttribute('aria-checked', 'false');

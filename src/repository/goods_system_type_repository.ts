@@ -5,8 +5,13 @@ import { RepositoryApi as Api } from './repository_api';
 export const GoodsSystemTypeRepository = {
   /** The categories, always led by "推荐"; only "推荐" when the request fails. */
   async getSystemGoodsTypes(): Promise<GoodsSystemTypeBean[]> {
+    return (await GoodsSystemTypeRepository.fetchSystemGoodsTypes()) ?? GoodsSystemTypeBean.addRecommendType([]);
+  },
+
+  /** The categories led by "推荐"; null when the request failed, so a caller can offer a reload. */
+  async fetchSystemGoodsTypes(): Promise<GoodsSystemTypeBean[] | null> {
     const r = await Api.get('/kavo-business/club/label/get-category-set-list');
-    const list = r.ok && Array.isArray(r.data) ? GoodsSystemTypeBean.fromJsonList(r.data) : [];
-    return GoodsSystemTypeBean.addRecommendType(list);
+    if (!r.ok) return null;
+    return GoodsSystemTypeBean.addRecommendType(Array.isArray(r.data) ? GoodsSystemTypeBean.fromJsonList(r.data) : []);
   },
 };

@@ -30,8 +30,8 @@ export const DialogColors = {
   optionTile: '#F5F5F5',
   previewGround: '#000000',
   previewText: '#FFFFFF',
-  /** Pill of the preview's position indicator. */
-  previewPill: 'rgba(0, 0, 0, 0.6)',
+  /** Pill of the preview's position indicator and ground of its back button: light, to stand out on black. */
+  previewPill: 'rgba(255, 255, 255, 0.2)',
   previewShade: 'rgba(0, 0, 0, 0.5)',
   transparent: 'transparent',
   /** Ground of text fields and read-only value boxes in dialogs. */

@@ -189,6 +189,7 @@ export function SelectionSection() {
         <button
           type="button"
           key={p}
+          aria-pressed={pay === p}
           data-testid={`pay-${p}`}
           onClick={() => setPay(p)}
           style={{ display: 'flex', gap: 6, alignItems: 'center', border: 'none', background: 'none' }}

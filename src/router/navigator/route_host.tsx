@@ -43,7 +43,7 @@ function ModalLayer({ entry }: { entry: StackEntry }) {
                 ...fill,
                 display: 'flex',
                 justifyContent: 'center',
-                alignItems: layout === 'bottom' ? 'flex-end' : 'center',
+                alignItems: layout === 'bottom' ? 'flex-end' : layout === 'top' ? 'flex-start' : 'center',
                 pointerEvents: 'none',
               }
         }

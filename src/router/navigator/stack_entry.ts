@@ -6,8 +6,8 @@ export type EntryKind = 'page' | 'plain' | 'modal';
 
 /** How a dialog or sheet entry behaves. */
 export interface ModalOptions {
-  /** Centred (dialogs), at the bottom (sheets), or drawn by the builder over the whole screen. */
-  layout?: 'center' | 'bottom' | 'fill';
+  /** Centred (dialogs), at the top centre, at the bottom (sheets), or drawn by the builder over the whole screen. */
+  layout?: 'center' | 'top' | 'bottom' | 'fill';
   /** A tap on the barrier closes the entry; default true. */
   barrierDismissible?: boolean;
   /** The back key closes the entry; default true. */

@@ -26,8 +26,9 @@ function grow(padding: Insets | undefined, by: number): Insets {
 
 /**
  * A box framed by a rounded outline whose colour runs as a vertical gradient.
- * The stroke is centred on the box's edge like a painted outline: half of it
- * lies outside the box, and the decoration covers the inner half.
+ * The stroke is centred on the box's edge like a painted outline and drawn
+ * over the decoration: a half-pixel outer half alone is lost to pixel
+ * snapping on the top and left edges.
  */
 export function GradientBorderContainer({
   children,
@@ -42,6 +43,18 @@ export function GradientBorderContainer({
   const gradient = `linear-gradient(to bottom, ${gradientColors.join(', ')})`;
   return (
     <div data-testid="gradient-border" style={{ position: 'relative', margin: insetsCss(margin) ?? 0 }}>
+      <div
+        data-testid="gradient-border-content"
+        style={{
+          ...decorationCss(decoration ?? undefined),
+          borderRadius: radius,
+          padding: insetsCss(grow(padding, borderWidth)),
+          position: 'relative',
+          boxSizing: 'border-box',
+        }}
+      >
+        {children}
+      </div>
       {borderWidth > 0 && (
         <div
           aria-hidden
@@ -58,18 +71,6 @@ export function GradientBorderContainer({
           }}
         />
       )}
-      <div
-        data-testid="gradient-border-content"
-        style={{
-          ...decorationCss(decoration ?? undefined),
-          borderRadius: radius,
-          padding: insetsCss(grow(padding, borderWidth)),
-          position: 'relative',
-          boxSizing: 'border-box',
-        }}
-      >
-        {children}
-      </div>
     </div>
   );
 }

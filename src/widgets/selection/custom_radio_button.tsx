@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Assets } from '@/gen/assets';
 import { AppColors } from '@/theme/colors';
 import { TintedAsset } from '@/utils/image/image_utils';
@@ -13,19 +12,18 @@ export interface CustomRadioButtonProps {
 
 const BORDER = 1.5;
 
-/** A round selection mark showing the owner's flag; owners place it where it takes no touches. */
+/**
+ * A round selection mark showing the owner's flag. It is drawn, not pressed:
+ * owners put it inside their own row button, which takes the tap and carries
+ * the choice for assistive technology (a button may not hold another).
+ */
 export function CustomRadioButton({
   isCheck,
   size = 19,
   checkStyle = false,
   checkColor = AppColors.ink,
 }: CustomRadioButtonProps) {
-  const [checked, setChecked] = useState(isCheck);
-  const [ownerFlag, setOwnerFlag] = useState(isCheck);
-  if (ownerFlag !== isCheck) {
-    setOwnerFlag(isCheck);
-    setChecked(isCheck);
-  }
+  const checked = isCheck;
   const circle = {
     width: size,
     height: size,
@@ -35,8 +33,6 @@ export function CustomRadioButton({
     alignItems: 'center',
     justifyContent: 'center',
     flexShrink: 0,
-    padding: 0,
-    cursor: 'pointer',
   } as const;
   const dot = size - 11;
   let look: React.CSSProperties;
@@ -50,15 +46,8 @@ export function CustomRadioButton({
     if (dot > 0) inner = <span style={{ width: dot, height: dot, borderRadius: dot / 2, background: checkColor }} />;
   }
   return (
-    <button
-      type="button"
-      aria-pressed={checked}
-      aria-label="选择"
-      data-testid="radio-button"
-      onClick={() => setChecked((c) => !c)}
-      style={{ ...circle, ...look }}
-    >
+    <span aria-hidden data-testid="radio-button" data-checked={checked} style={{ ...circle, ...look }}>
       {inner}
-    </button>
+    </span>
   );
 }

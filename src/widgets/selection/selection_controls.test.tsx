@@ -66,9 +66,21 @@ describe('CustomRadioButton', () => {
 
   it('follows the owner’s flag when it changes', () => {
     const { rerender } = render(<CustomRadioButton isCheck={false} />);
-    expect(screen.getByTestId('radio-button')).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByTestId('radio-button')).toHaveAttribute('data-checked', 'false');
     rerender(<CustomRadioButton isCheck />);
-    expect(screen.getByTestId('radio-button')).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByTestId('radio-button')).toHaveAttribute('data-checked', 'true');
+  });
+
+  it('sits inside its owner’s row button without an invalid nesting', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <button type="button">
+        微信支付 <CustomRadioButton isCheck />
+      </button>,
+    );
+    expect(errors).not.toHaveBeenCalled();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    errors.mockRestore();
   });
 });
 

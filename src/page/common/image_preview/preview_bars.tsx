@@ -1,4 +1,3 @@
-import { useThemeColors, withOpacity } from '@/theme/colors';
 import { DialogColors } from '@/theme/dialog_theme';
 import { textCss } from '@/theme/text_style';
 import { TintedAsset } from '@/utils/image/image_utils';
@@ -10,7 +9,6 @@ const BOTTOM_INSET = 'env(safe-area-inset-bottom, 0px)';
 
 /** The back button over the picture; above the screen while the picture is zoomed. */
 export function PreviewTopBar({ visible, onBack }: { visible: boolean; onBack: () => void }) {
-  const theme = useThemeColors();
   return (
     <div
       data-testid="preview-top-bar"
@@ -39,14 +37,14 @@ export function PreviewTopBar({ visible, onBack }: { visible: boolean; onBack: (
           borderRadius: 4,
           border: 'none',
           padding: 0,
-          background: withOpacity(theme.color191F20Assist, 0.5),
+          background: DialogColors.previewPill,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           cursor: 'pointer',
         }}
       >
-        <TintedAsset path={ICON_ARROW_LEFT} width={9} height={14} color={theme.colorEDEDEDTitle} />
+        <TintedAsset path={ICON_ARROW_LEFT} width={9} height={14} color={DialogColors.previewText} />
       </button>
     </div>
   );

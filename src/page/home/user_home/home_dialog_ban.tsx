@@ -84,7 +84,7 @@ export const HomeDialogBan = {
     openLink: (url: string) => void = (url) => void RouteUtil.toWebViewPage('', url),
   ): Promise<boolean> {
     return showNewYearDialogIfNeeded(campaign, async () => {
-      await appRouter.showDialog<void>(
+      await appRouter.showModal<void>(
         (dialog) => {
           const picture =
             campaign.toastTypeIndex === 1
@@ -99,7 +99,11 @@ export const HomeDialogBan = {
             openLink(url);
           };
           return (
-            <div data-testid="home-new-year-dialog" style={{ width: 'calc(100vw - 54px)', marginTop: -14 }}>
+            <div
+              data-testid="home-new-year-dialog"
+              // At the top centre under the status bar, raised by 14.
+              style={{ width: 'calc(100vw - 54px)', marginTop: 'calc(env(safe-area-inset-top, 0px) - 14px)' }}
+            >
               <div style={{ position: 'relative', width: '100%', aspectRatio: '320 / 569' }}>
                 {picture !== null && ImageUtils.loadImage(picture, { width: '100%', height: '100%', fit: 'contain' })}
                 <button
@@ -127,7 +131,7 @@ export const HomeDialogBan = {
             </div>
           );
         },
-        { barrierDismissible: false, name: 'HomeNewYearDialog' },
+        { layout: 'top', barrierDismissible: false, name: 'HomeNewYearDialog' },
       ).result;
     });
   },

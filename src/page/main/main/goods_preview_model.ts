@@ -1,4 +1,6 @@
-import { defaultPageSize, ViewStateRefreshListModel } from '@/base/view_state_refresh_list_model';
+import { AppData } from '@/app/app_data';
+import { defaultPageSize, pageNumFirst, ViewStateRefreshListModel } from '@/base/view_state_refresh_list_model';
+import { HomeLoadConfigEvent, RecommendDataRefreshEvent } from '@/event/app_events';
 import type { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
 import type { PageResultBean } from '@/http/model/page_result_bean';
 
@@ -22,7 +24,14 @@ export class GoodsPreviewListModel extends ViewStateRefreshListModel<GoodsPrevie
   }
 
   protected override async loadRefreshListData(pageNum: number): Promise<GoodsPreviewItem[]> {
-    return this.takePage(await this.loadPage(this.categoryCode, pageNum, defaultPageSize));
+    const rows = this.takePage(await this.loadPage(this.categoryCode, pageNum, defaultPageSize));
+    // The recommend page's first page (first load and pull-to-refresh) lets the
+    // main tab retry what it missed and refresh its hot words.
+    if (this.categoryCode === null && pageNum === pageNumFirst) {
+      AppData.eventBus.fire(new HomeLoadConfigEvent());
+      AppData.eventBus.fire(new RecommendDataRefreshEvent());
+    }
+    return rows;
   }
 
   /** The tapped goods' title turns grey. */

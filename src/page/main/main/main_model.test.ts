@@ -14,7 +14,7 @@ function setup(over: Partial<MainServices> = {}) {
   const trackEvent = vi.fn<MainServices['trackEvent']>();
   const services = {
     trackEvent,
-    getSystemGoodsTypes: vi.fn(async () => categories()),
+    getSystemGoodsTypes: vi.fn(async (): Promise<MainCategory[] | null> => categories()),
     loadGlobalConfig: vi.fn(async () => true),
     fetchHotSearchWords: vi.fn(async (): Promise<readonly string[]> => ['航天基地']),
     couponClaim: vi.fn(),
@@ -45,6 +45,33 @@ describe('MainModel', () => {
     await model.onRetryFromRecommendPage();
     await vi.waitFor(() => expect(services.getSystemGoodsTypes).toHaveBeenCalledTimes(2));
     expect(model.configLoaded).toBe(false);
+  });
+
+  it("a failed first category load shows the error state; its tap, or the feed's events, load them again", async () => {
+    const getSystemGoodsTypes = vi.fn(async (): Promise<MainCategory[] | null> => null);
+    const { model, services } = setup({ getSystemGoodsTypes });
+    await model.initData();
+    expect([model.error, model.pagesReady, model.errorMessage]).toEqual([true, false, '请求异常']);
+    // The configuration and hot words loaded all the same.
+    expect(model.configLoaded).toBe(true);
+    expect(services.fetchHotSearchWords).toHaveBeenCalledOnce();
+
+    await model.initData();
+    expect(model.error).toBe(true);
+    getSystemGoodsTypes.mockImplementation(async () => categories());
+    await model.initData();
+    expect([model.idle, model.pagesReady, model.pageCount]).toEqual([true, true, 5]);
+    await model.onRetryFromRecommendPage();
+    expect(getSystemGoodsTypes).toHaveBeenCalledTimes(3);
+  });
+
+  it('a failed reload keeps the categories already shown', async () => {
+    const getSystemGoodsTypes = vi.fn(async (): Promise<MainCategory[] | null> => categories());
+    const { model } = setup({ getSystemGoodsTypes, loadGlobalConfig: vi.fn(async () => false) });
+    await model.initData();
+    getSystemGoodsTypes.mockImplementation(async () => null);
+    await model.initData();
+    expect([model.idle, model.pageCount, model.categoriesLoaded]).toEqual([true, 5, true]);
   });
 
   it('records page views by tab position, with the category code as tabId; re-selecting records nothing', async () => {

@@ -12,8 +12,8 @@ export interface MainCategory {
 
 /** What the main tab asks of the rest of the app. */
 export interface MainServices {
-  /** The categories with "推荐" first; only that entry when the request fails. */
-  getSystemGoodsTypes(): Promise<MainCategory[]>;
+  /** The categories with "推荐" first; null when the request failed. */
+  getSystemGoodsTypes(): Promise<MainCategory[] | null>;
   /** True when the global configuration was loaded. */
   loadGlobalConfig(): Promise<boolean>;
   /** The live hot words; none when the request fails. */
@@ -22,6 +22,9 @@ export interface MainServices {
   couponClaim(): void;
   trackEvent(eventId: string, eventParams: Record<string, unknown>, bodyParams: Record<string, unknown>): void;
 }
+
+/** The placeholder's text when the categories could not be loaded. */
+const CATEGORIES_FAILED = '请求异常';
 
 export const DEFAULT_HOT_WORDS = ['护航', '大神', '任务', '跑刀'];
 
@@ -33,6 +36,8 @@ export class MainModel extends ViewStateModel {
   readonly placeholder: GlobalSearchPlaceholderController;
   pagesReady = false;
   configLoaded = false;
+  /** The categories came from the back end (not only "推荐" after a failure). */
+  categoriesLoaded = false;
   categories: MainCategory[] | null = null;
   currentCategory: MainCategory | null = null;
   currentIndex = 0;
@@ -66,14 +71,29 @@ export class MainModel extends ViewStateModel {
   }
 
   override async initData(): Promise<void> {
-    if (this.configLoaded) return;
+    if (this.configLoaded && this.categoriesLoaded) return;
     await this.loadConfig();
   }
 
+  /**
+   * Loads categories, configuration and hot words. A failed category request
+   * keeps the categories already shown; when there are none yet the tab shows
+   * the error placeholder, whose tap loads again (a session is never left
+   * with "推荐" alone).
+   */
   async loadConfig(): Promise<void> {
     this.setBusy(true);
     this.services.couponClaim();
-    this.categories = await this.services.getSystemGoodsTypes();
+    const loaded = await this.services.getSystemGoodsTypes();
+    if (loaded !== null) {
+      this.categories = loaded;
+      this.categoriesLoaded = true;
+    }
+    if (this.categories === null) {
+      await Promise.all([this._preloadGlobalConfig(), this.refreshHotSearchData()]);
+      this.setError(CATEGORIES_FAILED);
+      return;
+    }
     this.setBusy(false);
     this.pagesReady = true;
     await Promise.all([this._preloadGlobalConfig(), this.refreshHotSearchData()]);
@@ -88,9 +108,13 @@ export class MainModel extends ViewStateModel {
     return this.hotWords.refresh();
   }
 
-  /** The recommend feed's first load: only the first one retries a load the configuration missed. */
+  /**
+   * The recommend feed's first load: only the first one retries a load the
+   * configuration missed; categories not loaded yet are retried by every one
+   * (the feed's pull-to-refresh fires it too).
+   */
   async onRetryFromRecommendPage(): Promise<void> {
-    if (!this.retried) void this.initData();
+    if (!this.retried || !this.categoriesLoaded) void this.initData();
     this.retried = true;
   }
 

@@ -71,7 +71,8 @@ export default class MainPage extends BasePageMixin<MainModel> {
 
   override buildContainerWidget(): ReactNode {
     const model = this.model;
-    if (model.busy) return <LoadStatusWidget model={model} />;
+    // Busy, or the categories failed before any arrived: the placeholder, whose tap loads again.
+    if (model.busy || model.error) return <LoadStatusWidget model={model} />;
     return (
       <MainPageView
         model={model}

@@ -11,7 +11,7 @@ import type { MainServices } from './main_model';
 /** The main tab's services over the app's modules. */
 export function mainServices(): MainServices {
   return {
-    getSystemGoodsTypes: () => GoodsSystemTypeRepository.getSystemGoodsTypes(),
+    getSystemGoodsTypes: () => GoodsSystemTypeRepository.fetchSystemGoodsTypes(),
     loadGlobalConfig: () => GlobalConfigRepository.loadGlobalConfig(),
     fetchHotSearchWords: async () => (await GlobalSearchRepository.fetchHotSearchWordList()) ?? [],
     couponClaim: () => void SystemConfigUtil.couponClaim(),
