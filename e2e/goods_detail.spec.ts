@@ -160,3 +160,27 @@ test('a visitor tapping "收藏" is offered the sign-in first', async ({ page })
   await page.getByTestId('goods-bar-收藏').tap();
   await expect(page.getByTestId('one-click-sdk-page')).toBeVisible();
 });
+
+test('share copies the goods text and offers WeChat and QQ', async ({ page, context, shot }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openHome(page);
+  await openCard(page, '航天基地绝密护航 保底600W');
+  await page.getByTestId('goods-detail-share').tap();
+  await expect(page.getByText('复制链接成功，快去分享给好友吧')).toBeVisible();
+  const panel = page.getByTestId('share-panel');
+  await expect(panel).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toMatch(
+    /^【璟璟】https:\/\/\S+ [0-9A-Z]+「航天基地绝密护航 保底600W」点击链接直接打开 或者 复制到璟璟直接打开$/,
+  );
+  await shot('goods_share_panel');
+  await panel.getByRole('button', { name: '微信' }).tap();
+  await expect(panel).toBeHidden();
+  const launched = await page.evaluate(() =>
+    (globalThis as unknown as { __simulators: { recorded(n: string): { method: string; url: string }[] } }).__simulators
+      .recorded('app_launcher')
+      .filter((c) => c.method === 'open')
+      .map((c) => c.url),
+  );
+  expect(launched).toEqual(['weixin://']);
+});

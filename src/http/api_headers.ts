@@ -1,5 +1,6 @@
 import { AppData } from '@/app/app_data';
 import { EnvUtil } from '@/app/env_util';
+import { definePort } from '@/app/service_registry';
 import type { Token } from './model/token';
 import { SignUtil } from './sign/sign_util';
 
@@ -14,17 +15,15 @@ export const ContentTypes = {
   upload: 'multipart/form-data',
 } as const;
 
-/** The install channel's name; "unknown" until the native channel is wired (`ApiHeaderSources.install`). */
-let channelName: () => Promise<string> | string = () => 'unknown';
+/** Where the request headers' device facts come from; the composition file provides the native channel. */
+export interface ApiHeaderSourcesService {
+  /** The install channel's name. */
+  channelName(): Promise<string> | string;
+}
 
-export const ApiHeaderSources = {
-  install(source: { channelName?: () => Promise<string> | string }): void {
-    if (source.channelName) channelName = source.channelName;
-  },
-  reset(): void {
-    channelName = () => 'unknown';
-  },
-};
+export const ApiHeaderSources = definePort<ApiHeaderSourcesService>('apiHeaderSources', () => ({
+  channelName: () => 'unknown',
+}));
 
 function basicAuthorization(): string {
   const bytes = new TextEncoder().encode(`${EnvUtil.getClientId()}:${EnvUtil.getClientSecret()}`);
@@ -35,7 +34,7 @@ function basicAuthorization(): string {
 
 async function currentChannelName(): Promise<string> {
   try {
-    return (await channelName()) || 'unknown';
+    return (await ApiHeaderSources.get().channelName()) || 'unknown';
   } catch {
     return 'unknown';
   }

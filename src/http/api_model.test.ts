@@ -3,6 +3,9 @@ import { rawJsonAnswer } from '@stub/verify/raw_answer';
 import fc from 'fast-check';
 import { HttpResponse, http } from 'msw';
 import { AppData } from '@/app/app_data';
+import { DISTRIBUTION_CHANNEL_SIMULATOR } from '@/platform/distribution_channel/distribution_channel_simulator';
+import { SimulatorRegistry } from '@/platform/simulator_registry';
+import { ChannelUtil } from '@/plugins/channel_util';
 import { fakeConnectivity, sentRequests, storeToken } from '@/test/network_kit';
 import { ErrorType } from '@/utils/catcher/error_info';
 import { GlobalErrorManager } from '@/utils/catcher/global_error_manager';
@@ -82,6 +85,17 @@ describe('headers', () => {
       'version-code',
       'version-name',
     ]);
+  });
+
+  it.each([
+    ['the install channel', { channel: 'huawei' }, 'huawei'],
+    ['"unknown" while native names none', { channel: '' }, 'unknown'],
+    ['"unknown" when native fails', { unavailable: true }, 'unknown'],
+  ])('the channel header is %s', async (_name, script, sent) => {
+    ChannelUtil.resetCache();
+    SimulatorRegistry.set(DISTRIBUTION_CHANNEL_SIMULATOR, script);
+    const headers = await buildHeaders('application/json', null, {});
+    expect(headers.find(([n]) => n === 'channel')?.[1]).toBe(sent);
   });
 
   it('an extra "Accept" header replaces the first header in place', async () => {

@@ -59,7 +59,8 @@ export const ClubRepository = {
   async getRecommendClubList(excludedIds: readonly unknown[] | null): Promise<RecommendClubBean | null> {
     const r = await Api.post('/kavo-business/club/recommend-clubs', { excludedIds: (excludedIds ?? []).map(idJson) });
     if (!r.ok) return Api.toastAnd(r, null);
-    return isJsonMap(r.data) ? RecommendClubBean.fromJson(r.data) : null;
+    const data = r.data;
+    return Api.read('getRecommendClubList', () => (isJsonMap(data) ? RecommendClubBean.fromJson(data) : null), null);
   },
 
   /** A club's summary; silent on failure. A summary that cannot be read is a failure too. */

@@ -25,14 +25,15 @@ describe('comment repository', () => {
     expect(await Repo.getGoodsRatingInfo(GOODS)).toBeNull();
   });
 
-  it('toasts failures only when asked to, and rejects a page that is not an object', async () => {
+  it('toasts failures only when asked to; a page that is not an object is a failed call', async () => {
     const toasts = watchToasts();
     answer('post', '/kavo-order/order/comment/page', { code: 500, msg: '评价服务繁忙' });
     expect(await Repo.getCommentList(GOODS, 1, 10, { showErrorToast: false })).toBeNull();
     expect(await Repo.getCommentList(GOODS, 1, 10)).toBeNull();
     expect(toasts).toEqual(['评价服务繁忙']);
     answer('post', '/kavo-order/order/comment/page', { code: 200, data: 'x' });
-    await expect(Repo.getCommentList(GOODS, 1, 10)).rejects.toThrow();
+    expect(await Repo.getCommentList(GOODS, 1, 10)).toBeNull();
+    expect(toasts).toEqual(['评价服务繁忙', '数据异常']);
   });
 });
 

@@ -18,8 +18,15 @@ export const CommentRepository = {
       if (options.showErrorToast ?? true) Api.toast(r);
       return null;
     }
-    if (!isJsonMap(r.data)) throw new FormatError('the evaluation page is not an object');
-    return PageResultBean.fromJson(r.data, CommentBean.fromJson);
+    const data = r.data;
+    return Api.read(
+      'getCommentList',
+      () => {
+        if (!isJsonMap(data)) throw new FormatError('the evaluation page is not an object');
+        return PageResultBean.fromJson(data, CommentBean.fromJson);
+      },
+      null,
+    );
   },
 
   /** The summary; null when the goods has no evaluations yet. */

@@ -59,11 +59,13 @@ describe('coupon repository', () => {
     expect([await Repo.getAvailableCouponCount(1, 2, 'HH', 1), toasts]).toEqual([null, []]);
   });
 
-  it('rejects counts and pages whose data is of the wrong kind', async () => {
+  it('counts and pages whose data is of the wrong kind are failed calls: null and "数据异常"', async () => {
+    const toasts = watchToasts();
     answer('get', '/kavo-business/coupon/user/self-page-count', { code: 200, data: [1] });
-    await expect(Repo.getMyCouponCount()).rejects.toThrow();
+    expect(await Repo.getMyCouponCount()).toBeNull();
     answer('post', '/kavo-business/coupon/user/page', { code: 200, data: 'x' });
-    await expect(Repo.getMyCouponList(1)).rejects.toThrow();
+    expect(await Repo.getMyCouponList(1)).toBeNull();
+    expect(toasts).toEqual(['数据异常', '数据异常']);
   });
 
   it('lists the usable coupons flat, sending clubId as null', async () => {

@@ -12,17 +12,29 @@ import { RepositoryApi as Api } from './repository_api';
 /** Both grouped coupon lists page by 10 whatever the caller's page size. */
 const GROUPED_PAGE_SIZE = 10;
 
-/** A page read from `data`, which must be an object. */
-function pageOf<T>(data: unknown, read: (json: JsonMap) => T): PageResultBean<T> {
-  if (!isJsonMap(data)) throw new FormatError('the coupon page is not an object');
-  return PageResultBean.fromJson(data, read);
+/** A page read from `data`, which must be an object; null (with the standard toast) for another kind. */
+function pageOf<T>(data: unknown, read: (json: JsonMap) => T): PageResultBean<T> | null {
+  return Api.read(
+    'coupon page',
+    () => {
+      if (!isJsonMap(data)) throw new FormatError('the coupon page is not an object');
+      return PageResultBean.fromJson(data, read);
+    },
+    null,
+  );
 }
 
-/** Counts read from `data`: null for none, an error for another kind. */
+/** Counts read from `data`: null for none, and (with the standard toast) for another kind. */
 function countOf(data: unknown): CouponCountBean | null {
   if (data === null || data === undefined) return null;
-  if (!isJsonMap(data)) throw new FormatError('the coupon counts are not an object');
-  return CouponCountBean.fromJson(data);
+  return Api.read(
+    'coupon counts',
+    () => {
+      if (!isJsonMap(data)) throw new FormatError('the coupon counts are not an object');
+      return CouponCountBean.fromJson(data);
+    },
+    null,
+  );
 }
 
 /** The user's coupons: those usable for an order about to be placed, and the user's own. */

@@ -52,9 +52,22 @@ describe('order repository', () => {
     expect(price === null ? null : { orderAmount: price.orderAmount, couponInfo: price.couponInfo }).toEqual(expected);
   });
 
-  it('rejects a price whose coupon is not an object', async () => {
-    answer('post', PRICE, { code: 200, data: { couponInfo: 'x' } });
-    await expect(Repo.calculatePrice(1, request(), 'HH')).rejects.toThrow();
+  it.each([
+    [
+      'a price whose coupon is not an object',
+      () => answer('post', PRICE, { code: 200, data: { couponInfo: 'x' } }),
+      () => Repo.calculatePrice(1, request(), 'HH'),
+    ],
+    [
+      'a created order that is not an object',
+      () => answer('post', CREATE, { code: 200, data: 'ok' }),
+      () => Repo.createOrder(request()),
+    ],
+  ])('%s is a failed call: null and "数据异常"', async (_name, stage, call) => {
+    stage();
+    const toasts = watchToasts();
+    expect(await call()).toBeNull();
+    expect(toasts).toEqual(['数据异常']);
   });
 
   it('toasts a failed price only when asked to', async () => {
@@ -93,11 +106,6 @@ describe('order repository', () => {
     answer('post', '/kavo-order/order/create-customize-order', { code: 270013007, msg: '报价已变更' });
     expect(await Repo.createCustomizeOrder({ customizeGoodsId: 1 })).toBeNull();
     expect(toasts).toEqual(['库存不足或超出限购数量', '报价已变更']);
-  });
-
-  it('rejects a created order that is not an object', async () => {
-    answer('post', CREATE, { code: 200, data: 'ok' });
-    await expect(Repo.createOrder(request())).rejects.toThrow();
   });
 
   it('creates the order of a club quote with the body as given', async () => {

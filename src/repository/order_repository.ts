@@ -10,9 +10,16 @@ import { LogUtil } from '@/utils/log/log_util';
 import { PayOrderDialogUtil } from '@/utils/order/pay_order_dialog_util';
 import { RepositoryApi as Api, type ApiOutcome } from './repository_api';
 
-function createdOrder(data: unknown): CreateOrderResponse {
-  if (!isJsonMap(data)) throw new FormatError('the created order is not an object');
-  return CreateOrderResponse.fromJson(data);
+/** The created order; null (with the standard toast) when the answer cannot be read. */
+function createdOrder(data: unknown): CreateOrderResponse | null {
+  return Api.read(
+    'created order',
+    () => {
+      if (!isJsonMap(data)) throw new FormatError('the created order is not an object');
+      return CreateOrderResponse.fromJson(data);
+    },
+    null,
+  );
 }
 
 /**
@@ -49,9 +56,16 @@ export const OrderRepository = {
       if (options.toastOnError) Api.toast(r);
       return null;
     }
-    if (r.data === null || r.data === undefined) return null;
-    if (!isJsonMap(r.data)) throw new FormatError('the price is not an object');
-    return OrderCalculatePriceResponse.fromJson(r.data);
+    const data = r.data;
+    if (data === null || data === undefined) return null;
+    return Api.read(
+      'calculatePrice',
+      () => {
+        if (!isJsonMap(data)) throw new FormatError('the price is not an object');
+        return OrderCalculatePriceResponse.fromJson(data);
+      },
+      null,
+    );
   },
 
   /**
@@ -85,7 +99,8 @@ export const OrderRepository = {
     }
     const init = await Api.post('/kavo-component/auth/init-order-verify', { sceneCode, metaInfo, source: 'android' });
     if (!init.ok) return Api.toastAnd(init, false);
-    const certifyId = isJsonMap(init.data) ? certifyIdOf(init.data) : '';
+    const initData = init.data;
+    const certifyId = Api.read('orderIdentityAuth', () => (isJsonMap(initData) ? certifyIdOf(initData) : ''), '');
     if (!certifyId) return false;
 
     let result: string | null;
@@ -102,7 +117,14 @@ export const OrderRepository = {
 
     const verdict = await Api.get('/kavo-component/auth/describe-order-verify', { certifyId, sceneCode });
     if (!verdict.ok) return Api.toastAnd(verdict, false);
-    if (isJsonMap(verdict.data) && certifyResultOf(verdict.data) === true) return true;
+    const verdictData = verdict.data;
+    const passed = Api.read(
+      'orderIdentityAuth',
+      () => isJsonMap(verdictData) && certifyResultOf(verdictData) === true,
+      null,
+    );
+    if (passed === null) return false;
+    if (passed) return true;
     Api.toastText('身份认证未通过，请重试');
     return false;
   },

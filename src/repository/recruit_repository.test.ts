@@ -46,10 +46,12 @@ describe('recruitment repositories', () => {
       '不出不结',
       '手游',
     ]);
+    const toasts = watchToasts();
     answer('post', '/kavo-goods/customize/goods/detail', { code: 200, data: { minAmount: 1000 } });
-    await expect(RecruitRepository.getRecruitDetail(1)).rejects.toThrow();
+    expect(await RecruitRepository.getRecruitDetail(1)).toBeNull();
     answer('post', '/kavo-goods/customize/goods/detail', { code: 200, data: null });
-    await expect(RecruitRepository.getRecruitDetail(1)).rejects.toThrow();
+    expect(await RecruitRepository.getRecruitDetail(1)).toBeNull();
+    expect(toasts).toEqual(['数据异常', '数据异常']);
   });
 });
 

@@ -8,7 +8,14 @@ export const RecruitRepository = {
   async getRecruitDetail(customizeGoodsId: unknown): Promise<RecruitDetailBean | null> {
     const r = await Api.post('/kavo-goods/customize/goods/detail', { customizeGoodsId: idJson(customizeGoodsId) });
     if (!r.ok) return Api.toastAnd(r, null);
-    if (!isJsonMap(r.data)) throw new FormatError('the custom bill is not an object');
-    return RecruitDetailBean.fromJson(r.data);
+    const data = r.data;
+    return Api.read(
+      'getRecruitDetail',
+      () => {
+        if (!isJsonMap(data)) throw new FormatError('the custom bill is not an object');
+        return RecruitDetailBean.fromJson(data);
+      },
+      null,
+    );
   },
 };

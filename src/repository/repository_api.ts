@@ -1,7 +1,11 @@
 import { ApiErrorHelper } from '@/http/api_error_helper';
 import { ApiModel, type CancelToken, type JsonMap } from '@/http/api_model';
 import { AppException, type BaseBean } from '@/http/model/base_bean';
+import { LogUtil } from '@/utils/log/log_util';
 import { UiPort } from '@/utils/ui/ui_port';
+
+/** What a success answer whose data cannot be read shows. */
+export const MALFORMED_ANSWER_TEXT = '数据异常';
 
 /** A request's outcome as the repositories read it. */
 export type ApiOutcome =
@@ -56,6 +60,20 @@ export const RepositoryApi = {
   toastAnd<T>(failure: Extract<ApiOutcome, { ok: false }>, result: T): T {
     RepositoryApi.toast(failure);
     return result;
+  },
+
+  /**
+   * Reads a success answer's `data`. Data of the wrong kind is a failed call:
+   * logged, the standard "数据异常" toast, then `fallback`, never a rejection.
+   */
+  read<T, F>(what: string, read: () => T, fallback: F): T | F {
+    try {
+      return read();
+    } catch (error) {
+      LogUtil.w(`${what}: the answer cannot be read:`, error instanceof Error ? error.message : error);
+      UiPort.get().showToast(MALFORMED_ANSWER_TEXT);
+      return fallback;
+    }
   },
 
   /** A toast of the repository's own. */

@@ -24,12 +24,14 @@ describe('user repository', () => {
     expect(await UserRepository.fetchServerRoleList()).toEqual(roles);
   });
 
-  it('reads roles from a sparse answer and rejects flags of the wrong kind', async () => {
+  it('reads roles from a sparse answer; flags of the wrong kind leave the buyer role and "数据异常"', async () => {
     await signInAs('buyer');
     answer('get', '/kavo-business/user-identity/get-all-identities', { code: 200, data: {} });
     expect(await UserRepository.fetchServerRoleList()).toEqual([RoleType.user]);
     answer('get', '/kavo-business/user-identity/get-all-identities', { code: 200, data: { isHitman: 1 } });
-    await expect(UserRepository.fetchServerRoleList()).rejects.toThrow();
+    const toasts = watchToasts();
+    expect(await UserRepository.fetchServerRoleList()).toEqual([RoleType.user]);
+    expect(toasts).toEqual(['数据异常']);
   });
 
   it('lets only boosters and club staff into their workbenches', async () => {

@@ -1,5 +1,6 @@
 import { RoleType } from '@/enum/role_type';
 import { isJsonMap, type JsonMap } from '@/http/model/json_read';
+import { UserInfoBean } from '@/http/model/user/user_info_bean';
 import { SessionPort } from '@/http/session_port';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { FormatError } from '@/utils/format/format_error';
@@ -22,11 +23,20 @@ export const UserRepository = {
   async fetchServerRoleList(): Promise<RoleType[]> {
     const r = await Api.get('/kavo-business/user-identity/get-all-identities');
     if (!r.ok) return Api.toastAnd(r, [RoleType.user]);
-    if (!isJsonMap(r.data)) throw new FormatError('the identities are not an object');
-    const roles = [RoleType.user];
-    if (flagOrAbsent(r.data, 'isHitman')) roles.push(RoleType.booster);
-    if (flagOrAbsent(r.data, 'isClubAdmin')) roles.push(RoleType.merchant);
-    return roles;
+    const data = r.data;
+    return Api.read('fetchServerRoleList', () => {
+      if (!isJsonMap(data)) throw new FormatError('the identities are not an object');
+      const roles = [RoleType.user];
+      if (flagOrAbsent(data, 'isHitman')) roles.push(RoleType.booster);
+      if (flagOrAbsent(data, 'isClubAdmin')) roles.push(RoleType.merchant);
+      return roles;
+    }, [RoleType.user]);
+  },
+
+  /** The signed-in user's profile; null when the request failed or brought no record (nothing is shown). */
+  async fetchUserInfo(): Promise<UserInfoBean | null> {
+    const r = await Api.get('/kavo-business/user/info/get');
+    return r.ok && isJsonMap(r.data) ? UserInfoBean.fromJson(r.data) : null;
   },
 
   async checkBoosterLoginEnable(): Promise<boolean> {

@@ -1,4 +1,3 @@
-import { ApiHeaderSources } from '@/http/api_headers';
 import { ApiModel } from '@/http/api_model';
 import { Connectivity } from '@/http/connectivity/connectivity';
 import { ErrorCodeDealHelper } from '@/http/interceptor/error_code_deal_helper';
@@ -12,7 +11,6 @@ export function resetNetworkState(): void {
   ApiModel.reset();
   TokenModel.reset();
   Connectivity.setSource(null);
-  ApiHeaderSources.reset();
   ErrorCodeDealHelper.reset();
   GlobalErrorManager.reset();
   Fat401DebugRecorder.clear();

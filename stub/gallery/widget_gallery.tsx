@@ -11,6 +11,7 @@ import {
 } from './gallery_controls';
 import { DialogSection, PreviewSection, UploadSection } from './gallery_dialogs';
 import { ButtonSection, FeedbackSection } from './gallery_feedback';
+import { IdentitySection } from './gallery_identity';
 import { ImageSection, TabSection, VoiceSection } from './gallery_media';
 import { CountdownSection, PriceSection, RichTextSection } from './gallery_text';
 
@@ -42,6 +43,7 @@ export function WidgetGallery() {
       <DialogSection />
       <PreviewSection />
       <UploadSection />
+      <IdentitySection />
       <div style={{ height: 200 }} />
     </div>
   );

@@ -1,6 +1,7 @@
 import { ServiceRegistry } from '@/app/service_registry';
 import { StartServices } from '@/app/start_services';
 import { RoleType } from '@/enum/role_type';
+import { ApiHeaderSources } from '@/http/api_headers';
 import { SessionPort } from '@/http/session_port';
 import { LoginServices } from '@/manager/login/login_services';
 import { LoginUtil } from '@/manager/login/login_util';
@@ -10,6 +11,7 @@ import { HomePlatform } from '@/page/home/home_platform';
 import { HomeUserServicesPort } from '@/page/home/user_home/home_user_services_port';
 import { MainServicesPort } from '@/page/main/main/main_services_port';
 import { IncentiveCouponPopupHost } from '@/page/marketing/incentive/incentive_coupon_dialog';
+import { ChannelUtil } from '@/plugins/channel_util';
 import { PlatformPlugin } from '@/plugins/platform_plugin';
 import { QuickRentNoticeRepository } from '@/repository/quick_rent_notice_repository';
 import { UserConfigurationRepository } from '@/repository/user_configuration_repository';
@@ -18,6 +20,7 @@ import { PageNameUtil } from '@/router/page_name_util';
 import { RouteUtil, RouteUtilPorts } from '@/router/route_util';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { SolarEngineUtil } from '@/utils/analytics/solar_engine_util';
+import { FaceAuthenticationUtil } from '@/utils/face/face_authentication_util';
 import { GroupSessionOpenersPort } from '@/utils/im/group_session_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { NavigationPort } from '@/utils/navigation/navigation_port';
@@ -40,6 +43,7 @@ export function installServicePorts(): void {
 
   // Lower layers: dialogs and toasts, the session, navigation.
   provide(UiPort, standardBusinessDialogs);
+  provide(ApiHeaderSources, { channelName: () => ChannelUtil.getChannelName() });
   provide(SessionPort, {
     isLoggedIn: () => LoginUtil.isLoggedIn(),
     onTokenExpired: () => LoginUtil.onTokenExpired(),
@@ -100,6 +104,7 @@ export function installServicePorts(): void {
   // services: each owner provides its own to `StartServices` here.
   provide(StartServices, {
     rootView: { ...StartServices.get().rootView, incentivePopupHost: IncentiveCouponPopupHost },
+    faceAuth: { init: () => FaceAuthenticationUtil.init() },
   });
   provide(GroupSessionOpenersPort, {
     toGroupChatPage: (params) => RouteUtil.toGroupChatPage(params),

@@ -1,6 +1,7 @@
 import { FormatError } from '@/utils/format/format_error';
 import { FormatUtil } from '@/utils/format/format_util';
 import { JsonUtil } from '@/utils/json/json_util';
+import { LogUtil } from '@/utils/log/log_util';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -19,9 +20,22 @@ export const mapOrEmpty = (value: unknown): JsonMap => (isJsonMap(value) ? value
  * behaviour a malformed list gets, so the three kinds are kept apart.
  */
 export const JsonRead = {
-  /** The object elements of a list, read in order; other elements and a value that is no list give nothing. */
+  /**
+   * The object elements of a list, read in order; other elements, elements
+   * that cannot be read (logged) and a value that is no list give nothing.
+   */
   objects<T>(value: unknown, read: (json: JsonMap) => T): T[] {
-    return Array.isArray(value) ? value.filter(isJsonMap).map(read) : [];
+    if (!Array.isArray(value)) return [];
+    const out: T[] = [];
+    for (const element of value) {
+      if (!isJsonMap(element)) continue;
+      try {
+        out.push(read(element));
+      } catch (error) {
+        LogUtil.w('skipped a record that cannot be read:', error instanceof Error ? error.message : error);
+      }
+    }
+    return out;
   },
 
   /** Null or absent gives null; a list gives its object elements read in order (others skipped). */

@@ -31,9 +31,16 @@ describe('PageResultBean.fromJson', () => {
     expect(PageResultBean.fromJson(json, parseGoods).isEmpty).toBe(true);
   });
 
-  it('records that are not a list are a type error', () => {
-    expect(() => PageResultBean.fromJson({ records: { goodsId: 1 } }, parseGoods)).toThrow(TypeError);
-    expect(() => PageResultBean.fromJson({ orders: 'id' }, parseGoods)).toThrow(TypeError);
+  it('records that are not a list read as an empty page with its paging; an unreadable record is skipped', () => {
+    const page = PageResultBean.fromJson({ records: { goodsId: 1 }, orders: 'id', total: 7, current: 2 }, parseGoods);
+    expect([page.records, page.orders, page.total, page.current]).toEqual([[], [], 7, 2]);
+    const picky = (json: Record<string, unknown>) => {
+      if (typeof json.goodsId !== 'number') throw new TypeError('goodsId');
+      return json.goodsId;
+    };
+    expect(
+      PageResultBean.fromJson({ records: [{ goodsId: 1 }, { goodsId: 'x' }, 3, { goodsId: 2 }] }, picky).records,
+    ).toEqual([1, 2]);
   });
 
   it('reads the paging fields leniently and round-trips its sort orders', () => {

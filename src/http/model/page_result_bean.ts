@@ -1,14 +1,19 @@
-import { isJsonMap, type JsonMap } from '@/http/model/json_read';
+import { isJsonMap, type JsonMap, JsonRead } from '@/http/model/json_read';
 import { FormatUtil } from '@/utils/format/format_util';
+import { LogUtil } from '@/utils/log/log_util';
 
 /**
- * The map elements of `value`, in order; other elements are dropped. A value
- * that is present but no list is a type error: the answer is malformed.
+ * The readable records of `value`, in order: other elements and records that
+ * cannot be read are skipped, and a value that is no list reads as no records
+ * (both logged), so the rest of the page is still read.
  */
-function mapsOf(value: unknown, key: string): JsonMap[] | undefined {
+function recordsOf<T>(value: unknown, key: string, read: (json: JsonMap) => T): T[] | undefined {
   if (value === null || value === undefined) return undefined;
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
-  return value.filter(isJsonMap);
+  if (!Array.isArray(value)) {
+    LogUtil.w(`"${key}" of a page is not a list; read as empty`);
+    return [];
+  }
+  return JsonRead.objects(value, read);
 }
 
 const optional = <T>(value: T | null): T | undefined => value ?? undefined;
@@ -53,13 +58,13 @@ export class PageResultBean<T> {
   /** Reads a page; each record map becomes a T through `itemParser`. */
   static fromJson<T>(json: JsonMap, itemParser: (record: JsonMap) => T): PageResultBean<T> {
     const p = new PageResultBean<T>();
-    p.records = mapsOf(json.records, 'records')?.map(itemParser);
+    p.records = recordsOf(json.records, 'records', itemParser);
     const total = FormatUtil.tryFixNum(json.total);
     p.total = total === null ? undefined : Math.trunc(total);
     p.size = optional(FormatUtil.tryFixNum(json.size));
     p.current = optional(FormatUtil.tryFixNum(json.current));
     p.pages = optional(FormatUtil.tryFixNum(json.pages));
-    p.orders = mapsOf(json.orders, 'orders')?.map(PageOrder.fromJson);
+    p.orders = recordsOf(json.orders, 'orders', PageOrder.fromJson);
     p.optimizeCountSql = optional(FormatUtil.tryFixBool(json.optimizeCountSql));
     p.searchCount = optional(FormatUtil.tryFixBool(json.searchCount));
     p.optimizeJoinOfCountSql = optional(FormatUtil.tryFixBool(json.optimizeJoinOfCountSql));

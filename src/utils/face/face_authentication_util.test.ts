@@ -1,4 +1,5 @@
 import { answer, logRequests, signInAs, watchToasts } from '@stub/test_kit';
+import { StartServices } from '@/app/start_services';
 import { FaceVerification } from '@/platform/face/face_verification';
 import { FACE_SIMULATOR } from '@/platform/face/face_verification_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
@@ -81,4 +82,10 @@ describe('faceAuthentication', () => {
     expect(JSON.parse(sent[0]?.bodyText ?? '{}')).toEqual({ metaInfo: 'Unknown metainfos', source: 'android' });
     expect(sent.map((r) => r.path)).not.toContain('/kavo-component/auth/describe-face-verify');
   });
+});
+
+it('start-up initialises the SDK through the start services', async () => {
+  const init = vi.spyOn(FaceVerification.sdk, 'init');
+  await StartServices.get().faceAuth.init();
+  expect(init).toHaveBeenCalledTimes(1);
 });

@@ -1,7 +1,7 @@
 import { FaceVerification } from '@/platform/face/face_verification';
 import { FaceAuthRepository } from '@/repository/face_auth_repository';
-import { RepositoryApi } from '@/repository/repository_api';
 import { LogUtil } from '@/utils/log/log_util';
+import { UiPort } from '@/utils/ui/ui_port';
 
 /** The outcome of a verification: success with an empty text, or failure with the text to show. */
 export type FaceAuthCallback = (success: boolean, message: string) => void;
@@ -49,7 +49,7 @@ export const FaceAuthenticationUtil = {
     if (certify.kind === 'none') return callback(false, '获取认证ID失败');
     if (certify.kind === 'failed') {
       if (isWebView) return callback(false, certify.message);
-      if (certify.message) RepositoryApi.toastText(certify.message);
+      if (certify.message) UiPort.get().showToast(certify.message);
       return;
     }
     callback(...(await verifyCertification(certify.certifyId, isWebView)));

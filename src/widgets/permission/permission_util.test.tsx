@@ -10,6 +10,7 @@ import { PushDialogUtil } from './push_dialog_util';
 
 // Eight test runs share the machine: queries wait for the stub and the dialogs as long as they need.
 configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 20_000 });
 const ON_SCREEN = { mounted: true };
 
 const sdk = (level: number) => SimulatorRegistry.set('platform_plugin', { sdkInt: level });

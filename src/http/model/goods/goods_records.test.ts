@@ -59,9 +59,9 @@ describe('goods categories', () => {
     ]);
   });
 
-  it('puts "推荐" first and rejects a category that is not an object', () => {
+  it('puts "推荐" first and skips a category that is not an object', () => {
     expect(GoodsSystemTypeBean.addRecommendType([]).map((c) => [c.labelName, c.labelCode])).toEqual([['推荐', '']]);
-    expect(() => GoodsSystemTypeBean.fromJsonList([{ labelCode: 'HH' }, 'x'])).toThrow();
+    expect(GoodsSystemTypeBean.fromJsonList([null, { labelCode: 'HH' }, 'x']).map((c) => c.labelCode)).toEqual(['HH']);
   });
 });
 

@@ -1,7 +1,7 @@
 import { SystemGoodsType } from '@/enum/system_goods_type';
-import { FormatError } from '@/utils/format/format_error';
 import { FormatUtil } from '@/utils/format/format_util';
-import { isJsonMap, type JsonMap } from '../json_read';
+import { LogUtil } from '@/utils/log/log_util';
+import { isJsonMap, type JsonMap, JsonRead } from '../json_read';
 
 const TAB_ICONS = new Map<SystemGoodsType, string>([
   [SystemGoodsType.pd, 'assets/icon/goods_type_tab_pd.svg'],
@@ -29,11 +29,10 @@ export class GoodsSystemTypeBean {
   }
 
   /** One category per element, in order; an element that is not an object is malformed and throws. */
+  /** The readable categories of a list; other elements are skipped (logged). */
   static fromJsonList(list: readonly unknown[]): GoodsSystemTypeBean[] {
-    return list.map((element) => {
-      if (!isJsonMap(element)) throw new FormatError('a goods category is not an object');
-      return GoodsSystemTypeBean.fromJson(element);
-    });
+    if (list.some((element) => !isJsonMap(element))) LogUtil.w('skipped goods categories that are not objects');
+    return JsonRead.objects(list, GoodsSystemTypeBean.fromJson);
   }
 
   /** Puts "推荐" with the empty code in front of the given list and gives that same list. */

@@ -1,6 +1,7 @@
 import { GOODS_IDS } from '@stub/data/goods';
 import { answer, logRequests, signInAs, watchToasts } from '@stub/test_kit';
 import { waitFor } from '@testing-library/react';
+import { ServiceRegistry } from '@/app/service_registry';
 import { CouponUsedEvent } from '@/event/app_events';
 import { AddServiceBean } from '@/http/model/goods/add_service_bean';
 import { GoodsSkuInfoBean } from '@/http/model/goods/goods_sku_info_bean';
@@ -23,11 +24,9 @@ async function loaded(params: JsonMap) {
 
 function recordChooser(): SkuChooserRequest[] {
   const opened: SkuChooserRequest[] = [];
-  GoodsSkuChooserPort.install((r) => opened.push(r));
+  ServiceRegistry.provide(GoodsSkuChooserPort, { open: (r) => opened.push(r) });
   return opened;
 }
-
-afterEach(() => GoodsSkuChooserPort.install(null));
 
 describe('default SKU and add-ons', () => {
   const sku = (json: JsonMap) => GoodsSkuInfoBean.fromJson(json);

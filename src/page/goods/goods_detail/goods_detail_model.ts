@@ -196,7 +196,7 @@ export class GoodsDetailModel extends ViewStateModel {
         MyToast.showToast('获取商品类型错误');
         return;
       }
-      GoodsSkuChooserPort.open({
+      GoodsSkuChooserPort.get().open({
         goodsType,
         goods,
         skuInfoList: this.skuInfoList,

@@ -5,6 +5,7 @@ import { NestedPage } from '@/base/nested_page';
 import { showSheetPage } from '@/base/sheet_page';
 import { CouponUsedEvent, UserLoginEvent, UserLogoutEvent } from '@/event/app_events';
 import type { Subscription } from '@/event/event_bus';
+import { ShareDialog } from '@/page/share/share_dialog';
 import { BoosterListBottomSheetPage, type BoosterListBottomSheetProps } from './booster_list_bottom_sheet_page';
 import { GoodsBoosterStrip } from './goods_booster_strip';
 import { GoodsClubBlock } from './goods_club_block';
@@ -13,7 +14,6 @@ import GoodsDetailExceptionPage, { type GoodsDetailExceptionProps } from './good
 import { GoodsDetailModel } from './goods_detail_model';
 import { GoodsCouponTipLine, GoodsDescription, GoodsDetailTopBar, GoodsEvaluations } from './goods_detail_sections';
 import { GoodsInfoBlock } from './goods_info_block';
-import { GoodsSharePort } from './goods_share_port';
 
 /**
  * One goods: its pictures, price and lines, club, boosters, description and
@@ -82,7 +82,6 @@ export default class GoodsDetailPage extends BasePageMixin<GoodsDetailModel> {
         />
       );
     }
-    const share = GoodsSharePort.opener;
     return (
       <div data-testid="goods-detail" style={{ position: 'absolute', inset: 0 }}>
         <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
@@ -96,7 +95,7 @@ export default class GoodsDetailPage extends BasePageMixin<GoodsDetailModel> {
         <GoodsDetailTopBar
           model={model}
           onBack={() => this.context.close()}
-          onShare={share ? () => share(model) : null}
+          onShare={() => void ShareDialog.showShareSheet(model, () => this.context.mounted)}
         />
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2 }}>
           <GoodsCouponTipLine config={model.noticeCoupon} onHide={() => model.hideNoticeCoupon()} />

@@ -79,10 +79,10 @@ export function GoodsDetailTopBar({
 }: {
   model: GoodsDetailModel;
   onBack: () => void;
-  onShare: (() => void) | null;
+  onShare: () => void;
 }) {
   const goods = model.goodsDetailBaseInfo;
-  const canShare = onShare !== null && AppData.currentGlobalConfig?.launchSwitch === true && goods !== null;
+  const canShare = AppData.currentGlobalConfig?.launchSwitch === true && goods !== null;
   return (
     <div
       style={{

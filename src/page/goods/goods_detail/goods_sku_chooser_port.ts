@@ -1,3 +1,4 @@
+import { definePort } from '@/app/service_registry';
 import type { SystemGoodsType } from '@/enum/system_goods_type';
 import type { AddServiceBean } from '@/http/model/goods/add_service_bean';
 import type { GoodsDetailBaseInfoBean } from '@/http/model/goods/goods_detail_base_info_bean';
@@ -18,24 +19,18 @@ export interface SkuChooserRequest {
   readonly onAddServicesChanged: (services: AddServiceBean[] | null) => void;
 }
 
-type ChooserOpener = (request: SkuChooserRequest) => void;
-
-let opener: ChooserOpener | null = null;
+export interface GoodsSkuChooser {
+  /** Opens the purchase sheet of the request's goods type. */
+  open(request: SkuChooserRequest): void;
+}
 
 /**
  * The purchase sheets of the goods types ("HH", "PW", "PD" and "RW") live in
- * their own feature; it installs its opener here.
+ * their own feature, which fills this port at start-up; until then an order
+ * tap only reaches the log.
  */
-export const GoodsSkuChooserPort = {
-  install(next: ChooserOpener | null): void {
-    opener = next;
+export const GoodsSkuChooserPort = definePort<GoodsSkuChooser>('goods.skuChooser', () => ({
+  open(request) {
+    LogUtil.w('SKU chooser not installed for', request.goodsType.code);
   },
-
-  open(request: SkuChooserRequest): void {
-    if (!opener) {
-      LogUtil.w('SKU chooser not installed for', request.goodsType.code);
-      return;
-    }
-    opener(request);
-  },
-};
+}));

@@ -18,6 +18,7 @@ import { tap } from '@/widgets/dialog/dialog_test_kit';
 
 // Eight test runs share the machine: queries wait for the stub and the dialogs as long as they need.
 configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 loadPagesBeforeTests('MessageNoticeSettingRoute');
 

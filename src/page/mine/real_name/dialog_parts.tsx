@@ -25,6 +25,7 @@ export function IdentityDialogCard({
         display: 'flex',
         flexDirection: 'column',
         background: DialogColors.card,
+        borderRadius: 8,
       }}
     >
       <DialogTitleWidget title={title} />

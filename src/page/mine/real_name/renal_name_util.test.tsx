@@ -2,6 +2,7 @@ import { idCardFor } from '@stub/data/real_name';
 import { USER_IDS, userById } from '@stub/data/users';
 import { answer, logRequests, signInAs, watchToasts } from '@stub/test_kit';
 import { act, configure, screen, waitFor } from '@testing-library/react';
+import { RealNameRepository } from '@/repository/real_name_repository';
 import { LogUtil } from '@/utils/log/log_util';
 import { openDialogs, renderOverlayHost, tap, topDialog } from '@/widgets/dialog/dialog_test_kit';
 import { realNameInputError } from './identity_card';
@@ -9,6 +10,7 @@ import { RealNameBridgeAnswers, RenalNameUtil } from './renal_name_util';
 
 // Eight test runs share the machine: queries wait for the stub and the dialogs as long as they need.
 configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 20_000 });
 const ON_SCREEN = { mounted: true };
 const ADULT_ID = idCardFor('19900101');
 
@@ -143,8 +145,12 @@ describe('the real-name form', () => {
     });
     const onCompleted = vi.fn();
     const toasts = watchToasts();
+    const submit = vi.spyOn(RealNameRepository, 'submitRealName');
     void startGate(ON_SCREEN, onCompleted);
     await fillForm('林悠然', ADULT_ID);
+    // The verdict has been handled only once the submission's answer is in.
+    await waitFor(() => expect(submit).toHaveBeenCalledTimes(1));
+    await act(() => submit.mock.results[0]?.value);
     await waitFor(() => expect(toasts).toEqual(toast));
     await waitFor(() => expect(screen.queryByTestId('real-name-dialog') !== null).toBe(stays));
     expect(onCompleted).toHaveBeenCalledTimes(completed);

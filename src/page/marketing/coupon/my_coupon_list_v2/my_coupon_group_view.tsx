@@ -63,7 +63,7 @@ function MyCouponCard({
             type="button"
             data-testid="coupon-use"
             aria-label={`使用${coupon.couponName ?? ''}`}
-            // biome-ignore lint/correctness/useHookAtTopLevel: the model's action of using a coupon, not a React hook
+            // biome-ignore lint/correctness/useHookAtTopLevel: a model action named "use", not a React hook
             onClick={() => model.useCoupon(group, coupon)}
             style={{
               border: 'none',

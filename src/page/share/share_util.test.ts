@@ -1,0 +1,49 @@
+import { Clipboard } from '@capacitor/clipboard';
+import { watchToasts } from '@stub/test_kit';
+import { APP_LAUNCHER_SIMULATOR } from '@/platform/app_launcher/app_launcher_simulator';
+import { SimulatorRegistry } from '@/platform/simulator_registry';
+import { ShareCodec, ShareUtil } from './share_util';
+
+vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn(async () => undefined) } }));
+
+describe('goods share text', () => {
+  it.each([
+    ['123', '3F'],
+    ['abc', '47IA'],
+    ['1866000000300000001', BigInt('1866000000300000001').toString(36).toUpperCase()],
+  ])('the goods id %s gets the code %s', (id, code) => {
+    expect(ShareCodec.encodeGoodsId(id)).toBe(code);
+  });
+
+  it('keeps every digit of a long id and an empty name', () => {
+    const text = ShareUtil.buildShareText('18660000003000000019', '');
+    expect(text).toBe(
+      `【璟璟】https://www.jingjing.example/ ${BigInt('18660000003000000019').toString(36).toUpperCase()}「」点击链接直接打开 或者 复制到璟璟直接打开`,
+    );
+  });
+});
+
+describe('share channels', () => {
+  afterEach(() => ShareUtil.reset());
+
+  it("copies the text, remembers it as the app's own and launches WeChat", async () => {
+    const write = vi.mocked(Clipboard.write);
+    write.mockClear();
+    const toasts = watchToasts();
+    await ShareUtil.shareTextToWeChat('分享文本');
+    expect(write).toHaveBeenCalledWith({ string: '分享文本' });
+    expect(ShareUtil.lastCopiedShareText).toBe('分享文本');
+    expect(SimulatorRegistry.recorded(APP_LAUNCHER_SIMULATOR)).toEqual([{ method: 'open', url: 'weixin://' }]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('says so when QQ is not installed, leaving the text on the clipboard', async () => {
+    const write = vi.mocked(Clipboard.write);
+    write.mockClear();
+    SimulatorRegistry.set(APP_LAUNCHER_SIMULATOR, { notInstalled: ['mqq'] });
+    const toasts = watchToasts();
+    await ShareUtil.shareTextToQQ('分享文本');
+    expect(write).toHaveBeenCalledOnce();
+    expect(toasts).toEqual(['未检测到对应应用，请先安装后重试']);
+  });
+});
