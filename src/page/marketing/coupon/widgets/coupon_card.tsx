@@ -92,11 +92,8 @@ export function CouponCard({
         fallback={`linear-gradient(90deg, ${C.cardLeft} 0, ${C.cardLeft} ${S.leftWidth}px, ${C.card} ${S.leftWidth}px)`}
         style={{ display: 'flex', alignItems: 'stretch', minHeight: 92, borderRadius: 8, overflow: 'hidden' }}
       >
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: a button exactly when it has a tap action */}
-        {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: the label goes with the button role */}
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the coupon's own buttons take the keyboard */}
         <div
-          {...pressableProps(onTap !== undefined, coupon.couponName ?? '优惠券', () => onTap?.())}
+          {...pressableProps(!!onTap, coupon.couponName ?? '优惠券', () => onTap?.())}
           style={{ display: 'flex', flex: 1, minWidth: 0, cursor: onTap ? 'pointer' : undefined }}
         >
           <FaceValue coupon={coupon} color={accent} />
