@@ -98,7 +98,11 @@ for (const paid of [true, false]) {
     await expect(confirm.getByText('您已完成付款？')).toBeVisible();
     await expect(page.getByTestId('pay-card')).toBeHidden();
     if (paid) await shot('pay_url_confirm');
-    await confirm.getByText('我已完成支付').tap();
+    // Taps closer than the app-wide tap gap to the one on "立即付款" are dropped, as on a phone.
+    await expect(async () => {
+      await confirm.getByText('我已完成支付').tap({ timeout: 1000 });
+      await expect(confirm).toBeHidden({ timeout: 1000 });
+    }).toPass();
     if (paid) {
       await expect.poll(() => hooks(page).heard()).toEqual(['true:支付成功']);
       expect(await hooks(page).orderState()).toBe('2');
