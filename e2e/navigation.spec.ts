@@ -52,9 +52,7 @@ test('two pages pushed, back with the back key and the back button: covered page
   // Titled in Chinese too, not with the route's code name.
   await expect(visibleEntry(page).getByTestId('base-title')).toHaveText('页面建设中');
   await expect(home).toBeHidden();
-  await page
-    .locator('[data-route-name="FollowClubsRoute"]')
-    .evaluate((el) => el.setAttribute('data-kept', 'goods'));
+  await page.locator('[data-route-name="FollowClubsRoute"]').evaluate((el) => el.setAttribute('data-kept', 'goods'));
   await shot('nav_unbuilt_goods_detail');
 
   expect(await page.evaluate(() => (globalThis as unknown as Hooks).__navigation.pushPath('order_list_page'))).toBe(
