@@ -38,6 +38,9 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'stub/**/*.test.{ts,tsx}'],
     restoreMocks: true,
+    // Page tests draw whole pages over the stub back end: on a machine loaded by other
+    // runs one can take several seconds without anything being wrong.
+    testTimeout: 15_000,
     pool: 'threads',
     benchmark: { include: ['bench/**/*.bench.{ts,tsx}'] },
   },

@@ -11,6 +11,7 @@ interface Hooks {
     results: { success: boolean; message: string; orderId: unknown }[];
     setPayDataType(type: 'APP' | 'URL'): void;
     orderState(orderId: string): string | null;
+    showSuccessSheet(): void;
   };
 }
 
@@ -98,7 +99,11 @@ for (const paid of [true, false]) {
     await expect(confirm.getByText('您已完成付款？')).toBeVisible();
     await expect(page.getByTestId('pay-card')).toBeHidden();
     if (paid) await shot('pay_url_confirm');
-    await confirm.getByText('我已完成支付').tap();
+    // Taps closer than the app-wide tap gap to the one on "立即付款" are dropped, as on a phone.
+    await expect(async () => {
+      await confirm.getByText('我已完成支付').tap({ timeout: 1000 });
+      await expect(confirm).toBeHidden({ timeout: 1000 });
+    }).toPass();
     if (paid) {
       await expect.poll(() => hooks(page).heard()).toEqual(['true:支付成功']);
       expect(await hooks(page).orderState()).toBe('2');
@@ -117,4 +122,18 @@ test('backing out of the pay page without paying reports one cancellation', asyn
   await expect(page.getByTestId('pay-card')).toBeHidden();
   await expect.poll(() => hooks(page).heard()).toEqual(['false:用户取消支付']);
   expect(await hooks(page).stack()).toEqual(['HomeRoute']);
+});
+
+test('the success sheet of an in-app payment: the mark, "支付成功" and its two buttons', async ({ page, shot }) => {
+  await openPayPageAsH5(page);
+  await page.evaluate(() => (globalThis as unknown as Hooks).__payment.showSuccessSheet());
+  const sheet = page.getByTestId('pay-success-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('支付成功')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '联系客服派单' })).toBeVisible();
+  await shot('pay_success_sheet');
+  await expect(async () => {
+    await sheet.getByRole('button', { name: '取消' }).tap({ timeout: 1000 });
+    await expect(sheet).toBeHidden({ timeout: 1000 });
+  }).toPass();
 });

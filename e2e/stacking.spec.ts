@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { contrastOf } from './contrast';
 import { dismissLoginOffer, expect, openAppPastConsent, test } from './fixtures';
 import { openGallery, section } from './gallery';
 
@@ -108,4 +109,24 @@ test('a dialog paints above the image preview and its swiper', async ({ page, sh
   await h.sheet('预览上的底部弹窗');
   await expectPaintedOnTop(page, page.getByTestId('demo-sheet'));
   await shot('stacking_sheet_over_preview');
+});
+
+test('text on the light pages is readable: plain controls and the debug colour page', async ({ page, shot }) => {
+  const h = hooks(page);
+  await openHome(page);
+  await h.dialog('浅色页面上的按钮');
+  // A control without colours of its own takes the light scheme's dark text.
+  expect(await contrastOf(page.getByTestId('demo-dialog').getByRole('button', { name: '知道了' }))).toBeGreaterThan(
+    4.5,
+  );
+  await h.back();
+  await page.evaluate(() =>
+    (globalThis as unknown as { __navigation: { openDebugThemeColors(): void } }).__navigation.openDebugThemeColors(),
+  );
+  const colours = page.getByTestId('debug-theme-colors');
+  await expect(colours).toBeVisible();
+  for (const text of [colours.getByRole('heading'), colours.getByText('主题色', { exact: true })]) {
+    expect(await contrastOf(text.first())).toBeGreaterThan(4.5);
+  }
+  await shot('debug_theme_colors');
 });

@@ -24,15 +24,16 @@ function lineIcon(name, title, color = '#000', width = 2) {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"><title>${title}</title>${iconBody(name)}</svg>\n`;
 }
 
-/** SVG icons, tinted by the app where they are drawn. */
+/**
+ * Square SVG icons, tinted by the app where they are drawn. The counter's
+ * plus and minus and the sort arrows are drawn at their own non-square sizes
+ * (7 × 1, 6 × 4) and keep their hand-made shapes.
+ */
 const SVG_ICONS = {
   'assets/icon/search_v2.svg': 'search',
   'assets/icon/icon_refresh.svg': 'refresh',
   'assets/icon/icon_backspace.svg': 'backspace',
-  'assets/icon/icon_add.svg': 'plus',
-  'assets/icon/icon_subtract.svg': 'minus',
   'assets/icon/icon_exit_x.svg': 'x',
-  'assets/icon/icon_sort.svg': 'arrows-sort',
 };
 
 /** The bottom bar's slots: selected in the brand colour, unselected in grey, drawn at 3× of 25. */

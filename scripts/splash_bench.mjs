@@ -11,7 +11,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { crc32, deflateSync, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
@@ -155,9 +155,55 @@ async function homePaint(browser, site, { promptShown }) {
   return ms;
 }
 
-/** Frames per second while the list is flung at 4,800 px/s for 3 s. */
+/** A PNG of a two-colour diagonal gradient, as a picture server would send a goods photo. */
+function gradientPng(width, height, seed) {
+  const chunk = (type, data) => {
+    const out = Buffer.alloc(12 + data.length);
+    out.writeUInt32BE(data.length, 0);
+    out.write(type, 4, 'latin1');
+    data.copy(out, 8);
+    out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
+    return out;
+  };
+  const from = [(seed * 53) % 256, (seed * 97) % 256, (seed * 151) % 256];
+  const to = [255 - from[0], 200, 255 - from[2]];
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const at = y * (width * 3 + 1);
+    for (let x = 0; x < width; x++) {
+      const t = (x + y) / (width + height);
+      // A little noise, so the picture compresses like a photo rather than a flat fill.
+      const n = ((x * 7919 + y * 104729 + seed) % 17) - 8;
+      for (let c = 0; c < 3; c++)
+        rows[at + 1 + x * 3 + c] = Math.max(0, Math.min(255, from[c] + (to[c] - from[c]) * t + n));
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/**
+ * Frames per second while the list is flung at 4,800 px/s for 3 s. The
+ * stub's picture host answers from here, as a picture server would (each
+ * address its own picture at the size it names), not through the page.
+ */
 async function flingFps(browser, site, rows) {
   const { context, page } = await slowPage(browser);
+  const pictures = new Map();
+  await context.route('https://img.stub.local/**', (route) => {
+    const name = new URL(route.request().url()).pathname;
+    const [, w = 200, h = 200] = /_(\d+)x(\d+)\./.exec(name) ?? [];
+    if (!pictures.has(name)) pictures.set(name, gradientPng(Number(w), Number(h), pictures.size + 1));
+    return route.fulfill({ body: pictures.get(name), contentType: 'image/png' });
+  });
   await page.goto(`${site.url}?bench=list&rows=${rows}`);
   const scroller = page.getByTestId('bench-list');
   await scroller.waitFor({ timeout: 20_000 });

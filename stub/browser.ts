@@ -5,12 +5,16 @@ import { handlers } from './handlers';
 
 /** Starts the stub back end as a service worker and installs the SDK simulators. */
 export async function startDemoEnvironment(): Promise<void> {
-  const worker = setupWorker(...handlers);
-  await worker.start({
-    onUnhandledRequest: 'bypass',
-    quiet: true,
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
-  });
+  // The list of the fling benchmark needs no back end, and its pictures must come as from a
+  // picture server: through the worker every request would cost the page's main thread.
+  if (new URLSearchParams(location.search).get('bench') !== 'list') {
+    const worker = setupWorker(...handlers);
+    await worker.start({
+      onUnhandledRequest: 'bypass',
+      quiet: true,
+      serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    });
+  }
   const { installSimulators } = await import('./simulators');
   installSimulators();
   // End-to-end tests script failures of the stub and add to its data from the page.

@@ -12,6 +12,8 @@ export interface NavigationHook {
   openFrameDemo(state: FrameDemoState, errorMessage?: string): void;
   /** A plain dialog entry with a text and a close button. */
   showTextDialog(text: string): void;
+  /** The debug colour page, as the debug tools open it. */
+  openDebugThemeColors(): void;
   /** A plain bottom sheet entry with a text and a close button. */
   showTextSheet(text: string): void;
   /** Empties the stack and opens the directory of every route as its only page. */
@@ -49,6 +51,9 @@ export function installNavigationHook(): void {
         ),
         { name: 'demo-dialog' },
       );
+    },
+    openDebugThemeColors() {
+      void RouteUtil.toDebugThemeColorsPage();
     },
     showTextSheet(text) {
       appRouter.showSheet(

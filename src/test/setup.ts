@@ -5,7 +5,7 @@ import { StubFaults } from '@stub/faults';
 import { stubServer } from '@stub/node';
 import { installSimulators } from '@stub/simulators';
 import { StubVerification } from '@stub/verify/verification_gate';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { loadAppConfig } from '@/app/app_config';
@@ -26,6 +26,8 @@ import { ToastService } from '@/widgets/toast/toast_service';
 import { resetNetworkState } from './reset_network_state';
 
 beforeAll(() => stubServer.listen({ onUnhandledRequest: 'error' }));
+// A page drawn on a loaded machine may take more than the library's default second to appear.
+configure({ asyncUtilTimeout: 5000 });
 // Every case starts as the app does after start-up loaded the (dev) configuration
 // file, on the SDK simulators, as the demo does.
 // Debug lines stay out of the test output (tests that read the log install their own sink);

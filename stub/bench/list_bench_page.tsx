@@ -3,7 +3,7 @@ import { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
 import { AppColors } from '@/theme/colors';
 import { VirtualListView } from '@/widgets/list/virtual_list_view';
 import { GOODS_CARD_ROW_HEIGHT, GoodsCardRow } from '@/widgets/project_widget/goods_list_item_widget';
-import { img } from '../data/images';
+import { img, thumbnail } from '../data/images';
 
 const ROWS = 10_000;
 
@@ -11,7 +11,7 @@ const goods = Array.from({ length: ROWS }, (_, i) =>
   GoodsItemBean.fromJson({
     goodsId: i,
     goodsName: `陪玩服务 ${i + 1} · 排位上分`,
-    goodsImg: img('goods', (i % 97) + 1),
+    goodsImg: thumbnail(img('goods', (i % 97) + 1), 342, 342),
     price: 10 + (i % 50),
     clubName: `俱乐部 ${(i % 31) + 1}`,
     goodsType: 'PW',

@@ -1,6 +1,10 @@
 import { boosterJson, boostersOfGoods } from './boosters';
 import { clubById, type StubClub } from './clubs';
 import { GOODS_TYPE_NAMES, type StubGoods, type StubSku, unitPrice } from './goods';
+import { thumbnail } from './images';
+
+/** A goods card draws its picture 114 px square: on a 3× screen that is 342 pixels. */
+const CARD_PICTURE_PX = 342;
 
 const lowest = (g: StubGoods, pick: (s: StubSku) => number) => Math.min(...g.skus.map(pick));
 
@@ -11,7 +15,7 @@ export function goodsItemJson(g: StubGoods) {
   return {
     goodsId: g.goodsId,
     goodsName: g.goodsName,
-    goodsImg: g.images[0],
+    goodsImg: thumbnail(g.images[0], CARD_PICTURE_PX, CARD_PICTURE_PX),
     goodsDesc: g.goodsDesc.replace(/<[^>]+>/g, ''),
     price: lowest(g, (s) => s.price),
     discountPrice: current,

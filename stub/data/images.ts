@@ -23,3 +23,11 @@ export function img(kind: string, name: string | number): string {
   const label = `${kind}${name}`.toLowerCase().replace(/[^a-z0-9]/g, '');
   return `${PICTURE_HOST}/pictures/${label}_${w}x${h}.svg`;
 }
+
+/**
+ * The same stub picture at another size, as a picture server's thumbnail: a
+ * list gets pictures at the size it draws them, not the detail page's.
+ */
+export function thumbnail<T extends string | undefined>(url: T, width: number, height: number): T {
+  return url?.replace(/_\d+x\d+\.svg$/, `_${width}x${height}.svg`) as T;
+}

@@ -21,12 +21,11 @@ import { RouteUtil, RouteUtilPorts } from '@/router/route_util';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { SolarEngineUtil } from '@/utils/analytics/solar_engine_util';
 import { FaceAuthenticationUtil } from '@/utils/face/face_authentication_util';
-import { GroupSessionOpenersPort } from '@/utils/im/group_session_util';
+import { GroupSessionOpenersPort } from '@/utils/im/group_session_openers_port';
 import { LogUtil } from '@/utils/log/log_util';
 import { NavigationPort } from '@/utils/navigation/navigation_port';
 import { PopupJumpActionsPort } from '@/utils/popup/popup_jump_actions';
 import { UiPort } from '@/utils/ui/ui_port';
-import { showUnsupportedJumpTypeDialog } from '@/widgets/dialog/dialog_util';
 import { standardBusinessDialogs } from '@/widgets/dialog/standard_business_dialogs';
 import { MyToast } from '@/widgets/toast/my_toast';
 
@@ -70,7 +69,9 @@ export function installServicePorts(): void {
     toWebViewPage: (url) => RouteUtil.toWebViewPage('', url),
     toClubMatchPage: () => RouteUtil.toClubMatchPage(),
     toNewUserActivityLandingPage: () => RouteUtil.toNewUserActivityLandingPage(),
-    showUnsupportedJumpTypeDialog: () => showUnsupportedJumpTypeDialog(),
+    // The dialog widgets load with the first dialog, not with the first screen.
+    showUnsupportedJumpTypeDialog: async () =>
+      (await import('@/widgets/dialog/dialog_util')).showUnsupportedJumpTypeDialog(),
     showToast: (text) => MyToast.showToast(text),
   });
 

@@ -1,5 +1,5 @@
-import { CryptoUtil } from '@/utils/crypto/crypto_util';
-import { DateTimeUtil } from '@/utils/date/date_time_util';
+import { hmacSha256Upper } from '@/utils/crypto/hmac_sha256';
+import { nowSeconds } from '@/utils/date/epoch_time';
 import { type SignSettings, signSettings } from '../sign_settings';
 import { SecureSignatureUtil } from './secure_signature_util';
 import { canonicalText } from './sign_canonical';
@@ -20,7 +20,7 @@ export const SignUtil = {
    */
   signParams(params: unknown): SignHeaders {
     const settings = signSettings();
-    const timestamp = DateTimeUtil.getNowTimestampSeconds();
+    const timestamp = nowSeconds();
     const nonce = SecureSignatureUtil.generateHeavyNonce(Date.now(), settings);
     return {
       'app-id': settings.appId,
@@ -33,6 +33,6 @@ export const SignUtil = {
   /** 64 upper-case hexadecimal characters. */
   generateSign(timestamp: number, nonce: string, params: unknown, settings: SignSettings = signSettings()): string {
     const signed = `appId=${settings.appId}&timestamp=${timestamp}&nonce=${nonce}&${canonicalText(params)}&appSecret=${settings.appSecret}`;
-    return CryptoUtil.hmacSha256Upper(settings.appSecret, signed);
+    return hmacSha256Upper(settings.appSecret, signed);
   },
 };

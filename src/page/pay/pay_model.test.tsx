@@ -1,3 +1,4 @@
+import { GOODS_IDS } from '@stub/data/goods';
 import { answer, logRequests, watchToasts } from '@stub/test_kit';
 import { act, screen, waitFor } from '@testing-library/react';
 import { PaymentType } from '@/enum/payment_type';
@@ -20,7 +21,7 @@ import {
   unpaidOrder,
 } from './pay_test_kit';
 
-loadPagesBeforeTests('OrderListRoute', 'OrderDetailRoute', 'PayRoute');
+loadPagesBeforeTests('OrderListRoute', 'OrderDetailRoute', 'PayRoute', 'GoodsDetailRoute');
 
 const NOT_ARRIVED = '由于网络问题，可能存在支付未到账，请耐心等待几分钟';
 const PAY_PATH = '/kavo-order/pay/order-pay-v2';
@@ -29,7 +30,7 @@ const PAY_PATH = '/kavo-order/pay/order-pay-v2';
 async function inAppModel(type: PaymentType, fields: Partial<PayModel> = {}): Promise<PayModel> {
   await startOnOrderList();
   // The page the payment starts from.
-  act(() => void RouteUtil.toGoodsDetailPage('1'));
+  act(() => void RouteUtil.toGoodsDetailPage(GOODS_IDS.hhAerospace.toString()));
   const model = new PayModel();
   await model.initPaymentEnvironment();
   Object.assign(model, { orderInfo: CreateOrderResponse.fromJson(h5OrderInfo()), orderAmount: 50 }, fields);

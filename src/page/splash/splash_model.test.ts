@@ -13,6 +13,7 @@ import { Token } from '@/http/model/token';
 import { TokenModel } from '@/http/token_model';
 import { LoginUtil } from '@/manager/login/login_util';
 import { RoleManager } from '@/manager/role/role_manager';
+import { notificationPermission } from '@/platform/notification_permission/notification_permission';
 import { NOTIFICATION_PERMISSION_SIMULATOR } from '@/platform/notification_permission/notification_permission_simulator';
 import { PLATFORM_CHANNEL_SIMULATOR } from '@/platform/platform_channel/platform_channel_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
@@ -26,6 +27,7 @@ import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { SolarEngineUtil } from '@/utils/analytics/solar_engine_util';
 import { DeviceUtil } from '@/utils/device/device_util';
 import { FirstLauncherUtil } from '@/utils/launch/first_launcher_util';
+import { PlainStore } from '@/utils/store/plain_store';
 import { STORE_ABSENT, StoreUtil } from '@/utils/store/store_util';
 import { SPLASH_TO_HOME_MS, SplashModel } from './splash_model';
 
@@ -191,6 +193,34 @@ describe('SplashModel', () => {
       expect(order).not.toContain('home');
       await vi.advanceTimersByTimeAsync(1);
       expect(order.slice(-2)).toEqual(['home', 'splash finished']);
+    });
+
+    it('start before the first frame; a first launch waits for the frame to ask for the consent', async () => {
+      recordSequence();
+      const early = new SplashModel();
+      void early.startBeforeFirstFrame();
+      await vi.advanceTimersByTimeAsync(500);
+      expect(order).toEqual(LATER_LAUNCH_ORDER);
+
+      order = [];
+      await PlainStore.remove(PlainStoreKey.launch);
+      const first = new SplashModel();
+      void first.startBeforeFirstFrame();
+      await vi.advanceTimersByTimeAsync(500);
+      expect(first.privacyDialogOpen).toBe(false);
+      expect(order).toEqual([]);
+      await run(first);
+      expect(first.privacyDialogOpen).toBe(true);
+    });
+
+    it('open home while the notification prompt is still unanswered', async () => {
+      recordSequence();
+      const asked = vi.spyOn(notificationPermission.get(), 'request').mockReturnValue(new Promise(() => {}));
+      await run(new SplashModel());
+      await vi.advanceTimersByTimeAsync(500 + SPLASH_TO_HOME_MS);
+      expect(asked).toHaveBeenCalledOnce();
+      expect(order).toContain('home');
+      expect(await StoreUtil.fetchSpBool(PlainStoreKey.hasShownPushDialog)).toBe(false);
     });
 
     it('leave a page opened above the splash alone but still release the held push', async () => {

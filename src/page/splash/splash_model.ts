@@ -67,7 +67,17 @@ export class SplashModel extends ViewStateModel {
     return this.privacyDialog?.isOpen ?? false;
   }
 
-  /** Runs the start-up once per model, after the splash page's first frame. */
+  /**
+   * Started when the page is made, before its first render: a later launch
+   * needs nothing of the splash's view, so its sequence need not wait for the
+   * first frame. A first launch waits for it (the consent dialog goes over the splash).
+   */
+  async startBeforeFirstFrame(): Promise<void> {
+    if (this.started || (await FirstLauncherUtil.isFirstLaunch())) return;
+    await this.initAppData();
+  }
+
+  /** Runs the start-up once per model, after the splash page's first frame (or before it, see above). */
   async initAppData(): Promise<void> {
     if (this.started) return;
     this.started = true;
@@ -149,10 +159,13 @@ export class SplashModel extends ViewStateModel {
       return;
     }
     await StartServices.get().push.init();
-    const answer = await notificationPermission.get().request();
-    await StoreUtil.saveSpBool(PlainStoreKey.hasShownPushDialog, true);
-    if (answer === 'granted') await initDefaultPushSettings();
-    else await storeNoticeOpenForUserAndBare(false);
+    // The prompt's answer is not waited for: the sequence, and so the home, goes on while it shows.
+    startStep('push permission', async () => {
+      const answer = await notificationPermission.get().request();
+      await StoreUtil.saveSpBool(PlainStoreKey.hasShownPushDialog, true);
+      if (answer === 'granted') await initDefaultPushSettings();
+      else await storeNoticeOpenForUserAndBare(false);
+    });
   }
 
   private async _syncPushAccount(): Promise<void> {

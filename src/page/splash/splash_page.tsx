@@ -29,6 +29,7 @@ export default class SplashPage extends BasePageMixin<SplashModel> {
   override create(): void {
     super.create();
     setBarIcons('light');
+    void this.model.startBeforeFirstFrame();
   }
 
   override dispose(): void {

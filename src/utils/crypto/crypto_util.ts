@@ -1,9 +1,11 @@
-import { hmac } from '@noble/hashes/hmac.js';
 import { md5 } from '@noble/hashes/legacy.js';
-import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { hmacSha256Upper } from './hmac_sha256';
 
-/** Message digests of texts, over their UTF-8 bytes. */
+/**
+ * Message digests of texts, over their UTF-8 bytes. The request signature
+ * imports `hmacSha256Upper` on its own, so MD5 stays off the start path.
+ */
 export const CryptoUtil = {
   /** MD5 as 32 lower-case hexadecimal characters. */
   computeMD5(text: string): string {
@@ -11,7 +13,5 @@ export const CryptoUtil = {
   },
 
   /** HMAC-SHA256 as 64 upper-case hexadecimal characters. */
-  hmacSha256Upper(key: string, text: string): string {
-    return bytesToHex(hmac(sha256, utf8ToBytes(key), utf8ToBytes(text))).toUpperCase();
-  },
+  hmacSha256Upper,
 };

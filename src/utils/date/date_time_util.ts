@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 
+import { nowMilliseconds, nowSeconds } from './epoch_time';
+
 dayjs.locale('zh-cn');
 
 /** Dates outside ±8.64e15 ms are not representable. */
@@ -18,12 +20,12 @@ const DAY = 24 * HOUR;
 export const DateTimeUtil = {
   /** Now, in whole milliseconds since the epoch. */
   getNowTimestampMilliseconds(): number {
-    return Math.floor(Date.now());
+    return nowMilliseconds();
   },
 
   /** Now, in whole seconds since the epoch (remainder dropped). */
   getNowTimestampSeconds(): number {
-    return Math.floor(DateTimeUtil.getNowTimestampMilliseconds() / SECOND);
+    return nowSeconds();
   },
 
   /** Local date and time as "2025-03-07 09:05"; "" for a time that is not representable. */

@@ -64,6 +64,8 @@ const coercionTable: [string, unknown, Row][] = [
   ],
   ['map', { a: 1 }, row('{"a":1}', '{"a":1}', 0, null, false, false, null)],
   ['whole decimal', new Decimal('12'), row('12', '12', 12, 12, false, false, null)],
+  // Told by its tag, not its constructor: a Decimal of a cloned constructor counts too.
+  ['decimal of a cloned constructor', new (Decimal.clone())('12'), row('12', '12', 12, 12, false, false, null)],
   ['fractional decimal', new Decimal('2.50'), row('2.5', '2.5', 2.5, 2.5, false, false, null)],
   ['tiny decimal', new Decimal('1e-7'), row('0.0000001', '0.0000001', 1e-7, 1e-7, false, false, null)],
   ['bigint', 10n ** 20n, row('100000000000000000000', '100000000000000000000', 1e20, 1e20, true, true, null)],

@@ -1,5 +1,5 @@
-import Decimal from 'decimal.js';
 import { isLosslessNumber } from 'lossless-json';
+import { isDecimal } from './decimal_tag';
 import { finiteOrNull, readNumericText } from './numeric_text';
 import { textForm } from './value_text';
 
@@ -58,7 +58,7 @@ export const FormatUtil = {
         return finiteOrNull(Number(value));
     }
     if (isLosslessNumber(value)) return readNumericText(value.value);
-    if (Decimal.isDecimal(value)) return finiteOrNull((value as Decimal).toNumber());
+    if (isDecimal(value)) return finiteOrNull(value.toNumber());
     return null;
   },
 

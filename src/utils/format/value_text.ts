@@ -1,5 +1,6 @@
-import Decimal from 'decimal.js';
+import type Decimal from 'decimal.js';
 import { isLosslessNumber, stringify } from 'lossless-json';
+import { isDecimal } from './decimal_tag';
 
 const INT64_LIMIT = 2 ** 63;
 const INTEGER_LITERAL = /^-?\d+$/;
@@ -29,7 +30,7 @@ export function textForm(value: unknown): string {
     const literal = value.value;
     return INTEGER_LITERAL.test(literal) ? BigInt(literal).toString() : doubleText(Number(literal));
   }
-  if (Decimal.isDecimal(value)) return decimalText(value as Decimal);
+  if (isDecimal(value)) return decimalText(value);
   return debugText(value);
 }
 

@@ -1,4 +1,3 @@
-import { definePort } from '@/app/service_registry';
 import { MessageGroupChatTypeConstants } from '@/const/message_group_chat_type_constants';
 import { ApiErrorCodes } from '@/http/api_error_codes';
 import type { GroupConversationSession } from '@/http/model/im/group_conversation_session';
@@ -6,25 +5,13 @@ import { isJsonMap, type JsonMap } from '@/http/model/json_read';
 import { MessageRepository } from '@/repository/message_repository';
 import { FormatUtil } from '@/utils/format/format_util';
 import { LogUtil } from '@/utils/log/log_util';
+import { GroupSessionOpenersPort } from './group_session_openers_port';
 
-/** The read-only history of a session the back end has closed. */
-export interface GroupChatHistoryPreviewArgs {
-  businessId: string;
-  clubName: string;
-  groupId: string;
-  sessionId: string;
-  sid: string;
-  titleName: string;
-}
-
-/** The chat pages live above this layer; the composition file provides their openers. */
-export interface GroupSessionOpeners {
-  /** The group chat of an order's temporary group. */
-  toGroupChatPage(chatParams: JsonMap): Promise<void>;
-  /** The consult chat with a club. */
-  toChatIMDetailPage(chatParams: JsonMap): Promise<void>;
-  toGroupChatHistoryPreviewPage(args: GroupChatHistoryPreviewArgs): Promise<void>;
-}
+export {
+  type GroupChatHistoryPreviewArgs,
+  type GroupSessionOpeners,
+  GroupSessionOpenersPort,
+} from './group_session_openers_port';
 
 export interface CreateGroupSessionOptions {
   /** Route entries of the caller; they override the built ones of the same key. */
@@ -36,14 +23,6 @@ export interface CreateGroupSessionOptions {
   messageType?: string | null;
   sessionType?: string | null;
 }
-
-const notConnected = async (): Promise<void> => LogUtil.w('message: 聊天页面未接入');
-
-export const GroupSessionOpenersPort = definePort<GroupSessionOpeners>('groupSessionOpeners', () => ({
-  toGroupChatPage: notConnected,
-  toChatIMDetailPage: notConnected,
-  toGroupChatHistoryPreviewPage: notConnected,
-}));
 
 let running = false;
 

@@ -31,6 +31,21 @@ describe('ImageUtils.loadImage', () => {
     expect(placeholderShown(second.container)).toBe(true);
     expect(second.container.querySelector(`img[src="${url}"]`)).toBeNull();
   });
+
+  it('a sized network picture holds its box from the start and decodes off the main thread, hidden until loaded', () => {
+    const url = 'https://cdn.example.com/b.png';
+    const { container } = render(ImageUtils.loadImage(url, { width: 114, height: 114 }));
+    const box = container.firstElementChild as HTMLElement;
+    const img = container.querySelector(`img[src="${url}"]`) as HTMLImageElement;
+    expect(box.style).toMatchObject({ width: '114px', height: '114px' });
+    expect(img).toHaveAttribute('decoding', 'async');
+    expect(img.style.opacity).toBe('0');
+    expect(placeholderShown(container)).toBe(true);
+    fireEvent.load(img);
+    expect(img.style.opacity).toBe('');
+    expect(placeholderShown(container)).toBe(false);
+    expect(container.firstElementChild).toBe(box);
+  });
 });
 
 it('getImageProvider gives the placeholder for a video address', () => {

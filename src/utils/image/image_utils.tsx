@@ -1,7 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import { Assets, assetUrl, isAssetPath } from '@/gen/assets';
 import { useThemeColors } from '@/theme/colors';
-import { compressAndGetFile } from './image_compress';
+import type { ImageCompressor } from './image_compressor';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -51,28 +51,45 @@ function AssetImage({ path, width, height, fit = 'cover' }: SizeOptions & { path
   );
 }
 
-/** A network picture; the placeholder takes its place while it loads and when it fails. */
+/**
+ * A network picture; the placeholder takes its place while it loads and when
+ * it fails. With both sizes given the picture has its box from the start: it
+ * loads and decodes off the main thread while transparent over the
+ * placeholder, so a list being flung neither jumps nor waits for a decode.
+ */
 function NetImage({ url, width, height, fit = 'cover' }: SizeOptions & { url: string }) {
   const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({
     url,
     status: 'loading',
   });
   const status = state.url === url ? state.status : 'loading';
-  const box: CSSProperties = { display: 'block', width, height, objectFit: fit };
+  const picture = (style: CSSProperties) =>
+    status !== 'failed' && (
+      <img
+        alt=""
+        src={url}
+        decoding="async"
+        data-status={status}
+        onLoad={() => setState({ url, status: 'loaded' })}
+        onError={() => setState({ url, status: 'failed' })}
+        style={style}
+      />
+    );
+  if (width === undefined || height === undefined) {
+    const box: CSSProperties = { display: 'block', width, height, objectFit: fit };
+    return (
+      <>
+        {status !== 'loaded' && <AssetImage path={Assets.placeholder} width={width} height={height} fit={fit} />}
+        {picture(status === 'loaded' ? box : { ...box, display: 'none' })}
+      </>
+    );
+  }
+  const layer: CSSProperties = { position: 'absolute', inset: 0, display: 'block', width, height, objectFit: fit };
   return (
-    <>
+    <span style={{ position: 'relative', display: 'block', width, height }}>
       {status !== 'loaded' && <AssetImage path={Assets.placeholder} width={width} height={height} fit={fit} />}
-      {status !== 'failed' && (
-        <img
-          alt=""
-          src={url}
-          data-status={status}
-          onLoad={() => setState({ url, status: 'loaded' })}
-          onError={() => setState({ url, status: 'failed' })}
-          style={status === 'loaded' ? box : { ...box, display: 'none' }}
-        />
-      )}
-    </>
+      {picture(status === 'loaded' ? layer : { ...layer, opacity: 0 })}
+    </span>
   );
 }
 
@@ -133,5 +150,9 @@ export const ImageUtils = {
     return url;
   },
 
-  compressAndGetFile,
+  /** The upload copy of a picture (see `compressAndGetFile`); the compressor loads on the first call. */
+  async compressAndGetFile(file: File, compressor?: ImageCompressor): Promise<File | null> {
+    const { compressAndGetFile } = await import('./image_compress');
+    return compressAndGetFile(file, compressor);
+  },
 };

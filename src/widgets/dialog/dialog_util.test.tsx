@@ -1,5 +1,5 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { appRouter } from '@/router/navigator/app_router';
 import { OverlayLayers } from '../overlay/overlay_layers';
 import { POPUP_SLIDE_MS } from '../popup/base_bottom_popup';
@@ -187,7 +187,8 @@ describe('standard business dialogs', () => {
           result = r;
         });
     });
-    expect(topDialog().getByTestId('dialog-content')).toHaveTextContent('账号已被禁用');
+    // The dialog's module loads on the first dialog.
+    await waitFor(() => expect(topDialog().getByTestId('dialog-content')).toHaveTextContent('账号已被禁用'));
     close(topDialog());
     await flush();
     expect(result).toBe(pressed);

@@ -1,6 +1,6 @@
-import { useDrag } from '@use-gesture/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { DialogColors } from '@/theme/dialog_theme';
+import { useVerticalDrag } from './vertical_drag';
 
 export const MODAL_FADE_MS = 150;
 export const SHEET_SLIDE_MS = 200;
@@ -83,19 +83,15 @@ export function SheetLayout({
   const entered = useEntered();
   const [dragY, setDragY] = useState(0);
   const panel = useRef<HTMLDivElement>(null);
-  const bind = useDrag(
-    ({ last, movement: [, my], velocity: [, vy], direction: [, dy] }) => {
-      if (!enableDrag) return;
-      const height = panel.current?.offsetHeight ?? 1;
-      if (!last) {
-        setDragY(Math.max(0, my));
-        return;
-      }
-      if (my > height / 3 || (vy > 0.5 && dy > 0 && my > 0)) onDismiss();
-      else setDragY(0);
-    },
-    { axis: 'y', filterTaps: true, pointer: { touch: true } },
-  );
+  const dragHandlers = useVerticalDrag(({ last, dy, velocity, direction }) => {
+    const height = panel.current?.offsetHeight ?? 1;
+    if (!last) {
+      setDragY(Math.max(0, dy));
+      return;
+    }
+    if (dy > height / 3 || (velocity > 0.5 && direction > 0 && dy > 0)) onDismiss();
+    else setDragY(0);
+  }, enableDrag);
   return (
     <div style={{ position: 'fixed', inset: 0 }}>
       <Barrier visible={entered} onTap={barrierDismissible ? onDismiss : undefined} testId="bottom-dialog-barrier" />
@@ -105,7 +101,7 @@ export function SheetLayout({
         aria-modal
         aria-label={label}
         data-testid="bottom-dialog"
-        {...bind()}
+        {...dragHandlers}
         style={{
           position: 'absolute',
           left: 0,

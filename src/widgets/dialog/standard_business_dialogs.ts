@@ -1,7 +1,6 @@
 import type { UiService } from '@/utils/ui/ui_port';
 import { LoadingWrapper } from '../loading/loading_wrapper';
 import { MyToast } from '../toast/my_toast';
-import { showContentDialog } from './show_content_dialog';
 
 /**
  * The lower layers' dialogs, toasts and loading layer as the standard widgets:
@@ -10,6 +9,8 @@ import { showContentDialog } from './show_content_dialog';
  */
 export const standardBusinessDialogs: UiService = {
   async showContentDialog({ title, content, buttonText, cancelText }) {
+    // The dialog's module loads with the first business dialog, not at start-up.
+    const { showContentDialog } = await import('./show_content_dialog');
     let pressed = false;
     await showContentDialog<void>(buttonText, {
       title,

@@ -54,7 +54,8 @@ export function VirtualListView({
   );
 }
 
-function Row({
+/** A row re-renders only when its own inputs change, not at every range step of a fling. */
+const Row = memo(function Row({
   index,
   last,
   itemBuilder,
@@ -72,7 +73,7 @@ function Row({
       {!last && separatorBuilder ? separatorBuilder(index) : null}
     </div>
   );
-}
+});
 
 /** The refresh list's footer after the last row; a stable component so the list keeps its rows. */
 const RefreshFooterSlot = memo(function RefreshFooterSlot() {

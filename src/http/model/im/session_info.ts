@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { toFixedHalfUp } from '@/utils/format/fixed_decimal';
 import { FormatUtil } from '@/utils/format/format_util';
 import type { JsonMap } from '../json_read';
 
@@ -98,7 +98,7 @@ export class SessionInfo {
 
   /** The quote with exactly two decimals; "0.00" without one. */
   get quotedPriceFormatted(): string {
-    return new Decimal(this.quotedPrice ?? 0).toFixed(2);
+    return toFixedHalfUp(this.quotedPrice ?? 0, 2);
   }
 
   toJson(): JsonMap {

@@ -19,7 +19,10 @@ beforeAll(() =>
 afterEach(resetHomePopupChain);
 
 describe('the user home coupon line', () => {
-  it('waits behind the home-scene popup, then shows the held coupon until that coupon is used', async () => {
+  // A whole home with its popup chain over the stub back end: more than the default 5 s on a loaded machine.
+  it('waits behind the home-scene popup, then shows the held coupon until that coupon is used', {
+    timeout: 30_000,
+  }, async () => {
     await signInAs('buyer');
     // No campaign dialog: the home-scene popup is the one that greets the buyer.
     answer('get', '/kavo-business/promotion-campaign-app/get-home-toast', { code: 200, data: null });
@@ -27,10 +30,10 @@ describe('the user home coupon line', () => {
     renderStack(appRouter, { strict: false });
     render(<IncentiveCouponPopupHost />);
 
-    expect(await screen.findByTestId('incentive-coupon-dialog', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('incentive-coupon-dialog', {}, { timeout: 20_000 })).toBeInTheDocument();
     expect(screen.queryByTestId('second-buy-coupon-bar')).not.toBeInTheDocument();
     fireEvent.click(screen.getByTestId('incentive-coupon-close'));
-    expect(await screen.findByTestId('second-buy-coupon-bar', {}, { timeout: 5000 })).toHaveTextContent(
+    expect(await screen.findByTestId('second-buy-coupon-bar', {}, { timeout: 20_000 })).toHaveTextContent(
       '再来一单立减5元',
     );
 

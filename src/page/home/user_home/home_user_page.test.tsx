@@ -1,24 +1,24 @@
+import { signInAs } from '@stub/test_kit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppData } from '@/app/app_data';
-import { UserBean } from '@/app/user_bean';
 import { HomeSwitchTabEvent, HomeTabSelectedEvent } from '@/event/app_events';
-import { Token } from '@/http/model/token';
-import { TokenModel } from '@/http/token_model';
 import { appRouter } from '@/router/navigator/app_router';
 import { RouteFlags } from '@/router/route_util';
 import { HomeRoute } from '@/router/routes';
 import { loadPagesBeforeTests, nextFrame, renderStack } from '@/test/page_kit';
-import { resetHomePopupChain } from './home_popup_chain';
+import { resetHomePopupChain, runHomePopupChain } from './home_popup_chain';
 
 /** A signed-in buyer on the home page, every slot event recorded. */
 async function openHome() {
-  AppData.currentUser = new UserBean('tk', '42', 'u42');
-  await TokenModel.instance.saveToken(new Token('tk'));
+  // A seeded buyer: the popup chain's signed requests are answered, not refused as an expired session.
+  await signInAs('buyer');
   const selected: string[] = [];
   AppData.eventBus.on(HomeTabSelectedEvent, (e) => selected.push(`${e.index}${e.isReselect ? ' again' : ''}`));
   void appRouter.push(new HomeRoute());
   renderStack(appRouter, { strict: false });
   await screen.findByTestId('home-bottom-bar');
+  // The main slot's page comes a step after the bar.
+  await screen.findByTestId('main-page');
   await nextFrame();
   return { selected };
 }
@@ -26,6 +26,22 @@ async function openHome() {
 const tap = (label: string) => fireEvent.click(screen.getByRole('tab', { name: label }));
 
 loadPagesBeforeTests('HomeRoute');
+// The slots are under test here: the once-per-process popup chain counts as run, so that none
+// of its dialogs (which a loaded machine may let arrive before the taps) takes the bar's input.
+const nothing = async () => false;
+beforeEach(() =>
+  runHomePopupChain({
+    checkUpgrade: nothing,
+    isLoggedIn: nothing,
+    getHomeCouponPopup: nothing,
+    queryLoginIncentive: async () => {},
+    offerLogin: () => {},
+    getHomeNewYearPopup: nothing,
+    getNoticeCoupon: async () => {},
+    getAppPopupAndCouponNotice: nothing,
+    trackHomePageView: () => {},
+  }),
+);
 afterEach(resetHomePopupChain);
 
 describe('HomeUserPage', () => {

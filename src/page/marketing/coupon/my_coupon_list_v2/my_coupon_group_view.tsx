@@ -63,8 +63,7 @@ function MyCouponCard({
             type="button"
             data-testid="coupon-use"
             aria-label={`使用${coupon.couponName ?? ''}`}
-            // biome-ignore lint/correctness/useHookAtTopLevel: a model action named "use", not a React hook
-            onClick={() => model.useCoupon(group, coupon)}
+            onClick={() => model.goUseCoupon(group, coupon)}
             style={{
               border: 'none',
               borderRadius: 12,

@@ -135,7 +135,7 @@ describe('the use road of a coupon', () => {
       opened.push(o?.intoGoodsPage ? `club ${id}` : `club ${id} home`);
     });
     vi.spyOn(RouteUtil, 'toHomePage').mockImplementation(() => void opened.push('home'));
-    new MyCouponListV2Model().useCoupon(group(g), coupon(c));
+    new MyCouponListV2Model().goUseCoupon(group(g), coupon(c));
     expect(opened).toEqual([target]);
   });
 });

@@ -69,7 +69,7 @@ export class MyCouponListV2Model extends ViewStateRefreshListModel<CouponListIte
   }
 
   /** "使用": the coupon's goods, else its club's goods tab, else the home. */
-  useCoupon(group: CouponListItemBean, coupon: CouponBean): void {
+  goUseCoupon(group: CouponListItemBean, coupon: CouponBean): void {
     const goodsId = coupon.isSuitableGoods ? idText(coupon.suitableGoodsList[0]?.goodsId) : null;
     const clubId = idText(group.clubId);
     if (goodsId !== null) {

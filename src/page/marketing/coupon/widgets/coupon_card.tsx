@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { CouponBean } from '@/http/model/coupon/coupon_bean';
 import { CouponUtil } from '@/utils/coupon/coupon_util';
 import { PictureBox } from '@/widgets/background/picture_box';
+import { pressableProps } from '@/widgets/button/pressable_props';
 import { LocalTimerBuilder } from '@/widgets/countdown/local_timer_builder';
 import { AutoSizeText } from '@/widgets/price/auto_size_text';
 import { Chevron } from './coupon_group_header';
@@ -91,13 +92,8 @@ export function CouponCard({
         fallback={`linear-gradient(90deg, ${C.cardLeft} 0, ${C.cardLeft} ${S.leftWidth}px, ${C.card} ${S.leftWidth}px)`}
         style={{ display: 'flex', alignItems: 'stretch', minHeight: 92, borderRadius: 8, overflow: 'hidden' }}
       >
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: a button exactly when it has a tap action */}
-        {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: the label goes with the button role */}
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the coupon's own buttons take the keyboard */}
         <div
-          role={onTap ? 'button' : undefined}
-          aria-label={onTap ? (coupon.couponName ?? '优惠券') : undefined}
-          onClick={onTap}
+          {...pressableProps(!!onTap, coupon.couponName ?? '优惠券', () => onTap?.())}
           style={{ display: 'flex', flex: 1, minWidth: 0, cursor: onTap ? 'pointer' : undefined }}
         >
           <FaceValue coupon={coupon} color={accent} />
