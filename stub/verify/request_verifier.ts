@@ -105,6 +105,17 @@ async function signedParams(request: Request, kind: Kind): Promise<StubWireValue
 
 /** Checks one request; reads the body of a clone, so the handler can still read it. */
 export async function verifyRequest(request: Request): Promise<Verification> {
+  // A request can meet the gate more than once (tests put a gate before their own handlers); it is one request.
+  const earlier = verified.get(request);
+  if (earlier) return earlier;
+  const result = await checkRequest(request);
+  verified.set(request, result);
+  return result;
+}
+
+const verified = new WeakMap<Request, Verification>();
+
+async function checkRequest(request: Request): Promise<Verification> {
   const problems: string[] = [];
   const h = request.headers;
   const kind = requestKind(request);
