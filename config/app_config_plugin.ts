@@ -24,6 +24,19 @@ export function isPlaceholder(key: string, value: string): boolean {
   return value === `set-${key}-in-the-build-environment`;
 }
 
+/**
+ * Keys without which every request of the app fails: an acceptance or
+ * production build whose file still holds their placeholder stops, unless
+ * `APP_BUILD_FOR_CHECKS=1` says the bundle is only measured or checked.
+ */
+export const REQUIRED_BUILD_SECRETS = [
+  'CLIENT_SECRET',
+  'SIGN_APP_ID',
+  'SIGN_APP_SECRET',
+  'SIGN_NONCE_DIGIT_TABLE',
+  'SIGN_NONCE_DIGIT_SLOTS',
+] as const;
+
 export function chooseAppEnv(mode: string, env: NodeJS.ProcessEnv): AppEnvName {
   const name = env.VITE_APP_ENV || (mode === 'production' ? 'prod' : 'dev');
   if (!(APP_ENVS as readonly string[]).includes(name)) {
@@ -52,12 +65,24 @@ export function readAppConfig(
   const text = readFileSync(file, 'utf8');
   const overrides: Record<string, string> = {};
   const warnings: string[] = [];
+  const missing: string[] = [];
   for (const [key, value] of parseEnvFile(text)) {
     const fromBuild = mode === 'test' ? undefined : env[key];
     if (fromBuild) overrides[key] = fromBuild;
-    else if (mode === 'production' && isPlaceholder(key, value)) {
-      warnings.push(`config/${appEnv}.env: ${key} is a placeholder; set ${key} in the build environment`);
+    else if (mode !== 'test' && isPlaceholder(key, value)) {
+      if ((appEnv === 'prod' || appEnv === 'uat') && (REQUIRED_BUILD_SECRETS as readonly string[]).includes(key)) {
+        missing.push(key);
+      } else if (mode === 'production') {
+        warnings.push(`config/${appEnv}.env: ${key} is a placeholder; set ${key} in the build environment`);
+      }
     }
+  }
+  if (missing.length > 0) {
+    const what = `config/${appEnv}.env: ${missing.join(', ')} ${missing.length === 1 ? 'is a placeholder' : 'are placeholders'}`;
+    if (env.APP_BUILD_FOR_CHECKS !== '1') {
+      throw new Error(`${what}; set ${missing.length === 1 ? 'it' : 'them'} in the build environment`);
+    }
+    warnings.push(`${what} (APP_BUILD_FOR_CHECKS: this bundle sends no request that works)`);
   }
   return { appEnv, file, text, overrides, warnings };
 }

@@ -16,6 +16,8 @@ test('the real-name form keeps a refused number and says why', async ({ page, sh
   await shot('real_name_form');
   await form.getByRole('textbox', { name: '请输入姓名' }).fill('林悠然');
   await form.getByRole('textbox', { name: '请输入身份证号码' }).fill('11010119900101123Y');
+  // The app refuses a tap within half a second of the one that opened the form.
+  await page.waitForTimeout(550);
   await form.getByTestId('real-name-submit').tap();
   await expect(page.getByText('身份证格式不正确，请重新输入')).toBeVisible();
   await expect(form.getByRole('textbox', { name: '请输入身份证号码' })).toHaveValue('11010119900101123Y');
@@ -33,8 +35,8 @@ for (const [trigger, label, name] of [
     await openFromGallery(page, trigger);
     const dialog = label ? page.getByRole('dialog', { name: label }) : page.getByRole('dialog');
     await expect(dialog).toBeVisible();
-    const card = await dialog.boundingBox();
-    expect(card?.width ?? 0).toBeGreaterThan(280);
+    // Once its opening animation has run, the card takes the screen less the dialog insets (390 - 80).
+    await expect.poll(async () => Math.round((await dialog.boundingBox())?.width ?? 0)).toBeGreaterThanOrEqual(310);
     await shot(name);
   });
 }

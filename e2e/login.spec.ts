@@ -42,7 +42,16 @@ test('a visitor signs in by SMS code from the one-click sheet and lands on the b
   await expect(page.getByTestId('login-consent-text')).toBeVisible();
   await page.getByRole('button', { name: '同意并继续' }).click();
   await expect(page.getByTestId('get-code-page')).toBeVisible();
+  // Backing out keeps the typed number and the consent; the form leads on without asking again.
+  await page.evaluate(() => (globalThis as unknown as { __backKey: { press(): void } }).__backKey.press());
+  await expect(page.getByTestId('login-phone-field')).toHaveValue(` ${BUYER_PHONE} `);
   await expect(page.getByTestId('login-consent-mark')).toHaveText('✓');
+  // The button's tap throttle lets one tap a second through.
+  await expect(async () => {
+    await page.getByTestId('get-code-button').click();
+    await expect(page.getByTestId('get-code-page')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(page.getByTestId('login-consent-text')).toBeHidden();
 
   // The development build sends no code until asked.
   await page.getByTestId('resend-code').click();
@@ -81,4 +90,32 @@ test('one-click login of a new SIM number completes the profile before the home'
   await expect(page.getByText('注册成功')).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(['HomeRoute']);
   await expect(page.getByTestId('login-incentive-banner')).toBeHidden();
+});
+
+test('QQ without a phone binds a number by SMS code, then completes the new profile', async ({ page, shot }) => {
+  await openAppPastConsent(page);
+  await expect(page.getByTestId('one-click-sdk-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('one-click-item-0').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.evaluate(() =>
+    (globalThis as unknown as { __simulators: { set(n: string, s: object): void } }).__simulators.set('qq', {
+      accessToken: 'qq-at-52f8ab6610ce',
+    }),
+  );
+  await page.getByTestId('login-qq').click();
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await expect(page.getByTestId('bind-phone-page')).toBeVisible();
+  await expect(page.getByText('绑定手机号')).toBeVisible();
+  await shot('login_bind_phone_page');
+
+  const phone = '13911112222';
+  await page.getByTestId('bind-phone-field').fill(phone);
+  await page.getByTestId('bind-phone-page').getByTestId('get-code-button').click();
+  await expect(page.getByTestId('get-code-page')).toBeVisible();
+  await page.getByTestId('resend-code').click();
+  await page.getByTestId('pin-code-input').fill(await codeFromSms(page, phone));
+  await expect(page.getByTestId('user-register-page')).toBeVisible();
+  await page.getByTestId('register-submit').click();
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await expect.poll(() => stack(page)).toEqual(['HomeRoute']);
 });

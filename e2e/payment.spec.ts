@@ -11,6 +11,7 @@ interface Hooks {
     results: { success: boolean; message: string; orderId: unknown }[];
     setPayDataType(type: 'APP' | 'URL'): void;
     orderState(orderId: string): string | null;
+    showSuccessSheet(): void;
   };
 }
 
@@ -121,4 +122,18 @@ test('backing out of the pay page without paying reports one cancellation', asyn
   await expect(page.getByTestId('pay-card')).toBeHidden();
   await expect.poll(() => hooks(page).heard()).toEqual(['false:用户取消支付']);
   expect(await hooks(page).stack()).toEqual(['HomeRoute']);
+});
+
+test('the success sheet of an in-app payment: the mark, "支付成功" and its two buttons', async ({ page, shot }) => {
+  await openPayPageAsH5(page);
+  await page.evaluate(() => (globalThis as unknown as Hooks).__payment.showSuccessSheet());
+  const sheet = page.getByTestId('pay-success-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('支付成功')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '联系客服派单' })).toBeVisible();
+  await shot('pay_success_sheet');
+  await expect(async () => {
+    await sheet.getByRole('button', { name: '取消' }).tap({ timeout: 1000 });
+    await expect(sheet).toBeHidden({ timeout: 1000 });
+  }).toPass();
 });

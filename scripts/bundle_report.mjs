@@ -31,7 +31,8 @@ export function firstScreenJs(dir) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dir = 'dist';
   if (!existsSync(join(dir, '.vite/manifest.json'))) {
-    execSync('npx vite build --manifest', { stdio: 'inherit' });
+    // Measured only, never shipped: the placeholder secrets may stay.
+    execSync('npx vite build --manifest', { stdio: 'inherit', env: { ...process.env, APP_BUILD_FOR_CHECKS: '1' } });
   }
   const { files, raw, gz } = firstScreenJs(dir);
   console.log(

@@ -248,7 +248,9 @@ const work = mkdtempSync(join(tmpdir(), 'app-bench-'));
 const minimalDir = join(work, 'minimal');
 const demoDir = join(work, 'demo');
 // Always the current sources: a dist/ left from an older build would measure old code.
-execSync('npx vite build --manifest --logLevel warn', { stdio: 'inherit' });
+// Measured only, never shipped: the placeholder secrets may stay.
+const forChecks = { ...process.env, APP_BUILD_FOR_CHECKS: '1' };
+execSync('npx vite build --manifest --logLevel warn', { stdio: 'inherit', env: forChecks });
 execSync(`npx vite build --mode demo --outDir ${demoDir} --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
 await buildMinimalPage(minimalDir);
 const app = await serve('dist');

@@ -56,7 +56,8 @@ if (unit) {
   // A run can fail with every test passed (an unhandled error between tests): count it once.
   if (failures.includes('unit and component tests') && !unit.numFailedTests) failed += 1;
 }
-step('production build and bundle check', 'npm', ['run', 'build']);
+// The bundle is only checked, never shipped: the placeholder secrets may stay.
+step('production build and bundle check', 'npm', ['run', 'build'], { APP_BUILD_FOR_CHECKS: '1' });
 const demoBuilt = step('demo build', 'npx', ['vite', 'build', '--mode', 'demo', '--outDir', 'dist-demo']);
 if (demoBuilt && existsSync('dist-demo')) {
   step('end-to-end tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium, CI: '1' });

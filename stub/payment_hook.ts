@@ -1,3 +1,4 @@
+import { PayDialogs } from '@/page/pay/pay_dialogs';
 import { RouteUtil } from '@/router/route_util';
 import { orders } from './data/orders';
 import { db } from './db';
@@ -16,6 +17,8 @@ export interface PaymentHook {
   setPayDataType(type: 'APP' | 'URL'): void;
   /** The stub's state code of an order ("1" awaiting payment, "2" paid). */
   orderState(orderId: string): string | null;
+  /** The success sheet of an in-app payment, for a look at it before the order pages exist. */
+  showSuccessSheet(): void;
 }
 
 export function installPaymentHook(): void {
@@ -39,6 +42,9 @@ export function installPaymentHook(): void {
     },
     setPayDataType(type) {
       db().payDataType = type;
+    },
+    showSuccessSheet() {
+      void PayDialogs.showPaySuccessDialog();
     },
     orderState(orderId) {
       return orders().find((o) => o.orderId.toString() === orderId)?.state ?? null;

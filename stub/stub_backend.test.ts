@@ -1,9 +1,11 @@
 import { ApiModel } from '@/http/api_model';
+import { SecureSignatureUtil } from '@/http/sign/secure_signature_util';
 import { JsonUtil } from '@/utils/json/json_util';
 import { CLUB_IDS } from './data/clubs';
 import { GOODS_IDS, goodsById } from './data/goods';
 import { settleStubPayment } from './data/orders';
 import { logRequests, signInAs } from './test_kit';
+import { StubVerification } from './verify/verification_gate';
 
 type Json = Record<string, unknown>;
 
@@ -86,5 +88,49 @@ describe('stub back end', () => {
     // The coupon is spent: it no longer fits another order.
     const again = await api().post('/kavo-order/order/create-order', { ...request, couponId });
     expect(again.ok ? null : again.exception).toMatchObject({ bean: { code: '270013010' } });
+  });
+});
+
+describe('the stub decides what a back end decides', () => {
+  beforeEach(() => signInAs('buyer'));
+
+  // The buyer's accepted quote on the seeded custom bill.
+  const quoteOrder = {
+    customizeGoodsId: '1866000000900000001',
+    clubId: '1866000000200000001',
+    sessionId: '1866000002000000001',
+    groupId: 'UG_CO_186600002001',
+    quotedPrice: 1,
+    couponUserId: null,
+  };
+
+  it.each([
+    ['another club', { clubId: '1866000000200000002' }],
+    ['an unknown quote session', { sessionId: '1866000002999999999' }],
+  ])('a custom order priced from %s is refused', async (_name, change) => {
+    const r = await api().post('/kavo-order/order/create-customize-order', { ...quoteOrder, ...change });
+    expect(r.ok ? null : r.exception).toMatchObject({ bean: { msg: '报价与定制单不符' } });
+  });
+
+  it('pays only through a payment channel it knows', async () => {
+    const created = await data(api().post('/kavo-order/order/create-customize-order', quoteOrder));
+    const pay = (payChannel: string) =>
+      api().post('/kavo-order/pay/order-pay-v2', {
+        orderId: JsonUtil.asJsonNumber(String(created.orderId)),
+        payChannel,
+      });
+    const refused = await pay('PAYPAL');
+    expect(refused.ok ? null : refused.exception).toMatchObject({ bean: { msg: '不支持的支付渠道' } });
+    expect(await data(pay('JF_WX'))).toMatchObject({ channelType: 'WECHAT' });
+  });
+
+  it('refuses a request whose nonce it saw within the signature window', async () => {
+    vi.spyOn(SecureSignatureUtil, 'generateHeavyNonce').mockReturnValue(
+      SecureSignatureUtil.generateHeavyNonce(Date.now()),
+    );
+    await api().get('/kavo-business/club/label/get-category-set-list');
+    expect(StubVerification.take()).toEqual([]);
+    await api().get('/kavo-business/club/label/get-category-set-list');
+    expect(StubVerification.take().join('\n')).toContain('nonce was used before');
   });
 });

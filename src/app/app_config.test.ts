@@ -36,17 +36,41 @@ describe('choosing and bundling the file at build time', () => {
   });
 
   it('a secret set in the build environment replaces the placeholder, and the build log never shows it', () => {
-    const withSecret = readAppConfig('production', { CLIENT_SECRET: 'from-ci-0042', HOME: '/root' });
+    const withSecret = readAppConfig('production', {
+      CLIENT_SECRET: 'from-ci-0042',
+      HOME: '/root',
+      APP_BUILD_FOR_CHECKS: '1',
+    });
     expect(withSecret.overrides).toEqual({ CLIENT_SECRET: 'from-ci-0042' });
     expect(withSecret.warnings.filter((w) => w.includes('CLIENT_SECRET'))).toEqual([]);
     AppConfig.loadText(withSecret.text, withSecret.overrides);
     expect(AppConfig.require(ConfigKey.clientSecret)).toBe('from-ci-0042');
 
-    const without = readAppConfig('production', {});
-    expect(without.overrides).toEqual({});
-    expect(without.warnings).toContainEqual(expect.stringContaining('CLIENT_SECRET is a placeholder'));
-    // The signature settings are build secrets too.
-    expect(without.warnings).toContainEqual(expect.stringContaining('SIGN_APP_SECRET is a placeholder'));
+    // A bundle built only to be checked may keep the placeholders, and says so.
+    const forChecks = readAppConfig('production', { APP_BUILD_FOR_CHECKS: '1' });
+    expect(forChecks.overrides).toEqual({});
+    expect(forChecks.warnings).toContainEqual(expect.stringContaining('CLIENT_SECRET, SIGN_APP_ID'));
+  });
+
+  it.each([
+    ['production', {}],
+    ['production', { VITE_APP_ENV: 'uat' }],
+    ['demo', { VITE_APP_ENV: 'prod' }],
+  ])(
+    'a %s build of an acceptance or production file with placeholder secrets fails, naming the keys only',
+    (mode, env) => {
+      const build = () => readAppConfig(mode, { ...env, CLIENT_SECRET: 'from-ci-0042' });
+      expect(build).toThrow(
+        'SIGN_APP_ID, SIGN_APP_SECRET, SIGN_NONCE_DIGIT_TABLE, SIGN_NONCE_DIGIT_SLOTS are placeholders',
+      );
+      expect(build).not.toThrow(/CLIENT_SECRET|from-ci|set-SIGN/);
+    },
+  );
+
+  it('development and test builds keep their committed values', () => {
+    expect(() => readAppConfig('production', { VITE_APP_ENV: 'dev' })).not.toThrow();
+    expect(() => readAppConfig('production', { VITE_APP_ENV: 'fat' })).not.toThrow();
+    expect(() => readAppConfig('test', { VITE_APP_ENV: 'prod' })).not.toThrow();
   });
 
   it('unit tests ignore the shell environment', () => {

@@ -27,6 +27,8 @@ export const ConfigKey = {
   /** The one-click login SDK's secret keys issued by its vendor for the client (base64). */
   oneClickAndroidSecretKey: 'ONE_CLICK_ANDROID_SECRET_KEY',
   oneClickIosSecretKey: 'ONE_CLICK_IOS_SECRET_KEY',
+  /** The analytics SDK's app key (16 lower-case hexadecimal digits). */
+  solarEngineAppKey: 'SOLAR_ENGINE_APP_KEY',
 } as const;
 
 export class ConfigKeyMissingError extends Error {

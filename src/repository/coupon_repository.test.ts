@@ -18,7 +18,7 @@ describe('coupon repository', () => {
       `{"current":1,"size":10,"clubId":${CLUB},"goodsId":${GOODS},"listType":1,"gameType":"OPERATION_DELTA","goodsType":"HH","totalAmount":58}`,
     );
     expect(page?.records?.map((g) => [g.clubName, g.couponCount])).toEqual([
-      ['平台优惠券', 3],
+      ['璟璟平台', 3],
       ['星火电竞俱乐部', 2],
     ]);
     const unavailable = await Repo.getSelectCouponListV2(CLUB, GOODS, 'HH', 1, 58, SelectCouponFilterType.unavailable);

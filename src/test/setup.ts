@@ -3,7 +3,7 @@ import 'fake-indexeddb/auto';
 import { resetDb } from '@stub/db';
 import { StubFaults } from '@stub/faults';
 import { stubServer } from '@stub/node';
-import { installSimulators } from '@stub/simulators';
+import { installSimulators, simulators } from '@stub/simulators';
 import { StubVerification } from '@stub/verify/verification_gate';
 import { cleanup, configure } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
@@ -11,6 +11,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { loadAppConfig } from '@/app/app_config';
 import { resetAppData } from '@/app/app_data';
 import { ServiceRegistry } from '@/app/service_registry';
+import { AliLogin } from '@/manager/login/ali_login';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { resetAppRouter } from '@/router/navigator/app_router';
 import { RouteFlags } from '@/router/route_util';
@@ -68,6 +69,9 @@ afterEach(async () => {
   stubServer.resetHandlers();
   resetDb();
   StubFaults.reset();
+  // The one-click login is process-wide, and its simulated SDK page lives outside React's tree.
+  AliLogin.reset();
+  await simulators().oneClick.quit();
   SimulatorRegistry.reset();
   resetAppData();
   await resetEncryptedStore();

@@ -18,6 +18,8 @@ export const LoginColors = {
   codeBox: '#F3F4F6',
   codeBoxActive: '#37D391',
   buttonText: '#FFFFFF',
+  /** The QQ mark. */
+  qq: '#12B7F5',
   /** Text, hints and lines over the dark splash picture of the login page. */
   onDarkText: '#EDEDED',
   onDarkSecondary: '#9AA3A5',

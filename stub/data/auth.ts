@@ -1,7 +1,6 @@
 import { CryptoUtil } from '@/utils/crypto/crypto_util';
 import { db, registerSeed } from '../db';
-import { img } from './images';
-import { issueStubToken, type StubUser, users } from './users';
+import { issueStubToken, type StubUser, user, users } from './users';
 
 /** How long a sent code may be used, and how long before another one may be sent to the same number. */
 export const SMS_CODE_LIFETIME_MS = 5 * 60_000;
@@ -141,26 +140,10 @@ export function accountForPhone(phone: string): StubUser | AuthRefusal {
   const id = d.nextId;
   d.nextId += 1n;
   const uid = 88030000 + users().length;
-  const created: StubUser = {
-    id,
-    uid,
-    username: `璟璟用户${phone.slice(-4)}`,
-    phone,
-    headImg: img('avatar', uid),
-    gender: 'M',
-    gameName: null,
-    gameId: null,
-    realName: null,
-    idCard: null,
-    birthDate: null,
-    faceVerifyTime: null,
-    underAge: false,
-    isHitman: false,
-    isClubAdmin: false,
-    balance: 0,
+  // A new account has no push setting yet: the client switches push on after its first sign-in.
+  const created = user(id, uid, `璟璟用户${phone.slice(-4)}`, phone, {
     settings: { settingsId: id + 5000000n, notifyEnabled: null },
-    imUserId: `u_${id}`,
-  };
+  });
   users().push(created);
   tables().profilePending.add(id);
   return created;

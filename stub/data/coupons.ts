@@ -32,7 +32,7 @@ export interface StubCoupon {
 }
 
 const DAY = 86_400_000;
-export const PLATFORM_GROUP_NAME = '平台优惠券';
+export const PLATFORM_GROUP_NAME = '璟璟平台';
 
 registerSeed((d) => {
   const now = Date.now();

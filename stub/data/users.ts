@@ -48,7 +48,14 @@ export const STUB_TOKENS = {
   senior: 'stub-token-senior-3a97e6',
 } as const;
 
-function user(id: bigint, uid: number, username: string, phone: string, extra: Partial<StubUser> = {}): StubUser {
+/** A user account with the defaults of a plain buyer. */
+export function user(
+  id: bigint,
+  uid: number,
+  username: string,
+  phone: string,
+  extra: Partial<StubUser> = {},
+): StubUser {
   return {
     id,
     uid,

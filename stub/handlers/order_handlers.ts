@@ -1,11 +1,11 @@
 import { boosters } from '../data/boosters';
 import { clubById } from '../data/clubs';
 import { couponFits, couponJson, couponOfUser, couponSaving } from '../data/coupons';
-import { sessionById, sessions } from '../data/im';
+import { type StubSession, sessionById, sessions } from '../data/im';
 import { img } from '../data/images';
 import { markIdentityVerified, needsIdentityCheck, ORDER_CODES, priceOrder } from '../data/order_pricing';
 import { makeOrder, nextOrderId, orderJson, orderOfUser, orders, type StubOrder } from '../data/orders';
-import { billById } from '../data/recruit';
+import { billById, type StubBill } from '../data/recruit';
 import type { StubUser } from '../data/users';
 import { db, newId } from '../db';
 import { failRaw, okRaw, page } from '../envelope';
@@ -28,10 +28,24 @@ const identityFailure = (user: StubUser, amount: number) =>
   needsIdentityCheck(user, amount) ? failRaw(ORDER_CODES.identityCheck, '为保障资金安全，本次交易需要核验身份') : null;
 
 /** The club's quote on a custom bill, priced with the buyer's coupon. */
+/** The payment channels the client names, and the provider each one pays with. */
+const PAY_CHANNELS: Readonly<Record<string, 'WECHAT' | 'ALIPAY'>> = { JF_WX: 'WECHAT', XF_ZFB: 'ALIPAY' };
+
+/** A quote session prices a bill only for the bill's own buyer, its bill and the club it names. */
+function quoteBelongs(session: StubSession, bill: StubBill, user: StubUser | null, clubId: unknown): boolean {
+  if (session.businessId !== bill.customizeGoodsId.toString()) return false;
+  if (idText(clubId) && session.clubId.toString() !== idText(clubId)) return false;
+  return user === null || (session.userId === user.id && bill.userId === user.id);
+}
+
 function priceCustom(user: StubUser | null, body: Record<string, unknown>, couponKey: string) {
   const bill = billById(body.customizeGoodsId ?? body.goodsId);
+  const named = body.sessionId ? sessionById(body.sessionId) : null;
+  if (body.sessionId && (!named || !bill || !quoteBelongs(named, bill, user, body.clubId))) {
+    return { ok: false as const, code: ORDER_CODES.goodsChanged, msg: '报价与定制单不符' };
+  }
   const quote =
-    (body.sessionId ? sessionById(body.sessionId) : null) ??
+    named ??
     (bill
       ? sessions().find(
           (s) => s.businessId === bill.customizeGoodsId.toString() && s.clubId.toString() === idText(body.clubId),
@@ -178,7 +192,8 @@ export const orderHandlers = [
     if (!order) return failRaw(270013005, '订单不存在');
     if (order.state === '9') return failRaw(270013003, '订单已取消，请重新下单');
     if (order.state !== '1') return failRaw(270013001, '订单已支付，请勿重复支付');
-    const channel = body.payChannel === 'XF_ZFB' ? 'ALIPAY' : 'WECHAT';
+    const channel = PAY_CHANNELS[String(body.payChannel)];
+    if (!channel) return failRaw(270013006, '不支持的支付渠道');
     order.payRequested = channel;
     const type = ((db().payDataType as string | undefined) ?? 'APP') as 'APP' | 'URL';
     return okRaw({

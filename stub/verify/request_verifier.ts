@@ -1,5 +1,6 @@
 import { AppConfig, ConfigKey } from '@/app/app_config';
 import { SignSettingKey } from '@/http/sign_settings';
+import { db } from '../db';
 import { readJsonBody, readPairs, type StubWireValue, stubHmacHex, stubSignedText } from './stub_signature';
 
 /**
@@ -84,6 +85,17 @@ function checkTimeAndNonce(ts: string, nonce: string, problems: string[]): void 
   if (lag >= 2000) problems.push('nonce time does not match the timestamp');
 }
 
+/** Remembers a signed request's nonce for the signature's time window; true when it came within it before. */
+function nonceSeenBefore(nonce: string, seconds: number): boolean {
+  const state = db() as { seenNonces?: Map<string, number> };
+  state.seenNonces ??= new Map();
+  const seen = state.seenNonces;
+  for (const [n, at] of seen) if (Math.abs(seconds - at) > MAX_SKEW_SECONDS) seen.delete(n);
+  if (seen.has(nonce)) return true;
+  seen.set(nonce, seconds);
+  return false;
+}
+
 async function signedParams(request: Request, kind: Kind): Promise<StubWireValue> {
   if (kind === 'get') return readPairs(new URL(request.url).searchParams);
   if (kind === 'form') return readPairs((await request.formData()) as unknown as Iterable<[string, string | Blob]>);
@@ -93,6 +105,17 @@ async function signedParams(request: Request, kind: Kind): Promise<StubWireValue
 
 /** Checks one request; reads the body of a clone, so the handler can still read it. */
 export async function verifyRequest(request: Request): Promise<Verification> {
+  // A request can meet the gate more than once (tests put a gate before their own handlers); it is one request.
+  const earlier = verified.get(request);
+  if (earlier) return earlier;
+  const result = await checkRequest(request);
+  verified.set(request, result);
+  return result;
+}
+
+const verified = new WeakMap<Request, Verification>();
+
+async function checkRequest(request: Request): Promise<Verification> {
   const problems: string[] = [];
   const h = request.headers;
   const kind = requestKind(request);
@@ -108,5 +131,6 @@ export async function verifyRequest(request: Request): Promise<Verification> {
   } catch (error) {
     problems.push(`parameters cannot be read: ${error instanceof Error ? error.message : 'unknown'}`);
   }
+  if (problems.length === 0 && nonceSeenBefore(nonce, Number(ts))) problems.push('nonce was used before (a replay)');
   return { ok: problems.length === 0, problems };
 }

@@ -23,12 +23,7 @@ const loginPage = (signIn: boolean) =>
     return undefined;
   });
 
-beforeEach(() => AliLogin.reset());
-afterEach(async () => {
-  await sdk().quit();
-  AliLogin.reset();
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
 
 describe('AliLogin events', () => {
   it.each([

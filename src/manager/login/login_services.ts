@@ -63,7 +63,7 @@ export interface LoginServicesImpl {
 
 const nothing = async (): Promise<void> => {};
 
-// Until the one-click login exists, both offers open the registered login page.
+// The stand-in until the composition provides the one-click login: both offers open the login page.
 const openLoginPage = async (): Promise<void> => {
   LogUtil.d('LoginServices: the login page stands in for the one-click login');
   await RouteUtil.toLoginPage(true);

@@ -1,3 +1,4 @@
+import { AppConfig, ConfigKey } from '@/app/app_config';
 import { AppData } from '@/app/app_data';
 import { EnvUtil } from '@/app/env_util';
 import { analyticsSdk } from '@/platform/analytics_sdk/analytics_sdk';
@@ -5,8 +6,8 @@ import { ChannelUtil, UNKNOWN_CHANNEL } from '@/plugins/channel_util';
 import { withTimeLimit } from '@/utils/async/time_limit';
 import { LogUtil } from '@/utils/log/log_util';
 
-/** The SDK's app key: a build setting (16 lower-case hex digits); the default serves development. */
-const APP_KEY: string = import.meta.env.VITE_SOLAR_ENGINE_APP_KEY || '5e1f0c9a7b3d2468';
+/** The SDK's app key (16 lower-case hex digits), a key of the build's configuration file. */
+const appKey = (): string => AppConfig.get(ConfigKey.solarEngineAppKey) ?? '';
 
 const ID_TIME_LIMIT_MS = 2000;
 const CHANNEL_TIME_LIMIT_MS = 2000;
@@ -118,7 +119,7 @@ export const SolarEngineUtil = {
 
   async preInitialize(): Promise<void> {
     if (solarEnginePreInitialized) return;
-    const done = await sdkOperation('preInitialize', () => analyticsSdk.get().preInitialize({ appKey: APP_KEY }));
+    const done = await sdkOperation('preInitialize', () => analyticsSdk.get().preInitialize({ appKey: appKey() }));
     if (done) solarEnginePreInitialized = true;
   },
 
@@ -142,7 +143,7 @@ export const SolarEngineUtil = {
     await sdkOperation('initialize', async () => {
       await sdk.setChannel({ channel });
       await sdk.setSuperProperties({ properties: { app_env: envDesc, app_channel: channel } });
-      const { code } = await sdk.initialize({ appKey: APP_KEY, config: { debug, channel } });
+      const { code } = await sdk.initialize({ appKey: appKey(), config: { debug, channel } });
       onInitialized(code);
     });
   },

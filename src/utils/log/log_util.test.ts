@@ -24,6 +24,14 @@ describe('log redaction', () => {
       { name: '林悠然', idCard: '110101199001011237', club: { name: '星火电竞' } },
       { name: '***', idCard: '***', club: { name: '星火电竞' } },
     ],
+    [
+      { code: '200', msg: 'ok', data: { code: '9981', user_sig: 'eJy', Cookie: 'sid=1' } },
+      { code: '200', msg: 'ok', data: { code: '***', user_sig: '***', Cookie: '***' } },
+    ],
+    [
+      { phone: '13812345678', code: '9981' },
+      { phone: '***', code: '***' },
+    ],
   ])('masks secret fields in %j', (input, expected) => {
     expect(redact(input)).toEqual(expected);
   });
@@ -32,6 +40,9 @@ describe('log redaction', () => {
     ['Authorization: Basic YWJjOmRlZg==', 'Authorization: *** ***'],
     ['Bearer eyJhbGciOi.x.y', 'Bearer ***'],
     ['phone 13812345678 done', 'phone 138****5678 done'],
+    ['tel +8613812345678, 86 13912345678', 'tel +86138****5678, 86 139****5678'],
+    ['{"code":200,"msg":"ok"}', '{"code":200,"msg":"ok"}'],
+    ['{"smsCode":"9981","user_sig":"eJy"} Cookie: sid=abc; x', '{"smsCode":***,"user_sig":***} Cookie: ***; x'],
     ['{"token":"t1","a":1}', '{"token":***,"a":1}'],
     ['{"redemptionCode":"JJ2026"}', '{"redemptionCode":***}'],
     ['{"username":"oc-1","password":"5f4dcc3b"}', '{"username":***,"password":***}'],

@@ -13,12 +13,15 @@ const SECRET_KEYS = new Set(
     'newtoken',
     'refreshtoken',
     'usersig',
+    'user_sig',
+    'cookie',
+    'set-cookie',
     'sign',
     'signature',
     'password',
     'pwd',
-    'code',
     'smscode',
+    'sms_code',
     'verifycode',
     'authorization',
     'kavo-auth',
@@ -41,6 +44,13 @@ const SECRET_KEYS = new Set(
 
 const MASK = '***';
 
+/**
+ * `code` is the business code in an answer's envelope (beside `msg` or
+ * `data`), which the log must show; anywhere else (the sign-in request's
+ * header and body) it is the SMS code.
+ */
+const isEnvelope = (record: Record<string, unknown>): boolean => 'msg' in record || 'data' in record;
+
 /** In a record that holds an identity-card number, `name` is the holder's real name. */
 const hasIdentity = (record: Record<string, unknown>): boolean =>
   Object.keys(record).some((k) => k.toLowerCase() === 'idcard');
@@ -60,7 +70,8 @@ export function redact(value: unknown, depth = 0): unknown {
     const record = value as Record<string, unknown>;
     const identity = hasIdentity(record);
     for (const [k, v] of Object.entries(record)) {
-      const secret = SECRET_KEYS.has(k.toLowerCase()) || (identity && k.toLowerCase() === 'name');
+      const key = k.toLowerCase();
+      const secret = SECRET_KEYS.has(key) || (identity && key === 'name') || (key === 'code' && !isEnvelope(record));
       out[k] = secret && v !== null && v !== undefined && v !== '' ? MASK : redact(v, depth + 1);
     }
     return out;
@@ -71,15 +82,21 @@ export function redact(value: unknown, depth = 0): unknown {
 
 /** Masks secrets embedded in free text: bearer tokens, JSON-ish pairs, phone and identity-card numbers. */
 export function redactText(text: string): string {
-  return text
-    .replace(/(Basic|Bearer)\s+[A-Za-z0-9+/=._-]+/g, `$1 ${MASK}`)
-    .replace(
-      /("?(?:token|accessToken|access_token|newToken|userSig|sign|password|username|smsCode|redemptionCode|Kavo-Auth|Authorization|payData|orderString)"?\s*[:=]\s*)"?[^",}\s&]+"?/gi,
-      `$1${MASK}`,
-    )
-    .replace(/(?<!\d)1[3-9]\d{9}(?!\d)/g, (m) => `${m.slice(0, 3)}****${m.slice(7)}`)
-    .replace(/("?(?:idCard|realName)"?\s*[:=]\s*)"?[^",}\s&]+"?/gi, `$1${MASK}`)
-    .replace(IDENTITY_CARD_IN_TEXT, (m) => `${m.slice(0, 4)}**********${m.slice(14)}`);
+  return (
+    text
+      .replace(/(Basic|Bearer)\s+[A-Za-z0-9+/=._-]+/g, `$1 ${MASK}`)
+      .replace(
+        /("?(?:token|accessToken|access_token|newToken|userSig|user_sig|sign|password|username|smsCode|sms_code|verifyCode|redemptionCode|Kavo-Auth|Authorization|Cookie|payData|orderString)"?\s*[:=]\s*)"?[^",}\s&;]+"?/gi,
+        `$1${MASK}`,
+      )
+      // A mobile number alone or after the country code (+86, 86), never digits inside a longer number.
+      .replace(
+        /(?:(?<![\d+])(\+?86[-\s]?)|(?<!\d))(1[3-9]\d)\d{4}(\d{4})(?!\d)/g,
+        (_m, prefix: string | undefined, head: string, tail: string) => `${prefix ?? ''}${head}****${tail}`,
+      )
+      .replace(/("?(?:idCard|realName)"?\s*[:=]\s*)"?[^",}\s&]+"?/gi, `$1${MASK}`)
+      .replace(IDENTITY_CARD_IN_TEXT, (m) => `${m.slice(0, 4)}**********${m.slice(14)}`)
+  );
 }
 
 type Sink = (level: 'debug' | 'info' | 'warn' | 'error', line: string) => void;

@@ -51,6 +51,18 @@ describe('resolvePortalUrl', () => {
       worker,
       'https://p.example/?UserId=7&BridgeDebug=1#/login&role=worker',
     ],
+    [
+      'a base that is no http(s) address is skipped for the next',
+      { globalPortalUrl: 'javascript:alert(1)//' },
+      worker,
+      'https://h5-test.jingjing.example/portal_site/index.html#/login?role=worker&userId=42&bridgeDebug=0',
+    ],
+    [
+      'a parameter only named like one is no parameter, and the base loses its own fragment',
+      { globalPortalUrl: 'https://p.example/x?userrole=a#/old' },
+      worker,
+      'https://p.example/x?userrole=a#/login&role=worker&userId=42&bridgeDebug=0',
+    ],
   ])('%s', (_name, over, port, expected) => {
     expect(resolvePortalUrl(undefined, port, sources(over))).toBe(expected);
   });

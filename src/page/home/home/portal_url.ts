@@ -57,6 +57,29 @@ export function isTrustedPortalAddress(address: string, sources: PortalSources):
 }
 
 /**
+ * The portal base: the first configured address that parses as an http(s)
+ * URL, without its fragment, with the (lower-case) names of the parameters
+ * its query already carries; "about:blank" when there is none.
+ */
+function portalBase(sources: PortalSources): { address: string; carries: ReadonlySet<string> } {
+  for (const candidate of [sources.globalPortalUrl, sources.configPortalUrl]) {
+    const text = candidate?.trim();
+    if (!text) continue;
+    try {
+      const url = new URL(text);
+      if (url.protocol === 'https:' || url.protocol === 'http:') {
+        url.hash = '';
+        return { address: url.href, carries: new Set([...url.searchParams.keys()].map((k) => k.toLowerCase())) };
+      }
+    } catch {
+      // Not an address: the next source is tried.
+    }
+    LogUtil.w('resolvePortalUrl: a portal address that is not http(s) was skipped');
+  }
+  return { address: 'about:blank', carries: new Set() };
+}
+
+/**
  * The address of the booster or merchant workbench: a trusted `url` among the
  * parameters as it stands, else the portal base + "#/login" with the role,
  * the user id and `bridgeDebug=0`, each only when the base does not carry it.
@@ -74,13 +97,12 @@ export function resolvePortalUrl(
     }
     LogUtil.w('resolvePortalUrl: refused an outside address, building the default');
   }
-  const base = sources.globalPortalUrl?.trim() || sources.configPortalUrl?.trim() || 'about:blank';
-  const address = `${base}#/login`;
-  const lower = address.toLowerCase();
+  const base = portalBase(sources);
+  const address = `${base.address}#/login`;
   const query: Array<[string, string]> = [];
-  if (!lower.includes('role=')) query.push(['role', port.value]);
-  if (sources.userId && !lower.includes('userid=')) query.push(['userId', sources.userId]);
-  if (!lower.includes('bridgedebug=')) query.push(['bridgeDebug', '0']);
+  if (!base.carries.has('role')) query.push(['role', port.value]);
+  if (sources.userId && !base.carries.has('userid')) query.push(['userId', sources.userId]);
+  if (!base.carries.has('bridgedebug')) query.push(['bridgeDebug', '0']);
   const result = appendQueryParams(address, query);
   LogUtil.d('resolvePortalUrl: ', result);
   return result;

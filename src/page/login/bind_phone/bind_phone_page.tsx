@@ -3,7 +3,6 @@ import { BasePageMixin } from '@/base/base_page_mixin';
 import { assetUrl } from '@/gen/assets';
 import { LoginColors } from '@/theme/login_theme';
 import { TapUtil } from '@/utils/tap/tap_util';
-import { SimpleTextField } from '@/widgets/text_field/simple_text_field';
 import { PhoneInputLine } from '../phone_input_line';
 import { BindPhoneModel } from './bind_phone_model';
 
@@ -38,17 +37,8 @@ export default class BindPhonePage extends BasePageMixin<BindPhoneModel> {
         <div style={{ flex: 1 }} />
         <div style={{ fontSize: 20, fontWeight: 700, color: LoginColors.link }}>手机号绑定</div>
         <PhoneInputLine
-          field={
-            <SimpleTextField
-              controller={model.phoneController}
-              hintText="请输入手机号"
-              keyboardType="phone"
-              maxLength={20}
-              style={{ fontSize: 16, color: LoginColors.ink }}
-              hintStyle={{ fontSize: 16, color: LoginColors.hint }}
-              testId="bind-phone-field"
-            />
-          }
+          controller={model.phoneController}
+          testId="bind-phone-field"
           onGetCode={() => void TapUtil.asyncThrottle('bind_phone_get_code', () => model.onBindPhoneSubmit())}
         />
         <div style={{ flex: 3 }} />

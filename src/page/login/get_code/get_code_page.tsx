@@ -3,9 +3,9 @@ import { EnvUtil } from '@/app/env_util';
 import { BasePageMixin } from '@/base/base_page_mixin';
 import type { BasePageProps } from '@/base/base_page_state';
 import { useModel } from '@/base/use_model';
-import { assetUrl } from '@/gen/assets';
 import { LoginColors } from '@/theme/login_theme';
 import { TapUtil } from '@/utils/tap/tap_util';
+import { LoginPicture } from '../login_artwork';
 import { GetCodeModel } from './get_code_model';
 import { PinCodeBoxes } from './pin_code_boxes';
 
@@ -44,7 +44,12 @@ function GetCodeView({ model }: { model: GetCodeModel }) {
   useModel(model);
   return (
     <div data-testid="get-code-page" style={{ padding: '20px 30px', display: 'flex', flexDirection: 'column' }}>
-      <img src={assetUrl('assets/images/image_logo.png')} alt="" width={35} height={46} style={{ display: 'block' }} />
+      <LoginPicture
+        path="assets/images/image_logo.png"
+        width={35}
+        height={46}
+        fallback={<LoginPicture path="assets/images/logo.png" width={39} height={46} />}
+      />
       <div style={{ marginTop: 24, fontSize: 22, fontWeight: 700, color: LoginColors.ink }}>请输入验证码</div>
       {model.codeSent && (
         <div data-testid="code-sent-line" style={{ marginTop: 8, fontSize: 13, color: LoginColors.secondary }}>

@@ -5,13 +5,27 @@ import { assetUrl } from '@/gen/assets';
 import { LoginColors } from '@/theme/login_theme';
 import { TapUtil } from '@/utils/tap/tap_util';
 import { SplashBackgroundWidget } from '@/widgets/background/backgrounds';
-import { SimpleTextField } from '@/widgets/text_field/simple_text_field';
 import { FocusNode } from '@/widgets/text_field/text_editing_controller';
+import { LoginPicture, TintedIcon } from '../login_artwork';
 import { PhoneInputLine } from '../phone_input_line';
 import { LoginIncentiveLine } from './login_incentive_line';
 import { LoginModel } from './login_model';
 
 const FOCUS_DELAY_MS = 100;
+
+/** The QQ mark where the app has no QQ picture. */
+const QQ_FALLBACK = {
+  display: 'flex',
+  width: 36,
+  height: 36,
+  borderRadius: 18,
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: LoginColors.qq,
+  color: LoginColors.buttonText,
+  fontSize: 13,
+  fontWeight: 700,
+} as const;
 
 const plain = { border: 'none', background: 'none', padding: 0, font: 'inherit', cursor: 'pointer' } as const;
 
@@ -93,13 +107,7 @@ function LoginView({ model, focusNode }: { model: LoginModel; focusNode: FocusNo
           onClick={() => model.exitPage({ isLoginSuccess: false })}
           style={{ ...plain, padding: 15, display: 'block' }}
         >
-          <img
-            src={assetUrl('assets/icon/icon_exit_x.svg')}
-            alt=""
-            width={14}
-            height={14}
-            style={{ display: 'block' }}
-          />
+          <TintedIcon path="assets/icon/icon_exit_x.svg" size={14} color={LoginColors.onDarkText} />
         </button>
       </div>
       <img
@@ -116,20 +124,11 @@ function LoginView({ model, focusNode }: { model: LoginModel; focusNode: FocusNo
           <LoginIncentiveLine incentive={model.loginIncentive} />
         </div>
         <PhoneInputLine
-          field={
-            <SimpleTextField
-              controller={model.phoneController}
-              focusNode={focusNode}
-              hintText="请输入手机号"
-              keyboardType="phone"
-              maxLength={20}
-              style={{ fontSize: 16, color: LoginColors.onDarkText }}
-              hintStyle={{ fontSize: 16, color: LoginColors.onDarkHint }}
-              testId="login-phone-field"
-            />
-          }
-          onDark
+          controller={model.phoneController}
+          focusNode={focusNode}
+          testId="login-phone-field"
           onGetCode={() => void TapUtil.asyncThrottle('login_get_code', () => model.onPhoneLoginSubmit())}
+          onDark
         />
         <ConsentLine model={model} />
       </div>
@@ -144,12 +143,11 @@ function LoginView({ model, focusNode }: { model: LoginModel; focusNode: FocusNo
             onClick={() => void TapUtil.asyncThrottle('login_qq', () => model.onQQLoginTap())}
             style={plain}
           >
-            <img
-              src={assetUrl('assets/images/qq_login.png')}
-              alt=""
+            <LoginPicture
+              path="assets/images/qq_login.png"
               width={36}
               height={36}
-              style={{ display: 'block' }}
+              fallback={<span style={QQ_FALLBACK}>QQ</span>}
             />
           </button>
         </div>

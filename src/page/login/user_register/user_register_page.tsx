@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { BasePageMixin } from '@/base/base_page_mixin';
 import { useModel } from '@/base/use_model';
-import { assetUrl } from '@/gen/assets';
+import { assetUrl, assetUrlOrNull } from '@/gen/assets';
 import { LoginColors } from '@/theme/login_theme';
 import { TapUtil } from '@/utils/tap/tap_util';
 import { SimpleTextField } from '@/widgets/text_field/simple_text_field';
 import type { TextEditingController } from '@/widgets/text_field/text_editing_controller';
+import { LoginPicture, TintedIcon } from '../login_artwork';
 import { GENDERS, UserRegisterModel } from './user_register_model';
 
 const GENDER_LOOK = [
@@ -13,6 +14,22 @@ const GENDER_LOOK = [
   { icon: 'assets/icon/sex_woman.svg', color: LoginColors.genderWoman },
   { icon: 'assets/icon/sex_secrect.svg', color: LoginColors.genderSecret },
 ] as const;
+
+/** The camera badge where the app has no picture for it. */
+const CAMERA_FALLBACK = {
+  position: 'absolute',
+  right: 4,
+  bottom: 4,
+  width: 26,
+  height: 26,
+  borderRadius: 13,
+  border: `2px solid ${LoginColors.buttonText}`,
+  background: LoginColors.link,
+  color: LoginColors.buttonText,
+  fontSize: 18,
+  lineHeight: '22px',
+  textAlign: 'center',
+} as const;
 
 const plain = { border: 'none', background: 'none', padding: 0, font: 'inherit', cursor: 'pointer' } as const;
 
@@ -62,19 +79,18 @@ function Avatar({ model }: { model: UserRegisterModel }) {
         height={120}
         style={{ display: 'block', borderRadius: 60, objectFit: 'cover' }}
       />
-      <img
-        src={assetUrl('assets/images/header_star.png')}
-        alt=""
+      <LoginPicture
+        path="assets/images/header_star.png"
         width={28}
         height={28}
         style={{ position: 'absolute', left: 0, top: 0 }}
       />
-      <img
-        src={assetUrl('assets/images/image_mine_photo.png')}
-        alt=""
+      <LoginPicture
+        path="assets/images/image_mine_photo.png"
         width={28}
         height={28}
         style={{ position: 'absolute', right: 0, bottom: 0 }}
+        fallback={<span style={CAMERA_FALLBACK}>+</span>}
       />
     </button>
   );
@@ -98,19 +114,11 @@ function RegisterView({ model }: { model: UserRegisterModel }) {
               onClick={() => model.setGender(i)}
               style={{ ...plain, display: 'flex', alignItems: 'center', gap: 4, color, fontSize: 15 }}
             >
-              <span
-                aria-hidden
-                style={{
-                  width: 16,
-                  height: 16,
-                  background: color,
-                  maskImage: `url("${assetUrl(GENDER_LOOK[i].icon)}")`,
-                  maskSize: 'contain',
-                  WebkitMaskImage: `url("${assetUrl(GENDER_LOOK[i].icon)}")`,
-                  WebkitMaskSize: 'contain',
-                  borderRadius: 8,
-                }}
-              />
+              {assetUrlOrNull(GENDER_LOOK[i].icon) ? (
+                <TintedIcon path={GENDER_LOOK[i].icon} size={16} color={color} />
+              ) : (
+                <span aria-hidden style={{ width: 12, height: 12, borderRadius: 6, background: color }} />
+              )}
               {g.label}
             </button>
           );

@@ -1,16 +1,15 @@
 import type { ReactNode } from 'react';
 import { BaseListPageMixin } from '@/base/base_list_page_mixin';
 import type { CouponBean } from '@/http/model/coupon/coupon_bean';
-import { CouponUtil } from '@/utils/coupon/coupon_util';
 import { PictureBox } from '@/widgets/background/picture_box';
 import { pressableProps } from '@/widgets/button/pressable_props';
 import { CustomRadioButton } from '@/widgets/selection/custom_radio_button';
+import { PlainCouponName, PlainFaceValue } from '../widgets/coupon_card';
 import { CouponConfirmBar } from '../widgets/coupon_confirm_bar';
 import { CouponColors as C, CouponSizes as S } from '../widgets/coupon_tokens';
 import { CouponSelectModel } from './coupon_select_model';
 
 function OldPickerCard({ coupon, usable, onTap }: { coupon: CouponBean; usable: boolean; onTap: () => void }) {
-  const { first, second } = CouponUtil.getDiscountString(coupon);
   return (
     <PictureBox
       testId="coupon-card"
@@ -22,26 +21,9 @@ function OldPickerCard({ coupon, usable, onTap }: { coupon: CouponBean; usable: 
         {...pressableProps(true, coupon.couponName ?? '优惠券', onTap)}
         style={{ display: 'flex', alignItems: 'center', minHeight: 80, cursor: 'pointer' }}
       >
-        <div style={{ width: S.leftWidth, textAlign: 'center', color: C.accent }}>
-          <div style={{ fontSize: S.valueFont, fontWeight: 700 }}>
-            {first ? <span style={{ fontSize: S.prefixFont }}>{first}</span> : null}
-            {second}
-          </div>
-          <div style={{ fontSize: S.smallFont }}>{CouponUtil.getUseRuleString(coupon)}</div>
-        </div>
+        <PlainFaceValue coupon={coupon} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4, padding: '0 10px' }}>
-          <span
-            style={{
-              fontSize: S.titleFont,
-              fontWeight: 600,
-              color: C.title,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {coupon.couponName ?? ''}
-          </span>
+          <PlainCouponName coupon={coupon} />
           {coupon.validStartTime && coupon.validEndTime && (
             <span style={{ fontSize: S.smallFont, color: C.secondary }}>{`有效期至：${coupon.validEndTime}`}</span>
           )}

@@ -1,17 +1,15 @@
 import type { ReactNode } from 'react';
 import { BaseListPageMixin } from '@/base/base_list_page_mixin';
 import type { CouponBean } from '@/http/model/coupon/coupon_bean';
-import { CouponUtil } from '@/utils/coupon/coupon_util';
 import { throttleAsync } from '@/utils/tap/tap_util';
 import { PictureBox } from '@/widgets/background/picture_box';
 import { SimpleTextField } from '@/widgets/text_field/simple_text_field';
-import { CouponRulesPanel } from '../widgets/coupon_card';
+import { CouponRulesPanel, PlainCouponName, PlainFaceValue } from '../widgets/coupon_card';
 import { Chevron } from '../widgets/coupon_group_header';
 import { CouponColors as C, CouponSizes as S } from '../widgets/coupon_tokens';
 import { MyCouponListModel } from './my_coupon_list_model';
 
 function OldCouponCard({ coupon, onToggle }: { coupon: CouponBean; onToggle: () => void }) {
-  const { first, second } = CouponUtil.getDiscountString(coupon);
   return (
     <div data-testid="coupon-card" style={{ margin: '0 12px' }}>
       <PictureBox
@@ -19,35 +17,9 @@ function OldCouponCard({ coupon, onToggle }: { coupon: CouponBean; onToggle: () 
         fallback={`linear-gradient(90deg, ${C.cardLeft} 0, ${C.cardLeft} ${S.leftWidth}px, ${C.card} ${S.leftWidth}px)`}
         style={{ position: 'relative', display: 'flex', minHeight: 88, borderRadius: 8, overflow: 'hidden' }}
       >
-        <div
-          style={{
-            width: S.leftWidth,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: C.accent,
-          }}
-        >
-          <span style={{ fontSize: S.valueFont, fontWeight: 700 }}>
-            {first ? <span style={{ fontSize: S.prefixFont }}>{first}</span> : null}
-            {second}
-          </span>
-          <span style={{ fontSize: S.smallFont }}>{CouponUtil.getUseRuleString(coupon)}</span>
-        </div>
+        <PlainFaceValue coupon={coupon} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4, padding: '12px 10px' }}>
-          <span
-            style={{
-              fontSize: S.titleFont,
-              fontWeight: 600,
-              color: C.title,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {coupon.couponName ?? ''}
-          </span>
+          <PlainCouponName coupon={coupon} />
           {coupon.validEndTime && (
             <span style={{ fontSize: S.smallFont, color: C.secondary }}>{`有效期至：${coupon.validEndTime}`}</span>
           )}

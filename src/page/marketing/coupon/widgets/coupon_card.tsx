@@ -160,6 +160,38 @@ export function CouponCard({
   );
 }
 
+/** The older cards' left part: the face value over the threshold text. */
+export function PlainFaceValue({ coupon }: { coupon: CouponBean }) {
+  const { first, second } = CouponUtil.getDiscountString(coupon);
+  return (
+    <div
+      style={{
+        width: S.leftWidth,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: C.accent,
+      }}
+    >
+      <span style={{ fontSize: S.valueFont, fontWeight: 700 }}>
+        {first ? <span style={{ fontSize: S.prefixFont }}>{first}</span> : null}
+        {second}
+      </span>
+      <span style={{ fontSize: S.smallFont }}>{CouponUtil.getUseRuleString(coupon)}</span>
+    </div>
+  );
+}
+
+/** The older cards' coupon name: one line, cut with an ellipsis. */
+export function PlainCouponName({ coupon }: { coupon: CouponBean }) {
+  return (
+    <span style={{ ...oneLine, fontSize: S.titleFont, fontWeight: 600, color: C.title }}>
+      {coupon.couponName ?? ''}
+    </span>
+  );
+}
+
 /** The rules under a card: each label followed by its lines. */
 export function CouponRulesPanel({ lines }: { lines: readonly (readonly [string, readonly string[]])[] }) {
   return (

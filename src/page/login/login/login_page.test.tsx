@@ -1,0 +1,47 @@
+import { answer } from '@stub/test_kit';
+import { fireEvent, screen } from '@testing-library/react';
+import { AppData } from '@/app/app_data';
+import { GlobalConfig } from '@/http/model/global_config';
+import { LoginIncentiveManager } from '@/manager/login_incentive/login_incentive_manager';
+import { RouteUtil } from '@/router/route_util';
+import { loadPagesBeforeTests, nextFrame } from '@/test/page_kit';
+import { renderOverlayHost } from '@/widgets/dialog/dialog_test_kit';
+
+loadPagesBeforeTests('LoginRoute');
+afterEach(() => LoginIncentiveManager.reset());
+
+async function openLoginPage() {
+  renderOverlayHost();
+  void RouteUtil.toLoginPage();
+  await vi.waitFor(() => expect(screen.getByTestId('login-page')).toBeInTheDocument());
+  await nextFrame();
+}
+
+describe('LoginPage', () => {
+  it('draws the incentive with a space before the orange segment and focuses the phone field after 100 ms', async () => {
+    answer('get', '/kavo-business/popup-config/login-incentive', { code: 200, data: { display: true } });
+    await openLoginPage();
+    const line = screen.getByTestId('login-incentive-line');
+    await vi.waitFor(() => expect(line).toHaveTextContent('新客登录立享 20元无门槛券', { normalizeWhitespace: false }));
+    expect(line.querySelector('[data-highlight="true"]')).toHaveStyle({ color: '#EB6D2D' });
+    await vi.waitFor(() => expect(screen.getByTestId('login-phone-field')).toHaveFocus());
+  });
+
+  it('the consent line toggles on its words; the agreement links open their page instead', async () => {
+    const toWeb = vi.spyOn(RouteUtil, 'toWebViewPage').mockResolvedValue();
+    await openLoginPage();
+    const consent = screen.getByTestId('login-consent-line');
+    fireEvent.click(screen.getByTestId('login-user-agreement'));
+    expect(toWeb).toHaveBeenCalledWith('用户协议', expect.stringMatching(/\/user_agreement_site\/index\.html$/));
+    expect(consent).toHaveAttribute('aria-checked', 'false');
+    fireEvent.click(screen.getByText('阅读并同意'));
+    expect(consent).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it('hides the QQ entry when the configuration has the phone switch and no QQ switch', async () => {
+    AppData.currentGlobalConfig = GlobalConfig.fromJson({ iphoneLoginSwitch: true });
+    await openLoginPage();
+    expect(screen.queryByText('其他登录方式')).toBeNull();
+    expect(screen.queryByTestId('login-qq')).toBeNull();
+  });
+});
