@@ -61,7 +61,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
   BoosterPersonalHomeRoute: unbuilt,
   PlatformEnsurePlanRoute: unbuilt,
   GeneralWebViewRoute: unbuilt,
-  GlobalSearchRoute: unbuilt,
+  GlobalSearchRoute: () => import('@/page/search/global_search/global_search_page'),
   GlobalSearchResultRoute: unbuilt,
   NewUserActivityLandingRoute: unbuilt,
   ClubMatchRoute: unbuilt,

@@ -1,0 +1,140 @@
+import { type RequestParam, ViewStateModel } from '@/base/view_state_model';
+import type { ListBannerBean } from '@/http/model/discovery/list_banner_bean';
+import { GlobalSearchRepository } from '@/repository/global_search_repository';
+import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
+import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
+import { readSearchHistory, withSearchWord, writeSearchHistory } from './search_history';
+import { SearchSuggestionLoader } from './search_suggestion_loader';
+
+/** Longest search text the box takes. */
+export const SEARCH_MAX_LENGTH = 200;
+
+/** Trims a search text and cuts it to the box's limit. */
+export const cleanSearchText = (text: string): string => text.trim().slice(0, SEARCH_MAX_LENGTH).trim();
+
+/** The global search entry page: history, hot words, the in-list banner and suggestions. */
+export class GlobalSearchModel extends ViewStateModel {
+  readonly searchController = new TextEditingController();
+  defaultKeyword: string | null;
+  historyList: string[] = [];
+  hotSearchList: string[] = [];
+  listBanner: ListBannerBean | null = null;
+  isHistoryEditing = false;
+  isHistoryExpanded = false;
+  private readonly suggestions = new SearchSuggestionLoader(
+    () => this.searchController.text,
+    () => this.notifyListeners(),
+  );
+
+  constructor(requestParam?: RequestParam | null) {
+    super({ requestParam });
+    this.showLoadStatus = false;
+    const hot = this.requestParam.hotSearchWord;
+    const word = hot === undefined || hot === null ? '' : String(hot).trim();
+    this.defaultKeyword = word || null;
+  }
+
+  get keyword(): string {
+    return this.searchController.text.trim();
+  }
+
+  get showSuggestion(): boolean {
+    return this.keyword !== '';
+  }
+
+  get suggestList(): string[] {
+    return this.suggestions.suggestList;
+  }
+
+  override async loadData(): Promise<void> {
+    await Promise.all([this.loadHistorySearch(), this.loadHotSearchData(), this.loadListBannerData()]);
+    this.notifyListeners();
+  }
+
+  async loadHistorySearch(): Promise<void> {
+    this.historyList = await readSearchHistory();
+  }
+
+  async loadHotSearchData(): Promise<void> {
+    this.hotSearchList = await GlobalSearchRepository.getHotSearchWordList();
+    if (this.defaultKeyword === null && this.hotSearchList.length) this.defaultKeyword = this.hotSearchList[0] ?? null;
+  }
+
+  async loadListBannerData(): Promise<void> {
+    this.listBanner = await GlobalSearchRepository.loadListBannerIfEnabled();
+  }
+
+  async refreshHistorySearch(): Promise<void> {
+    this.isHistoryEditing = false;
+    this.isHistoryExpanded = false;
+    await Promise.all([this.loadHistorySearch(), this.loadHotSearchData()]);
+    this.notifyListeners();
+  }
+
+  async addSearchHistory(text: string): Promise<void> {
+    if (!text.trim()) return;
+    await this.persist(withSearchWord(this.historyList, text));
+  }
+
+  async deleteHistoryItem(text: string): Promise<void> {
+    const next = this.historyList.filter((e) => e !== text);
+    if (next.length === 0) this.isHistoryEditing = false;
+    await this.persist(next);
+  }
+
+  async clearHistory(): Promise<void> {
+    this.isHistoryEditing = false;
+    await this.persist([]);
+  }
+
+  switchHistoryEdit(editing: boolean): void {
+    this.isHistoryEditing = editing;
+    if (editing) this.isHistoryExpanded = false;
+    this.notifyListeners();
+  }
+
+  toggleHistoryExpanded(): void {
+    this.isHistoryExpanded = !this.isHistoryExpanded;
+    this.notifyListeners();
+  }
+
+  onKeywordChanged(): void {
+    this.isHistoryEditing = false;
+    this.suggestions.onTextChanged();
+  }
+
+  clearKeyword(): void {
+    if (!this.searchController.text) return;
+    this.searchController.clear();
+    this.suggestions.reset();
+    this.notifyListeners();
+  }
+
+  resetSearchInput(): void {
+    this.searchController.clear();
+    this.isHistoryEditing = false;
+    this.isHistoryExpanded = false;
+    this.suggestions.reset();
+    this.notifyListeners();
+  }
+
+  /** The word to search: the typed text, else the hint word, else "". */
+  resolveSearchKeyword(text: string): string {
+    return cleanSearchText(text) || this.defaultKeyword || '';
+  }
+
+  override async onFirstFrameLoaded(): Promise<void> {
+    AnalyticsUtil.trackEvent('search_intermediate_view', { pageId: 'global_search', pageName: '搜索' });
+  }
+
+  override dispose(): void {
+    this.suggestions.dispose();
+    super.dispose();
+  }
+
+  private async persist(list: string[]): Promise<void> {
+    this.historyList = list;
+    await writeSearchHistory(list);
+    this.notifyListeners();
+  }
+}
