@@ -45,6 +45,8 @@ export function GlobalSearchBarWidget(p: GlobalSearchBarProps) {
             focusNode={p.focusNode}
             autofocus={p.autofocus}
             hintText={p.hintText}
+            hintStyle={{ fontSize: 14, color: AppColors.hint }}
+            style={{ fontSize: 14, color: AppColors.ink }}
             maxLength={SEARCH_MAX_LENGTH}
             enterKeyHint="search"
             onChanged={p.onChanged}

@@ -1,0 +1,40 @@
+import type { Page } from '@playwright/test';
+import { dismissLoginOffer, expect, openAppPastConsent, test } from './fixtures';
+
+interface Hooks {
+  __backKey: { press(): void };
+  __navigation?: { stack(): (string | null)[] };
+}
+
+const stack = (page: Page) => page.evaluate(() => (globalThis as unknown as Hooks).__navigation?.stack() ?? []);
+const pressBack = (page: Page) => page.evaluate(() => (globalThis as unknown as Hooks).__backKey.press());
+
+test('search row → entry page → suggestion → results; back shows the word in the history', async ({ page, shot }) => {
+  await openAppPastConsent(page);
+  await dismissLoginOffer(page);
+  await expect.poll(() => stack(page)).toEqual(['HomeRoute']);
+  await page.getByTestId('main-search-box').tap();
+  await expect.poll(() => stack(page)).toEqual(['HomeRoute', 'GlobalSearchRoute']);
+
+  const input = page.getByTestId('search-bar-input');
+  await expect(input).toBeFocused();
+  await expect(input).toHaveAttribute('placeholder', /\S/);
+  await expect(page.getByTestId('search-hot-tag').first()).toBeVisible();
+  await expect(page.getByTestId('search-history')).toHaveCount(0);
+  await shot('global_search_entry');
+
+  await input.fill('护航');
+  const rows = page.getByTestId('search-suggest-row');
+  await expect(rows.first()).toBeVisible();
+  await expect(rows.first().locator('span').first()).toHaveCSS('color', 'rgb(103, 205, 125)');
+  await shot('global_search_suggestions');
+  const word = (await rows.first().textContent()) ?? '';
+  await rows.first().tap();
+  await expect.poll(() => stack(page)).toEqual(['HomeRoute', 'GlobalSearchRoute', 'GlobalSearchResultRoute']);
+
+  await pressBack(page);
+  await expect.poll(() => stack(page)).toEqual(['HomeRoute', 'GlobalSearchRoute']);
+  await expect(input).toHaveValue('');
+  await expect(page.getByTestId('search-history-tag')).toHaveText([word]);
+  await shot('global_search_history');
+});
