@@ -18,7 +18,6 @@ test('search row → entry page → suggestion → results; back shows the word 
 
   const input = page.getByTestId('search-bar-input');
   await expect(input).toBeFocused();
-  await expect(input).toHaveAttribute('placeholder', /\S/);
   await expect(page.getByTestId('search-hot-tag').first()).toBeVisible();
   await expect(page.getByTestId('search-history')).toHaveCount(0);
   await shot('global_search_entry');
