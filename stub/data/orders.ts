@@ -3,6 +3,7 @@ import { boostersOfGoods } from './boosters';
 import { CLUB_IDS, clubById } from './clubs';
 import { GOODS_IDS, GOODS_TYPE_NAMES, goodsById, unitPrice } from './goods';
 import { SESSION_IDS } from './im';
+import { img } from './images';
 import { USER_IDS } from './users';
 
 /** Order status codes of the back end ("1" awaiting payment … "9" cancelled). */
@@ -55,6 +56,12 @@ export interface StubOrder {
   comment: { commentId: bigint; goodsRating: number; goodsContent: string; createDate: string } | null;
   sessionId: string | null;
   boosterIds: bigint[];
+  /** The amount before the club changed the price. */
+  changeAmount?: number | null;
+  refundApplyTimeLong?: number | null;
+  /** An evaluation may be changed once. */
+  commentModified?: boolean;
+  serviceCertificate?: string[];
 }
 
 const MIN = 60_000;
@@ -185,6 +192,67 @@ registerSeed((d) => {
       completeTimeLong: now - 20 * 3_600_000,
       ...paid(now - 86_400_000),
     }),
+    o({
+      orderId: id(8),
+      goodsId: GOODS_IDS.pdDam,
+      number: 1,
+      state: '3',
+      orderTimeLong: now - 2 * 3_600_000,
+      ...paid(now - 2 * 3_600_000),
+    }),
+    o({
+      orderId: id(9),
+      goodsId: GOODS_IDS.hhNewbie,
+      number: 1,
+      state: '7',
+      orderTimeLong: now - 30 * 3_600_000,
+      ...paid(now - 30 * 3_600_000),
+    }),
+    o({
+      orderId: id(10),
+      goodsId: GOODS_IDS.pwNight,
+      number: 1,
+      state: '8',
+      refundStatus: 0,
+      refundType: 'FULL',
+      refundAmount: 30,
+      refundReason: '无法联系俱乐部',
+      orderTimeLong: now - 4 * 3_600_000,
+      refundApplyTimeLong: now - 3 * 3_600_000,
+      ...paid(now - 4 * 3_600_000),
+    }),
+    o({
+      orderId: id(11),
+      goodsId: GOODS_IDS.rwCollect,
+      number: 1,
+      state: '8',
+      refundStatus: 2,
+      refundType: 'FULL',
+      refundAmount: 20,
+      refundReason: '下错单了/更换订单',
+      orderTimeLong: now - 4 * 86_400_000,
+      refundApplyTimeLong: now - 4 * 86_400_000 + 30 * MIN,
+      ...paid(now - 4 * 86_400_000),
+    }),
+    {
+      ...o({
+        orderId: id(12),
+        goodsId: GOODS_IDS.hhDaba,
+        number: 1,
+        state: '6',
+        orderTimeLong: now - 7 * 86_400_000,
+        completeTimeLong: now - 6 * 86_400_000,
+        ...paid(now - 7 * 86_400_000),
+      }),
+      orderType: 'CUSTOMIZE_ORDER',
+      goodsType: 'DZ',
+      goodsName: '定制单 · 航天基地',
+      serviceCertificate: [],
+    },
+    {
+      ...o({ orderId: id(13), goodsId: GOODS_IDS.pdBakesh, number: 1, orderTimeLong: now - 3 * MIN }),
+      changeAmount: 88,
+    },
   ] satisfies StubOrder[];
 });
 
@@ -268,7 +336,7 @@ export function orderJson(o: StubOrder) {
     beginTime: time(o.payTimeLong),
     endTime: time(o.completeTimeLong),
     finishTime: time(o.completeTimeLong),
-    refundApplyTime: refund ? time(o.orderTimeLong + 30 * MIN) : null,
+    refundApplyTime: refund ? time(o.refundApplyTimeLong ?? o.orderTimeLong + 30 * MIN) : null,
     refundTime: o.refundStatus === 1 ? time(o.orderTimeLong + 90 * MIN) : null,
     refundReason: o.refundReason,
     refundAmount: o.refundAmount,
@@ -292,8 +360,8 @@ export function orderJson(o: StubOrder) {
     serviceContent: [o.skuName, ...o.extraNames].filter(Boolean),
     businessProhibited: club?.state === 2 ? 2 : 0,
     isPlatformGuarantee: true,
-    changeAmount: null,
-    canModifyComment: o.comment !== null,
-    serviceCertificate: [],
+    changeAmount: o.changeAmount ?? null,
+    canModifyComment: o.comment !== null && o.commentModified !== true,
+    serviceCertificate: o.serviceCertificate ?? (o.completeTimeLong ? [img('goods', 1), img('goods', 2)] : []),
   };
 }

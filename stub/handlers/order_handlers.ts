@@ -1,3 +1,5 @@
+import { FACE_SIMULATOR, type FaceScript } from '@/platform/face/face_verification_simulator';
+import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { boosters } from '../data/boosters';
 import { clubById } from '../data/clubs';
 import { couponFits, couponJson, couponOfUser, couponSaving } from '../data/coupons';
@@ -10,6 +12,7 @@ import type { StubUser } from '../data/users';
 import { db, newId } from '../db';
 import { failRaw, okRaw, page } from '../envelope';
 import { idText, intOf, publicPost, userGet, userPost } from '../route';
+import { stubGlobalConfig } from './config_handlers';
 
 /** A buyer with this many unpaid orders must pay or cancel one before ordering again. */
 const UNPAID_LIMIT = 3;
@@ -94,7 +97,94 @@ function payData(o: StubOrder, channel: 'WECHAT' | 'ALIPAY', type: 'APP' | 'URL'
   });
 }
 
+/** The refund reasons the client offers, by their codes. */
+const REFUND_REASONS: Record<string, string> = {
+  '10': '无法联系俱乐部',
+  '11': '俱乐部无法马上派单',
+  '0': '与俱乐部协商一致退款',
+  '2': '下错单了/更换订单',
+  '4': '未成年退款',
+  '5': '其他',
+};
+
+const notFound = () => failRaw(270013005, '订单不存在');
+const wrongState = (msg: string) => failRaw(270013010, msg);
+
+/** Text of 1 to 200 characters and a whole rating of 1 to 5, else the refusal's text. */
+function commentProblem(rating: unknown, text: unknown): string | null {
+  const r = Number(rating);
+  if (!Number.isInteger(r) || r < 1 || r > 5) return '请选择评价星级';
+  if (typeof text !== 'string' || !text.trim() || [...text].length > 200) return '请输入评价内容';
+  return null;
+}
+
+function refundProblem(order: StubOrder, body: Record<string, unknown>): string | null {
+  if (order.state !== '2' || !order.payTimeLong) return '当前订单不可退款';
+  const limit = Number(stubGlobalConfig().refundTimeLimit ?? 0);
+  if (Date.now() - order.payTimeLong < limit * 60_000) return `支付${limit}分钟后才可申请退款`;
+  if (!(idText(body.reason) in REFUND_REASONS)) return '请选择退款原因';
+  if (idText(body.reason) === '5' && !idText(body.extraInfo).trim()) return '请填写详细退款原因';
+  if (body.type !== 'FULL' || body.party !== 2) return '退款参数有误';
+  return null;
+}
+
 export const orderHandlers = [
+  userPost('/kavo-order/order/state/confirm-receive', ({ body, user }) => {
+    const order = orderOfUser(user.id, body.orderId);
+    if (!order) return notFound();
+    if (!['3', '4', '7'].includes(order.state)) return wrongState('当前订单不可确认收货');
+    order.state = '5';
+    order.completeTimeLong = Date.now();
+    return okRaw(true);
+  }),
+  userPost('/kavo-order/order/state/cancel', ({ body, user }) => {
+    const order = orderOfUser(user.id, body.orderId);
+    if (!order) return notFound();
+    if (order.state !== '1') return wrongState('当前订单不可取消');
+    order.state = '9';
+    order.cancelTimeLong = Date.now();
+    return okRaw(true);
+  }),
+  userPost('/kavo-order/order/state/complete', ({ body, user }) => {
+    const order = orderOfUser(user.id, body.orderId);
+    if (!order) return notFound();
+    if (order.state !== '5' || order.comment) return wrongState('当前订单不可评价');
+    const problem = commentProblem(body.rating, body.content);
+    if (problem) return wrongState(problem);
+    order.comment = {
+      commentId: BigInt(newId()),
+      goodsRating: Number(body.rating),
+      goodsContent: String(body.content),
+      createDate: new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' '),
+    };
+    order.state = '6';
+    return okRaw(true);
+  }),
+  userPost('/kavo-order/order/comment/modify', ({ body, user }) => {
+    const order = orderOfUser(user.id, body.orderId);
+    if (!order) return notFound();
+    if (!order.comment || order.commentModified) return wrongState('订单评价只允许修改一次');
+    const problem = commentProblem(body.rating, body.comment);
+    if (problem) return wrongState(problem);
+    order.comment = { ...order.comment, goodsRating: Number(body.rating), goodsContent: String(body.comment) };
+    order.commentModified = true;
+    return okRaw(true);
+  }),
+  userPost('/kavo-order/order/order-refund', ({ body, user }) => {
+    const order = orderOfUser(user.id, body.orderId);
+    if (!order) return notFound();
+    const problem = refundProblem(order, body);
+    if (problem) return wrongState(problem);
+    order.state = '8';
+    order.refundStatus = 0;
+    order.refundType = 'FULL';
+    // The amount is the stub's own paid amount, whatever the client sent.
+    order.refundAmount = order.paymentAmount;
+    order.refundReason =
+      idText(body.reason) === '5' ? idText(body.extraInfo).trim() : REFUND_REASONS[idText(body.reason)];
+    order.refundApplyTimeLong = Date.now();
+    return okRaw(true);
+  }),
   publicPost('/kavo-order/order/calculate-price', ({ body, user }) => {
     if (body.goodsType === 'DZ') {
       const p = priceCustom(user, body, 'couponId');
@@ -184,8 +274,10 @@ export const orderHandlers = [
   }),
   userGet('/kavo-component/auth/describe-order-verify', ({ query, user }) => {
     const known = ((db().orderCertifyIds as Set<string> | undefined) ?? new Set()).has(query.get('certifyId') ?? '');
-    if (known) markIdentityVerified(user);
-    return okRaw({ certifyResult: known });
+    // A verdict scripted on the face simulator as refused fails the check, as the service would.
+    const passed = known && SimulatorRegistry.get<FaceScript>(FACE_SIMULATOR).verdict !== false;
+    if (passed) markIdentityVerified(user);
+    return okRaw({ certifyResult: passed });
   }),
   userPost('/kavo-order/pay/order-pay-v2', ({ body, user }) => {
     const order = orderOfUser(user.id, body.orderId);

@@ -33,6 +33,8 @@ import { SPLASH_TO_HOME_MS, SplashModel } from './splash_model';
 
 let order: string[];
 
+const startBeforeFirstFrame = SplashModel.prototype.startBeforeFirstFrame;
+
 /** Replaces a step with a recording fake that takes `ms` to finish. */
 function record<T extends object>(target: T, method: keyof T & string, name: string, ms = 0) {
   return vi.spyOn(target, method as never).mockImplementation((async () => {
@@ -127,6 +129,9 @@ describe('SplashModel', () => {
     PlatformPlugin.reset();
     SolarEngineUtil.reset();
     resetAppRouter();
+    // The splash page pushed here only makes SplashRoute the current route: its own model
+    // stays idle, and each case drives a model of its own.
+    vi.spyOn(SplashModel.prototype, 'startBeforeFirstFrame').mockResolvedValue();
     void appRouter.push(SplashRoute);
     // The home page's module is not loaded here: "home" is recorded instead.
     vi.spyOn(RouteUtil, 'preloadHomePage').mockResolvedValue();
@@ -198,14 +203,14 @@ describe('SplashModel', () => {
     it('start before the first frame; a first launch waits for the frame to ask for the consent', async () => {
       recordSequence();
       const early = new SplashModel();
-      void early.startBeforeFirstFrame();
+      void startBeforeFirstFrame.call(early);
       await vi.advanceTimersByTimeAsync(500);
       expect(order).toEqual(LATER_LAUNCH_ORDER);
 
       order = [];
       await PlainStore.remove(PlainStoreKey.launch);
       const first = new SplashModel();
-      void first.startBeforeFirstFrame();
+      void startBeforeFirstFrame.call(first);
       await vi.advanceTimersByTimeAsync(500);
       expect(first.privacyDialogOpen).toBe(false);
       expect(order).toEqual([]);
@@ -311,6 +316,7 @@ describe('debug proxy', () => {
   beforeEach(async () => {
     RoleManager.reset();
     resetAppRouter();
+    vi.spyOn(SplashModel.prototype, 'startBeforeFirstFrame').mockResolvedValue();
     void appRouter.push(SplashRoute);
     await FirstLauncherUtil.markLunched();
     await StoreUtil.saveValue(EncryptedStoreKey.proxyAddress, '10.0.2.2:8888');

@@ -1,0 +1,21 @@
+/** Colours of the order screens, named by role. */
+export const OrderColors = {
+  page: '#F5F5F5',
+  card: '#FFFFFF',
+  ink: '#121212',
+  secondary: '#888888',
+  /** Light action buttons. */
+  lightButton: '#F2F2F2',
+  /** Dark action buttons. */
+  darkButton: '#121212',
+  /** Amounts still to pay and refunded amounts. */
+  price: '#F05050',
+  /** "优惠券已退回". */
+  couponReturned: '#FF8A00',
+  /** The intercept sheet's green choice and its badge. */
+  green: '#3ED98F',
+  /** Tip bars of the detail page. */
+  tipBand: '#FFF6E8',
+  tipText: '#FF8A00',
+  divider: '#EEEEEE',
+} as const;
