@@ -25,7 +25,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
   PayRoute: () => import('@/page/pay/pay_page'),
   OrderListRoute: unbuilt,
   OrderDetailRoute: unbuilt,
-  WantGoodsListRoute: unbuilt,
+  WantGoodsListRoute: () => import('@/page/mine/want_goods_list/want_goods_list_page'),
   OtherSettingsRoute: unbuilt,
   DebugToolsRoute: () => import('@/page/debug/debug_tools/debug_tools_page'),
   DebugThemeColorsRoute: () => import('@/page/debug/debug_theme_colors/debug_theme_colors_page'),
