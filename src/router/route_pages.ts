@@ -38,7 +38,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
   ChatDetailRoute: unbuilt,
   GroupChatRoute: unbuilt,
   GroupChatDetailRoute: unbuilt,
-  ThemeSettingRoute: unbuilt,
+  ThemeSettingRoute: () => import('@/page/mine/theme_setting/theme_setting_page'),
   MyPublishRecruitListRoute: unbuilt,
   PublishCustomBillRoute: unbuilt,
   MyCouponListRoute: () => import('@/page/marketing/coupon/my_coupon_list/my_coupon_list_page'),
