@@ -23,7 +23,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
   FollowClubsRoute: unbuilt,
   GoodsEvaluateListRoute: () => import('@/page/goods/goods_evaluate_list/goods_evaluate_list_page'),
   PayRoute: () => import('@/page/pay/pay_page'),
-  OrderListRoute: unbuilt,
+  OrderListRoute: () => import('@/page/order/order_list/order_list_page'),
   OrderDetailRoute: unbuilt,
   WantGoodsListRoute: unbuilt,
   OtherSettingsRoute: unbuilt,
