@@ -1,11 +1,16 @@
 import { RoleType } from '@/enum/role_type';
 import { isJsonMap, type JsonMap } from '@/http/model/json_read';
+import { OrderStatusUnreadResponse } from '@/http/model/order/order_status_unread_response';
 import { UserInfoBean } from '@/http/model/user/user_info_bean';
 import { SessionPort } from '@/http/session_port';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { FormatError } from '@/utils/format/format_error';
 import { FormatUtil } from '@/utils/format/format_util';
+import { UiPort } from '@/utils/ui/ui_port';
 import { RepositoryApi as Api } from './repository_api';
+
+/** The rental check's refusal whose text the back end wants shown in a dialog. */
+export const RENT_REFUSED_CODE = '250010101';
 
 const MODIFY_PATH = '/kavo-business/user/info/modify/v2';
 
@@ -37,6 +42,35 @@ export const UserRepository = {
   async fetchUserInfo(): Promise<UserInfoBean | null> {
     const r = await Api.get('/kavo-business/user/info/get');
     return r.ok && isJsonMap(r.data) ? UserInfoBean.fromJson(r.data) : null;
+  },
+
+  /** The per-status order counters of the personal centre; null on failure (not shown). */
+  async fetchOrderStatusUnread(): Promise<OrderStatusUnreadResponse | null> {
+    const r = await Api.post('/kavo-order/order/status/unread', {});
+    return r.ok && isJsonMap(r.data) ? OrderStatusUnreadResponse.fromJson(r.data) : null;
+  },
+
+  /**
+   * Whether the account may open the quick rental. A refusal the back end
+   * explains shows its text in a dialog; other failures get the error toast.
+   */
+  async rentPreCheck(): Promise<boolean> {
+    const r = await Api.get('/kavo-business/rental/accout/rent-pre-check');
+    if (r.ok) return true;
+    if (r.code === RENT_REFUSED_CODE) {
+      await UiPort.get().showContentDialog({ content: r.message ?? '', buttonText: '知道了' });
+      return false;
+    }
+    return Api.toastAnd(r, false);
+  },
+
+  /**
+   * Applies for the account's cancellation; true when the back end recorded it.
+   * Failures get the error toast.
+   */
+  async applyAccountCancel(): Promise<boolean> {
+    const r = await Api.get('/kavo-business/user/account/cancel');
+    return r.ok || Api.toastAnd(r, false);
   },
 
   async checkBoosterLoginEnable(): Promise<boolean> {
@@ -81,7 +115,8 @@ export const UserRepository = {
     return UserRepository.modifyUserInfo({ headImg });
   },
 
-  modifyGameInfo(gameId: string, gameName: string): Promise<boolean> {
+  /** Each of the two is left out of the request when null. */
+  modifyGameInfo(gameId: string | null, gameName: string | null): Promise<boolean> {
     return UserRepository.modifyUserInfo({ gameId, gameName });
   },
 };

@@ -52,8 +52,11 @@ export function priceOrder(user: StubUser | null, body: Record<string, unknown>,
   const line = Array.isArray(body.skuList) ? (body.skuList[0] as Record<string, unknown> | undefined) : undefined;
   const sku = line ? goods.skus.find((s) => s.goodsSkuId.toString() === text(line.goodSkuId)) : undefined;
   if (!sku) return { ok: false, code: ORDER_CODES.goodsChanged, msg: '商品信息已变更，请刷新后重试' };
-  const number = Math.max(1, Math.trunc(Number(line?.number) || 1));
-  if (number > sku.stock || (sku.singleLimitCount !== null && number > sku.singleLimitCount)) {
+  const number = Math.trunc(Number(line?.number));
+  if (!Number.isFinite(number) || number < 1)
+    return { ok: false, code: ORDER_CODES.outOfStock, msg: '购买数量必须大于0' };
+  const overGoodsLimit = sku.goodsLimit !== undefined && number > sku.goodsLimit.left;
+  if (number > sku.stock || (sku.singleLimitCount !== null && number > sku.singleLimitCount) || overGoodsLimit) {
     return { ok: false, code: ORDER_CODES.outOfStock, msg: '库存不足或超出限购数量' };
   }
   const extraIds = Array.isArray(body.goodsExtraList) ? body.goodsExtraList.map(text) : [];

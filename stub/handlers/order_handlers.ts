@@ -1,3 +1,5 @@
+import { FACE_SIMULATOR, type FaceScript } from '@/platform/face/face_verification_simulator';
+import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { boosters } from '../data/boosters';
 import { clubById } from '../data/clubs';
 import { couponFits, couponJson, couponOfUser, couponSaving } from '../data/coupons';
@@ -272,8 +274,10 @@ export const orderHandlers = [
   }),
   userGet('/kavo-component/auth/describe-order-verify', ({ query, user }) => {
     const known = ((db().orderCertifyIds as Set<string> | undefined) ?? new Set()).has(query.get('certifyId') ?? '');
-    if (known) markIdentityVerified(user);
-    return okRaw({ certifyResult: known });
+    // A verdict scripted on the face simulator as refused fails the check, as the service would.
+    const passed = known && SimulatorRegistry.get<FaceScript>(FACE_SIMULATOR).verdict !== false;
+    if (passed) markIdentityVerified(user);
+    return okRaw({ certifyResult: passed });
   }),
   userPost('/kavo-order/pay/order-pay-v2', ({ body, user }) => {
     const order = orderOfUser(user.id, body.orderId);

@@ -2,6 +2,7 @@ import { lazy, type ReactNode, Suspense } from 'react';
 import { NestedPage } from '@/base/nested_page';
 import type { AppPopupConfigBean } from '@/http/model/coupon/app_popup_config_bean';
 import MainPage from '@/page/main/main/main_page';
+import MinePage from '@/page/mine/mine/mine_page';
 import { HomeBottomWidget } from '../bottom/home_bottom_widget';
 import { HomeSlot, HomeTabInfoBean } from '../bottom/home_tab_info_bean';
 import { PendingSlotPage, type PendingSlotPageProps } from './home_slot_pages';
@@ -14,6 +15,7 @@ const HomeCouponLineTips = lazy(() => import('@/page/marketing/incentive/coupon_
 
 function SlotPage({ index }: { index: number }): ReactNode {
   if (index === HomeSlot.main) return <NestedPage slot="main" page={MainPage} props={{}} />;
+  if (index === HomeSlot.mine) return <NestedPage slot="mine" page={MinePage} props={{}} />;
   return (
     <NestedPage<PendingSlotPageProps> slot={`slot-${index}`} page={PendingSlotPage} props={{ slotIndex: index }} />
   );
