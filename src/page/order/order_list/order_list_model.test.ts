@@ -87,7 +87,7 @@ describe('order list model', () => {
 });
 
 describe('order card buttons', () => {
-  const labels = (json: object, refund = true) =>
+  const labels = (json: Record<string, unknown>, refund = true) =>
     orderListButtons(OrderBean.fromJson(json), refund).map((b) => `${b.label}${b.dark ? '*' : ''}`);
 
   it.each([
