@@ -24,7 +24,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
   GoodsEvaluateListRoute: () => import('@/page/goods/goods_evaluate_list/goods_evaluate_list_page'),
   PayRoute: () => import('@/page/pay/pay_page'),
   OrderListRoute: () => import('@/page/order/order_list/order_list_page'),
-  OrderDetailRoute: unbuilt,
+  OrderDetailRoute: () => import('@/page/order/order_detail/order_detail_page'),
   WantGoodsListRoute: unbuilt,
   OtherSettingsRoute: unbuilt,
   DebugToolsRoute: () => import('@/page/debug/debug_tools/debug_tools_page'),
