@@ -83,6 +83,8 @@ describe('SolarEngineUtil', () => {
     beforeEach(async () => {
       AppData.currentUser = null;
       await SolarEngineUtil.initializeAfterPrivacyAgreed();
+      // Initialisation reads the debug ids in the background: let it finish before recording anew.
+      await vi.waitFor(() => expect(opNames()).toContain('getVisitorId'));
       SimulatorRegistry.reset();
     });
 
