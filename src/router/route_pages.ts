@@ -49,7 +49,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
   LogOffRoute: unbuilt,
   RichTextShowRoute: () => import('@/page/common/rich_text_show/rich_text_show_page'),
   NoticeListRoute: () => import('@/page/notice/notice_list/notice_list_page'),
-  NoticeDetailRoute: unbuilt,
+  NoticeDetailRoute: () => import('@/page/notice/notice_detail/notice_detail_page'),
   RecruitDetailRoute: unbuilt,
   AccountSafeRoute: unbuilt,
   MessageNoticeSettingRoute: () => import('@/page/mine/base_message_set/message_notice_setting_page'),
