@@ -93,7 +93,8 @@ function sku(
     price,
     discountPrice,
     stock: 99,
-    typeJson,
+    // An escort specification carries its variant's own prices, as the back end's does.
+    typeJson: typeJson.hhJson ? { hhJson: { ...(typeJson.hhJson as object), price, discountPrice } } : typeJson,
     singleLimitCount: null,
   };
 }

@@ -7,6 +7,7 @@ import { LoginServices } from '@/manager/login/login_services';
 import { LoginUtil } from '@/manager/login/login_util';
 import { RoleManager } from '@/manager/role/role_manager';
 import { DebugDeviceSourcesPort } from '@/page/debug/debug_tools/debug_device_sources_port';
+import { GoodsSkuChooserPort } from '@/page/goods/goods_detail/goods_sku_chooser_port';
 import { HomePlatform } from '@/page/home/home_platform';
 import { HomeUserServicesPort } from '@/page/home/user_home/home_user_services_port';
 import { MainServicesPort } from '@/page/main/main/main_services_port';
@@ -129,6 +130,10 @@ export function installServicePorts(): void {
     const { mainServices, goodsPageLoader } = await import('@/page/main/main/main_services');
     return { main: mainServices(), goodsPage: goodsPageLoader };
   });
+  ServiceRegistry.provideLoaded(
+    GoodsSkuChooserPort,
+    async () => (await import('@/page/goods/sku_select/goods_sku_chooser')).goodsSkuChooser,
+  );
   ServiceRegistry.provideLoaded(DebugDeviceSourcesPort, async () =>
     (await import('@/page/debug/debug_tools/debug_tools_sources')).debugDeviceSources(),
   );

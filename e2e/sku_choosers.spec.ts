@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test';
+import { expect, openAppPastConsent, test } from './fixtures';
+
+interface Hooks {
+  __stubSession?: { storeSession(user: string): Promise<void> };
+  __navigation?: { stack(): (string | null)[] };
+  __simulators: { set(name: string, script: Record<string, unknown>): void };
+}
+
+const stack = (page: Page) => page.evaluate(() => (globalThis as unknown as Hooks).__navigation?.stack() ?? []);
+const script = (page: Page, name: string, s: Record<string, unknown>) =>
+  page.evaluate(([n, v]) => (globalThis as unknown as Hooks).__simulators.set(n, v), [name, s] as const);
+
+/** A signed-in buyer on the home, the campaign popup closed. */
+async function openHomeSignedIn(page: Page) {
+  await openAppPastConsent(page);
+  await page.waitForFunction(() => (globalThis as unknown as Hooks).__stubSession !== undefined);
+  await page.evaluate(() => (globalThis as unknown as Hooks).__stubSession?.storeSession('buyer'));
+  await page.reload();
+  await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(['HomeRoute']);
+  const campaign = page.getByTestId('home-new-year-dialog');
+  await expect(campaign).toBeVisible({ timeout: 15_000 });
+  await campaign.getByRole('button', { name: '关闭' }).tap();
+  await expect(campaign).toBeHidden();
+}
+
+test('home → escort goods → "立即下单" → chooser → "立即支付" → failed WeChat payment → order detail', async ({
+  page,
+  shot,
+}) => {
+  await openHomeSignedIn(page);
+  const card = page.getByTestId('main-pager-page-0').getByRole('button', { name: '航天基地绝密护航 保底600W' });
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  await expect(page.getByTestId('goods-detail')).toBeVisible();
+  await page.getByTestId('goods-order').tap();
+
+  const sheet = page.getByTestId('hh-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toContainText('服务内容(2)');
+  // The back end's price with its own coupon choice.
+  await expect(sheet.getByTestId('sku-coupon')).toContainText('共减¥10');
+  await expect(sheet.getByTestId('sku-pay')).toContainText('48');
+  await shot('hh_chooser');
+
+  // The three-round variant re-prices; its amount is the one on the pay button.
+  await sheet.getByTestId('hh-item').nth(1).tap();
+  await expect(sheet.getByTestId('hh-item').nth(1)).toHaveAttribute('aria-pressed', 'true');
+  await expect(sheet.getByTestId('sku-pay')).not.toHaveText('￥48');
+  const amount = (await sheet.getByTestId('sku-pay').textContent()) ?? '';
+  await expect(sheet.getByTestId('sku-bar-price')).toHaveText(amount);
+  await shot('hh_chooser_second_variant');
+
+  await script(page, 'wechat', { payOutcome: 'fail' });
+  await sheet.getByTestId('pay-method-wechat').tap();
+  await expect(async () => {
+    await sheet.getByTestId('sku-pay-submit').tap({ timeout: 1000 });
+    await expect.poll(() => stack(page), { timeout: 3000 }).toContain('OrderDetailRoute');
+  }).toPass();
+  expect((await stack(page)).at(-1)).toBe('OrderDetailRoute');
+  await expect(sheet).toBeHidden();
+  await shot('hh_after_failed_payment');
+});

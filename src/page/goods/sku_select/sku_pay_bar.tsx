@@ -1,0 +1,61 @@
+import { AppColors } from '@/theme/colors';
+import { BaseAnimateButton } from '@/widgets/button/base_animate_button';
+import { PriceWidget } from '@/widgets/price/price_widget';
+
+export interface SkuPayBarProps {
+  /** The chosen SKU can be bought at all (its limits leave at least one). */
+  canBuy: boolean;
+  hasStock: boolean;
+  amount: number;
+  onPay: () => void;
+}
+
+/**
+ * The pay bar of the goods choosers: "立即支付" with the amount, or a grey
+ * bar saying why nothing can be bought.
+ */
+export function SkuPayBar({ canBuy, hasStock, amount, onPay }: SkuPayBarProps) {
+  return (
+    <div style={{ padding: '8px 16px', paddingBottom: 'calc(8px + env(safe-area-inset-bottom))' }}>
+      {canBuy ? (
+        <BaseAnimateButton
+          ariaLabel="立即支付"
+          testId="sku-pay-submit"
+          width="100%"
+          height={44}
+          enabled={hasStock}
+          decoration={{ color: hasStock ? AppColors.buttonDark : AppColors.divider, borderRadius: 22 }}
+          onTap={onPay}
+          customChild={
+            <span style={{ display: 'flex', alignItems: 'baseline', gap: 4, color: AppColors.white }}>
+              <span style={{ fontSize: 16, fontWeight: 700 }}>立即支付</span>
+              <PriceWidget.now
+                price={amount}
+                labelSize={11}
+                priceSize={16}
+                color={AppColors.white}
+                testId="sku-bar-price"
+              />
+            </span>
+          }
+        />
+      ) : (
+        <div
+          data-testid="sku-pay-disabled"
+          style={{
+            height: 42,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            borderRadius: 21,
+            background: '#E5E5E5',
+            fontSize: 15,
+            color: AppColors.grey,
+          }}
+        >
+          {hasStock ? '商品限购 暂无法购买' : '暂无库存'}
+        </div>
+      )}
+    </div>
+  );
+}
