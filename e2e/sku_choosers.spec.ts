@@ -61,3 +61,17 @@ test('home → escort goods → "立即下单" → chooser → "立即支付" �
   await expect(sheet).toBeHidden();
   await shot('hh_after_failed_payment');
 });
+
+test('a run goods opens the run chooser with its vault strip', async ({ page, shot }) => {
+  await openHomeSignedIn(page);
+  const card = page.getByTestId('main-pager-page-0').getByRole('button', { name: '零号大坝跑刀 稳定出货' });
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  await expect(page.getByTestId('goods-detail')).toBeVisible();
+  await page.getByTestId('goods-order').tap();
+  const sheet = page.getByTestId('normal-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('pd-strip').first()).toHaveText('9格保险箱+保底200W');
+  await expect(sheet.getByTestId('sku-pay-submit')).toBeVisible();
+  await shot('normal_chooser');
+});
