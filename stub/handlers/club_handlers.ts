@@ -73,8 +73,13 @@ export const clubHandlers = [
       const p = page(all, intOf(body.current, 1), size);
       return okRaw({ ...p, records: p.records.map(clubListJson) });
     }
-    // With the ids already shown the list pages by exclusion: the next clubs not yet shown.
-    const rest = all.filter((c) => !shown.has(c.clubId.toString())).slice(0, size);
+    // With the ids already shown the list pages by exclusion: the next clubs not yet shown. A refreshed
+    // page 1 with too few of those left is filled with clubs already shown, so a refresh never empties the tab.
+    let rest = all.filter((c) => !shown.has(c.clubId.toString())).slice(0, size);
+    if (intOf(body.current, 1) === 1 && rest.length < size) {
+      const taken = new Set(rest.map((c) => c.clubId.toString()));
+      rest = [...rest, ...all.filter((c) => !taken.has(c.clubId.toString()))].slice(0, size);
+    }
     return okRaw({ ...page(all, intOf(body.current, 1), size), records: rest.map(clubListJson) });
   }),
   userPost('/kavo-business/subscribe/info/list', ({ body, user }) => {

@@ -5,10 +5,10 @@ import { AppColors } from '@/theme/colors';
 import { NumberFormatUtil } from '@/utils/format/number_format_util';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { BaseAnimateButton } from '@/widgets/button/base_animate_button';
+import { clubStatusLabel } from '@/widgets/project_widget/club_status_label';
 import { ClubTagUtil } from '@/widgets/project_widget/club_tag_util';
 import { ProjectColors as C } from '@/widgets/project_widget/project_colors';
 import { RatingBarWidget } from '@/widgets/project_widget/rating_bar_widget';
-import { clubStatusLabel } from './club_status_label';
 
 /** The club of the goods: logo with its tags, level, name, state, stars and fans, and "进入". */
 export function GoodsClubBlock({ club }: { club: ClubListBean }) {

@@ -1,6 +1,7 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import { NestedPage } from '@/base/nested_page';
 import type { AppPopupConfigBean } from '@/http/model/coupon/app_popup_config_bean';
+import ClubPage from '@/page/club/club_list/club_page';
 import MainPage from '@/page/main/main/main_page';
 import MinePage from '@/page/mine/mine/mine_page';
 import { HomeBottomWidget } from '../bottom/home_bottom_widget';
@@ -15,6 +16,7 @@ const HomeCouponLineTips = lazy(() => import('@/page/marketing/incentive/coupon_
 
 function SlotPage({ index }: { index: number }): ReactNode {
   if (index === HomeSlot.main) return <NestedPage slot="main" page={MainPage} props={{}} />;
+  if (index === HomeSlot.club) return <NestedPage slot="club" page={ClubPage} props={{}} />;
   if (index === HomeSlot.mine) return <NestedPage slot="mine" page={MinePage} props={{}} />;
   return (
     <NestedPage<PendingSlotPageProps> slot={`slot-${index}`} page={PendingSlotPage} props={{ slotIndex: index }} />

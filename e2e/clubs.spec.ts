@@ -1,0 +1,42 @@
+import type { Page } from '@playwright/test';
+import { dismissLoginOffer, expect, openAppPastConsent, test } from './fixtures';
+
+interface Hooks {
+  __navigation?: { stack(): (string | null)[] };
+}
+const stack = (page: Page) => page.evaluate(() => (globalThis as unknown as Hooks).__navigation?.stack() ?? []);
+
+async function openClubTab(page: Page) {
+  await openAppPastConsent(page);
+  await dismissLoginOffer(page);
+  await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
+  await page.getByRole('tab', { name: '俱乐部', exact: true }).click();
+  return page.getByTestId('home-slot-1');
+}
+
+test('the club slot lists club cards; a card opens the club', async ({ page, shot }) => {
+  const slot = await openClubTab(page);
+  await expect(slot.getByRole('button', { name: '搜索俱乐部' })).toBeVisible();
+  const cards = slot.getByTestId('club-item');
+  await expect(cards.first()).toBeVisible();
+  await expect(cards.first()).toContainText('星火电竞俱乐部');
+  await expect(cards.first()).toContainText('1万+粉丝');
+  const logo = await cards.first().getByTestId('club-logo').boundingBox();
+  expect([logo?.width, logo?.height]).toEqual([58, 58]);
+  await shot('club_list');
+  // Further down, the paused club carries its red label.
+  const paused = cards.filter({ hasText: '长弓溪谷战队' });
+  await page.mouse.move(195, 500);
+  await expect(async () => {
+    await page.mouse.wheel(0, 400);
+    await expect(paused.getByTestId('club-status')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(paused.getByTestId('club-status')).toHaveText('暂停营业');
+  await expect(paused.getByTestId('club-status')).toHaveCSS('color', 'rgb(240, 80, 80)');
+  await shot('club_list_scrolled');
+  // Tapping the slot again reloads the list; it never empties.
+  await page.getByRole('tab', { name: '俱乐部', exact: true }).click();
+  await expect(cards.first()).toBeVisible();
+  await cards.first().getByTestId('club-name').tap();
+  await expect.poll(() => stack(page)).toEqual(['HomeRoute', 'ClubDetailRoute']);
+});
