@@ -18,7 +18,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
   UserRegisterRoute: () => import('@/page/login/user_register/user_register_page'),
   HomeRoute: () => import('@/page/home/home/home_page'),
   SearchRoute: unbuilt,
-  ClubDetailRoute: unbuilt,
+  ClubDetailRoute: () => import('@/page/club/club_detail/club_detail_page'),
   GoodsDetailRoute: () => import('@/page/goods/goods_detail/goods_detail_page'),
   FollowClubsRoute: unbuilt,
   GoodsEvaluateListRoute: () => import('@/page/goods/goods_evaluate_list/goods_evaluate_list_page'),
