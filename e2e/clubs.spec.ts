@@ -40,3 +40,22 @@ test('the club slot lists club cards; a card opens the club', async ({ page, sho
   await cards.first().getByTestId('club-name').tap();
   await expect.poll(() => stack(page)).toEqual(['HomeRoute', 'ClubDetailRoute']);
 });
+
+test('a club card opens the club; its goods tab filters by label and opens a goods', async ({ page, shot }) => {
+  const slot = await openClubTab(page);
+  await slot.getByTestId('club-item').first().getByTestId('club-name').tap();
+  await expect(page.getByTestId('club-main-name')).toHaveText('星火电竞俱乐部');
+  await expect(page.getByTestId('club-switch-0')).toHaveCSS('color', 'rgb(103, 205, 125)');
+  await shot('club_detail_home');
+  await page.getByTestId('club-switch-1').tap();
+  await expect(page.getByTestId('club-switch-bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  const labels = page.getByTestId('club-tab-1').getByTestId('club-goods-labels').getByRole('tab');
+  await expect(labels.first()).toHaveText('全部');
+  await labels.nth(1).tap();
+  await expect(labels.nth(1)).toHaveAttribute('aria-selected', 'true');
+  const card = page.getByTestId('club-tab-1').getByTestId('goods-card').first();
+  await expect(card).toBeVisible();
+  await shot('club_detail_goods');
+  await card.tap();
+  await expect.poll(() => stack(page)).toEqual(['HomeRoute', 'ClubDetailRoute', 'GoodsDetailRoute']);
+});

@@ -65,3 +65,48 @@ test('a signed-in buyer sees the profile and counts, opens the coupons and chang
   await expect(dialog).toBeHidden();
   await expect(page.getByTestId('mine-nickname')).toHaveText('新的昵称');
 });
+
+test('settings → account safety → log-off → "关闭" lands on the home signed out', async ({ page, shot }) => {
+  await openSignedIn(page);
+  await openMine(page);
+  await page.getByRole('button', { name: '设置' }).tap();
+  await expect(page.getByTestId('other-settings')).toBeVisible();
+  await expect(page.getByTestId('other-settings-logout')).toBeVisible();
+  await shot('settings_signed_in');
+  await page.getByRole('button', { name: '账号安全' }).tap();
+  await page.getByRole('button', { name: '注销账号' }).tap();
+  await expect(page.getByTestId('log-off')).toContainText('您正在注销账号[');
+  await page.getByTestId('log-off-submit').tap();
+  await expect(page.getByText('账号注销确认')).toHaveCount(0);
+  await page.getByTestId('log-off-agree').tap();
+  await shot('log_off_agreed');
+  await page.getByTestId('log-off-submit').tap();
+  await expect(page.getByText('账号注销确认')).toBeVisible();
+  await page.getByTestId('clipboard-confirm').tap();
+  await expect(page.getByTestId('log-off-success')).toContainText('注销申请已提交');
+  await shot('log_off_success');
+  await page.evaluate(() => (globalThis as unknown as { __backKey: { press(): void } }).__backKey.press());
+  await expect.poll(() => stack(page)).toEqual(['HomeRoute', 'OtherSettingsRoute', 'AccountSafeRoute', 'LogOffRoute']);
+  await page.getByTestId('log-off-close').tap();
+  await expect.poll(() => stack(page)).toEqual(['HomeRoute']);
+  await openMine(page);
+  await expect(page.getByTestId('mine-header')).toContainText('请点击登录');
+});
+
+test('"退出登录" after its confirmation signs out and opens the home', async ({ page }) => {
+  await openSignedIn(page);
+  await openMine(page);
+  await page.getByRole('button', { name: '设置' }).tap();
+  await page.getByTestId('other-settings-logout').tap();
+  await expect(page.getByText('确定退出登录？')).toBeVisible();
+  const confirm = page.getByRole('dialog', { name: '退出登录' }).getByRole('button', { name: '退出登录' });
+  // Buttons share one tap throttle: a tap right after the one that opened the dialog is dropped.
+  await expect(async () => {
+    await confirm.click();
+    await expect(confirm).toBeHidden({ timeout: 500 });
+  }).toPass();
+  await expect(page.getByText('退出登录成功')).toBeVisible();
+  await expect.poll(() => stack(page)).toEqual(['HomeRoute']);
+  await openMine(page);
+  await expect(page.getByTestId('mine-header')).toContainText('请点击登录');
+});

@@ -28,6 +28,7 @@ test('home → escort goods → "立即下单" → chooser → "立即支付" �
   page,
   shot,
 }) => {
+  test.setTimeout(90_000);
   await openHomeSignedIn(page);
   const card = page.getByTestId('main-pager-page-0').getByRole('button', { name: '航天基地绝密护航 保底600W' });
   await card.scrollIntoViewIfNeeded();
@@ -53,11 +54,26 @@ test('home → escort goods → "立即下单" → chooser → "立即支付" �
 
   await script(page, 'wechat', { payOutcome: 'fail' });
   await sheet.getByTestId('pay-method-wechat').tap();
+  // A tap closer than the app-wide tap gap to the previous one is dropped; the order is created once.
   await expect(async () => {
     await sheet.getByTestId('sku-pay-submit').tap({ timeout: 1000 });
-    await expect.poll(() => stack(page), { timeout: 3000 }).toContain('OrderDetailRoute');
-  }).toPass();
+    await expect.poll(() => stack(page), { timeout: 15_000 }).toContain('OrderDetailRoute');
+  }).toPass({ timeout: 40_000 });
   expect((await stack(page)).at(-1)).toBe('OrderDetailRoute');
   await expect(sheet).toBeHidden();
   await shot('hh_after_failed_payment');
+});
+
+test('a run goods opens the run chooser with its vault strip', async ({ page, shot }) => {
+  await openHomeSignedIn(page);
+  const card = page.getByTestId('main-pager-page-0').getByRole('button', { name: '零号大坝跑刀 稳定出货' });
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  await expect(page.getByTestId('goods-detail')).toBeVisible();
+  await page.getByTestId('goods-order').tap();
+  const sheet = page.getByTestId('normal-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('pd-strip').first()).toHaveText('9格保险箱+保底200W');
+  await expect(sheet.getByTestId('sku-pay-submit')).toBeVisible();
+  await shot('normal_chooser');
 });

@@ -18,6 +18,8 @@ export const ConfigKey = {
   portalUrl: 'PORTAL_URL',
   promoteShareUrl: 'PROMOTE_SHARE_URL',
   rentMallUrl: 'RENT_MALL_URL',
+  /** The host of the client's own production H5 site, whose pages may talk to the app. */
+  productionH5Host: 'PRODUCTION_H5_HOST',
   /** The client's WeChat open-platform app id ("wx" and 16 hexadecimal digits). */
   wechatAppId: 'WECHAT_APP_ID',
   /** The universal link of the operator's H5 site that WeChat returns to. */

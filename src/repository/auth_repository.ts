@@ -31,6 +31,12 @@ async function token(body: JsonObject, options: { extraHeader?: Record<string, s
 
 /** The sign-in requests: SMS codes, the token endpoint of every road and the profile of a new account. */
 export const AuthRepository = {
+  /** Revokes the session's token on the back end; a failure gets the error toast and answers false. */
+  async logout(): Promise<boolean> {
+    const r = await Api.post('/kavo-auth/auth/logout', {});
+    return r.ok || Api.toastAnd(r, false);
+  },
+
   /** Asks the back end to send a sign-in code to `mobile`. */
   async getSmsCode(mobile: string): Promise<{ ok: true } | ApiFailure> {
     const r = await Api.get('/kavo-auth/auth/get-sms-code', { mobile, type: 1 });

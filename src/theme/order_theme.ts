@@ -18,4 +18,7 @@ export const OrderColors = {
   tipBand: '#FFF6E8',
   tipText: '#FF8A00',
   divider: '#EEEEEE',
+  /** The drawn guarantee band and refund sheet header. */
+  guaranteeStart: '#DDFFF0',
+  guaranteeEnd: '#FFFFFF',
 } as const;

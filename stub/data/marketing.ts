@@ -54,7 +54,20 @@ registerSeed((d) => {
     {
       id: 1866000003300000002n,
       title: '平台保障计划升级',
-      content: '<p>即日起所有护航订单纳入平台保障计划，炸单全额包赔。</p>',
+      // Every kind of link the notice page routes, and markup the sanitiser must drop.
+      content: [
+        '<p style="color:#ffffff">即日起所有护航订单纳入平台保障计划，炸单全额包赔。</p>',
+        '<p><a href="https://h5-test.jingjing.example/blind_box_site/index.html#/blind-box?id=3">开盲盒赢好礼</a></p>',
+        '<p><a href="https://h5-test.jingjing.example/promote_share_site/index.html?activityId=1866000003000000001">春季邀请活动</a></p>',
+        '<p><a href="https://www.partner-games.example/x/inv?code=KV8H2Q">合作方邀请页</a></p>',
+        '<p><a href="https://h5.jingjing.example/rent_mall_site/index.html#/mall">租号商城</a></p>',
+        '<p><a href="https://h5-test.jingjing.example/user_agreement_site/index.html">璟璟用户协议</a></p>',
+        '<p><a href="https://h5.jingjing.example.evil.example/rent">仿冒站点</a></p>',
+        '<p><a href="javascript:alert(document.cookie)">领取红包</a> <a href="data:text/html,<b>x</b>">数据链接</a> ',
+        '<a href="intent://scan#Intent;scheme=zxing;end">扫一扫</a></p>',
+        '<p onclick="alert(1)">活动解释权归平台所有<b onmouseover="alert(2)">！</b><svg onload="alert(4)"></svg></p>',
+        '<script>alert(3)</script>',
+      ].join(''),
       type: 0,
       startTime: '2026-01-10 00:00:00',
       endTime: '2026-12-31 00:00:00',

@@ -133,6 +133,14 @@ export function userByToken(token: string | null): StubUser | null {
 /** Registers a new access token for a user (the sign-in handlers use it). */
 export function issueStubToken(userId: bigint, token: string): void {
   tokens().set(token, userId);
+  // Signing in during the waiting period withdraws a cancellation application.
+  accountCancellations().delete(userId);
+}
+
+/** Applications to cancel an account, by user id, with the time they were made. */
+export function accountCancellations(): Map<bigint, number> {
+  db().accountCancellations ??= new Map<bigint, number>();
+  return db().accountCancellations as Map<bigint, number>;
 }
 
 export function revokeStubToken(token: string): void {

@@ -11,7 +11,7 @@ import {
   socialAccount,
   VALID_INVITE_CODE,
 } from '../data/auth';
-import { userById } from '../data/users';
+import { revokeStubToken, userById } from '../data/users';
 import { failRaw, okRaw } from '../envelope';
 import { idText, publicGet, publicPost, userPost } from '../route';
 
@@ -78,5 +78,9 @@ export const authHandlers = [
     if (typeof body.headImg === 'string' && body.headImg) user.headImg = body.headImg;
     completeProfile(user);
     return okRaw({ success: true, newToken: freshToken(user) });
+  }),
+  userPost('/kavo-auth/auth/logout', ({ request }) => {
+    revokeStubToken(request.headers.get('kavo-auth') ?? '');
+    return okRaw(true);
   }),
 ];

@@ -1,6 +1,6 @@
 import { capturedVerdict } from '@/platform/face/face_verification_simulator';
 import { AUTH_STATUS, authStatusOf, isValidIdCard, maskIdCard, maskName } from '../data/real_name';
-import { issueStubToken, type StubUser } from '../data/users';
+import { accountCancellations, issueStubToken, type StubUser } from '../data/users';
 import { db, newId } from '../db';
 import { failRaw, okRaw } from '../envelope';
 import { idText, userGet, userPost } from '../route';
@@ -63,6 +63,14 @@ function submitRealName(user: StubUser, body: Record<string, unknown>) {
 export const userHandlers = [
   userPost('/kavo-business/user/auth/status', ({ user }) => okRaw(authStatusOf(user))),
   userPost('/kavo-component/auth/real-name', ({ body, user }) => submitRealName(user, body)),
+  userGet('/kavo-business/user/account/cancel', ({ user }) => {
+    accountCancellations().set(user.id, Date.now());
+    return okRaw(true);
+  }),
+  // Quick rental needs a verified identity; the refusal's text is shown in a dialog.
+  userGet('/kavo-business/rental/accout/rent-pre-check', ({ user }) =>
+    user.idCard ? okRaw(true) : failRaw(250010101, '请先完成实名认证后再使用快捷租号'),
+  ),
   userGet('/kavo-business/user/info/get', ({ user }) => okRaw(userInfoJson(user))),
   userGet('/kavo-business/user-identity/get-all-identities', ({ user }) =>
     okRaw({ isHitman: user.isHitman, isClubAdmin: user.isClubAdmin }),

@@ -175,7 +175,8 @@ describe('in the client’s own pages', () => {
     const model = await inAppModel(PaymentType.alipay);
     await model.handlePayment(null);
     await flush();
-    expect(shown).toEqual(['用户取消支付']);
+    // The order detail that opens behind loads on its own; only the payment's toast is checked here.
+    expect(shown).toContain('用户取消支付');
     expect(routeNames()).toEqual(AFTER_FAILURE);
     expect(appRouter.current.args).toMatchObject({ requestParams: { orderId: UNPAID_ORDER_ID } });
   });

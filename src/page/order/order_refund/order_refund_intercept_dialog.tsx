@@ -1,4 +1,4 @@
-import { Assets, assetUrl } from '@/gen/assets';
+import { Assets, assetUrl, assetUrlOrNull } from '@/gen/assets';
 import type { OrderBean } from '@/http/model/order/order_bean';
 import { AppColors } from '@/theme/colors';
 import { OrderColors } from '@/theme/order_theme';
@@ -13,7 +13,21 @@ function InterceptSheet({ close, contact }: { close: (insist?: boolean) => void;
   return (
     <div data-testid="refund-intercept-sheet" style={{ background: OrderColors.card, borderRadius: '12px 12px 0 0' }}>
       <div style={{ position: 'relative', height: 180, overflow: 'hidden', borderRadius: '12px 12px 0 0' }}>
-        <img src={assetUrl(REFUND_TOP)} alt="" style={{ width: '100%', height: 180, objectFit: 'cover' }} />
+        {assetUrlOrNull(REFUND_TOP) ? (
+          <img src={assetUrl(REFUND_TOP)} alt="" style={{ width: '100%', height: 180, objectFit: 'cover' }} />
+        ) : (
+          <div
+            style={{
+              height: 180,
+              boxSizing: 'border-box',
+              padding: '70px 20px 0',
+              background: `linear-gradient(180deg, ${OrderColors.green}, ${OrderColors.guaranteeEnd})`,
+              ...textCss({ fontSize: 18, fontWeight: 700, color: OrderColors.ink }),
+            }}
+          >
+            先别急着退款～
+          </div>
+        )}
         <button
           type="button"
           aria-label="关闭"

@@ -5,14 +5,11 @@ import { showSheetPage } from '@/base/sheet_page';
 import type { ChatSessionBean } from '@/http/model/club/chat_session_bean';
 import type { GoodsDetailBaseInfoBean } from '@/http/model/goods/goods_detail_base_info_bean';
 import type { GoodsSkuInfoBean } from '@/http/model/goods/goods_sku_info_bean';
-import { PayPageMixin } from '@/page/pay/pay_page_mixin';
 import type { PaymentResultCallback } from '@/page/pay/pay_result';
 import { AppColors } from '@/theme/colors';
 import { StringExtension } from '@/utils/string/string_extension';
-import { COUNTER_CEILING, CounterWidget } from '@/widgets/counter/counter_widget';
 import { PriceWidget } from '@/widgets/price/price_widget';
-import { GoodsSkuSelectGoodsContent, GoodsSkuSelectTitleBar, guaranteeSlogan } from '../goods_sku_select_header';
-import { SkuPayBar } from '../sku_pay_bar';
+import { SkuSheetFrame } from '../sku_sheet_frame';
 import { HhSkuSelectModel } from './hh_sku_select_model';
 
 const RED = '#F05050';
@@ -142,94 +139,25 @@ export class HhSkuSelectDialog extends BasePageMixin<HhSkuSelectModel, HhSkuSele
 
   override buildContainerWidget(): ReactNode {
     const model = this.model;
-    const goods = model.goodsDetailBaseInfo;
-    const sku = model.selectedHhData;
     const list = model.hhDataList;
-    const notice = goods?.friedOrderNotice ?? '';
     return (
-      <div
-        data-testid="hh-sheet"
-        style={{
-          height: 'calc(100vh - 60px)',
-          display: 'flex',
-          flexDirection: 'column',
-          background: AppColors.white,
-          borderRadius: '12px 12px 0 0',
-          overflow: 'hidden',
-        }}
+      <SkuSheetFrame
+        model={model}
+        context={this.context}
+        testId="hh-sheet"
+        notice={model.goodsDetailBaseInfo?.friedOrderNotice ?? ''}
+        count={list.length}
+        itemGap={4}
       >
-        <GoodsSkuSelectTitleBar text={guaranteeSlogan(goods?.isPlatformGuarantee)} />
-        <GoodsSkuSelectGoodsContent
-          goods={goods}
-          coupon={model.selectedCoupon}
-          priceOrderAmount={model.priceOrderAmount}
-          priceCouponAmount={model.priceCouponAmount}
-          pricePaymentAmount={model.pricePaymentAmount}
-          onCouponTap={() => void model.toSelectCoupon(this.context, { clubId: goods?.clubId })}
-          counter={
-            <CounterWidget
-              value={model.buyCount}
-              minValue={model.isSelectSkuCanBuy ? 1 : 0}
-              maxValue={sku ? sku.maxBuyCount : COUNTER_CEILING}
-              limitTip="超出限购或者商品库存上限"
-              onChanged={(v) => model.onCountChanged(v)}
-            />
-          }
-          limitText={sku ? sku.getLimitStrByCount(model.buyCount) : null}
-        />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 16px' }}>
-          {notice ? (
-            <div
-              style={{
-                marginBottom: 12,
-                padding: 8,
-                borderRadius: 4,
-                background: '#F4F4F4',
-                fontSize: 12,
-                color: AppColors.grey,
-                wordBreak: 'break-all',
-              }}
-            >
-              {StringExtension.join(notice)}
-            </div>
-          ) : null}
-          <div style={{ fontSize: 15, fontWeight: 700, color: AppColors.ink, marginBottom: 8 }}>
-            服务内容{list.length > 0 ? `(${list.length})` : ''}
-          </div>
-          {list.length > 0 ? (
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-              {list.map((item, i) => (
-                <EscortItem
-                  key={String(item.goodsSkuId)}
-                  sku={item}
-                  selected={i === model.selectedIndex}
-                  onTap={() => model.selectHhType(i)}
-                />
-              ))}
-            </div>
-          ) : (
-            <div
-              style={{
-                padding: 24,
-                textAlign: 'center',
-                borderRadius: 8,
-                background: '#F6F6F6',
-                fontSize: 13,
-                color: AppColors.grey,
-              }}
-            >
-              暂无服务内容
-            </div>
-          )}
-          <div style={{ marginTop: 16 }}>{PayPageMixin.buildPayList(model)}</div>
-        </div>
-        <SkuPayBar
-          canBuy={model.isSelectSkuCanBuy}
-          hasStock={model.isSelectSkuHaveStock}
-          amount={model.pricePaymentAmount}
-          onPay={() => void model.createBill(this.context)}
-        />
-      </div>
+        {list.map((item, i) => (
+          <EscortItem
+            key={String(item.goodsSkuId)}
+            sku={item}
+            selected={i === model.selectedIndex}
+            onTap={() => model.selectHhType(i)}
+          />
+        ))}
+      </SkuSheetFrame>
     );
   }
 }

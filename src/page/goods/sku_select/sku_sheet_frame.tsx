@@ -1,0 +1,107 @@
+import type { ReactNode } from 'react';
+import { PayPageMixin } from '@/page/pay/pay_page_mixin';
+import type { PayCaller } from '@/page/pay/pay_result';
+import { AppColors } from '@/theme/colors';
+import { StringExtension } from '@/utils/string/string_extension';
+import { COUNTER_CEILING, CounterWidget } from '@/widgets/counter/counter_widget';
+import { GoodsSkuSelectGoodsContent, GoodsSkuSelectTitleBar, guaranteeSlogan } from './goods_sku_select_header';
+import type { SkuListSelectModel } from './sku_list_select_model';
+import { SkuPayBar } from './sku_pay_bar';
+
+export interface SkuSheetFrameProps {
+  model: SkuListSelectModel;
+  context: PayCaller;
+  testId: string;
+  /** A grey strip above the list; none when empty. */
+  notice?: string;
+  /** The number of listed items; the children are those items. */
+  count: number;
+  itemGap: number;
+  children: ReactNode;
+}
+
+/**
+ * The frame of the goods choosers: title bar, header with counter, the
+ * service list, the payment methods and the pay bar, in a sheet of the
+ * screen height less 60.
+ */
+export function SkuSheetFrame({ model, context, testId, notice = '', count, itemGap, children }: SkuSheetFrameProps) {
+  const goods = model.goodsDetailBaseInfo;
+  const sku = model.selectedSku;
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        height: 'calc(100vh - 60px)',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.white,
+        borderRadius: '12px 12px 0 0',
+        overflow: 'hidden',
+      }}
+    >
+      <GoodsSkuSelectTitleBar text={guaranteeSlogan(goods?.isPlatformGuarantee)} />
+      <GoodsSkuSelectGoodsContent
+        goods={goods}
+        coupon={model.selectedCoupon}
+        priceOrderAmount={model.priceOrderAmount}
+        priceCouponAmount={model.priceCouponAmount}
+        pricePaymentAmount={model.pricePaymentAmount}
+        onCouponTap={() => void model.toSelectCoupon(context, { clubId: goods?.clubId })}
+        counter={
+          <CounterWidget
+            value={model.buyCount}
+            minValue={model.isSelectSkuCanBuy ? 1 : 0}
+            maxValue={sku ? sku.maxBuyCount : COUNTER_CEILING}
+            limitTip="超出限购或者商品库存上限"
+            onChanged={(v) => model.onCountChanged(v)}
+          />
+        }
+        limitText={sku ? sku.getLimitStrByCount(model.buyCount) : null}
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 16px' }}>
+        {notice ? (
+          <div
+            style={{
+              marginBottom: 12,
+              padding: 8,
+              borderRadius: 4,
+              background: '#F4F4F4',
+              fontSize: 12,
+              color: AppColors.grey,
+              wordBreak: 'break-all',
+            }}
+          >
+            {StringExtension.join(notice)}
+          </div>
+        ) : null}
+        <div style={{ fontSize: 15, fontWeight: 700, color: AppColors.ink, marginBottom: 8 }}>
+          服务内容{count > 0 ? `(${count})` : ''}
+        </div>
+        {count > 0 ? (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: itemGap }}>{children}</div>
+        ) : (
+          <div
+            style={{
+              padding: 24,
+              textAlign: 'center',
+              borderRadius: 8,
+              background: '#F6F6F6',
+              fontSize: 13,
+              color: AppColors.grey,
+            }}
+          >
+            暂无服务内容
+          </div>
+        )}
+        <div style={{ marginTop: 16 }}>{PayPageMixin.buildPayList(model)}</div>
+      </div>
+      <SkuPayBar
+        canBuy={model.isSelectSkuCanBuy}
+        hasStock={model.isSelectSkuHaveStock}
+        amount={model.pricePaymentAmount}
+        onPay={() => void model.createBill(context)}
+      />
+    </div>
+  );
+}

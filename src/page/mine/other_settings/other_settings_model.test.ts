@@ -1,0 +1,99 @@
+import { answer, signInAs, watchToasts } from '@stub/test_kit';
+import { AppData } from '@/app/app_data';
+import { ServiceRegistry } from '@/app/service_registry';
+import { GlobalConfig } from '@/http/model/global_config';
+import { TokenModel } from '@/http/token_model';
+import { LoginServices } from '@/manager/login/login_services';
+import { LoginUtil } from '@/manager/login/login_util';
+import { RouteUtil } from '@/router/route_util';
+import { LogOffModel } from '../log_off/log_off_model';
+import { OtherSettingsModel } from './other_settings_model';
+import { TitleTapCounter } from './title_tap_counter';
+
+describe('sign-out from the settings', () => {
+  it.each([
+    ['the back end revokes the token', { code: 200, data: true }, ['退出登录成功']],
+    ['the logout request fails', { code: 500, msg: '服务繁忙，请稍后再试' }, ['服务繁忙，请稍后再试']],
+  ])('%s: the device ends signed out and goes home', async (_case, envelope, shown) => {
+    await signInAs('buyer');
+    answer('post', '/kavo-auth/auth/logout', envelope);
+    const toasts = watchToasts();
+    const home = vi.spyOn(RouteUtil, 'toHomePage').mockImplementation(() => {});
+    await new OtherSettingsModel().signOut();
+    expect(toasts).toEqual(shown);
+    expect(await LoginUtil.isLoggedIn()).toBe(false);
+    expect(await TokenModel.instance.fetchToken()).toBeFalsy();
+    expect(home).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('guarded settings entries', () => {
+  it('signed in: the entry opens at once, without a sign-in offer', async () => {
+    await signInAs('buyer');
+    const opened = vi.spyOn(RouteUtil, 'toAccountSafePage').mockResolvedValue();
+    const model = new OtherSettingsModel();
+    await model.navigateToAccountSafe();
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+
+  it('signed out: an abandoned sign-in opens nothing; a completed one refreshes the profile first', async () => {
+    const opened = vi.spyOn(RouteUtil, 'toMessageNoticeSettingPage').mockResolvedValue();
+    const services = LoginServices.get();
+    let signIn = false;
+    ServiceRegistry.provide(LoginServices, {
+      ...services,
+      startBottomDialogLogin: async () => {
+        if (signIn) await signInAs('buyer');
+      },
+    });
+    const model = new OtherSettingsModel();
+    await model.toMessageNoticeSetting();
+    expect(opened).not.toHaveBeenCalled();
+    signIn = true;
+    await model.toMessageNoticeSetting();
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(model.userInfo?.username).toBeTruthy();
+    expect(model.isSignedIn).toBe(true);
+  });
+});
+
+test('the title counter fires on taps 10 and 20 and restarts with a new page', () => {
+  const counter = new TitleTapCounter(10);
+  const fired = Array.from({ length: 20 }, (_, i) => (counter.tap() ? i + 1 : null)).filter((n) => n !== null);
+  expect(fired).toEqual([10, 20]);
+  const nine = new TitleTapCounter(10);
+  for (let i = 0; i < 9; i++) nine.tap();
+  expect(new TitleTapCounter(10).tap()).toBe(false);
+});
+
+describe('LogOffModel', () => {
+  it.each([
+    [null, 3],
+    [7, 7],
+  ])('logoutDays %s gives %s days in the confirmation', (days, n) => {
+    AppData.currentGlobalConfig = days === null ? null : GlobalConfig.fromJson({ logoutDays: days });
+    expect(new LogOffModel()._confirmDesc).toContain(`您的账号将于${n}天后完成注销`);
+  });
+
+  it('an accepted application keeps the session until "关闭", which signs out and goes home', async () => {
+    await signInAs('buyer');
+    const home = vi.spyOn(RouteUtil, 'toHomePage').mockImplementation(() => {});
+    const model = new LogOffModel();
+    expect(await model.executeLogOff()).toBe(true);
+    expect(model.isLogOffSuccess).toBe(true);
+    expect(await LoginUtil.isLoggedIn()).toBe(true);
+    await model.close();
+    expect(await LoginUtil.isLoggedIn()).toBe(false);
+    expect(home).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused application shows the server text and stays on the first state', async () => {
+    await signInAs('buyer');
+    answer('get', '/kavo-business/user/account/cancel', { code: 500, msg: '账号存在未完成订单' });
+    const toasts = watchToasts();
+    const model = new LogOffModel();
+    expect(await model.executeLogOff()).toBe(false);
+    expect(model.isLogOffSuccess).toBe(false);
+    expect(toasts).toEqual(['账号存在未完成订单']);
+  });
+});
