@@ -56,6 +56,9 @@ describe('tracking body', () => {
     await FirstLauncherUtil.markLunched();
     await DeviceUtil.loadDeviceInfo();
     expect(buildTrackingBody('trigger_login')).toMatchObject({ userId: null });
+    // The splash pushed above runs the start-up sequence meanwhile, which records the consent
+    // of a later launch: the check is made synchronously after withdrawing it.
+    AppData.privacyAgreed = false;
     expect(buildTrackingBody('trigger_login')).not.toHaveProperty('deviceInfoDetail');
     AppData.privacyAgreed = true;
     expect(buildTrackingBody('trigger_login')).toHaveProperty('deviceInfoDetail');
