@@ -125,12 +125,18 @@ describe('the stub decides what a back end decides', () => {
   });
 
   it('refuses a request whose nonce it saw within the signature window', async () => {
-    vi.spyOn(SecureSignatureUtil, 'generateHeavyNonce').mockReturnValue(
-      SecureSignatureUtil.generateHeavyNonce(Date.now()),
-    );
-    await api().get('/kavo-business/club/label/get-category-set-list');
-    expect(StubVerification.take()).toEqual([]);
-    await api().get('/kavo-business/club/label/get-category-set-list');
-    expect(StubVerification.take().join('\n')).toContain('nonce was used before');
+    // The clock stands still, so that on a slow machine the replay is still within the nonce's time.
+    vi.useFakeTimers({ now: Date.now(), toFake: ['Date'] });
+    try {
+      vi.spyOn(SecureSignatureUtil, 'generateHeavyNonce').mockReturnValue(
+        SecureSignatureUtil.generateHeavyNonce(Date.now()),
+      );
+      await api().get('/kavo-business/club/label/get-category-set-list');
+      expect(StubVerification.take()).toEqual([]);
+      await api().get('/kavo-business/club/label/get-category-set-list');
+      expect(StubVerification.take().join('\n')).toContain('nonce was used before');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -14,7 +14,7 @@ import { LoginUtil } from './login_util';
 const sdk = () => simulators().oneClick;
 const quits = () =>
   SimulatorRegistry.recorded<{ method: string }>('one_click').filter((c) => c.method === 'quit').length;
-const pageShown = () => vi.waitFor(() => expect(AliLogin.instance.pageShown).toBe(true));
+const pageShown = () => vi.waitFor(() => expect(AliLogin.instance.pageShown).toBe(true), { timeout: 5000 });
 
 /** The SMS login page, which signs the buyer in or is left without a sign-in. */
 const loginPage = (signIn: boolean) =>

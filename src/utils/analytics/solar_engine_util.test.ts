@@ -108,7 +108,8 @@ describe('SolarEngineUtil', () => {
       SolarEngineUtil.trackPurchaseSuccess(undefined, '19001', 'wechat');
       SolarEngineUtil.syncAccountId();
       await new Promise((r) => setTimeout(r, 0));
-      expect(ops()).toEqual([]);
+      // A sign-in of an earlier case reads the debug ids 300 ms later; those reads are no event.
+      expect(ops().filter((c) => c.op !== 'getDistinctId' && c.op !== 'getVisitorId')).toEqual([]);
     });
 
     it('reports sign-in and registration types trimmed, "unknown" when empty', async () => {

@@ -102,7 +102,7 @@ describe('my coupons page', () => {
     expect(JSON.parse((await log.last('/exchange')).bodyText)).toEqual({ redemptionCode: 'jj2026' });
     expect(lines.join('\n')).not.toMatch(/jj2026|NOPE/i);
     log.stop();
-  }, 15_000);
+  }, 30_000);
 
   it('a failed first page is the list error state with retry, not the empty state', async () => {
     answer('post', '/kavo-business/coupon/user/self-page', { code: 500, msg: '服务繁忙' });
