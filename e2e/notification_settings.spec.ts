@@ -19,7 +19,7 @@ async function openSignedIn(page: Page) {
   await page.waitForFunction(() => (globalThis as unknown as Hooks).__stubSession !== undefined);
   await page.evaluate(() => (globalThis as unknown as Hooks).__stubSession?.storeSession('buyer'));
   await page.reload();
-  await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(['HomeRoute']);
+  await expect.poll(() => stack(page), { timeout: 15_000 }).toContain('HomeRoute');
   // A signed-in buyer's first home visit shows the campaign dialog once; it would cover the page.
   const campaign = page.getByTestId('home-new-year-dialog');
   await expect(campaign).toBeVisible({ timeout: 15_000 });

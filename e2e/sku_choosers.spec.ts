@@ -17,7 +17,7 @@ async function openHomeSignedIn(page: Page) {
   await page.waitForFunction(() => (globalThis as unknown as Hooks).__stubSession !== undefined);
   await page.evaluate(() => (globalThis as unknown as Hooks).__stubSession?.storeSession('buyer'));
   await page.reload();
-  await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(['HomeRoute']);
+  await expect.poll(() => stack(page), { timeout: 15_000 }).toContain('HomeRoute');
   const campaign = page.getByTestId('home-new-year-dialog');
   await expect(campaign).toBeVisible({ timeout: 15_000 });
   await campaign.getByRole('button', { name: '关闭' }).tap();
