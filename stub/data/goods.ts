@@ -93,7 +93,7 @@ function sku(
     price,
     discountPrice,
     stock: 99,
-    // An escort specification carries its variant's own prices, as the back end's does.
+    // Escort variant details carry the variant's own prices, as the back end's do.
     typeJson: typeJson.hhJson ? { hhJson: { ...(typeJson.hhJson as object), price, discountPrice } } : typeJson,
     singleLimitCount: null,
   };

@@ -75,7 +75,7 @@ describe('purchase limits of a SKU', () => {
   });
 });
 
-describe('the specification line of a SKU', () => {
+describe('the variant line of a SKU', () => {
   const addOns = [
     AddServiceBean.fromJson({ extraContent: '指定性别' }),
     AddServiceBean.fromJson({ extraContent: '开麦' }),

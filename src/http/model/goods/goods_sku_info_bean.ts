@@ -12,7 +12,7 @@ export const NO_PURCHASE_LIMIT = 999999999;
 const formatCount = (v: number | null) => NumberFormatUtil.formatNumNoZero(v);
 const guaranteed = (amount: string | null) => (amount ? `保底${amount}` : '');
 
-/** One purchasable variant of a goods, with its specification and purchase limits. */
+/** One purchasable variant of a goods, with its variant details and purchase limits. */
 export class GoodsSkuInfoBean {
   private constructor(
     readonly goodsSkuId: unknown,
@@ -138,7 +138,7 @@ export class GoodsSkuInfoBean {
     return '';
   }
 
-  /** The SKU's specification on one line, as the chat's goods card carries it; empty parts keep their separators. */
+  /** The SKU's variant details on one line, as the chat's goods card carries it; empty parts keep their separators. */
   getSkuLabelStr(addServices: readonly AddServiceBean[] | null): string {
     switch (this.goodsTypeEnum) {
       case SystemGoodsType.hh: {

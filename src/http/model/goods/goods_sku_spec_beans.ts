@@ -25,7 +25,7 @@ export class HhTargetItem {
   }
 }
 
-/** The specification of an escort SKU. */
+/** The variant details of an escort SKU. */
 export class HhJsonBean {
   private constructor(
     readonly type: string | null,
@@ -60,7 +60,7 @@ export class HhJsonBean {
   }
 }
 
-/** The specification of a companion-play or task SKU: one content text. */
+/** The variant details of a companion-play or task SKU: one content text. */
 export class ContentJsonBean {
   protected constructor(readonly content: string | null) {}
 
@@ -81,7 +81,7 @@ export class RwJsonBean extends ContentJsonBean {
   }
 }
 
-/** The specification of a run SKU. */
+/** The variant details of a run SKU. */
 export class PdJsonBean {
   private constructor(
     readonly content: string | null,

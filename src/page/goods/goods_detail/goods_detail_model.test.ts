@@ -161,7 +161,7 @@ describe('GoodsDetailModel against the stub', () => {
     expect(model.noticeCoupon).toBeNull();
   });
 
-  it('the club chat carries the goods card with the chosen SKU and its specification', async () => {
+  it('the club chat carries the goods card with the chosen SKU and its variant details', async () => {
     await signInAs('buyer');
     const model = await loaded({ goodsId: AEROSPACE });
     await waitFor(() => expect(model.selectedSku).not.toBeNull());

@@ -221,7 +221,7 @@ export class GoodsDetailModel extends ViewStateModel {
     });
   }
 
-  /** Opens the club's chat with the goods card and the chosen SKU's specification. */
+  /** Opens the club's chat with the goods card and the chosen SKU's variant details. */
   async handleAgreeToChat(goods: GoodsDetailBaseInfoBean | null): Promise<void> {
     if (!goods) return;
     const sku = this.selectedSku;

@@ -8,7 +8,7 @@ export class HhSkuSelectModel extends SkuListSelectModel {
     this.initSelection();
   }
 
-  /** The SKUs that carry an escort specification, in list order. */
+  /** The SKUs that carry escort variant details, in list order. */
   get hhDataList(): GoodsSkuInfoBean[] {
     return (this.skuInfoList ?? []).filter((sku) => sku.hhJson !== null);
   }
