@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, openAppPastConsent, test } from './fixtures';
+import { expect, navStack, openAppPastConsent, openSignedIn, test } from './fixtures';
 
 interface Hooks {
-  __stubSession?: { storeSession(user: string): Promise<void> };
   __navigation?: { stack(): (string | null)[]; pushPath(path: string): boolean };
   __backKey: { press(): void };
 }
 
-const stack = (page: Page) => page.evaluate(() => (globalThis as unknown as Hooks).__navigation?.stack() ?? []);
 const pressBack = (page: Page) => page.evaluate(() => (globalThis as unknown as Hooks).__backKey.press());
 
 const BUYER_PHONE = '13800138000';
@@ -26,20 +24,7 @@ async function signInBySms(page: Page) {
   await expect(banner).toHaveAttribute('data-phone', BUYER_PHONE);
   const code = /验证码为(\d{6})/.exec((await banner.textContent()) ?? '')?.[1] ?? '';
   await page.getByTestId('pin-code-input').fill(code);
-  await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(['HomeRoute']);
-}
-
-/** A signed-in buyer on a fresh start (the stub's stored session), past the first visit's campaign dialog. */
-async function openSignedIn(page: Page) {
-  await openAppPastConsent(page);
-  await page.waitForFunction(() => (globalThis as unknown as Hooks).__stubSession !== undefined);
-  await page.evaluate(() => (globalThis as unknown as Hooks).__stubSession?.storeSession('buyer'));
-  await page.reload();
-  await expect.poll(() => stack(page), { timeout: 15_000 }).toContain('HomeRoute');
-  const campaign = page.getByTestId('home-new-year-dialog');
-  await expect(campaign).toBeVisible({ timeout: 15_000 });
-  await campaign.getByRole('button', { name: '关闭' }).tap();
-  await expect(campaign).toBeHidden();
+  await expect.poll(() => navStack(page), { timeout: 15_000 }).toEqual(['HomeRoute']);
 }
 
 test('a buyer who signs in on the home gets the incentive popup, then the coupon bar counts down on the main tab', async ({
@@ -61,9 +46,9 @@ test('a buyer who signs in on the home gets the incentive popup, then the coupon
 
   await page.getByRole('button', { name: '立即使用' }).click();
   await expect(popup).toBeHidden();
-  await expect.poll(() => stack(page)).toEqual(['HomeRoute', 'NewUserActivityLandingRoute']);
+  await expect.poll(() => navStack(page)).toEqual(['HomeRoute', 'NewUserActivityLandingRoute']);
   await pressBack(page);
-  await expect.poll(() => stack(page)).toEqual(['HomeRoute']);
+  await expect.poll(() => navStack(page)).toEqual(['HomeRoute']);
 
   const bar = page.getByTestId('second-buy-coupon-bar');
   await expect(bar).toBeVisible();
@@ -96,9 +81,9 @@ test('my coupons: tabs, the rules of a coupon, its use road and a redeemed code'
   await expect(aerospace.getByTestId('coupon-rules-panel')).toContainText('适用商品：');
   await shot('my_coupon_rules');
   await aerospace.getByTestId('coupon-use').tap();
-  await expect.poll(() => stack(page)).toEqual(['HomeRoute', 'MyCouponListV2Route', 'GoodsDetailRoute']);
+  await expect.poll(() => navStack(page)).toEqual(['HomeRoute', 'MyCouponListV2Route', 'GoodsDetailRoute']);
   await pressBack(page);
-  await expect.poll(() => stack(page)).toEqual(['HomeRoute', 'MyCouponListV2Route']);
+  await expect.poll(() => navStack(page)).toEqual(['HomeRoute', 'MyCouponListV2Route']);
 
   await page.getByRole('tab', { name: '已使用' }).tap();
   await expect(page.getByTestId('coupon-tab-note')).toHaveText('仅显示近3个月使用过的优惠券');

@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, tapAfterGap, test } from './fixtures';
 import { box, openGallery, section } from './gallery';
 import { Touch } from './touch';
-
-/** Waits out the app-wide 500 ms tap gap, then taps. */
-async function tapAfterGap(page: Page, testId: string) {
-  await page.waitForTimeout(550);
-  await page.getByTestId(testId).tap();
-}
 
 const dialogs = (page: Page) => page.getByRole('dialog');
 
@@ -39,7 +33,7 @@ test.describe('dialogs', () => {
     await page.mouse.click(10, 10);
     await expect(dialogs(page)).toHaveCount(0);
 
-    await tapAfterGap(page, 'open-long-dialog');
+    await tapAfterGap(page.getByTestId('open-long-dialog'));
     const body = dialogs(page).getByTestId('dialog-content');
     expect((await box(body)).height).toBeLessThanOrEqual(300);
     expect(await body.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
@@ -49,7 +43,7 @@ test.describe('dialogs', () => {
     await dialogs(page).getByRole('button', { name: '我知道了' }).tap();
     await expect(dialogs(page)).toHaveCount(0);
 
-    await tapAfterGap(page, 'open-cancel-dialog');
+    await tapAfterGap(page.getByTestId('open-cancel-dialog'));
     await page.waitForTimeout(250);
     const lone = dialogs(page).getByTestId('dialog-cancel');
     const card = await box(dialogs(page).getByTestId('dialog-card'));
@@ -86,7 +80,7 @@ test.describe('dialogs', () => {
     await dialogs(page).getByRole('button', { name: '同意' }).tap();
     await expect(page.getByTestId('dialog-outcome')).toHaveText('已同意');
 
-    await tapAfterGap(page, 'open-picture-dialog');
+    await tapAfterGap(page.getByTestId('open-picture-dialog'));
     await page.waitForTimeout(250);
     const qr = dialogs(page).locator('img[src*="qr_600x600"]');
     await expect(qr).toBeVisible();
@@ -95,7 +89,7 @@ test.describe('dialogs', () => {
     await page.waitForTimeout(550);
     await dialogs(page).getByRole('button', { name: '知道了' }).tap();
 
-    await tapAfterGap(page, 'open-clipboard-dialog');
+    await tapAfterGap(page.getByTestId('open-clipboard-dialog'));
     await page.waitForTimeout(250);
     // The 250-wide column fills the card, so the button row's line spans it.
     const column = await box(dialogs(page).getByTestId('clipboard-dialog'));
@@ -106,7 +100,7 @@ test.describe('dialogs', () => {
     await dialogs(page).getByTestId('clipboard-confirm').tap();
     await expect(page.getByTestId('dialog-outcome')).toHaveText('去看商品');
 
-    await tapAfterGap(page, 'open-unsupported-dialog');
+    await tapAfterGap(page.getByTestId('open-unsupported-dialog'));
     await expect(dialogs(page).getByTestId('dialog-content')).toHaveText('不支持的跳转类型，请升级APP后重试。');
     await shot('dialog_unsupported_jump');
     await page.waitForTimeout(550);
@@ -136,7 +130,7 @@ test.describe('sheets and the bottom popup', () => {
     await sheet.getByRole('button', { name: '去认证' }).tap();
     await expect(sheet).toHaveCount(0);
 
-    await tapAfterGap(page, 'open-bottom-sheet');
+    await tapAfterGap(page.getByTestId('open-bottom-sheet'));
     const panel = page.getByTestId('tall-panel');
     await expect(panel).toBeVisible();
     const sheetBox = page.getByTestId('bottom-dialog');
@@ -163,7 +157,7 @@ test.describe('sheets and the bottom popup', () => {
     expect(p.y + p.height).toBeCloseTo(844, 0);
     await shot('bottom_popup');
     // The page around it stays usable, and a second popup is refused.
-    await tapAfterGap(page, 'open-bottom-popup');
+    await tapAfterGap(page.getByTestId('open-bottom-popup'));
     await expect(popup).toHaveCount(1);
     await popup.getByTestId('dialog-exit').tap();
     await page.waitForTimeout(150);
@@ -171,9 +165,9 @@ test.describe('sheets and the bottom popup', () => {
     expect(midway.y).toBeGreaterThan(p.y);
     await expect(popup).toHaveCount(0, { timeout: 1000 });
 
-    await tapAfterGap(page, 'open-bottom-popup');
+    await tapAfterGap(page.getByTestId('open-bottom-popup'));
     await expect(popup).toHaveCount(1);
-    await tapAfterGap(page, 'quick-dismiss-popup');
+    await tapAfterGap(page.getByTestId('quick-dismiss-popup'));
     await expect(popup).toHaveCount(0, { timeout: 100 });
   });
 });
@@ -201,7 +195,7 @@ test.describe('image preview', () => {
     await expect(position).toHaveText('3/3');
     await page.getByTestId('preview-back').tap();
     await expect(page.getByTestId('image-preview')).toHaveCount(0);
-    await tapAfterGap(page, 'open-preview-one');
+    await tapAfterGap(page.getByTestId('open-preview-one'));
     await expect(page.getByTestId('image-preview')).toBeVisible();
     await pressBackKey(page);
     await expect(page.getByTestId('image-preview')).toHaveCount(0);
@@ -267,7 +261,7 @@ test.describe('image preview', () => {
 
     await pressBackKey(page);
     await expect(page.getByTestId('image-preview')).toHaveCount(0);
-    await tapAfterGap(page, 'open-preview-one');
+    await tapAfterGap(page.getByTestId('open-preview-one'));
     await expect(page.getByTestId('preview-picture')).toBeVisible();
     await touch.tap({ x: 195, y: 422 });
     await expect(page.getByTestId('image-preview')).toHaveCount(0);
@@ -284,7 +278,7 @@ test.describe('image preview', () => {
     await shot('preview_single');
     await page.getByTestId('preview-back').tap();
 
-    await tapAfterGap(page, 'open-preview-broken');
+    await tapAfterGap(page.getByTestId('open-preview-broken'));
     await expect(page.getByText('图片加载失败')).toBeVisible();
     await expect(page.getByTestId('preview-position')).toHaveText('1/2');
     await shot('preview_failed');
@@ -297,7 +291,7 @@ test.describe('image preview', () => {
     await expect(page.getByTestId('preview-page-1').getByTestId('preview-picture')).toBeVisible({ timeout: 5000 });
     await page.getByTestId('preview-back').tap();
 
-    await tapAfterGap(page, 'open-preview-empty');
+    await tapAfterGap(page.getByTestId('open-preview-empty'));
     await expect(page.getByText('暂无图片')).toBeVisible();
     await expect(page.getByTestId('preview-top-bar')).toBeVisible();
     await shot('preview_empty');
@@ -380,7 +374,7 @@ test.describe('image pick-and-upload', () => {
     await expect(page.getByTestId('toast')).toHaveCount(0);
     await expect(page.getByTestId('upload-outcome')).toHaveText('');
 
-    await tapAfterGap(page, 'open-image-selector');
+    await tapAfterGap(page.getByTestId('open-image-selector'));
     const sheet = page.getByTestId('image-source-sheet');
     await page.waitForTimeout(300);
     const s = await box(sheet);

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Every end-to-end test fails on a console error or an unhandled rejection in
@@ -48,4 +48,43 @@ export async function dismissLoginOffer(page: Page): Promise<void> {
   await expect(sdkPage).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('one-click-close').click();
   await expect(sdkPage).toBeHidden();
+}
+
+interface SessionHooks {
+  __stubSession?: { storeSession(user: string): Promise<void> | void };
+  __navigation?: { stack(): (string | null)[]; pushPath(path: string): boolean };
+}
+
+/** The route names of the app's stack, bottom first. */
+export const navStack = (page: Page): Promise<(string | null)[]> =>
+  page.evaluate(() => (globalThis as unknown as SessionHooks).__navigation?.stack() ?? []);
+
+/** Opens a page by its path, as a link from outside the app would. */
+export const pushPath = (page: Page, path: string): Promise<boolean | undefined> =>
+  page.evaluate((p) => (globalThis as unknown as SessionHooks).__navigation?.pushPath(p), path);
+
+/**
+ * Starts the app as a signed-in buyer: the stub's stored session, then a fresh
+ * start that restores it. A buyer's first home visit shows the campaign dialog
+ * once (a fast start may open it before the home is on the stack); it is closed.
+ */
+export async function openSignedIn(page: Page, user = 'buyer'): Promise<void> {
+  await openAppPastConsent(page);
+  await page.waitForFunction(() => (globalThis as unknown as SessionHooks).__stubSession !== undefined);
+  await page.evaluate((u) => (globalThis as unknown as SessionHooks).__stubSession?.storeSession(u), user);
+  await page.reload();
+  await expect.poll(() => navStack(page), { timeout: 15_000 }).toContain('HomeRoute');
+  const campaign = page.getByTestId('home-new-year-dialog');
+  await expect(campaign).toBeVisible({ timeout: 15_000 });
+  await campaign.getByRole('button', { name: '关闭' }).tap();
+  await expect(campaign).toBeHidden();
+}
+
+/**
+ * The app drops a tap that follows the last accepted one by less than 500 ms,
+ * as on a phone: waits that gap out, then taps.
+ */
+export async function tapAfterGap(target: Locator): Promise<void> {
+  await target.page().waitForTimeout(550);
+  await target.tap();
 }

@@ -1,24 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dismissLoginOffer, expect, openAppPastConsent, test } from './fixtures';
-
-interface Hooks {
-  __stubSession?: { storeSession(user: string): Promise<void> };
-  __navigation?: { stack(): (string | null)[] };
-}
-
-const stack = (page: Page) => page.evaluate(() => (globalThis as unknown as Hooks).__navigation?.stack() ?? []);
-
-async function openSignedIn(page: Page) {
-  await openAppPastConsent(page);
-  await page.waitForFunction(() => (globalThis as unknown as Hooks).__stubSession !== undefined);
-  await page.evaluate(() => (globalThis as unknown as Hooks).__stubSession?.storeSession('buyer'));
-  await page.reload();
-  await expect.poll(() => stack(page), { timeout: 15_000 }).toContain('HomeRoute');
-  const campaign = page.getByTestId('home-new-year-dialog');
-  await expect(campaign).toBeVisible({ timeout: 15_000 });
-  await campaign.getByRole('button', { name: '关闭' }).tap();
-  await expect(campaign).toBeHidden();
-}
+import { dismissLoginOffer, expect, navStack, openAppPastConsent, openSignedIn, test } from './fixtures';
 
 const openMine = async (page: Page) => {
   await page.getByTestId('home-tab-4').tap();
@@ -52,9 +33,9 @@ test('a signed-in buyer sees the profile and counts, opens the coupons and chang
   await shot('mine_signed_in');
 
   await page.getByRole('button', { name: '优惠券' }).tap();
-  await expect.poll(() => stack(page)).toEqual(['HomeRoute', 'MyCouponListV2Route']);
+  await expect.poll(() => navStack(page)).toEqual(['HomeRoute', 'MyCouponListV2Route']);
   await page.evaluate(() => (globalThis as unknown as { __backKey: { press(): void } }).__backKey.press());
-  await expect.poll(() => stack(page)).toEqual(['HomeRoute']);
+  await expect.poll(() => navStack(page)).toEqual(['HomeRoute']);
 
   await page.getByRole('button', { name: '修改昵称' }).tap();
   const dialog = page.getByTestId('set-nickname-dialog');
@@ -86,9 +67,11 @@ test('settings → account safety → log-off → "关闭" lands on the home sig
   await expect(page.getByTestId('log-off-success')).toContainText('注销申请已提交');
   await shot('log_off_success');
   await page.evaluate(() => (globalThis as unknown as { __backKey: { press(): void } }).__backKey.press());
-  await expect.poll(() => stack(page)).toEqual(['HomeRoute', 'OtherSettingsRoute', 'AccountSafeRoute', 'LogOffRoute']);
+  await expect
+    .poll(() => navStack(page))
+    .toEqual(['HomeRoute', 'OtherSettingsRoute', 'AccountSafeRoute', 'LogOffRoute']);
   await page.getByTestId('log-off-close').tap();
-  await expect.poll(() => stack(page)).toEqual(['HomeRoute']);
+  await expect.poll(() => navStack(page)).toEqual(['HomeRoute']);
   await openMine(page);
   await expect(page.getByTestId('mine-header')).toContainText('请点击登录');
 });
@@ -106,7 +89,7 @@ test('"退出登录" after its confirmation signs out and opens the home', async
     await expect(confirm).toBeHidden({ timeout: 500 });
   }).toPass();
   await expect(page.getByText('退出登录成功')).toBeVisible();
-  await expect.poll(() => stack(page)).toEqual(['HomeRoute']);
+  await expect.poll(() => navStack(page)).toEqual(['HomeRoute']);
   await openMine(page);
   await expect(page.getByTestId('mine-header')).toContainText('请点击登录');
 });

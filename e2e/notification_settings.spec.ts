@@ -1,30 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, openAppPastConsent, test } from './fixtures';
+import { expect, openSignedIn, test } from './fixtures';
 
 interface Hooks {
-  __stubSession?: { storeSession(user: string): Promise<void> };
   __navigation?: { stack(): (string | null)[]; pushPath(path: string): boolean };
   __simulators: {
     set(name: string, script: Record<string, unknown>): void;
     recorded(name: string): { method: string }[];
   };
   __installedSimulators: { appState: { returnToForeground(): void } };
-}
-
-const stack = (page: Page) => page.evaluate(() => (globalThis as unknown as Hooks).__navigation?.stack() ?? []);
-
-/** Starts the app as a signed-in buyer: the stub's stored token, then a fresh start that restores it. */
-async function openSignedIn(page: Page) {
-  await openAppPastConsent(page);
-  await page.waitForFunction(() => (globalThis as unknown as Hooks).__stubSession !== undefined);
-  await page.evaluate(() => (globalThis as unknown as Hooks).__stubSession?.storeSession('buyer'));
-  await page.reload();
-  await expect.poll(() => stack(page), { timeout: 15_000 }).toContain('HomeRoute');
-  // A signed-in buyer's first home visit shows the campaign dialog once; it would cover the page.
-  const campaign = page.getByTestId('home-new-year-dialog');
-  await expect(campaign).toBeVisible({ timeout: 15_000 });
-  await campaign.getByRole('button', { name: '关闭' }).tap();
-  await expect(campaign).toBeHidden();
 }
 
 /** The settings page that links it is not built yet: the page opens by its path. */

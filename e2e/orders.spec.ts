@@ -1,23 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, openAppPastConsent, test } from './fixtures';
+import { expect, openSignedIn, tapAfterGap, test } from './fixtures';
 
 interface Hooks {
-  __stubSession?: { storeSession(user: string): Promise<void> };
   __navigation?: { stack(): (string | null)[]; pushPath(path: string): boolean };
-}
-
-const stack = (page: Page) => page.evaluate(() => (globalThis as unknown as Hooks).__navigation?.stack() ?? []);
-
-async function openSignedIn(page: Page) {
-  await openAppPastConsent(page);
-  await page.waitForFunction(() => (globalThis as unknown as Hooks).__stubSession !== undefined);
-  await page.evaluate(() => (globalThis as unknown as Hooks).__stubSession?.storeSession('buyer'));
-  await page.reload();
-  await expect.poll(() => stack(page), { timeout: 15_000 }).toContain('HomeRoute');
-  const campaign = page.getByTestId('home-new-year-dialog');
-  await expect(campaign).toBeVisible({ timeout: 15_000 });
-  await campaign.getByRole('button', { name: '关闭' }).tap();
-  await expect(campaign).toBeHidden();
 }
 
 /** Until the mine tab links the orders, the list opens by its path. */
@@ -65,7 +50,8 @@ test('order detail: an unpaid order counts down, offers Alipay first and is paid
   await shot('order_detail_unpaid');
 
   await page.getByTestId('pay-method-wechat').tap();
-  await page.getByTestId('order-detail-primary').tap();
+  // "继续付款" was the last accepted tap: a quick second one would be dropped.
+  await tapAfterGap(page.getByTestId('order-detail-primary'));
   const sheet = page.getByTestId('pay-success-sheet');
   await expect(sheet).toBeVisible({ timeout: 15_000 });
   // The order reloads behind the sheet, paid and awaiting service.

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, openAppPastConsent, test } from './fixtures';
+import { expect, openSignedIn, test } from './fixtures';
 
 interface Hooks {
-  __stubSession?: { storeSession(user: string): Promise<void> };
   __navigation?: { stack(): (string | null)[] };
   __simulators: { set(name: string, script: Record<string, unknown>): void };
   __backKey: { press(): void };
@@ -28,15 +27,7 @@ const hooks = (page: Page) => ({
 
 /** A signed-in buyer on the home, then an H5 page's payment request for the stub's unpaid order. */
 async function openPayPageAsH5(page: Page) {
-  await openAppPastConsent(page);
-  await page.waitForFunction(() => (globalThis as unknown as Hooks).__stubSession !== undefined);
-  await page.evaluate(() => (globalThis as unknown as Hooks).__stubSession?.storeSession('buyer'));
-  await page.reload();
-  await expect.poll(() => hooks(page).stack(), { timeout: 15_000 }).toContain('HomeRoute');
-  const campaign = page.getByTestId('home-new-year-dialog');
-  await expect(campaign).toBeVisible({ timeout: 15_000 });
-  await campaign.getByRole('button', { name: '关闭' }).tap();
-  await expect(campaign).toBeHidden();
+  await openSignedIn(page);
   expect(
     await page.evaluate((id) => (globalThis as unknown as Hooks).__payment.openAsH5({ orderId: id }), UNPAID_ORDER),
   ).toBe(true);

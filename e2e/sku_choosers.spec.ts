@@ -1,35 +1,19 @@
 import type { Page } from '@playwright/test';
-import { expect, openAppPastConsent, test } from './fixtures';
+import { expect, navStack, openSignedIn, test } from './fixtures';
 
 interface Hooks {
-  __stubSession?: { storeSession(user: string): Promise<void> };
-  __navigation?: { stack(): (string | null)[] };
   __simulators: { set(name: string, script: Record<string, unknown>): void };
 }
 
-const stack = (page: Page) => page.evaluate(() => (globalThis as unknown as Hooks).__navigation?.stack() ?? []);
 const script = (page: Page, name: string, s: Record<string, unknown>) =>
   page.evaluate(([n, v]) => (globalThis as unknown as Hooks).__simulators.set(n, v), [name, s] as const);
-
-/** A signed-in buyer on the home, the campaign popup closed. */
-async function openHomeSignedIn(page: Page) {
-  await openAppPastConsent(page);
-  await page.waitForFunction(() => (globalThis as unknown as Hooks).__stubSession !== undefined);
-  await page.evaluate(() => (globalThis as unknown as Hooks).__stubSession?.storeSession('buyer'));
-  await page.reload();
-  await expect.poll(() => stack(page), { timeout: 15_000 }).toContain('HomeRoute');
-  const campaign = page.getByTestId('home-new-year-dialog');
-  await expect(campaign).toBeVisible({ timeout: 15_000 });
-  await campaign.getByRole('button', { name: '关闭' }).tap();
-  await expect(campaign).toBeHidden();
-}
 
 test('home → escort goods → "立即下单" → chooser → "立即支付" → failed WeChat payment → order detail', async ({
   page,
   shot,
 }) => {
   test.setTimeout(90_000);
-  await openHomeSignedIn(page);
+  await openSignedIn(page);
   const card = page.getByTestId('main-pager-page-0').getByRole('button', { name: '航天基地绝密护航 保底600W' });
   await card.scrollIntoViewIfNeeded();
   await card.tap();
@@ -57,15 +41,15 @@ test('home → escort goods → "立即下单" → chooser → "立即支付" �
   // A tap closer than the app-wide tap gap to the previous one is dropped; the order is created once.
   await expect(async () => {
     await sheet.getByTestId('sku-pay-submit').tap({ timeout: 1000 });
-    await expect.poll(() => stack(page), { timeout: 15_000 }).toContain('OrderDetailRoute');
+    await expect.poll(() => navStack(page), { timeout: 15_000 }).toContain('OrderDetailRoute');
   }).toPass({ timeout: 40_000 });
-  expect((await stack(page)).at(-1)).toBe('OrderDetailRoute');
+  expect((await navStack(page)).at(-1)).toBe('OrderDetailRoute');
   await expect(sheet).toBeHidden();
   await shot('hh_after_failed_payment');
 });
 
 test('a run goods opens the run chooser with its vault strip', async ({ page, shot }) => {
-  await openHomeSignedIn(page);
+  await openSignedIn(page);
   const card = page.getByTestId('main-pager-page-0').getByRole('button', { name: '零号大坝跑刀 稳定出货' });
   await card.scrollIntoViewIfNeeded();
   await card.tap();
