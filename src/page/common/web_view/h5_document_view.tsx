@@ -1,0 +1,37 @@
+import { LoadStatusWidget } from '@/base/load_status_widget';
+import { useModel } from '@/base/use_model';
+import { AppColors } from '@/theme/colors';
+import type { WebViewModel } from './web_view_model';
+
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** The document with its own address as the base, so relative pictures and links resolve. */
+function withBase(document: string, url: string): string {
+  return `<base href="${escapeAttribute(url)}">${document}`;
+}
+
+/**
+ * One H5 document in a frame of its own: no scripts, no forms, and an origin
+ * of its own, so a page of the H5 site can never reach the app.
+ */
+export function H5DocumentFrame({ document, url, title }: { document: string; url: string; title: string }) {
+  return (
+    <iframe
+      title={title}
+      data-testid="web-view-frame"
+      sandbox=""
+      referrerPolicy="no-referrer"
+      srcDoc={withBase(document, url)}
+      style={{ display: 'block', width: '100%', height: '100%', border: 0, background: AppColors.white }}
+    />
+  );
+}
+
+/** A web view inside a page: its own spinner and failure with retry, then the document. */
+export function H5DocumentView({ webView, title }: { webView: WebViewModel; title: string }) {
+  useModel(webView);
+  const document = webView.document;
+  if (document === null) return <LoadStatusWidget model={webView} />;
+  return <H5DocumentFrame document={document} url={webView.url} title={title} />;
+}
