@@ -62,7 +62,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
   PlatformEnsurePlanRoute: unbuilt,
   GeneralWebViewRoute: unbuilt,
   GlobalSearchRoute: () => import('@/page/search/global_search/global_search_page'),
-  GlobalSearchResultRoute: unbuilt,
+  GlobalSearchResultRoute: () => import('@/page/search/global_search_result/global_search_result_page'),
   NewUserActivityLandingRoute: unbuilt,
   ClubMatchRoute: unbuilt,
   ClubMatchWaitingRoute: unbuilt,
