@@ -1,15 +1,8 @@
 import { LoadStatusWidget } from '@/base/load_status_widget';
 import { useModel } from '@/base/use_model';
 import { AppColors } from '@/theme/colors';
+import { resolveRelativeAddresses } from './web_view_document';
 import type { WebViewModel } from './web_view_model';
-
-const escapeAttribute = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
-/** The document with its own address as the base, so relative pictures and links resolve. */
-function withBase(document: string, url: string): string {
-  return `<base href="${escapeAttribute(url)}">${document}`;
-}
 
 /**
  * One H5 document in a frame of its own: no scripts, no forms, and an origin
@@ -22,7 +15,7 @@ export function H5DocumentFrame({ document, url, title }: { document: string; ur
       data-testid="web-view-frame"
       sandbox=""
       referrerPolicy="no-referrer"
-      srcDoc={withBase(document, url)}
+      srcDoc={resolveRelativeAddresses(document, url)}
       style={{ display: 'block', width: '100%', height: '100%', border: 0, background: AppColors.white }}
     />
   );

@@ -10,6 +10,7 @@ import { PlatformPlugin } from '@/plugins/platform_plugin';
 import { appRouter } from '@/router/navigator/app_router';
 import { RouteUtil } from '@/router/route_util';
 import { loadPagesBeforeTests, renderStack } from '@/test/page_kit';
+import { platformEnsurePlanUrl } from './platform_ensure_plan_page';
 
 loadPagesBeforeTests('PlatformEnsurePlanRoute');
 
@@ -28,8 +29,9 @@ describe('PlatformEnsurePlanPage', () => {
     const frame = (await within(topEntry()).findByTestId('web-view-frame', {}, { timeout: 5000 })) as HTMLIFrameElement;
     expect(within(topEntry()).getByTestId('base-title')).toHaveTextContent('平台保障计划');
     expect(frame.getAttribute('sandbox')).toBe('');
-    expect(frame.srcdoc.startsWith('<base href="https://h5.jingjing.example/banner/index.html">')).toBe(true);
     expect(frame.srcdoc).toContain('未履约全额退款');
+    // The production site in every environment, also in this test build.
+    expect(platformEnsurePlanUrl()).toBe('https://h5.jingjing.example/banner/index.html');
   });
 
   it('the contact button opens customer service also when the page failed to load', async () => {
