@@ -17,7 +17,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
   GetCodeRoute: () => import('@/page/login/get_code/get_code_page'),
   UserRegisterRoute: () => import('@/page/login/user_register/user_register_page'),
   HomeRoute: () => import('@/page/home/home/home_page'),
-  SearchRoute: unbuilt,
+  SearchRoute: () => import('@/page/search/search/search_page'),
   ClubDetailRoute: () => import('@/page/club/club_detail/club_detail_page'),
   GoodsDetailRoute: () => import('@/page/goods/goods_detail/goods_detail_page'),
   FollowClubsRoute: unbuilt,

@@ -2,18 +2,11 @@ import type { ReactNode } from 'react';
 import { BasePageMixin } from '@/base/base_page_mixin';
 import type { BasePageProps } from '@/base/base_page_state';
 import { AppColors } from '@/theme/colors';
+import { resolveRelativeAddresses } from './web_view_document';
 import { WebViewModel } from './web_view_model';
 
 export interface WebViewPageProps extends BasePageProps {
   url: string;
-}
-
-const escapeAttribute = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
-/** The document with its own address as the base, so relative pictures and links resolve. */
-function withBase(document: string, url: string): string {
-  return `<base href="${escapeAttribute(url)}">${document}`;
 }
 
 /**
@@ -42,7 +35,7 @@ export default class WebViewPage extends BasePageMixin<WebViewModel, WebViewPage
         data-testid="web-view-frame"
         sandbox=""
         referrerPolicy="no-referrer"
-        srcDoc={withBase(document, this.props.url)}
+        srcDoc={resolveRelativeAddresses(document, this.props.url)}
         style={{ display: 'block', width: '100%', height: '100%', border: 0, background: AppColors.white }}
       />
     );
