@@ -1,4 +1,4 @@
-import { clubById, listedClubs, type StubClub } from '../data/clubs';
+import { clubById, clubs, listedClubs, type StubClub } from '../data/clubs';
 import { allGoods } from '../data/goods';
 import { clubGoodsJson } from '../data/goods_json';
 import { img } from '../data/images';
@@ -67,7 +67,8 @@ export const clubHandlers = [
   publicPost('/kavo-business/club/list', ({ body }) => {
     const name = idText(body.clubName);
     const shown = ids(body.existedIds);
-    const all = listedClubs().filter((c) => !name || c.clubName.includes(name));
+    // A search by name finds banned and closed clubs too, so that a buyer learns what became of one.
+    const all = name ? clubs().filter((c) => c.clubName.includes(name)) : listedClubs();
     const size = intOf(body.size, 20);
     if (shown.size === 0) {
       const p = page(all, intOf(body.current, 1), size);
