@@ -104,7 +104,12 @@ const wide = {
   ],
   'assets/images/club_temp2_star.png': [
     [42, 42],
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><g fill="${GOLD}">${readFileSync(`${ICONS}/filled/star.svg`, 'utf8').replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '')}</g></svg>`,
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><g fill="${GOLD}">${readFileSync(
+      `${ICONS}/filled/star.svg`,
+      'utf8',
+    )
+      .replace(/^[\s\S]*?<svg[^>]*>/, '')
+      .replace(/<\/svg>\s*$/, '')}</g></svg>`,
   ],
   'assets/images/club_temp2_rank1.png': [[144, 51], ribbon('#F05050', '#7D3434', 'NO.1')],
   'assets/images/club_temp2_rank2.png': [[144, 51], ribbon('#EEDB72', '#837521', 'NO.2')],
@@ -131,4 +136,6 @@ for (const [path, [[width, height], svg]] of Object.entries(wide)) {
   await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } });
 }
 await browser.close();
-console.log(`drew ${Object.keys(SVG_ICONS).length} icons and ${Object.keys(pictures).length + Object.keys(wide).length} pictures`);
+console.log(
+  `drew ${Object.keys(SVG_ICONS).length} icons and ${Object.keys(pictures).length + Object.keys(wide).length} pictures`,
+);

@@ -54,11 +54,7 @@ function ImageItem({
         ...frame,
       }}
     >
-      {ImageUtils.loadImage(cell.image.url, {
-        width: '100%',
-        height: cell.height ?? 'auto',
-        fit: cell.height ? 'cover' : 'contain',
-      })}
+      {ImageUtils.loadImage(cell.image.url, { width: '100%', height: cell.height, fit: 'cover' })}
     </button>
   );
 }

@@ -98,6 +98,8 @@ function CouponCard(props: Omit<Props, 'item'> & { coupon: CouponBean }) {
         style={{
           width: 100,
           paddingTop: 9,
+          paddingRight: 6,
+          boxSizing: 'border-box',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'flex-end',
