@@ -30,6 +30,8 @@ export async function startDemoEnvironment(): Promise<void> {
   installSessionHook();
   const { installPaymentHook } = await import('./payment_hook');
   installPaymentHook();
+  const { installDemoQuoteHook } = await import('./demo_quote_hook');
+  installDemoQuoteHook();
   const { mountGalleryIfAsked } = await import('./gallery/widget_gallery');
   mountGalleryIfAsked();
   const { mountNetworkCheckIfAsked } = await import('./network_check/network_check_page');

@@ -23,6 +23,7 @@ import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { SolarEngineUtil } from '@/utils/analytics/solar_engine_util';
 import { FaceAuthenticationUtil } from '@/utils/face/face_authentication_util';
 import { GroupSessionOpenersPort } from '@/utils/im/group_session_openers_port';
+import { LinkActionsPort } from '@/utils/link/link_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { NavigationPort } from '@/utils/navigation/navigation_port';
 import { PopupJumpActionsPort } from '@/utils/popup/popup_jump_actions';
@@ -75,6 +76,26 @@ export function installServicePorts(): void {
     showUnsupportedJumpTypeDialog: async () =>
       (await import('@/widgets/dialog/dialog_util')).showUnsupportedJumpTypeDialog(),
     showToast: (text) => MyToast.showToast(text),
+  });
+
+  provide(LinkActionsPort, {
+    toWebViewPage: (title, url) => RouteUtil.toWebViewPage(title, url),
+    toClubDetailPage: (clubId) => RouteUtil.toClubDetailPage(clubId),
+    toGoodsDetailPage: (goodsId) => RouteUtil.toGoodsDetailPage(goodsId),
+    toActivityGoodsListPage: ({ activityId, activityTitle, activityContent, random }) =>
+      RouteUtil.toActivityGoodsListPage(activityId, activityTitle, { activityContent, random }),
+    switchMainCategoryTabByCode: (code) => HomeTabNavigationUtil.switchMainCategoryTabByCode(code),
+    toPublishCustomBill: () => RouteUtil.toPublishCustomBillPage(),
+    toClubMatchPage: () => RouteUtil.toClubMatchPage(),
+    toNewUserActivityLandingPage: () => RouteUtil.toNewUserActivityLandingPage(),
+    showUnsupportedJumpTypeDialog: async () =>
+      (await import('@/widgets/dialog/dialog_util')).showUnsupportedJumpTypeDialog(),
+    showToast: (text) => MyToast.showToast(text),
+    // The blind-box opener belongs to the payment pages: it loads with its first use.
+    openBlindBox: async (title, url) =>
+      (await import('@/page/pay/blind_box_util')).BlindBoxUtil.openBlindBox(title, url),
+    toPromoteSharePageAfterLogin: (title, url) =>
+      LoginUtil.executeAfterForceLoginCheck(() => RouteUtil.toPromoteSharePage(title, url)),
   });
 
   // The route helpers and the session store.
