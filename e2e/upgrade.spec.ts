@@ -21,7 +21,8 @@ const hooks = (page: Page) => ({
       (p) => (globalThis as unknown as UpgradeHooks).__simulators.set('app_updater', { holdAt: p }),
       percent,
     ),
-  release: () => page.evaluate(() => (globalThis as unknown as UpgradeHooks).__installedSimulators.appUpdater.release()),
+  release: () =>
+    page.evaluate(() => (globalThis as unknown as UpgradeHooks).__installedSimulators.appUpdater.release()),
   opened: () =>
     page.evaluate(() =>
       (globalThis as unknown as UpgradeHooks).__simulators
