@@ -63,7 +63,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
   GeneralWebViewRoute: unbuilt,
   GlobalSearchRoute: () => import('@/page/search/global_search/global_search_page'),
   GlobalSearchResultRoute: () => import('@/page/search/global_search_result/global_search_result_page'),
-  NewUserActivityLandingRoute: unbuilt,
+  NewUserActivityLandingRoute: () => import('@/page/main/new_user_activity_landing/new_user_activity_landing_page'),
   ClubMatchRoute: unbuilt,
   ClubMatchWaitingRoute: unbuilt,
   ClubMatchResultRoute: unbuilt,
