@@ -22,6 +22,7 @@ import { sessionCheckHandlers } from './session_check_handlers';
 import { systemHandlers } from './system_handlers';
 import { trackingHandlers } from './tracking_handlers';
 import { userHandlers } from './user_handlers';
+import { versionHandlers } from './version_handlers';
 
 /**
  * Every endpoint the stub back end serves. Feature modules append their own
@@ -35,6 +36,7 @@ export const handlers: RequestHandler[] = [
   ...systemHandlers,
   ...h5Handlers,
   ...configHandlers,
+  ...versionHandlers,
   ...fileHandlers,
   ...couponClaimHandlers,
   ...sessionCheckHandlers,

@@ -3,6 +3,7 @@ import { AppColors } from '@/theme/colors';
 import { OrderColors } from '@/theme/order_theme';
 import { textCss } from '@/theme/text_style';
 import { BaseAnimateButton } from '@/widgets/button/base_animate_button';
+import { PriceWidget, type PriceWidgetProps } from '@/widgets/price/price_widget';
 
 /** The grey ground of the order screens under their white cards. */
 export function orderPageBackground(child: ReactNode): ReactNode {
@@ -56,5 +57,39 @@ export function OrderBottomButton({
         }
       />
     </div>
+  );
+}
+
+/**
+ * An amount of the order screens: "￥" in medium and the figure in bold (both
+ * bold when `heavy`); a struck-through former price is plain.
+ */
+export function OrderPrice({
+  price,
+  sizes: [labelSize, priceSize],
+  color = OrderColors.ink,
+  heavy = false,
+  struck = false,
+  testId,
+}: {
+  price: PriceWidgetProps['price'];
+  sizes: readonly [label: number, figure: number];
+  color?: string;
+  heavy?: boolean;
+  struck?: boolean;
+  testId?: string;
+}) {
+  const [labelWeight, priceWeight] = struck ? [400, 400] : [heavy ? 700 : 500, 700];
+  return (
+    <PriceWidget
+      price={price}
+      labelSize={labelSize}
+      priceSize={priceSize}
+      color={color}
+      labelWeight={labelWeight}
+      priceWeight={priceWeight}
+      struck={struck}
+      testId={testId}
+    />
   );
 }
