@@ -138,3 +138,16 @@ test('a paused club shows its notice popup once, which closes', async ({ page, s
   await tapAfterGap(page.getByTestId('club-switch-0'));
   await expect(popup).toBeHidden();
 });
+
+test('a banned club found by its name opens the exception page', async ({ page, shot }) => {
+  const slot = await openClubTab(page);
+  await slot.getByRole('button', { name: '搜索俱乐部' }).tap();
+  await page.getByTestId('search-page-input').fill('航天');
+  await tapAfterGap(page.getByTestId('search-page-submit'));
+  const card = page.getByTestId('club-item').filter({ hasText: '航天基地俱乐部' });
+  await expect(card.getByTestId('club-status')).toHaveText('封禁中');
+  await card.getByTestId('club-name').tap();
+  await expect(page.getByText('哦豁~当前俱乐部封禁中，推荐你看~')).toBeVisible();
+  await expect(page.getByTestId('club-switch-bar')).toBeHidden();
+  await shot('club_exception_banned');
+});
