@@ -38,6 +38,13 @@ const SVG_ICONS = {
   'assets/icon/icon_delete.svg': 'trash',
   'assets/icon/icon_time.svg': 'clock',
   'assets/icon/icon_arrow_back2.svg': 'chevron-left',
+  // Club home.
+  'assets/icon/icon_notice.svg': 'speakerphone',
+  'assets/icon/icon_search2.svg': 'search',
+  'assets/icon/club_temp2_goods1.svg': 'diamond',
+  'assets/icon/club_temp2_goods2.svg': 'layout-grid',
+  'assets/icon/club_temp2_goods3.svg': 'apps',
+  'assets/icon/club_temp2_thug_title.svg': 'crown',
 };
 
 /** The bottom bar's slots: selected in the brand colour, unselected in grey, drawn at 3× of 25. */
@@ -87,6 +94,60 @@ pictures['assets/images/image_new_user_activity_coupon_wait_unlock.png'] = [
   [303, 288],
   couponCard('#B7A9A6', '#978985', '#6E615E'),
 ];
+
+// Club home pictures: [width, height] at 3× of their drawn size, then the SVG.
+const RED = '#D40F08';
+const GOLD = '#EEDB72';
+/** An icon of the set centred in a box, stroked in one colour. */
+const iconIn = (name, color, w, h, scale, stroke = 1.8) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}"><g transform="translate(${(w - 24 * scale) / 2} ${(h - 24 * scale) / 2}) scale(${scale})" fill="none" stroke="${color}" stroke-width="${stroke}" stroke-linecap="round" stroke-linejoin="round">${iconBody(name)}</g></svg>`;
+/** A coupon ticket: a rounded card with two notches and a dashed divider after the value block. */
+const ticket = (from, to, line) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 196 72"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient><mask id="m"><rect width="196" height="72" fill="#fff"/><circle cx="80" cy="0" r="5" fill="#000"/><circle cx="80" cy="72" r="5" fill="#000"/></mask></defs><rect width="188" height="64" rx="4" fill="url(#g)" mask="url(#m)"/><rect x="0.5" y="0.5" width="187" height="63" rx="4" fill="none" stroke="${line}" stroke-opacity="0.5" mask="url(#m)"/><line x1="80" y1="8" x2="80" y2="56" stroke="${line}" stroke-opacity="0.6" stroke-dasharray="3 3"/></svg>`;
+/** A rank ribbon of template 2 with its label. */
+const ribbon = (from, to, label) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 17"><defs><linearGradient id="r" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><path d="M0 0H48L43 8.5L48 17H4A4 4 0 0 1 0 13Z" fill="url(#r)"/><text x="21" y="12.5" text-anchor="middle" font-family="Arial, sans-serif" font-size="10" font-weight="700" fill="#FFFFFF">${label}</text></svg>`;
+Object.assign(pictures, {
+  'assets/images/club_no_component.png': [
+    [1035, 600],
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 345 200"><ellipse cx="172" cy="168" rx="70" ry="8" fill="#FFFFFF" fill-opacity="0.06"/><circle cx="172" cy="92" r="58" fill="#FFFFFF" fill-opacity="0.05"/><g transform="translate(136 56) scale(3)" fill="none" stroke="#69797D" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round">${iconBody('building-store')}</g></svg>`,
+  ],
+  'assets/images/notice_line.png': [
+    [45, 18],
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 15 6"><defs><linearGradient id="l" x1="0" x2="1"><stop offset="0" stop-color="${BRAND}" stop-opacity="0"/><stop offset="0.5" stop-color="${BRAND}"/><stop offset="1" stop-color="${BRAND}" stop-opacity="0"/></linearGradient></defs><rect y="2" width="15" height="1.5" rx="0.75" fill="url(#l)"/></svg>`,
+  ],
+  'assets/images/component_goods1.png': [[72, 72], iconIn('diamond', BRAND, 24, 24, 0.9)],
+  'assets/images/component_goods2.png': [[72, 72], iconIn('layout-grid', BRAND, 24, 24, 0.9)],
+  'assets/images/component_goods3.png': [[72, 72], iconIn('apps', BRAND, 24, 24, 0.9)],
+  'assets/images/club_component_thug.png': [[72, 72], iconIn('crown', GOLD, 24, 24, 0.9)],
+  'assets/images/image_notice2.png': [[48, 48], iconIn('speakerphone', GOLD, 24, 24, 0.9)],
+  'assets/images/good_item_bg.png': [
+    [1053, 330],
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 351 110"><defs><linearGradient id="b" x1="0" x2="1"><stop offset="0" stop-color="${BRAND}" stop-opacity="0.16"/><stop offset="1" stop-color="${BRAND}" stop-opacity="0.03"/></linearGradient></defs><rect width="351" height="110" fill="url(#b)"/><path d="M260 110L351 20V110Z" fill="${BRAND}" fill-opacity="0.05"/></svg>`,
+  ],
+  'assets/images/goods_component_bottom_line.png': [
+    [150, 6],
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 50 2"><rect width="50" height="2" rx="1" fill="${BRAND}"/></svg>`,
+  ],
+  'assets/images/bg_component_coupon.png': [[588, 216], ticket('#163A2D', '#0E1F1A', BRAND)],
+  'assets/images/club_temp2_bg_coupon.png': [[588, 216], ticket('#7A0B06', '#3A0402', '#F26A4B')],
+  'assets/images/club_temp2_item_top_bg.png': [
+    [1170, 180],
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 390 60"><defs><radialGradient id="t" cx="0.5" cy="0" r="0.7"><stop offset="0" stop-color="${RED}" stop-opacity="0.55"/><stop offset="1" stop-color="${RED}" stop-opacity="0"/></radialGradient></defs><rect width="390" height="60" fill="url(#t)"/><rect width="390" height="1" fill="#F26A4B" fill-opacity="0.6"/></svg>`,
+  ],
+  'assets/images/club_temp2_star.png': [
+    [42, 42],
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><g fill="${GOLD}">${readFileSync(
+      `${ICONS}/filled/star.svg`,
+      'utf8',
+    )
+      .replace(/^[\s\S]*?<svg[^>]*>/, '')
+      .replace(/<\/svg>\s*$/, '')}</g></svg>`,
+  ],
+  'assets/images/club_temp2_rank1.png': [[144, 51], ribbon('#F05050', '#7D3434', 'NO.1')],
+  'assets/images/club_temp2_rank2.png': [[144, 51], ribbon('#EEDB72', '#837521', 'NO.2')],
+  'assets/images/club_temp2_rank3.png': [[144, 51], ribbon('#37D391', '#1B7851', 'NO.3')],
+});
 
 for (const [path, name] of Object.entries(SVG_ICONS))
   writeFileSync(path, lineIcon(name, path.split('/').pop().replace('.svg', '')));

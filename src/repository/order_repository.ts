@@ -33,7 +33,7 @@ export const CREATE_ORDER_FAILED_TEXT = '下单失败，请稍后重试';
  * standard text. A failure that the client already answered (a sign-out, a
  * message dialog) has an empty text and shows nothing more.
  */
-function toastCreateFailure(exception: AppException): void {
+export function toastCreateOrderFailure(exception: AppException): void {
   const text = AppException.errorMessage(exception);
   if (text) UiPort.get().showToast(text);
   else if (exception.kind === 'errorWithBean') UiPort.get().showToast(CREATE_ORDER_FAILED_TEXT);
@@ -49,15 +49,12 @@ function failedCreation(r: Extract<ApiOutcome, { ok: false }>, handBack: (code: 
     return null;
   }
   if (r.code !== null && handBack(r.code)) throw r.exception;
-  toastCreateFailure(r.exception);
+  toastCreateOrderFailure(r.exception);
   return null;
 }
 
 /** Pricing and creating orders, and the identity check that some orders need first. */
 export const OrderRepository = {
-  /** The toast of a create-order failure handed back to the caller. */
-  toastCreateFailure,
-
   /** The live price of a choice; `clubId`, `goodsType` and the game go first, then the request's own keys. */
   async calculatePrice(
     clubId: unknown,

@@ -14,7 +14,7 @@ import { LoginUtil } from '@/manager/login/login_util';
 import { RenalNameUtil } from '@/page/mine/real_name/renal_name_util';
 import { PayModel } from '@/page/pay/pay_model';
 import type { PayCaller } from '@/page/pay/pay_result';
-import { OrderRepository } from '@/repository/order_repository';
+import { OrderRepository, toastCreateOrderFailure } from '@/repository/order_repository';
 import { toBackendId } from '@/router/args/route_args_base';
 import { RouteUtil } from '@/router/route_util';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
@@ -258,7 +258,7 @@ export class GoodsSkuSelectBaseModel extends PayModel {
     if (!context.mounted) return;
     const code = AppException.codeText(error);
     if (!ApiErrorCodes.isOrderIdentityAuthCode(code)) {
-      OrderRepository.toastCreateFailure(error);
+      toastCreateOrderFailure(error);
       return;
     }
     if (!(await RenalNameUtil.showIdentityVerificationDialog(context, code)) || !context.mounted) return;
