@@ -20,7 +20,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
   SearchRoute: () => import('@/page/search/search/search_page'),
   ClubDetailRoute: () => import('@/page/club/club_detail/club_detail_page'),
   GoodsDetailRoute: () => import('@/page/goods/goods_detail/goods_detail_page'),
-  FollowClubsRoute: unbuilt,
+  FollowClubsRoute: () => import('@/page/mine/follow_clubs/follow_clubs_page'),
   GoodsEvaluateListRoute: () => import('@/page/goods/goods_evaluate_list/goods_evaluate_list_page'),
   PayRoute: () => import('@/page/pay/pay_page'),
   OrderListRoute: () => import('@/page/order/order_list/order_list_page'),
