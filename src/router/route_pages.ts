@@ -58,7 +58,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
   FeedbackAndComplaintRoute: unbuilt,
   OrderRefundRoute: () => import('@/page/order/order_refund/order_refund_page'),
   OrderEvaluateRoute: () => import('@/page/order/order_evaluate/order_evaluate_page'),
-  BoosterPersonalHomeRoute: unbuilt,
+  BoosterPersonalHomeRoute: () => import('@/page/club/booster_personal_home/booster_personal_home_page'),
   PlatformEnsurePlanRoute: () => import('@/page/order/platform_ensure_plan/platform_ensure_plan_page'),
   GeneralWebViewRoute: unbuilt,
   GlobalSearchRoute: () => import('@/page/search/global_search/global_search_page'),
