@@ -1,5 +1,5 @@
 import { signInAs } from '@stub/test_kit';
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { AppPopupScene } from '@/enum/app_popup_scene';
 import { OrderBean } from '@/http/model/order/order_bean';
 import { AppPopupUtil } from '@/page/marketing/incentive/app_popup_util';
@@ -94,5 +94,26 @@ describe('buy again and contact', () => {
     expect(hasReq).toBe(expected === 'list');
     expect(businessId).toBe(own ? 'b' : '');
     expect((options?.extraAuthParams?.extraData as { orderId?: string } | undefined)?.orderId).toBe('5');
+  });
+});
+
+describe('apply for a refund', () => {
+  const paid = OrderBean.fromJson({ orderId: '1866000000600000003', appOrderState: '2', session: { sessionId: 's3' } });
+
+  it.each([
+    { choice: 'refund-intercept-insist', mounted: true, refundPage: 1, chat: 0 },
+    { choice: 'refund-intercept-insist', mounted: false, refundPage: 0, chat: 0 },
+    { choice: 'refund-intercept-wait', mounted: true, refundPage: 0, chat: 0 },
+    { choice: 'refund-intercept-close', mounted: true, refundPage: 0, chat: 0 },
+    { choice: 'refund-intercept-contact', mounted: true, refundPage: 0, chat: 1 },
+  ])('$choice with the page mounted: $mounted: only "仍要退款" on a mounted page opens the refund page', async (c) => {
+    const refund = vi.spyOn(RouteUtil, 'toOrderRefundPage').mockResolvedValue();
+    const chat = vi.spyOn(GroupSessionUtil, 'createGroupSession').mockResolvedValue();
+    const done = service.applyRefund(paid, { mounted: c.mounted });
+    tap(await screen.findByTestId(c.choice));
+    await act(() => done);
+    expect(screen.queryByTestId('refund-intercept-sheet')).toBeNull();
+    expect([refund.mock.calls.length, chat.mock.calls.length]).toEqual([c.refundPage, c.chat]);
+    if (c.chat) expect(chat.mock.calls[0]?.[0]).toBe('s3');
   });
 });
