@@ -14,7 +14,9 @@ test('home → escort goods → "立即下单" → chooser → "立即支付" �
 }) => {
   test.setTimeout(90_000);
   await openSignedIn(page);
-  const card = page.getByTestId('main-pager-page-0').getByRole('button', { name: '航天基地绝密护航 保底600W' });
+  const card = page
+    .getByTestId('main-pager-page-0')
+    .getByRole('button', { name: '航天基地绝密护航 保底600W', exact: true });
   await card.scrollIntoViewIfNeeded();
   await card.tap();
   await expect(page.getByTestId('goods-detail')).toBeVisible();
@@ -50,8 +52,13 @@ test('home → escort goods → "立即下单" → chooser → "立即支付" �
 
 test('a run goods opens the run chooser with its vault strip', async ({ page, shot }) => {
   await openSignedIn(page);
-  const card = page.getByTestId('main-pager-page-0').getByRole('button', { name: '零号大坝跑刀 稳定出货' });
-  await card.scrollIntoViewIfNeeded();
+  // The run goods is a few rows down the feed: scroll until its row is drawn.
+  const feed = page.getByTestId('main-pager-page-0');
+  const card = feed.getByRole('button', { name: '零号大坝跑刀 稳定出货', exact: true });
+  await expect(async () => {
+    await feed.getByTestId('virtual-list').evaluate((el) => el.scrollBy(0, 300));
+    await expect(card).toBeInViewport({ timeout: 300 });
+  }).toPass();
   await card.tap();
   await expect(page.getByTestId('goods-detail')).toBeVisible();
   await page.getByTestId('goods-order').tap();

@@ -15,6 +15,7 @@ import { homeHandlers } from './home_handlers';
 import { messageHandlers } from './message_handlers';
 import { orderHandlers } from './order_handlers';
 import { pictureHandlers } from './picture_handlers';
+import { recommendHandlers } from './recommend_handlers';
 import { recruitHandlers } from './recruit_handlers';
 import { searchHandlers } from './search_handlers';
 import { sessionCheckHandlers } from './session_check_handlers';
@@ -42,6 +43,7 @@ export const handlers: RequestHandler[] = [
   ...clubHandlers,
   ...goodsHandlers,
   ...searchHandlers,
+  ...recommendHandlers,
   ...couponHandlers,
   ...orderHandlers,
   ...messageHandlers,
