@@ -5,6 +5,7 @@ import { verificationGate } from '../verify/verification_gate';
 import { authHandlers } from './auth_handlers';
 import { campaignHandlers } from './campaign_handlers';
 import { clubHandlers } from './club_handlers';
+import { clubHomeHandlers } from './club_home_handlers';
 import { configHandlers } from './config_handlers';
 import { couponClaimHandlers } from './coupon_claim_handlers';
 import { couponHandlers } from './coupon_handlers';
@@ -22,6 +23,7 @@ import { sessionCheckHandlers } from './session_check_handlers';
 import { systemHandlers } from './system_handlers';
 import { trackingHandlers } from './tracking_handlers';
 import { userHandlers } from './user_handlers';
+import { versionHandlers } from './version_handlers';
 
 /**
  * Every endpoint the stub back end serves. Feature modules append their own
@@ -35,12 +37,14 @@ export const handlers: RequestHandler[] = [
   ...systemHandlers,
   ...h5Handlers,
   ...configHandlers,
+  ...versionHandlers,
   ...fileHandlers,
   ...couponClaimHandlers,
   ...sessionCheckHandlers,
   ...authHandlers,
   ...userHandlers,
   ...clubHandlers,
+  ...clubHomeHandlers,
   ...goodsHandlers,
   ...searchHandlers,
   ...recommendHandlers,

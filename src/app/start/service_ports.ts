@@ -28,6 +28,7 @@ import { LogUtil } from '@/utils/log/log_util';
 import { NavigationPort } from '@/utils/navigation/navigation_port';
 import { PopupJumpActionsPort } from '@/utils/popup/popup_jump_actions';
 import { UiPort } from '@/utils/ui/ui_port';
+import { registerUpgradeCheck } from '@/widgets/dialog/dialog_util';
 import { standardBusinessDialogs } from '@/widgets/dialog/standard_business_dialogs';
 import { MyToast } from '@/widgets/toast/my_toast';
 
@@ -157,6 +158,11 @@ export function installServicePorts(): void {
   );
   ServiceRegistry.provideLoaded(DebugDeviceSourcesPort, async () =>
     (await import('@/page/debug/debug_tools/debug_tools_sources')).debugDeviceSources(),
+  );
+
+  // The unsupported-jump dialog's manual check loads the upgrade utility when it runs.
+  registerUpgradeCheck(async () =>
+    (await import('@/page/home/upgrade/app_upgrade_util')).AppUpgradeUtil.checkUpgrade(),
   );
 
   LogUtil.d('services provided:', ServiceRegistry.providedPorts().join(', '));
