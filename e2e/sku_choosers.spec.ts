@@ -13,7 +13,8 @@ async function orderGoods(page: Page, name: string) {
   const feed = page.getByTestId('main-pager-page-0');
   const card = feed.getByRole('button', { name, exact: true });
   await expect(async () => {
-    if (!(await card.isVisible())) await feed.getByTestId('virtual-list').evaluate((el) => el.scrollBy(0, 300));
+    if ((await card.count()) === 0) await feed.getByTestId('virtual-list').evaluate((el) => el.scrollBy(0, 300));
+    else await card.scrollIntoViewIfNeeded({ timeout: 1000 });
     await expect(card).toBeInViewport({ timeout: 300 });
   }).toPass();
   await card.tap();
