@@ -75,6 +75,29 @@ test('template 1: the decorated home of a club, its booster opening the profile'
   await scrollTo(page, thugs);
   await thugs.getByTestId('club-thug-item').first().tap();
   await expect.poll(() => navStack(page)).toEqual(['HomeRoute', 'ClubDetailRoute', 'BoosterPersonalHomeRoute']);
+
+  // The profile: the bar clear at the top, opaque with the name once scrolled past the collapse point.
+  const profile = page.getByTestId('booster-page');
+  await expect(profile.getByTestId('booster-name')).toHaveText('星火-阿杰');
+  await expect(profile.getByRole('tab')).toHaveText(['三角洲行动', '暗区突围：无限...']);
+  const bar = profile.getByTestId('booster-top-bar');
+  await expect(bar).toHaveAttribute('data-opacity', '0.00');
+  await shot('booster_profile_top');
+  await profile.getByTestId('booster-scroll').evaluate((el) => el.scrollTo(0, 400));
+  await expect(bar).toHaveAttribute('data-opacity', '1.00');
+  await expect(profile.getByTestId('booster-bar-name')).toBeVisible();
+  await expect(profile.getByTestId('booster-name')).toBeHidden();
+  await shot('booster_profile_collapsed');
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await profile.getByTestId('booster-id').tap();
+  await expect(page.getByText('已复制到剪贴板')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('70011');
+  // Back below the point, the name returns to the panel.
+  await profile.getByTestId('booster-scroll').evaluate((el) => el.scrollTo(0, 50));
+  await expect(profile.getByTestId('booster-name')).toBeVisible();
+  await tapAfterGap(profile.getByRole('tab', { name: '暗区突围：无限...' }));
+  await expect(profile.getByTestId('booster-game-page').nth(1)).toBeInViewport();
+  await shot('booster_profile_second_game');
 });
 
 test('a visitor who taps "领取" is offered sign-in', async ({ page }) => {
@@ -114,4 +137,17 @@ test('a paused club shows its notice popup once, which closes', async ({ page, s
   await tapAfterGap(page.getByTestId('club-switch-1'));
   await tapAfterGap(page.getByTestId('club-switch-0'));
   await expect(popup).toBeHidden();
+});
+
+test('a banned club found by its name opens the exception page', async ({ page, shot }) => {
+  const slot = await openClubTab(page);
+  await slot.getByRole('button', { name: '搜索俱乐部' }).tap();
+  await page.getByTestId('search-page-input').fill('航天');
+  await tapAfterGap(page.getByTestId('search-page-submit'));
+  const card = page.getByTestId('club-item').filter({ hasText: '航天基地俱乐部' });
+  await expect(card.getByTestId('club-status')).toHaveText('封禁中');
+  await card.getByTestId('club-name').tap();
+  await expect(page.getByText('哦豁~当前俱乐部封禁中，推荐你看~')).toBeVisible();
+  await expect(page.getByTestId('club-switch-bar')).toBeHidden();
+  await shot('club_exception_banned');
 });

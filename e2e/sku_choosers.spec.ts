@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, navStack, openSignedIn, tapAfterGap, test } from './fixtures';
+import { dismissLoginOffer, expect, navStack, openAppPastConsent, openSignedIn, tapAfterGap, test } from './fixtures';
 
 interface Hooks {
   __simulators: { set(name: string, script: Record<string, unknown>): void };
@@ -90,9 +90,26 @@ test('a run goods opens the run chooser with its vault strip', async ({ page, sh
   await shot('normal_chooser');
 });
 
-test('a companion-play goods: hourly offers and two add-ons, kept by the detail page', async ({ page, shot }) => {
-  await openSignedIn(page);
+test('a visitor orders a companion-play goods: the one-click sheet, then hourly offers and two add-ons', async ({
+  page,
+  shot,
+}) => {
+  await openAppPastConsent(page);
+  await dismissLoginOffer(page);
+  // The phone's SIM is the buyer's: the one-click login signs the buyer in.
+  await script(page, 'one_click', { simPhone: '13800138000' });
   await orderGoods(page, '夜场陪玩 技术+娱乐 声音好听');
+  const login = page.getByTestId('one-click-sdk-page');
+  await expect(login).toHaveAttribute('data-mode', 'bottomDialog');
+  await page.getByTestId('one-click-login').tap();
+  await page.getByTestId('one-click-alert-agree').tap();
+  await expect(login).toBeHidden();
+  // A buyer's first sign-in brings the new-user coupon over every page.
+  const welcome = page.getByTestId('incentive-coupon-dialog');
+  await expect(welcome).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('incentive-coupon-close').tap();
+  await expect(welcome).toBeHidden();
+
   const sheet = page.getByTestId('pw-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet).toContainText('服务内容(2)');
