@@ -133,18 +133,23 @@ function receiveStatus(o: StubCouponOffer, userId: string): number {
   return c === 'used' ? 2 : c === 'claimed' ? 1 : 0;
 }
 
+/** What an offer grants, the same on the offer and on the coupon a claim gives. */
+const offerTerms = (o: StubCouponOffer) => ({
+  couponName: o.couponName,
+  couponType: o.couponType,
+  discountRate: o.discountRate,
+  discountCap: o.discountCap,
+  reduceAmount: o.reduceAmount,
+  minSpend: o.minSpend,
+  maxSpend: 0,
+});
+
 function offerJson(o: StubCouponOffer, userId: string) {
   const end = Date.now() + 30 * DAY;
   return {
     id: o.couponId,
     activityId: o.activityId,
-    couponName: o.couponName,
-    couponType: o.couponType,
-    discountRate: o.discountRate,
-    discountCap: o.discountCap,
-    reduceAmount: o.reduceAmount,
-    minSpend: o.minSpend,
-    maxSpend: 0,
+    ...offerTerms(o),
     validEndTime: stamp(end).slice(0, 10),
     validEndTimeLong: end,
     receiveStatus: receiveStatus(o, userId),
@@ -217,13 +222,7 @@ export function claimOffer(o: StubCouponOffer, userId: bigint): string | null {
     id: d.nextId,
     couponId: o.couponId,
     userId,
-    couponName: o.couponName,
-    couponType: o.couponType,
-    discountRate: o.discountRate,
-    discountCap: o.discountCap,
-    reduceAmount: o.reduceAmount,
-    minSpend: o.minSpend,
-    maxSpend: 0,
+    ...offerTerms(o),
     validStartTimeLong: now,
     validEndTimeLong: now + 30 * DAY,
     used: false,
