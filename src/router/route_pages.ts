@@ -55,7 +55,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
   MessageNoticeSettingRoute: () => import('@/page/mine/base_message_set/message_notice_setting_page'),
   ActivityGoodsListRoute: unbuilt,
   ActivityRuleDetailRoute: unbuilt,
-  FeedbackAndComplaintRoute: unbuilt,
+  FeedbackAndComplaintRoute: () => import('@/page/mine/feedback_and_complaint/feedback_and_complaint_page'),
   OrderRefundRoute: unbuilt,
   OrderEvaluateRoute: unbuilt,
   BoosterPersonalHomeRoute: unbuilt,

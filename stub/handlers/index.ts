@@ -5,6 +5,7 @@ import { verificationGate } from '../verify/verification_gate';
 import { authHandlers } from './auth_handlers';
 import { campaignHandlers } from './campaign_handlers';
 import { clubHandlers } from './club_handlers';
+import { complaintHandlers } from './complaint_handlers';
 import { configHandlers } from './config_handlers';
 import { couponClaimHandlers } from './coupon_claim_handlers';
 import { couponHandlers } from './coupon_handlers';
@@ -40,6 +41,7 @@ export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...userHandlers,
   ...clubHandlers,
+  ...complaintHandlers,
   ...goodsHandlers,
   ...searchHandlers,
   ...couponHandlers,
