@@ -4,7 +4,7 @@ import { AppColors, withOpacity } from '@/theme/colors';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { highlightParts, layoutHistory, measureTagText, TAG_GAP } from './search_tag_layout';
 
-const ICON_DELETE = 'assets/icon/icon_clear.svg';
+const ICON_DELETE = 'assets/icon/icon_delete.svg';
 const ICON_CLOSE = 'assets/icon/icon_exit_x.svg';
 const ICON_ARROW = 'assets/icon/icon_arrow_down_expanded.svg';
 const SIDE = 12;
