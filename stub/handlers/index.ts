@@ -16,6 +16,7 @@ import { homeHandlers } from './home_handlers';
 import { messageHandlers } from './message_handlers';
 import { orderHandlers } from './order_handlers';
 import { pictureHandlers } from './picture_handlers';
+import { recommendHandlers } from './recommend_handlers';
 import { recruitHandlers } from './recruit_handlers';
 import { searchHandlers } from './search_handlers';
 import { sessionCheckHandlers } from './session_check_handlers';
@@ -46,6 +47,7 @@ export const handlers: RequestHandler[] = [
   ...clubHomeHandlers,
   ...goodsHandlers,
   ...searchHandlers,
+  ...recommendHandlers,
   ...couponHandlers,
   ...orderHandlers,
   ...messageHandlers,
