@@ -38,6 +38,25 @@ test('template 1: the decorated home of a club, its booster opening the profile'
   await expect(home.getByTestId('club-notice-band')).toContainText('接单须知');
   await expect(home.getByTestId('club-follow')).toHaveText('关注');
   await expect(home.getByTestId('club-coupon').first()).toBeVisible();
+  // The notice scrolls without end: one pass moves the text and its gap of 10 at 20 px a second.
+  const marquee = await home.getByTestId('marquee-text').evaluate((el) => {
+    const track = el.firstElementChild as HTMLElement;
+    const [animation] = track.getAnimations();
+    const width = (track.firstElementChild as HTMLElement).offsetWidth;
+    return {
+      running: animation?.playState,
+      duration: animation?.effect?.getTiming().duration,
+      expected: ((width + 10) / 20) * 1000,
+    };
+  });
+  expect(marquee.running).toBe('running');
+  expect(marquee.duration).toBeCloseTo(marquee.expected, 0);
+  // Template 1 draws single-column pictures inside the 12-wide margins.
+  const banner = await home
+    .locator('[data-testid="club-component-img"][data-layout="1"]')
+    .getByTestId('club-image-item')
+    .boundingBox();
+  expect([banner?.x, banner?.width]).toEqual([12, 366]);
   await shot('club_home_t1_top');
 
   // Layout "4" with six pictures: one large, a row of three, two more large.
@@ -112,6 +131,12 @@ test('template 2: the red home of a club', async ({ page, shot }) => {
   await expect(page.getByTestId('background-image')).toBeVisible();
   const header = await home.getByTestId('club-header-card').boundingBox();
   expect(header?.width).toBe(390);
+  // Template 2 draws single-column pictures across the whole screen.
+  const banner = await home
+    .locator('[data-testid="club-component-img"][data-layout="1"]')
+    .getByTestId('club-image-item')
+    .boundingBox();
+  expect([banner?.x, banner?.width]).toEqual([0, 390]);
   await shot('club_home_t2_top');
   const goods = home.locator('[data-testid="club-component-goods"][data-layout="2"]');
   await scrollTo(page, goods);
