@@ -143,6 +143,14 @@ test('template 2: the red home of a club', async ({ page, shot }) => {
   const cell = await goods.getByTestId('club-goods-cell').first().boundingBox();
   expect((cell?.width ?? 0) / (cell?.height ?? 1)).toBeCloseTo(17 / 24, 2);
   await shot('club_home_t2_goods');
+  // One plus three with four pictures: a large one over a row of three.
+  const four = home.locator('[data-testid="club-component-img"][data-layout="4"]');
+  await scrollTo(page, four);
+  await expect(four.getByTestId('club-image-row').getByTestId('club-image-item')).toHaveCount(3);
+  const big = await four.getByTestId('club-image-item').first().boundingBox();
+  const small = await four.getByTestId('club-image-row').getByTestId('club-image-item').first().boundingBox();
+  expect([big?.width, big?.height, small?.height]).toEqual([390, 200, 100]);
+  expect(small?.width).toBeCloseTo((390 - 12) / 3, 0);
   const thugs = home.getByTestId('club-component-thug');
   await scrollTo(page, thugs);
   await expect(thugs).toContainText('夜枭大神');
@@ -156,6 +164,12 @@ test('a paused club shows its notice popup once, which closes', async ({ page, s
   await expect(popup).toContainText('本店暂停营业');
   await expect(popup).toContainText('店铺升级中，暂停接单，预计明日恢复');
   await shot('club_home_paused');
+  // One plus three with three pictures is one column inside the margins.
+  const three = page.locator('[data-testid="club-component-img"][data-layout="4"]');
+  await expect(three.getByTestId('club-image-item')).toHaveCount(3);
+  await expect(three.getByTestId('club-image-row')).toHaveCount(0);
+  const first = await three.getByTestId('club-image-item').first().boundingBox();
+  expect([first?.x, first?.width]).toEqual([12, 366]);
   await tapAfterGap(popup.getByRole('button', { name: '关闭' }));
   await expect(popup).toBeHidden();
   // Switching tabs does not load again: no second popup.
