@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { dismissLoginOffer, expect, navStack, openAppPastConsent, tapAfterGap, test } from './fixtures';
+import { dismissLoginOffer, expect, navStack, openAppPastConsent, openSignedIn, tapAfterGap, test } from './fixtures';
 
 async function openClubTab(page: Page): Promise<Locator> {
   await openAppPastConsent(page);
@@ -189,4 +189,32 @@ test('a banned club found by its name opens the exception page', async ({ page, 
   await expect(page.getByText('哦豁~当前俱乐部封禁中，推荐你看~')).toBeVisible();
   await expect(page.getByTestId('club-switch-bar')).toBeHidden();
   await shot('club_exception_banned');
+});
+
+test('signed in: follow the club, claim a coupon and use it on the goods tab', async ({ page, shot }) => {
+  await openSignedIn(page);
+  await page.getByRole('tab', { name: '俱乐部', exact: true }).click();
+  const card = page.getByTestId('home-slot-1').getByTestId('club-item').filter({ hasText: '星火电竞俱乐部' });
+  await card.getByTestId('club-name').tap();
+  const home = page.getByTestId('club-main-page');
+  // The buyer follows this club already: unfollow, then follow again.
+  const follow = home.getByTestId('club-follow');
+  await expect(follow).toHaveText('已关注');
+  await tapAfterGap(follow);
+  await expect(page.getByText('取消关注成功')).toBeVisible();
+  await expect(follow).toHaveText('关注');
+  await tapAfterGap(follow);
+  await expect(follow).toHaveText('已关注');
+
+  const first = home.getByTestId('club-coupon').first();
+  await tapAfterGap(first.getByTestId('club-coupon-action'));
+  await expect(page.getByText('领取成功')).toBeVisible();
+  await expect(first.getByTestId('club-coupon-action')).toHaveText('去使用');
+  await expect(home.getByTestId('club-coupon').nth(2).getByTestId('club-coupon-used')).toHaveText('已使用');
+  await shot('club_home_claimed');
+  await tapAfterGap(first.getByTestId('club-coupon-action'));
+  await expect(page.getByTestId('club-tab-1')).toBeVisible();
+  await expect(
+    page.getByTestId('club-tab-1').getByTestId('club-goods-labels').getByRole('tab').first(),
+  ).toHaveAttribute('aria-selected', 'true');
 });
