@@ -138,6 +138,11 @@ describe('FeedbackAndComplaintModel report', () => {
     expect(await reportsSent(log)).toEqual([]);
   });
 
+  it.each([9, -1, 1.5, '2'])('a route position %s that is no target opens on the first', async (targetIndex) => {
+    const { model } = await openForm({ targetIndex });
+    expect(model.targetIndex).toBe(0);
+  });
+
   it('changing the target clears the club and the problem type, a route club included', async () => {
     const { model } = await openForm({ targetIndex: 1, club: { clubId: BIG_CLUB, clubName: '星火' } });
     await chooseProblemType(model, '服务态度差');

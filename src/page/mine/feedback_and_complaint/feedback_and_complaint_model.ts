@@ -33,11 +33,14 @@ const TOO_LARGE = '请选择2M以内的图片进行上传';
 /** Characters as the text field counts them (code points), so an emoji counts once. */
 export const contentLength = (text: string): number => Array.from(text).length;
 
-/** Where each target position shows a club row and a problem-type row. */
+/**
+ * The selection rows of a target position: the club-type positions 1 and 2
+ * ask for the club while the back end wants one; every target asks for a
+ * problem type, which every report needs (so a target beyond the known four
+ * is no dead end).
+ */
 export function selectionRows(position: number, clubSwitch: boolean): ('club' | 'problemType')[] {
-  if (position === 0 || position === 3) return ['problemType'];
-  if (position === 1 || position === 2) return clubSwitch ? ['club', 'problemType'] : ['problemType'];
-  return [];
+  return (position === 1 || position === 2) && clubSwitch ? ['club', 'problemType'] : ['problemType'];
 }
 
 export interface FeedbackAndComplaintDeps {
@@ -90,7 +93,7 @@ export class FeedbackAndComplaintModel extends ViewStateModel {
   override async initData(): Promise<void> {
     await super.initData();
     const params = this.routeParams ?? {};
-    // A position that is no integer is read as the first target.
+    // A position that is no integer is read as the first target, as is one outside the targets once they arrive.
     if (Number.isSafeInteger(params.targetIndex)) this.targetIndex = params.targetIndex as number;
     if ('club' in params) this.selectedClub = clubOf(params.club);
     this.notifyListeners();
@@ -111,6 +114,8 @@ export class FeedbackAndComplaintModel extends ViewStateModel {
       if (Array.isArray(data.complaintList)) {
         this.complaintList = JsonRead.objects(data.complaintList, ComplaintTypeBean.fromJson);
         if (this.complaintList.length > 0) this.targetNames = this.complaintList.map((t) => t.complaintTypeValue);
+        // A route position outside the targets would leave none chosen: the first is chosen instead.
+        if (this.currentTarget === null && this.complaintList.length > 0) this.targetIndex = 0;
       }
       this.notifyListeners();
     } catch (error) {

@@ -1,11 +1,12 @@
 import { CLUB_IDS } from '@stub/data/clubs';
 import { db } from '@stub/db';
-import { signInAs } from '@stub/test_kit';
+import { answer, signInAs, watchToasts } from '@stub/test_kit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { appRouter } from '@/router/navigator/app_router';
 import { RouteUtil } from '@/router/route_util';
 import { loadPagesBeforeTests, renderStack } from '@/test/page_kit';
 import { tap } from '@/widgets/dialog/dialog_test_kit';
+import { COMPLAINT_PATHS } from './feedback_and_complaint_model';
 
 loadPagesBeforeTests('FeedbackAndComplaintRoute');
 
@@ -43,6 +44,18 @@ describe('FeedbackAndComplaintPage', () => {
     await open({ targetIndex: 1 });
     expect(page().queryByTestId('complaint-club-row')).toBeNull();
     expect(page().getByTestId('complaint-problem-row')).toBeInTheDocument();
+  });
+
+  it('a target beyond the known four still offers its problem types', async () => {
+    const targets = ['A', 'B', 'C', 'D', 'E'].map((k) => ({ complaintTypeKey: k, complaintTypeValue: `对象${k}` }));
+    answer('get', COMPLAINT_PATHS.typeList, { code: 200, data: { clubSwitch: true, complaintList: targets } });
+    answer('post', COMPLAINT_PATHS.questionTypeList, { code: 200, data: [] });
+    const shown = watchToasts();
+    renderStack(appRouter, { strict: false });
+    act(() => void RouteUtil.toFeedbackAndComplaintPage({ targetIndex: 4 }));
+    expect(await page().findByRole('button', { name: '对象E', pressed: true })).toBeInTheDocument();
+    tap(page().getByTestId('complaint-problem-row'));
+    await waitFor(() => expect(shown).toEqual(['暂无可选问题类型']));
   });
 
   it('the counter follows the text and the limit keeps a whole emoji', async () => {
