@@ -59,3 +59,33 @@ test('a club card opens the club; its goods tab filters by label and opens a goo
   await card.tap();
   await expect.poll(() => stack(page)).toEqual(['HomeRoute', 'ClubDetailRoute', 'GoodsDetailRoute']);
 });
+
+test('the club tab searches clubs by name, then recommends clubs; a club goods tab searches that club', async ({
+  page,
+  shot,
+}) => {
+  const slot = await openClubTab(page);
+  await slot.getByTestId('public-search').tap();
+  await expect.poll(() => stack(page)).toEqual(['HomeRoute', 'SearchRoute']);
+  const top = page.getByTestId('route-entry').last();
+  await expect(top.getByTestId('search-kind')).toHaveText('俱乐部');
+  await expect(top.getByTestId('club-item').first()).toBeVisible();
+  const input = top.getByTestId('search-page-input');
+  await expect(input).toBeFocused();
+  await input.fill('夜枭');
+  await top.getByTestId('search-page-submit').tap();
+  await expect(top.getByTestId('club-name').first()).toHaveText('夜枭护航工作室');
+  await expect(top.getByTestId('search-recommend-line')).toHaveText('没有其他结果了，推荐你看~');
+  await shot('club_search_results');
+
+  await top.getByRole('button', { name: '返回' }).first().tap();
+  await expect.poll(() => stack(page)).toEqual(['HomeRoute']);
+  await slot.getByTestId('club-item').first().getByTestId('club-name').tap();
+  await page.getByTestId('club-switch-1').tap();
+  await page.getByTestId('club-tab-1').getByTestId('public-search').tap();
+  await expect.poll(() => stack(page)).toEqual(['HomeRoute', 'ClubDetailRoute', 'SearchRoute']);
+  const goodsTop = page.getByTestId('route-entry').last();
+  await expect(goodsTop.getByTestId('search-kind')).toHaveText('商品');
+  await expect(goodsTop.getByTestId('goods-card').first()).toBeVisible();
+  await shot('club_goods_search');
+});

@@ -269,6 +269,7 @@ test.describe('image preview', () => {
 
   test('one picture has no indicator; a missing picture shows its error, a slow one its ring; empty list', async ({
     page,
+    problems,
     shot,
   }) => {
     await openAt(page, 'preview');
@@ -295,6 +296,9 @@ test.describe('image preview', () => {
     await expect(page.getByText('暂无图片')).toBeVisible();
     await expect(page.getByTestId('preview-top-bar')).toBeVisible();
     await shot('preview_empty');
+    // The browser logs the missing picture's 404 itself; that one is expected here.
+    const missing = problems.findIndex((p) => p.includes('status of 404'));
+    if (missing >= 0) problems.splice(missing, 1);
   });
 });
 

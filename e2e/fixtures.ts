@@ -5,15 +5,19 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
  * the page, and can save phone-size screenshots for review.
  */
 export const test = base.extend<{ problems: string[]; shot: (name: string) => Promise<void> }>({
-  problems: async ({ page }, use) => {
-    const problems: string[] = [];
-    page.on('console', (msg) => {
-      if (msg.type() === 'error') problems.push(`console.error: ${msg.text()}`);
-    });
-    page.on('pageerror', (err) => problems.push(`pageerror: ${err.message}`));
-    await use(problems);
-    expect(problems, 'console errors or unhandled rejections').toEqual([]);
-  },
+  problems: [
+    async ({ page }, use) => {
+      const problems: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') problems.push(`console.error: ${msg.text()}`);
+      });
+      page.on('pageerror', (err) => problems.push(`pageerror: ${err.message}`));
+      await use(problems);
+      expect(problems, 'console errors or unhandled rejections').toEqual([]);
+    },
+    // Set up for every test, whether or not it reads the list.
+    { auto: true },
+  ],
   shot: async ({ page }, use, testInfo) => {
     await use(async (name: string) => {
       await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
@@ -35,7 +39,10 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
  * the splash goes straight on to the home page.
  */
 export async function openAppPastConsent(page: Page, path = '/'): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.launch_key', 'lunched'));
+  // Init scripts run in every frame; the sandboxed web view's has no storage.
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('CapacitorStorage.launch_key', 'lunched');
+  });
   await openApp(page, path);
 }
 

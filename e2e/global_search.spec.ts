@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dismissLoginOffer, expect, openAppPastConsent, test } from './fixtures';
+import { dismissLoginOffer, expect, openAppPastConsent, tapAfterGap, test } from './fixtures';
 
 interface Hooks {
   __backKey: { press(): void };
@@ -36,4 +36,44 @@ test('search row → entry page → suggestion → results; back shows the word 
   await expect(input).toHaveValue('');
   await expect(page.getByTestId('search-history-tag')).toHaveText([word]);
   await shot('global_search_history');
+});
+
+test('results: goods, filter, clubs; back with a focused empty box leaves past the entry page', async ({
+  page,
+  shot,
+}) => {
+  await openAppPastConsent(page);
+  await dismissLoginOffer(page);
+  await page.getByTestId('main-search-box').tap();
+  const input = page.getByTestId('search-bar-input');
+  await input.fill('护航');
+  await page.getByTestId('search-suggest-row').first().tap();
+  await expect.poll(() => stack(page)).toEqual(['HomeRoute', 'GlobalSearchRoute', 'GlobalSearchResultRoute']);
+  const top = page.getByTestId('route-entry').last();
+  const cards = top.getByTestId('goods-card');
+  await expect(cards.first()).toBeVisible();
+  await shot('search_results_goods');
+
+  await page.getByTestId('search-filter-button').tap();
+  await expect(page.getByTestId('search-filter-panel')).toBeVisible();
+  await tapAfterGap(page.getByTestId('search-filter-端游'));
+  await tapAfterGap(page.getByTestId('search-filter-营业中'));
+  await shot('search_filter_panel');
+  await tapAfterGap(page.getByTestId('search-filter-confirm'));
+  await expect(page.getByTestId('search-filter-panel')).toHaveCount(0);
+  await expect(cards.first()).toBeVisible();
+
+  await tapAfterGap(page.getByRole('tab', { name: '搜俱乐部' }));
+  await expect(top.getByTestId('club-item').first()).toBeVisible();
+  await shot('search_results_clubs');
+
+  const box = top.getByTestId('search-bar-input');
+  await tapAfterGap(box);
+  await expect(page.getByTestId('search-result-tabs')).toHaveCount(0);
+  await box.fill('');
+  await expect(top.getByTestId('search-hot-tag').first()).toBeVisible();
+  await expect(top.getByTestId('list-banner')).toBeVisible();
+  await shot('search_results_input_mode');
+  await pressBack(page);
+  await expect.poll(() => stack(page)).toEqual(['HomeRoute']);
 });

@@ -34,12 +34,24 @@ const SVG_ICONS = {
   'assets/icon/icon_refresh.svg': 'refresh',
   'assets/icon/icon_backspace.svg': 'backspace',
   'assets/icon/icon_exit_x.svg': 'x',
+  'assets/icon/icon_fitter.svg': 'filter',
+  'assets/icon/icon_delete.svg': 'trash',
+  'assets/icon/icon_time.svg': 'clock',
+  'assets/icon/icon_arrow_back2.svg': 'chevron-left',
+  // Club home.
+  'assets/icon/icon_notice.svg': 'speakerphone',
+  'assets/icon/icon_search2.svg': 'search',
+  'assets/icon/club_temp2_goods1.svg': 'diamond',
+  'assets/icon/club_temp2_goods2.svg': 'layout-grid',
+  'assets/icon/club_temp2_goods3.svg': 'apps',
+  'assets/icon/club_temp2_thug_title.svg': 'crown',
+  'assets/icon/icon_circle_change.svg': 'rotate-clockwise-2',
 };
 
 /** The bottom bar's slots: selected in the brand colour, unselected in grey, drawn at 3× of 25. */
 const TABS = { main: 'home', club: 'users-group', recruit: 'speakerphone', message: 'message-circle', mine: 'user' };
 
-/** Raster pictures: name → [size in pixels, SVG]. */
+/** Raster pictures: name → [size in pixels (a square side, or [width, height]), SVG]. */
 const pictures = {};
 for (const [slot, icon] of Object.entries(TABS)) {
   pictures[`assets/images/home_tab_${slot}_check.png`] = [75, lineIcon(icon, slot, BRAND, 2.2)];
@@ -54,6 +66,105 @@ pictures['assets/images/image_no_data_v2.png'] = [
   360,
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12.5" r="10" fill="#F2F3F5"/><ellipse cx="12" cy="19.6" rx="6" ry="0.9" fill="#E4E6EA"/><g transform="translate(5.5 5) scale(0.54)" fill="none" stroke="#B8BEC9" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">${iconBody('box')}</g></svg>`,
 ];
+// The activity zone's share button, at 3× of 22.
+pictures['assets/images/activity_share.png'] = [
+  66,
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#121212" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${iconBody('share-3')}</svg>`,
+];
+// The new-user landing page: title, coupon header and the three coupon card states, at 3×.
+const CJK = "font-family:'WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif;font-weight:700";
+pictures['assets/images/image_new_user_activity_title.png'] = [
+  [330, 66],
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 110 22"><text x="55" y="17.5" text-anchor="middle" font-size="17" fill="#E8322E" style="${CJK};letter-spacing:2px">新人专享福利</text></svg>`,
+];
+pictures['assets/images/image_new_user_activity_coupon_header.png'] = [
+  [1053, 102],
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 351 34"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#FF5B4A"/><stop offset="1" stop-color="#FF8A3D"/></linearGradient></defs><path d="M12 0h327a12 12 0 0 1 12 12v22H0V12A12 12 0 0 1 12 0z" fill="url(#g)"/><text x="175.5" y="23" text-anchor="middle" font-size="15" fill="#FFFFFF" style="${CJK}">新人专属优惠券</text></svg>`,
+];
+const couponCard = (top, bottom, button) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 101 96"><defs><linearGradient id="c" y2="1" x2="0"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs><rect x="0.5" y="0.5" width="100" height="95" rx="8" fill="url(#c)"/><path d="M6 63h89" stroke="#FFFFFF" stroke-opacity="0.6" stroke-dasharray="3 3"/><rect x="24.5" y="68" width="52" height="20" rx="10" fill="${button}"/></svg>`;
+pictures['assets/images/image_new_user_activity_coupon_wait_reciever.png'] = [
+  [303, 288],
+  couponCard('#FFF1EC', '#FFD9CF', '#F2392C'),
+];
+pictures['assets/images/image_new_user_activity_coupon_received.png'] = [
+  [303, 288],
+  couponCard('#FFF6F3', '#FBE8E3', '#F5B3A9'),
+];
+pictures['assets/images/image_new_user_activity_coupon_wait_unlock.png'] = [
+  [303, 288],
+  couponCard('#B7A9A6', '#978985', '#6E615E'),
+];
+
+// Club home pictures: [width, height] at 3× of their drawn size, then the SVG.
+const RED = '#D40F08';
+const GOLD = '#EEDB72';
+/** An icon of the set centred in a box, stroked in one colour. */
+const iconIn = (name, color, w, h, scale, stroke = 1.8) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}"><g transform="translate(${(w - 24 * scale) / 2} ${(h - 24 * scale) / 2}) scale(${scale})" fill="none" stroke="${color}" stroke-width="${stroke}" stroke-linecap="round" stroke-linejoin="round">${iconBody(name)}</g></svg>`;
+/** A coupon ticket: a rounded card with two notches and a dashed divider after the value block. */
+const ticket = (from, to, line) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 196 72"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient><mask id="m"><rect width="196" height="72" fill="#fff"/><circle cx="80" cy="0" r="5" fill="#000"/><circle cx="80" cy="72" r="5" fill="#000"/></mask></defs><rect width="188" height="64" rx="4" fill="url(#g)" mask="url(#m)"/><rect x="0.5" y="0.5" width="187" height="63" rx="4" fill="none" stroke="${line}" stroke-opacity="0.5" mask="url(#m)"/><line x1="80" y1="8" x2="80" y2="56" stroke="${line}" stroke-opacity="0.6" stroke-dasharray="3 3"/></svg>`;
+/** A rank ribbon of template 2 with its label. */
+const ribbon = (from, to, label) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 17"><defs><linearGradient id="r" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><path d="M0 0H48L43 8.5L48 17H4A4 4 0 0 1 0 13Z" fill="url(#r)"/><text x="21" y="12.5" text-anchor="middle" font-family="Arial, sans-serif" font-size="10" font-weight="700" fill="#FFFFFF">${label}</text></svg>`;
+Object.assign(pictures, {
+  'assets/images/club_no_component.png': [
+    [1035, 600],
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 345 200"><ellipse cx="172" cy="168" rx="70" ry="8" fill="#FFFFFF" fill-opacity="0.06"/><circle cx="172" cy="92" r="58" fill="#FFFFFF" fill-opacity="0.05"/><g transform="translate(136 56) scale(3)" fill="none" stroke="#69797D" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round">${iconBody('building-store')}</g></svg>`,
+  ],
+  'assets/images/notice_line.png': [
+    [45, 18],
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 15 6"><defs><linearGradient id="l" x1="0" x2="1"><stop offset="0" stop-color="${BRAND}" stop-opacity="0"/><stop offset="0.5" stop-color="${BRAND}"/><stop offset="1" stop-color="${BRAND}" stop-opacity="0"/></linearGradient></defs><rect y="2" width="15" height="1.5" rx="0.75" fill="url(#l)"/></svg>`,
+  ],
+  'assets/images/component_goods1.png': [[72, 72], iconIn('diamond', BRAND, 24, 24, 0.9)],
+  'assets/images/component_goods2.png': [[72, 72], iconIn('layout-grid', BRAND, 24, 24, 0.9)],
+  'assets/images/component_goods3.png': [[72, 72], iconIn('apps', BRAND, 24, 24, 0.9)],
+  'assets/images/club_component_thug.png': [[72, 72], iconIn('crown', GOLD, 24, 24, 0.9)],
+  'assets/images/image_notice2.png': [[48, 48], iconIn('speakerphone', GOLD, 24, 24, 0.9)],
+  'assets/images/good_item_bg.png': [
+    [1053, 330],
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 351 110"><defs><linearGradient id="b" x1="0" x2="1"><stop offset="0" stop-color="${BRAND}" stop-opacity="0.16"/><stop offset="1" stop-color="${BRAND}" stop-opacity="0.03"/></linearGradient></defs><rect width="351" height="110" fill="url(#b)"/><path d="M260 110L351 20V110Z" fill="${BRAND}" fill-opacity="0.05"/></svg>`,
+  ],
+  'assets/images/goods_component_bottom_line.png': [
+    [150, 6],
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 50 2"><rect width="50" height="2" rx="1" fill="${BRAND}"/></svg>`,
+  ],
+  'assets/images/bg_component_coupon.png': [[588, 216], ticket('#163A2D', '#0E1F1A', BRAND)],
+  'assets/images/club_temp2_bg_coupon.png': [[588, 216], ticket('#7A0B06', '#3A0402', '#F26A4B')],
+  'assets/images/club_temp2_item_top_bg.png': [
+    [1170, 180],
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 390 60"><defs><radialGradient id="t" cx="0.5" cy="0" r="0.7"><stop offset="0" stop-color="${RED}" stop-opacity="0.55"/><stop offset="1" stop-color="${RED}" stop-opacity="0"/></radialGradient></defs><rect width="390" height="60" fill="url(#t)"/><rect width="390" height="1" fill="#F26A4B" fill-opacity="0.6"/></svg>`,
+  ],
+  'assets/images/club_temp2_star.png': [
+    [42, 42],
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><g fill="${GOLD}">${readFileSync(
+      `${ICONS}/filled/star.svg`,
+      'utf8',
+    )
+      .replace(/^[\s\S]*?<svg[^>]*>/, '')
+      .replace(/<\/svg>\s*$/, '')}</g></svg>`,
+  ],
+  'assets/images/club_temp2_rank1.png': [[144, 51], ribbon('#F05050', '#7D3434', 'NO.1')],
+  'assets/images/club_temp2_rank2.png': [[144, 51], ribbon('#EEDB72', '#837521', 'NO.2')],
+  'assets/images/club_temp2_rank3.png': [[144, 51], ribbon('#37D391', '#1B7851', 'NO.3')],
+});
+
+// The recommend feed's artwork, drawn at 3× of the size the feed shows it.
+const FONT = 'font-family="sans-serif" font-weight="bold"';
+pictures['assets/images/icon_notice_v2.png'] = [45, lineIcon('speakerphone', 'notice', '#FF8A00', 2)];
+pictures['assets/images/image_recommend_special_bill.png'] = [
+  [330, 66],
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 110 22"><text x="0" y="17" ${FONT} font-size="16" fill="#FF4D4F">特价单</text><text x="52" y="16" ${FONT} font-size="11" fill="#FF8A65">· 热卖保障</text></svg>`,
+];
+pictures['assets/images/special_goods_price_bg.png'] = [
+  [90, 48],
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 16"><path d="M0 0h26a4 4 0 0 1 4 4v8a4 4 0 0 1 -4 4h-26z" fill="#FF4D4F"/><text x="14" y="11.5" ${FONT} font-size="9" fill="#FFF" text-anchor="middle">特价</text></svg>`,
+];
+pictures['assets/images/image_new_user_module_bg.png'] = [
+  [1053, 186],
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 351 62"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#FF6A3D"/><stop offset="1" stop-color="#FFB35C"/></linearGradient></defs><rect width="351" height="62" rx="6" fill="url(#g)"/><text x="14" y="28" ${FONT} font-size="17" fill="#FFF">新人专享</text><text x="14" y="47" font-family="sans-serif" font-size="11" fill="#FFF3E0">首单立减 · 限时领取</text><rect x="281" y="19" width="58" height="24" rx="12" fill="#FFF"/><text x="310" y="35" ${FONT} font-size="12" fill="#FF5A2E" text-anchor="middle">去领取</text></svg>`,
+];
 
 for (const [path, name] of Object.entries(SVG_ICONS))
   writeFileSync(path, lineIcon(name, path.split('/').pop().replace('.svg', '')));
@@ -61,11 +172,12 @@ for (const [path, name] of Object.entries(SVG_ICONS))
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 for (const [path, [size, svg]] of Object.entries(pictures)) {
-  await page.setViewportSize({ width: size, height: size });
+  const [width, height] = Array.isArray(size) ? size : [size, size];
+  await page.setViewportSize({ width, height });
   await page.setContent(
-    `<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${size}" height="${size}" `)}</body></html>`,
+    `<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${width}" height="${height}" `)}</body></html>`,
   );
-  await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } });
+  await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } });
 }
 await browser.close();
 console.log(`drew ${Object.keys(SVG_ICONS).length} icons and ${Object.keys(pictures).length} pictures`);

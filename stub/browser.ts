@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { db } from './db';
 import { StubFaults } from './faults';
 import { handlers } from './handlers';
+import { VersionHook } from './handlers/version_handlers';
 
 /** Starts the stub back end as a service worker and installs the SDK simulators. */
 export async function startDemoEnvironment(): Promise<void> {
@@ -18,15 +19,19 @@ export async function startDemoEnvironment(): Promise<void> {
   const { installSimulators } = await import('./simulators');
   installSimulators();
   // End-to-end tests script failures of the stub and add to its data from the page.
-  Object.assign(globalThis, { __stubFaults: StubFaults, __stubDb: db });
+  Object.assign(globalThis, { __stubFaults: StubFaults, __stubDb: db, __stubVersion: VersionHook });
   const { installSmsBanner } = await import('./sms_banner');
   installSmsBanner();
+  const { installInstallerSheet } = await import('./installer_sheet');
+  installInstallerSheet();
   const { installNavigationHook } = await import('./navigation_hook');
   installNavigationHook();
   const { installSessionHook } = await import('./session_hook');
   installSessionHook();
   const { installPaymentHook } = await import('./payment_hook');
   installPaymentHook();
+  const { installDemoQuoteHook } = await import('./demo_quote_hook');
+  installDemoQuoteHook();
   const { mountGalleryIfAsked } = await import('./gallery/widget_gallery');
   mountGalleryIfAsked();
   const { mountNetworkCheckIfAsked } = await import('./network_check/network_check_page');

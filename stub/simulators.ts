@@ -8,6 +8,8 @@ import { appLauncher } from '@/platform/app_launcher/app_launcher';
 import { AppLauncherSimulator } from '@/platform/app_launcher/app_launcher_simulator';
 import { appState } from '@/platform/app_state/app_state';
 import { AppStateSimulator } from '@/platform/app_state/app_state_simulator';
+import { appUpdater } from '@/platform/app_updater/app_updater';
+import { AppUpdaterSimulator } from '@/platform/app_updater/app_updater_simulator';
 import { BackKey } from '@/platform/back_key/back_key';
 import { BackKeySimulator } from '@/platform/back_key/back_key_simulator';
 import { deepLinkChannel } from '@/platform/deep_link/deep_link_channel';
@@ -51,6 +53,7 @@ export interface InstalledSimulators {
   appState: AppStateSimulator;
   oneClick: OneClickLoginSimulator;
   qq: LumiqQqLoginSimulator;
+  appUpdater: AppUpdaterSimulator;
 }
 
 /** What the demo and the end-to-end tests reach on `globalThis`. */
@@ -84,6 +87,7 @@ export function installSimulators(): InstalledSimulators {
     // The simulated operator issues the one-click tokens that the stub back end checks.
     oneClick: new OneClickLoginSimulator({ simPhone: NEW_SIM_PHONE, issueToken: issueOneClickToken }),
     qq: new LumiqQqLoginSimulator(QQ_TOKENS.buyer),
+    appUpdater: new AppUpdaterSimulator(),
   };
   // A payment app hands the buyer back: WeChat answers a payment scripted to answer on return.
   installed.appState.onForeground(() => installed?.wechat.appReturned());
@@ -105,6 +109,7 @@ export function installSimulators(): InstalledSimulators {
   appInfo.install(new AppInfoSimulator());
   notificationPermission.install(new NotificationPermissionSimulator());
   rawHttp.install(new RawHttpSimulator());
+  appUpdater.install(installed.appUpdater);
   const globals = globalThis as SimulatorGlobals;
   globals.__simulators = SimulatorRegistry;
   globals.__backKey = installed.backKey;

@@ -17,6 +17,8 @@ export const ConfigKey = {
   baseUrl: 'BASE_URL',
   portalUrl: 'PORTAL_URL',
   promoteShareUrl: 'PROMOTE_SHARE_URL',
+  /** The activity an H5 activity link opens when it names none. */
+  defaultActivityId: 'DEFAULT_ACTIVITY_ID',
   rentMallUrl: 'RENT_MALL_URL',
   /** The host of the client's own production H5 site, whose pages may talk to the app. */
   productionH5Host: 'PRODUCTION_H5_HOST',

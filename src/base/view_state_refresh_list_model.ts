@@ -169,6 +169,16 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
     return this.generation;
   }
 
+  /**
+   * For a fetch hook: taken before its request, it tells after the answer
+   * whether the load still counts. Side state a hook writes (totals, counters,
+   * analytics) is written only while it holds, like the rows the base keeps.
+   */
+  protected loadGuard(): () => boolean {
+    const gen = this.generation;
+    return () => this.isCurrent(gen);
+  }
+
   /** Whether an answer of generation `gen` may still change the list. */
   protected isCurrent(gen: number): boolean {
     return gen === this.generation && !this.disposed;

@@ -51,12 +51,13 @@ describe('club repository', () => {
     expect(JSON.parse((await log.last('/kavo-business/club/list')).bodyText).clubName).toBe('星火');
   });
 
-  it('lists followed clubs with their goods strips', async () => {
+  it('lists followed clubs with their goods strips, a banned one included', async () => {
     await signInAs('buyer');
     const page = await Repo.getFollowClubList(1);
     expect(page?.records?.map((c) => [c.clubName, c.clubGoodsList?.length])).toEqual([
       ['星火电竞俱乐部', 3],
       ['夜枭护航工作室', 2],
+      ['航天基地俱乐部', 0],
     ]);
   });
 

@@ -1,8 +1,10 @@
+import { ClubComponentBean } from '@/http/model/club/club_component_bean';
 import { ClubListBean } from '@/http/model/club/club_list_bean';
 import { ClubMainBean } from '@/http/model/club/club_main_bean';
 import { RecommendClubBean } from '@/http/model/discovery/recommend_club_bean';
 import { idJson, isJsonMap, type JsonMap } from '@/http/model/json_read';
 import { PageResultBean } from '@/http/model/page_result_bean';
+import { FormatUtil } from '@/utils/format/format_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { UiPort } from '@/utils/ui/ui_port';
 import type { LoadResult } from './goods_repository';
@@ -20,6 +22,38 @@ export const ClubRepository = {
       return null;
     }
     return isJsonMap(r.data) ? ClubMainBean.fromJson(r.data) : null;
+  },
+
+  /** Whether the signed-in user follows the club; a failure is logged and reads as not followed. */
+  async getSubscribeStatus(clubId: unknown): Promise<boolean> {
+    const r = await Api.post('/kavo-business/subscribe/info/get', { clubId: idJson(clubId) });
+    if (!r.ok) {
+      LogUtil.d('获取俱乐部关注状态错误: ', r.message);
+      return false;
+    }
+    return FormatUtil.fixBool(r.data);
+  },
+
+  /**
+   * The club's home decoration; null on a failure and for an answer that builds
+   * no record (not an object, or malformed), each logged only.
+   */
+  async getClubComponent(clubId: unknown, userId: unknown): Promise<ClubComponentBean | null> {
+    const r = await Api.post('/kavo-business/shop/page/component', {
+      clubId: idJson(clubId),
+      userId: idJson(userId ?? null),
+    });
+    if (!r.ok) {
+      LogUtil.d('获取俱乐部装修错误: ', r.message);
+      return null;
+    }
+    if (!isJsonMap(r.data)) return null;
+    try {
+      return ClubComponentBean.fromJson(r.data);
+    } catch (e) {
+      LogUtil.d('获取俱乐部装修错误: ', e instanceof Error ? e.message : e);
+      return null;
+    }
   },
 
   /**
@@ -58,7 +92,8 @@ export const ClubRepository = {
 
   async getRecommendClubList(excludedIds: readonly unknown[] | null): Promise<RecommendClubBean | null> {
     const r = await Api.post('/kavo-business/club/recommend-clubs', { excludedIds: (excludedIds ?? []).map(idJson) });
-    if (!r.ok) return Api.toastAnd(r, null);
+    // The feed's module fails without a message of its own.
+    if (!r.ok) return null;
     const data = r.data;
     return Api.read('getRecommendClubList', () => (isJsonMap(data) ? RecommendClubBean.fromJson(data) : null), null);
   },

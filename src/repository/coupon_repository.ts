@@ -39,6 +39,15 @@ function countOf(data: unknown): CouponCountBean | null {
 
 /** The user's coupons: those usable for an order about to be placed, and the user's own. */
 export const CouponRepository = {
+  /** Claims a coupon offer (of a club's coupon component); the error text is toasted on failure. */
+  async receiveCoupon(couponId: unknown, activityId: unknown): Promise<boolean> {
+    const r = await Api.post('/kavo-business/coupon/receive', {
+      couponId: idJson(couponId),
+      activityId: idJson(activityId),
+    });
+    return r.ok ? true : Api.toastAnd(r, false);
+  },
+
   async getAvailableCouponList(): Promise<CouponBean[] | null> {
     const r = await Api.get('/kavo-business/coupon/user/pay/available', { clubId: null });
     if (!r.ok) return Api.toastAnd(r, null);

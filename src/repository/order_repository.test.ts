@@ -2,13 +2,16 @@ import { CLUB_IDS } from '@stub/data/clubs';
 import { GOODS_IDS, goodsById } from '@stub/data/goods';
 import { installSimulators } from '@stub/simulators';
 import { answer, logRequests, signInAs, watchToasts } from '@stub/test_kit';
+import { ApiModel } from '@/http/api_model';
+import { HttpClientError, type HttpTransport } from '@/http/client/http_types';
 import type { CouponBean } from '@/http/model/coupon/coupon_bean';
 import { CreateOrderRequest } from '@/http/model/order/create_order_request';
 import { OrderSkuItem } from '@/http/model/order/order_sku_item';
 import { FaceVerification } from '@/platform/face/face_verification';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { PayOrderDialogUtil } from '@/utils/order/pay_order_dialog_util';
-import { OrderRepository as Repo } from './order_repository';
+import { UiPort } from '@/utils/ui/ui_port';
+import { CREATE_ORDER_FAILED_TEXT, OrderRepository as Repo } from './order_repository';
 import { OrderThugRepository } from './order_thug_repository';
 
 const PRICE = '/kavo-order/order/calculate-price';
@@ -106,6 +109,29 @@ describe('order repository', () => {
     answer('post', '/kavo-order/order/create-customize-order', { code: 270013007, msg: '报价已变更' });
     expect(await Repo.createCustomizeOrder({ customizeGoodsId: 1 })).toBeNull();
     expect(toasts).toEqual(['库存不足或超出限购数量', '报价已变更']);
+  });
+
+  it.each([
+    ['a receive timeout', 'timeout', ['服务器响应超时，请稍后重试']],
+    ['a refusal without a message', { code: 270013011, msg: '' }, [CREATE_ORDER_FAILED_TEXT]],
+    // The message dialog has already said why: no toast on top of it.
+    ['a refusal the client answers with a dialog', { code: 270013001, msg: '订单已支付，请勿重复支付' }, []],
+  ] as const)('says why after %s', async (_what, failure, shown) => {
+    if (failure === 'timeout') {
+      const client = ApiModel.instance.httpClient;
+      const live = (client as unknown as { transport: HttpTransport }).transport;
+      client.setTransport({
+        send: (req) =>
+          req.url.includes(CREATE) ? Promise.reject(new HttpClientError('receiveTimeout', req)) : live.send(req),
+      });
+      onTestFinished(() => client.setTransport(live));
+    } else {
+      answer('post', CREATE, failure);
+      vi.spyOn(UiPort.get(), 'showContentDialog').mockResolvedValue(true);
+    }
+    const toasts = watchToasts();
+    expect(await Repo.createOrder(request())).toBeNull();
+    expect(toasts).toEqual(shown);
   });
 
   it('creates the order of a club quote with the body as given', async () => {

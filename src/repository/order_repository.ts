@@ -1,5 +1,6 @@
 import { GameType } from '@/enum/game_type';
 import { ApiErrorCodes } from '@/http/api_error_codes';
+import { AppException } from '@/http/model/base_bean';
 import { idJson, isJsonMap, type JsonMap } from '@/http/model/json_read';
 import type { CreateOrderRequest } from '@/http/model/order/create_order_request';
 import { CreateOrderResponse } from '@/http/model/order/create_order_response';
@@ -8,6 +9,7 @@ import { FaceAuthenticationUtil } from '@/utils/face/face_authentication_util';
 import { FormatError } from '@/utils/format/format_error';
 import { LogUtil } from '@/utils/log/log_util';
 import { PayOrderDialogUtil } from '@/utils/order/pay_order_dialog_util';
+import { UiPort } from '@/utils/ui/ui_port';
 import { RepositoryApi as Api, type ApiOutcome } from './repository_api';
 
 /** The created order; null (with the standard toast) when the answer cannot be read. */
@@ -22,6 +24,21 @@ function createdOrder(data: unknown): CreateOrderResponse | null {
   );
 }
 
+/** What a refused order creation shows when the back end's answer says nothing. */
+export const CREATE_ORDER_FAILED_TEXT = '下单失败，请稍后重试';
+
+/**
+ * The toast of a failed order creation: the failure's text (the server's, or
+ * the client's for a transport failure); a refusal without a message gets the
+ * standard text. A failure that the client already answered (a sign-out, a
+ * message dialog) has an empty text and shows nothing more.
+ */
+export function toastCreateOrderFailure(exception: AppException): void {
+  const text = AppException.errorMessage(exception);
+  if (text) UiPort.get().showToast(text);
+  else if (exception.kind === 'errorWithBean') UiPort.get().showToast(CREATE_ORDER_FAILED_TEXT);
+}
+
 /**
  * The shared road of a failed order creation: the unpaid-order dialog, the
  * failures handed back to the caller as thrown `AppException`s, or the toast.
@@ -32,7 +49,7 @@ function failedCreation(r: Extract<ApiOutcome, { ok: false }>, handBack: (code: 
     return null;
   }
   if (r.code !== null && handBack(r.code)) throw r.exception;
-  Api.toast(r);
+  toastCreateOrderFailure(r.exception);
   return null;
 }
 

@@ -32,6 +32,8 @@ export const AppColors = {
   switchOn: '#3ED98F',
   /** Red badge of the day countdown. */
   countdownRed: '#FF4646',
+  /** Red dot beside something new, such as a newer build. */
+  newDot: '#FF4646',
   /** Default text colour of label chips. */
   labelText: '#FFE8BB',
   /** Former (struck-through) prices. */

@@ -18,6 +18,11 @@ export const OrderColors = {
   tipBand: '#FFF6E8',
   tipText: '#FF8A00',
   divider: '#EEEEEE',
+  /** The pale strip under the title of the evaluation and refund pages. */
+  strip: '#EEFBF4',
+  stripText: '#3A9D6E',
+  /** Tag chips and the chosen refund reason. */
+  chip: '#F2F2F2',
   /** The drawn guarantee band and refund sheet header. */
   guaranteeStart: '#DDFFF0',
   guaranteeEnd: '#FFFFFF',

@@ -108,7 +108,11 @@ registerSeed((d) => {
       suspensionReason: '店铺升级中，暂停接单，预计明日恢复',
       tags: [tag('sales', 1020), tag('muscleman', 21)],
     }),
-    club(CLUB_IDS.hangtian, '航天基地俱乐部', 2, 1302, { state: 2, banStatus: 2 }),
+    club(CLUB_IDS.hangtian, '航天基地俱乐部', 2, 1302, {
+      state: 2,
+      banStatus: 2,
+      followers: new Set([USER_IDS.buyer.toString()]),
+    }),
     club(CLUB_IDS.chaoxi, '潮汐监狱护航', 1, 455, { state: 5 }),
     club(CLUB_IDS.bakesh, '巴克什跑刀营', 4, 3377, {
       tags: [tag('sales', 890), tag('ordersQuickly', true), tag('repurchase', 140)],

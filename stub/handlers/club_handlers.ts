@@ -1,4 +1,4 @@
-import { clubById, listedClubs, type StubClub } from '../data/clubs';
+import { clubById, clubs, listedClubs, type StubClub } from '../data/clubs';
 import { allGoods } from '../data/goods';
 import { clubGoodsJson } from '../data/goods_json';
 import { img } from '../data/images';
@@ -67,7 +67,8 @@ export const clubHandlers = [
   publicPost('/kavo-business/club/list', ({ body }) => {
     const name = idText(body.clubName);
     const shown = ids(body.existedIds);
-    const all = listedClubs().filter((c) => !name || c.clubName.includes(name));
+    // A search by name finds banned and closed clubs too: the buyer learns what became of the club.
+    const all = name ? clubs().filter((c) => c.clubName.includes(name)) : listedClubs();
     const size = intOf(body.size, 20);
     if (shown.size === 0) {
       const p = page(all, intOf(body.current, 1), size);
@@ -83,7 +84,8 @@ export const clubHandlers = [
     return okRaw({ ...page(all, intOf(body.current, 1), size), records: rest.map(clubListJson) });
   }),
   userPost('/kavo-business/subscribe/info/list', ({ body, user }) => {
-    const mine = listedClubs().filter((c) => c.followers.has(user.id.toString()));
+    // A followed club stays in the list after it is banned or closed; its card shows the state.
+    const mine = clubs().filter((c) => c.followers.has(user.id.toString()));
     const p = page(mine, intOf(body.current, 1), intOf(body.size, 20));
     return okRaw({ ...p, records: p.records.map(clubListJson) });
   }),

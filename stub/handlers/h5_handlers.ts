@@ -68,10 +68,25 @@ const PRIVACY_POLICY = document('璟璟隐私协议', [
   ['八、联系我们', '如对本政策有任何疑问或投诉，请通过应用内“我的—联系客服”与我们联系，我们将在十五个工作日内答复。'],
 ]);
 
+const PLATFORM_ENSURE_PLAN = document('平台保障计划', [
+  ['一、保障范围', '带有“平台保障”标识的订单，自支付成功起至订单完成后7天内，均享受平台保障计划的服务。'],
+  [
+    '二、未履约全额退款',
+    '俱乐部未按约定时间开始服务、无法联系或无法派单的，您可申请退款，平台核实后全额退回实付款，优惠券同时退回。',
+  ],
+  [
+    '三、服务不达标先行赔付',
+    '服务结果与商品页面约定明显不符的，平台依据服务记录与聊天记录核实后，先行向您赔付，再向俱乐部追偿。',
+  ],
+  ['四、账号安全保障', '服务期间因大神操作导致账号被封禁或财产损失的，平台协助处理并按核实结果赔付。'],
+  ['五、如何申请', '请在订单详情页点击“联系平台客服”，说明订单号与遇到的问题，客服将在24小时内响应。'],
+]);
+
 const html = (body: string) => new HttpResponse(body, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
 
-/** The agreement pages of every environment's H5 site root. */
+/** The agreement and guarantee pages of every environment's H5 site root. */
 export const h5Handlers = Object.values(H5SiteRoot).flatMap((root) => [
   http.get(`${root}/user_agreement_site/index.html`, () => html(USER_AGREEMENT)),
   http.get(`${root}/privacy_policy_site/index.html`, () => html(PRIVACY_POLICY)),
+  http.get(`${root}/banner/index.html`, () => html(PLATFORM_ENSURE_PLAN)),
 ]);

@@ -5,6 +5,8 @@ import { verificationGate } from '../verify/verification_gate';
 import { authHandlers } from './auth_handlers';
 import { campaignHandlers } from './campaign_handlers';
 import { clubHandlers } from './club_handlers';
+import { clubHomeHandlers } from './club_home_handlers';
+import { complaintHandlers } from './complaint_handlers';
 import { configHandlers } from './config_handlers';
 import { couponClaimHandlers } from './coupon_claim_handlers';
 import { couponHandlers } from './coupon_handlers';
@@ -15,12 +17,14 @@ import { homeHandlers } from './home_handlers';
 import { messageHandlers } from './message_handlers';
 import { orderHandlers } from './order_handlers';
 import { pictureHandlers } from './picture_handlers';
+import { recommendHandlers } from './recommend_handlers';
 import { recruitHandlers } from './recruit_handlers';
 import { searchHandlers } from './search_handlers';
 import { sessionCheckHandlers } from './session_check_handlers';
 import { systemHandlers } from './system_handlers';
 import { trackingHandlers } from './tracking_handlers';
 import { userHandlers } from './user_handlers';
+import { versionHandlers } from './version_handlers';
 
 /**
  * Every endpoint the stub back end serves. Feature modules append their own
@@ -34,14 +38,18 @@ export const handlers: RequestHandler[] = [
   ...systemHandlers,
   ...h5Handlers,
   ...configHandlers,
+  ...versionHandlers,
   ...fileHandlers,
   ...couponClaimHandlers,
   ...sessionCheckHandlers,
   ...authHandlers,
   ...userHandlers,
   ...clubHandlers,
+  ...complaintHandlers,
+  ...clubHomeHandlers,
   ...goodsHandlers,
   ...searchHandlers,
+  ...recommendHandlers,
   ...couponHandlers,
   ...orderHandlers,
   ...messageHandlers,

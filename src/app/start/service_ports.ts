@@ -23,11 +23,13 @@ import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { SolarEngineUtil } from '@/utils/analytics/solar_engine_util';
 import { FaceAuthenticationUtil } from '@/utils/face/face_authentication_util';
 import { GroupSessionOpenersPort } from '@/utils/im/group_session_openers_port';
+import { LinkActionsPort } from '@/utils/link/link_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { NavigationPort } from '@/utils/navigation/navigation_port';
 import { PopupJumpActionsPort } from '@/utils/popup/popup_jump_actions';
 import { UiPort } from '@/utils/ui/ui_port';
 import { standardBusinessDialogs } from '@/widgets/dialog/standard_business_dialogs';
+import { registerUpgradeCheck } from '@/widgets/dialog/upgrade_check_registry';
 import { MyToast } from '@/widgets/toast/my_toast';
 
 /**
@@ -74,6 +76,26 @@ export function installServicePorts(): void {
     showUnsupportedJumpTypeDialog: async () =>
       (await import('@/widgets/dialog/dialog_util')).showUnsupportedJumpTypeDialog(),
     showToast: (text) => MyToast.showToast(text),
+  });
+
+  provide(LinkActionsPort, {
+    toWebViewPage: (title, url) => RouteUtil.toWebViewPage(title, url),
+    toClubDetailPage: (clubId) => RouteUtil.toClubDetailPage(clubId),
+    toGoodsDetailPage: (goodsId) => RouteUtil.toGoodsDetailPage(goodsId),
+    toActivityGoodsListPage: ({ activityId, activityTitle, activityContent, random }) =>
+      RouteUtil.toActivityGoodsListPage(activityId, activityTitle, { activityContent, random }),
+    switchMainCategoryTabByCode: (code) => HomeTabNavigationUtil.switchMainCategoryTabByCode(code),
+    toPublishCustomBill: () => RouteUtil.toPublishCustomBillPage(),
+    toClubMatchPage: () => RouteUtil.toClubMatchPage(),
+    toNewUserActivityLandingPage: () => RouteUtil.toNewUserActivityLandingPage(),
+    showUnsupportedJumpTypeDialog: async () =>
+      (await import('@/widgets/dialog/dialog_util')).showUnsupportedJumpTypeDialog(),
+    showToast: (text) => MyToast.showToast(text),
+    // The blind-box opener belongs to the payment pages: it loads with its first use.
+    openBlindBox: async (title, url) =>
+      (await import('@/page/pay/blind_box_util')).BlindBoxUtil.openBlindBox(title, url),
+    toPromoteSharePageAfterLogin: (title, url) =>
+      LoginUtil.executeAfterForceLoginCheck(() => RouteUtil.toPromoteSharePage(title, url)),
   });
 
   // The route helpers and the session store.
@@ -127,8 +149,8 @@ export function installServicePorts(): void {
     create: (await import('@/page/home/user_home/home_user_services')).homeUserServices,
   }));
   ServiceRegistry.provideLoaded(MainServicesPort, async () => {
-    const { mainServices, goodsPageLoader } = await import('@/page/main/main/main_services');
-    return { main: mainServices(), goodsPage: goodsPageLoader };
+    const { mainServices } = await import('@/page/main/main/main_services');
+    return { main: mainServices() };
   });
   ServiceRegistry.provideLoaded(
     GoodsSkuChooserPort,
@@ -136,6 +158,11 @@ export function installServicePorts(): void {
   );
   ServiceRegistry.provideLoaded(DebugDeviceSourcesPort, async () =>
     (await import('@/page/debug/debug_tools/debug_tools_sources')).debugDeviceSources(),
+  );
+
+  // The unsupported-jump dialog's manual check loads the upgrade utility when it runs.
+  registerUpgradeCheck(async () =>
+    (await import('@/page/home/upgrade/app_upgrade_util')).AppUpgradeUtil.checkUpgrade(),
   );
 
   LogUtil.d('services provided:', ServiceRegistry.providedPorts().join(', '));

@@ -10,7 +10,10 @@ import { AppPopupConfigBean } from './coupon/app_popup_config_bean';
 import { CouponBean } from './coupon/coupon_bean';
 import { CouponCountBean } from './coupon/coupon_count_bean';
 import { CouponListItemBean } from './coupon/coupon_list_item_bean';
+import { ActivityZoneBean } from './discovery/activity_zone_bean';
 import { ListBannerBean } from './discovery/list_banner_bean';
+import { NavigationConfigBean } from './discovery/navigation_config_bean';
+import { NewUserPageBannerBean } from './discovery/new_user_page_banner_bean';
 import { RecommendClubBean } from './discovery/recommend_club_bean';
 import { RecommendConfigBean } from './discovery/recommend_config_bean';
 import { CommentBean } from './goods/comment_bean';
@@ -131,6 +134,17 @@ const cases: [string, (json: JsonMap) => { toJson(): JsonMap }, string][] = [
     ListBannerBean.fromJson,
     `{"displayIndex":4,"list":[{"id":${ID},"title":"新人","startTime":null,"endTime":null,"status":1,"effectiveType":1,"effectiveTime":null,"linkType":0,"module":"club","businessId":"${ID2}","linkAddress":"","bannerPic":"b","remark":null,"eventZoneLogo":null}]}`,
   ],
+  [
+    'ActivityZoneBean',
+    ActivityZoneBean.fromJson,
+    `{"id":${ID},"title":"t","subTitle":"周末特惠","cover1":"c1","label1":"护航","cover2":"c2","label2":"","weight":2,"linkType":0,"linkAddress":null,"module":"activity_goods","moduleBizId":"${ID2}","random":true,"landType":"1"}`,
+  ],
+  [
+    'NavigationConfigBean',
+    NavigationConfigBean.fromJson,
+    `{"mainNav":[{"id":${ID},"title":"新人","linkType":"1","linkModule":null,"linkAddress":"https://a.example","moduleBizId":null,"coverImgUrl":"m","eventZoneLogo":null}],"iconNav":[],"bannerNav":[]}`,
+  ],
+  ['NewUserPageBannerBean', NewUserPageBannerBean.fromJson, '{"validEndTimeLong":1767196800000,"isNewUser":true}'],
   ['RecommendConfigBean', RecommendConfigBean.fromJson, `{"id":${ID},"name":"banner","code":"banner-list","sort":7}`],
   [
     'UserInfoBean',

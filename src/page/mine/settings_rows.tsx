@@ -10,11 +10,22 @@ export function SettingsGroup({ children }: { children: ReactNode }) {
 }
 
 /** One full-width row: the title on the left, `trailing` (an arrow by default) on the right. */
-export function SettingsRow({ title, onTap, trailing }: { title: string; onTap: () => void; trailing?: ReactNode }) {
+export function SettingsRow({
+  title,
+  onTap,
+  trailing,
+  testId,
+}: {
+  title: string;
+  onTap: () => void;
+  trailing?: ReactNode;
+  testId?: string;
+}) {
   return (
     <button
       type="button"
       aria-label={title}
+      data-testid={testId}
       onClick={onTap}
       style={{
         ...plainButton,

@@ -1,14 +1,13 @@
 import { signInAs } from '@stub/test_kit';
-import { screen } from '@testing-library/react';
-import { AppData } from '@/app/app_data';
+import { act, screen } from '@testing-library/react';
 import { AppPopupScene } from '@/enum/app_popup_scene';
-import { OrderRefreshEvent } from '@/event/app_events';
 import { OrderBean } from '@/http/model/order/order_bean';
 import { AppPopupUtil } from '@/page/marketing/incentive/app_popup_util';
 import { RouteUtil } from '@/router/route_util';
 import { GroupSessionUtil } from '@/utils/im/group_session_util';
 import { renderOverlayHost, resetOverlays, tap, topDialog } from '@/widgets/dialog/dialog_test_kit';
 import { OrderActionService } from './order_action_service';
+import { recordOrderRefreshes } from './order_test_kit';
 
 beforeEach(async () => {
   renderOverlayHost();
@@ -20,16 +19,10 @@ const service = OrderActionService.instance;
 const receivable = OrderBean.fromJson({ orderId: '1866000000600000004', appOrderState: '4' });
 const unpaid = OrderBean.fromJson({ orderId: '1866000000600000001', appOrderState: '1' });
 
-function refreshEvents(): (string | null)[] {
-  const ids: (string | null)[] = [];
-  AppData.eventBus.on(OrderRefreshEvent, (e) => ids.push(e.orderId));
-  return ids;
-}
-
 describe('confirm receipt', () => {
   it('fires the event, runs onSuccess, then the evaluation page and the receipt popup', async () => {
     const steps: string[] = [];
-    const ids = refreshEvents();
+    const ids = recordOrderRefreshes();
     vi.spyOn(RouteUtil, 'toOrderEvaluatePage').mockImplementation(async () => void steps.push('evaluate'));
     const popup = vi.spyOn(AppPopupUtil, 'appPopup').mockImplementation(async () => {
       steps.push('popup');
@@ -46,7 +39,7 @@ describe('confirm receipt', () => {
 
   it('skips the evaluation and popup once the page is gone, and sends nothing when declined', async () => {
     const evaluate = vi.spyOn(RouteUtil, 'toOrderEvaluatePage').mockResolvedValue();
-    const ids = refreshEvents();
+    const ids = recordOrderRefreshes();
     const declined = service.confirmReceipt(receivable, { mounted: true });
     tap(await screen.findByText('取消'));
     await declined;
@@ -63,7 +56,7 @@ describe('confirm receipt', () => {
 
 describe('cancel order', () => {
   it('toasts and calls back after "确定取消", without a refresh event', async () => {
-    const ids = refreshEvents();
+    const ids = recordOrderRefreshes();
     const cancelled = vi.fn();
     const done = service.cancelOrder(unpaid, { mounted: true }, cancelled);
     expect(await screen.findByText('确定要取消该订单吗？')).toBeInTheDocument();
@@ -101,5 +94,26 @@ describe('buy again and contact', () => {
     expect(hasReq).toBe(expected === 'list');
     expect(businessId).toBe(own ? 'b' : '');
     expect((options?.extraAuthParams?.extraData as { orderId?: string } | undefined)?.orderId).toBe('5');
+  });
+});
+
+describe('apply for a refund', () => {
+  const paid = OrderBean.fromJson({ orderId: '1866000000600000003', appOrderState: '2', session: { sessionId: 's3' } });
+
+  it.each([
+    { choice: 'refund-intercept-insist', mounted: true, refundPage: 1, chat: 0 },
+    { choice: 'refund-intercept-insist', mounted: false, refundPage: 0, chat: 0 },
+    { choice: 'refund-intercept-wait', mounted: true, refundPage: 0, chat: 0 },
+    { choice: 'refund-intercept-close', mounted: true, refundPage: 0, chat: 0 },
+    { choice: 'refund-intercept-contact', mounted: true, refundPage: 0, chat: 1 },
+  ])('$choice with the page mounted: $mounted: only "仍要退款" on a mounted page opens the refund page', async (c) => {
+    const refund = vi.spyOn(RouteUtil, 'toOrderRefundPage').mockResolvedValue();
+    const chat = vi.spyOn(GroupSessionUtil, 'createGroupSession').mockResolvedValue();
+    const done = service.applyRefund(paid, { mounted: c.mounted });
+    tap(await screen.findByTestId(c.choice));
+    await act(() => done);
+    expect(screen.queryByTestId('refund-intercept-sheet')).toBeNull();
+    expect([refund.mock.calls.length, chat.mock.calls.length]).toEqual([c.refundPage, c.chat]);
+    if (c.chat) expect(chat.mock.calls[0]?.[0]).toBe('s3');
   });
 });

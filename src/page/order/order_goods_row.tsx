@@ -6,8 +6,8 @@ import { AppColors } from '@/theme/colors';
 import { OrderColors } from '@/theme/order_theme';
 import { textCss } from '@/theme/text_style';
 import { lineClamp } from '@/widgets/dialog/dialog_title_widget';
-import { PriceWidget } from '@/widgets/price/price_widget';
 import { GoodsTypeLabelWidget } from '@/widgets/project_widget/goods_type_label_widget';
+import { OrderPrice } from './order_page_parts';
 
 const ARROW_RIGHT = 'assets/icon/arrow_right.svg';
 
@@ -87,23 +87,12 @@ export function OrderGoodsRow({ order, texts }: { order: OrderBean; texts?: Reac
         )}
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 2, flex: 'none' }}>
-        <PriceWidget
-          price={order.currentUnitPrice}
-          labelSize={11}
-          priceSize={15}
-          color={OrderColors.ink}
-          labelWeight={500}
-          priceWeight={700}
-          struck={false}
-        />
+        <OrderPrice price={order.currentUnitPrice} sizes={[11, 15]} />
         {order.formerUnitPrice !== null && (
-          <PriceWidget
+          <OrderPrice
             price={order.formerUnitPrice}
-            labelSize={10}
-            priceSize={11}
+            sizes={[10, 11]}
             color={AppColors.oldPrice}
-            labelWeight={400}
-            priceWeight={400}
             struck
             testId="order-former-price"
           />

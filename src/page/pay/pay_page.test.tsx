@@ -199,8 +199,14 @@ describe('pay page for an H5 caller', () => {
     );
     act(() => simulators().appState.returnToForeground());
     await act(() => vi.advanceTimersByTimeAsync(SDK_SILENCE_MS));
-    vi.useRealTimers();
-    await waitForResults(results, 1);
+    // The back-end query after the silence may set timers of its own: the fake clock keeps moving until the caller hears.
+    await vi.waitFor(
+      async () => {
+        await act(() => vi.advanceTimersByTimeAsync(50));
+        expect(results).toHaveLength(1);
+      },
+      { timeout: 10_000 },
+    );
     expect(heard(results)).toEqual(['true:支付成功']);
   });
 });

@@ -1,3 +1,4 @@
+import { OrderBean } from '@/http/model/order/order_bean';
 import { LogUtil } from '@/utils/log/log_util';
 import { GeneralWebViewRouteArgs, WebViewRouteArgs } from '../args/route_args_pages';
 import { ROUTE_TABLE } from '../route_table';
@@ -65,10 +66,17 @@ describe('building a page from its record', () => {
   });
 
   it.each([
-    ['a missing record', () => resolveRoute({ ...new OrderRefundRoute({ order: {} }), args: null } as never)],
+    [
+      'a missing record',
+      () => resolveRoute({ ...new OrderRefundRoute({ order: OrderBean.fromJson({}) }), args: null } as never),
+    ],
     [
       'a record of another route',
-      () => resolveRoute({ ...new OrderRefundRoute({ order: {} }), args: new LoginRoute().args } as never),
+      () =>
+        resolveRoute({
+          ...new OrderRefundRoute({ order: OrderBean.fromJson({}) }),
+          args: new LoginRoute().args,
+        } as never),
     ],
     ['a required field of the wrong kind', () => resolveRoute(new WebViewRoute({ url: 42 as never }))],
   ])('is refused for %s, naming the record', (_name, resolve) => {

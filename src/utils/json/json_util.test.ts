@@ -118,6 +118,25 @@ describe('JsonUtil.stringify', () => {
     expect(JsonUtil.stringify(JsonUtil.asJsonNumber(value))).toBe(json);
   });
 
+  it.each<[unknown, string]>([
+    [123, '123'],
+    ['123', '123'],
+    [' +0012 ', '12'],
+    ['-0', '0'],
+    ['1866000000100000002', '1866000000100000002'],
+    ['-99999999999999999999', '-99999999999999999999'],
+    [1866000000100000002n, '1866000000100000002'],
+    [new LosslessNumber('1866000000100000002'), '1866000000100000002'],
+    ['abc', '0'],
+    ['12.5', '0'],
+    [12.5, '0'],
+    ['', '0'],
+    [null, '0'],
+    [true, '0'],
+  ])('asJsonInteger writes %s as the integer %s with all its digits', (value, json) => {
+    expect(JsonUtil.stringify({ clubId: JsonUtil.asJsonInteger(value) })).toBe(`{"clubId":${json}}`);
+  });
+
   it('writes bigints and lossless numbers as literals and non-finite numbers as null', () => {
     expect(JsonUtil.stringify({ a: 10n ** 20n, b: new LosslessNumber('5.0'), c: Number.NaN })).toBe(
       '{"a":100000000000000000000,"b":5.0,"c":null}',

@@ -107,4 +107,20 @@ export const JsonUtil = {
     // Leading zeros ("007") are no JSON number: such text stays text.
     return /^-?[1-9]/.test(value) ? new LosslessNumber(value) : value;
   },
+
+  /**
+   * For a body key the back end reads as an integer (a complaint's `clubId`):
+   * an integer as it is; text of an integer (sign, digits, blanks around) as
+   * that integer with all its digits, a bare literal beyond 2^53 that never
+   * passes through a float; anything else, unparsable text included, 0.
+   */
+  asJsonInteger(value: unknown): unknown {
+    if (typeof value === 'bigint') return value;
+    if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
+    const text = isLosslessNumber(value) ? value.toString() : typeof value === 'string' ? value.trim() : null;
+    const match = text === null ? null : /^([+-]?)0*(\d+)$/.exec(text);
+    if (!match) return 0;
+    const digits = `${match[1] === '-' && match[2] !== '0' ? '-' : ''}${match[2]}`;
+    return Number.isSafeInteger(Number(digits)) ? Number(digits) : new LosslessNumber(digits);
+  },
 };

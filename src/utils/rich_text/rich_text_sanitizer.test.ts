@@ -9,6 +9,16 @@ describe('sanitizeRichText', () => {
     ['<form action="https://x.example"><input name="q"><button>go</button></form>c', 'goc'],
     ['<img src="x" onerror="alert(1)">', ''],
     ['<p onclick="alert(1)" onmouseover="x()">a</p>', '<p>a</p>'],
+    // Handlers go even behind a quoted ">"; text that merely reads like one stays.
+    [
+      '<p title="a>b" onclick=alert(1) class=\'x\'>on=1 onclick="y"</p>',
+      '<p title="a&gt;b" class="x">on=1 onclick="y"</p>',
+    ],
+    [
+      "<img/onerror=alert(1) src=https://cdn.example/a.png><b ONMOUSEOVER = 'x()'>b</b>",
+      '<img src="https://cdn.example/a.png"><b>b</b>',
+    ],
+    ['<p title="x onclick=1">a</p>', '<p title="x onclick=1">a</p>'],
     ['<a href="javascript:alert(1)">a</a>', '<a>a</a>'],
     ['<a href="  JaVaScRiPt:alert(1)">a</a>', '<a>a</a>'],
     ['<a href="data:text/html,<script>alert(1)</script>">a</a>', '<a>a</a>'],

@@ -129,8 +129,28 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   else node.removeAttribute('style');
 });
 
+/** A start tag: its name, then its attributes (quoted values may hold ">"). */
+const START_TAG = /<([a-zA-Z][^\s/>]*)((?:[\s/]+[^\s=/>]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*))?)*)(\s*\/?>)/g;
+/** One attribute of a start tag, with what separates it from the one before. */
+const ATTRIBUTE = /[\s/]+([^\s=/>]+)(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*))?/g;
+
+/**
+ * Drops event-handler attributes from start tags before the HTML is parsed.
+ * The browser checks such attributes against the page's script policy even
+ * in an inert parse and reports each one as a console error; the purifier
+ * would remove them anyway, so this only keeps the console clean. A tag this
+ * pass misses is still cleaned by the purifier.
+ */
+function withoutEventHandlers(html: string): string {
+  return html.replace(
+    START_TAG,
+    (_tag, name: string, attributes: string, end: string) =>
+      `<${name}${attributes.replace(ATTRIBUTE, (attr, attrName: string) => (/^on/i.test(attrName) ? '' : attr))}${end}`,
+  );
+}
+
 export function sanitizeRichText(html: string): string {
-  return purifier.sanitize(html, {
+  return purifier.sanitize(withoutEventHandlers(html), {
     USE_PROFILES: { html: true },
     FORBID_TAGS: [
       'script',

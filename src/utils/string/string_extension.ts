@@ -24,12 +24,20 @@ export const StringExtension = {
    * 15 code units (a character outside the basic plane takes two).
    */
   retainMax(text: string): string {
-    if (text.length <= RETAIN_MAX_UNITS) return text;
+    return StringExtension.cutToUnits(text, RETAIN_MAX_UNITS);
+  },
+
+  /**
+   * A text of at most `max` UTF-16 code units stays; a longer one is cut to its
+   * longest run of whole characters from the start that fits in `max` units.
+   */
+  cutToUnits(text: string, max: number): string {
+    if (text.length <= max) return text;
     let units = 0;
     let cut = '';
     for (const character of graphemes(text)) {
       units += character.length;
-      if (units > RETAIN_MAX_UNITS) break;
+      if (units > max) break;
       cut += character;
     }
     return cut;

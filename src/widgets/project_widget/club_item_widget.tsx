@@ -11,6 +11,7 @@ import { NumberFormatUtil } from '@/utils/format/number_format_util';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { showContentDialog } from '@/widgets/dialog/show_content_dialog';
 import { PriceWidget } from '@/widgets/price/price_widget';
+import { ClubLogoWithTags, ClubStatusChip } from './club_head_parts';
 import { clubStatusLabel } from './club_status_label';
 import { ClubTagUtil } from './club_tag_util';
 import { ProjectColors as C } from './project_colors';
@@ -124,16 +125,7 @@ export function ClubItemWidget({ club, isFollowList = false, onFollowChanged, on
       style={{ background: AppColors.white, borderRadius: 8, padding: 12, cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', gap: 10 }}>
-        <span data-testid="club-logo" style={{ position: 'relative', width: 58, height: 58, flexShrink: 0 }}>
-          {ImageUtils.loadRoundedCornersNetImage(club.logo, { width: 58, height: 58, radius: 4 })}
-          {exception
-            ? null
-            : ClubTagUtil.logoTagKinds(tags).map((k) => (
-                <span key={k.tag} style={{ position: 'absolute', top: 0, left: 0 }}>
-                  {ClubTagUtil.getGoodsTagWidget(tags, k)}
-                </span>
-              ))}
-        </span>
+        <ClubLogoWithTags logo={club.logo} tagList={exception ? null : tags} size={58} testId="club-logo" />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
             {level ? ImageUtils.loadLocalImage(level, { width: 20, height: 20 }) : null}
@@ -152,21 +144,7 @@ export function ClubItemWidget({ club, isFollowList = false, onFollowChanged, on
               {club.clubName ?? ''}
             </span>
             {chip(ClubTagType.ordersQuickly)}
-            {status ? (
-              <span
-                data-testid="club-status"
-                style={{
-                  flexShrink: 0,
-                  padding: '0 4px',
-                  fontSize: 12,
-                  fontWeight: 700,
-                  color: status.color,
-                  background: C.panel,
-                }}
-              >
-                {status.text}
-              </span>
-            ) : null}
+            <ClubStatusChip status={status} />
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6, overflowX: 'auto', whiteSpace: 'nowrap' }}>
             {exception ? (

@@ -154,6 +154,8 @@ export function SimpleTextField({
     onCompositionStart,
     onCompositionEnd,
     onKeyDown,
+    onFocus: () => focus.notifyFocusChanged(),
+    onBlur: () => focus.notifyFocusChanged(),
     enterKeyHint,
     inputMode: INPUT_MODE[keyboardType],
     autoCorrect: 'on',

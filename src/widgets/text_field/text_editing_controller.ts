@@ -33,9 +33,22 @@ export class TextEditingController {
 export class FocusNode {
   private _element: HTMLElement | null = null;
   private _disposed = false;
+  private readonly _listeners = new Set<() => void>();
 
   attach(element: HTMLElement | null): void {
     this._element = element;
+  }
+
+  /** Runs on every focus gain and loss of the field; returns the unsubscribe. */
+  addListener(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  /** The field reports its focus events here. */
+  notifyFocusChanged(): void {
+    if (this._disposed) return;
+    for (const l of [...this._listeners]) l();
   }
 
   get hasFocus(): boolean {
@@ -57,6 +70,7 @@ export class FocusNode {
   dispose(): void {
     this._element = null;
     this._disposed = true;
+    this._listeners.clear();
   }
 }
 

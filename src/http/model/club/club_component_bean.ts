@@ -130,8 +130,11 @@ export class ClubComponentItemBean {
   }
 
   /** The items that are records of the given kind (null entries left out). */
-  itemsOf<T>(kind: abstract new (...args: never[]) => T): T[] {
-    return (this.data ?? []).filter((d): d is T & ClubComponentItem => d instanceof kind);
+  itemsOf<T>(kind: { readonly prototype: T }): T[] {
+    // Records with private constructors are matched by their prototype.
+    return (this.data ?? []).filter(
+      (d): d is T & ClubComponentItem => d !== null && Object.getPrototypeOf(d) === kind.prototype,
+    );
   }
 
   toJson(): JsonMap {

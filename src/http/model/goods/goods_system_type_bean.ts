@@ -28,7 +28,6 @@ export class GoodsSystemTypeBean {
     );
   }
 
-  /** One category per element, in order; an element that is not an object is malformed and throws. */
   /** The readable categories of a list; other elements are skipped (logged). */
   static fromJsonList(list: readonly unknown[]): GoodsSystemTypeBean[] {
     if (list.some((element) => !isJsonMap(element))) LogUtil.w('skipped goods categories that are not objects');

@@ -8,6 +8,7 @@ describe('UpgradeInfoBean', () => {
       detail: '修复问题;优化体验；新增功能',
       apkUrl: 'https://dl.jingjing.example/app.apk',
       forcedUpdateSwitch: '1',
+      apkSha256: ' 9F86D081884C7D65 ',
       iosCode: 9,
       channel: 'huawei',
     });
@@ -17,6 +18,7 @@ describe('UpgradeInfoBean', () => {
       detail: '修复问题;优化体验；新增功能',
       apkUrl: 'https://dl.jingjing.example/app.apk',
       forcedUpdateSwitch: true,
+      apkSha256: '9f86d081884c7d65',
     });
     expect(info.detailLines.split('\n').filter((l) => l !== '')).toEqual(['修复问题;', '优化体验；', '新增功能']);
   });

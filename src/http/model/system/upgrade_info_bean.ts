@@ -16,6 +16,8 @@ export class UpgradeInfoBean {
     readonly apkUrl: string | null,
     /** True: the installed version may no longer be used. */
     readonly forcedUpdateSwitch: boolean | null,
+    /** Hex SHA-256 of the package, when the back end sends one; the download must match it. */
+    readonly apkSha256: string | null = null,
   ) {}
 
   static fromJson(json: JsonMap): UpgradeInfoBean {
@@ -25,6 +27,7 @@ export class UpgradeInfoBean {
       FormatUtil.fixStringWithNull(json.detail),
       FormatUtil.fixStringWithNull(json.apkUrl),
       FormatUtil.tryFixBool(json.forcedUpdateSwitch),
+      FormatUtil.fixStringWithNull(json.apkSha256)?.trim().toLowerCase() || null,
     );
   }
 
@@ -44,6 +47,7 @@ export class UpgradeInfoBean {
       detail: this.detail,
       apkUrl: this.apkUrl,
       forcedUpdateSwitch: this.forcedUpdateSwitch,
+      apkSha256: this.apkSha256,
     };
   }
 }

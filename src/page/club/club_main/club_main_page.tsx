@@ -2,12 +2,15 @@ import type { ReactNode } from 'react';
 import { BasePageMixin } from '@/base/base_page_mixin';
 import type { BasePageProps } from '@/base/base_page_state';
 import type { ClubMainBean } from '@/http/model/club/club_main_bean';
-import { AppColors } from '@/theme/colors';
-import { ImageUtils } from '@/utils/image/image_utils';
-import { fansLabel } from '@/widgets/project_widget/club_item_widget';
-import { ProjectColors as C } from '@/widgets/project_widget/project_colors';
-import { RatingBarWidget } from '@/widgets/project_widget/rating_bar_widget';
+import { AppBaseBackground, ClubComponent2BackgroundWidget } from '@/widgets/background/backgrounds';
+import { BaseAppBar } from '@/widgets/base_app_bar';
+import { BaseBackButton } from '@/widgets/base_back_button';
+import { BaseTitle } from '@/widgets/base_title_widget';
 import { ClubMainModel } from './club_main_model';
+import { ClubBaseMessageTemp1, ClubBaseMessageTemp2 } from './widgets/club_base_message_temp';
+import { ComponentWidget, ComponentWidget2 } from './widgets/component_widget';
+import { MarqueeWidgetTemp1, MarqueeWidgetTemp2 } from './widgets/marquee_widget_temp';
+import { SearchWidgetTemp1, SearchWidgetTemp2 } from './widgets/search_widget_temp';
 
 export interface ClubMainPageProps extends BasePageProps {
   clubId: unknown;
@@ -18,7 +21,20 @@ export interface ClubMainPageProps extends BasePageProps {
   onModel: (model: ClubMainModel) => void;
 }
 
-/** The club home: the club's head and notice. */
+const TEMPLATE_1 = {
+  Search: SearchWidgetTemp1,
+  Marquee: MarqueeWidgetTemp1,
+  Header: ClubBaseMessageTemp1,
+  Components: ComponentWidget,
+};
+const TEMPLATE_2 = {
+  Search: SearchWidgetTemp2,
+  Marquee: MarqueeWidgetTemp2,
+  Header: ClubBaseMessageTemp2,
+  Components: ComponentWidget2,
+};
+
+/** The club home: the decorated shop page in template 1, or in the red template 2. */
 export default class ClubMainPage extends BasePageMixin<ClubMainModel, ClubMainPageProps> {
   readonly pageName = 'ClubMainPage';
   readonly modelName = 'ClubMainModel';
@@ -29,37 +45,35 @@ export default class ClubMainPage extends BasePageMixin<ClubMainModel, ClubMainP
     return model;
   }
 
-  override hideAppBar(): boolean {
-    return true;
+  override buildBackGround(child: ReactNode): ReactNode {
+    // The model exists once the page draws; the template can change only with a new decoration.
+    if (this.model.useTempRed) return <ClubComponent2BackgroundWidget>{child}</ClubComponent2BackgroundWidget>;
+    return <AppBaseBackground useAssistColor>{child}</AppBaseBackground>;
+  }
+
+  override buildAppBar(): ReactNode {
+    return <BaseAppBar leading={<BaseBackButton isWhite />} title={<BaseTitle title="俱乐部详情" isWhite />} />;
   }
 
   override buildContentWidget(): ReactNode {
-    const club = this.model.clubDetail;
+    const model = this.model;
+    const club = model.clubDetail;
     if (!club) return null;
-    const level = club.clubLevelIconPath;
+    const t = model.useTempRed ? TEMPLATE_2 : TEMPLATE_1;
+    const openGoodsType = this.props.onOpenGoodsType;
     return (
-      <div data-testid="club-main-page" style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 10 }}>
-        <div style={{ display: 'flex', gap: 10, padding: 12, borderRadius: 8, background: AppColors.white }}>
-          {ImageUtils.loadRoundedCornersNetImage(club.logo, { width: 58, height: 58, radius: 4 })}
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-              {level ? ImageUtils.loadLocalImage(level, { width: 20, height: 20 }) : null}
-              <span data-testid="club-main-name" style={{ fontSize: 16, fontWeight: 700, color: C.titleInk }}>
-                {club.clubName ?? ''}
-              </span>
-            </div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-              <RatingBarWidget rating={club.level ?? 3} itemCount={5} itemSize={12} />
-              <span style={{ fontSize: 12, color: C.grey }}>{fansLabel(club.fansNum)}</span>
-            </div>
-          </div>
-        </div>
-        {club.noticeContent ? (
-          <div style={{ padding: 12, borderRadius: 8, background: AppColors.white, fontSize: 13, color: C.darkGrey }}>
-            <div style={{ fontWeight: 700, color: C.titleInk, marginBottom: 6 }}>{club.noticeTitle ?? '公告'}</div>
-            {club.noticeContent}
-          </div>
-        ) : null}
+      <div data-testid="club-main-page" data-template={model.useTempRed ? '2' : '1'} style={{ paddingBottom: 10 }}>
+        <t.Search clubId={model.clubId} />
+        <t.Marquee club={club} />
+        <div style={{ height: 18 }} />
+        <t.Header club={club} isFollowed={model.isFollowed} onFollowPressed={() => void model.onFollowPressed()} />
+        <div style={{ height: 18 }} />
+        <t.Components
+          decoration={model.decoration}
+          onGoodsCategory={openGoodsType}
+          onGoodsTab={() => openGoodsType('')}
+          onReceiveCoupon={(coupon) => void model.onReceiveCouponPressed(coupon)}
+        />
       </div>
     );
   }

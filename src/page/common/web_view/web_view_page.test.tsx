@@ -5,6 +5,7 @@ import { AppCommon } from '@/app/app_common';
 import { appRouter } from '@/router/navigator/app_router';
 import { RouteUtil } from '@/router/route_util';
 import { loadPagesBeforeTests, renderStack } from '@/test/page_kit';
+import { resolveRelativeAddresses } from './web_view_document';
 
 loadPagesBeforeTests('WebViewRoute');
 
@@ -18,7 +19,6 @@ describe('WebViewPage', () => {
     expect(within(topEntry()).getByTestId('base-title')).toHaveTextContent('用户协议');
     expect(frame.getAttribute('sandbox')).toBe('');
     expect(frame.srcdoc).toContain('璟璟用户协议');
-    expect(frame.srcdoc.startsWith(`<base href="${AppCommon.userAgreementUrl}">`)).toBe(true);
   });
 
   it('a failed load shows the failure and loads again on a tap; a non-http address is never fetched', async () => {
@@ -34,5 +34,28 @@ describe('WebViewPage', () => {
     act(() => void RouteUtil.toWebViewPage('', 'javascript:alert(1)'));
     expect(await within(topEntry()).findByTestId('view-state-widget', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(within(topEntry()).queryByTestId('web-view-frame')).toBeNull();
+  });
+
+  it.each([
+    ['<img src="a/b.png">', '<img src="https://h5.example/site/a/b.png">'],
+    [
+      "<a class='x' href='../rule.html?a=1&b=2'>r</a>",
+      '<a class=\'x\' href="https://h5.example/rule.html?a=1&amp;b=2">r</a>',
+    ],
+    [
+      '<a href="/top">t</a><video poster="p.jpg">',
+      '<a href="https://h5.example/top">t</a><video poster="https://h5.example/site/p.jpg">',
+    ],
+    // Absolute addresses, jumps inside the page and text that only reads like an attribute stay.
+    [
+      '<a href="https://x.example/a">a</a><a href="#part">b</a>',
+      '<a href="https://x.example/a">a</a><a href="#part">b</a>',
+    ],
+    [
+      '<img src="data:image/png;base64,AA"><p>src="a.png"</p>',
+      '<img src="data:image/png;base64,AA"><p>src="a.png"</p>',
+    ],
+  ])('resolves relative addresses against the document: %s', (html, resolved) => {
+    expect(resolveRelativeAddresses(html, 'https://h5.example/site/index.html')).toBe(resolved);
   });
 });

@@ -1,19 +1,11 @@
 import type { ReactNode } from 'react';
 import { BasePageMixin } from '@/base/base_page_mixin';
 import type { BasePageProps } from '@/base/base_page_state';
-import { AppColors } from '@/theme/colors';
+import { H5DocumentFrame } from './h5_document_view';
 import { WebViewModel } from './web_view_model';
 
 export interface WebViewPageProps extends BasePageProps {
   url: string;
-}
-
-const escapeAttribute = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
-/** The document with its own address as the base, so relative pictures and links resolve. */
-function withBase(document: string, url: string): string {
-  return `<base href="${escapeAttribute(url)}">${document}`;
 }
 
 /**
@@ -36,15 +28,6 @@ export default class WebViewPage extends BasePageMixin<WebViewModel, WebViewPage
   buildContentWidget(): ReactNode {
     const document = this.model.document;
     if (document === null) return null;
-    return (
-      <iframe
-        title={this.props.title ?? this.props.url}
-        data-testid="web-view-frame"
-        sandbox=""
-        referrerPolicy="no-referrer"
-        srcDoc={withBase(document, this.props.url)}
-        style={{ display: 'block', width: '100%', height: '100%', border: 0, background: AppColors.white }}
-      />
-    );
+    return <H5DocumentFrame document={document} url={this.props.url} title={this.props.title ?? this.props.url} />;
   }
 }

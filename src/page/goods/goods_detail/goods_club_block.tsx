@@ -5,8 +5,8 @@ import { AppColors } from '@/theme/colors';
 import { NumberFormatUtil } from '@/utils/format/number_format_util';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { BaseAnimateButton } from '@/widgets/button/base_animate_button';
+import { ClubLogoWithTags, ClubStatusChip } from '@/widgets/project_widget/club_head_parts';
 import { clubStatusLabel } from '@/widgets/project_widget/club_status_label';
-import { ClubTagUtil } from '@/widgets/project_widget/club_tag_util';
 import { ProjectColors as C } from '@/widgets/project_widget/project_colors';
 import { RatingBarWidget } from '@/widgets/project_widget/rating_bar_widget';
 
@@ -27,14 +27,7 @@ export function GoodsClubBlock({ club }: { club: ClubListBean }) {
         background: AppColors.white,
       }}
     >
-      <span style={{ position: 'relative', width: 54, height: 54, flexShrink: 0 }}>
-        {ImageUtils.loadRoundedCornersNetImage(club.logo, { width: 54, height: 54, radius: 4 })}
-        {ClubTagUtil.logoTagKinds(club.tagList).map((k) => (
-          <span key={k.tag} style={{ position: 'absolute', top: 0, left: 0 }}>
-            {ClubTagUtil.getGoodsTagWidget(club.tagList, k)}
-          </span>
-        ))}
-      </span>
+      <ClubLogoWithTags logo={club.logo} tagList={club.tagList} size={54} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
           {level ? ImageUtils.loadLocalImage(level, { width: 20, height: 20 }) : null}
@@ -52,21 +45,7 @@ export function GoodsClubBlock({ club }: { club: ClubListBean }) {
           >
             {club.clubName ?? ''}
           </span>
-          {status ? (
-            <span
-              data-testid="club-status"
-              style={{
-                flexShrink: 0,
-                padding: '0 4px',
-                fontSize: 12,
-                fontWeight: 700,
-                color: status.color,
-                background: C.panel,
-              }}
-            >
-              {status.text}
-            </span>
-          ) : null}
+          <ClubStatusChip status={status} />
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <RatingBarWidget rating={club.level ?? 3} itemCount={5} itemSize={14} />

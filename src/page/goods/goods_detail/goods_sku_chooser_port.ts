@@ -11,8 +11,8 @@ export interface SkuChooserRequest {
   readonly goods: GoodsDetailBaseInfoBean;
   readonly skuInfoList: readonly GoodsSkuInfoBean[];
   readonly selectedSkuId: unknown;
-  /** Companion-play goods only. */
-  readonly selectedAddServices: readonly AddServiceBean[] | null;
+  /** Companion-play goods only: the detail page's list, which the chooser changes in place. */
+  readonly selectedAddServices: AddServiceBean[] | null;
   readonly isFromSpecialH5: boolean;
   readonly onPaymentResult: ((result: Record<string, unknown>) => void) | null;
   readonly onSkuChanged: (sku: GoodsSkuInfoBean) => void;

@@ -1,8 +1,8 @@
 import { SystemGoodsType } from '@/enum/system_goods_type';
 import type { GoodsSkuChooser } from '@/page/goods/goods_detail/goods_sku_chooser_port';
-import { MyToast } from '@/widgets/toast/my_toast';
 import { HhSkuSelectDialog, type HhSkuSelectProps } from './hh/hh_sku_select_dialog';
 import { NormalSkuSelectDialog } from './normal/normal_sku_select_dialog';
+import { PwSkuChooseDialog } from './pw/pw_sku_choose_dialog';
 
 /** Opens the purchase sheet of the goods type the detail page asks for. */
 export const goodsSkuChooser: GoodsSkuChooser = {
@@ -24,7 +24,13 @@ export const goodsSkuChooser: GoodsSkuChooser = {
       void NormalSkuSelectDialog.showRacingSkateTypeDialog(props);
       return;
     }
-    // The companion-play sheet is not in the client yet.
-    MyToast.showToast('该商品暂不支持在此下单');
+    if (request.goodsType === SystemGoodsType.pw) {
+      void PwSkuChooseDialog.showServiceDialog({
+        ...props,
+        addService: request.goods.addService,
+        selectedAddServices: request.selectedAddServices,
+        onAddServicesChanged: request.onAddServicesChanged,
+      });
+    }
   },
 };

@@ -1,7 +1,6 @@
 import { AppData } from '@/app/app_data';
 import { CouponUsedEvent } from '@/event/app_events';
 import { ApiErrorCodes } from '@/http/api_error_codes';
-import { ApiErrorHelper } from '@/http/api_error_helper';
 import { AppException } from '@/http/model/base_bean';
 import type { ChatSessionBean } from '@/http/model/club/chat_session_bean';
 import { CouponBean } from '@/http/model/coupon/coupon_bean';
@@ -10,11 +9,12 @@ import type { GoodsSkuInfoBean } from '@/http/model/goods/goods_sku_info_bean';
 import { CreateOrderRequest } from '@/http/model/order/create_order_request';
 import type { CreateOrderResponse } from '@/http/model/order/create_order_response';
 import { OrderSkuItem } from '@/http/model/order/order_sku_item';
+import type { RecruitDetailBean } from '@/http/model/recruit/recruit_detail_bean';
 import { LoginUtil } from '@/manager/login/login_util';
 import { RenalNameUtil } from '@/page/mine/real_name/renal_name_util';
 import { PayModel } from '@/page/pay/pay_model';
 import type { PayCaller } from '@/page/pay/pay_result';
-import { OrderRepository } from '@/repository/order_repository';
+import { OrderRepository, toastCreateOrderFailure } from '@/repository/order_repository';
 import { toBackendId } from '@/router/args/route_args_base';
 import { RouteUtil } from '@/router/route_util';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
@@ -49,6 +49,8 @@ export class GoodsSkuSelectBaseModel extends PayModel {
   readonly chatSession: ChatSessionBean | null;
   /** The custom bill being paid; set only by the custom-bill sheet. */
   customizeGoodsId: unknown = null;
+  /** The loaded custom bill; set only by the custom-bill sheet. */
+  recruitDetail: RecruitDetailBean | null = null;
   protected _clubId: unknown = null;
 
   selectedCoupon: CouponBean | null = null;
@@ -172,7 +174,7 @@ export class GoodsSkuSelectBaseModel extends PayModel {
         createOrderRequest: this.createOrderRequest,
         goodsDetailBaseInfo: this.goodsDetailBaseInfo,
         orderAmount: this.priceOrderAmount,
-        recruitDetail: null,
+        recruitDetail: this.recruitDetail,
         selectCoupon: this.selectedCoupon,
       });
       if (result instanceof CouponBean) {
@@ -200,21 +202,35 @@ export class GoodsSkuSelectBaseModel extends PayModel {
       MyToast.showToast(invalid);
       return;
     }
-    if (!this.priceReady) {
-      // No current price: price again, this time saying why it failed.
-      await this.onGoodsSelectInfoChanged({ needClearCoupon: false, toastOnError: true });
-      return;
-    }
+    if (!(await this.ensurePriced())) return;
     this.trackSubmit('order_submit_click');
-    await LoginUtil.executeAfterForceLoginCheck(async () => {
-      if (!(await RenalNameUtil.showRenalNameDialog(context))) return;
-      try {
-        const order = await LoadingWrapper.wrap(() => this.requestCreateOrder());
-        if (order) await this.payCreatedOrder(context, order);
-      } catch (error) {
-        await this.onCreateOrderFailed(context, error);
-      }
-    });
+    await LoginUtil.executeAfterForceLoginCheck(() =>
+      this.submitOrder(context, () => this.createBill(context), 'createBill'),
+    );
+  }
+
+  /**
+   * Whether the amounts answer the current choice. When they do not, prices
+   * again, this time saying why it failed, and the tap orders nothing.
+   */
+  protected async ensurePriced(): Promise<boolean> {
+    if (this.priceReady) return true;
+    await this.onGoodsSelectInfoChanged({ needClearCoupon: false, toastOnError: true });
+    return false;
+  }
+
+  /**
+   * The signed-in part of ordering: the real-name check, the create request
+   * and the payment. `again` is the whole attempt, run after a passed identity check.
+   */
+  protected async submitOrder(context: PayCaller, again: () => Promise<void>, logName: string): Promise<void> {
+    if (!(await RenalNameUtil.showRenalNameDialog(context))) return;
+    try {
+      const order = await LoadingWrapper.wrap(() => this.requestCreateOrder());
+      if (order) await this.payCreatedOrder(context, order);
+    } catch (error) {
+      await this.onCreateOrderFailed(context, error, again, logName);
+    }
   }
 
   /** The create-order request of this sheet; the custom bill has its own. */
@@ -229,19 +245,24 @@ export class GoodsSkuSelectBaseModel extends PayModel {
     if (context.mounted) await this.handlePayment(context);
   }
 
-  private async onCreateOrderFailed(context: PayCaller, error: unknown): Promise<void> {
+  private async onCreateOrderFailed(
+    context: PayCaller,
+    error: unknown,
+    again: () => Promise<void>,
+    logName: string,
+  ): Promise<void> {
     if (!isAppException(error)) {
-      LogUtil.d(`createBill exception: ${String(error)}`);
+      LogUtil.d(`${logName} exception: ${String(error)}`);
       return;
     }
     if (!context.mounted) return;
     const code = AppException.codeText(error);
     if (!ApiErrorCodes.isOrderIdentityAuthCode(code)) {
-      ApiErrorHelper.toastApiErrorMessage(error);
+      toastCreateOrderFailure(error);
       return;
     }
     if (!(await RenalNameUtil.showIdentityVerificationDialog(context, code)) || !context.mounted) return;
-    if ((await OrderRepository.orderIdentityAuth(code)) && context.mounted) await this.createBill(context);
+    if ((await OrderRepository.orderIdentityAuth(code)) && context.mounted) await again();
   }
 
   fireCouponUsedAfterOrderSuccessIfNeeded(): void {

@@ -8,26 +8,8 @@ import { GoodsSkuSelectGoodsContent, GoodsSkuSelectTitleBar, guaranteeSlogan } f
 import type { SkuListSelectModel } from './sku_list_select_model';
 import { SkuPayBar } from './sku_pay_bar';
 
-export interface SkuSheetFrameProps {
-  model: SkuListSelectModel;
-  context: PayCaller;
-  testId: string;
-  /** A grey strip above the list; none when empty. */
-  notice?: string;
-  /** The number of listed items; the children are those items. */
-  count: number;
-  itemGap: number;
-  children: ReactNode;
-}
-
-/**
- * The frame of the goods choosers: title bar, header with counter, the
- * service list, the payment methods and the pay bar, in a sheet of the
- * screen height less 60.
- */
-export function SkuSheetFrame({ model, context, testId, notice = '', count, itemGap, children }: SkuSheetFrameProps) {
-  const goods = model.goodsDetailBaseInfo;
-  const sku = model.selectedSku;
+/** The box of a purchase sheet: the screen height less 60, rounded at the top. */
+export function SkuSheetBox({ testId, children }: { testId: string; children: ReactNode }) {
   return (
     <div
       data-testid={testId}
@@ -40,6 +22,81 @@ export function SkuSheetFrame({ model, context, testId, notice = '', count, item
         overflow: 'hidden',
       }}
     >
+      {children}
+    </div>
+  );
+}
+
+/** A block's heading: the title and "(N)" when it has items. */
+export function SkuBlockHeading({ title, count }: { title: string; count: number }) {
+  return (
+    <div style={{ fontSize: 15, fontWeight: 700, color: AppColors.ink, marginBottom: 8 }}>
+      {title}
+      {count > 0 ? `(${count})` : ''}
+    </div>
+  );
+}
+
+/** The grey box of a block without items. */
+export function SkuEmptyBox({ text }: { text: string }) {
+  return (
+    <div
+      style={{
+        padding: 24,
+        textAlign: 'center',
+        borderRadius: 8,
+        background: '#F6F6F6',
+        fontSize: 13,
+        color: AppColors.grey,
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+export interface SkuSheetFrameProps {
+  model: SkuListSelectModel;
+  context: PayCaller;
+  testId: string;
+  /** A grey strip above the list; none when empty. */
+  notice?: string;
+  /** The number of listed items; the children are those items. */
+  count: number;
+  itemGap: number;
+  /** A column of items, or one row that scrolls sideways. */
+  direction?: 'column' | 'row';
+  /** Space at the sides of the scrolling part. */
+  sideMargin?: number;
+  /** A thin line under the header. */
+  headerDivider?: boolean;
+  /** What follows the items, above the payment methods. */
+  afterList?: ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * The frame of the goods choosers: title bar, header with counter, the
+ * service list, the payment methods and the pay bar, in a sheet of the
+ * screen height less 60.
+ */
+export function SkuSheetFrame({
+  model,
+  context,
+  testId,
+  notice = '',
+  count,
+  itemGap,
+  direction = 'column',
+  sideMargin = 16,
+  headerDivider = false,
+  afterList = null,
+  children,
+}: SkuSheetFrameProps) {
+  const goods = model.goodsDetailBaseInfo;
+  const sku = model.selectedSku;
+  return (
+    <SkuSheetBox testId={testId}>
       <GoodsSkuSelectTitleBar text={guaranteeSlogan(goods?.isPlatformGuarantee)} />
       <GoodsSkuSelectGoodsContent
         goods={goods}
@@ -59,7 +116,8 @@ export function SkuSheetFrame({ model, context, testId, notice = '', count, item
         }
         limitText={sku ? sku.getLimitStrByCount(model.buyCount) : null}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 16px' }}>
+      {headerDivider ? <div style={{ height: 0.5, margin: '12px 0 0', background: AppColors.divider }} /> : null}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `12px ${sideMargin}px` }}>
         {notice ? (
           <div
             style={{
@@ -75,25 +133,22 @@ export function SkuSheetFrame({ model, context, testId, notice = '', count, item
             {StringExtension.join(notice)}
           </div>
         ) : null}
-        <div style={{ fontSize: 15, fontWeight: 700, color: AppColors.ink, marginBottom: 8 }}>
-          服务内容{count > 0 ? `(${count})` : ''}
-        </div>
+        <SkuBlockHeading title="服务内容" count={count} />
         {count > 0 ? (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: itemGap }}>{children}</div>
-        ) : (
           <div
             style={{
-              padding: 24,
-              textAlign: 'center',
-              borderRadius: 8,
-              background: '#F6F6F6',
-              fontSize: 13,
-              color: AppColors.grey,
+              display: 'flex',
+              flexDirection: direction,
+              gap: itemGap,
+              ...(direction === 'row' ? { overflowX: 'auto', scrollbarWidth: 'none' } : {}),
             }}
           >
-            暂无服务内容
+            {children}
           </div>
+        ) : (
+          <SkuEmptyBox text="暂无服务内容" />
         )}
+        {afterList}
         <div style={{ marginTop: 16 }}>{PayPageMixin.buildPayList(model)}</div>
       </div>
       <SkuPayBar
@@ -102,6 +157,6 @@ export function SkuSheetFrame({ model, context, testId, notice = '', count, item
         amount={model.pricePaymentAmount}
         onPay={() => void model.createBill(context)}
       />
-    </div>
+    </SkuSheetBox>
   );
 }

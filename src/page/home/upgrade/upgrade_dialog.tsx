@@ -10,8 +10,13 @@ import { UpgradeTokens as T } from './upgrade_tokens';
 /** A progress value of the download, as the app-upgrade service reports it (a percentage). */
 export type UpgradeProgress = (value: unknown) => void;
 
-/** Downloads and installs a package; the app-upgrade service installs its own. */
-export type UpgradeDownloader = (url: string, onProgress: UpgradeProgress, onError: (error: unknown) => void) => void;
+/** Downloads and installs a package; `sha256` is the digest the package must have, when the record gives one. */
+export type UpgradeDownloader = (
+  url: string,
+  onProgress: UpgradeProgress,
+  onError: (error: unknown) => void,
+  sha256: string | null,
+) => void;
 
 /** Until the app-upgrade service is there, a download fails at once. */
 const unavailableDownloader: UpgradeDownloader = (_url, _onProgress, onError) =>
@@ -82,6 +87,7 @@ export function UpgradeDialogView({
         setProgressText('');
         MyToast.showToast(UPGRADE_FAILED_TEXT);
       },
+      info.apkSha256,
     );
   };
 

@@ -8,6 +8,7 @@ import { AppPopupRepository } from '@/repository/app_popup_repository';
 import { GlobalConfigRepository } from '@/repository/global_config_repository';
 import { CouponNoticeMatchUtil } from '@/utils/coupon/coupon_notice_match_util';
 import { HomePlatform } from '../home_platform';
+import { AppUpgradeUtil } from '../upgrade/app_upgrade_util';
 import { HomeDialogBan } from './home_dialog_ban';
 import type { HomeUserServices } from './home_user_model';
 import { HomeUserRequests } from './home_user_requests';
@@ -29,7 +30,9 @@ export function homeUserServices(isMounted: () => boolean): HomeUserServices<App
   return {
     isLoggedIn: () => HomePlatform.get().isLoggedIn(),
     launchSwitchOn: () => AppData.currentGlobalConfig?.launchSwitch === true,
-    checkUpgradeAuto: async (onShown) => onShown(false),
+    checkUpgradeAuto: async (onShown) => {
+      await AppUpgradeUtil.checkUpgrade({ isAutoCheck: true, onUpgradeDialogShown: onShown });
+    },
     checkReward: () => HomeUserRequests.checkReward(),
     showRewardDialog: () => HomeDialogBan.showHomeDialogBan(),
     fetchNewYearCampaign: () => HomeUserRequests.fetchNewYearCampaign(),

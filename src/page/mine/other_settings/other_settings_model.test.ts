@@ -1,11 +1,16 @@
+import { db } from '@stub/db';
+import { stubNewerVersion } from '@stub/handlers/version_handlers';
 import { answer, signInAs, watchToasts } from '@stub/test_kit';
 import { AppData } from '@/app/app_data';
 import { ServiceRegistry } from '@/app/service_registry';
+import { PlainStoreKey } from '@/const/store_keys';
 import { GlobalConfig } from '@/http/model/global_config';
 import { TokenModel } from '@/http/token_model';
 import { LoginServices } from '@/manager/login/login_services';
 import { LoginUtil } from '@/manager/login/login_util';
+import { UpgradeDialog } from '@/page/home/upgrade/upgrade_dialog';
 import { RouteUtil } from '@/router/route_util';
+import { STORE_ABSENT, StoreUtil } from '@/utils/store/store_util';
 import { LogOffModel } from '../log_off/log_off_model';
 import { OtherSettingsModel } from './other_settings_model';
 import { TitleTapCounter } from './title_tap_counter';
@@ -54,6 +59,25 @@ describe('guarded settings entries', () => {
     expect(opened).toHaveBeenCalledTimes(1);
     expect(model.userInfo?.username).toBeTruthy();
     expect(model.isSignedIn).toBe(true);
+  });
+});
+
+describe('the version check of the settings', () => {
+  it.each([
+    ['a newer optional build', stubNewerVersion(), true],
+    ['a newer forced build', stubNewerVersion({ forcedUpdateSwitch: true }), true],
+    ['the installed build', stubNewerVersion({ androidCode: 100 }), false],
+    ['no record', null, false],
+  ])('%s: the red dot only, no dialog and nothing stored', async (_case, record, dot) => {
+    db().versionStrategy = record;
+    const dialog = vi.spyOn(UpgradeDialog, 'showUpgradeDialog');
+    const toasts = watchToasts();
+    const model = new OtherSettingsModel();
+    await model.initCheckVersion();
+    expect(model.hasNewVersion).toBe(dot);
+    expect(dialog).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+    expect(await StoreUtil.fetchSpValue(PlainStoreKey.ignoredUpgradeVersion)).toBe(STORE_ABSENT);
   });
 });
 

@@ -5,6 +5,7 @@ import { HomeTabSelectedEvent } from '@/event/app_events';
 import { UserInfoBean } from '@/http/model/user/user_info_bean';
 import { LoginUtil } from '@/manager/login/login_util';
 import { HomeSlot } from '@/page/home/bottom/home_tab_info_bean';
+import { AppUpgradeUtil } from '@/page/home/upgrade/app_upgrade_util';
 import { appInfo } from '@/platform/app_info/app_info';
 import { AuthRepository } from '@/repository/auth_repository';
 import { UserRepository } from '@/repository/user_repository';
@@ -47,6 +48,21 @@ export class OtherSettingsModel extends ViewStateModel {
     }
     this.notifyListeners();
   }
+
+  /** The silent check behind the red dot: it never shows the dialog and stores nothing. */
+  async initCheckVersion(): Promise<void> {
+    await AppUpgradeUtil.checkUpgrade({
+      isAutoCheck: true,
+      canShowUpgradeDialog: false,
+      onHaveNewVersionGet: (hasNewVersion) => {
+        this.hasNewVersion = hasNewVersion;
+        this.notifyListeners();
+      },
+    });
+  }
+
+  /** "检查更新": the manual check, with its overlay, its toast and its dialog. */
+  onCheckUpgradeTap = (): Promise<boolean> => AppUpgradeUtil.checkUpgrade();
 
   async _refreshUserInfo(): Promise<void> {
     const info = await UserRepository.fetchUserInfo();

@@ -15,6 +15,23 @@ import { TitleTapCounter } from './title_tap_counter';
 
 const LONG_PRESS_MS = 600;
 
+/** The update row's right side: a red dot for a newer build, then the installed version. */
+function VersionTrailing({ hasNewVersion, versionName }: { hasNewVersion: boolean; versionName: string | null }) {
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      {hasNewVersion && (
+        <span
+          data-testid="other-settings-new-version-dot"
+          role="img"
+          aria-label="有新版本"
+          style={{ width: 8, height: 8, borderRadius: 4, background: AppColors.newDot }}
+        />
+      )}
+      {versionName ? <span style={textCss({ fontSize: 14, color: AppColors.grey })}>{`V${versionName}`}</span> : null}
+    </span>
+  );
+}
+
 /** "设置": the account entries, the documents, the sign-out and, for testers, the proxy and debug tools on the title. */
 export default class OtherSettingsPage extends BasePageMixin<OtherSettingsModel> {
   readonly pageName = 'OtherSettingsPage';
@@ -30,6 +47,7 @@ export default class OtherSettingsPage extends BasePageMixin<OtherSettingsModel>
     super.onFirstFrame();
     void this.model.refreshLoginStatus();
     void this.model.refreshVersion();
+    void this.model.initCheckVersion();
   }
 
   private readonly onTitleTap = (): void => {
@@ -81,6 +99,14 @@ export default class OtherSettingsPage extends BasePageMixin<OtherSettingsModel>
           <SettingsRow title="关于我们" onTap={() => void m.onAboutUsTap()} />
           <SettingsRow title="隐私政策" onTap={() => void m.onPrivacyPolicyTap()} />
           <SettingsRow title="用户协议" onTap={() => void m.onUserAgreementTap()} />
+          {m.showCheckUpgrade && (
+            <SettingsRow
+              title="检查更新"
+              testId="other-settings-check-upgrade"
+              onTap={() => void m.onCheckUpgradeTap()}
+              trailing={<VersionTrailing hasNewVersion={m.hasNewVersion} versionName={m.currentVersionName} />}
+            />
+          )}
         </SettingsGroup>
         {debug && (
           <pre

@@ -7,7 +7,7 @@ import { textCss } from '@/theme/text_style';
 import { canApplyRefund } from '@/utils/order/order_refund_rule';
 import { BaseAnimateButton } from '@/widgets/button/base_animate_button';
 import { AutoSizeText } from '@/widgets/price/auto_size_text';
-import { PriceWidget } from '@/widgets/price/price_widget';
+import { OrderPrice } from '../order_page_parts';
 import { type OrderDetailAction, orderDetailButtons } from './order_detail_buttons';
 
 const FAST_DEAL_ICON = 'assets/icon/icon_fast_recieve_bill.svg';
@@ -86,17 +86,7 @@ export function OrderDetailBottomBar({
           customChild={
             <span style={{ display: 'inline-flex', alignItems: 'baseline', gap: 4 }}>
               <span style={textCss({ fontSize: 16, fontWeight: 700, color: AppColors.white })}>{primary.label}</span>
-              {pay && (
-                <PriceWidget
-                  price={order.paymentAmount}
-                  labelSize={12}
-                  priceSize={16}
-                  color={AppColors.white}
-                  labelWeight={700}
-                  priceWeight={700}
-                  struck={false}
-                />
-              )}
+              {pay && <OrderPrice price={order.paymentAmount} sizes={[12, 16]} color={AppColors.white} heavy />}
             </span>
           }
         />

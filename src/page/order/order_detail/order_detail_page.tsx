@@ -4,7 +4,7 @@ import { BasePageMixin } from '@/base/base_page_mixin';
 import { LoadStatusWidget } from '@/base/load_status_widget';
 import { OrderRefreshEvent } from '@/event/app_events';
 import { PayPageMixin } from '@/page/pay/pay_page_mixin';
-import { OrderColors } from '@/theme/order_theme';
+import { orderPageBackground } from '../order_page_parts';
 import { OrderDetailBottomBar } from './order_detail_bottom_bar';
 import type { OrderDetailAction } from './order_detail_buttons';
 import { OrderDetailModel } from './order_detail_model';
@@ -31,7 +31,7 @@ export default class OrderDetailPage extends BasePageMixin<OrderDetailModel> {
   }
 
   override buildBackGround(child: ReactNode): ReactNode {
-    return <div style={{ position: 'absolute', inset: 0, background: OrderColors.page }}>{child}</div>;
+    return orderPageBackground(child);
   }
 
   buildContentWidget(): ReactNode {

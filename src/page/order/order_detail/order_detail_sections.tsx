@@ -9,9 +9,9 @@ import { textCss } from '@/theme/text_style';
 import { ClipboardUtil } from '@/widgets/clipboard/clipboard_util';
 import { CountdownTimerWidget } from '@/widgets/countdown/countdown_timer_widget';
 import { ExpandableTextRow } from '@/widgets/price/expandable_text_row';
-import { PriceWidget } from '@/widgets/price/price_widget';
 import { RatingBarWidget } from '@/widgets/project_widget/rating_bar_widget';
 import { OrderGoodsRow, OrderHeaderRow } from '../order_goods_row';
+import { OrderPrice } from '../order_page_parts';
 import type { OrderDetailModel } from './order_detail_model';
 
 const ARROW_DOWN = 'assets/icon/icon_arrow_down_expanded.svg';
@@ -42,15 +42,7 @@ function Row({ name, children }: { name: ReactNode; children: ReactNode }) {
 }
 
 const price = (amount: number | null, color: string = OrderColors.ink) => (
-  <PriceWidget
-    price={amount ?? 0}
-    labelSize={11}
-    priceSize={14}
-    color={color}
-    labelWeight={500}
-    priceWeight={700}
-    struck={false}
-  />
+  <OrderPrice price={amount ?? 0} sizes={[11, 14]} color={color} />
 );
 
 function PaymentTips({ model }: { model: OrderDetailModel }) {

@@ -3,8 +3,8 @@ import { AppColors } from '@/theme/colors';
 import { OrderColors } from '@/theme/order_theme';
 import { textCss } from '@/theme/text_style';
 import { BaseAnimateButton } from '@/widgets/button/base_animate_button';
-import { PriceWidget } from '@/widgets/price/price_widget';
 import { OrderGoodsRow, OrderHeaderRow } from '../order_goods_row';
+import { OrderPrice } from '../order_page_parts';
 import type { OrderListAction, OrderListButton } from './order_list_buttons';
 
 export interface OrderListCardProps {
@@ -33,16 +33,7 @@ export function OrderListCard({ order, buttons, onTap, onClubTap, onAction }: Or
       <OrderGoodsRow order={order} />
       <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline', gap: 4, marginTop: 10 }}>
         <span style={textCss({ fontSize: 12, color: OrderColors.secondary })}>{order.payOrRefundText}</span>
-        <PriceWidget
-          price={order.payOrRefundAmount ?? 0}
-          labelSize={12}
-          priceSize={16}
-          color={OrderColors.ink}
-          labelWeight={500}
-          priceWeight={700}
-          struck={false}
-          testId="order-amount"
-        />
+        <OrderPrice price={order.payOrRefundAmount ?? 0} sizes={[12, 16]} testId="order-amount" />
       </div>
       {buttons.length > 0 && (
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 14, marginTop: 12 }}>

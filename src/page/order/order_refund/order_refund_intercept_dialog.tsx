@@ -82,6 +82,7 @@ function InterceptSheet({ close, contact }: { close: (insist?: boolean) => void;
           text="仍要退款"
           width="100%"
           height={44}
+          decoration={{ color: AppColors.transparent }}
           textStyle={{ fontSize: 14, color: OrderColors.secondary }}
           onTap={() => close(true)}
           testId="refund-intercept-insist"

@@ -2,12 +2,12 @@ import { type RequestParam, ViewStateModel } from '@/base/view_state_model';
 import type { ListBannerBean } from '@/http/model/discovery/list_banner_bean';
 import { GlobalSearchRepository } from '@/repository/global_search_repository';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
+import { GLOBAL_SEARCH_MAX_LENGTH } from '@/widgets/project_widget/global_search_bar_widget';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
-import { readSearchHistory, withSearchWord, writeSearchHistory } from './search_history';
+import { SearchHistoryState } from './search_history';
 import { SearchSuggestionLoader } from './search_suggestion_loader';
 
-/** Longest search text the box takes. */
-export const SEARCH_MAX_LENGTH = 200;
+export const SEARCH_MAX_LENGTH = GLOBAL_SEARCH_MAX_LENGTH;
 
 /** Trims a search text and cuts it to the box's limit. */
 export const cleanSearchText = (text: string): string => text.trim().slice(0, SEARCH_MAX_LENGTH).trim();
@@ -16,11 +16,9 @@ export const cleanSearchText = (text: string): string => text.trim().slice(0, SE
 export class GlobalSearchModel extends ViewStateModel {
   readonly searchController = new TextEditingController();
   defaultKeyword: string | null;
-  historyList: string[] = [];
   hotSearchList: string[] = [];
   listBanner: ListBannerBean | null = null;
-  isHistoryEditing = false;
-  isHistoryExpanded = false;
+  readonly history = new SearchHistoryState(() => this.notifyListeners());
   private readonly suggestions = new SearchSuggestionLoader(
     () => this.searchController.text,
     () => this.notifyListeners(),
@@ -42,6 +40,18 @@ export class GlobalSearchModel extends ViewStateModel {
     return this.keyword !== '';
   }
 
+  get historyList(): string[] {
+    return this.history.historyList;
+  }
+
+  get isHistoryEditing(): boolean {
+    return this.history.isHistoryEditing;
+  }
+
+  get isHistoryExpanded(): boolean {
+    return this.history.isHistoryExpanded;
+  }
+
   get suggestList(): string[] {
     return this.suggestions.suggestList;
   }
@@ -51,8 +61,8 @@ export class GlobalSearchModel extends ViewStateModel {
     this.notifyListeners();
   }
 
-  async loadHistorySearch(): Promise<void> {
-    this.historyList = await readSearchHistory();
+  loadHistorySearch(): Promise<void> {
+    return this.history.load();
   }
 
   async loadHotSearchData(): Promise<void> {
@@ -65,41 +75,33 @@ export class GlobalSearchModel extends ViewStateModel {
   }
 
   async refreshHistorySearch(): Promise<void> {
-    this.isHistoryEditing = false;
-    this.isHistoryExpanded = false;
+    this.history.reset();
     await Promise.all([this.loadHistorySearch(), this.loadHotSearchData()]);
     this.notifyListeners();
   }
 
-  async addSearchHistory(text: string): Promise<void> {
-    if (!text.trim()) return;
-    await this.persist(withSearchWord(this.historyList, text));
+  addSearchHistory(text: string): Promise<void> {
+    return this.history.add(text);
   }
 
-  async deleteHistoryItem(text: string): Promise<void> {
-    const next = this.historyList.filter((e) => e !== text);
-    if (next.length === 0) this.isHistoryEditing = false;
-    await this.persist(next);
+  deleteHistoryItem(text: string): Promise<void> {
+    return this.history.delete(text);
   }
 
-  async clearHistory(): Promise<void> {
-    this.isHistoryEditing = false;
-    await this.persist([]);
+  clearHistory(): Promise<void> {
+    return this.history.clear();
   }
 
   switchHistoryEdit(editing: boolean): void {
-    this.isHistoryEditing = editing;
-    if (editing) this.isHistoryExpanded = false;
-    this.notifyListeners();
+    this.history.switchEdit(editing);
   }
 
   toggleHistoryExpanded(): void {
-    this.isHistoryExpanded = !this.isHistoryExpanded;
-    this.notifyListeners();
+    this.history.toggleExpanded();
   }
 
   onKeywordChanged(): void {
-    this.isHistoryEditing = false;
+    this.history.isHistoryEditing = false;
     this.suggestions.onTextChanged();
   }
 
@@ -112,8 +114,7 @@ export class GlobalSearchModel extends ViewStateModel {
 
   resetSearchInput(): void {
     this.searchController.clear();
-    this.isHistoryEditing = false;
-    this.isHistoryExpanded = false;
+    this.history.reset();
     this.suggestions.reset();
     this.notifyListeners();
   }
@@ -130,11 +131,5 @@ export class GlobalSearchModel extends ViewStateModel {
   override dispose(): void {
     this.suggestions.dispose();
     super.dispose();
-  }
-
-  private async persist(list: string[]): Promise<void> {
-    this.historyList = list;
-    await writeSearchHistory(list);
-    this.notifyListeners();
   }
 }

@@ -1,3 +1,5 @@
+import { cleanSearchText } from './global_search_model';
+
 /** How often the search box moves to the next hot word. */
 export const PLACEHOLDER_ROTATION_MS = 30_000;
 
@@ -23,6 +25,11 @@ export class GlobalSearchPlaceholderController {
 
   get hasWords(): boolean {
     return this.words.length > 0;
+  }
+
+  /** The word to search: the typed text (trimmed, at most 200 characters), else the hint word shown, else "". */
+  resolveSearchKeyword(text: string): string {
+    return cleanSearchText(text) || (this.hasWords ? this.currentPlaceholder : '');
   }
 
   /** Takes new words, goes back to the first and restarts the rotation. */

@@ -26,3 +26,58 @@ export function withSearchWord(list: readonly string[], word: string): string[] 
   if (!w) return [...list];
   return [w, ...list.filter((e) => e !== w)].slice(0, SEARCH_HISTORY_LIMIT);
 }
+
+/**
+ * The history section of a search input panel: the words, delete mode and
+ * the collapsed/expanded toggle. Every edit is stored before `onChanged` runs.
+ */
+export class SearchHistoryState {
+  historyList: string[] = [];
+  isHistoryEditing = false;
+  isHistoryExpanded = false;
+
+  constructor(private readonly onChanged: () => void) {}
+
+  async load(): Promise<void> {
+    this.historyList = await readSearchHistory();
+  }
+
+  async add(text: string): Promise<void> {
+    if (!text.trim()) return;
+    await this.persist(withSearchWord(this.historyList, text));
+  }
+
+  async delete(text: string): Promise<void> {
+    const next = this.historyList.filter((e) => e !== text);
+    if (next.length === 0) this.isHistoryEditing = false;
+    await this.persist(next);
+  }
+
+  async clear(): Promise<void> {
+    this.isHistoryEditing = false;
+    await this.persist([]);
+  }
+
+  switchEdit(editing: boolean): void {
+    this.isHistoryEditing = editing;
+    if (editing) this.isHistoryExpanded = false;
+    this.onChanged();
+  }
+
+  toggleExpanded(): void {
+    this.isHistoryExpanded = !this.isHistoryExpanded;
+    this.onChanged();
+  }
+
+  /** Leaves delete mode and collapses, without notifying. */
+  reset(): void {
+    this.isHistoryEditing = false;
+    this.isHistoryExpanded = false;
+  }
+
+  private async persist(list: string[]): Promise<void> {
+    this.historyList = list;
+    await writeSearchHistory(list);
+    this.onChanged();
+  }
+}

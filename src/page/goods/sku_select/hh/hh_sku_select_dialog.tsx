@@ -2,27 +2,24 @@ import type { ReactNode } from 'react';
 import { BasePageMixin } from '@/base/base_page_mixin';
 import type { BasePageProps } from '@/base/base_page_state';
 import { showSheetPage } from '@/base/sheet_page';
-import type { ChatSessionBean } from '@/http/model/club/chat_session_bean';
-import type { GoodsDetailBaseInfoBean } from '@/http/model/goods/goods_detail_base_info_bean';
 import type { GoodsSkuInfoBean } from '@/http/model/goods/goods_sku_info_bean';
-import type { PaymentResultCallback } from '@/page/pay/pay_result';
 import { AppColors } from '@/theme/colors';
 import { StringExtension } from '@/utils/string/string_extension';
 import { PriceWidget } from '@/widgets/price/price_widget';
+import {
+  clampUnlessSelected,
+  isOutOfStock,
+  SKU_RED,
+  SkuBadge,
+  type SkuChooserProps,
+  SkuItemCard,
+  skuChooserArgs,
+  withPayCaller,
+} from '../sku_item_card';
 import { SkuSheetFrame } from '../sku_sheet_frame';
 import { HhSkuSelectModel } from './hh_sku_select_model';
 
-const RED = '#F05050';
-
-export interface HhSkuSelectProps extends BasePageProps {
-  goods: GoodsDetailBaseInfoBean;
-  goodsSkuId: unknown;
-  isFromSpecialH5: boolean;
-  onPaymentResult: PaymentResultCallback | null;
-  onSkuChanged: (sku: GoodsSkuInfoBean) => void;
-  chatSession: ChatSessionBean | null;
-  skuInfoList: readonly GoodsSkuInfoBean[];
-}
+export type HhSkuSelectProps = SkuChooserProps & BasePageProps;
 
 function targetsText(sku: GoodsSkuInfoBean): string {
   const items = sku.hhJson?.targetItem ?? [];
@@ -31,44 +28,13 @@ function targetsText(sku: GoodsSkuInfoBean): string {
 
 function EscortItem({ sku, selected, onTap }: { sku: GoodsSkuInfoBean; selected: boolean; onTap: () => void }) {
   const hh = sku.hhJson;
-  const outOfStock = (sku.stock ?? 0) <= 0;
+  const outOfStock = isOutOfStock(sku);
   const greyed = outOfStock && !selected;
-  const accent = selected ? RED : greyed ? AppColors.grey : AppColors.ink;
+  const accent = selected ? SKU_RED : greyed ? AppColors.grey : AppColors.ink;
   const targets = targetsText(sku);
   return (
-    <button
-      type="button"
-      data-testid="hh-item"
-      aria-pressed={selected}
-      onClick={onTap}
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 6,
-        width: '100%',
-        padding: 10,
-        boxSizing: 'border-box',
-        border: selected ? `1px solid ${AppColors.ink}` : '1px solid transparent',
-        borderRadius: 8,
-        background: '#F6F6F6',
-        textAlign: 'left',
-        cursor: 'pointer',
-        color: greyed ? AppColors.grey : AppColors.ink,
-      }}
-    >
-      <span
-        style={{
-          alignSelf: 'flex-start',
-          padding: '1px 6px',
-          borderRadius: 4,
-          fontSize: 11,
-          color: AppColors.white,
-          background: selected ? RED : AppColors.grey,
-        }}
-      >
-        保底{hh?.guaranteedAmount ?? ''}
-      </span>
+    <SkuItemCard testId="hh-item" selected={selected} outOfStock={outOfStock} greyed={greyed} onTap={onTap}>
+      <SkuBadge selected={selected}>保底{hh?.guaranteedAmount ?? ''}</SkuBadge>
       <span style={{ display: 'flex', alignItems: 'baseline', gap: 6 }}>
         <span style={{ fontSize: 14, fontWeight: 600 }}>{hh?.type ?? ''}</span>
         <PriceWidget.now price={hh?.discountPrice ?? hh?.price ?? 0} labelSize={10} priceSize={14} color={accent} />
@@ -77,36 +43,11 @@ function EscortItem({ sku, selected, onTap }: { sku: GoodsSkuInfoBean; selected:
         ) : null}
       </span>
       {targets ? (
-        <span
-          style={{
-            fontSize: 12,
-            color: AppColors.grey,
-            wordBreak: 'break-all',
-            ...(selected
-              ? {}
-              : { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }),
-          }}
-        >
+        <span style={{ fontSize: 12, color: AppColors.grey, wordBreak: 'break-all', ...clampUnlessSelected(selected) }}>
           {StringExtension.join(targets)}
         </span>
       ) : null}
-      {outOfStock ? (
-        <span
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            padding: '1px 6px',
-            borderRadius: '0 8px 0 8px',
-            fontSize: 10,
-            color: AppColors.white,
-            background: AppColors.grey,
-          }}
-        >
-          缺货
-        </span>
-      ) : null}
-    </button>
+    </SkuItemCard>
   );
 }
 
@@ -120,17 +61,7 @@ export class HhSkuSelectDialog extends BasePageMixin<HhSkuSelectModel, HhSkuSele
   }
 
   initModel(): HhSkuSelectModel {
-    const p = this.props;
-    const model = new HhSkuSelectModel({
-      chatSession: p.chatSession,
-      goodsDetailBaseInfo: p.goods,
-      initGoodsSkuId: p.goodsSkuId,
-      onSkuChanged: p.onSkuChanged,
-      skuInfoList: p.skuInfoList,
-    });
-    model.isFromSpecialH5 = p.isFromSpecialH5;
-    model.onPaymentResult = p.onPaymentResult;
-    return model;
+    return withPayCaller(new HhSkuSelectModel(skuChooserArgs(this.props)), this.props);
   }
 
   buildContentWidget(): ReactNode {

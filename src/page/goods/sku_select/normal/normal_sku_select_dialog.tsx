@@ -6,10 +6,17 @@ import { AppColors } from '@/theme/colors';
 import { NumberFormatUtil } from '@/utils/format/number_format_util';
 import { PriceWidget } from '@/widgets/price/price_widget';
 import type { HhSkuSelectProps } from '../hh/hh_sku_select_dialog';
+import {
+  clampUnlessSelected,
+  isOutOfStock,
+  SKU_RED,
+  SkuBadge,
+  SkuItemCard,
+  skuChooserArgs,
+  withPayCaller,
+} from '../sku_item_card';
 import { SkuSheetFrame } from '../sku_sheet_frame';
 import { NormalSkuSelectModel } from './normal_sku_select_model';
-
-const RED = '#F05050';
 
 /** The strip of a run SKU: "3格保险箱+保底600W", either part alone, or "" without both. */
 export function pdStripText(sku: GoodsSkuInfoBean): string {
@@ -34,80 +41,25 @@ function ServiceItem({
   selected: boolean;
   onTap: () => void;
 }) {
-  const outOfStock = (sku.stock ?? 0) <= 0;
+  const outOfStock = isOutOfStock(sku);
   const greyed = outOfStock && !selected;
   return (
-    <button
-      type="button"
-      data-testid="normal-item"
-      aria-pressed={selected}
-      onClick={onTap}
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 6,
-        width: '100%',
-        padding: 10,
-        boxSizing: 'border-box',
-        border: selected ? `1px solid ${AppColors.ink}` : '1px solid transparent',
-        borderRadius: 8,
-        background: '#F6F6F6',
-        textAlign: 'left',
-        cursor: 'pointer',
-        color: greyed ? AppColors.grey : AppColors.ink,
-      }}
-    >
+    <SkuItemCard testId="normal-item" selected={selected} outOfStock={outOfStock} greyed={greyed} onTap={onTap}>
       {strip ? (
-        <span
-          data-testid="pd-strip"
-          style={{
-            alignSelf: 'flex-start',
-            padding: '1px 6px',
-            borderRadius: 4,
-            fontSize: 11,
-            color: AppColors.white,
-            background: selected ? RED : AppColors.grey,
-          }}
-        >
+        <SkuBadge selected={selected} testId="pd-strip">
           {strip}
-        </span>
+        </SkuBadge>
       ) : null}
-      <span
-        style={{
-          fontSize: 14,
-          fontWeight: 600,
-          wordBreak: 'break-all',
-          ...(selected
-            ? {}
-            : { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }),
-        }}
-      >
+      <span style={{ fontSize: 14, fontWeight: 600, wordBreak: 'break-all', ...clampUnlessSelected(selected) }}>
         {name}
       </span>
       <PriceWidget.now
         price={sku.discountPrice ?? sku.price ?? 0}
         labelSize={10}
         priceSize={14}
-        color={selected ? RED : greyed ? AppColors.grey : AppColors.ink}
+        color={selected ? SKU_RED : greyed ? AppColors.grey : AppColors.ink}
       />
-      {outOfStock ? (
-        <span
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            padding: '1px 6px',
-            borderRadius: '0 8px 0 8px',
-            fontSize: 10,
-            color: AppColors.white,
-            background: AppColors.grey,
-          }}
-        >
-          缺货
-        </span>
-      ) : null}
-    </button>
+    </SkuItemCard>
   );
 }
 
@@ -121,17 +73,7 @@ export class NormalSkuSelectDialog extends BasePageMixin<NormalSkuSelectModel, H
   }
 
   initModel(): NormalSkuSelectModel {
-    const p = this.props;
-    const model = new NormalSkuSelectModel({
-      chatSession: p.chatSession,
-      goodsDetailBaseInfo: p.goods,
-      initGoodsSkuId: p.goodsSkuId,
-      onSkuChanged: p.onSkuChanged,
-      skuInfoList: p.skuInfoList,
-    });
-    model.isFromSpecialH5 = p.isFromSpecialH5;
-    model.onPaymentResult = p.onPaymentResult;
-    return model;
+    return withPayCaller(new NormalSkuSelectModel(skuChooserArgs(this.props)), this.props);
   }
 
   buildContentWidget(): ReactNode {

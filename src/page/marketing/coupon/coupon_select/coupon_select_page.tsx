@@ -1,21 +1,20 @@
 import type { ReactNode } from 'react';
 import { BaseListPageMixin } from '@/base/base_list_page_mixin';
 import type { CouponBean } from '@/http/model/coupon/coupon_bean';
-import { PictureBox } from '@/widgets/background/picture_box';
 import { pressableProps } from '@/widgets/button/pressable_props';
 import { CustomRadioButton } from '@/widgets/selection/custom_radio_button';
-import { PlainCouponName, PlainFaceValue } from '../widgets/coupon_card';
+import { PlainCouponFrame, PlainCouponName, PlainFaceValue } from '../widgets/coupon_card';
 import { CouponConfirmBar } from '../widgets/coupon_confirm_bar';
 import { CouponColors as C, CouponSizes as S } from '../widgets/coupon_tokens';
 import { CouponSelectModel } from './coupon_select_model';
 
 function OldPickerCard({ coupon, usable, onTap }: { coupon: CouponBean; usable: boolean; onTap: () => void }) {
   return (
-    <PictureBox
+    <PlainCouponFrame
+      coupon={coupon}
       testId="coupon-card"
       path="assets/images/image_my_coupon_bg_v2.png"
-      fallback={`linear-gradient(90deg, ${C.cardLeft} 0, ${C.cardLeft} ${S.leftWidth}px, ${C.card} ${S.leftWidth}px)`}
-      style={{ position: 'relative', margin: '0 12px', minHeight: 80, borderRadius: 8, overflow: 'hidden' }}
+      style={{ margin: '0 12px', minHeight: 80 }}
     >
       <div
         {...pressableProps(true, coupon.couponName ?? '优惠券', onTap)}
@@ -36,23 +35,7 @@ function OldPickerCard({ coupon, usable, onTap }: { coupon: CouponBean; usable: 
           )}
         </div>
       </div>
-      {coupon.clubName && (
-        <span
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            background: C.accent,
-            color: C.white,
-            fontSize: 10,
-            padding: '2px 6px',
-            borderBottomLeftRadius: 8,
-          }}
-        >
-          {coupon.clubName}
-        </span>
-      )}
-    </PictureBox>
+    </PlainCouponFrame>
   );
 }
 

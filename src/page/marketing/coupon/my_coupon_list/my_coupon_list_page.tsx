@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { BaseListPageMixin } from '@/base/base_list_page_mixin';
 import type { CouponBean } from '@/http/model/coupon/coupon_bean';
 import { throttleAsync } from '@/utils/tap/tap_util';
-import { PictureBox } from '@/widgets/background/picture_box';
 import { SimpleTextField } from '@/widgets/text_field/simple_text_field';
-import { CouponRulesPanel, PlainCouponName, PlainFaceValue } from '../widgets/coupon_card';
+import { CouponRulesPanel, PlainCouponFrame, PlainCouponName, PlainFaceValue } from '../widgets/coupon_card';
 import { Chevron } from '../widgets/coupon_group_header';
 import { CouponColors as C, CouponSizes as S } from '../widgets/coupon_tokens';
 import { MyCouponListModel } from './my_coupon_list_model';
@@ -12,10 +11,10 @@ import { MyCouponListModel } from './my_coupon_list_model';
 function OldCouponCard({ coupon, onToggle }: { coupon: CouponBean; onToggle: () => void }) {
   return (
     <div data-testid="coupon-card" style={{ margin: '0 12px' }}>
-      <PictureBox
+      <PlainCouponFrame
+        coupon={coupon}
         path={coupon.isExpanded ? 'assets/images/my_coupon_bg_expanded.png' : 'assets/images/my_coupon_bg.png'}
-        fallback={`linear-gradient(90deg, ${C.cardLeft} 0, ${C.cardLeft} ${S.leftWidth}px, ${C.card} ${S.leftWidth}px)`}
-        style={{ position: 'relative', display: 'flex', minHeight: 88, borderRadius: 8, overflow: 'hidden' }}
+        style={{ display: 'flex', minHeight: 88 }}
       >
         <PlainFaceValue coupon={coupon} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4, padding: '12px 10px' }}>
@@ -43,23 +42,7 @@ function OldCouponCard({ coupon, onToggle }: { coupon: CouponBean; onToggle: () 
             <Chevron up={coupon.isExpanded} color={C.link} />
           </button>
         </div>
-        {coupon.clubName && (
-          <span
-            style={{
-              position: 'absolute',
-              top: 0,
-              right: 0,
-              background: C.accent,
-              color: C.white,
-              fontSize: 10,
-              padding: '2px 6px',
-              borderBottomLeftRadius: 8,
-            }}
-          >
-            {coupon.clubName}
-          </span>
-        )}
-      </PictureBox>
+      </PlainCouponFrame>
       {coupon.isExpanded && (
         <CouponRulesPanel
           lines={[

@@ -160,6 +160,51 @@ export function CouponCard({
   );
 }
 
+/**
+ * The older cards' frame: the card picture (a two-tone fill where the app has
+ * none) with the coupon's club, when it has one, in the top right corner.
+ */
+export function PlainCouponFrame({
+  coupon,
+  path,
+  testId,
+  style,
+  children,
+}: {
+  coupon: CouponBean;
+  path: string;
+  testId?: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <PictureBox
+      testId={testId}
+      path={path}
+      fallback={`linear-gradient(90deg, ${C.cardLeft} 0, ${C.cardLeft} ${S.leftWidth}px, ${C.card} ${S.leftWidth}px)`}
+      style={{ position: 'relative', borderRadius: 8, overflow: 'hidden', ...style }}
+    >
+      {children}
+      {coupon.clubName && (
+        <span
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            background: C.accent,
+            color: C.white,
+            fontSize: 10,
+            padding: '2px 6px',
+            borderBottomLeftRadius: 8,
+          }}
+        >
+          {coupon.clubName}
+        </span>
+      )}
+    </PictureBox>
+  );
+}
+
 /** The older cards' left part: the face value over the threshold text. */
 export function PlainFaceValue({ coupon }: { coupon: CouponBean }) {
   const { first, second } = CouponUtil.getDiscountString(coupon);
