@@ -8,10 +8,15 @@ interface Hooks {
 const script = (page: Page, name: string, s: Record<string, unknown>) =>
   page.evaluate(([n, v]) => (globalThis as unknown as Hooks).__simulators.set(n, v), [name, s] as const);
 
-/** From the home: the goods card of this name, its detail page, then "立即下单". */
+/** From the home: the feed's goods row of this name (scrolled to until drawn), its detail page, then "立即下单". */
 async function orderGoods(page: Page, name: string) {
-  const card = page.getByTestId('main-pager-page-0').getByRole('button', { name });
-  await card.scrollIntoViewIfNeeded();
+  const feed = page.getByTestId('main-pager-page-0');
+  const card = feed.getByRole('button', { name, exact: true });
+  await expect(async () => {
+    if ((await card.count()) === 0) await feed.getByTestId('virtual-list').evaluate((el) => el.scrollBy(0, 300));
+    else await card.scrollIntoViewIfNeeded({ timeout: 1000 });
+    await expect(card).toBeInViewport({ timeout: 300 });
+  }).toPass();
   await card.tap();
   await expect(page.getByTestId('goods-detail')).toBeVisible();
   await page.getByTestId('goods-order').tap();

@@ -149,8 +149,8 @@ export function installServicePorts(): void {
     create: (await import('@/page/home/user_home/home_user_services')).homeUserServices,
   }));
   ServiceRegistry.provideLoaded(MainServicesPort, async () => {
-    const { mainServices, goodsPageLoader } = await import('@/page/main/main/main_services');
-    return { main: mainServices(), goodsPage: goodsPageLoader };
+    const { mainServices } = await import('@/page/main/main/main_services');
+    return { main: mainServices() };
   });
   ServiceRegistry.provideLoaded(
     GoodsSkuChooserPort,
