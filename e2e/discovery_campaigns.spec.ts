@@ -12,6 +12,15 @@ test('a zone of the feed → activity list → "价格" twice → banner → rul
   await expect(top.getByTestId('activity-share')).toBeVisible();
   await shot('activity_goods_list');
 
+  // Share: the compact text goes to the clipboard and the panel opens over the list.
+  await top.getByTestId('activity-share').tap();
+  const panel = page.getByTestId('share-panel');
+  await expect(panel).toBeVisible();
+  await expect(page.getByText('链接复制成功，快去分享给好友吧')).toBeVisible();
+  await shot('activity_share_panel');
+  await page.evaluate(() => (globalThis as unknown as { __backKey: { press(): void } }).__backKey.press());
+  await expect(panel).toBeHidden();
+
   const asked: { prop: string; order: string }[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/get-activity-space-goods')) asked.push(JSON.parse(r.postData() ?? '{}'));
