@@ -25,7 +25,7 @@ async function openHome(page: Page) {
 
 /** Opens a goods from the main tab's first page by its card. */
 async function openCard(page: Page, name: string) {
-  const card = page.getByTestId('main-pager-page-0').getByRole('button', { name });
+  const card = page.getByTestId('main-pager-page-0').getByRole('button', { name, exact: true });
   await card.scrollIntoViewIfNeeded();
   await card.tap();
   await expect(page.getByTestId('goods-detail')).toBeVisible();
@@ -41,7 +41,7 @@ test('home → card → goods detail with its blocks; a picture opens the previe
   await expect(page.getByTestId('booster-tile')).toHaveCount(10);
   await expect(page.getByTestId('booster-more')).toBeVisible();
   await expect(page.getByTestId('goods-bottom-bar')).toContainText('立即下单');
-  await expect(page.getByTestId('swiper-pagination').locator('span')).toHaveCount(3);
+  await expect(page.getByTestId('goods-carousel').getByTestId('swiper-pagination').locator('span')).toHaveCount(3);
   await shot('goods_detail_top');
   // The description keeps its text and web pictures and drops the hostile markup.
   const description = page.getByTestId('goods-description-html');

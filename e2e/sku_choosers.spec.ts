@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, navStack, openSignedIn, tapAfterGap, test } from './fixtures';
+import { dismissLoginOffer, expect, navStack, openAppPastConsent, openSignedIn, tapAfterGap, test } from './fixtures';
 
 interface Hooks {
   __simulators: { set(name: string, script: Record<string, unknown>): void };
@@ -8,10 +8,15 @@ interface Hooks {
 const script = (page: Page, name: string, s: Record<string, unknown>) =>
   page.evaluate(([n, v]) => (globalThis as unknown as Hooks).__simulators.set(n, v), [name, s] as const);
 
-/** From the home: the goods card of this name, its detail page, then "立即下单". */
+/** From the home: the feed's goods row of this name (scrolled to until drawn), its detail page, then "立即下单". */
 async function orderGoods(page: Page, name: string) {
-  const card = page.getByTestId('main-pager-page-0').getByRole('button', { name });
-  await card.scrollIntoViewIfNeeded();
+  const feed = page.getByTestId('main-pager-page-0');
+  const card = feed.getByRole('button', { name, exact: true });
+  await expect(async () => {
+    if ((await card.count()) === 0) await feed.getByTestId('virtual-list').evaluate((el) => el.scrollBy(0, 300));
+    else await card.scrollIntoViewIfNeeded({ timeout: 1000 });
+    await expect(card).toBeInViewport({ timeout: 300 });
+  }).toPass();
   await card.tap();
   await expect(page.getByTestId('goods-detail')).toBeVisible();
   await page.getByTestId('goods-order').tap();
@@ -85,9 +90,26 @@ test('a run goods opens the run chooser with its vault strip', async ({ page, sh
   await shot('normal_chooser');
 });
 
-test('a companion-play goods: hourly offers and two add-ons, kept by the detail page', async ({ page, shot }) => {
-  await openSignedIn(page);
+test('a visitor orders a companion-play goods: the one-click sheet, then hourly offers and two add-ons', async ({
+  page,
+  shot,
+}) => {
+  await openAppPastConsent(page);
+  await dismissLoginOffer(page);
+  // The phone's SIM is the buyer's: the one-click login signs the buyer in.
+  await script(page, 'one_click', { simPhone: '13800138000' });
   await orderGoods(page, '夜场陪玩 技术+娱乐 声音好听');
+  const login = page.getByTestId('one-click-sdk-page');
+  await expect(login).toHaveAttribute('data-mode', 'bottomDialog');
+  await page.getByTestId('one-click-login').tap();
+  await page.getByTestId('one-click-alert-agree').tap();
+  await expect(login).toBeHidden();
+  // A buyer's first sign-in brings the new-user coupon over every page.
+  const welcome = page.getByTestId('incentive-coupon-dialog');
+  await expect(welcome).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('incentive-coupon-close').tap();
+  await expect(welcome).toBeHidden();
+
   const sheet = page.getByTestId('pw-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet).toContainText('服务内容(2)');

@@ -45,6 +45,7 @@ const SVG_ICONS = {
   'assets/icon/club_temp2_goods2.svg': 'layout-grid',
   'assets/icon/club_temp2_goods3.svg': 'apps',
   'assets/icon/club_temp2_thug_title.svg': 'crown',
+  'assets/icon/icon_circle_change.svg': 'rotate-clockwise-2',
 };
 
 /** The bottom bar's slots: selected in the brand colour, unselected in grey, drawn at 3× of 25. */
@@ -186,6 +187,21 @@ Object.assign(pictures, {
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 35 46"><defs><linearGradient id="k" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${BRAND}"/><stop offset="1" stop-color="#4FC3F7"/></linearGradient></defs><rect width="35" height="35" rx="8" fill="url(#k)"/><text x="17.5" y="26" text-anchor="middle" font-size="22" fill="#FFFFFF" style="${CJK}">璟</text><text x="17.5" y="44.5" text-anchor="middle" font-size="8" fill="#121212" style="${CJK};letter-spacing:1px">璟璟</text></svg>`,
   ],
 });
+// The recommend feed's artwork, drawn at 3× of the size the feed shows it.
+const FONT = 'font-family="sans-serif" font-weight="bold"';
+pictures['assets/images/icon_notice_v2.png'] = [45, lineIcon('speakerphone', 'notice', '#FF8A00', 2)];
+pictures['assets/images/image_recommend_special_bill.png'] = [
+  [330, 66],
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 110 22"><text x="0" y="17" ${FONT} font-size="16" fill="#FF4D4F">特价单</text><text x="52" y="16" ${FONT} font-size="11" fill="#FF8A65">· 热卖保障</text></svg>`,
+];
+pictures['assets/images/special_goods_price_bg.png'] = [
+  [90, 48],
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 16"><path d="M0 0h26a4 4 0 0 1 4 4v8a4 4 0 0 1 -4 4h-26z" fill="#FF4D4F"/><text x="14" y="11.5" ${FONT} font-size="9" fill="#FFF" text-anchor="middle">特价</text></svg>`,
+];
+pictures['assets/images/image_new_user_module_bg.png'] = [
+  [1053, 186],
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 351 62"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#FF6A3D"/><stop offset="1" stop-color="#FFB35C"/></linearGradient></defs><rect width="351" height="62" rx="6" fill="url(#g)"/><text x="14" y="28" ${FONT} font-size="17" fill="#FFF">新人专享</text><text x="14" y="47" font-family="sans-serif" font-size="11" fill="#FFF3E0">首单立减 · 限时领取</text><rect x="281" y="19" width="58" height="24" rx="12" fill="#FFF"/><text x="310" y="35" ${FONT} font-size="12" fill="#FF5A2E" text-anchor="middle">去领取</text></svg>`,
+];
 
 for (const [path, name] of Object.entries(SVG_ICONS))
   writeFileSync(path, lineIcon(name, path.split('/').pop().replace('.svg', '')));

@@ -92,7 +92,8 @@ export const ClubRepository = {
 
   async getRecommendClubList(excludedIds: readonly unknown[] | null): Promise<RecommendClubBean | null> {
     const r = await Api.post('/kavo-business/club/recommend-clubs', { excludedIds: (excludedIds ?? []).map(idJson) });
-    if (!r.ok) return Api.toastAnd(r, null);
+    // The feed's module fails without a message of its own.
+    if (!r.ok) return null;
     const data = r.data;
     return Api.read('getRecommendClubList', () => (isJsonMap(data) ? RecommendClubBean.fromJson(data) : null), null);
   },

@@ -20,6 +20,7 @@ import { OrderRepository } from './order_repository';
 import { OrderThugRepository } from './order_thug_repository';
 import { PopupRepository } from './popup_repository';
 import { RealNameRepository } from './real_name_repository';
+import { RecommendRepository } from './recommend_repository';
 import { RecruitCheckRepository } from './recruit_check_repository';
 import { RecruitRepository } from './recruit_repository';
 import { UserRepository } from './user_repository';
@@ -82,6 +83,7 @@ const repositories: Record<string, object> = {
   OrderThugRepository,
   PopupRepository,
   RealNameRepository,
+  RecommendRepository,
   RecruitCheckRepository,
   RecruitRepository,
   UserRepository,
@@ -90,6 +92,7 @@ const repositories: Record<string, object> = {
 const ARGS: Record<string, unknown[]> = {
   'GoodsRepository.getRecommendGoodsList': [[ID]],
   'ClubRepository.getRecommendClubList': [[ID]],
+  'RecommendRepository.getExperienceGoodsList': [[ID]],
   'OrderRepository.createOrder': [new CreateOrderRequest(ID, [])],
   'OrderRepository.calculatePrice': [ID, new CreateOrderRequest(ID, []), null],
   'GlobalSearchRepository.getSearchGoodsList': [null, '护航', 1, null, GlobalSearchMatchType.similar],

@@ -134,7 +134,7 @@ const TABLE = [
   }),
   entry('ActivityRuleDetailRoute', 'activity_rule_detail_page', T.ActivityRuleDetailRouteArgs, {
     ...out,
-    recordOnly: ['id', 'content', 'title'],
+    recordOnly: ['content'],
   }),
   entry('FeedbackAndComplaintRoute', 'feedback_page', A.FeedbackAndComplaintRouteArgs, out),
   entry('OrderRefundRoute', 'order_refund_page', T.OrderRefundRouteArgs, { required: [record('order')] }),

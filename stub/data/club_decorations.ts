@@ -113,6 +113,12 @@ registerSeed((d) => {
       templateCode: null,
       components: [
         { type: 'goods', layout: '1', componentName: '暂停前热卖', goodsIds: [GOODS_IDS.pwChanggong] },
+        // One plus three with only three pictures: drawn as one column.
+        {
+          type: 'img',
+          layout: '4',
+          pictures: pics('banner', ['cg1', 'cg2', 'cg3'], '1', GOODS_IDS.pwChanggong.toString()),
+        },
         // A kind this client does not know: drawn as nothing.
         { type: 'video', raw: [{ url: 'https://img.stub.local/v.mp4' }] },
       ],
@@ -133,18 +139,23 @@ function receiveStatus(o: StubCouponOffer, userId: string): number {
   return c === 'used' ? 2 : c === 'claimed' ? 1 : 0;
 }
 
+/** What an offer grants, the same on the offer and on the coupon a claim gives. */
+const offerTerms = (o: StubCouponOffer) => ({
+  couponName: o.couponName,
+  couponType: o.couponType,
+  discountRate: o.discountRate,
+  discountCap: o.discountCap,
+  reduceAmount: o.reduceAmount,
+  minSpend: o.minSpend,
+  maxSpend: 0,
+});
+
 function offerJson(o: StubCouponOffer, userId: string) {
   const end = Date.now() + 30 * DAY;
   return {
     id: o.couponId,
     activityId: o.activityId,
-    couponName: o.couponName,
-    couponType: o.couponType,
-    discountRate: o.discountRate,
-    discountCap: o.discountCap,
-    reduceAmount: o.reduceAmount,
-    minSpend: o.minSpend,
-    maxSpend: 0,
+    ...offerTerms(o),
     validEndTime: stamp(end).slice(0, 10),
     validEndTimeLong: end,
     receiveStatus: receiveStatus(o, userId),
@@ -217,13 +228,7 @@ export function claimOffer(o: StubCouponOffer, userId: bigint): string | null {
     id: d.nextId,
     couponId: o.couponId,
     userId,
-    couponName: o.couponName,
-    couponType: o.couponType,
-    discountRate: o.discountRate,
-    discountCap: o.discountCap,
-    reduceAmount: o.reduceAmount,
-    minSpend: o.minSpend,
-    maxSpend: 0,
+    ...offerTerms(o),
     validStartTimeLong: now,
     validEndTimeLong: now + 30 * DAY,
     used: false,

@@ -96,6 +96,7 @@ registerSeed((d) => {
     'activity-goods-zone',
     'recommended-club',
     'banner-list',
+    'new-user-page',
     'recommended-goods-list',
   ].map((code, i) => ({ id: 1866000003400000001n + BigInt(i), name: code, code, sort: i + 1 }));
   // Popups already shown per user: the home popup shows once per user.

@@ -2,6 +2,7 @@ import { couponJson, coupons, type StubCoupon, stamp } from '../data/coupons';
 import { GOODS_IDS } from '../data/goods';
 import { img } from '../data/images';
 import { CAMPAIGN_IDS, campaigns, NEW_USER_PAGE_ID, noticeJson, notices, zones } from '../data/marketing';
+import { orders } from '../data/orders';
 import { db, newId } from '../db';
 import { failRaw, okRaw, page } from '../envelope';
 import { idText, intOf, publicGet, userGet, userPost } from '../route';
@@ -56,6 +57,72 @@ const REPURCHASE_POPUP: Popup = {
 };
 
 const shown = (): Set<string> => db().popupsShown as Set<string>;
+
+/** An activity zone's detail: title picture, banner, rule text and the proposed share text. */
+function zoneDetailJson(recommendId: string, n: number, valid: boolean) {
+  return {
+    id: BigInt(recommendId),
+    title: img('title', `zone${n}`),
+    shareCode: valid ? `绝密护航周限时特惠，打开璟璟查看 ${recommendId}` : '',
+    activityBanner: valid ? img('banner', `zone${n}`) : '',
+    activityRule: valid
+      ? '<p><b>活动时间</b>：2026年1月20日至2月10日</p><p>1. 活动期间专区商品限时特惠，价格以下单页为准。</p>' +
+        '<p style="color:#ffffff">2. 每位用户每单限用一张优惠券。</p><p>3. 活动最终解释权归平台所有。</p>'
+      : 'null',
+    module: 'activity_goods',
+  };
+}
+
+/** The new-user zone's coupons, one in each state: claimable (received once claimed), timed out, locked, used. */
+function newUserCouponsJson(claimed: boolean) {
+  const base = { discountRate: null, discountCap: null, maxSpend: 0, isUnlock: true, unlockOrderCount: null };
+  return [
+    {
+      ...base,
+      id: 1866000003800000001n,
+      couponName: '新人首单立减',
+      couponType: 1,
+      reduceAmount: 15,
+      minSpend: 20,
+      receiveStatus: claimed ? 1 : 0,
+      pageId: NEW_USER_PAGE_ID,
+    },
+    {
+      ...base,
+      id: 1866000003800000002n,
+      couponName: '新人护航折扣',
+      couponType: 0,
+      discountRate: 8.8,
+      discountCap: 20,
+      reduceAmount: null,
+      minSpend: 0,
+      receiveStatus: -1,
+      pageId: NEW_USER_PAGE_ID + 1n,
+    },
+    {
+      ...base,
+      id: 1866000003800000003n,
+      couponName: '第二单免单',
+      couponType: 2,
+      reduceAmount: null,
+      minSpend: 0,
+      receiveStatus: 0,
+      isUnlock: false,
+      unlockOrderCount: 2.0,
+      pageId: NEW_USER_PAGE_ID + 2n,
+    },
+    {
+      ...base,
+      id: 1866000003800000004n,
+      couponName: '陪玩立减',
+      couponType: 1,
+      reduceAmount: 5,
+      minSpend: 30,
+      receiveStatus: 2,
+      pageId: NEW_USER_PAGE_ID + 3n,
+    },
+  ];
+}
 const firstUnused = (userId: bigint, name: string) =>
   coupons().find((c) => c.userId === userId && !c.used && c.couponName === name) ?? null;
 
@@ -139,6 +206,24 @@ export const campaignHandlers = [
     return okRaw(
       popupJson(true, coupon, { ...NEW_USER_POPUP, jumpType: 'GOOD', jumpTargetValue: GOODS_IDS.hhNewbie.toString() }),
     );
+  }),
+  publicGet('/kavo-business/recommend-config/shareInfo', ({ query }) => {
+    const id = (query.get('id') ?? '').trim();
+    const i = zones().findIndex((z) => z.recommendId === id);
+    return okRaw(i < 0 ? null : zoneDetailJson(id, i + 1, zones()[i].valid));
+  }),
+  publicGet('/kavo-business/app/new-user-page/info', ({ user }) => {
+    // A buyer counts as new until one of their orders has been paid; a visitor is not one.
+    const paid = user === null || orders().some((o) => o.userId === user.id && o.payTimeLong !== null);
+    const claimed = user !== null && (db().newUserClaims as Set<string>).has(user.id.toString());
+    return okRaw({
+      rules:
+        '<p>1. 新人专区仅限未在平台支付过订单的用户参与。</p><p>2. 优惠券领取后7天内有效，下单时自动抵扣。</p>' +
+        '<p>3. 锁定的优惠券在完成对应单数后发放。</p>',
+      validEndTimeLong: Date.now() + 3 * 86_400_000 + 5 * 3_600_000,
+      isNewUser: !paid,
+      couponList: newUserCouponsJson(claimed),
+    });
   }),
   publicGet('/kavo-business/app/new-user-page/get-category-set-list', () =>
     okRaw([

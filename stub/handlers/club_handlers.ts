@@ -67,7 +67,8 @@ export const clubHandlers = [
   publicPost('/kavo-business/club/list', ({ body }) => {
     const name = idText(body.clubName);
     const shown = ids(body.existedIds);
-    const all = listedClubs().filter((c) => !name || c.clubName.includes(name));
+    // A search by name finds banned and closed clubs too: the buyer learns what became of the club.
+    const all = name ? clubs().filter((c) => c.clubName.includes(name)) : listedClubs();
     const size = intOf(body.size, 20);
     if (shown.size === 0) {
       const p = page(all, intOf(body.current, 1), size);

@@ -82,14 +82,14 @@ export const goodsHandlers = [
     );
   }),
   publicPost('/kavo-goods/app/new-user-page-goods/goods-page', ({ body }) => {
-    const ids = Array.isArray(body.goodsIdList) ? body.goodsIdList.map(idText) : [];
     const list = listedGoods().filter(
-      (g) =>
-        (!body.goodsType || g.goodsType === body.goodsType) &&
-        matchesPlatform(g, body.platform) &&
-        (!ids.length || ids.includes(g.goodsId.toString())),
+      (g) => (!body.goodsType || g.goodsType === body.goodsType) && matchesPlatform(g, body.platform),
     );
-    return goodsPage(sortGoods(list, 'price', 'asc'), body.current, body.size);
+    // Later pages name the goods already shown; a page never repeats one of them.
+    const shown = new Set(Array.isArray(body.goodsIdList) ? body.goodsIdList.map(idText) : []);
+    const p = page(sortGoods(list, 'price', 'asc'), intOf(body.current, 1), intOf(body.size, 20));
+    const records = p.records.filter((g) => !shown.has(g.goodsId.toString()));
+    return okRaw({ ...p, records: records.map(goodsItemJson) });
   }),
   publicPost('/kavo-goods/club/goods/recommend/get-recommend-goods-page', ({ body }) => {
     const shown = new Set(Array.isArray(body.goodsIdList) ? body.goodsIdList.map(idText) : []);

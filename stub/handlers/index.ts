@@ -6,6 +6,7 @@ import { authHandlers } from './auth_handlers';
 import { campaignHandlers } from './campaign_handlers';
 import { clubHandlers } from './club_handlers';
 import { clubHomeHandlers } from './club_home_handlers';
+import { complaintHandlers } from './complaint_handlers';
 import { configHandlers } from './config_handlers';
 import { couponClaimHandlers } from './coupon_claim_handlers';
 import { couponHandlers } from './coupon_handlers';
@@ -16,6 +17,7 @@ import { homeHandlers } from './home_handlers';
 import { messageHandlers } from './message_handlers';
 import { orderHandlers } from './order_handlers';
 import { pictureHandlers } from './picture_handlers';
+import { recommendHandlers } from './recommend_handlers';
 import { recruitHandlers } from './recruit_handlers';
 import { searchHandlers } from './search_handlers';
 import { sessionCheckHandlers } from './session_check_handlers';
@@ -43,9 +45,11 @@ export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...userHandlers,
   ...clubHandlers,
+  ...complaintHandlers,
   ...clubHomeHandlers,
   ...goodsHandlers,
   ...searchHandlers,
+  ...recommendHandlers,
   ...couponHandlers,
   ...orderHandlers,
   ...messageHandlers,

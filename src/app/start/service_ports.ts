@@ -28,8 +28,8 @@ import { LogUtil } from '@/utils/log/log_util';
 import { NavigationPort } from '@/utils/navigation/navigation_port';
 import { PopupJumpActionsPort } from '@/utils/popup/popup_jump_actions';
 import { UiPort } from '@/utils/ui/ui_port';
-import { registerUpgradeCheck } from '@/widgets/dialog/dialog_util';
 import { standardBusinessDialogs } from '@/widgets/dialog/standard_business_dialogs';
+import { registerUpgradeCheck } from '@/widgets/dialog/upgrade_check_registry';
 import { MyToast } from '@/widgets/toast/my_toast';
 
 /**
@@ -149,8 +149,8 @@ export function installServicePorts(): void {
     create: (await import('@/page/home/user_home/home_user_services')).homeUserServices,
   }));
   ServiceRegistry.provideLoaded(MainServicesPort, async () => {
-    const { mainServices, goodsPageLoader } = await import('@/page/main/main/main_services');
-    return { main: mainServices(), goodsPage: goodsPageLoader };
+    const { mainServices } = await import('@/page/main/main/main_services');
+    return { main: mainServices() };
   });
   ServiceRegistry.provideLoaded(
     GoodsSkuChooserPort,

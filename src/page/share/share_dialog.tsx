@@ -84,4 +84,17 @@ export const ShareDialog = {
     await ShareUtil.copyShareText(text, { toastText: '复制链接成功，快去分享给好友吧' });
     if (isMounted()) await showSharePanel(text);
   },
+
+  /** Copies an activity zone's compact share text with a toast, then the share panel unless the page closed. */
+  async showActivityShareSheet(
+    activityId: string,
+    title: string | null,
+    isMounted: () => boolean,
+    module: string | null,
+    baseText: string | null,
+  ): Promise<void> {
+    const text = ShareUtil.buildActivityShareText(activityId, title, module, baseText);
+    await ShareUtil.copyShareText(text, { toastText: '链接复制成功，快去分享给好友吧' });
+    if (isMounted()) await showSharePanel(text);
+  },
 };

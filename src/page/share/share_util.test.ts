@@ -23,6 +23,50 @@ describe('goods share text', () => {
   });
 });
 
+describe('activity share text', () => {
+  const id = '1866000003200000001';
+  const code = BigInt(id).toString(36).toUpperCase();
+
+  it.each<[string, string, string | null, string | null, string | null, string]>([
+    [
+      'no proposal: the default text with the title',
+      id,
+      '春季专区',
+      null,
+      null,
+      `发现一个超值活动/a${code}「春季专区」`,
+    ],
+    ['an empty proposal and no title', id, null, 'activity_goods', '', `发现一个超值活动/a${code}「活动专区」`],
+    [
+      'every decimal id replaced by the token',
+      id,
+      'T',
+      'activity_goods',
+      `快来 ${id} 看 ${id}`,
+      `快来 a${code} 看 a${code}`,
+    ],
+    ['a code given: its decimal id found in the text', code, 'T', 'event_zone', `去 ${id}`, `去 z${code}`],
+    ['the code itself replaced', id, 'T', 'club', `码 ${code}`, `码 c${code}`],
+    ['a text holding the token stays', id, 'T', 'goods', `看 g${code}`, `看 g${code}`],
+    [
+      'neither: token and title appended after one slash',
+      id,
+      'T',
+      'unknown',
+      'https://x.example/',
+      `https://x.example/a${code}「T」`,
+    ],
+  ])('%s', (_case, activityId, title, module, base, want) => {
+    expect(ShareUtil.buildActivityShareText(activityId, title, module, base)).toBe(want);
+  });
+
+  it('base-36 codes read back in either case, other texts stay', () => {
+    expect(ShareCodec.resolveActivityId(code.toLowerCase())).toBe(id);
+    expect(ShareCodec.resolveActivityId('活动')).toBe('活动');
+    expect(ShareCodec.encryptActivityId('')).toBe('');
+  });
+});
+
 describe('share channels', () => {
   afterEach(() => ShareUtil.reset());
 

@@ -19,8 +19,44 @@ function hashToNumeric(text: string): string {
   return String(h + 100000);
 }
 
+/** Module name ↔ one-letter short code of the compact share texts. */
+const SHORT_CODES: Readonly<Record<string, string>> = {
+  activity_goods: 'a',
+  club: 'c',
+  goods: 'g',
+  event_zone: 'z',
+  activity_h5: 'h',
+};
+
+export const ShortCodeMap = {
+  getShortCode: (module: string): string | null => (Object.hasOwn(SHORT_CODES, module) ? SHORT_CODES[module] : null),
+  getFullModule: (code: string): string | null =>
+    Object.entries(SHORT_CODES).find(([, letter]) => letter === code)?.[0] ?? null,
+};
+
+/** A base-36 text (either case) as a decimal text, or null when it is not one. */
+function base36ToDecimal(text: string): string | null {
+  if (!/^[0-9A-Za-z]+$/.test(text)) return null;
+  let n = 0n;
+  for (const ch of text.toLowerCase()) n = n * 36n + BigInt(Number.parseInt(ch, 36));
+  return n.toString();
+}
+
 export const ShareCodec = {
   hashToNumeric,
+  base36ToDecimal,
+
+  /** A decimal activity id in upper-case base 36; an empty or other text stays as it is. */
+  encryptActivityId(activityId: string): string {
+    if (!DIGITS.test(activityId)) return activityId;
+    return BigInt(activityId).toString(36).toUpperCase();
+  },
+
+  /** A decimal id stays; a base-36 code becomes its decimal id; anything else stays as it is. */
+  resolveActivityId(text: string): string {
+    if (DIGITS.test(text)) return text;
+    return base36ToDecimal(text) ?? text;
+  },
 
   /** A decimal goods id in upper-case base 36 (every digit kept); any other id by its hash. */
   encodeGoodsId(goodsId: string): string {
@@ -49,6 +85,30 @@ export const ShareUtil = {
   /** "【璟璟】", the share site, the goods code and the goods name in corner brackets. */
   buildShareText(goodsId: string, goodsName: string): string {
     return `【璟璟】${SHARE_SITE_URL} ${ShareCodec.encodeGoodsId(goodsId)}「${goodsName}」点击链接直接打开 或者 复制到璟璟直接打开`;
+  },
+
+  /**
+   * The compact activity text: the back end's proposed text with the zone's
+   * token (module letter + base-36 id) in place of the id, or the token and
+   * the title in corner brackets appended; a default text without a proposal.
+   */
+  buildActivityShareText(
+    activityId: string,
+    title: string | null,
+    module: string | null,
+    baseText: string | null,
+  ): string {
+    const digits = DIGITS.test(activityId);
+    const code = digits ? ShareCodec.encryptActivityId(activityId) : activityId;
+    const decimalId = digits ? activityId : ShareCodec.resolveActivityId(activityId);
+    const letter = ShortCodeMap.getShortCode(module ?? 'activity_goods') ?? 'a';
+    const token = `${letter}${code}`;
+    const named = `${token}「${title ?? '活动专区'}」`;
+    if (!baseText) return `发现一个超值活动/${named}`;
+    if (baseText.includes(token)) return baseText;
+    if (decimalId && baseText.includes(decimalId)) return baseText.split(decimalId).join(token);
+    if (code && baseText.includes(code)) return baseText.split(code).join(token);
+    return `${baseText}${baseText.endsWith('/') ? '' : '/'}${named}`;
   },
 
   /** Puts a share text on the clipboard, then shows `toastText` when given. */

@@ -15,34 +15,50 @@ function base64Bytes(text: string): Uint8Array {
   return bytes;
 }
 
-async function download(url: string, path: string, onProgress: DownloadProgress): Promise<void> {
-  const listener = await FileTransfer.addListener('progress', (status) => {
+/** The plugins the binding works over; tests hand in stand-ins. */
+export interface AppUpdaterPlugins {
+  transfer: Pick<typeof FileTransfer, 'addListener' | 'downloadFile'>;
+  files: Pick<typeof Filesystem, 'getUri' | 'deleteFile' | 'stat' | 'readFileInChunks'>;
+  opener: Pick<typeof FileOpener, 'open'>;
+}
+
+const PLUGINS: AppUpdaterPlugins = { transfer: FileTransfer, files: Filesystem, opener: FileOpener };
+
+async function download(
+  { transfer }: AppUpdaterPlugins,
+  url: string,
+  path: string,
+  onProgress: DownloadProgress,
+): Promise<void> {
+  const listener = await transfer.addListener('progress', (status) => {
     if (status.type !== 'download' || status.url !== url) return;
     onProgress(status.bytes, status.lengthComputable ? status.contentLength : -1);
   });
   try {
-    await FileTransfer.downloadFile({ url, path, progress: true });
+    await transfer.downloadFile({ url, path, progress: true });
   } finally {
     await listener.remove();
   }
 }
 
 /** Reads the file in chunks so that a package of many megabytes never sits whole in the web view. */
-function hashFile(path: string): Promise<string> {
+function hashFile({ files }: AppUpdaterPlugins, path: string): Promise<string> {
   const hasher = sha256.create();
   return new Promise((resolve, reject) => {
-    Filesystem.readFileInChunks({ path, chunkSize: HASH_CHUNK_BYTES }, (chunk, error) => {
-      if (error) {
-        reject(error instanceof Error ? error : new Error(String(error)));
-        return;
-      }
-      const data = chunk?.data;
-      if (typeof data !== 'string' || data === '') {
-        resolve(bytesToHex(hasher.digest()));
-        return;
-      }
-      hasher.update(base64Bytes(data));
-    }).catch(reject);
+    files
+      .readFileInChunks({ path, chunkSize: HASH_CHUNK_BYTES }, (chunk, error) => {
+        if (error) {
+          reject(error instanceof Error ? error : new Error(String(error)));
+          return;
+        }
+        const data = chunk?.data;
+        if (typeof data !== 'string' || data === '') {
+          resolve(bytesToHex(hasher.digest()));
+          return;
+        }
+        hasher.update(base64Bytes(data));
+      })
+      .catch(reject);
   });
 }
 
@@ -51,18 +67,19 @@ function hashFile(path: string): Promise<string> {
  * and the file opener, whose FileProvider hands the package to the system
  * installer (the manifest asks for REQUEST_INSTALL_PACKAGES).
  */
-export function createNativeAppUpdater(): AppUpdater {
+export function createNativeAppUpdater(plugins: AppUpdaterPlugins = PLUGINS): AppUpdater {
+  const { files, opener } = plugins;
   const single = new SingleDownload();
   const privateDirectory = async () => {
     try {
-      return (await Filesystem.getUri({ directory: Directory.Data, path: '' })).uri.replace(/\/+$/, '');
+      return (await files.getUri({ directory: Directory.Data, path: '' })).uri.replace(/\/+$/, '');
     } catch {
       return null;
     }
   };
   const deleteFile = async (path: string) => {
     try {
-      await Filesystem.deleteFile({ path });
+      await files.deleteFile({ path });
     } catch {
       // Nothing to delete.
     }
@@ -78,7 +95,7 @@ export function createNativeAppUpdater(): AppUpdater {
         const path = `${dir}/${fileName}`;
         await deleteFile(path);
         try {
-          await download(url, path, (received, total) =>
+          await download(plugins, url, path, (received, total) =>
             emit({ status: 'downloading', value: percentText(received, total) }),
           );
         } catch (error) {
@@ -90,16 +107,16 @@ export function createNativeAppUpdater(): AppUpdater {
       });
     },
     privateDirectory,
-    download,
+    download: (url, path, onProgress) => download(plugins, url, path, onProgress),
     deleteFile,
     async fileExists(path) {
       try {
-        return (await Filesystem.stat({ path })).type === 'file';
+        return (await files.stat({ path })).type === 'file';
       } catch {
         return false;
       }
     },
-    sha256: hashFile,
-    open: (filePath, contentType) => FileOpener.open({ filePath, contentType }),
+    sha256: (path) => hashFile(plugins, path),
+    open: (filePath, contentType) => opener.open({ filePath, contentType }),
   };
 }

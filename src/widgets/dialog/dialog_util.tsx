@@ -8,6 +8,7 @@ import { showBottomDialog } from '../sheet/show_bottom_dialog';
 import type { DialogHandle } from './dialog_handle';
 import { CentredOneLineTitle, DialogExitWidget, DialogTitleWidget, lineClamp } from './dialog_title_widget';
 import { showCenterCustomDialog, showContentDialog } from './show_content_dialog';
+import { registeredUpgradeCheck } from './upgrade_check_registry';
 
 export { DialogNoContainer, DialogWithBaseContainer } from './dialog_frames';
 export type { DialogHandle } from './dialog_handle';
@@ -80,14 +81,7 @@ export async function showChatPreCheckBottomSheet(
   );
 }
 
-type UpgradeCheck = () => Promise<unknown>;
-
-let upgradeCheck: UpgradeCheck | null = null;
-
-/** The app's upgrade check registers itself here; the unsupported-jump dialog runs it as a manual check. */
-export function registerUpgradeCheck(check: UpgradeCheck | null): void {
-  upgradeCheck = check;
-}
+export { registerUpgradeCheck } from './upgrade_check_registry';
 
 /** The notice that a link needs a newer app; "知道了" closes it, then checks for an upgrade. */
 export async function showUnsupportedJumpTypeDialog(): Promise<void> {
@@ -96,6 +90,7 @@ export async function showUnsupportedJumpTypeDialog(): Promise<void> {
     content: '不支持的跳转类型，请升级APP后重试。',
     onOperateButtonPressed: (dialog) => {
       dialog.close();
+      const upgradeCheck = registeredUpgradeCheck();
       if (!upgradeCheck) {
         LogUtil.w('no upgrade check registered');
         return;

@@ -32,4 +32,10 @@ export const ProjectColors = {
   foldRepurchaseText: '#F9BA82',
   foldRepurchaseBack: '#57341E',
   foldRepurchaseFold: '#2D1C11',
+  /** The feed's module cards and the notice bar. */
+  cardWhite: '#FFFFFF',
+  noticeBack: '#FFF7E8',
+  noticeText: '#8C5A14',
+  /** The strip under a zone picture's label. */
+  labelStrip: 'rgba(0, 0, 0, 0.45)',
 } as const;

@@ -8,6 +8,25 @@ import { GoodsSkuSelectGoodsContent, GoodsSkuSelectTitleBar, guaranteeSlogan } f
 import type { SkuListSelectModel } from './sku_list_select_model';
 import { SkuPayBar } from './sku_pay_bar';
 
+/** The box of a purchase sheet: the screen height less 60, rounded at the top. */
+export function SkuSheetBox({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        height: 'calc(100vh - 60px)',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.white,
+        borderRadius: '12px 12px 0 0',
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /** A block's heading: the title and "(N)" when it has items. */
 export function SkuBlockHeading({ title, count }: { title: string; count: number }) {
   return (
@@ -77,17 +96,7 @@ export function SkuSheetFrame({
   const goods = model.goodsDetailBaseInfo;
   const sku = model.selectedSku;
   return (
-    <div
-      data-testid={testId}
-      style={{
-        height: 'calc(100vh - 60px)',
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.white,
-        borderRadius: '12px 12px 0 0',
-        overflow: 'hidden',
-      }}
-    >
+    <SkuSheetBox testId={testId}>
       <GoodsSkuSelectTitleBar text={guaranteeSlogan(goods?.isPlatformGuarantee)} />
       <GoodsSkuSelectGoodsContent
         goods={goods}
@@ -148,6 +157,6 @@ export function SkuSheetFrame({
         amount={model.pricePaymentAmount}
         onPay={() => void model.createBill(context)}
       />
-    </div>
+    </SkuSheetBox>
   );
 }

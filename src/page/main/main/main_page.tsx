@@ -6,8 +6,10 @@ import { LoadStatusWidget } from '@/base/load_status_widget';
 import { NestedPage } from '@/base/nested_page';
 import { HomeLoadConfigEvent, HomeMainCategorySwitchEvent, RecommendDataRefreshEvent } from '@/event/app_events';
 import type { Subscription } from '@/event/event_bus';
+import { GoodsSystemTypeBean } from '@/http/model/goods/goods_system_type_bean';
+import BillAggregationPage, { type BillAggregationPageProps } from '@/page/main/bill_aggregation/bill_aggregation_page';
+import RecommendPage from '@/page/main/recommend/recommend_page';
 import { RouteFlags } from '@/router/route_util/route_flags';
-import GoodsPreviewPage, { type GoodsPreviewPageProps } from './goods_preview_page';
 import { MainModel } from './main_model';
 import { MainPageView } from './main_page_view';
 import { openGlobalSearch } from './main_services';
@@ -77,12 +79,15 @@ export default class MainPage extends BasePageMixin<MainModel> {
       <MainPageView
         model={model}
         buildPage={(index) => {
-          const code = model.categories?.[index]?.labelCode ?? '';
+          // Page 0 is "推荐"; every later category shows its goods list, keyed by its code.
+          if (index === 0) return <NestedPage slot="recommend" page={RecommendPage} props={{}} />;
+          const entry = model.categories?.[index];
+          const category = new GoodsSystemTypeBean(entry?.labelName ?? null, entry?.labelCode ?? null);
           return (
-            <NestedPage<GoodsPreviewPageProps>
-              slot={`goods-${index}-${code}`}
-              page={GoodsPreviewPage}
-              props={{ categoryCode: code }}
+            <NestedPage<BillAggregationPageProps>
+              slot={`goods-${index}-${category.labelCode ?? ''}`}
+              page={BillAggregationPage}
+              props={{ category }}
             />
           );
         }}

@@ -2,10 +2,8 @@ import { SystemConfigUtil } from '@/http/system_config_util';
 import { HomePlatform } from '@/page/home/home_platform';
 import { GlobalConfigRepository } from '@/repository/global_config_repository';
 import { GlobalSearchRepository } from '@/repository/global_search_repository';
-import { GoodsRepository } from '@/repository/goods_repository';
 import { GoodsSystemTypeRepository } from '@/repository/goods_system_type_repository';
 import { RouteUtil } from '@/router/route_util';
-import type { GoodsPageLoader } from './goods_preview_model';
 import type { MainServices } from './main_model';
 
 /** The main tab's services over the app's modules. */
@@ -22,7 +20,3 @@ export function mainServices(): MainServices {
 export function openGlobalSearch(hotWord: string | null): void {
   void RouteUtil.toGlobalSearchPage(hotWord);
 }
-
-/** The goods pages of the main tab's category pages. */
-export const goodsPageLoader: GoodsPageLoader = (categoryCode, pageNum, size) =>
-  GoodsRepository.getGoodsList(null, pageNum, size, null, { categoryCode: categoryCode || null });

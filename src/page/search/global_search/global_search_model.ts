@@ -2,12 +2,12 @@ import { type RequestParam, ViewStateModel } from '@/base/view_state_model';
 import type { ListBannerBean } from '@/http/model/discovery/list_banner_bean';
 import { GlobalSearchRepository } from '@/repository/global_search_repository';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
+import { GLOBAL_SEARCH_MAX_LENGTH } from '@/widgets/project_widget/global_search_bar_widget';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { SearchHistoryState } from './search_history';
 import { SearchSuggestionLoader } from './search_suggestion_loader';
 
-/** Longest search text the box takes. */
-export const SEARCH_MAX_LENGTH = 200;
+export const SEARCH_MAX_LENGTH = GLOBAL_SEARCH_MAX_LENGTH;
 
 /** Trims a search text and cuts it to the box's limit. */
 export const cleanSearchText = (text: string): string => text.trim().slice(0, SEARCH_MAX_LENGTH).trim();

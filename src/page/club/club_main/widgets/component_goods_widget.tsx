@@ -173,112 +173,114 @@ function GoodsGrid({
   );
 }
 
-function TwoGoods({ list, look }: { list: GoodsList; look: GoodsLook }) {
+/** How a grid of goods cards is drawn: columns, gaps and the card's own look. */
+interface GridLook {
+  columns: number;
+  gap: number;
+  /** Cell width over height. */
+  ratio: number;
+  card: CSSProperties;
+  pictureRadius: number | string;
+  textInset: number;
+  nameSize: number;
+  /** Symbol and amount of the current price, then of the former price. */
+  prices: [number, number, number, number];
+  /** The service labels' line, in the given colour, size and weight; none without. */
+  labels: { color: string; size: number; weight: number } | null;
+  bottomLine: boolean;
+}
+
+function gridLook(columns: 2 | 3, red: boolean, theme: ReturnType<typeof useThemeColors>): GridLook {
+  const t1Card = { background: theme.colorD5FFEECardAlpha5 };
+  const t2Card = { background: Temp2Colors.darkCard, borderRadius: 10 };
+  if (columns === 2)
+    return {
+      columns,
+      gap: 15,
+      ratio: red ? 17 / 24 : 0.7,
+      card: red ? { ...t2Card, padding: 7 } : { ...t1Card, borderRadius: 2 },
+      pictureRadius: '2px 2px 0 0',
+      textInset: red ? 0 : 8,
+      nameSize: 13,
+      prices: [8, 16, 6, 10],
+      labels: red
+        ? { color: theme.colorEDEDEDTitle, size: 12, weight: 500 }
+        : { color: theme.color37D391Theme, size: 10, weight: 400 },
+      bottomLine: !red,
+    };
+  return {
+    columns,
+    gap: 6,
+    ratio: red ? 110 / 159 : 113 / 161,
+    card: red ? { ...t2Card, padding: 4 } : { ...t1Card, ...brandHairline(theme.color37D391Theme, 'all') },
+    pictureRadius: red ? 4 : 1.4,
+    textInset: red ? 0 : 6,
+    nameSize: 12,
+    prices: red ? [8, 16, 6, 10] : [6, 11, 4, 7],
+    labels: null,
+    bottomLine: false,
+  };
+}
+
+/** The two- and three-column goods grids: a square picture over the name, the prices and (two columns) the labels. */
+function GridGoods({ list, look, columns }: { list: GoodsList; look: GoodsLook; columns: 2 | 3 }) {
   const theme = useThemeColors();
-  const red = look.tempRed;
+  const grid = gridLook(columns, look.tempRed, theme);
   return (
     <GoodsGrid
       list={list}
-      columns={2}
-      gap={15}
-      ratio={red ? 17 / 24 : 0.7}
+      columns={grid.columns}
+      gap={grid.gap}
+      ratio={grid.ratio}
       card={(g) => (
         <CardButton
           goods={g}
           look={look}
-          style={{
-            flex: 1,
-            flexDirection: 'column',
-            overflow: 'hidden',
-            ...(red
-              ? { background: Temp2Colors.darkCard, borderRadius: 10, padding: 7 }
-              : { background: theme.colorD5FFEECardAlpha5, borderRadius: 2 }),
-          }}
+          style={{ flex: 1, flexDirection: 'column', overflow: 'hidden', ...grid.card }}
         >
-          <span style={{ width: '100%', aspectRatio: '1', borderRadius: '2px 2px 0 0', overflow: 'hidden' }}>
+          <span style={{ width: '100%', aspectRatio: '1', borderRadius: grid.pictureRadius, overflow: 'hidden' }}>
             {ImageUtils.loadImage(g.goodsImg, { width: '100%', height: '100%' })}
           </span>
           <span
             style={{
               width: '100%',
-              padding: red ? '4px 0 0' : '4px 8px 0',
+              padding: `4px ${grid.textInset}px 0`,
               boxSizing: 'border-box',
               display: 'flex',
               flexDirection: 'column',
               gap: 2,
             }}
           >
-            <span style={{ fontSize: 13, fontWeight: 700, color: theme.colorEDEDEDTitle, ...oneLine }}>
+            <span style={{ fontSize: grid.nameSize, fontWeight: 700, color: theme.colorEDEDEDTitle, ...oneLine }}>
               {g.goodsName ?? ''}
             </span>
-            <Prices goods={g} sizes={[8, 16, 6, 10]} />
-            <span
-              style={{
-                fontSize: red ? 12 : 10,
-                fontWeight: red ? 500 : 400,
-                color: red ? theme.colorEDEDEDTitle : theme.color37D391Theme,
-                ...oneLine,
-              }}
-            >
-              {StringExtension.join(g.getServiceLabelList.join(' '))}
-            </span>
+            <Prices goods={g} sizes={grid.prices} />
+            {grid.labels ? (
+              <span
+                style={{
+                  fontSize: grid.labels.size,
+                  fontWeight: grid.labels.weight,
+                  color: grid.labels.color,
+                  ...oneLine,
+                }}
+              >
+                {StringExtension.join(g.getServiceLabelList.join(' '))}
+              </span>
+            ) : null}
           </span>
-          {red ? null : (
+          {grid.bottomLine ? (
             <span style={{ position: 'absolute', bottom: 0, left: '50%', marginLeft: -25 }}>
               {ImageUtils.loadLocalImage('assets/images/goods_component_bottom_line.png', { width: 50, height: 2 })}
             </span>
-          )}
+          ) : null}
         </CardButton>
       )}
     />
   );
 }
 
-function ThreeGoods({ list, look }: { list: GoodsList; look: GoodsLook }) {
-  const theme = useThemeColors();
-  const red = look.tempRed;
-  return (
-    <GoodsGrid
-      list={list}
-      columns={3}
-      gap={6}
-      ratio={red ? 110 / 159 : 113 / 161}
-      card={(g) => (
-        <CardButton
-          goods={g}
-          look={look}
-          style={{
-            flex: 1,
-            flexDirection: 'column',
-            overflow: 'hidden',
-            ...(red
-              ? { background: Temp2Colors.darkCard, borderRadius: 10, padding: 4 }
-              : { background: theme.colorD5FFEECardAlpha5, ...brandHairline(theme.color37D391Theme, 'all') }),
-          }}
-        >
-          <span style={{ width: '100%', aspectRatio: '1', borderRadius: red ? 4 : 1.4, overflow: 'hidden' }}>
-            {ImageUtils.loadImage(g.goodsImg, { width: '100%', height: '100%' })}
-          </span>
-          <span
-            style={{
-              width: '100%',
-              padding: red ? '4px 0 0' : '4px 6px 0',
-              boxSizing: 'border-box',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 2,
-            }}
-          >
-            <span style={{ fontSize: 12, fontWeight: 700, color: theme.colorEDEDEDTitle, ...oneLine }}>
-              {g.goodsName ?? ''}
-            </span>
-            <Prices goods={g} sizes={red ? [8, 16, 6, 10] : [6, 11, 4, 7]} />
-          </span>
-        </CardButton>
-      )}
-    />
-  );
-}
+const TwoGoods = (p: { list: GoodsList; look: GoodsLook }) => <GridGoods {...p} columns={2} />;
+const ThreeGoods = (p: { list: GoodsList; look: GoodsLook }) => <GridGoods {...p} columns={3} />;
 
 export const SingleGoodsLayout = ({ list }: { list: GoodsList }) => <SingleGoods list={list} look={T1} />;
 export const TwoGoodsLayout = ({ list }: { list: GoodsList }) => <TwoGoods list={list} look={T1} />;

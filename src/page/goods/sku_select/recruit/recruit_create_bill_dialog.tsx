@@ -7,6 +7,7 @@ import { PayPageMixin } from '@/page/pay/pay_page_mixin';
 import { AppColors } from '@/theme/colors';
 import { GoodsSkuSelectGoodsContent, GoodsSkuSelectTitleBar, guaranteeSlogan } from '../goods_sku_select_header';
 import { SkuPayBar } from '../sku_pay_bar';
+import { SkuSheetBox } from '../sku_sheet_frame';
 import { RecruitCreateBillModel } from './recruit_create_bill_model';
 
 export interface RecruitCreateBillProps extends BasePageProps {
@@ -51,21 +52,7 @@ export class RecruitCreateBillDialog extends BasePageMixin<RecruitCreateBillMode
   override buildContainerWidget(): ReactNode {
     const model = this.model;
     const bill = model.recruitDetail;
-    return (
-      <div
-        data-testid="recruit-bill-sheet"
-        style={{
-          height: 'calc(100vh - 60px)',
-          display: 'flex',
-          flexDirection: 'column',
-          background: AppColors.white,
-          borderRadius: '12px 12px 0 0',
-          overflow: 'hidden',
-        }}
-      >
-        {bill ? this.buildBill(bill) : null}
-      </div>
-    );
+    return <SkuSheetBox testId="recruit-bill-sheet">{bill ? this.buildBill(bill) : null}</SkuSheetBox>;
   }
 
   private buildBill(bill: RecruitDetailBean): ReactNode {

@@ -1,0 +1,34 @@
+import { expect, navStack, openSignedIn, tapAfterGap, test } from './fixtures';
+
+test('mine → "关注" → the followed clubs → long press → "不再关注" → the list reloads without it', async ({
+  page,
+  shot,
+}) => {
+  await openSignedIn(page);
+  await page.getByTestId('home-tab-4').tap();
+  await expect(page.getByTestId('mine-page')).toBeVisible();
+  await page.getByRole('button', { name: '关注' }).tap();
+  await expect.poll(() => navStack(page)).toEqual(['HomeRoute', 'FollowClubsRoute']);
+  await expect(page.getByTestId('base-title')).toHaveText('关注的俱乐部');
+  const cards = page.getByTestId('club-item');
+  await expect(cards.first()).toBeVisible();
+  const before = await cards.evaluateAll((list) => list.map((c) => c.getAttribute('aria-label')));
+  expect(before.length).toBeGreaterThan(1);
+  await shot('follow_clubs');
+
+  // A press held on the card asks first.
+  await cards.first().dispatchEvent('pointerdown', { clientX: 100, clientY: 100 });
+  const dialog = page.getByRole('dialog').filter({ hasText: '不再关注该俱乐部？' });
+  await expect(dialog).toBeVisible();
+  await cards.first().dispatchEvent('pointerup', { clientX: 100, clientY: 100 });
+  await shot('follow_clubs_unfollow');
+  await tapAfterGap(dialog.getByRole('button', { name: '不再关注' }));
+  await expect(page.getByText('取消关注成功')).toBeVisible();
+  await expect
+    .poll(() => cards.evaluateAll((list) => list.map((c) => c.getAttribute('aria-label'))))
+    .toEqual(before.slice(1));
+
+  // The club opens from its card.
+  await tapAfterGap(cards.first().getByTestId('club-name'));
+  await expect.poll(() => navStack(page)).toEqual(['HomeRoute', 'FollowClubsRoute', 'ClubDetailRoute']);
+});

@@ -1,0 +1,10 @@
+import { NoticeDetailModel } from '@/page/notice/notice_detail/notice_detail_model';
+
+/** An activity's rule text: one notice of the back end, its links routed as the notice page's. */
+export class ActivityRuleDetailModel extends NoticeDetailModel {
+  /** Opened by its route path alone there is no id: the page stays empty instead of asking for nothing. */
+  override async loadData(): Promise<void> {
+    if (this.id === null || this.id === '') return;
+    await super.loadData();
+  }
+}

@@ -1,0 +1,201 @@
+import type { ReactNode, PointerEvent as ReactPointerEvent } from 'react';
+import { BaseListPageMixin } from '@/base/base_list_page_mixin';
+import { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
+import { appRouter } from '@/router/navigator/app_router';
+import { RouteUtil } from '@/router/route_util';
+import { AppColors } from '@/theme/colors';
+import { ImageUtils } from '@/utils/image/image_utils';
+import { BackgroundHalfImageWidget } from '@/widgets/background/backgrounds';
+import { DaysTimeCountdownWidget } from '@/widgets/countdown/days_time_countdown_widget';
+import { GoodsListItemWidget } from '@/widgets/project_widget/goods_list_item_widget';
+import { GoodsPlatformFilterWidget } from '@/widgets/project_widget/goods_platform_filter_widget';
+import { GradientTabBarWidget } from '@/widgets/tab/gradient_tab_bar_widget';
+import { TabLabelBean } from '@/widgets/tab/tab_label_bean';
+import { NewUserActivityCouponListWidget } from './new_user_activity_coupon_list_widget';
+import { NewUserActivityLandingModel } from './new_user_activity_landing_model';
+
+const BACKGROUND = 'assets/images/image_new_user_activity_bg.png';
+const TITLE = 'assets/images/image_new_user_activity_title.png';
+const COUPON_HEADER = 'assets/images/image_new_user_activity_coupon_header.png';
+const BACK_ICON = 'assets/icon/icon_arrow_back2.svg';
+const TIME_ICON = 'assets/icon/icon_time.svg';
+/** A horizontal move of this many pixels, wider than it is tall, turns the category page. */
+const SWIPE_DISTANCE = 60;
+
+/** The new-user zone: coupons with the zone's validity, rules, and goods by category and platform. */
+export default class NewUserActivityLandingPage extends BaseListPageMixin<NewUserActivityLandingModel> {
+  readonly pageName = 'NewUserActivityLandingPage';
+  readonly modelName = 'NewUserActivityLandingModel';
+  private swipeStart: { x: number; y: number } | null = null;
+
+  initModel(): NewUserActivityLandingModel {
+    return new NewUserActivityLandingModel();
+  }
+
+  override hideAppBar(): boolean {
+    return true;
+  }
+
+  override useTopSafeArea(): boolean {
+    return false;
+  }
+
+  override buildBackGround(child: ReactNode): ReactNode {
+    // The box gives the background a definite height, so the page fills the screen over it.
+    return (
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <BackgroundHalfImageWidget imagePath={BACKGROUND}>{child}</BackgroundHalfImageWidget>
+      </div>
+    );
+  }
+
+  private buildBar(): ReactNode {
+    const m = this.model;
+    return (
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', height: 44, padding: '0 12px' }}>
+        <button
+          type="button"
+          aria-label="返回"
+          data-testid="new-user-back"
+          onClick={() => appRouter.pop()}
+          style={{ display: 'flex', border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+        >
+          {ImageUtils.getSvgImage(BACK_ICON, 24, 24, { color: AppColors.ink })}
+        </button>
+        <div style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)' }}>
+          {ImageUtils.loadLocalImage(TITLE, { width: 110, height: 22, fit: 'contain' })}
+        </div>
+        <span style={{ flex: 1 }} />
+        {m.needShowRulesButton ? (
+          <button
+            type="button"
+            data-testid="new-user-rules"
+            onClick={() => void RouteUtil.toRichTextShowPage(m.activityInfo?.rules?.trim() ?? '')}
+            style={{
+              border: 'none',
+              borderRadius: 11,
+              padding: '2px 10px',
+              fontSize: 13,
+              color: AppColors.white,
+              background: 'rgba(0, 0, 0, 0.35)',
+              cursor: 'pointer',
+            }}
+          >
+            规则
+          </button>
+        ) : null}
+      </div>
+    );
+  }
+
+  private buildCouponBlock(): ReactNode {
+    const m = this.model;
+    if (!m.needShowBaseInfoModule) return null;
+    const end = m.activityInfo?.validEndTimeLong ?? null;
+    return (
+      <div data-testid="new-user-coupon-block" style={{ margin: '0 12px 12px' }}>
+        <div style={{ aspectRatio: '351 / 34' }}>
+          {ImageUtils.loadLocalImage(COUPON_HEADER, { width: '100%', height: '100%', fit: 'fill' })}
+        </div>
+        <div style={{ background: AppColors.white, borderRadius: '0 0 12px 12px', paddingTop: 10 }}>
+          {m.needShowRemainingTimeRow ? (
+            <div
+              data-testid="new-user-countdown"
+              style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '0 13px 10px', fontSize: 12 }}
+            >
+              {ImageUtils.getSvgImage(TIME_ICON, 14, 14, { color: AppColors.countdownRed })}
+              <span style={{ color: AppColors.ink }}>专区有效期剩余时间</span>
+              <DaysTimeCountdownWidget endTimeMilliseconds={end} onFinished={() => m.onRemainingTimeFinished()} />
+            </div>
+          ) : null}
+          <NewUserActivityCouponListWidget
+            coupons={m.activityInfo?.couponList ?? []}
+            onClaim={(c) => void m.claimCoupon(() => this.context.mounted, c)}
+          />
+        </div>
+      </div>
+    );
+  }
+
+  override buildTopHeaderWidget(): ReactNode {
+    const m = this.model;
+    return (
+      <div>
+        <div style={{ height: 'env(safe-area-inset-top)' }} />
+        {this.buildBar()}
+        {this.buildCouponBlock()}
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            padding: '4px 12px 6px',
+            background: AppColors.white,
+            borderRadius: '12px 12px 0 0',
+          }}
+        >
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <GradientTabBarWidget
+              testId="new-user-tabs"
+              tabs={m.goodsTypeTabs.map((t) => new TabLabelBean({ text: t.labelName ?? '' }))}
+              selectedIndex={m.currentTabIndex}
+              onTap={(i) => m.changeTabByIndex(i)}
+            />
+          </div>
+          <GoodsPlatformFilterWidget
+            platformType={m.platformType}
+            onPlatformChanged={(p) => m.changePlatformType(p)}
+            rightGap={0}
+          />
+        </div>
+      </div>
+    );
+  }
+
+  private onPointerDown(e: ReactPointerEvent): void {
+    this.swipeStart = { x: e.clientX, y: e.clientY };
+  }
+
+  /** A sideways swipe over the goods turns to the neighbouring category. */
+  private onPointerUp(e: ReactPointerEvent): void {
+    const start = this.swipeStart;
+    this.swipeStart = null;
+    if (!start) return;
+    const dx = e.clientX - start.x;
+    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(e.clientY - start.y)) return;
+    const m = this.model;
+    m.changeTabByIndex(m.currentTabIndex + (dx < 0 ? 1 : -1));
+  }
+
+  override buildContent(): ReactNode {
+    return (
+      <div
+        data-testid="new-user-goods"
+        onPointerDown={(e) => this.onPointerDown(e)}
+        onPointerUp={(e) => this.onPointerUp(e)}
+        onPointerCancel={() => {
+          this.swipeStart = null;
+        }}
+        style={{ position: 'absolute', inset: 0, background: AppColors.white }}
+      >
+        {super.buildContent()}
+      </div>
+    );
+  }
+
+  buildListItem(item: unknown): ReactNode {
+    if (!(item instanceof GoodsItemBean)) return null;
+    return (
+      <GoodsListItemWidget
+        goodsBean={item}
+        pageName="活动商品承接列表页"
+        pageId="activity_goods_list"
+        componentId="activity_goods_list"
+        showClubInfo
+        showCouponPrice
+        backgroundColor={AppColors.white}
+        onTap={() => this.model.markVisited(item)}
+      />
+    );
+  }
+}

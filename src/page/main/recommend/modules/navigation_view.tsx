@@ -1,0 +1,140 @@
+import { useState } from 'react';
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import type { NavigationConfigBean, NavigationNavItemBean } from '@/http/model/discovery/navigation_config_bean';
+import { ImageUtils } from '@/utils/image/image_utils';
+import { SwiperPaginationWidget } from '@/widgets/project_widget/swiper_pagination_widget';
+import { feedScreenWidth, ModuleFrame, plainButton } from './module_frame';
+
+const MAIN_AUTOPLAY_MS = 4000;
+
+/** The sizes of the navigation component for a screen width. */
+export function navigationLayout(screenWidth: number) {
+  const w = screenWidth - 35;
+  const main = (w * 132) / 351;
+  const height = (main * 134) / 132;
+  const icon = (w - main - 16) / 3;
+  const banner = (w - main - 7) / 2;
+  return {
+    height,
+    main,
+    icon: { width: icon, height: (icon * 15) / 16 },
+    banner: { width: banner, height: (banner * 21) / 34 },
+  };
+}
+
+function Entry({
+  item,
+  width,
+  height,
+  onTap,
+}: {
+  item: NavigationNavItemBean;
+  width: number | string;
+  height: number | string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={item.title ?? '导航'}
+      data-testid="navigation-entry"
+      onClick={onTap}
+      style={{ ...plainButton, width, height, flexShrink: 0, borderRadius: 4, overflow: 'hidden' }}
+    >
+      {ImageUtils.loadImage(item.coverImgUrl ?? '', { width: '100%', height: '100%', fit: 'cover' })}
+    </button>
+  );
+}
+
+function MainArea({
+  items,
+  onTap,
+}: {
+  items: readonly NavigationNavItemBean[];
+  onTap: (item: NavigationNavItemBean) => void;
+}) {
+  const [active, setActive] = useState(0);
+  const several = items.length > 1;
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        borderRadius: 4,
+        overflow: 'hidden',
+        isolation: 'isolate',
+      }}
+    >
+      <Swiper
+        modules={[Autoplay]}
+        loop={several}
+        autoplay={several ? { delay: MAIN_AUTOPLAY_MS, disableOnInteraction: false } : false}
+        allowTouchMove={several}
+        nested
+        onSlideChange={(s) => setActive(s.realIndex)}
+        style={{ width: '100%', height: '100%' }}
+      >
+        {items.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: an entry may come twice
+          <SwiperSlide key={i}>
+            <Entry item={item} width="100%" height="100%" onTap={() => onTap(item)} />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      {several ? (
+        <div style={{ position: 'absolute', inset: 0, zIndex: 1, pointerEvents: 'none' }}>
+          <SwiperPaginationWidget activeIndex={active} itemCount={items.length} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The rotating main entries at the left, three icon entries over two banner entries at the right. */
+export function NavigationView({
+  nav,
+  onTap,
+}: {
+  nav: NavigationConfigBean;
+  onTap: (item: NavigationNavItemBean) => void;
+}) {
+  const size = navigationLayout(feedScreenWidth());
+  const icons = nav.iconNav.slice(0, 3);
+  const banners = nav.bannerNav.slice(0, 2);
+  const showMain = nav.mainNav.length > 0;
+  const showSide = icons.length > 0 || banners.length > 0;
+  return (
+    <ModuleFrame testId="recommend-navigation" style={{ display: 'flex', height: size.height }}>
+      {showMain ? (
+        <div data-testid="navigation-main" style={{ width: size.main, height: size.height, flexShrink: 0 }}>
+          <MainArea items={nav.mainNav} onTap={onTap} />
+        </div>
+      ) : null}
+      {showMain && showSide ? <span data-testid="navigation-gap" style={{ width: 11, flexShrink: 0 }} /> : null}
+      {showSide ? (
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          {icons.length > 0 ? (
+            <div data-testid="navigation-icons" style={{ display: 'flex', gap: 8 }}>
+              {icons.map((item, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: entries are positional
+                <Entry key={i} item={item} {...size.icon} onTap={() => onTap(item)} />
+              ))}
+            </div>
+          ) : null}
+          {icons.length > 0 && banners.length > 0 ? <span style={{ flex: 1 }} /> : null}
+          {banners.length > 0 ? (
+            <div data-testid="navigation-banners" style={{ display: 'flex', gap: 7 }}>
+              {banners.map((item, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: entries are positional
+                <Entry key={i} item={item} {...size.banner} onTap={() => onTap(item)} />
+              ))}
+            </div>
+          ) : null}
+        </div>
+      ) : null}
+    </ModuleFrame>
+  );
+}
