@@ -20,6 +20,9 @@ test('a visitor sees "请点击登录" on the mine tab and gets the full-screen 
   const sdkPage = page.getByTestId('one-click-sdk-page');
   await expect(sdkPage).toBeVisible({ timeout: 15_000 });
   await expect(sdkPage).toHaveAttribute('data-mode', 'fullScreen');
+  // The number stands out light on the page's dark splash picture.
+  await expect(page.getByTestId('one-click-number')).toHaveCSS('color', 'rgb(248, 248, 248)');
+  await shot('mine_visitor_full_screen_login');
 });
 
 test('a signed-in buyer sees the profile and counts, opens the coupons and changes the nickname', async ({
