@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { dismissLoginOffer, expect, navStack, openAppPastConsent, tapAfterGap, test } from './fixtures';
+import { dismissLoginOffer, expect, navStack, openAppPastConsent, openSignedIn, tapAfterGap, test } from './fixtures';
 
 async function openClubTab(page: Page): Promise<Locator> {
   await openAppPastConsent(page);
@@ -38,6 +38,25 @@ test('template 1: the decorated home of a club, its booster opening the profile'
   await expect(home.getByTestId('club-notice-band')).toContainText('接单须知');
   await expect(home.getByTestId('club-follow')).toHaveText('关注');
   await expect(home.getByTestId('club-coupon').first()).toBeVisible();
+  // The notice scrolls without end: one pass moves the text and its gap of 10 at 20 px a second.
+  const marquee = await home.getByTestId('marquee-text').evaluate((el) => {
+    const track = el.firstElementChild as HTMLElement;
+    const [animation] = track.getAnimations();
+    const width = (track.firstElementChild as HTMLElement).offsetWidth;
+    return {
+      running: animation?.playState,
+      duration: animation?.effect?.getTiming().duration,
+      expected: ((width + 10) / 20) * 1000,
+    };
+  });
+  expect(marquee.running).toBe('running');
+  expect(marquee.duration).toBeCloseTo(marquee.expected, 0);
+  // Template 1 draws single-column pictures inside the 12-wide margins.
+  const banner = await home
+    .locator('[data-testid="club-component-img"][data-layout="1"]')
+    .getByTestId('club-image-item')
+    .boundingBox();
+  expect([banner?.x, banner?.width]).toEqual([12, 366]);
   await shot('club_home_t1_top');
 
   // Layout "4" with six pictures: one large, a row of three, two more large.
@@ -112,12 +131,26 @@ test('template 2: the red home of a club', async ({ page, shot }) => {
   await expect(page.getByTestId('background-image')).toBeVisible();
   const header = await home.getByTestId('club-header-card').boundingBox();
   expect(header?.width).toBe(390);
+  // Template 2 draws single-column pictures across the whole screen.
+  const banner = await home
+    .locator('[data-testid="club-component-img"][data-layout="1"]')
+    .getByTestId('club-image-item')
+    .boundingBox();
+  expect([banner?.x, banner?.width]).toEqual([0, 390]);
   await shot('club_home_t2_top');
   const goods = home.locator('[data-testid="club-component-goods"][data-layout="2"]');
   await scrollTo(page, goods);
   const cell = await goods.getByTestId('club-goods-cell').first().boundingBox();
   expect((cell?.width ?? 0) / (cell?.height ?? 1)).toBeCloseTo(17 / 24, 2);
   await shot('club_home_t2_goods');
+  // One plus three with four pictures: a large one over a row of three.
+  const four = home.locator('[data-testid="club-component-img"][data-layout="4"]');
+  await scrollTo(page, four);
+  await expect(four.getByTestId('club-image-row').getByTestId('club-image-item')).toHaveCount(3);
+  const big = await four.getByTestId('club-image-item').first().boundingBox();
+  const small = await four.getByTestId('club-image-row').getByTestId('club-image-item').first().boundingBox();
+  expect([big?.width, big?.height, small?.height]).toEqual([390, 200, 100]);
+  expect(small?.width).toBeCloseTo((390 - 12) / 3, 0);
   const thugs = home.getByTestId('club-component-thug');
   await scrollTo(page, thugs);
   await expect(thugs).toContainText('夜枭大神');
@@ -131,6 +164,12 @@ test('a paused club shows its notice popup once, which closes', async ({ page, s
   await expect(popup).toContainText('本店暂停营业');
   await expect(popup).toContainText('店铺升级中，暂停接单，预计明日恢复');
   await shot('club_home_paused');
+  // One plus three with three pictures is one column inside the margins.
+  const three = page.locator('[data-testid="club-component-img"][data-layout="4"]');
+  await expect(three.getByTestId('club-image-item')).toHaveCount(3);
+  await expect(three.getByTestId('club-image-row')).toHaveCount(0);
+  const first = await three.getByTestId('club-image-item').first().boundingBox();
+  expect([first?.x, first?.width]).toEqual([12, 366]);
   await tapAfterGap(popup.getByRole('button', { name: '关闭' }));
   await expect(popup).toBeHidden();
   // Switching tabs does not load again: no second popup.
@@ -150,4 +189,32 @@ test('a banned club found by its name opens the exception page', async ({ page, 
   await expect(page.getByText('哦豁~当前俱乐部封禁中，推荐你看~')).toBeVisible();
   await expect(page.getByTestId('club-switch-bar')).toBeHidden();
   await shot('club_exception_banned');
+});
+
+test('signed in: follow the club, claim a coupon and use it on the goods tab', async ({ page, shot }) => {
+  await openSignedIn(page);
+  await page.getByRole('tab', { name: '俱乐部', exact: true }).click();
+  const card = page.getByTestId('home-slot-1').getByTestId('club-item').filter({ hasText: '星火电竞俱乐部' });
+  await card.getByTestId('club-name').tap();
+  const home = page.getByTestId('club-main-page');
+  // The buyer follows this club already: unfollow, then follow again.
+  const follow = home.getByTestId('club-follow');
+  await expect(follow).toHaveText('已关注');
+  await tapAfterGap(follow);
+  await expect(page.getByText('取消关注成功')).toBeVisible();
+  await expect(follow).toHaveText('关注');
+  await tapAfterGap(follow);
+  await expect(follow).toHaveText('已关注');
+
+  const first = home.getByTestId('club-coupon').first();
+  await tapAfterGap(first.getByTestId('club-coupon-action'));
+  await expect(page.getByText('领取成功')).toBeVisible();
+  await expect(first.getByTestId('club-coupon-action')).toHaveText('去使用');
+  await expect(home.getByTestId('club-coupon').nth(2).getByTestId('club-coupon-used')).toHaveText('已使用');
+  await shot('club_home_claimed');
+  await tapAfterGap(first.getByTestId('club-coupon-action'));
+  await expect(page.getByTestId('club-tab-1')).toBeVisible();
+  await expect(
+    page.getByTestId('club-tab-1').getByTestId('club-goods-labels').getByRole('tab').first(),
+  ).toHaveAttribute('aria-selected', 'true');
 });

@@ -72,6 +72,7 @@ test('results: goods, filter, clubs; back with a focused empty box leaves past t
   await expect(page.getByTestId('search-result-tabs')).toHaveCount(0);
   await box.fill('');
   await expect(top.getByTestId('search-hot-tag').first()).toBeVisible();
+  await expect(top.getByTestId('list-banner')).toBeVisible();
   await shot('search_results_input_mode');
   await pressBack(page);
   await expect.poll(() => stack(page)).toEqual(['HomeRoute']);

@@ -29,11 +29,15 @@ test('a signed-in buyer sees the profile and counts, opens the coupons and chang
   await openSignedIn(page);
   await openMine(page);
   await expect(page.getByTestId('mine-nickname')).not.toHaveText('点击设置昵称');
-  await expect(page.getByRole('button', { name: '优惠券' })).toContainText('7');
+  const couponCount = page.getByRole('button', { name: '优惠券' });
+  await expect(couponCount).toContainText(/\d/);
+  const held = ((await couponCount.textContent()) ?? '').replace(/\D/g, '');
   await shot('mine_signed_in');
 
-  await page.getByRole('button', { name: '优惠券' }).tap();
+  await couponCount.tap();
   await expect.poll(() => navStack(page)).toEqual(['HomeRoute', 'MyCouponListV2Route']);
+  // The count on the mine tab is the coupons the list offers to use.
+  await expect(page.getByRole('tab', { name: `待使用${held}`, exact: true })).toBeVisible();
   await page.evaluate(() => (globalThis as unknown as { __backKey: { press(): void } }).__backKey.press());
   await expect.poll(() => navStack(page)).toEqual(['HomeRoute']);
 

@@ -43,8 +43,8 @@ test('two pages pushed, back with the back key and the back button: covered page
   });
   await home.evaluate((el) => el.setAttribute('data-kept', 'home'));
 
-  await page.getByTestId('route-row-FollowClubsRoute').tap();
-  await expect(visibleEntry(page)).toHaveAttribute('data-route-name', 'FollowClubsRoute');
+  await page.getByTestId('route-row-ClubMatchRoute').tap();
+  await expect(visibleEntry(page)).toHaveAttribute('data-route-name', 'ClubMatchRoute');
   // The hidden home page still holds its scroll position.
   const scrolled = await list.evaluate((el) => el.scrollTop);
   expect(scrolled).toBeGreaterThan(0);
@@ -52,7 +52,7 @@ test('two pages pushed, back with the back key and the back button: covered page
   // Titled in Chinese too, not with the route's code name.
   await expect(visibleEntry(page).getByTestId('base-title')).toHaveText('页面建设中');
   await expect(home).toBeHidden();
-  await page.locator('[data-route-name="FollowClubsRoute"]').evaluate((el) => el.setAttribute('data-kept', 'goods'));
+  await page.locator('[data-route-name="ClubMatchRoute"]').evaluate((el) => el.setAttribute('data-kept', 'goods'));
   await shot('nav_unbuilt_goods_detail');
 
   expect(await page.evaluate(() => (globalThis as unknown as Hooks).__navigation.pushPath('order_list_page'))).toBe(
@@ -61,7 +61,7 @@ test('two pages pushed, back with the back key and the back button: covered page
   await expect(visibleEntry(page)).toHaveAttribute('data-route-name', 'OrderListRoute');
 
   await pressBackKey(page);
-  await expect(visibleEntry(page)).toHaveAttribute('data-route-name', 'FollowClubsRoute');
+  await expect(visibleEntry(page)).toHaveAttribute('data-route-name', 'ClubMatchRoute');
   await expect(visibleEntry(page)).toHaveAttribute('data-kept', 'goods');
 
   await visibleEntry(page).getByRole('button', { name: '返回' }).tap();

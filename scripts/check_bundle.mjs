@@ -1,7 +1,12 @@
 // Fails when the production bundle holds the stub back end, an SDK simulator or
-// the mock service worker.
+// the mock service worker, or when the JavaScript the page loads before any
+// script has run (the entry and the chunks index.html preloads) outgrows its
+// budget: that is what every launch downloads and evaluates before the first screen.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const ENTRY_BUDGET_KIB = 100;
 
 const dir = process.argv[2] ?? 'dist';
 const markers = ['kavo-stub-backend', 'kavo-platform-simulator', 'mockServiceWorker', 'msw/browser', 'setupWorker'];
@@ -26,3 +31,20 @@ if (hits.length) {
   process.exit(1);
 }
 console.log(`bundle check: ${dir} holds no stub back end or simulator`);
+
+const html = readFileSync(join(dir, 'index.html'), 'utf8');
+const loaded = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)].map(
+  (m) => m[1],
+);
+const entryKib = loaded.reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file))).length, 0) / 1024;
+if (loaded.length === 0 || entryKib > ENTRY_BUDGET_KIB) {
+  console.error(
+    `bundle check: the page loads ${entryKib.toFixed(1)} KiB of gzipped JavaScript before any script runs ` +
+      `(${loaded.join(', ') || 'no entry found'}); the budget is ${ENTRY_BUDGET_KIB} KiB. ` +
+      'Load what the first screen does not need with a dynamic import.',
+  );
+  process.exit(1);
+}
+console.log(
+  `bundle check: entry ${entryKib.toFixed(1)} KiB gzipped of ${ENTRY_BUDGET_KIB} KiB (${loaded.length} files)`,
+);

@@ -1,6 +1,9 @@
 import { loadAppConfig } from '@/app/app_config';
 import { defaultStartSteps, start } from '@/app/start/start';
+import { preloadWebPlugins } from '@/platform/web_plugins/web_plugin_preload';
 import { preloadRoutePage } from '@/router/navigator/app_router';
+
+preloadWebPlugins();
 
 // The splash page's chunk loads alongside the rest of start-up, so that the
 // first render draws the splash at once in place of the page's own copy of it.

@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { StartServices } from '@/app/start_services';
 import { PageErrorBoundary } from '@/base/page_error_boundary';
-import { RoleManager } from '@/manager/role/role_manager';
+import { RoleNotifier } from '@/manager/role/role_notifier';
 import { appRouter } from '@/router/navigator/app_router';
 import { RouteHost } from '@/router/navigator/route_host';
 import { SplashRoute } from '@/router/routes';
@@ -49,7 +49,7 @@ export function MyApp() {
     ensureFirstRoute();
     return ThemeManager.instance;
   });
-  const roles = RoleManager.instance.roleNotifier;
+  const roles = RoleNotifier.current;
   const role = useSyncExternalStore(roles.subscribe, roles.getSnapshot);
   return (
     <PageErrorBoundary>

@@ -55,7 +55,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
   MessageNoticeSettingRoute: () => import('@/page/mine/base_message_set/message_notice_setting_page'),
   ActivityGoodsListRoute: () => import('@/page/main/activity_goods_list/activity_goods_list_page'),
   ActivityRuleDetailRoute: () => import('@/page/main/activity_rule_detail/activity_rule_detail_page'),
-  FeedbackAndComplaintRoute: unbuilt,
+  FeedbackAndComplaintRoute: () => import('@/page/mine/feedback_and_complaint/feedback_and_complaint_page'),
   OrderRefundRoute: () => import('@/page/order/order_refund/order_refund_page'),
   OrderEvaluateRoute: () => import('@/page/order/order_evaluate/order_evaluate_page'),
   BoosterPersonalHomeRoute: () => import('@/page/club/booster_personal_home/booster_personal_home_page'),

@@ -113,6 +113,12 @@ registerSeed((d) => {
       templateCode: null,
       components: [
         { type: 'goods', layout: '1', componentName: '暂停前热卖', goodsIds: [GOODS_IDS.pwChanggong] },
+        // One plus three with only three pictures: drawn as one column.
+        {
+          type: 'img',
+          layout: '4',
+          pictures: pics('banner', ['cg1', 'cg2', 'cg3'], '1', GOODS_IDS.pwChanggong.toString()),
+        },
         // A kind this client does not know: drawn as nothing.
         { type: 'video', raw: [{ url: 'https://img.stub.local/v.mp4' }] },
       ],

@@ -213,8 +213,8 @@ export const campaignHandlers = [
     return okRaw(i < 0 ? null : zoneDetailJson(id, i + 1, zones()[i].valid));
   }),
   publicGet('/kavo-business/app/new-user-page/info', ({ user }) => {
-    // A buyer counts as new until one of their orders has been paid; a visitor has none.
-    const paid = user !== null && orders().some((o) => o.userId === user.id && o.payTimeLong !== null);
+    // A buyer counts as new until one of their orders has been paid; a visitor is not one.
+    const paid = user === null || orders().some((o) => o.userId === user.id && o.payTimeLong !== null);
     const claimed = user !== null && (db().newUserClaims as Set<string>).has(user.id.toString());
     return okRaw({
       rules:

@@ -1,8 +1,16 @@
 import { http } from 'msw';
-import { newId } from '../db';
+import { db, newId, registerSeed } from '../db';
 import { fail, ok } from '../envelope';
 
 const MAX_BYTES = 10 * 1024 * 1024;
+
+registerSeed((d) => {
+  d.storedFileUrls = new Set<string>();
+});
+
+/** Whether the file store gave out this address: records that point at files may hold no other. */
+export const isStoredFileUrl = (url: unknown): boolean =>
+  typeof url === 'string' && (db().storedFileUrls as Set<string>).has(url);
 
 /** The file store: answers the stored file's address. */
 export const fileHandlers = [
@@ -15,11 +23,8 @@ export const fileHandlers = [
     if (file.size > MAX_BYTES) return fail('400203', '文件大小超过限制');
     const fileId = newId();
     const name = file.name || `${fileId}.bin`;
-    return ok({
-      status: true,
-      fileId,
-      fileName: name,
-      fileUrl: `https://cdn.jingjing.example/upload/${fileId}/${encodeURIComponent(name)}`,
-    });
+    const fileUrl = `https://cdn.jingjing.example/upload/${fileId}/${encodeURIComponent(name)}`;
+    (db().storedFileUrls as Set<string>).add(fileUrl);
+    return ok({ status: true, fileId, fileName: name, fileUrl });
   }),
 ];

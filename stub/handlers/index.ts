@@ -6,6 +6,7 @@ import { authHandlers } from './auth_handlers';
 import { campaignHandlers } from './campaign_handlers';
 import { clubHandlers } from './club_handlers';
 import { clubHomeHandlers } from './club_home_handlers';
+import { complaintHandlers } from './complaint_handlers';
 import { configHandlers } from './config_handlers';
 import { couponClaimHandlers } from './coupon_claim_handlers';
 import { couponHandlers } from './coupon_handlers';
@@ -44,6 +45,7 @@ export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...userHandlers,
   ...clubHandlers,
+  ...complaintHandlers,
   ...clubHomeHandlers,
   ...goodsHandlers,
   ...searchHandlers,

@@ -1,12 +1,8 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { MyApp } from '@/app/my_app';
-import { RoleManager } from '@/manager/role/role_manager';
 import { systemUi } from '@/platform/system_ui/system_ui';
-import { SolarEngineUtil } from '@/utils/analytics/solar_engine_util';
-import { GlobalErrorManager } from '@/utils/catcher/global_error_manager';
 import { LogUtil } from '@/utils/log/log_util';
 import { installCustomMessageTextBuilder } from './custom_message_text';
-import { installServicePorts } from './service_ports';
 
 /** The steps of `start`, in their order; tests replace them with recording fakes. */
 export interface StartSteps {
@@ -27,9 +23,24 @@ function systemUiCall(what: string, call: () => Promise<void>): void {
   call().catch((e: unknown) => LogUtil.w(`${what} failed:`, e));
 }
 
-/** The production steps. `loadConfig` loads the build's configuration file into the process-wide map. */
+/**
+ * The production steps. `loadConfig` loads the build's configuration file into
+ * the process-wide map. The services behind the role manager, analytics and the
+ * error catcher load from the first step on, beside the configuration; the
+ * configuration step ends once they are in place, so every later step and the
+ * root view find them.
+ */
 export function defaultStartSteps(loadConfig: () => Promise<void>, container: HTMLElement): StartSteps {
   let root: Root | null = null;
+  const services = import('./start_up_services').then((m) => m.StartUpServices);
+  let rolesCreated: Promise<void> = Promise.resolve();
+  let catcher: (() => void) | null = null;
+  void services.then(
+    (s) => {
+      catcher = s.installErrorCatcher;
+    },
+    () => {},
+  );
   return {
     // Certificates are verified by the platform's own HTTP stack (native HTTP on
     // Android, the browser elsewhere); the app overrides nothing there.
@@ -39,18 +50,19 @@ export function defaultStartSteps(loadConfig: () => Promise<void>, container: HT
     },
     enableEdgeToEdge: () => systemUiCall('edge to edge', () => systemUi.get().enableEdgeToEdge()),
     createRoleManager: () => {
-      void RoleManager.instance;
-      installServicePorts();
+      rolesCreated = services.then((s) => s.createRoleManager());
     },
     // Transparent bars with dark icons.
     setSystemOverlayStyle: () => systemUiCall('system bar style', () => systemUi.get().setBarIcons('dark')),
-    loadConfig,
-    preInitializeAnalytics: () => SolarEngineUtil.preInitialize(),
+    loadConfig: async () => {
+      await Promise.all([loadConfig(), rolesCreated]);
+    },
+    preInitializeAnalytics: async () => (await services).preInitializeAnalytics(),
     installCustomMessageText: installCustomMessageTextBuilder,
     // The error view is part of the view tree: the root view and every page draw
     // it in place of a view whose build failed, and report the failure.
     installErrorView: () => {},
-    installErrorCatcher: () => void GlobalErrorManager.instance,
+    installErrorCatcher: () => catcher?.(),
     showRootView: () => root?.render(<MyApp />),
   };
 }

@@ -3,10 +3,11 @@ import { RoleType } from '@/enum/role_type';
 import { LoginUtil } from '@/manager/login/login_util';
 import { UserRepository } from '@/repository/user_repository';
 import { RouteUtil } from '@/router/route_util';
-import { ValueNotifier } from '@/utils/notifier/value_notifier';
+import type { ValueNotifier } from '@/utils/notifier/value_notifier';
 import { StoreUtil } from '@/utils/store/store_util';
 import { LoadingWrapper } from '@/widgets/loading/loading_wrapper';
 import { MyToast } from '@/widgets/toast/my_toast';
+import { RoleNotifier } from './role_notifier';
 
 export type HomeRequestParams = Readonly<Record<string, unknown>> | null;
 
@@ -28,12 +29,13 @@ export class RoleManager {
   /** Forgets the instance, as a new process would (tests). */
   static reset(): void {
     RoleManager._instance = null;
+    RoleNotifier.renew();
   }
 
   currentRole: RoleType = RoleType.user;
   availableRoles: readonly RoleType[] = [RoleType.user];
   /** Publishes `currentRole`; tells its listeners only on a real change. */
-  readonly roleNotifier = new ValueNotifier<RoleType>(RoleType.user);
+  readonly roleNotifier: ValueNotifier<RoleType> = RoleNotifier.current;
 
   private constructor() {}
 

@@ -9,15 +9,23 @@ export interface PickedImage {
 }
 
 export interface PickOptions {
-  maxWidth: number;
-  maxHeight: number;
+  /** Scales a larger picture down; none keeps its size. */
+  maxWidth?: number;
+  maxHeight?: number;
   /** 0 … 100 */
   quality: number;
 }
 
-/** Takes or chooses one picture; null when the user cancels. */
+/** Takes or chooses pictures; a cancel gives nothing, a failure rejects. */
 export interface ImagePicker {
+  /** One picture; null when the user cancels. */
   pick(source: ImageSource, options: PickOptions): Promise<PickedImage | null>;
+  /**
+   * Pictures from the gallery, in the order chosen; empty when the user
+   * cancels. `limit` is passed to the system picker, which keeps to it only on
+   * Android 13+: the caller takes what it can use.
+   */
+  pickMultiple(options: PickOptions & { limit: number }): Promise<PickedImage[]>;
 }
 
 function isCancel(e: unknown): boolean {
@@ -59,6 +67,25 @@ export const capacitorImagePicker: ImagePicker = {
       return await readPicked(webPath, source);
     } catch (e) {
       if (isCancel(e)) return null;
+      throw e;
+    }
+  },
+
+  async pickMultiple({ maxWidth, maxHeight, quality, limit }) {
+    try {
+      const { results } = await Camera.chooseFromGallery({
+        quality,
+        targetWidth: maxWidth,
+        targetHeight: maxHeight,
+        webUseInput: true,
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: true,
+        limit,
+      });
+      const paths = results.map((media) => media.webPath).filter((path): path is string => !!path);
+      return await Promise.all(paths.map((path) => readPicked(path, 'gallery')));
+    } catch (e) {
+      if (isCancel(e)) return [];
       throw e;
     }
   },

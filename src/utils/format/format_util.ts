@@ -1,4 +1,4 @@
-import { isLosslessNumber } from 'lossless-json';
+import { isLosslessNumber } from '@/utils/json/lossless_number_tag';
 import { isDecimal } from './decimal_tag';
 import { finiteOrNull, readNumericText } from './numeric_text';
 import { textForm } from './value_text';

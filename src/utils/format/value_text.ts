@@ -1,5 +1,6 @@
 import type Decimal from 'decimal.js';
-import { isLosslessNumber, stringify } from 'lossless-json';
+import { stringify } from 'lossless-json';
+import { isLosslessNumber } from '@/utils/json/lossless_number_tag';
 import { isDecimal } from './decimal_tag';
 
 const INT64_LIMIT = 2 ** 63;

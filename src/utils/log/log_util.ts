@@ -1,4 +1,4 @@
-import { isLosslessNumber } from 'lossless-json';
+import { isLosslessNumber } from '@/utils/json/lossless_number_tag';
 
 /**
  * The app's one logger. Debug output is written only in development and demo

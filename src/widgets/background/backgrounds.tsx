@@ -40,7 +40,9 @@ export function BackgroundHalfImageWidget({ children, imagePath }: ChildProps & 
       <div
         data-testid="background-half-image"
         style={{
-          ...fillBox,
+          // Over the whole grey box, so a page laid out inside it fills it.
+          position: 'absolute',
+          inset: 0,
           backgroundImage: `url("${assetUrl(imagePath)}")`,
           backgroundPosition: 'top center',
           backgroundSize: '100% auto',

@@ -55,6 +55,7 @@ function fixture(
         if (o.picked instanceof Error) throw o.picked;
         return o.picked;
       },
+      pickMultiple: async () => [],
     },
     cropper: async (path) => {
       calls.push(`crop ${path}`);

@@ -3,6 +3,10 @@ import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 /**
  * One line of text at `fontSize`, shrunk in whole steps down to `minFontSize`
  * while it does not fit the width it is given.
+ *
+ * The text is measured in a resize observer's callback, which runs after the
+ * browser's own layout and before paint: a row being mounted in a flung list
+ * forces no extra layout, and a text that fits is only read, never rewritten.
  */
 export function AutoSizeText({
   text,
@@ -27,15 +31,18 @@ export function AutoSizeText({
     if (!el) return;
     const shrinkToFit = () => {
       let s = start;
-      el.style.fontSize = `${s}px`;
+      if (el.style.fontSize !== `${s}px`) el.style.fontSize = `${s}px`;
       while (s > minFontSize && el.scrollWidth > el.clientWidth) {
         s -= 1;
         el.style.fontSize = `${s}px`;
       }
       setSize(s);
     };
-    shrinkToFit();
-    if (typeof ResizeObserver === 'undefined' || !el.parentElement) return;
+    if (typeof ResizeObserver === 'undefined' || !el.parentElement) {
+      shrinkToFit();
+      return;
+    }
+    // The first call comes with the next frame's layout; later ones when the space given changes.
     const observer = new ResizeObserver(shrinkToFit);
     observer.observe(el.parentElement);
     return () => observer.disconnect();

@@ -13,12 +13,17 @@ import { GoodsTagUtil } from './goods_tag_util';
 import { GoodsTypeLabelWidget } from './goods_type_label_widget';
 import { ProjectColors as C } from './project_colors';
 import { useLongPress } from './use_long_press';
+import './goods_card.css';
 
 const CARD_HEIGHT = 114;
 const EXPIRED_IMAGE = 'assets/images/image_goods_expired.png';
 const ARROW_IN_SMALL = 'assets/icon/icon_arrow_right_in_small.svg';
 const EXPIRED_STATUSES = new Set([5, 6, 7]);
 const CLUB_KINDS = [GoodsTagType.custom, GoodsTagType.newStore, GoodsTagType.repurchase];
+// The colours stay with the palette; the layout is in goods_card.css.
+const TITLE = { color: C.titleInk };
+const VISITED_TITLE = { color: C.grey };
+const CLUB_STRIP_COLORS = { background: C.panel, color: C.darkGrey };
 
 export interface GoodsListItemWidgetProps {
   goodsBean: GoodsItemBean;
@@ -50,18 +55,8 @@ function PlatformChip({ goods }: { goods: GoodsItemBean }) {
   return (
     <span
       data-testid="platform-chip"
-      style={{
-        display: 'inline-block',
-        marginRight: text ? 4 : 0,
-        padding: text ? '0 3px' : 0,
-        borderRadius: 1,
-        background,
-        color: AppColors.white,
-        fontSize: 10,
-        fontWeight: 700,
-        lineHeight: '15px',
-        verticalAlign: 'text-bottom',
-      }}
+      className="kv-goods-card-chip"
+      style={text ? { marginRight: 4, padding: '0 3px', background } : { background }}
     >
       {text}
     </span>
@@ -93,9 +88,9 @@ function PriceRow({ goods, showCouponPrice }: { goods: GoodsItemBean; showCoupon
     );
   }
   return (
-    <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0, whiteSpace: 'nowrap' }}>
+    <div className="kv-goods-card-price">
       {prices}
-      <span style={{ display: 'inline-flex', gap: 6, marginLeft: 10, overflow: 'hidden' }}>
+      <span className="kv-goods-card-price-tags">
         {GoodsTagUtil.getGoodsTagWidget(goods.tagList, GoodsTagType.sales)}
         {GoodsTagUtil.getGoodsTagWidget(goods.tagList, GoodsTagType.attention)}
       </span>
@@ -105,29 +100,15 @@ function PriceRow({ goods, showCouponPrice }: { goods: GoodsItemBean; showCoupon
 
 function ClubStrip({ goods }: { goods: GoodsItemBean }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 4,
-        marginTop: 4,
-        padding: '2px 6px',
-        borderRadius: 2,
-        background: C.panel,
-        fontSize: 11,
-        color: C.darkGrey,
-      }}
-    >
+    <div className="kv-goods-card-club" style={CLUB_STRIP_COLORS}>
       {CLUB_KINDS.map((k) =>
         GoodsTagUtil.needShowTag(goods.tagList, k) ? (
-          <span key={k.tag} style={{ display: 'inline-flex' }}>
+          <span key={k.tag} className="kv-goods-card-club-kind">
             {GoodsTagUtil.getGoodsTagWidget(goods.tagList, k)}
           </span>
         ) : null,
       )}
-      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        {goods.clubName ?? ''}
-      </span>
+      <span className="kv-goods-card-club-name">{goods.clubName ?? ''}</span>
       <button
         type="button"
         aria-label="进店"
@@ -136,18 +117,7 @@ function ClubStrip({ goods }: { goods: GoodsItemBean }) {
           e.stopPropagation();
           void RouteUtil.toClubDetailPage(toBackendId(goods.clubId));
         }}
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          gap: 2,
-          padding: 0,
-          border: 'none',
-          background: 'none',
-          color: C.darkGrey,
-          fontSize: 11,
-          cursor: 'pointer',
-          flexShrink: 0,
-        }}
+        className="kv-goods-card-club-enter"
       >
         进店
         {ImageUtils.getSvgImage(ARROW_IN_SMALL, 8, 8, { color: C.darkGrey })}
@@ -222,70 +192,41 @@ export function GoodsListItemWidget({
         if (e.key === 'Enter') openGoodsFromCard(goods, onTap, { pageName, pageId, componentId });
       }}
       {...longPress.handlers}
-      style={{
-        display: 'flex',
-        height: CARD_HEIGHT,
-        margin: '0 12px',
-        borderRadius: 4,
-        background: backgroundColor,
-        overflow: 'hidden',
-        cursor: 'pointer',
-        userSelect: 'none',
-        WebkitTouchCallout: 'none',
-      }}
+      className="kv-goods-card"
+      style={{ background: backgroundColor }}
     >
-      <div style={{ position: 'relative', width: CARD_HEIGHT, height: CARD_HEIGHT, flexShrink: 0 }}>
+      <div className="kv-goods-card-cover">
         {ImageUtils.loadRoundedCornersNetImage(goods.goodsImg ?? '', {
           width: CARD_HEIGHT,
           height: CARD_HEIGHT,
           radius: '4px 0 0 4px',
         })}
-        <span style={{ position: 'absolute', top: 0, left: 0, lineHeight: 0 }}>
+        <span className="kv-goods-card-badge">
           <GoodsTypeLabelWidget.forCategory category={goods.goodsSystemTypeBean} />
         </span>
         {goods.status !== null && EXPIRED_STATUSES.has(goods.status) ? (
-          <span data-testid="goods-expired" style={{ position: 'absolute', inset: 0 }}>
+          <span data-testid="goods-expired" className="kv-goods-card-expired">
             {ImageUtils.loadLocalImage(EXPIRED_IMAGE, { width: CARD_HEIGHT, height: CARD_HEIGHT, fit: 'contain' })}
           </span>
         ) : null}
       </div>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          padding: '8px 10px',
-          boxSizing: 'border-box',
-        }}
-      >
+      <div className="kv-goods-card-body">
         <div
           data-testid="goods-card-title"
-          style={{
-            fontSize: 14,
-            fontWeight: 500,
-            lineHeight: '20px',
-            color: goods.visitDetailStatus ? C.grey : C.titleInk,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            wordBreak: 'break-all',
-          }}
+          className="kv-goods-card-title"
+          style={goods.visitDetailStatus ? VISITED_TITLE : TITLE}
         >
           <PlatformChip goods={goods} />
           {title}
         </div>
         {promises.length ? (
-          <div style={{ display: 'flex', gap: 7, marginTop: 4, overflowX: 'auto', scrollbarWidth: 'none' }}>
+          <div className="kv-goods-card-promises">
             {promises.map((k) => (
-              <span key={k.tag} style={{ display: 'inline-flex' }}>
-                {GoodsTagUtil.getGoodsTagWidget(goods.tagList, k)}
-              </span>
+              <span key={k.tag}>{GoodsTagUtil.getGoodsTagWidget(goods.tagList, k)}</span>
             ))}
           </div>
         ) : null}
-        <div style={{ flex: 1 }} />
+        <div className="kv-goods-card-fill" />
         <PriceRow goods={goods} showCouponPrice={showCouponPrice} />
         {showClubInfo ? <ClubStrip goods={goods} /> : null}
       </div>
@@ -293,13 +234,13 @@ export function GoodsListItemWidget({
   );
 }
 
-/** A card and the 10 below it: every row of a goods list is this high. */
+/** A card and the 10 below it: every row of a goods list is this high (the height of `.kv-goods-row`). */
 export const GOODS_CARD_ROW_HEIGHT = CARD_HEIGHT + 10;
 
 /** A card as a row of a virtual list, whose rows share one height. */
 export function GoodsCardRow(props: GoodsListItemWidgetProps) {
   return (
-    <div style={{ height: GOODS_CARD_ROW_HEIGHT, boxSizing: 'border-box', paddingBottom: 10 }}>
+    <div className="kv-goods-row">
       <GoodsListItemWidget {...props} />
     </div>
   );

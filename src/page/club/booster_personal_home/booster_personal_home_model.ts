@@ -11,7 +11,9 @@ export class BoosterPersonalHomeModel extends ViewStateModel {
     super();
   }
 
+  /** Without a booster id (the page opened by its path alone) nothing is asked: the page keeps its top bar only. */
   override async loadData(): Promise<void> {
+    if (this.boosterId === null || this.boosterId === undefined || this.boosterId === '') return;
     this.setBusy(true);
     const detail = await BoosterRepository.getBoosterDetail(this.boosterId);
     if (detail) {

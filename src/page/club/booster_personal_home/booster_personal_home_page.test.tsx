@@ -60,8 +60,12 @@ describe('BoosterPersonalHomePage', () => {
     // The values of a skill stand two spaces apart (an older line read from "hitmanValue").
     expect(within(page).getAllByTestId('booster-skill')[1].textContent).toBe('擅长位置突击  侦察');
 
+    const toasts = watchToasts();
+    const log = logRequests();
     const bare = await openProfile(null);
     await vi.waitFor(() => expect(within(bare).getByTestId('booster-top-bar')).toBeInTheDocument());
     expect(within(bare).queryByTestId('booster-info-panel')).toBeNull();
+    expect([(await log.all()).filter((r) => r.path.endsWith(PROFILE)), toasts]).toEqual([[], []]);
+    log.stop();
   });
 });

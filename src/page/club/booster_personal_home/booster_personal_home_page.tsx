@@ -279,7 +279,7 @@ function BoosterProfile({ model, onBack }: { model: BoosterPersonalHomeModel; on
   if (!detail)
     return (
       <div data-testid="booster-page" style={{ position: 'absolute', inset: 0 }}>
-        <TopBar geo={geo} p={1} q={0} name="" onBack={onBack} onBackground={() => {}} />
+        <TopBar geo={geo} p={0} q={0} name="" onBack={onBack} onBackground={() => {}} />
       </div>
     );
 

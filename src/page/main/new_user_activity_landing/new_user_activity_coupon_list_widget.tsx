@@ -57,6 +57,7 @@ function CouponCard({ coupon, width, onClaim }: { coupon: CouponBean; width: num
         font: 'inherit',
         width,
         height,
+        backgroundColor: 'transparent',
         backgroundImage: `url("${assetUrl(background(coupon))}")`,
         backgroundSize: '100% 100%',
         cursor: canTap ? 'pointer' : 'default',

@@ -41,7 +41,12 @@ export default class NewUserActivityLandingPage extends BaseListPageMixin<NewUse
   }
 
   override buildBackGround(child: ReactNode): ReactNode {
-    return <BackgroundHalfImageWidget imagePath={BACKGROUND}>{child}</BackgroundHalfImageWidget>;
+    // The box gives the background a definite height, so the page fills the screen over it.
+    return (
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <BackgroundHalfImageWidget imagePath={BACKGROUND}>{child}</BackgroundHalfImageWidget>
+      </div>
+    );
   }
 
   private buildBar(): ReactNode {
@@ -124,7 +129,7 @@ export default class NewUserActivityLandingPage extends BaseListPageMixin<NewUse
             display: 'flex',
             alignItems: 'center',
             gap: 8,
-            padding: '4px 12px 0',
+            padding: '4px 12px 6px',
             background: AppColors.white,
             borderRadius: '12px 12px 0 0',
           }}

@@ -1,7 +1,11 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { BannerBean } from '@/http/model/discovery/banner_bean';
 import type { ListBannerBean } from '@/http/model/discovery/list_banner_bean';
 import { AppColors, withOpacity } from '@/theme/colors';
+import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { ImageUtils } from '@/utils/image/image_utils';
+import { LinkUtil } from '@/utils/link/link_util';
+import { ListBannerWidget } from '@/widgets/project_widget/list_banner_widget';
 import { highlightParts, layoutHistory, measureTagText, TAG_GAP } from './search_tag_layout';
 
 const ICON_DELETE = 'assets/icon/icon_delete.svg';
@@ -130,8 +134,21 @@ function DefaultView(props: GlobalSearchInputPanelProps) {
           </TagFlow>
         </section>
       )}
+      {/* The banner keeps the screen's 12 px margins itself. */}
+      <div style={{ margin: `6px -${SIDE}px 0` }}>
+        <ListBannerWidget banners={props.listBanner?.list ?? []} onTap={(b) => void openSearchBanner(b)} />
+      </div>
     </div>
   );
+}
+
+/** A tapped banner of the panel: recorded, then its configured link. */
+function openSearchBanner(banner: BannerBean): Promise<void> {
+  AnalyticsUtil.trackEvent('home_banner_click', {}, { bannerId: banner.id });
+  const linkType = banner.linkType === null || banner.linkType === undefined ? null : String(banner.linkType);
+  return LinkUtil.link(banner.linkAddress, banner.module, banner.title, linkType, banner.businessId, {
+    eventZoneLogo: banner.eventZoneLogo,
+  });
 }
 
 function HistoryTags(props: GlobalSearchInputPanelProps) {

@@ -1,10 +1,10 @@
 import type { ClubMainBean } from '@/http/model/club/club_main_bean';
 import { type ThemeColors, useThemeColors, withOpacity } from '@/theme/colors';
+import { NumberFormatUtil } from '@/utils/format/number_format_util';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { BaseAnimateButton } from '@/widgets/button/base_animate_button';
 import { lineClamp } from '@/widgets/dialog/dialog_title_widget';
 import { ClubLogoWithTags, ClubStatusChip } from '@/widgets/project_widget/club_head_parts';
-import { fansLabel } from '@/widgets/project_widget/club_item_widget';
 import { RatingBarWidget } from '@/widgets/project_widget/rating_bar_widget';
 import { brandHairline, oneLine, redSectionCss, Temp2Colors } from './club_home_look';
 
@@ -13,6 +13,9 @@ export interface ClubBaseMessageProps {
   isFollowed: boolean;
   onFollowPressed: () => void;
 }
+
+/** The exact follower count and "粉丝" ("粉丝" alone without a count). */
+const fansText = (club: ClubMainBean) => `${NumberFormatUtil.formatNumNoZero(club.fansNum)}粉丝`;
 
 /** "已打烊" for a club closed for the day, "暂停营业" for a paused one, else none. */
 function operatingStatus(club: ClubMainBean, theme: ThemeColors): { text: string; color: string } | null {
@@ -108,7 +111,7 @@ export function ClubBaseMessageTemp1({ club, isFollowed, onFollowPressed }: Club
         <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
           <RatingBarWidget rating={club.level ?? 3} itemCount={5} itemSize={12} />
           <span data-testid="club-fans" style={{ fontSize: 12, color: theme.color999999Secondary }}>
-            {fansLabel(club.fansNum)}
+            {fansText(club)}
           </span>
         </div>
       </div>
@@ -168,7 +171,7 @@ export function ClubBaseMessageTemp2({ club, isFollowed, onFollowPressed }: Club
             ratingIcon="assets/images/club_temp2_star.png"
           />
           <span data-testid="club-fans" style={{ flex: 1, fontSize: 12, color: theme.color999999Secondary }}>
-            {fansLabel(club.fansNum)}
+            {fansText(club)}
           </span>
           <FollowButton isFollowed={isFollowed} onTap={onFollowPressed} tempRed />
         </div>

@@ -157,16 +157,16 @@ describe('coupon components', () => {
 
 describe('the header card and notice band', () => {
   it.each([
-    [0, null],
-    [null, null],
-    [1, '已打烊'],
-    [2, '暂停营业'],
-  ])('operating state %j shows the chip %j in both templates; no follower count reads "粉丝"', (state, chip) => {
-    const club = ClubMainBean.fromJson({ clubName: '星火', operatingState: state });
+    [0, null, 12860, '12860粉丝'],
+    [null, null, null, '粉丝'],
+    [1, '已打烊', 0, '0粉丝'],
+    [2, '暂停营业', null, '粉丝'],
+  ])('operating state %j shows the chip %j in both templates; followers %j read %j', (state, chip, fansNum, fans) => {
+    const club = ClubMainBean.fromJson({ clubName: '星火', operatingState: state, fansNum });
     for (const Card of [ClubBaseMessageTemp1, ClubBaseMessageTemp2]) {
       const { unmount } = render(<Card club={club} isFollowed={false} onFollowPressed={() => {}} />);
       expect(screen.queryByTestId('club-status')?.textContent ?? null).toBe(chip);
-      expect(screen.getByTestId('club-fans')).toHaveTextContent(/^粉丝$/);
+      expect(screen.getByTestId('club-fans').textContent).toBe(fans);
       unmount();
     }
   });

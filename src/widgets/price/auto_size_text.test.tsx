@@ -1,0 +1,47 @@
+import { act, render, screen } from '@testing-library/react';
+import { AutoSizeText } from './auto_size_text';
+
+/** Lays the text out as 10 px of width per px of font size, in a box 120 px wide. */
+function fakeLayout(): void {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(120);
+  vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return Number.parseFloat(this.style.fontSize) * 10;
+  });
+}
+
+describe('AutoSizeText', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    [12, 8, '12px'], // fits as it is
+    [16, 8, '12px'], // shrinks to the first size that fits
+    [16, 14, '14px'], // never below the smallest size
+  ])('at %i px (smallest %i) is drawn at %s', (fontSize, minFontSize, drawn) => {
+    fakeLayout();
+    render(<AutoSizeText text="123" fontSize={fontSize} minFontSize={minFontSize} testId="t" />);
+    expect(screen.getByTestId('t').style.fontSize).toBe(drawn);
+  });
+
+  it('is measured after layout, in the resize observer, and again when its space changes', () => {
+    fakeLayout();
+    const callbacks: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          callbacks.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    render(<AutoSizeText text="123" fontSize={16} minFontSize={8} testId="t" />);
+    const text = screen.getByTestId('t');
+    expect(text.style.fontSize).toBe('16px');
+    act(() => callbacks[0]());
+    expect(text.style.fontSize).toBe('12px');
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(150);
+    act(() => callbacks[0]());
+    expect(text.style.fontSize).toBe('15px');
+  });
+});
