@@ -100,3 +100,19 @@ test('"退出登录" after its confirmation signs out and opens the home', async
   await openMine(page);
   await expect(page.getByTestId('mine-header')).toContainText('请点击登录');
 });
+
+test('"官方客服" opens the customer-service page, whose close button leads back to the mine tab', async ({
+  page,
+  shot,
+}) => {
+  await openSignedIn(page);
+  await openMine(page);
+  await page.getByRole('button', { name: '官方客服' }).tap();
+  const service = page.getByTestId('customer-service-page');
+  await expect(service).toBeVisible();
+  await expect(service).toContainText('在线客服');
+  await shot('mine_customer_service');
+  await service.getByRole('button', { name: '关闭' }).tap();
+  await expect(service).toHaveCount(0);
+  await expect(page.getByTestId('mine-page')).toBeVisible();
+});
