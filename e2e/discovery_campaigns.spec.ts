@@ -1,4 +1,13 @@
-import { dismissLoginOffer, expect, navStack, openAppPastConsent, openSignedIn, tapAfterGap, test } from './fixtures';
+import {
+  dismissLoginOffer,
+  expect,
+  navStack,
+  openAppPastConsent,
+  openSignedIn,
+  pushPath,
+  tapAfterGap,
+  test,
+} from './fixtures';
 
 test('a zone of the feed → activity list → "价格" twice → banner → rule text', async ({ page, shot }) => {
   await openAppPastConsent(page);
@@ -39,6 +48,13 @@ test('a zone of the feed → activity list → "价格" twice → banner → rul
   await expect(rule.getByText('活动最终解释权归平台所有。')).toBeVisible();
   await expect(rule.getByText('2. 每位用户每单限用一张优惠券。')).toHaveCSS('color', 'rgb(18, 18, 18)');
   await shot('activity_rule_text');
+
+  // The rule page opened by its path alone: the default title and nothing below it.
+  await pushPath(page, 'activity_rule_detail_page');
+  await expect.poll(() => navStack(page)).toContain('ActivityRuleDetailRoute');
+  const byPath = page.getByTestId('route-entry').last();
+  await expect(byPath.getByTestId('base-title')).toHaveText('规则说明');
+  await expect(byPath.getByTestId('activity-rule-detail')).toHaveCount(0);
 });
 
 test('the feed\'s new-user module → landing page → claim → "收下"', async ({ page, shot }) => {

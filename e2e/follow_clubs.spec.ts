@@ -1,4 +1,5 @@
 import { expect, navStack, openSignedIn, tapAfterGap, test } from './fixtures';
+import { Touch } from './touch';
 
 test('mine → "关注" → the followed clubs → long press → "不再关注" → the list reloads without it', async ({
   page,
@@ -16,12 +17,15 @@ test('mine → "关注" → the followed clubs → long press → "不再关注"
   expect(before.length).toBeGreaterThan(1);
   await shot('follow_clubs');
 
-  // A press held on the card asks first.
-  await cards.first().dispatchEvent('pointerdown', { clientX: 100, clientY: 100 });
+  // A finger held on the card asks first; lifting it, over the dialog's barrier by then, keeps the dialog.
+  const card = await cards.first().boundingBox();
+  const touch = await Touch.of(page);
+  await touch.down({ x: (card?.x ?? 0) + 100, y: (card?.y ?? 0) + 20 });
   const dialog = page.getByRole('dialog').filter({ hasText: '不再关注该俱乐部？' });
   await expect(dialog).toBeVisible();
-  await cards.first().dispatchEvent('pointerup', { clientX: 100, clientY: 100 });
+  await touch.up();
   await shot('follow_clubs_unfollow');
+  await expect(dialog).toBeVisible();
   await tapAfterGap(dialog.getByRole('button', { name: '不再关注' }));
   await expect(page.getByText('取消关注成功')).toBeVisible();
   await expect

@@ -103,7 +103,7 @@ test('the evaluation list shows the summary, loads more and refreshes', async ({
   await more.tap();
   await expect.poll(() => top(page)).toBe('GoodsEvaluateListRoute');
   await expect(page.getByTestId('base-title').last()).toHaveText('评价');
-  await expect(page.getByTestId('evaluate-header')).toHaveText('服务评价 · 28');
+  await expect(page.getByTestId('evaluate-summary').getByTestId('evaluate-header')).toHaveText('服务评价 · 28');
   const rows = page.getByTestId('evaluate-list-row');
   await expect(rows.first()).toBeVisible();
   await shot('goods_evaluate_list');

@@ -20,6 +20,9 @@ test('a visitor sees "请点击登录" on the mine tab and gets the full-screen 
   const sdkPage = page.getByTestId('one-click-sdk-page');
   await expect(sdkPage).toBeVisible({ timeout: 15_000 });
   await expect(sdkPage).toHaveAttribute('data-mode', 'fullScreen');
+  // The number stands out light on the page's dark splash picture.
+  await expect(page.getByTestId('one-click-number')).toHaveCSS('color', 'rgb(248, 248, 248)');
+  await shot('mine_visitor_full_screen_login');
 });
 
 test('a signed-in buyer sees the profile and counts, opens the coupons and changes the nickname', async ({
@@ -29,11 +32,15 @@ test('a signed-in buyer sees the profile and counts, opens the coupons and chang
   await openSignedIn(page);
   await openMine(page);
   await expect(page.getByTestId('mine-nickname')).not.toHaveText('点击设置昵称');
-  await expect(page.getByRole('button', { name: '优惠券' })).toContainText('7');
+  const couponCount = page.getByRole('button', { name: '优惠券' });
+  await expect(couponCount).toContainText(/\d/);
+  const held = ((await couponCount.textContent()) ?? '').replace(/\D/g, '');
   await shot('mine_signed_in');
 
-  await page.getByRole('button', { name: '优惠券' }).tap();
+  await couponCount.tap();
   await expect.poll(() => navStack(page)).toEqual(['HomeRoute', 'MyCouponListV2Route']);
+  // The count on the mine tab is the coupons the list offers to use.
+  await expect(page.getByRole('tab', { name: `待使用${held}`, exact: true })).toBeVisible();
   await page.evaluate(() => (globalThis as unknown as { __backKey: { press(): void } }).__backKey.press());
   await expect.poll(() => navStack(page)).toEqual(['HomeRoute']);
 

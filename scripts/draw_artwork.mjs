@@ -150,6 +150,48 @@ Object.assign(pictures, {
   'assets/images/club_temp2_rank3.png': [[144, 51], ribbon('#37D391', '#1B7851', 'NO.3')],
 });
 
+// Personal centre: header pictures, menu icons and the recruitment banner, at 3× of their drawn size.
+/** A menu icon: a line icon of the set in white on a rounded square of one colour. */
+const menuIcon = (name, color) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 22 22"><rect width="22" height="22" rx="6" fill="${color}"/><g transform="translate(4 4) scale(0.5833)" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${iconBody(name)}</g></svg>`;
+Object.assign(pictures, {
+  'assets/images/header_not_login.png': [
+    [192, 192],
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="#E9ECF0"/><g transform="translate(14 13) scale(1.5)" fill="none" stroke="#A9B0BC" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">${iconBody('user')}</g></svg>`,
+  ],
+  'assets/images/image_mine_photo.png': [
+    [54, 54],
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 18 18"><circle cx="9" cy="9" r="8.5" fill="#121212" stroke="#FFFFFF"/><g transform="translate(4.5 4.5) scale(0.375)" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round">${iconBody('camera')}</g></svg>`,
+  ],
+  'assets/images/icon_mine_edit.png': [[42, 42], iconIn('pencil', '#888888', 24, 24, 0.9, 2)],
+  'assets/images/mine_my_order.png': [
+    [216, 60],
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 72 20"><text x="0" y="15.5" font-size="16" fill="#121212" style="${CJK}">我的订单</text></svg>`,
+  ],
+  'assets/images/hitman_trecruit.png': [
+    [1041, 180],
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 347 60"><defs><linearGradient id="h" x1="0" x2="1"><stop offset="0" stop-color="#1B7851"/><stop offset="1" stop-color="${BRAND}"/></linearGradient></defs><rect width="347" height="60" fill="url(#h)"/><circle cx="300" cy="30" r="44" fill="#FFFFFF" fill-opacity="0.08"/><g transform="translate(282 12) scale(1.5)" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">${iconBody('user-star')}</g><text x="18" y="27" font-size="17" fill="#FFFFFF" style="${CJK}">大神招募</text><text x="18" y="45" font-size="11" fill="#FFFFFF" fill-opacity="0.85" style="font-family:'WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif">接单赚收益，加入我们</text></svg>`,
+  ],
+  'assets/images/image_mine_club_switch.png': [[66, 66], menuIcon('arrows-exchange', '#3C8CF0')],
+  'assets/images/image_mine_booster_switch.png': [[66, 66], menuIcon('user-star', '#8E6CF0')],
+  'assets/images/mine_active.png': [[66, 66], menuIcon('gift', '#F2564B')],
+  'assets/images/mine_club_in.png': [[66, 66], menuIcon('building-store', BRAND)],
+  'assets/images/mine_account_out.png': [[66, 66], menuIcon('id', '#F5A623')],
+  'assets/images/mine_feedback.png': [[66, 66], menuIcon('message-report', '#3C8CF0')],
+  'assets/images/mine_notice.png': [[66, 66], menuIcon('speakerphone', '#FF8A3D')],
+  // The repurchase coupon bar's gift, at 3× of 20.
+  'assets/images/image_gift.png': [[60, 60], iconIn('gift', '#F5701F', 24, 24, 0.9, 2)],
+  // The SMS code page's logo on its light ground: the mark over a dark wordmark.
+  'assets/images/image_logo.png': [
+    [105, 138],
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 35 46"><defs><linearGradient id="k" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${BRAND}"/><stop offset="1" stop-color="#4FC3F7"/></linearGradient></defs><rect width="35" height="35" rx="8" fill="url(#k)"/><text x="17.5" y="26" text-anchor="middle" font-size="22" fill="#FFFFFF" style="${CJK}">璟</text><text x="17.5" y="44.5" text-anchor="middle" font-size="8" fill="#121212" style="${CJK};letter-spacing:1px">璟璟</text></svg>`,
+  ],
+  // The large logo (logo.png, white wordmark for the dark sign-in pages) for light pages: dark wordmark.
+  'assets/images/logo_on_light.png': [
+    [255, 297],
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 85 99"><defs><linearGradient id="k" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${BRAND}"/><stop offset="1" stop-color="#4FC3F7"/></linearGradient></defs><rect x="2.5" width="80" height="80" rx="18" fill="url(#k)"/><text x="42.5" y="60" text-anchor="middle" font-size="52" fill="#FFFFFF" style="${CJK}">璟</text><text x="42.5" y="97" text-anchor="middle" font-size="14" fill="#121212" style="${CJK};letter-spacing:4px">璟璟</text></svg>`,
+  ],
+});
 // The recommend feed's artwork, drawn at 3× of the size the feed shows it.
 const FONT = 'font-family="sans-serif" font-weight="bold"';
 pictures['assets/images/icon_notice_v2.png'] = [45, lineIcon('speakerphone', 'notice', '#FF8A00', 2)];

@@ -1,6 +1,6 @@
 import { db, findById, registerSeed } from '../db';
 import { CLUB_IDS, clubById } from './clubs';
-import { GOODS_IDS, type GoodsTypeCode, goodsById } from './goods';
+import { GOODS_IDS, GOODS_TYPE_NAMES, type GoodsTypeCode, goodsById } from './goods';
 import { USER_IDS } from './users';
 
 /** A coupon held by a user. */
@@ -190,10 +190,10 @@ export function couponJson(c: StubCoupon) {
     pageId: null,
     clubName: club?.clubName ?? null,
     suitableCategory: null,
-    suitableCategoryName: c.categories.length ? c.categories.join('/') : '全品类',
+    suitableCategoryName: c.categories.length ? c.categories.map((t) => GOODS_TYPE_NAMES[t]).join('/') : '全品类',
     suitableScope: scope,
     suitableScopeName: scope === 0 ? '全平台可用' : null,
-    suitableCategoryList: c.categories.length ? c.categories : ['全品类'],
+    suitableCategoryList: c.categories.length ? c.categories.map((t) => GOODS_TYPE_NAMES[t]) : ['全品类'],
     suitableClubList: club ? [club.clubName] : [],
     suitableGoodsList: c.goodsIds.map((g) => ({ goodsId: g, goodsName: goodsById(g)?.goodsName ?? '' })),
   };

@@ -82,11 +82,18 @@ const PLATFORM_ENSURE_PLAN = document('平台保障计划', [
   ['五、如何申请', '请在订单详情页点击“联系平台客服”，说明订单号与遇到的问题，客服将在24小时内响应。'],
 ]);
 
+const ABOUT_US = document('关于我们', [
+  ['璟璟是什么', '璟璟是一个游戏服务交易平台，为玩家与俱乐部、大神提供护航、陪玩、跑刀等服务的发布、下单与结算。'],
+  ['我们的承诺', '平台对带有“平台保障”标识的订单代为保管款项，服务完成后再结算给俱乐部；发生争议时由平台介入处理。'],
+  ['联系我们', '如有任何问题或建议，请通过应用内“我的—官方客服”或“反馈与投诉”与我们联系。'],
+]);
+
 const html = (body: string) => new HttpResponse(body, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
 
-/** The agreement and guarantee pages of every environment's H5 site root. */
+/** The agreement, about-us and guarantee pages of every environment's H5 site root. */
 export const h5Handlers = Object.values(H5SiteRoot).flatMap((root) => [
   http.get(`${root}/user_agreement_site/index.html`, () => html(USER_AGREEMENT)),
   http.get(`${root}/privacy_policy_site/index.html`, () => html(PRIVACY_POLICY)),
+  http.get(`${root}/about_us_site/index.html`, () => html(ABOUT_US)),
   http.get(`${root}/banner/index.html`, () => html(PLATFORM_ENSURE_PLAN)),
 ]);

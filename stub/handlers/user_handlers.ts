@@ -1,4 +1,5 @@
 import { capturedVerdict } from '@/platform/face/face_verification_simulator';
+import { coupons, isHeld } from '../data/coupons';
 import { AUTH_STATUS, authStatusOf, isValidIdCard, maskIdCard, maskName } from '../data/real_name';
 import { accountCancellations, issueStubToken, type StubUser } from '../data/users';
 import { db, newId } from '../db';
@@ -24,7 +25,8 @@ function userInfoJson(u: StubUser) {
     needUpdate: 0,
     goodsSubscribeCount: 2,
     clubSubscribeCount: 2,
-    couponCount: 7,
+    // The mine tab's count matches the coupon list's "待使用" tab.
+    couponCount: coupons().filter((c) => c.userId === u.id && isHeld(c)).length,
     rentalCount: 0,
     realName: u.realName,
     idCard: u.idCard,

@@ -6,6 +6,7 @@ import type { JsonMap } from '@/http/model/json_read';
 import { appRouter } from '@/router/navigator/app_router';
 import { renderOverlayHost, tap, topDialog } from '@/widgets/dialog/dialog_test_kit';
 import { ClubItemWidget, type ClubItemWidgetProps, fansLabel } from './club_item_widget';
+import { releasePress } from './long_press_test_kit';
 
 const goods = (name: string, price: number, discountPrice: number | null = null) => ({
   goodsId: 1,
@@ -95,6 +96,7 @@ describe('ClubItemWidget', () => {
       expect(screen.queryByRole('dialog')).toBeNull();
       return;
     }
+    releasePress(screen.getByTestId('club-item'));
     expect(topDialog().getByText('不再关注该俱乐部？')).toBeInTheDocument();
     tap(topDialog().getByRole('button', { name: '不再关注' }));
     await waitFor(() => expect(onFollowChanged).toHaveBeenCalledOnce());

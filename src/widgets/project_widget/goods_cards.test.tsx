@@ -12,6 +12,7 @@ import { ClubTagUtil } from './club_tag_util';
 import { GoodsListItemWidget } from './goods_list_item_widget';
 import { GoodsTagUtil } from './goods_tag_util';
 import { GoodsTypeLabelWidget, getGoodsLabelIconPath } from './goods_type_label_widget';
+import { releasePress } from './long_press_test_kit';
 
 const tag = (tagName: string, tagValue: unknown = true) => ({ tag: tagName, tagValue });
 const card = (json: JsonMap, props: Partial<Parameters<typeof GoodsListItemWidget>[0]> = {}) =>
@@ -110,6 +111,8 @@ describe('GoodsListItemWidget', () => {
     fireEvent.pointerDown(screen.getByTestId('goods-card'), { clientX: 5, clientY: 5 });
     act(() => vi.advanceTimersByTime(600));
     vi.useRealTimers();
+    // The click that ends the press opens nothing and keeps the dialog.
+    releasePress(screen.getByTestId('goods-card'));
     expect(topDialog().getByText('不再收藏该商品？')).toBeInTheDocument();
     tap(topDialog().getByRole('button', { name: '不再收藏' }));
     await waitFor(() => expect(onCollectChanged).toHaveBeenCalledOnce());

@@ -5,6 +5,27 @@ const LONG_PRESS_MS = 500;
 const SLOP_PX = 10;
 
 /**
+ * Swallows the click that ends a long press wherever it lands: by the time
+ * the finger lifts, the press may have opened a dialog whose barrier lies
+ * under it, and that click would close the dialog at once. The next press
+ * starts a new gesture and ends the wait, so a click that never came (a
+ * mouse's context menu) takes no later tap with it.
+ */
+function swallowClickEndingPress(): void {
+  const stop = () => {
+    document.removeEventListener('click', swallow, true);
+    document.removeEventListener('pointerdown', stop, true);
+  };
+  const swallow = (e: Event) => {
+    e.preventDefault();
+    e.stopPropagation();
+    stop();
+  };
+  document.addEventListener('click', swallow, true);
+  document.addEventListener('pointerdown', stop, true);
+}
+
+/**
  * Handlers that report a press held for 500 ms without moving (or a context
  * menu), and swallow the click that follows it. With no callback, none.
  */
@@ -32,6 +53,7 @@ export function useLongPress(onLongPress: (() => void) | null) {
         timer.current = setTimeout(() => {
           timer.current = null;
           fired.current = true;
+          swallowClickEndingPress();
           onLongPress();
         }, LONG_PRESS_MS);
       },
@@ -46,6 +68,7 @@ export function useLongPress(onLongPress: (() => void) | null) {
         if (timer.current === null && fired.current) return;
         clear();
         fired.current = true;
+        swallowClickEndingPress();
         onLongPress();
       },
     },

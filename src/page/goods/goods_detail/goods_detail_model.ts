@@ -12,13 +12,13 @@ import type { GoodsRatingInfoBean } from '@/http/model/goods/goods_rating_info_b
 import type { GoodsSkuInfoBean } from '@/http/model/goods/goods_sku_info_bean';
 import type { JsonMap } from '@/http/model/json_read';
 import { LoginUtil } from '@/manager/login/login_util';
+import { NoticeCouponLine } from '@/page/marketing/incentive/coupon_line_tips/notice_coupon_line';
 import { AppPopupRepository } from '@/repository/app_popup_repository';
 import { ClubRepository } from '@/repository/club_repository';
 import { CommentRepository } from '@/repository/comment_repository';
 import { GoodsRepository } from '@/repository/goods_repository';
 import type { RouteParams } from '@/router/args/route_args_base';
 import { AnalyticsUtil, type TrackParams } from '@/utils/analytics/analytics_util';
-import { CouponNoticeMatchUtil } from '@/utils/coupon/coupon_notice_match_util';
 import { FormatUtil } from '@/utils/format/format_util';
 import { textForm } from '@/utils/format/value_text';
 import { GroupSessionUtil } from '@/utils/im/group_session_util';
@@ -56,8 +56,15 @@ export class GoodsDetailModel extends ViewStateModel {
   clubInfo: ClubListBean | null = null;
   boosterList: GoodsDetailHitmanInfoBean[] | null = null;
   boosterTotal = 0;
-  /** Held only while it is to be shown. */
-  noticeCoupon: AppPopupConfigBean | null = null;
+  private readonly tipLine = new NoticeCouponLine(
+    (showErrorToast) =>
+      AppPopupRepository.getNoticeCouponConfig(
+        this.goodsId === null ? null : textForm(this.goodsId),
+        null,
+        showErrorToast,
+      ),
+    () => this.notifyListeners(),
+  );
 
   constructor(requestParams: RouteParams | null) {
     const params = requestParams ?? {};
@@ -240,30 +247,25 @@ export class GoodsDetailModel extends ViewStateModel {
     );
   }
 
-  async refreshCouponTipsLine({ showErrorToast = true }: { showErrorToast?: boolean } = {}): Promise<void> {
-    if (await LoginUtil.isLoggedIn()) {
-      await this.getNoticeCoupon(showErrorToast);
-      return;
-    }
-    this.noticeCoupon = null;
-    this.notifyListeners();
+  /** The coupon tip line; held only while it is to be shown. */
+  get noticeCoupon(): AppPopupConfigBean | null {
+    return this.tipLine.config;
   }
 
-  async getNoticeCoupon(showErrorToast: boolean): Promise<void> {
-    const id = this.goodsId === null ? null : textForm(this.goodsId);
-    const config = await AppPopupRepository.getNoticeCouponConfig(id, null, showErrorToast);
-    this.noticeCoupon = config?.display === true ? config : null;
-    this.notifyListeners();
+  refreshCouponTipsLine(options: { showErrorToast?: boolean } = {}): Promise<void> {
+    return this.tipLine.refresh(options);
+  }
+
+  getNoticeCoupon(showErrorToast: boolean): Promise<void> {
+    return this.tipLine.load(showErrorToast);
   }
 
   hideNoticeCoupon(): void {
-    if (!this.noticeCoupon) return;
-    this.noticeCoupon = null;
-    this.notifyListeners();
+    this.tipLine.hide();
   }
 
   onCouponUsed(event: CouponUsedEvent): void {
-    if (CouponNoticeMatchUtil.noticeMatchesCouponId(this.noticeCoupon, event.couponId)) this.hideNoticeCoupon();
+    this.tipLine.onCouponUsed(event);
   }
 
   traceThugClick(booster: GoodsDetailHitmanInfoBean): void {

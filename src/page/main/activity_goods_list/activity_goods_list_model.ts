@@ -6,15 +6,14 @@ import { ActivityGoodsDetailBean } from '@/http/model/discovery/activity_goods_d
 import type { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
 import { GoodsSortTypeWithOrderBy } from '@/http/model/goods/goods_sort_type_with_order_by';
 import { isJsonMap } from '@/http/model/json_read';
-import { LoginUtil } from '@/manager/login/login_util';
 import { ApiMixin } from '@/mixins/api_mixin';
+import { NoticeCouponLine } from '@/page/marketing/incentive/coupon_line_tips/notice_coupon_line';
 import { ShareDialog } from '@/page/share/share_dialog';
 import { AppPopupRepository } from '@/repository/app_popup_repository';
 import { GoodsRepository } from '@/repository/goods_repository';
 import type { ActivityGoodsListRouteArgs } from '@/router/args/route_args_trade';
 import { RouteUtil } from '@/router/route_util';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
-import { CouponNoticeMatchUtil } from '@/utils/coupon/coupon_notice_match_util';
 import { textForm } from '@/utils/format/value_text';
 
 export const ACTIVITY_DETAIL_PATH = '/kavo-business/recommend-config/shareInfo';
@@ -36,7 +35,10 @@ export class ActivityGoodsListModel extends ViewStateRefreshListWithRecommendMod
   sortType = GoodsSortTypeWithOrderBy.defaultActivitySortType;
   platformType = GoodsPlatformType.allPlatform;
   activityDetail: ActivityGoodsDetailBean | null = null;
-  noticeCoupon: AppPopupConfigBean | null = null;
+  private readonly tipLine = new NoticeCouponLine(
+    (showErrorToast) => AppPopupRepository.getNoticeCouponConfig(null, this.popupType, showErrorToast),
+    () => this.notifyListeners(),
+  );
 
   constructor(args: ActivityGoodsListArgs = {}) {
     super();
@@ -117,29 +119,25 @@ export class ActivityGoodsListModel extends ViewStateRefreshListWithRecommendMod
     await RouteUtil.toRichTextShowPage(rule);
   }
 
-  async refreshCouponTipsLine({ showErrorToast = true }: { showErrorToast?: boolean } = {}): Promise<void> {
-    if (await LoginUtil.isLoggedIn()) {
-      await this.getNoticeCoupon(showErrorToast);
-      return;
-    }
-    this.noticeCoupon = null;
-    this.notifyListeners();
+  /** The coupon tip line; held only while it is to be shown. */
+  get noticeCoupon(): AppPopupConfigBean | null {
+    return this.tipLine.config;
   }
 
-  async getNoticeCoupon(showErrorToast = true): Promise<void> {
-    const config = await AppPopupRepository.getNoticeCouponConfig(null, this.popupType, showErrorToast);
-    this.noticeCoupon = config?.display === true ? config : null;
-    this.notifyListeners();
+  refreshCouponTipsLine(options: { showErrorToast?: boolean } = {}): Promise<void> {
+    return this.tipLine.refresh(options);
+  }
+
+  getNoticeCoupon(showErrorToast = true): Promise<void> {
+    return this.tipLine.load(showErrorToast);
   }
 
   hideNoticeCoupon(): void {
-    if (!this.noticeCoupon) return;
-    this.noticeCoupon = null;
-    this.notifyListeners();
+    this.tipLine.hide();
   }
 
   onCouponUsed(event: CouponUsedEvent): void {
-    if (CouponNoticeMatchUtil.noticeMatchesCouponId(this.noticeCoupon, event.couponId)) this.hideNoticeCoupon();
+    this.tipLine.onCouponUsed(event);
   }
 
   markVisited(goods: GoodsItemBean): void {

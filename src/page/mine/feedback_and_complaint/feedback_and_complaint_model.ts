@@ -7,13 +7,17 @@ import { ApiMixin } from '@/mixins/api_mixin';
 import { capacitorImagePicker, type ImagePicker, type PickedImage } from '@/platform/camera/image_picker';
 import { FileUploadRepository } from '@/repository/file_upload_repository';
 import type { RouteParams } from '@/router/args/route_args_base';
+import { JsonUtil } from '@/utils/json/json_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { LoadingWrapper } from '@/widgets/loading/loading_wrapper';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { MyToast } from '@/widgets/toast/my_toast';
-import { complaintClubId, isClubTargetKey } from './complaint_club_id';
 import ClubSelectDialog from './pickers/club_select_dialog';
 import ProblemTypeSelectDialog from './pickers/problem_type_select_dialog';
+
+/** Targets whose report names the club concerned. */
+const CLUB_TARGET_KEYS: ReadonlySet<string> = new Set(['CLUB_COMPLAINT', 'HITMAN_COMPLAINT']);
+const isClubTargetKey = (key: string): boolean => CLUB_TARGET_KEYS.has(key);
 
 export const COMPLAINT_PATHS = {
   typeList: '/kavo-business/user/complaint/get-complaint-type-list',
@@ -270,7 +274,7 @@ export class FeedbackAndComplaintModel extends ViewStateModel {
     const wanted = this.selectedProblemTypeName;
     return {
       type,
-      clubId: isClubTargetKey(type) && club !== null ? complaintClubId(club.clubId) : 0,
+      clubId: isClubTargetKey(type) && club !== null ? JsonUtil.asJsonInteger(club.clubId) : 0,
       questionType: this.questionTypes.find((t) => t.questionTypeValue === wanted)?.questionTypeKey ?? '',
       complaintPicList,
       extra: this.contentController.text.trim(),

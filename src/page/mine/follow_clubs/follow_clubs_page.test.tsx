@@ -7,6 +7,7 @@ import { appRouter } from '@/router/navigator/app_router';
 import { RouteUtil } from '@/router/route_util';
 import { loadPagesBeforeTests, renderStack } from '@/test/page_kit';
 import { tap, topDialog } from '@/widgets/dialog/dialog_test_kit';
+import { releasePress } from '@/widgets/project_widget/long_press_test_kit';
 import { FollowClubsModel } from './follow_clubs_model';
 
 loadPagesBeforeTests('FollowClubsRoute', 'ClubDetailRoute');
@@ -43,7 +44,7 @@ async function longPress(card: HTMLElement) {
   fireEvent.pointerDown(card, { clientX: 5, clientY: 5 });
   act(() => vi.advanceTimersByTime(600));
   vi.useRealTimers();
-  fireEvent.pointerUp(card, { clientX: 5, clientY: 5 });
+  releasePress(card);
 }
 
 async function openPage() {

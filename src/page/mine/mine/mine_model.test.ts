@@ -50,7 +50,7 @@ describe('MineModel', () => {
     await model.loadData();
     expect(model.isLogin).toBe(true);
     expect(model.userInfo?.username).toBeTruthy();
-    expect(model.couponCount).toBe(7);
+    expect(model.couponCount).toBe(9);
     expect(model.orderStatusUnread).not.toBeNull();
     const uid = String(model.userInfo?.uid);
     expect(String(AppData.currentUser?.uid)).toBe(uid);

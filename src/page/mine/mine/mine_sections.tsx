@@ -114,7 +114,8 @@ export function MineHeader({ model }: { model: MineModel }) {
       <Avatar url={info?.headImg ?? null} label="选择头像" onTap={() => void model.onHeaderImageTap()} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-          {icon && ImageUtils.getSvgImage(icon, 16, 16)}
+          {/* The gender marks are two-colour pictures: drawn as they are, not tinted to one colour. */}
+          {icon && ImageUtils.loadLocalImage(icon, { width: 16, height: 16 })}
           <button type="button" aria-label="修改昵称" onClick={() => void model.onNickNamePressed()} style={line}>
             <span data-testid="mine-nickname" style={textCss({ fontSize: 18, fontWeight: 700, color: AppColors.ink })}>
               {info?.username || '点击设置昵称'}
