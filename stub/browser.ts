@@ -31,6 +31,8 @@ export async function startDemoEnvironment(): Promise<void> {
   installSessionHook();
   const { installPaymentHook } = await import('./payment_hook');
   installPaymentHook();
+  const { installTapGapHook } = await import('./tap_gap_hook');
+  installTapGapHook();
   const { installDemoQuoteHook } = await import('./demo_quote_hook');
   installDemoQuoteHook();
   const { mountGalleryIfAsked } = await import('./gallery/widget_gallery');
