@@ -20,6 +20,9 @@ test('a visitor sees "请点击登录" on the mine tab and gets the full-screen 
   const sdkPage = page.getByTestId('one-click-sdk-page');
   await expect(sdkPage).toBeVisible({ timeout: 15_000 });
   await expect(sdkPage).toHaveAttribute('data-mode', 'fullScreen');
+  // The number stands out light on the page's dark splash picture.
+  await expect(page.getByTestId('one-click-number')).toHaveCSS('color', 'rgb(248, 248, 248)');
+  await shot('mine_visitor_full_screen_login');
 });
 
 test('a signed-in buyer sees the profile and counts, opens the coupons and changes the nickname', async ({
@@ -96,4 +99,20 @@ test('"退出登录" after its confirmation signs out and opens the home', async
   await expect.poll(() => navStack(page)).toEqual(['HomeRoute']);
   await openMine(page);
   await expect(page.getByTestId('mine-header')).toContainText('请点击登录');
+});
+
+test('"官方客服" opens the customer-service page, whose close button leads back to the mine tab', async ({
+  page,
+  shot,
+}) => {
+  await openSignedIn(page);
+  await openMine(page);
+  await page.getByRole('button', { name: '官方客服' }).tap();
+  const service = page.getByTestId('customer-service-page');
+  await expect(service).toBeVisible();
+  await expect(service).toContainText('在线客服');
+  await shot('mine_customer_service');
+  await service.getByRole('button', { name: '关闭' }).tap();
+  await expect(service).toHaveCount(0);
+  await expect(page.getByTestId('mine-page')).toBeVisible();
 });
