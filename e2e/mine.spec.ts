@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dismissLoginOffer, expect, navStack, openAppPastConsent, openSignedIn, test } from './fixtures';
+import { dismissLoginOffer, expect, navStack, openAppPastConsent, openSignedIn, tapAfterGap, test } from './fixtures';
 
 const openMine = async (page: Page) => {
   await page.getByTestId('home-tab-4').tap();
@@ -23,6 +23,11 @@ test('a visitor sees "请点击登录" on the mine tab and gets the full-screen 
   // The number stands out light on the page's dark splash picture.
   await expect(page.getByTestId('one-click-number')).toHaveCSS('color', 'rgb(248, 248, 248)');
   await shot('mine_visitor_full_screen_login');
+  // The back key closes the SDK's page, not the app beneath it.
+  await page.evaluate(() => (globalThis as unknown as { __backKey: { press(): void } }).__backKey.press());
+  await expect(sdkPage).toBeHidden();
+  await expect(header).toContainText('请点击登录');
+  expect(await navStack(page)).toEqual(['HomeRoute']);
 });
 
 test('a signed-in buyer sees the profile and counts, opens the coupons and changes the nickname', async ({
@@ -101,7 +106,7 @@ test('"退出登录" after its confirmation signs out and opens the home', async
   await expect(page.getByTestId('mine-header')).toContainText('请点击登录');
 });
 
-test('"官方客服" opens the customer-service page, whose close button leads back to the mine tab', async ({
+test('"官方客服" opens the customer-service page; its close button and the back key lead back to the mine tab', async ({
   page,
   shot,
 }) => {
@@ -114,5 +119,13 @@ test('"官方客服" opens the customer-service page, whose close button leads b
   await shot('mine_customer_service');
   await service.getByRole('button', { name: '关闭' }).tap();
   await expect(service).toHaveCount(0);
+  await expect(page.getByTestId('mine-page')).toBeVisible();
+
+  // The back key closes the customer-service page; the app beneath does not hear it.
+  await tapAfterGap(page.getByRole('button', { name: '官方客服' }));
+  await expect(service).toBeVisible();
+  await page.evaluate(() => (globalThis as unknown as { __backKey: { press(): void } }).__backKey.press());
+  await expect(service).toHaveCount(0);
+  await expect(page.getByText('再次点击退出')).toHaveCount(0);
   await expect(page.getByTestId('mine-page')).toBeVisible();
 });

@@ -57,7 +57,7 @@ registerSeed((d) => {
       // Every kind of link the notice page routes, and markup the sanitiser must drop.
       content: [
         '<p style="color:#ffffff">即日起所有护航订单纳入平台保障计划，炸单全额包赔。</p>',
-        '<p><a href="https://h5-test.jingjing.example/blind_box_site/index.html#/blind-box?id=3">开盲盒赢好礼</a></p>',
+        `<p><a href="https://h5-test.jingjing.example/blind_box_site/index.html#/blind-box?campaignId=${CAMPAIGN_IDS.spring}">开盲盒赢好礼</a></p>`,
         '<p><a href="https://h5-test.jingjing.example/promote_share_site/index.html?activityId=1866000003000000001">春季邀请活动</a></p>',
         '<p><a href="https://www.partner-games.example/x/inv?code=KV8H2Q">合作方邀请页</a></p>',
         '<p><a href="https://h5.jingjing.example/rent_mall_site/index.html#/mall">租号商城</a></p>',

@@ -1,3 +1,5 @@
+import { NATIVE_BACK_EVENT } from '@/platform/back_key/back_key_simulator';
+
 const PAGE_ID = 'customer-service-page';
 
 function el(tag: string, style: Partial<CSSStyleDeclaration>, text?: string): HTMLElement {
@@ -26,6 +28,9 @@ export function showCustomerServiceStandIn(): void {
   page.setAttribute('data-testid', PAGE_ID);
   page.setAttribute('role', 'dialog');
   page.setAttribute('aria-label', '在线客服');
+  // A native page: the back key closes it, not the app's page beneath.
+  page.setAttribute('data-native-page', 'customer-service');
+  page.addEventListener(NATIVE_BACK_EVENT, () => page.remove());
   const bar = el('div', {
     height: '48px',
     display: 'flex',
