@@ -4,6 +4,47 @@ import { defineConfig } from 'vitest/config';
 import { appConfigPlugin } from './config/app_config_plugin.ts';
 import { cspPlugin } from './config/csp_plugin.ts';
 
+/**
+ * The modules start-up loads after the entry (the splash page and the start-up
+ * services with everything they import, less what the entry holds) go into one
+ * chunk: fetched and evaluated at once instead of as a hundred small shared chunks.
+ */
+function startUpGroup() {
+  const roots = ['/src/page/splash/splash_page.tsx', '/src/app/start/start_up_services.ts'];
+  let group: Set<string> | null = null;
+  type Ctx = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+  const closure = (ids: string[], ctx: Ctx) => {
+    const seen = new Set<string>();
+    const todo = [...ids];
+    while (todo.length) {
+      const id = todo.pop() as string;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      todo.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
+    }
+    return seen;
+  };
+  const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
+  return {
+    debugName: 'start_up',
+    name: (id: string, ctx: Ctx) => {
+      if (!group) {
+        const entry = closure([`${root}/src/main.tsx`], ctx);
+        group = new Set(
+          [
+            ...closure(
+              roots.map((r) => root + r),
+              ctx,
+            ),
+          ].filter((m) => !entry.has(m)),
+        );
+      }
+      return group.has(id) ? 'start_up' : null;
+    },
+    includeDependenciesRecursively: false,
+  };
+}
+
 // Modes: "production" is the store build (real back end, real SDK bindings);
 // "demo" bundles the stub back end and the SDK simulators for the browser and
 // the end-to-end runs. The stub is only ever reached through a dynamic import
@@ -29,6 +70,7 @@ export default defineConfig(({ mode }) => ({
     // Pictures stay files, fetched when a screen draws them: inlined, every small
     // one would weigh on the first screen's JavaScript.
     assetsInlineLimit: 0,
+    rolldownOptions: { output: { codeSplitting: { groups: [startUpGroup()] } } },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

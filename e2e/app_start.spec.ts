@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test, waitOutTapGap } from './fixtures';
 
 const TRACKING = '/kavo-tracking/tracking/app/log/report';
 
@@ -13,9 +13,6 @@ function trackedEvents(page: Page): string[] {
   });
   return events;
 }
-
-/** The splash counts the app-wide 500 ms tap gap from its start; a tap before that is refused. */
-const waitOutTapGap = (page: Page) => page.waitForTimeout(550);
 
 /** The Android back key; gives how often the app asked to go to the background so far. */
 function pressBack(page: Page): Promise<number> {
@@ -72,12 +69,13 @@ test.describe('start-up', () => {
     await openApp(page);
     await expect(page.getByRole('dialog')).toBeVisible();
     await waitOutTapGap(page);
+    // The home follows 2 s after the configuration, which loads after the consent.
+    const agreedAt = Date.now();
     await page.getByRole('button', { name: '同意并继续' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect.poll(() => events).toContain('app_open_view');
-    const agreedAt = Date.now();
     await expect(page.locator('[data-route-name="HomeRoute"]')).toBeAttached({ timeout: 5000 });
-    expect(Date.now() - agreedAt).toBeGreaterThan(1500);
+    expect(Date.now() - agreedAt).toBeGreaterThan(2000);
     await shot('home_after_consent');
 
     await page.reload();

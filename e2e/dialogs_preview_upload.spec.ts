@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, tapAfterGap, test } from './fixtures';
+import { animationsSettled, expect, tapAfterGap, test, waitOutTapGap } from './fixtures';
 import { box, openGallery, section } from './gallery';
 import { Touch } from './touch';
 
@@ -24,7 +24,7 @@ test.describe('dialogs', () => {
     const dialog = dialogs(page);
     await expect(dialog.getByRole('heading')).toHaveText('确认收货');
     // Past the entrance animation.
-    await page.waitForTimeout(250);
+    await animationsSettled(page);
     const [cancel, confirm] = [dialog.getByTestId('dialog-cancel'), dialog.getByTestId('dialog-confirm')];
     const [c, k] = [await box(cancel), await box(confirm)];
     expect(Math.abs(c.width - k.width)).toBeLessThan(1);
@@ -39,12 +39,12 @@ test.describe('dialogs', () => {
     expect(await body.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
     await expect(dialogs(page).getByRole('button', { name: '我知道了' })).toBeInViewport();
     await shot('dialog_long_message');
-    await page.waitForTimeout(550);
+    await waitOutTapGap(page);
     await dialogs(page).getByRole('button', { name: '我知道了' }).tap();
     await expect(dialogs(page)).toHaveCount(0);
 
     await tapAfterGap(page.getByTestId('open-cancel-dialog'));
-    await page.waitForTimeout(250);
+    await animationsSettled(page);
     const lone = dialogs(page).getByTestId('dialog-cancel');
     const card = await box(dialogs(page).getByTestId('dialog-card'));
     const b = await box(lone);
@@ -63,7 +63,7 @@ test.describe('dialogs', () => {
   }) => {
     await openAt(page, 'dialogs');
     await page.getByTestId('open-callback-dialog').tap();
-    await page.waitForTimeout(550);
+    await waitOutTapGap(page);
     await dialogs(page).getByRole('button', { name: '确定' }).tap();
     await expect(page.getByTestId('dialog-outcome')).toHaveText('订单已取消');
     await expect(dialogs(page)).toHaveCount(1);
@@ -76,21 +76,21 @@ test.describe('dialogs', () => {
     await page.getByTestId('open-custom-dialog').tap();
     await page.mouse.click(10, 10);
     await expect(dialogs(page)).toHaveCount(1);
-    await page.waitForTimeout(550);
+    await waitOutTapGap(page);
     await dialogs(page).getByRole('button', { name: '同意' }).tap();
     await expect(page.getByTestId('dialog-outcome')).toHaveText('已同意');
 
     await tapAfterGap(page.getByTestId('open-picture-dialog'));
-    await page.waitForTimeout(250);
+    await animationsSettled(page);
     const qr = dialogs(page).locator('img[src*="qr_600x600"]');
     await expect(qr).toBeVisible();
     expect(await box(qr)).toMatchObject({ width: 200, height: 200 });
     await shot('dialog_picture');
-    await page.waitForTimeout(550);
+    await waitOutTapGap(page);
     await dialogs(page).getByRole('button', { name: '知道了' }).tap();
 
     await tapAfterGap(page.getByTestId('open-clipboard-dialog'));
-    await page.waitForTimeout(250);
+    await animationsSettled(page);
     // The 250-wide column fills the card, so the button row's line spans it.
     const column = await box(dialogs(page).getByTestId('clipboard-dialog'));
     expect(column.width).toBeGreaterThanOrEqual(250);
@@ -103,7 +103,7 @@ test.describe('dialogs', () => {
     await tapAfterGap(page.getByTestId('open-unsupported-dialog'));
     await expect(dialogs(page).getByTestId('dialog-content')).toHaveText('不支持的跳转类型，请升级APP后重试。');
     await shot('dialog_unsupported_jump');
-    await page.waitForTimeout(550);
+    await waitOutTapGap(page);
     await dialogs(page).getByRole('button', { name: '知道了' }).tap();
     await expect(dialogs(page)).toHaveCount(0);
     await expect(page.getByTestId('toast')).toHaveText('已是最新版本');
@@ -124,9 +124,9 @@ test.describe('sheets and the bottom popup', () => {
     await page.mouse.click(10, 10);
     const s = await box(sheet);
     await touch.swipe({ x: 195, y: s.y + 20 }, { x: 195, y: s.y + 400 });
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await expect(sheet).toBeInViewport({ ratio: 1 });
-    await page.waitForTimeout(550);
+    await waitOutTapGap(page);
     await sheet.getByRole('button', { name: '去认证' }).tap();
     await expect(sheet).toHaveCount(0);
 
@@ -151,7 +151,7 @@ test.describe('sheets and the bottom popup', () => {
     await page.getByTestId('open-bottom-popup').tap();
     const popup = page.getByTestId('base-bottom-popup');
     await expect(popup).toContainText('本店暂停营业');
-    await page.waitForTimeout(350);
+    await animationsSettled(page);
     const p = await box(popup);
     expect(p.height).toBe(200);
     expect(p.y + p.height).toBeCloseTo(844, 0);
@@ -186,12 +186,12 @@ test.describe('image preview', () => {
     await shot('preview_three_at_end');
     await touch.swipe({ x: 60, y: 420 }, { x: 340, y: 420 });
     await expect(position).toHaveText('2/3');
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await touch.swipe({ x: 340, y: 420 }, { x: 40, y: 420 });
     await expect(position).toHaveText('3/3');
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await touch.swipe({ x: 340, y: 420 }, { x: 40, y: 420 });
-    await page.waitForTimeout(500);
+    await animationsSettled(page);
     await expect(position).toHaveText('3/3');
     await page.getByTestId('preview-back').tap();
     await expect(page.getByTestId('image-preview')).toHaveCount(0);
@@ -216,7 +216,7 @@ test.describe('image preview', () => {
 
     await touch.pinch({ x: 195, y: 422 }, 80, 2.5);
     await expect(current).toHaveAttribute('data-scale-state', 'zoomedIn');
-    await page.waitForTimeout(250);
+    await animationsSettled(page);
     expect((await box(topBar)).y + (await box(topBar)).height).toBeLessThanOrEqual(0);
     expect((await box(indicator)).y).toBeGreaterThanOrEqual(844);
     expect(Number(await current.getAttribute('data-scale'))).toBeGreaterThan(1.5);
@@ -226,12 +226,12 @@ test.describe('image preview', () => {
       await touch.tap({ x: 195, y: 422 });
       await page.waitForTimeout(80);
       await touch.tap({ x: 195, y: 422 });
-      await page.waitForTimeout(350);
+      await animationsSettled(page);
     };
     await doubleTap();
     await expect(current).toHaveAttribute('data-scale-state', 'initial');
     await expect(topBar).toHaveAttribute('data-visible', 'true');
-    await page.waitForTimeout(250);
+    await animationsSettled(page);
     expect((await box(topBar)).y).toBeGreaterThanOrEqual(0);
     await doubleTap();
     await expect(current).toHaveAttribute('data-scale-state', 'covering');
@@ -330,7 +330,7 @@ test.describe('image pick-and-upload', () => {
     await page.getByTestId('open-image-selector').tap();
     const sheet = page.getByTestId('image-source-sheet');
     await expect(sheet.getByRole('heading')).toHaveText('选择头像');
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await shot('image_source_sheet');
 
     const chooser = page.waitForEvent('filechooser');
@@ -380,7 +380,7 @@ test.describe('image pick-and-upload', () => {
 
     await tapAfterGap(page.getByTestId('open-image-selector'));
     const sheet = page.getByTestId('image-source-sheet');
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     const s = await box(sheet);
     await touch.swipe({ x: 195, y: s.y + 30 }, { x: 195, y: s.y + 260 });
     await expect(sheet).toHaveCount(0);

@@ -8,6 +8,7 @@ import {
   tapAfterGap,
   test,
 } from './fixtures';
+import { Touch } from './touch';
 
 test('a zone of the feed → activity list → "价格" twice → banner → rule text', async ({ page, shot }) => {
   await openAppPastConsent(page);
@@ -84,4 +85,44 @@ test('the feed\'s new-user module → landing page → claim → "收下"', asyn
   await shot('new_user_landing_hh');
   await tapAfterGap(top.getByTestId('new-user-rules'));
   await expect.poll(() => navStack(page)).toEqual(['HomeRoute', 'NewUserActivityLandingRoute', 'RichTextShowRoute']);
+});
+
+test("the landing page's category pages follow the finger; a full swipe turns the tab, a tap jumps back", async ({
+  page,
+  shot,
+}) => {
+  await openSignedIn(page, 'newcomer');
+  await page.getByTestId('main-pager-page-0').getByTestId('new-user-module').tap();
+  const top = page.getByTestId('route-entry').last();
+  const pager = top.getByTestId('new-user-pager');
+  await expect(pager.getByTestId('new-user-pager-page-0').getByTestId('goods-card').first()).toBeVisible();
+  const box = await pager.boundingBox();
+  if (!box) throw new Error('no pager');
+  const y = box.y + Math.min(200, box.height / 2);
+
+  // Half a swipe, finger held: the first page has moved left and the next one shows beside it.
+  const touch = await Touch.of(page);
+  await touch.down({ x: 300, y });
+  await touch.move({ x: 300, y }, { x: 150, y });
+  const first = await pager.getByTestId('new-user-pager-page-0').boundingBox();
+  const second = await pager.getByTestId('new-user-pager-page-1').boundingBox();
+  expect(first?.x).toBeLessThan(-60);
+  expect(second?.x).toBeLessThan(390);
+  await shot('new_user_landing_mid_swipe');
+
+  const asked = page.waitForRequest((r) => r.url().includes('/new-user-page-goods/goods-page'));
+  await touch.move({ x: 150, y }, { x: 40, y });
+  await touch.up();
+  expect((await asked).postDataJSON().goodsType).toBe('HH');
+  await expect(top.getByRole('tab', { name: '护航' })).toHaveAttribute('aria-selected', 'true');
+  const live = pager.getByTestId('new-user-pager-page-1');
+  await expect(live.getByTestId('goods-card').first()).toBeVisible();
+  await expect.poll(async () => (await live.boundingBox())?.x).toBe(0);
+
+  // A tab tap moves the pager at once, and "综合" asks with an empty type.
+  const back = page.waitForRequest((r) => r.url().includes('/new-user-page-goods/goods-page'));
+  await tapAfterGap(top.getByRole('tab', { name: '综合' }));
+  expect((await back).postDataJSON().goodsType).toBe('');
+  await expect.poll(async () => (await pager.getByTestId('new-user-pager-page-0').boundingBox())?.x).toBe(0);
+  await expect(pager.getByTestId('new-user-pager-page-0').getByTestId('goods-card').first()).toBeVisible();
 });

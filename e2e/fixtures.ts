@@ -87,11 +87,31 @@ export async function openSignedIn(page: Page, user = 'buyer'): Promise<void> {
   await expect(campaign).toBeHidden();
 }
 
-/**
- * The app drops a tap that follows the last accepted one by less than 500 ms,
- * as on a phone: waits that gap out, then taps.
- */
+/** The app's gap between accepted taps, app-wide: a tap sooner after the last is dropped, as on a phone. */
+const TAP_GAP_MS = 500;
+
+/** Waits until the app would accept a tap: 500 ms after its last accepted tap (or its start-up). */
+export async function waitOutTapGap(page: Page): Promise<void> {
+  await page.waitForFunction((gap) => {
+    const at = (globalThis as { __tapGap?: { lastAcceptedAt(): number | null } }).__tapGap?.lastAcceptedAt();
+    return at !== null && at !== undefined && Date.now() - at > gap;
+  }, TAP_GAP_MS);
+}
+
+/** Waits the tap gap out, then taps. */
 export async function tapAfterGap(target: Locator): Promise<void> {
-  await target.page().waitForTimeout(550);
+  await waitOutTapGap(target.page());
   await target.tap();
+}
+
+/**
+ * Waits until no CSS animation or transition with an end runs in the page: an
+ * entrance, exit or settling has ended (endless ones, such as spinners, do not count).
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Number.POSITIVE_INFINITY),
+  );
 }

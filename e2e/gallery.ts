@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp } from './fixtures';
+import { expect, openApp, waitOutTapGap } from './fixtures';
 
 /** Opens the demo's widget gallery, past the app-wide tap gap of start-up. */
 export async function openGallery(page: Page) {
   await openApp(page, '/?gallery=1');
   await expect(page.getByTestId('widget-gallery')).toBeVisible();
   // Taps within half a second of start-up are refused by the app-wide tap gap.
-  await page.waitForTimeout(550);
+  await waitOutTapGap(page);
 }
 
 /** Scrolls a gallery section to the top of the screen. */

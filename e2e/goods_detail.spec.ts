@@ -184,3 +184,24 @@ test('share copies the goods text and offers WeChat and QQ', async ({ page, cont
   );
   expect(launched).toEqual(['weixin://']);
 });
+
+test('a goods whose record fails to load keeps its back button clear of the boosters that did load', async ({
+  page,
+  shot,
+}) => {
+  await openHome(page);
+  await page.evaluate(() =>
+    (globalThis as unknown as { __stubFaults: { failNext(path: string): void } }).__stubFaults.failNext(
+      '/kavo-goods/club/goods/detail/baseInfo',
+    ),
+  );
+  await openGoods(page, CLOSED_CLUB_GOODS);
+  const strip = page.getByTestId('goods-booster-strip');
+  await expect(strip).toBeVisible();
+  const back = await page.getByTestId('goods-detail-back').boundingBox();
+  const boosters = await strip.boundingBox();
+  expect(back && boosters && boosters.y >= back.y + back.height).toBe(true);
+  await shot('goods_detail_record_failed');
+  await page.getByTestId('goods-detail-back').tap();
+  await expect.poll(() => stack(page)).toEqual(['HomeRoute']);
+});

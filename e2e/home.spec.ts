@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dismissLoginOffer, expect, openAppPastConsent, test } from './fixtures';
+import { dismissLoginOffer, expect, openAppPastConsent, test, waitOutTapGap } from './fixtures';
 import { Touch } from './touch';
 
 interface Hooks {
@@ -102,7 +102,7 @@ test('the sign-in bar records its view and tap with the page name only and no bo
   await openHome(page);
   await expect(page.getByTestId('login-incentive-banner')).toBeVisible();
   await expect.poll(() => bodies.has('login_guide_bar_view')).toBe(true);
-  await page.waitForTimeout(550);
+  await waitOutTapGap(page);
   await page.getByTestId('login-incentive-banner').getByRole('button', { name: '登录' }).click();
   await expect.poll(() => bodies.has('login_guide_bar_click')).toBe(true);
   for (const sent of bodies.values()) {
@@ -128,7 +128,7 @@ test('a failed category load shows the error placeholder on the main tab; its ta
   await login.getByRole('button', { name: '关闭' }).click({ timeout: 15_000 });
   await expect(login).toHaveCount(0);
   await shot('home_categories_failed');
-  await page.waitForTimeout(550);
+  await waitOutTapGap(page);
   await slot.getByTestId('view-state-widget').click();
   await expect(page.getByTestId('main-category-tabs').getByRole('tab')).toHaveCount(5);
 });
@@ -152,7 +152,7 @@ test('the new-year dialog: at the top, its picture and go button drawn; the go b
   const b = await dialog.boundingBox();
   expect([Math.round(b?.y ?? 0), Math.round(b?.x ?? 0), Math.round(b?.width ?? 0)]).toEqual([-14, 27, 336]);
   await shot('home_new_year_dialog');
-  await page.waitForTimeout(550);
+  await waitOutTapGap(page);
   await dialog.getByRole('button', { name: '去看看' }).tap();
   await expect(dialog).toHaveCount(0);
 });

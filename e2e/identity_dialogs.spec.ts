@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, waitOutTapGap } from './fixtures';
 import { openGallery, section } from './gallery';
 
 async function openFromGallery(page: Page, trigger: string) {
@@ -17,7 +17,7 @@ test('the real-name form keeps a refused number and says why', async ({ page, sh
   await form.getByRole('textbox', { name: '请输入姓名' }).fill('林悠然');
   await form.getByRole('textbox', { name: '请输入身份证号码' }).fill('11010119900101123Y');
   // The app refuses a tap within half a second of the one that opened the form.
-  await page.waitForTimeout(550);
+  await waitOutTapGap(page);
   await form.getByTestId('real-name-submit').tap();
   await expect(page.getByText('身份证格式不正确，请重新输入')).toBeVisible();
   await expect(form.getByRole('textbox', { name: '请输入身份证号码' })).toHaveValue('11010119900101123Y');

@@ -106,6 +106,11 @@ test('QQ without a phone binds a number by SMS code, then completes the new prof
   await page.getByRole('button', { name: '同意并继续' }).click();
   await expect(page.getByTestId('bind-phone-page')).toBeVisible();
   await expect(page.getByText('绑定手机号')).toBeVisible();
+  // The light page shows the logo whose name is drawn dark.
+  await expect(page.getByTestId('bind-phone-page').getByRole('img', { name: '璟璟' })).toHaveAttribute(
+    'src',
+    /\/logo_on_light[-.]/,
+  );
   await shot('login_bind_phone_page');
 
   const phone = '13911112222';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dismissLoginOffer, expect, navStack, openAppPastConsent, openSignedIn, test } from './fixtures';
+import { dismissLoginOffer, expect, navStack, openAppPastConsent, openSignedIn, tapAfterGap, test } from './fixtures';
 
 const openMine = async (page: Page) => {
   await page.getByTestId('home-tab-4').tap();
@@ -20,6 +20,14 @@ test('a visitor sees "请点击登录" on the mine tab and gets the full-screen 
   const sdkPage = page.getByTestId('one-click-sdk-page');
   await expect(sdkPage).toBeVisible({ timeout: 15_000 });
   await expect(sdkPage).toHaveAttribute('data-mode', 'fullScreen');
+  // The number stands out light on the page's dark splash picture.
+  await expect(page.getByTestId('one-click-number')).toHaveCSS('color', 'rgb(248, 248, 248)');
+  await shot('mine_visitor_full_screen_login');
+  // The back key closes the SDK's page, not the app beneath it.
+  await page.evaluate(() => (globalThis as unknown as { __backKey: { press(): void } }).__backKey.press());
+  await expect(sdkPage).toBeHidden();
+  await expect(header).toContainText('请点击登录');
+  expect(await navStack(page)).toEqual(['HomeRoute']);
 });
 
 test('a signed-in buyer sees the profile and counts, opens the coupons and changes the nickname', async ({
@@ -96,4 +104,54 @@ test('"退出登录" after its confirmation signs out and opens the home', async
   await expect.poll(() => navStack(page)).toEqual(['HomeRoute']);
   await openMine(page);
   await expect(page.getByTestId('mine-header')).toContainText('请点击登录');
+});
+
+test('"官方客服" opens the customer-service page; its close button and the back key lead back to the mine tab', async ({
+  page,
+  shot,
+}) => {
+  await openSignedIn(page);
+  await openMine(page);
+  await page.getByRole('button', { name: '官方客服' }).tap();
+  const service = page.getByTestId('customer-service-page');
+  await expect(service).toBeVisible();
+  await expect(service).toContainText('在线客服');
+  await shot('mine_customer_service');
+  await service.getByRole('button', { name: '关闭' }).tap();
+  await expect(service).toHaveCount(0);
+  await expect(page.getByTestId('mine-page')).toBeVisible();
+
+  // The back key closes the customer-service page; the app beneath does not hear it.
+  await tapAfterGap(page.getByRole('button', { name: '官方客服' }));
+  await expect(service).toBeVisible();
+  await page.evaluate(() => (globalThis as unknown as { __backKey: { press(): void } }).__backKey.press());
+  await expect(service).toHaveCount(0);
+  await expect(page.getByText('再次点击退出')).toHaveCount(0);
+  await expect(page.getByTestId('mine-page')).toBeVisible();
+});
+
+test('the mine tab counts the goods the buyer collects, as the collected-goods list shows them', async ({ page }) => {
+  await openSignedIn(page);
+  await openMine(page);
+  const collected = page.getByRole('button', { name: '收藏', exact: true });
+  await expect(collected).toContainText(/\d/);
+  const before = Number(((await collected.textContent()) ?? '').replace(/\D/g, ''));
+
+  // Collect one more goods from its detail page, then come back to the mine tab.
+  await tapAfterGap(page.getByTestId('home-tab-0'));
+  const card = page.getByTestId('main-pager-page-0').getByRole('button', { name: '零号大坝跑刀 稳定出货' });
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  await expect(page.getByTestId('goods-bar-收藏')).toBeVisible();
+  await tapAfterGap(page.getByTestId('goods-bar-收藏'));
+  await expect(page.getByText('已收藏')).toBeVisible();
+  await page.getByTestId('goods-detail-back').tap();
+  await tapAfterGap(page.getByTestId('home-tab-4'));
+  await expect(collected).toContainText(String(before + 1));
+
+  await tapAfterGap(collected);
+  await expect.poll(() => navStack(page)).toEqual(['HomeRoute', 'WantGoodsListRoute']);
+  await expect(page.locator('[data-route-name="WantGoodsListRoute"]').getByTestId('goods-card')).toHaveCount(
+    before + 1,
+  );
 });

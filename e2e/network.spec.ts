@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test, waitOutTapGap } from './fixtures';
 
 // Any request the stub back end refuses logs an error, which fails the test through `problems`.
 test('requests from the browser pass the stub back end header and signature check', async ({ page, problems }) => {
@@ -16,7 +16,7 @@ test('requests from the browser pass the stub back end header and signature chec
 test('an expired session shows "下线通知" over the page and its button closes it', async ({ page, problems, shot }) => {
   await openApp(page, '/?network=1');
   // Taps within half a second of start-up are refused by the app-wide tap gap.
-  await page.waitForTimeout(550);
+  await waitOutTapGap(page);
   await page.getByTestId('expired-session').click();
   await expect(page.getByTestId('expired-session-result')).toHaveText('errorWithMessage');
   const dialog = page.getByRole('dialog', { name: '下线通知' });

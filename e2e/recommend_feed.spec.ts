@@ -19,6 +19,9 @@ test('the feed shows every module, refreshes and loads to its end', async ({ pag
   await expect(feed.getByTestId('hot-sale-goods')).toHaveCount(3);
   await expect(feed.getByTestId('recommend-club')).toHaveCount(4);
   await shot('recommend_feed_top');
+  await feed.getByTestId('recommend-clubs').scrollIntoViewIfNeeded();
+  await shot('recommend_feed_clubs');
+  await feed.getByTestId('virtual-list').evaluate((el) => el.scrollTo(0, 0));
 
   // "换一换" brings other hot-sale goods.
   const firstHotSale = await feed.getByTestId('hot-sale-goods').first().getAttribute('aria-label');

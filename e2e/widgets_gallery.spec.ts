@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { animationsSettled, expect, test, waitOutTapGap } from './fixtures';
 import { box, openGallery, section } from './gallery';
 
 test('toast: one slot, 2 s after fading in, first tap hides it and is swallowed', async ({ page, problems, shot }) => {
@@ -14,7 +14,7 @@ test('toast: one slot, 2 s after fading in, first tap hides it and is swallowed'
   await page.getByTestId('page-tap-target').tap();
   await expect(page.getByTestId('page-tap-target')).toHaveText('页面点击 1');
 
-  await page.waitForTimeout(600);
+  await waitOutTapGap(page);
   await page.getByTestId('show-toast').tap();
   await page.waitForTimeout(2000);
   await expect(toast).toBeVisible();
@@ -28,7 +28,7 @@ test('loading indicator and LoadingWrapper block the page, then let it go', asyn
   await expect(page.getByTestId('loading-indicator')).toContainText('正在连接...');
   await shot('loading_indicator');
   await expect(page.getByTestId('loading-indicator')).toHaveCount(0, { timeout: 3000 });
-  await page.waitForTimeout(600);
+  await waitOutTapGap(page);
   await page.getByTestId('wrap-operation').tap();
   await expect(page.getByTestId('loading-box')).toBeVisible();
   await shot('loading_box');
@@ -49,7 +49,7 @@ test('buttons: the app-wide 500 ms gap, disabled look, loading button', async ({
     tap('button-small');
   });
   await expect(page.getByTestId('button-taps')).toHaveText('确认支付');
-  await page.waitForTimeout(600);
+  await waitOutTapGap(page);
   await page.getByTestId('button-small').tap();
   await expect(page.getByTestId('button-taps')).toHaveText('确认支付、领取');
   await page.getByTestId('button-disabled').tap({ force: true });
@@ -218,7 +218,7 @@ test('selection controls follow their owners', async ({ page, shot }) => {
   await sw.tap();
   await expect(sw).toHaveAttribute('aria-checked', 'false');
   await page.getByTestId('sort-item').tap();
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await shot('selection');
 });
 
@@ -273,8 +273,7 @@ test('tab bars: a tapped text tab glides to the centre', async ({ page, shot }) 
   expect(await bar.evaluate((el) => el.scrollLeft + el.clientWidth - el.scrollWidth)).toBeGreaterThan(-1);
   const tab = bar.getByRole('tab', { name: '待确认' });
   await tab.tap();
-  await page.waitForTimeout(450);
-  expect(Math.abs((await centreOf(tab)) - (await centreOf(bar)))).toBeLessThan(2);
+  await expect.poll(async () => Math.abs((await centreOf(tab)) - (await centreOf(bar)))).toBeLessThan(2);
   await expect(tab).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('main-tabs').getByRole('tab', { name: '护航' }).tap();
   await expect(page.getByTestId('tab-state')).toHaveText('护航 待确认');

@@ -186,6 +186,11 @@ Object.assign(pictures, {
     [105, 138],
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 35 46"><defs><linearGradient id="k" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${BRAND}"/><stop offset="1" stop-color="#4FC3F7"/></linearGradient></defs><rect width="35" height="35" rx="8" fill="url(#k)"/><text x="17.5" y="26" text-anchor="middle" font-size="22" fill="#FFFFFF" style="${CJK}">璟</text><text x="17.5" y="44.5" text-anchor="middle" font-size="8" fill="#121212" style="${CJK};letter-spacing:1px">璟璟</text></svg>`,
   ],
+  // The large logo (logo.png, white wordmark for the dark sign-in pages) for light pages: dark wordmark.
+  'assets/images/logo_on_light.png': [
+    [255, 297],
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 85 99"><defs><linearGradient id="k" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${BRAND}"/><stop offset="1" stop-color="#4FC3F7"/></linearGradient></defs><rect x="2.5" width="80" height="80" rx="18" fill="url(#k)"/><text x="42.5" y="60" text-anchor="middle" font-size="52" fill="#FFFFFF" style="${CJK}">璟</text><text x="42.5" y="97" text-anchor="middle" font-size="14" fill="#121212" style="${CJK};letter-spacing:4px">璟璟</text></svg>`,
+  ],
 });
 // The recommend feed's artwork, drawn at 3× of the size the feed shows it.
 const FONT = 'font-family="sans-serif" font-weight="bold"';

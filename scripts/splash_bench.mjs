@@ -7,118 +7,26 @@
 // pictures against the same rows as text. Prints each figure beside its target.
 // Servers listen on free ports, so several checkouts can benchmark at once.
 import { execSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { crc32, deflateSync, gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build, preview } from 'vite';
+import {
+  buildMinimalPage,
+  CPU_SLOWDOWN,
+  firstPaint,
+  launchBrowser,
+  median,
+  row,
+  serve,
+  servePictures,
+  slowPage,
+  tearDown,
+} from './bench_kit.mjs';
 import { firstScreenJs } from './bundle_report.mjs';
-import { findChromium } from './find_chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const FLING_RUNS = Number(process.env.BENCH_FLING_RUNS ?? 3);
-const CPU_SLOWDOWN = 4;
 const KIB = 1024;
-
-/** The yardstick: bench/minimal_page built on its own into a temporary folder. */
-async function buildMinimalPage(outDir) {
-  await build({
-    root: 'bench/minimal_page',
-    base: './',
-    configFile: false,
-    logLevel: 'silent',
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true },
-  });
-}
-
-/** A port nobody listens on now. */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-/** Serves a build folder on a free port (another port if someone took it meanwhile). */
-async function serve(outDir) {
-  for (let attempt = 0; ; attempt++) {
-    const port = await freePort();
-    try {
-      const server = await preview({
-        configFile: false,
-        logLevel: 'silent',
-        build: { outDir },
-        preview: { host: '127.0.0.1', port, strictPort: true },
-      });
-      return { server, dir: outDir, url: `http://127.0.0.1:${port}/` };
-    } catch (e) {
-      if (attempt >= 5) throw e;
-    }
-  }
-}
-
-async function slowPage(browser, init) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-  if (init) await context.addInitScript(init);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
-}
-
-/** Gzipped bytes of the served JavaScript files at these addresses, read from the build folder. */
-function gzippedJs(dir, urls) {
-  let bytes = 0;
-  for (const url of new Set(urls)) {
-    const path = decodeURIComponent(new URL(url).pathname);
-    if (!path.endsWith('.js')) continue;
-    bytes += gzipSync(readFileSync(join(dir, path))).length;
-  }
-  return bytes;
-}
-
-/**
- * Milliseconds from navigation start to the first contentful paint on a fresh
- * page, and the gzipped JavaScript whose download had ended by then.
- */
-async function firstPaint(browser, site, shown) {
-  const { context, page } = await slowPage(browser);
-  await page.goto(site.url, { waitUntil: 'load' });
-  const { ms, scripts } = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const done = (fcp) =>
-          resolve({
-            ms: fcp.startTime,
-            scripts: performance
-              .getEntriesByType('resource')
-              .filter((r) => r.name.endsWith('.js') && r.responseEnd <= fcp.startTime)
-              .map((r) => r.name),
-          });
-        const entry = performance.getEntriesByName('first-contentful-paint')[0];
-        if (entry) return done(entry);
-        new PerformanceObserver((list, observer) => {
-          const fcp = list.getEntriesByName('first-contentful-paint')[0];
-          if (fcp) {
-            observer.disconnect();
-            done(fcp);
-          }
-        }).observe({ type: 'paint', buffered: true });
-      }),
-  );
-  // Make sure what painted is the page meant: the splash, or the yardstick's heading.
-  await page.waitForSelector(shown, { timeout: 10_000 });
-  await context.close();
-  return { ms, jsBytes: gzippedJs(site.dir, scripts) };
-}
 
 /** The splash opens the home page this long after the global configuration has loaded. */
 const SPLASH_WAIT_MS = 2000;
@@ -155,41 +63,6 @@ async function homePaint(browser, site, { promptShown }) {
   return ms;
 }
 
-/** A PNG of a two-colour diagonal gradient, as a picture server would send a goods photo. */
-function gradientPng(width, height, seed) {
-  const chunk = (type, data) => {
-    const out = Buffer.alloc(12 + data.length);
-    out.writeUInt32BE(data.length, 0);
-    out.write(type, 4, 'latin1');
-    data.copy(out, 8);
-    out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
-    return out;
-  };
-  const from = [(seed * 53) % 256, (seed * 97) % 256, (seed * 151) % 256];
-  const to = [255 - from[0], 200, 255 - from[2]];
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    const at = y * (width * 3 + 1);
-    for (let x = 0; x < width; x++) {
-      const t = (x + y) / (width + height);
-      // A little noise, so the picture compresses like a photo rather than a flat fill.
-      const n = ((x * 7919 + y * 104729 + seed) % 17) - 8;
-      for (let c = 0; c < 3; c++)
-        rows[at + 1 + x * 3 + c] = Math.max(0, Math.min(255, from[c] + (to[c] - from[c]) * t + n));
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 /**
  * Frames per second while the list is flung at 4,800 px/s for 3 s. The
  * stub's picture host answers from here, as a picture server would (each
@@ -197,13 +70,7 @@ function gradientPng(width, height, seed) {
  */
 async function flingFps(browser, site, rows) {
   const { context, page } = await slowPage(browser);
-  const pictures = new Map();
-  await context.route('https://img.stub.local/**', (route) => {
-    const name = new URL(route.request().url()).pathname;
-    const [, w = 200, h = 200] = /_(\d+)x(\d+)\./.exec(name) ?? [];
-    if (!pictures.has(name)) pictures.set(name, gradientPng(Number(w), Number(h), pictures.size + 1));
-    return route.fulfill({ body: pictures.get(name), contentType: 'image/png' });
-  });
+  await servePictures(context);
   await page.goto(`${site.url}?bench=list&rows=${rows}`);
   const scroller = page.getByTestId('bench-list');
   await scroller.waitFor({ timeout: 20_000 });
@@ -233,17 +100,6 @@ async function flingFps(browser, site, rows) {
   return fps;
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
-
-function row(what, measured, target, ok) {
-  console.log(
-    `  ${what.padEnd(58)} ${measured.padStart(10)}   ${target.padEnd(12)} ${ok === null ? '' : ok ? 'ok' : 'MISSED'}`,
-  );
-}
-
 const work = mkdtempSync(join(tmpdir(), 'app-bench-'));
 const minimalDir = join(work, 'minimal');
 const demoDir = join(work, 'demo');
@@ -256,10 +112,7 @@ await buildMinimalPage(minimalDir);
 const app = await serve('dist');
 const bare = await serve(minimalDir);
 const demo = await serve(demoDir);
-const browser = await chromium.launch({
-  executablePath: findChromium() ?? undefined,
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-quic'],
-});
+const browser = await launchBrowser();
 try {
   const splash = [];
   const yardstick = [];
@@ -315,7 +168,5 @@ try {
     `  (splash ${median(splash).toFixed(0)} ms, home later ${median(later).toFixed(0)} ms, first ${median(first).toFixed(0)} ms)`,
   );
 } finally {
-  await browser.close();
-  for (const site of [app, bare, demo]) await new Promise((r) => site.server.httpServer.close(r));
-  rmSync(work, { recursive: true, force: true });
+  await tearDown(browser, [app, bare, demo], work);
 }

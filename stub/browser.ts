@@ -6,9 +6,10 @@ import { VersionHook } from './handlers/version_handlers';
 
 /** Starts the stub back end as a service worker and installs the SDK simulators. */
 export async function startDemoEnvironment(): Promise<void> {
-  // The list of the fling benchmark needs no back end, and its pictures must come as from a
-  // picture server: through the worker every request would cost the page's main thread.
-  if (new URLSearchParams(location.search).get('bench') !== 'list') {
+  // The lists of the fling and feed benchmarks need no back end, and their pictures must come as
+  // from a picture server: through the worker every request would cost the page's main thread.
+  const bench = new URLSearchParams(location.search).get('bench');
+  if (bench !== 'list' && bench !== 'feed') {
     const worker = setupWorker(...handlers);
     await worker.start({
       onUnhandledRequest: 'bypass',
@@ -30,6 +31,8 @@ export async function startDemoEnvironment(): Promise<void> {
   installSessionHook();
   const { installPaymentHook } = await import('./payment_hook');
   installPaymentHook();
+  const { installTapGapHook } = await import('./tap_gap_hook');
+  installTapGapHook();
   const { installDemoQuoteHook } = await import('./demo_quote_hook');
   installDemoQuoteHook();
   const { mountGalleryIfAsked } = await import('./gallery/widget_gallery');

@@ -4,7 +4,7 @@ import { PageErrorBoundary } from '@/base/page_error_boundary';
 import { RoleNotifier } from '@/manager/role/role_notifier';
 import { appRouter } from '@/router/navigator/app_router';
 import { RouteHost } from '@/router/navigator/route_host';
-import { SplashRoute } from '@/router/routes';
+import { SplashRoute } from '@/router/splash_route';
 import { ThemeManagerProvider, toolkitThemeStyle, useAppTheme } from '@/theme/theme_extension';
 import { ThemeManager } from '@/theme/theme_manager';
 import { TapUtil } from '@/utils/tap/tap_util';

@@ -22,4 +22,22 @@ describe('ServiceRegistry', () => {
     const missing = definePort<Greeter>('test.missing', () => unprovided('test.missing'));
     expect(() => missing.get().greet('a')).toThrow('port "test.missing" is not provided');
   });
+
+  it('loads a port given to provideLoaded with the next wait, not before; a reset forgets a load not yet made', async () => {
+    const load = vi.fn(async () => ({ greet: (n: string) => `loaded ${n}` }));
+    ServiceRegistry.provideLoaded(greeter, load);
+    expect(load).not.toHaveBeenCalled();
+    await ServiceRegistry.loaded();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(greeter.get().greet('a')).toBe('loaded a');
+    await ServiceRegistry.loaded();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    ServiceRegistry.reset();
+    const dropped = vi.fn(async () => ({}));
+    ServiceRegistry.provideLoaded(greeter, dropped);
+    ServiceRegistry.reset();
+    await ServiceRegistry.loaded();
+    expect(dropped).not.toHaveBeenCalled();
+  });
 });

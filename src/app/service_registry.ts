@@ -25,6 +25,8 @@ interface PortSlot {
 
 const slots = new Map<string, PortSlot>();
 const loading = new Set<Promise<void>>();
+/** Loads given to `provideLoaded` that nothing has waited for yet. */
+const queued: (() => Promise<void>)[] = [];
 let generation = 0;
 
 /** Declares a port; one name, one port. */
@@ -57,24 +59,29 @@ export const ServiceRegistry = {
   },
   /**
    * Fills a port from a module loaded on demand, so that page code stays out of
-   * the start-up bundle. The load starts now; the route stack waits for
-   * `loaded()` before it makes a page.
+   * the start-up bundle. The route stack waits for `loaded()` before it makes a
+   * page, and the load starts with the next such wait: start-up, which makes
+   * its first page from a preloaded module, does not share its time with the
+   * loads of later pages.
    */
   provideLoaded<T extends object>(port: Port<T>, load: () => Promise<Partial<T>>): void {
     const since = generation;
-    const done = load().then((service) => {
-      if (since === generation) ServiceRegistry.provide(port, service);
-    });
-    loading.add(done);
+    const run = () =>
+      load().then((service) => {
+        if (since === generation) ServiceRegistry.provide(port, service);
+      });
+    queued.push(run);
   },
   /** Completes when every port given to `provideLoaded` is filled; fails when one of their modules failed to load. */
   async loaded(): Promise<void> {
+    for (const run of queued.splice(0)) loading.add(run());
     await Promise.all(loading);
   },
   /** Every port back to its stand-in. */
   reset(): void {
     generation += 1;
     loading.clear();
+    queued.length = 0;
     for (const slot of slots.values()) {
       slot.current = slot.standIn();
       slot.provided = false;

@@ -21,7 +21,7 @@ function argsRoute<C extends ArgsClass>(name: RouteName, Args: C) {
 
 const constRoute = (name: RouteName) => Object.freeze(new PageRouteInfo(name, routePath(name), null));
 
-export const SplashRoute = constRoute('SplashRoute');
+export { SplashRoute } from './splash_route';
 export const LoginRoute = argsRoute('LoginRoute', A.LoginRouteArgs);
 export const BindPhoneRoute = argsRoute('BindPhoneRoute', A.BindPhoneRouteArgs);
 export const GetCodeRoute = argsRoute('GetCodeRoute', P.GetCodeRouteArgs);

@@ -40,56 +40,62 @@ const zoneJson = (n: number, subTitle: string, recommendId: string, labels: [str
   landType: '1',
 });
 
+/** The carousel's banners: a goods, a club and an activity zone. */
+export const bannerListData = () => [
+  bannerJson(1, '航天基地 绝密护航专场', 'goods', '1866000000300000001'),
+  bannerJson(2, '星火电竞 新店开业', 'club', '1866000000200000001'),
+  bannerJson(3, '周末特惠专区', 'event_zone', zones()[0]?.recommendId ?? null),
+];
+
+/** The cheapest goods first, beyond those already shown. */
+export function experienceGoodsData(excluded: Set<string>) {
+  const cheapest = (g: ReturnType<typeof listedGoods>[number]) => Math.min(...g.skus.map(unitPrice));
+  return listedGoods()
+    .filter((g) => !excluded.has(g.goodsId.toString()))
+    .sort((a, b) => cheapest(a) - cheapest(b))
+    .slice(0, 6)
+    .map(goodsItemJson);
+}
+
+export const activityZoneData = () => [
+  zoneJson(1, '周末特惠', zones()[0]?.recommendId ?? '', ['护航', '陪玩'], false),
+  zoneJson(2, '新人必玩', '1866000003200000003', ['跑刀', ''], true),
+  zoneJson(3, '高手带飞', '1866000003200000004', ['绝密', '机密'], false),
+];
+
+export const navigationData = () => ({
+  mainNav: [
+    navItem(1, '新人专享', 'NEW_USER_PAGE', null),
+    navItem(2, '周末特惠', 'event_zone', zones()[0]?.recommendId ?? null),
+  ],
+  iconNav: [
+    navItem(3, '护航', 'HH_CATEGORY', null, 'zone'),
+    navItem(4, '陪玩', 'PW_CATEGORY', null, 'zone'),
+    navItem(5, '跑刀', 'PD_CATEGORY', null, 'zone'),
+  ],
+  bannerNav: [
+    navItem(6, '星火电竞', 'club', '1866000000200000001'),
+    navItem(7, '夜场陪玩', 'goods', '1866000000300000003'),
+  ],
+});
+
+/** A buyer counts as new until the first paid order; visitors are not. */
+export function newUserBannerData(userId: bigint | null) {
+  const paid = userId !== null && orders().some((o) => o.userId === userId && o.payTimeLong !== null);
+  return { validEndTimeLong: startedAt + NEW_USER_WINDOW_MS, isNewUser: userId !== null && !paid };
+}
+
 /** The recommend feed's modules. */
 export const recommendHandlers = [
-  publicGet('/kavo-business/banner-activitie/get-banner-list', () =>
-    okRaw([
-      bannerJson(1, '航天基地 绝密护航专场', 'goods', '1866000000300000001'),
-      bannerJson(2, '星火电竞 新店开业', 'club', '1866000000200000001'),
-      bannerJson(3, '周末特惠专区', 'event_zone', zones()[0]?.recommendId ?? null),
-    ]),
-  ),
+  publicGet('/kavo-business/banner-activitie/get-banner-list', () => okRaw(bannerListData())),
   publicGet('/kavo-business/notice/get-valid-notice', () => {
     const notice = notices().find((n) => n.type === 0);
     return okRaw(notice ? noticeJson(notice) : null);
   }),
-  // The cheapest goods first, beyond those already shown.
-  publicPost('/kavo-goods/club/goods/get-experience-goods-list', ({ body }) => {
-    const shown = new Set(Array.isArray(body.excludedIds) ? body.excludedIds.map(idText) : []);
-    const cheapest = (g: ReturnType<typeof listedGoods>[number]) => Math.min(...g.skus.map(unitPrice));
-    const list = listedGoods()
-      .filter((g) => !shown.has(g.goodsId.toString()))
-      .sort((a, b) => cheapest(a) - cheapest(b))
-      .slice(0, 6);
-    return okRaw(list.map(goodsItemJson));
-  }),
-  publicGet('/kavo-business/recommend-config/activity-space', () =>
-    okRaw([
-      zoneJson(1, '周末特惠', zones()[0]?.recommendId ?? '', ['护航', '陪玩'], false),
-      zoneJson(2, '新人必玩', '1866000003200000003', ['跑刀', ''], true),
-      zoneJson(3, '高手带飞', '1866000003200000004', ['绝密', '机密'], false),
-    ]),
+  publicPost('/kavo-goods/club/goods/get-experience-goods-list', ({ body }) =>
+    okRaw(experienceGoodsData(new Set(Array.isArray(body.excludedIds) ? body.excludedIds.map(idText) : []))),
   ),
-  publicGet('/kavo-business/navigation-config/nav-show', () =>
-    okRaw({
-      mainNav: [
-        navItem(1, '新人专享', 'NEW_USER_PAGE', null),
-        navItem(2, '周末特惠', 'event_zone', zones()[0]?.recommendId ?? null),
-      ],
-      iconNav: [
-        navItem(3, '护航', 'HH_CATEGORY', null, 'zone'),
-        navItem(4, '陪玩', 'PW_CATEGORY', null, 'zone'),
-        navItem(5, '跑刀', 'PD_CATEGORY', null, 'zone'),
-      ],
-      bannerNav: [
-        navItem(6, '星火电竞', 'club', '1866000000200000001'),
-        navItem(7, '夜场陪玩', 'goods', '1866000000300000003'),
-      ],
-    }),
-  ),
-  // A buyer counts as new until the first paid order; visitors are not.
-  publicGet('/kavo-business/app/new-user-page/banner', ({ user }) => {
-    const paid = user !== null && orders().some((o) => o.userId === user.id && o.payTimeLong !== null);
-    return okRaw({ validEndTimeLong: startedAt + NEW_USER_WINDOW_MS, isNewUser: user !== null && !paid });
-  }),
+  publicGet('/kavo-business/recommend-config/activity-space', () => okRaw(activityZoneData())),
+  publicGet('/kavo-business/navigation-config/nav-show', () => okRaw(navigationData())),
+  publicGet('/kavo-business/app/new-user-page/banner', ({ user }) => okRaw(newUserBannerData(user?.id ?? null))),
 ];

@@ -23,7 +23,7 @@ import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { SolarEngineUtil } from '@/utils/analytics/solar_engine_util';
 import { FaceAuthenticationUtil } from '@/utils/face/face_authentication_util';
 import { GroupSessionOpenersPort } from '@/utils/im/group_session_openers_port';
-import { LinkActionsPort } from '@/utils/link/link_util';
+import { LinkActionsPort } from '@/utils/link/link_actions_port';
 import { LogUtil } from '@/utils/log/log_util';
 import { NavigationPort } from '@/utils/navigation/navigation_port';
 import { PopupJumpActionsPort } from '@/utils/popup/popup_jump_actions';

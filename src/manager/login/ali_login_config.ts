@@ -155,13 +155,16 @@ export function buildBottomDialogConfig(screen: ScreenMetrics, documents: Docume
   );
 }
 
-/** The authorisation page over the whole screen: a 375 × 812 design scaled to cover it. */
+/**
+ * The authorisation page over the whole screen: a 375 × 812 design scaled to cover it.
+ * Its ground is the dark splash picture, so the number is drawn light to stay readable.
+ */
 export function buildFullScreenConfig(screen: ScreenMetrics, documents: Documents): OneClickPageConfig {
   const { width: w, height: h } = screen;
   const s = Math.max(w / 375, h / 812);
   const g = clamp((s * 812 - h) / 2, 0, s * 812);
   const button = toConfigOffset(s * 370 - g + s * 51 - s * 18);
-  return common(
+  const config = common(
     {
       pageType: 'fullScreen',
       pageWidth: -1,
@@ -205,4 +208,5 @@ export function buildFullScreenConfig(screen: ScreenMetrics, documents: Document
     },
     documents,
   );
+  return { ...config, numberColor: '#F8F8F8' };
 }

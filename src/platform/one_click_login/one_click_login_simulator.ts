@@ -1,4 +1,5 @@
 import { assetUrlOrNull } from '@/gen/assets';
+import { NATIVE_BACK_EVENT } from '@/platform/back_key/back_key_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import type { OneClickInitOptions, OneClickLoginSdk, OneClickPageConfig } from './one_click_login';
 
@@ -129,6 +130,9 @@ export class OneClickLoginSimulator implements OneClickLoginSdk {
       fontFamily: 'inherit',
     });
     root.append(card);
+    // The SDK's page is its own activity: the back key closes it as "点击返回".
+    root.setAttribute('data-native-page', 'one-click');
+    root.addEventListener(NATIVE_BACK_EVENT, () => this.emit({ code: '700000', msg: '点击返回' }));
     if (config.tapOutsideCloses && !full) {
       root.addEventListener('click', (e) => {
         if (e.target === root) this.emit({ code: '700000', msg: '点击返回' });

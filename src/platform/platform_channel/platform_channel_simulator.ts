@@ -1,5 +1,6 @@
 import { SimulatedEvents } from '@/platform/simulated_events';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
+import { showCustomerServiceStandIn } from './customer_service_stand_in';
 import type { CustomerServiceParams, PlatformChannel, PlatformChannelEvents } from './platform_channel';
 
 export const PLATFORM_CHANNEL_SIMULATOR = 'platform_plugin';
@@ -19,7 +20,8 @@ export interface PlatformChannelCall {
 
 /**
  * The browser's "platform_plugin". Every call is recorded; "startToDesktop"
- * marks the app as sent to the background (the page stays open); an unread
+ * marks the app as sent to the background (the page stays open); the
+ * customer-service page is drawn as a stand-in over the app; an unread
  * query answers with the scripted count, as native does, by a later call.
  */
 export class PlatformChannelSimulator implements PlatformChannel {
@@ -37,6 +39,7 @@ export class PlatformChannelSimulator implements PlatformChannel {
 
   async toCustomerServicePage(params: CustomerServiceParams): Promise<void> {
     await this.call('toCustomerServicePage', params);
+    showCustomerServiceStandIn();
   }
 
   async queryQiMoUnReadMessageCount(params: CustomerServiceParams): Promise<void> {

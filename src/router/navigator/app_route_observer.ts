@@ -1,4 +1,3 @@
-import { PlatformPlugin } from '@/plugins/platform_plugin';
 import { ValueNotifier } from '@/utils/notifier/value_notifier';
 import type { NavigatorObserver, StackEntry } from './stack_entry';
 
@@ -6,8 +5,20 @@ const isPageRoute = (entry: StackEntry): boolean => entry.kind === 'page' || ent
 /** A named page reports its route name; a plain page and a dialog report none. */
 const pageName = (entry: StackEntry | null): string | null => (entry?.kind === 'page' ? entry.name : null);
 
-/** The native log channel keeps the route history next to the native logs. */
-const nativeLog = (line: string): void => PlatformPlugin.instance.log(line);
+let platformPlugin: Promise<typeof import('@/plugins/platform_plugin')> | null = null;
+
+/**
+ * The native log channel keeps the route history next to the native logs. The
+ * channel loads with the first line, outside the first screen's bundle; lines
+ * keep their order.
+ */
+function nativeLog(line: string): void {
+  platformPlugin ??= import('@/plugins/platform_plugin');
+  platformPlugin.then(
+    (m) => m.PlatformPlugin.instance.log(line),
+    () => {},
+  );
+}
 
 /**
  * The router's observer: logs every push, pop and replace, and keeps the

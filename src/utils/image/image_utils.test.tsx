@@ -32,19 +32,24 @@ describe('ImageUtils.loadImage', () => {
     expect(second.container.querySelector(`img[src="${url}"]`)).toBeNull();
   });
 
-  it('a sized network picture holds its box from the start and decodes off the main thread, hidden until loaded', () => {
+  it('a sized network picture holds its box from the start, over the placeholder until loaded or after failing', () => {
     const url = 'https://cdn.example.com/b.png';
     const { container } = render(ImageUtils.loadImage(url, { width: 114, height: 114 }));
     const box = container.firstElementChild as HTMLElement;
     const img = container.querySelector(`img[src="${url}"]`) as HTMLImageElement;
     expect(box.style).toMatchObject({ width: '114px', height: '114px' });
+    expect(box.style.backgroundImage).toContain(assetUrl(Assets.placeholder));
     expect(img).toHaveAttribute('decoding', 'async');
-    expect(img.style.opacity).toBe('0');
-    expect(placeholderShown(container)).toBe(true);
     fireEvent.load(img);
-    expect(img.style.opacity).toBe('');
-    expect(placeholderShown(container)).toBe(false);
+    expect(img).toHaveAttribute('data-status', 'loaded');
+    expect(box.style.backgroundImage).toBe('none');
     expect(container.firstElementChild).toBe(box);
+
+    const failed = render(ImageUtils.loadImage('https://cdn.example.com/c.png', { width: 40, height: 40 }));
+    const failedBox = failed.container.firstElementChild as HTMLElement;
+    fireEvent.error(failed.container.querySelector('img') as HTMLImageElement);
+    expect(failed.container.querySelector('img')).toBeNull();
+    expect(failedBox.style.backgroundImage).toContain(assetUrl(Assets.placeholder));
   });
 });
 

@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, type SyntheticEvent, useState } from 'react';
 import { Assets, assetUrl, isAssetPath } from '@/gen/assets';
 import { useThemeColors } from '@/theme/colors';
 import type { ImageCompressor } from './image_compressor';
@@ -51,11 +51,19 @@ function AssetImage({ path, width, height, fit = 'cover' }: SizeOptions & { path
   );
 }
 
+/** A picture with both sizes given has shown: its box stops drawing the placeholder under it. */
+function onSizedPictureLoad(e: SyntheticEvent<HTMLImageElement>): void {
+  const img = e.currentTarget;
+  img.dataset.status = 'loaded';
+  if (img.parentElement) img.parentElement.style.backgroundImage = 'none';
+}
+
 /**
  * A network picture; the placeholder takes its place while it loads and when
- * it fails. With both sizes given the picture has its box from the start: it
- * loads and decodes off the main thread while transparent over the
- * placeholder, so a list being flung neither jumps nor waits for a decode.
+ * it fails. With both sizes given the picture has its box from the start, the
+ * placeholder drawn as the box's background: it loads and decodes off the main
+ * thread over the placeholder, and its arrival changes no React state, so a
+ * list being flung neither jumps, nor waits for a decode, nor redraws a row.
  */
 function NetImage({ url, width, height, fit = 'cover' }: SizeOptions & { url: string }) {
   const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({
@@ -63,32 +71,45 @@ function NetImage({ url, width, height, fit = 'cover' }: SizeOptions & { url: st
     status: 'loading',
   });
   const status = state.url === url ? state.status : 'loading';
-  const picture = (style: CSSProperties) =>
-    status !== 'failed' && (
-      <img
-        alt=""
-        src={url}
-        decoding="async"
-        data-status={status}
-        onLoad={() => setState({ url, status: 'loaded' })}
-        onError={() => setState({ url, status: 'failed' })}
-        style={style}
-      />
-    );
   if (width === undefined || height === undefined) {
     const box: CSSProperties = { display: 'block', width, height, objectFit: fit };
     return (
       <>
         {status !== 'loaded' && <AssetImage path={Assets.placeholder} width={width} height={height} fit={fit} />}
-        {picture(status === 'loaded' ? box : { ...box, display: 'none' })}
+        {status !== 'failed' && (
+          <img
+            alt=""
+            src={url}
+            decoding="async"
+            data-status={status}
+            onLoad={() => setState({ url, status: 'loaded' })}
+            onError={() => setState({ url, status: 'failed' })}
+            style={status === 'loaded' ? box : { ...box, display: 'none' }}
+          />
+        )}
       </>
     );
   }
-  const layer: CSSProperties = { position: 'absolute', inset: 0, display: 'block', width, height, objectFit: fit };
   return (
-    <span style={{ position: 'relative', display: 'block', width, height }}>
-      {status !== 'loaded' && <AssetImage path={Assets.placeholder} width={width} height={height} fit={fit} />}
-      {picture(status === 'loaded' ? layer : { ...layer, opacity: 0 })}
+    <span
+      style={{
+        display: 'block',
+        width,
+        height,
+        background: `url("${assetUrl(Assets.placeholder)}") center / ${fit === 'contain' ? 'contain' : 'cover'} no-repeat`,
+      }}
+    >
+      {status !== 'failed' && (
+        <img
+          alt=""
+          src={url}
+          decoding="async"
+          data-status="loading"
+          onLoad={onSizedPictureLoad}
+          onError={() => setState({ url, status: 'failed' })}
+          style={{ display: 'block', width, height, objectFit: fit }}
+        />
+      )}
     </span>
   );
 }

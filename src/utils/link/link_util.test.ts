@@ -2,7 +2,8 @@ import { AppData } from '@/app/app_data';
 import { ServiceRegistry } from '@/app/service_registry';
 import { ActivityZoneBean } from '@/http/model/discovery/activity_zone_bean';
 import { GlobalConfig } from '@/http/model/global_config';
-import { type LinkActions, LinkActionsPort, LinkUtil } from './link_util';
+import { type LinkActions, LinkActionsPort } from './link_actions_port';
+import { LinkUtil } from './link_util';
 
 function recordActions() {
   const calls: unknown[][] = [];

@@ -1,36 +1,10 @@
 import { AppConfig, ConfigKey } from '@/app/app_config';
 import { AppData } from '@/app/app_data';
-import { definePort, unprovided } from '@/app/service_registry';
 import { AppLinkType } from '@/enum/app_link_type';
 import type { CodedMember } from '@/enum/coded_enum';
 import type { ActivityZoneBean } from '@/http/model/discovery/activity_zone_bean';
 import { LogUtil } from '@/utils/log/log_util';
-
-export interface ActivityListTarget {
-  activityId: string | null;
-  activityTitle: string | null;
-  activityContent?: string | null;
-  random?: boolean | null;
-}
-
-/** The navigations an app link can start; the composition file provides them over the route helpers. */
-export interface LinkActions {
-  toWebViewPage(title: string, url: string): Promise<unknown>;
-  toClubDetailPage(clubId: string): Promise<unknown>;
-  toGoodsDetailPage(goodsId: string): Promise<unknown>;
-  toActivityGoodsListPage(target: ActivityListTarget): Promise<unknown>;
-  switchMainCategoryTabByCode(code: string): void;
-  toPublishCustomBill(): Promise<unknown>;
-  toClubMatchPage(): Promise<unknown>;
-  toNewUserActivityLandingPage(): Promise<unknown>;
-  showUnsupportedJumpTypeDialog(): Promise<unknown>;
-  showToast(text: string): void;
-  openBlindBox(title: string, url: string): Promise<unknown>;
-  /** The promotion web view, after the forced sign-in check. */
-  toPromoteSharePageAfterLogin(title: string, url: string): Promise<unknown>;
-}
-
-export const LinkActionsPort = definePort<LinkActions>('linkActions', () => unprovided('linkActions'));
+import { LinkActionsPort } from './link_actions_port';
 
 export const INVALID_ACTIVITY_LINK_TEXT = '配置错误：无效的活动链接';
 export const ACTIVITY_NOT_OPEN_TEXT = '该活动暂未开启,请稍后再试';

@@ -19,6 +19,10 @@ export const TapUtil = {
   set lastTapTime(ms: number) {
     lastTapTime = ms;
   },
+  /** Time of the last accepted tap, null before the first; reading it sets nothing. */
+  get lastAcceptedTapTime(): number | null {
+    return lastTapTime;
+  },
 
   /** Runs `action` unless the last accepted tap of the app was less than `milliseconds` ago. */
   onTap(action: () => void, options: { milliseconds?: number } = {}): void {

@@ -56,7 +56,7 @@ export class GoodsDetailModel extends ViewStateModel {
   clubInfo: ClubListBean | null = null;
   boosterList: GoodsDetailHitmanInfoBean[] | null = null;
   boosterTotal = 0;
-  private readonly tipLine = new NoticeCouponLine(
+  private readonly tipLine = NoticeCouponLine.forPage(
     (showErrorToast) =>
       AppPopupRepository.getNoticeCouponConfig(
         this.goodsId === null ? null : textForm(this.goodsId),

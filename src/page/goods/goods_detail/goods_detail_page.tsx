@@ -85,7 +85,12 @@ export default class GoodsDetailPage extends BasePageMixin<GoodsDetailModel> {
     return (
       <div data-testid="goods-detail" style={{ position: 'absolute', inset: 0 }}>
         <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-          {goods ? <GoodsInfoBlock goods={goods} /> : null}
+          {/* Without the goods record there is no picture under the floating top bar: keep what did load clear of it. */}
+          {goods ? (
+            <GoodsInfoBlock goods={goods} />
+          ) : (
+            <div style={{ height: 'calc(env(safe-area-inset-top) + 44px)' }} />
+          )}
           {model.clubInfo ? <GoodsClubBlock club={model.clubInfo} /> : null}
           <GoodsBoosterStrip model={model} onOpenSheet={() => this.openBoosterSheet()} />
           {goods?.goodsDesc ? <GoodsDescription html={goods.goodsDesc} /> : null}

@@ -100,6 +100,17 @@ describe('HomeUserModel', () => {
     expect(shown.model.noticeCoupon).toBeNull();
   });
 
+  it('a later answer not to be displayed, or a failed one, leaves the held line', async () => {
+    const answers = [popup(true), popup(false), null];
+    const { model } = setup({ fetchNoticeCoupon: async () => answers.shift() ?? null });
+    await model.getNoticeCoupon();
+    const held = model.noticeCoupon;
+    await model.getNoticeCoupon();
+    await model.getNoticeCoupon();
+    expect(held).not.toBeNull();
+    expect(model.noticeCoupon).toBe(held);
+  });
+
   it('no notice coupon is fetched for a visitor', async () => {
     const { model, log } = setup({ isLoggedIn: async () => false });
     await model.getNoticeCoupon();

@@ -1,4 +1,5 @@
 import { ViewStateModel } from '@/base/view_state_model';
+import { NoticeCouponLine } from '@/page/marketing/incentive/coupon_line_tips/notice_coupon_line';
 import { runHomePopupChain } from './home_popup_chain';
 import type { NewYearCampaign } from './new_year_marks';
 
@@ -47,10 +48,22 @@ export interface HomeUserServices<C extends HomePopupConfig = HomePopupConfig> {
 
 /** The user home's model: its first-frame popup chain and the notice-coupon line. */
 export class HomeUserModel<C extends HomePopupConfig = HomePopupConfig> extends ViewStateModel {
-  noticeCoupon: C | null = null;
+  /** The coupon tip line: an answer not to be displayed leaves the line held before. */
+  private readonly tipLine: NoticeCouponLine<C>;
 
   constructor(private readonly services: HomeUserServices<C>) {
     super();
+    this.tipLine = new NoticeCouponLine<C>({
+      fetch: () => services.fetchNoticeCoupon(),
+      onChanged: () => this.notifyListeners(),
+      isLoggedIn: () => services.isLoggedIn(),
+      matches: (config, couponId) => services.noticeMatchesCouponId(config, couponId),
+      keepOnHiddenAnswer: true,
+    });
+  }
+
+  get noticeCoupon(): C | null {
+    return this.tipLine.config;
   }
 
   get loginIncentive(): HomeLoginIncentive | null {
@@ -103,11 +116,7 @@ export class HomeUserModel<C extends HomePopupConfig = HomePopupConfig> extends 
   }
 
   async getNoticeCoupon(): Promise<void> {
-    if (!(await this.services.isLoggedIn())) return;
-    const config = await this.services.fetchNoticeCoupon();
-    if (config?.display !== true) return;
-    this.noticeCoupon = config;
-    this.notifyListeners();
+    await this.tipLine.loadIfLoggedIn(true);
   }
 
   async queryLoginIncentive(): Promise<void> {
@@ -116,13 +125,11 @@ export class HomeUserModel<C extends HomePopupConfig = HomePopupConfig> extends 
   }
 
   hideNoticeCoupon(): void {
-    if (this.noticeCoupon === null) return;
-    this.noticeCoupon = null;
-    this.notifyListeners();
+    this.tipLine.hide();
   }
 
   onCouponUsed(couponId: string): void {
-    if (this.noticeCoupon && this.services.noticeMatchesCouponId(this.noticeCoupon, couponId)) this.hideNoticeCoupon();
+    this.tipLine.onCouponUsed({ couponId });
   }
 
   /** The banner's login button: the one-click login sheet. */

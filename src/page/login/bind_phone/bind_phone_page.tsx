@@ -27,8 +27,9 @@ export default class BindPhonePage extends BasePageMixin<BindPhoneModel> {
         style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', padding: '0 30px' }}
       >
         <div style={{ flex: 1 }} />
+        {/* The light page's variant of the logo: logo.png's white name would vanish on this ground. */}
         <img
-          src={assetUrl('assets/images/logo.png')}
+          src={assetUrl('assets/images/logo_on_light.png')}
           alt="璟璟"
           width={85}
           height={99}

@@ -35,7 +35,7 @@ export class ActivityGoodsListModel extends ViewStateRefreshListWithRecommendMod
   sortType = GoodsSortTypeWithOrderBy.defaultActivitySortType;
   platformType = GoodsPlatformType.allPlatform;
   activityDetail: ActivityGoodsDetailBean | null = null;
-  private readonly tipLine = new NoticeCouponLine(
+  private readonly tipLine = NoticeCouponLine.forPage(
     (showErrorToast) => AppPopupRepository.getNoticeCouponConfig(null, this.popupType, showErrorToast),
     () => this.notifyListeners(),
   );

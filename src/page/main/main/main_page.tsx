@@ -26,6 +26,11 @@ export default class MainPage extends BasePageMixin<MainModel> {
   private readonly subscriptions: Subscription[] = [];
   /** Moves the pager; set once the pager is attached to a view. */
   private jumpTo: ((index: number) => void) | null = null;
+  /**
+   * The pages made so far: a category's page is made when it is first shown,
+   * so the category lists do not load while the feed draws its first rows.
+   */
+  private readonly madePages = new Set<number>();
 
   initModel(): MainModel {
     return new MainModel(MainServicesPort.get().main);
@@ -79,6 +84,8 @@ export default class MainPage extends BasePageMixin<MainModel> {
       <MainPageView
         model={model}
         buildPage={(index) => {
+          if (index !== model.currentIndex && !this.madePages.has(index)) return null;
+          this.madePages.add(index);
           // Page 0 is "推荐"; every later category shows its goods list, keyed by its code.
           if (index === 0) return <NestedPage slot="recommend" page={RecommendPage} props={{}} />;
           const entry = model.categories?.[index];

@@ -1,4 +1,7 @@
-import type { ReactNode, PointerEvent as ReactPointerEvent } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
+import type { Swiper as SwiperCore } from 'swiper';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
 import { BaseListPageMixin } from '@/base/base_list_page_mixin';
 import { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
 import { appRouter } from '@/router/navigator/app_router';
@@ -19,14 +22,58 @@ const TITLE = 'assets/images/image_new_user_activity_title.png';
 const COUPON_HEADER = 'assets/images/image_new_user_activity_coupon_header.png';
 const BACK_ICON = 'assets/icon/icon_arrow_back2.svg';
 const TIME_ICON = 'assets/icon/icon_time.svg';
-/** A horizontal move of this many pixels, wider than it is tall, turns the category page. */
-const SWIPE_DISTANCE = 60;
+
+interface CategoryPagerProps {
+  count: number;
+  /** The page shown first; later moves come from a swipe or from `onPagerReady`'s jump. */
+  initialIndex: number;
+  buildPage: (index: number) => ReactNode;
+  onPageChanged: (index: number) => void;
+  /** Hands the pager's jump (no animation) to the page, for tab taps. */
+  onPagerReady: (jumpTo: ((index: number) => void) | null) => void;
+}
+
+/** One page per category tab that follows the finger sideways. */
+function CategoryPager({ count, initialIndex, buildPage, onPageChanged, onPagerReady }: CategoryPagerProps) {
+  const swiper = useRef<SwiperCore | null>(null);
+  useEffect(() => {
+    onPagerReady((index) => {
+      if (swiper.current && swiper.current.activeIndex !== index) swiper.current.slideTo(index, 0);
+    });
+    return () => onPagerReady(null);
+  }, [onPagerReady]);
+  return (
+    <Swiper
+      data-testid="new-user-pager"
+      style={{ height: '100%', width: '100%' }}
+      initialSlide={initialIndex}
+      resistance
+      resistanceRatio={0.85}
+      onSwiper={(s) => {
+        swiper.current = s;
+      }}
+      onSlideChange={(s) => onPageChanged(s.activeIndex)}
+    >
+      {Array.from({ length: count }, (_, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed once loaded, a page is its position
+        <SwiperSlide key={index} style={{ height: '100%', overflow: 'hidden', background: AppColors.white }}>
+          <div data-testid={`new-user-pager-page-${index}`} style={{ height: '100%', position: 'relative' }}>
+            {buildPage(index)}
+          </div>
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}
 
 /** The new-user zone: coupons with the zone's validity, rules, and goods by category and platform. */
 export default class NewUserActivityLandingPage extends BaseListPageMixin<NewUserActivityLandingModel> {
   readonly pageName = 'NewUserActivityLandingPage';
   readonly modelName = 'NewUserActivityLandingModel';
-  private swipeStart: { x: number; y: number } | null = null;
+  private jumpPager: ((index: number) => void) | null = null;
+  private readonly onPagerReady = (jump: ((index: number) => void) | null): void => {
+    this.jumpPager = jump;
+  };
 
   initModel(): NewUserActivityLandingModel {
     return new NewUserActivityLandingModel();
@@ -139,7 +186,7 @@ export default class NewUserActivityLandingPage extends BaseListPageMixin<NewUse
               testId="new-user-tabs"
               tabs={m.goodsTypeTabs.map((t) => new TabLabelBean({ text: t.labelName ?? '' }))}
               selectedIndex={m.currentTabIndex}
-              onTap={(i) => m.changeTabByIndex(i)}
+              onTap={(i) => this.onTabTapped(i)}
             />
           </div>
           <GoodsPlatformFilterWidget
@@ -152,33 +199,46 @@ export default class NewUserActivityLandingPage extends BaseListPageMixin<NewUse
     );
   }
 
-  private onPointerDown(e: ReactPointerEvent): void {
-    this.swipeStart = { x: e.clientX, y: e.clientY };
-  }
-
-  /** A sideways swipe over the goods turns to the neighbouring category. */
-  private onPointerUp(e: ReactPointerEvent): void {
-    const start = this.swipeStart;
-    this.swipeStart = null;
-    if (!start) return;
-    const dx = e.clientX - start.x;
-    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(e.clientY - start.y)) return;
+  private onTabTapped(index: number): void {
     const m = this.model;
-    m.changeTabByIndex(m.currentTabIndex + (dx < 0 ? 1 : -1));
+    if (index === m.currentTabIndex) return;
+    m.changeTabByIndex(index);
+    this.jumpPager?.(index);
   }
 
+  /**
+   * Before the tabs arrive, the one live list. Afterwards a pager of one page
+   * per tab: the current page holds the live list, its neighbours the same rows
+   * drawn inert, which is what a swipe reveals until the tab changes (the list
+   * then reloads for the new tab).
+   */
   override buildContent(): ReactNode {
+    const m = this.model;
     return (
-      <div
-        data-testid="new-user-goods"
-        onPointerDown={(e) => this.onPointerDown(e)}
-        onPointerUp={(e) => this.onPointerUp(e)}
-        onPointerCancel={() => {
-          this.swipeStart = null;
-        }}
-        style={{ position: 'absolute', inset: 0, background: AppColors.white }}
-      >
-        {super.buildContent()}
+      <div data-testid="new-user-goods" style={{ position: 'absolute', inset: 0, background: AppColors.white }}>
+        {m.goodsTypeTabs.length === 0 ? (
+          super.buildContent()
+        ) : (
+          <CategoryPager
+            count={m.goodsTypeTabs.length}
+            initialIndex={m.currentTabIndex}
+            onPageChanged={(i) => m.changeTabByIndex(i)}
+            onPagerReady={this.onPagerReady}
+            buildPage={(i) => this.buildCategoryPage(i)}
+          />
+        )}
+      </div>
+    );
+  }
+
+  private buildCategoryPage(index: number): ReactNode {
+    const current = this.model.currentTabIndex;
+    if (index === current) return super.buildContent();
+    // Only a neighbour can come into view while the finger moves.
+    if (Math.abs(index - current) !== 1) return null;
+    return (
+      <div inert style={{ position: 'absolute', inset: 0 }}>
+        {this.buildList()}
       </div>
     );
   }

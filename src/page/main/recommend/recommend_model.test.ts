@@ -9,7 +9,7 @@ import { BannerBean } from '@/http/model/discovery/banner_bean';
 import { NoticeBean } from '@/http/model/discovery/notice_bean';
 import { RouteUtil } from '@/router/route_util';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
-import { LinkActionsPort } from '@/utils/link/link_util';
+import { LinkActionsPort } from '@/utils/link/link_actions_port';
 import { RecommendModel } from './recommend_model';
 
 const CONFIG = '/kavo-system/home/page/config/list';

@@ -44,7 +44,7 @@ export function stripOffsetForFeedScroll(
 
 /** The first page of the main tab: the configured modules above the endless recommended goods. */
 export default class RecommendPage extends BaseListPageMixin<RecommendModel> {
-  readonly pageName = 'RecommendPage';
+  readonly pageName: string = 'RecommendPage';
   readonly modelName = 'RecommendModel';
   private readonly stripRef = createRef<HTMLDivElement>();
   private readonly subscriptions: Subscription[] = [];

@@ -3,41 +3,77 @@ import type { AppPopupConfigBean } from '@/http/model/coupon/app_popup_config_be
 import { LoginUtil } from '@/manager/login/login_util';
 import { CouponNoticeMatchUtil } from '@/utils/coupon/coupon_notice_match_util';
 
+/** The part of a notice configuration the line reads. */
+export interface NoticeCouponConfig {
+  readonly display: boolean | null;
+}
+
+export interface NoticeCouponLineOptions<C extends NoticeCouponConfig> {
+  fetch: (showErrorToast: boolean) => Promise<C | null>;
+  onChanged: () => void;
+  isLoggedIn: () => Promise<boolean>;
+  /** Whether a used coupon is the one the configuration offers. */
+  matches: (config: C, couponId: string) => boolean;
+  /**
+   * Whether an answer that is not to be displayed (or a failure) leaves the
+   * line held before, as on the home, instead of dropping it.
+   */
+  keepOnHiddenAnswer?: boolean;
+}
+
 /**
  * The incentive-coupon tip line of a page: asked for only for a signed-in
  * user, kept only while the back end says to display it, and dropped once
  * the coupon it advertises has been used.
  */
-export class NoticeCouponLine {
-  config: AppPopupConfigBean | null = null;
+export class NoticeCouponLine<C extends NoticeCouponConfig = AppPopupConfigBean> {
+  config: C | null = null;
 
-  constructor(
-    private readonly fetch: (showErrorToast: boolean) => Promise<AppPopupConfigBean | null>,
-    private readonly onChanged: () => void,
-  ) {}
+  constructor(private readonly options: NoticeCouponLineOptions<C>) {}
 
+  /** The line of a goods page: the app's login state and coupon matching. */
+  static forPage(
+    fetch: (showErrorToast: boolean) => Promise<AppPopupConfigBean | null>,
+    onChanged: () => void,
+  ): NoticeCouponLine<AppPopupConfigBean> {
+    return new NoticeCouponLine({
+      fetch,
+      onChanged,
+      isLoggedIn: () => LoginUtil.isLoggedIn(),
+      matches: (config, couponId) => CouponNoticeMatchUtil.noticeMatchesCouponId(config, couponId),
+    });
+  }
+
+  /** Signed in: asks again. Signed out: drops the line. */
   async refresh({ showErrorToast = true }: { showErrorToast?: boolean } = {}): Promise<void> {
-    if (await LoginUtil.isLoggedIn()) {
+    if (await this.options.isLoggedIn()) {
       await this.load(showErrorToast);
       return;
     }
     this.config = null;
-    this.onChanged();
+    this.options.onChanged();
+  }
+
+  /** Asks only for a signed-in user; a visitor's line stays as it is. */
+  async loadIfLoggedIn(showErrorToast: boolean): Promise<void> {
+    if (await this.options.isLoggedIn()) await this.load(showErrorToast);
   }
 
   async load(showErrorToast: boolean): Promise<void> {
-    const config = await this.fetch(showErrorToast);
-    this.config = config?.display === true ? config : null;
-    this.onChanged();
+    const config = await this.options.fetch(showErrorToast);
+    const shown = config?.display === true ? config : null;
+    if (shown === null && this.options.keepOnHiddenAnswer) return;
+    this.config = shown;
+    this.options.onChanged();
   }
 
   hide(): void {
     if (!this.config) return;
     this.config = null;
-    this.onChanged();
+    this.options.onChanged();
   }
 
-  onCouponUsed(event: CouponUsedEvent): void {
-    if (CouponNoticeMatchUtil.noticeMatchesCouponId(this.config, event.couponId)) this.hide();
+  onCouponUsed(event: Pick<CouponUsedEvent, 'couponId'>): void {
+    if (this.config && this.options.matches(this.config, event.couponId)) this.hide();
   }
 }
