@@ -1,6 +1,19 @@
 import { db, registerSeed } from '../db';
 import { img } from './images';
 
+/** The home feed's modules, top to bottom: every module the feed can show. */
+export const HOME_MODULE_CODES = [
+  'banner',
+  'notice',
+  'navigation-config',
+  'hot-sale-best-seller-guarantee',
+  'activity-goods-zone',
+  'recommended-club',
+  'banner-list',
+  'new-user-page',
+  'recommended-goods-list',
+];
+
 export interface StubCampaign {
   campaignId: string;
   open: boolean;
@@ -88,17 +101,12 @@ registerSeed((d) => {
     { hotWordId: 4, hwId: 'hw4', hotWord: '下线词', weight: 70, searchCount: 10, status: 0 },
     { hotWordId: 5, hwId: 'hw5', hotWord: '潮汐监狱', weight: 60, searchCount: 2900, status: 1 },
   ];
-  d.homeModules = [
-    'banner',
-    'notice',
-    'navigation-config',
-    'hot-sale-best-seller-guarantee',
-    'activity-goods-zone',
-    'recommended-club',
-    'banner-list',
-    'new-user-page',
-    'recommended-goods-list',
-  ].map((code, i) => ({ id: 1866000003400000001n + BigInt(i), name: code, code, sort: i + 1 }));
+  d.homeModules = HOME_MODULE_CODES.map((code, i) => ({
+    id: 1866000003400000001n + BigInt(i),
+    name: code,
+    code,
+    sort: i + 1,
+  }));
   // Popups already shown per user: the home popup shows once per user.
   d.popupsShown = new Set<string>();
   d.newUserClaims = new Set<string>();

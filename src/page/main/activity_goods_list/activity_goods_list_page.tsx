@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { AppData } from '@/app/app_data';
 import { BaseListWithRecommendPageMixin } from '@/base/base_list_with_recommend_page_mixin';
 import type { BasePageProps } from '@/base/base_page_state';
-import { CouponUsedEvent, UserLoginEvent, UserLogoutEvent } from '@/event/app_events';
 import type { Subscription } from '@/event/event_bus';
 import { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
 import { GoodsSortTypeWithOrderBy } from '@/http/model/goods/goods_sort_type_with_order_by';
 import { GoodsCouponTipLine } from '@/page/goods/goods_detail/goods_detail_sections';
+import { followCouponTipLine } from '@/page/marketing/incentive/coupon_line_tips/notice_coupon_line';
 import type { BackendId } from '@/router/args/route_args_base';
 import { appRouter } from '@/router/navigator/app_router';
 import { AppColors } from '@/theme/colors';
@@ -57,16 +57,7 @@ export default class ActivityGoodsListPage extends BaseListWithRecommendPageMixi
 
   override create(): void {
     super.create();
-    const bus = AppData.eventBus;
-    const ifMounted = (run: () => void) => () => {
-      if (this.context.mounted) run();
-    };
-    const refresh = ifMounted(() => void this.model.refreshCouponTipsLine());
-    this.subscriptions = [
-      bus.on(UserLoginEvent, refresh),
-      bus.on(UserLogoutEvent, refresh),
-      bus.on(CouponUsedEvent, (e) => ifMounted(() => this.model.onCouponUsed(e))()),
-    ];
+    this.subscriptions = followCouponTipLine(this.model, () => this.context.mounted);
   }
 
   override dispose(): void {
