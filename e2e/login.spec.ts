@@ -86,10 +86,15 @@ test('one-click login of a new SIM number completes the profile before the home'
 
   await page.getByTestId('register-gender-F').click();
   await page.getByTestId('register-nickname').fill('新来的鱼');
+  const popupAsked = page.waitForResponse((r) => r.url().includes('/kavo-business/popup-config/popup'));
   await page.getByTestId('register-submit').click();
   await expect(page.getByText('注册成功')).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(['HomeRoute']);
   await expect(page.getByTestId('login-incentive-banner')).toBeHidden();
+  // The new account holds no coupon yet: no coupon popup with an empty face value.
+  expect((await (await popupAsked).json()).data.display).toBe(false);
+  await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
+  await expect(page.getByTestId('incentive-coupon-discount')).toHaveCount(0);
 });
 
 test('QQ without a phone binds a number by SMS code, then completes the new profile', async ({ page, shot }) => {
