@@ -129,3 +129,29 @@ test('QQ without a phone binds a number by SMS code, then completes the new prof
   await expect(page.getByText('登录成功')).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(['HomeRoute']);
 });
+
+test('the one-click sheet shows its two documents readable over it; return and the back key lead back', async ({
+  page,
+  shot,
+}) => {
+  await openAppPastConsent(page);
+  const sheet = page.getByTestId('one-click-sdk-page');
+  await expect(sheet).toBeVisible({ timeout: 15_000 });
+  const documentPage = page.getByTestId('one-click-doc-page');
+  const heading = page.frameLocator('[data-testid="one-click-doc-frame"]').getByRole('heading', { level: 1 });
+
+  await page.getByTestId('one-click-doc-0').click();
+  await expect(documentPage).toHaveAttribute('aria-label', '用户协议');
+  await expect(heading).toHaveText('璟璟用户协议');
+  await shot('login_one_click_document');
+  await page.getByTestId('one-click-doc-close').click();
+  await expect(documentPage).toHaveCount(0);
+
+  await page.getByTestId('one-click-doc-1').click();
+  await expect(heading).toHaveText('璟璟隐私协议');
+  await page.evaluate(() => (globalThis as unknown as { __backKey: { press(): void } }).__backKey.press());
+  await expect(documentPage).toHaveCount(0);
+  // The sheet is still there, its consent untouched.
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('one-click-consent')).toHaveAttribute('aria-checked', 'false');
+});
