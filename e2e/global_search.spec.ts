@@ -36,6 +36,13 @@ test('search row → entry page → suggestion → results; back shows the word 
   await expect(input).toHaveValue('');
   await expect(page.getByTestId('search-history-tag')).toHaveText([word]);
   await shot('global_search_history');
+
+  // Delete mode swaps the icon for "清空记录" and "完成" without moving the tags.
+  const tagTop = async () => (await page.getByTestId('search-history-tag').first().boundingBox())?.y;
+  const before = await tagTop();
+  await tapAfterGap(page.getByTestId('search-history-edit'));
+  await expect(page.getByTestId('search-history-done')).toBeVisible();
+  expect(await tagTop()).toBe(before);
 });
 
 test('results: goods, filter, clubs; back with a focused empty box leaves past the entry page', async ({

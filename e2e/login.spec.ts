@@ -86,10 +86,15 @@ test('one-click login of a new SIM number completes the profile before the home'
 
   await page.getByTestId('register-gender-F').click();
   await page.getByTestId('register-nickname').fill('新来的鱼');
+  const popupAsked = page.waitForResponse((r) => r.url().includes('/kavo-business/popup-config/popup'));
   await page.getByTestId('register-submit').click();
   await expect(page.getByText('注册成功')).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(['HomeRoute']);
   await expect(page.getByTestId('login-incentive-banner')).toBeHidden();
+  // The new account holds no coupon yet: no coupon popup with an empty face value.
+  expect((await (await popupAsked).json()).data.display).toBe(false);
+  await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
+  await expect(page.getByTestId('incentive-coupon-discount')).toHaveCount(0);
 });
 
 test('QQ without a phone binds a number by SMS code, then completes the new profile', async ({ page, shot }) => {
@@ -123,4 +128,30 @@ test('QQ without a phone binds a number by SMS code, then completes the new prof
   await page.getByTestId('register-submit').click();
   await expect(page.getByText('登录成功')).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(['HomeRoute']);
+});
+
+test('the one-click sheet shows its two documents readable over it; return and the back key lead back', async ({
+  page,
+  shot,
+}) => {
+  await openAppPastConsent(page);
+  const sheet = page.getByTestId('one-click-sdk-page');
+  await expect(sheet).toBeVisible({ timeout: 15_000 });
+  const documentPage = page.getByTestId('one-click-doc-page');
+  const heading = page.frameLocator('[data-testid="one-click-doc-frame"]').getByRole('heading', { level: 1 });
+
+  await page.getByTestId('one-click-doc-0').click();
+  await expect(documentPage).toHaveAttribute('aria-label', '用户协议');
+  await expect(heading).toHaveText('璟璟用户协议');
+  await shot('login_one_click_document');
+  await page.getByTestId('one-click-doc-close').click();
+  await expect(documentPage).toHaveCount(0);
+
+  await page.getByTestId('one-click-doc-1').click();
+  await expect(heading).toHaveText('璟璟隐私协议');
+  await page.evaluate(() => (globalThis as unknown as { __backKey: { press(): void } }).__backKey.press());
+  await expect(documentPage).toHaveCount(0);
+  // The sheet is still there, its consent untouched.
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('one-click-consent')).toHaveAttribute('aria-checked', 'false');
 });

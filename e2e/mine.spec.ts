@@ -129,3 +129,29 @@ test('"官方客服" opens the customer-service page; its close button and the b
   await expect(page.getByText('再次点击退出')).toHaveCount(0);
   await expect(page.getByTestId('mine-page')).toBeVisible();
 });
+
+test('the mine tab counts the goods the buyer collects, as the collected-goods list shows them', async ({ page }) => {
+  await openSignedIn(page);
+  await openMine(page);
+  const collected = page.getByRole('button', { name: '收藏', exact: true });
+  await expect(collected).toContainText(/\d/);
+  const before = Number(((await collected.textContent()) ?? '').replace(/\D/g, ''));
+
+  // Collect one more goods from its detail page, then come back to the mine tab.
+  await tapAfterGap(page.getByTestId('home-tab-0'));
+  const card = page.getByTestId('main-pager-page-0').getByRole('button', { name: '零号大坝跑刀 稳定出货' });
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  await expect(page.getByTestId('goods-bar-收藏')).toBeVisible();
+  await tapAfterGap(page.getByTestId('goods-bar-收藏'));
+  await expect(page.getByText('已收藏')).toBeVisible();
+  await page.getByTestId('goods-detail-back').tap();
+  await tapAfterGap(page.getByTestId('home-tab-4'));
+  await expect(collected).toContainText(String(before + 1));
+
+  await tapAfterGap(collected);
+  await expect.poll(() => navStack(page)).toEqual(['HomeRoute', 'WantGoodsListRoute']);
+  await expect(page.locator('[data-route-name="WantGoodsListRoute"]').getByTestId('goods-card')).toHaveCount(
+    before + 1,
+  );
+});

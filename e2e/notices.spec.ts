@@ -1,16 +1,10 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { openRouteDirectory } from './route_directory';
-
-interface Hooks {
-  __navigation?: { stack(): (string | null)[]; pushPath(path: string): boolean };
-}
-
-const stack = (page: Page) => page.evaluate(() => (globalThis as unknown as Hooks).__navigation?.stack() ?? []);
+import { dismissLoginOffer, expect, navStack, openAppPastConsent, test } from './fixtures';
 
 test('a notice opened from the list draws its HTML safely and routes its links', async ({ page, shot }) => {
-  await openRouteDirectory(page);
-  await page.evaluate(() => (globalThis as unknown as Hooks).__navigation?.pushPath('notice_list_page'));
+  await openAppPastConsent(page);
+  await dismissLoginOffer(page);
+  await page.getByTestId('home-tab-4').tap();
+  await page.getByRole('button', { name: '系统公告' }).tap();
   await page.getByRole('button', { name: '平台保障计划升级' }).tap();
 
   const content = page.getByTestId('notice-detail-content');
@@ -21,9 +15,11 @@ test('a notice opened from the list draws its HTML safely and routes its links',
 
   // A javascript: link does nothing; a web link opens the general web view titled 详情.
   await content.getByText('领取红包').tap();
-  await expect.poll(() => stack(page)).toEqual([null, 'NoticeListRoute', 'NoticeDetailRoute']);
+  await expect.poll(() => navStack(page)).toEqual(['HomeRoute', 'NoticeListRoute', 'NoticeDetailRoute']);
   await content.getByText('璟璟用户协议').tap();
-  await expect.poll(() => stack(page)).toEqual([null, 'NoticeListRoute', 'NoticeDetailRoute', 'WebViewRoute']);
+  await expect
+    .poll(() => navStack(page))
+    .toEqual(['HomeRoute', 'NoticeListRoute', 'NoticeDetailRoute', 'WebViewRoute']);
   await expect(page.getByTestId('base-title').last()).toHaveText('详情');
   await expect(
     page.frameLocator('[data-testid="web-view-frame"]').getByRole('heading', { name: '璟璟用户协议' }),

@@ -1,12 +1,14 @@
 // Shared pieces of the browser benchmarks: the minimal page they compare
 // against, servers on free ports, pages in headless chromium with the CPU
 // slowed down 4×, pictures served as a picture server would, and the report.
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { crc32, deflateSync, gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
+import { findChromium } from './find_chromium.mjs';
 
 export const CPU_SLOWDOWN = 4;
 
@@ -50,6 +52,21 @@ export async function serve(outDir) {
       if (attempt >= 5) throw e;
     }
   }
+}
+
+/** Headless chromium without the background traffic that would disturb the timings. */
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-quic'],
+  });
+}
+
+/** Closes the browser and the servers, then removes the temporary build folder. */
+export async function tearDown(browser, sites, work) {
+  await browser.close();
+  for (const site of sites) await new Promise((r) => site.server.httpServer.close(r));
+  rmSync(work, { recursive: true, force: true });
 }
 
 export async function slowPage(browser, init) {

@@ -6,21 +6,21 @@
 // against the plain goods list of the fling benchmark. Prints each figure
 // beside its target. Servers listen on free ports.
 import { execSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
 import {
   buildMinimalPage,
   CPU_SLOWDOWN,
   firstPaint,
+  launchBrowser,
   median,
   row,
   serve,
   servePictures,
   slowPage,
+  tearDown,
 } from './bench_kit.mjs';
-import { findChromium } from './find_chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SCROLL_RUNS = Number(process.env.BENCH_FLING_RUNS ?? 3);
@@ -221,10 +221,7 @@ await buildMinimalPage(minimalDir);
 const bare = await serve(minimalDir);
 const app = await serve(appDir);
 const demo = await serve(demoDir);
-const browser = await chromium.launch({
-  executablePath: findChromium() ?? undefined,
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-quic'],
-});
+const browser = await launchBrowser();
 try {
   const yardstick = [];
   const feedRow = [];
@@ -266,7 +263,5 @@ try {
   );
   console.log(`  (first feed row ${median(feedRow).toFixed(0)} ms after the home's first paint)`);
 } finally {
-  await browser.close();
-  for (const site of [bare, app, demo]) await new Promise((r) => site.server.httpServer.close(r));
-  rmSync(work, { recursive: true, force: true });
+  await tearDown(browser, [bare, app, demo], work);
 }

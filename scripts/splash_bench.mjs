@@ -7,22 +7,22 @@
 // pictures against the same rows as text. Prints each figure beside its target.
 // Servers listen on free ports, so several checkouts can benchmark at once.
 import { execSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
 import {
   buildMinimalPage,
   CPU_SLOWDOWN,
   firstPaint,
+  launchBrowser,
   median,
   row,
   serve,
   servePictures,
   slowPage,
+  tearDown,
 } from './bench_kit.mjs';
 import { firstScreenJs } from './bundle_report.mjs';
-import { findChromium } from './find_chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const FLING_RUNS = Number(process.env.BENCH_FLING_RUNS ?? 3);
@@ -112,10 +112,7 @@ await buildMinimalPage(minimalDir);
 const app = await serve('dist');
 const bare = await serve(minimalDir);
 const demo = await serve(demoDir);
-const browser = await chromium.launch({
-  executablePath: findChromium() ?? undefined,
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-quic'],
-});
+const browser = await launchBrowser();
 try {
   const splash = [];
   const yardstick = [];
@@ -171,7 +168,5 @@ try {
     `  (splash ${median(splash).toFixed(0)} ms, home later ${median(later).toFixed(0)} ms, first ${median(first).toFixed(0)} ms)`,
   );
 } finally {
-  await browser.close();
-  for (const site of [app, bare, demo]) await new Promise((r) => site.server.httpServer.close(r));
-  rmSync(work, { recursive: true, force: true });
+  await tearDown(browser, [app, bare, demo], work);
 }

@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { vi } from 'vitest';
 import { AppData } from '@/app/app_data';
 import { UserBean } from '@/app/user_bean';
@@ -83,4 +83,25 @@ export function watchToasts(): string[] {
     shown.push(msg);
   });
   return shown;
+}
+
+/**
+ * Serves `records` from a paged POST list endpoint (`{current, size}` body), with or
+ * without `total`, and returns the pages asked for as "current/size".
+ */
+export function servePagedPost(path: string, records: unknown[], { withTotal }: { withTotal: boolean }): string[] {
+  const asked: string[] = [];
+  stubServer.use(
+    http.post(`*${path}`, async ({ request }) => {
+      const { current, size } = (await request.json()) as { current: number; size: number };
+      asked.push(`${current}/${size}`);
+      const page = records.slice((current - 1) * size, current * size);
+      return HttpResponse.json({
+        code: 200,
+        msg: '',
+        data: withTotal ? { records: page, total: records.length } : { records: page },
+      });
+    }),
+  );
+  return asked;
 }

@@ -60,7 +60,7 @@ export const OrderRepository = {
     clubId: unknown,
     request: CreateOrderRequest,
     goodsType: string | null,
-    options: { toastOnError?: boolean } = {},
+    options: { toastOnError?: boolean; onError?: (text: string | null) => void } = {},
   ): Promise<OrderCalculatePriceResponse | null> {
     const body = {
       clubId: idJson(clubId),
@@ -71,10 +71,14 @@ export const OrderRepository = {
     const r = await Api.post('/kavo-order/order/calculate-price', body);
     if (!r.ok) {
       if (options.toastOnError) Api.toast(r);
+      options.onError?.(AppException.errorMessage(r.exception));
       return null;
     }
     const data = r.data;
-    if (data === null || data === undefined) return null;
+    if (data === null || data === undefined) {
+      options.onError?.(null);
+      return null;
+    }
     return Api.read(
       'calculatePrice',
       () => {

@@ -13,7 +13,7 @@ import RecommendPage from '@/page/main/recommend/recommend_page';
 import { AppColors } from '@/theme/colors';
 import { listedClubs } from '../data/clubs';
 import { img, thumbnail } from '../data/images';
-import { bannerJson, noticeJson, notices } from '../data/marketing';
+import { bannerJson, HOME_MODULE_CODES, noticeJson, notices } from '../data/marketing';
 import { USER_IDS } from '../data/users';
 import { clubListJson } from '../handlers/club_handlers';
 import {
@@ -25,17 +25,6 @@ import {
 } from '../handlers/recommend_handlers';
 
 const ROWS = 1000;
-const MODULES = [
-  'banner',
-  'notice',
-  'navigation-config',
-  'hot-sale-best-seller-guarantee',
-  'activity-goods-zone',
-  'recommended-club',
-  'banner-list',
-  'new-user-page',
-  'recommended-goods-list',
-];
 
 const goods = () =>
   Array.from({ length: ROWS }, (_, i) =>
@@ -59,7 +48,7 @@ const goods = () =>
 class BenchFeedModel extends RecommendModel {
   protected override async loadRefreshListData(pageNum: number): Promise<GoodsItemBean[]> {
     if (pageNum !== 1) return [];
-    this.config = RecommendConfigBean.fromList(MODULES.map((code) => ({ code })));
+    this.config = RecommendConfigBean.fromList(HOME_MODULE_CODES.map((code) => ({ code })));
     this.bannerList = BannerBean.fromJsonList(bannerListData());
     const notice = notices().find((n) => n.type === 0);
     this.notice = notice ? NoticeBean.fromJson(noticeJson(notice)) : null;

@@ -1,6 +1,19 @@
 import { db, registerSeed } from '../db';
 import { img } from './images';
 
+/** The home feed's modules, top to bottom: every module the feed can show. */
+export const HOME_MODULE_CODES = [
+  'banner',
+  'notice',
+  'navigation-config',
+  'hot-sale-best-seller-guarantee',
+  'activity-goods-zone',
+  'recommended-club',
+  'banner-list',
+  'new-user-page',
+  'recommended-goods-list',
+];
+
 export interface StubCampaign {
   campaignId: string;
   open: boolean;
@@ -57,7 +70,7 @@ registerSeed((d) => {
       // Every kind of link the notice page routes, and markup the sanitiser must drop.
       content: [
         '<p style="color:#ffffff">即日起所有护航订单纳入平台保障计划，炸单全额包赔。</p>',
-        '<p><a href="https://h5-test.jingjing.example/blind_box_site/index.html#/blind-box?id=3">开盲盒赢好礼</a></p>',
+        `<p><a href="https://h5-test.jingjing.example/blind_box_site/index.html#/blind-box?campaignId=${CAMPAIGN_IDS.spring}">开盲盒赢好礼</a></p>`,
         '<p><a href="https://h5-test.jingjing.example/promote_share_site/index.html?activityId=1866000003000000001">春季邀请活动</a></p>',
         '<p><a href="https://www.partner-games.example/x/inv?code=KV8H2Q">合作方邀请页</a></p>',
         '<p><a href="https://h5.jingjing.example/rent_mall_site/index.html#/mall">租号商城</a></p>',
@@ -88,17 +101,12 @@ registerSeed((d) => {
     { hotWordId: 4, hwId: 'hw4', hotWord: '下线词', weight: 70, searchCount: 10, status: 0 },
     { hotWordId: 5, hwId: 'hw5', hotWord: '潮汐监狱', weight: 60, searchCount: 2900, status: 1 },
   ];
-  d.homeModules = [
-    'banner',
-    'notice',
-    'navigation-config',
-    'hot-sale-best-seller-guarantee',
-    'activity-goods-zone',
-    'recommended-club',
-    'banner-list',
-    'new-user-page',
-    'recommended-goods-list',
-  ].map((code, i) => ({ id: 1866000003400000001n + BigInt(i), name: code, code, sort: i + 1 }));
+  d.homeModules = HOME_MODULE_CODES.map((code, i) => ({
+    id: 1866000003400000001n + BigInt(i),
+    name: code,
+    code,
+    sort: i + 1,
+  }));
   // Popups already shown per user: the home popup shows once per user.
   d.popupsShown = new Set<string>();
   d.newUserClaims = new Set<string>();

@@ -157,9 +157,11 @@ export const campaignHandlers = [
     const key = `${user.id}:${scene}`;
     const display = scene === 2 || !shown().has(key);
     shown().add(key);
+    // A popup shows a coupon the user holds: without one there is nothing to show.
+    const coupon = firstUnused(user.id, scene === 2 ? '限时5元券' : '新人立减券');
     return scene === 2
-      ? okRaw(popupJson(true, firstUnused(user.id, '限时5元券'), REPURCHASE_POPUP))
-      : okRaw(popupJson(display, firstUnused(user.id, '新人立减券'), NEW_USER_POPUP));
+      ? okRaw(popupJson(coupon !== null, coupon, REPURCHASE_POPUP))
+      : okRaw(popupJson(display && coupon !== null, coupon, NEW_USER_POPUP));
   }),
   userGet('/kavo-business/popup-config/held-coupon/recommend', ({ query, user }) => {
     const coupon = firstUnused(user.id, '限时5元券');

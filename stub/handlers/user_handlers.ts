@@ -1,5 +1,7 @@
 import { capturedVerdict } from '@/platform/face/face_verification_simulator';
+import { clubs } from '../data/clubs';
 import { coupons, isHeld } from '../data/coupons';
+import { allGoods } from '../data/goods';
 import { AUTH_STATUS, authStatusOf, isValidIdCard, maskIdCard, maskName } from '../data/real_name';
 import { accountCancellations, issueStubToken, type StubUser } from '../data/users';
 import { db, newId } from '../db';
@@ -23,9 +25,9 @@ function userInfoJson(u: StubUser) {
     accountMerchant: u.isClubAdmin ? 1 : 0,
     balance: u.balance,
     needUpdate: 0,
-    goodsSubscribeCount: 2,
-    clubSubscribeCount: 2,
-    // The mine tab's count matches the coupon list's "待使用" tab.
+    // The mine tab's counts match the lists they open: collected goods, followed clubs, coupons to use.
+    goodsSubscribeCount: allGoods().filter((g) => g.subscribers.has(u.id.toString())).length,
+    clubSubscribeCount: clubs().filter((c) => c.followers.has(u.id.toString())).length,
     couponCount: coupons().filter((c) => c.userId === u.id && isHeld(c)).length,
     rentalCount: 0,
     realName: u.realName,

@@ -85,6 +85,74 @@ export class OneClickLoginSimulator implements OneClickLoginSdk {
     this.page = null;
   }
 
+  /**
+   * The SDK's own web page for a consent document, over its authorisation
+   * page: the document in a frame under a bar with its name and a return
+   * button; the back key closes it too.
+   */
+  private showDocument(name: string, url: string): void {
+    const page = el(
+      'div',
+      {
+        position: 'fixed',
+        inset: '0',
+        zIndex: '2147483100',
+        background: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+      },
+      {
+        'data-testid': 'one-click-doc-page',
+        'data-native-page': 'one-click-document',
+        role: 'dialog',
+        'aria-label': name,
+      },
+    );
+    const bar = el('div', {
+      position: 'relative',
+      height: '44px',
+      flexShrink: '0',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      fontSize: '17px',
+      fontWeight: '600',
+      color: '#121212',
+    });
+    bar.append(el('span', {}, {}, name));
+    const close = el(
+      'button',
+      {
+        position: 'absolute',
+        left: '6px',
+        top: '4px',
+        width: '36px',
+        height: '36px',
+        border: 'none',
+        background: 'transparent',
+        fontSize: '18px',
+        color: '#121212',
+      },
+      { type: 'button', 'aria-label': '返回', 'data-testid': 'one-click-doc-close' },
+      '✕',
+    );
+    close.addEventListener('click', () => page.remove());
+    bar.append(close);
+    page.addEventListener(NATIVE_BACK_EVENT, () => page.remove());
+    // The document is fetched and shown sandboxed, without scripts, as the app's own web view does.
+    const frame = el(
+      'iframe',
+      { flex: '1', width: '100%', border: 'none' },
+      { title: name, sandbox: '', 'data-testid': 'one-click-doc-frame' },
+    );
+    fetch(url)
+      .then((r) => (r.ok ? r.text() : Promise.reject(new Error(String(r.status)))))
+      .then((html) => frame.setAttribute('srcdoc', html))
+      .catch(() => frame.setAttribute('srcdoc', '<p style="text-align:center;color:#888">页面加载失败</p>'));
+    page.append(bar, frame);
+    document.body.append(page);
+  }
+
   /** Whether the authorisation page is drawn. */
   get pageShown(): boolean {
     return this.page !== null;
@@ -263,7 +331,14 @@ export class OneClickLoginSimulator implements OneClickLoginSdk {
     words.append(config.consent.prefix);
     config.consent.documents.forEach((doc, i) => {
       if (i > 0) words.append(config.consent.joiners[Math.min(i - 1, config.consent.joiners.length - 1)] ?? '');
-      words.append(el('span', { color: '#37D391' }, {}, `《${doc.name}》`));
+      const link = el(
+        'span',
+        { color: '#37D391' },
+        { role: 'link', 'data-testid': `one-click-doc-${i}` },
+        `《${doc.name}》`,
+      );
+      link.addEventListener('click', () => this.showDocument(doc.name, doc.url));
+      words.append(link);
     });
     consent.append(box, words);
     card.append(consent);

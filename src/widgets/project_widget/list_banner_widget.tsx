@@ -1,10 +1,6 @@
-import { useState } from 'react';
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import type { BannerBean } from '@/http/model/discovery/banner_bean';
 import { ImageUtils } from '@/utils/image/image_utils';
-import { SwiperPaginationWidget } from './swiper_pagination_widget';
+import { AutoplayCarousel, slideButton } from './autoplay_carousel';
 
 export const BANNER_AUTOPLAY_MS = 3000;
 
@@ -21,9 +17,7 @@ export interface BannerCarouselProps {
  * or more it loops every 3 s (a 300 ms slide) and shows its dots; one stands still.
  */
 export function BannerCarousel({ banners, aspect, onTap, testId }: BannerCarouselProps) {
-  const [active, setActive] = useState(0);
   if (banners.length === 0) return null;
-  const several = banners.length > 1;
   return (
     <div
       data-testid={testId}
@@ -36,43 +30,22 @@ export function BannerCarousel({ banners, aspect, onTap, testId }: BannerCarouse
         isolation: 'isolate',
       }}
     >
-      <Swiper
-        modules={[Autoplay]}
-        loop={several}
-        speed={300}
-        autoplay={several ? { delay: BANNER_AUTOPLAY_MS, disableOnInteraction: false } : false}
-        allowTouchMove={several}
+      <AutoplayCarousel
+        items={banners}
+        delayMs={BANNER_AUTOPLAY_MS}
         nested
-        onSlideChange={(s) => setActive(s.realIndex)}
-        style={{ width: '100%', height: '100%' }}
-      >
-        {banners.map((banner, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a banner may come twice
-          <SwiperSlide key={i}>
-            <button
-              type="button"
-              aria-label={banner.title ?? `广告${i + 1}`}
-              data-testid={`${testId}-page`}
-              onClick={() => onTap(banner)}
-              style={{
-                display: 'block',
-                width: '100%',
-                height: '100%',
-                padding: 0,
-                border: 'none',
-                background: 'none',
-              }}
-            >
-              {ImageUtils.loadImage(banner.bannerPic ?? '', { width: '100%', height: '100%', fit: 'cover' })}
-            </button>
-          </SwiperSlide>
-        ))}
-      </Swiper>
-      {several ? (
-        <div style={{ position: 'absolute', inset: 0, zIndex: 1, pointerEvents: 'none' }}>
-          <SwiperPaginationWidget activeIndex={active} itemCount={banners.length} />
-        </div>
-      ) : null}
+        slide={(banner, i) => (
+          <button
+            type="button"
+            aria-label={banner.title ?? `广告${i + 1}`}
+            data-testid={`${testId}-page`}
+            onClick={() => onTap(banner)}
+            style={slideButton}
+          >
+            {ImageUtils.loadImage(banner.bannerPic ?? '', { width: '100%', height: '100%', fit: 'cover' })}
+          </button>
+        )}
+      />
     </div>
   );
 }

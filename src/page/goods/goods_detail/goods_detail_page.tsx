@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { AppData } from '@/app/app_data';
 import { BasePageMixin } from '@/base/base_page_mixin';
 import { NestedPage } from '@/base/nested_page';
 import { showSheetPage } from '@/base/sheet_page';
-import { CouponUsedEvent, UserLoginEvent, UserLogoutEvent } from '@/event/app_events';
 import type { Subscription } from '@/event/event_bus';
+import { followCouponTipLine } from '@/page/marketing/incentive/coupon_line_tips/notice_coupon_line';
 import { ShareDialog } from '@/page/share/share_dialog';
 import { BoosterListBottomSheetPage, type BoosterListBottomSheetProps } from './booster_list_bottom_sheet_page';
 import { GoodsBoosterStrip } from './goods_booster_strip';
@@ -31,16 +30,7 @@ export default class GoodsDetailPage extends BasePageMixin<GoodsDetailModel> {
 
   override create(): void {
     super.create();
-    const bus = AppData.eventBus;
-    const ifMounted = (run: () => void) => () => {
-      if (this.context.mounted) run();
-    };
-    const refresh = ifMounted(() => void this.model.refreshCouponTipsLine());
-    this.subscriptions = [
-      bus.on(UserLoginEvent, refresh),
-      bus.on(UserLogoutEvent, refresh),
-      bus.on(CouponUsedEvent, (e) => ifMounted(() => this.model.onCouponUsed(e))()),
-    ];
+    this.subscriptions = followCouponTipLine(this.model, () => this.context.mounted);
   }
 
   override dispose(): void {

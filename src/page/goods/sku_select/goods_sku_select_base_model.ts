@@ -59,6 +59,10 @@ export class GoodsSkuSelectBaseModel extends PayModel {
   pricePaymentAmount = 0;
   /** The amounts answer the current choice. */
   priceReady = false;
+  /** The latest price request failed: the amounts belong to an earlier choice and are not shown. */
+  priceFailed = false;
+  /** Why the latest price request failed, when the answer said. */
+  priceFailureText: string | null = null;
 
   private priceGeneration = 0;
 
@@ -147,10 +151,18 @@ export class GoodsSkuSelectBaseModel extends PayModel {
     if (needClearCoupon) this.selectedCoupon = null;
     const generation = ++this.priceGeneration;
     this.priceReady = false;
+    this.priceFailed = false;
+    this.priceFailureText = null;
     this.notifyListeners();
     if (!this.hasOrderLine) return;
+    let failureText: string | null = null;
     const answer = await LoadingWrapper.wrap(() =>
-      OrderRepository.calculatePrice(this.clubId, this.createOrderRequest, this.goodsTypeCode, { toastOnError }),
+      OrderRepository.calculatePrice(this.clubId, this.createOrderRequest, this.goodsTypeCode, {
+        toastOnError,
+        onError: (text) => {
+          failureText = text || null;
+        },
+      }),
     );
     // A newer change has been priced meanwhile: this answer no longer describes the choice.
     if (generation !== this.priceGeneration) return;
@@ -160,8 +172,11 @@ export class GoodsSkuSelectBaseModel extends PayModel {
       this.priceCouponAmount = answer.couponAmount ?? 0;
       this.pricePaymentAmount = answer.paymentAmount ?? 0;
       this.priceReady = true;
-      this.notifyListeners();
+    } else {
+      this.priceFailed = true;
+      this.priceFailureText = failureText;
     }
+    this.notifyListeners();
     this.trackSubmit('order_submit_view');
   }
 

@@ -50,6 +50,8 @@ export interface GoodsSkuSelectGoodsContentProps {
   priceOrderAmount: number;
   priceCouponAmount: number;
   pricePaymentAmount: number;
+  /** The latest price request failed: no amount is known for the current choice. */
+  priceFailed?: boolean;
   counter?: ReactNode;
   limitText?: string | null;
   onCouponTap: () => void;
@@ -73,6 +75,7 @@ export function GoodsSkuSelectGoodsContent({
   priceOrderAmount,
   priceCouponAmount,
   pricePaymentAmount,
+  priceFailed = false,
   counter,
   limitText,
   onCouponTap,
@@ -98,7 +101,13 @@ export function GoodsSkuSelectGoodsContent({
       >
         <div data-testid="sku-price-line" style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
           <span style={{ fontSize: 13, color: AppColors.ink }}>实付：</span>
-          <PriceWidget.now price={pricePaymentAmount} labelSize={12} priceSize={20} color={RED} testId="sku-pay" />
+          {priceFailed ? (
+            <span data-testid="sku-pay" style={{ fontSize: 20, color: RED }}>
+              --
+            </span>
+          ) : (
+            <PriceWidget.now price={pricePaymentAmount} labelSize={12} priceSize={20} color={RED} testId="sku-pay" />
+          )}
           {coupon ? (
             <>
               <Divider />

@@ -7,6 +7,9 @@ export interface SkuPayBarProps {
   canBuy: boolean;
   hasStock: boolean;
   amount: number;
+  /** The latest price request failed: the bar shows why instead of an amount, and a tap prices again. */
+  priceFailed?: boolean;
+  failureText?: string | null;
   onPay: () => void;
 }
 
@@ -14,7 +17,14 @@ export interface SkuPayBarProps {
  * The pay bar of the goods choosers: "立即支付" with the amount, or a grey
  * bar saying why nothing can be bought.
  */
-export function SkuPayBar({ canBuy, hasStock, amount, onPay }: SkuPayBarProps) {
+export function SkuPayBar({
+  canBuy,
+  hasStock,
+  amount,
+  priceFailed = false,
+  failureText = null,
+  onPay,
+}: SkuPayBarProps) {
   return (
     <div style={{ padding: '8px 16px', paddingBottom: 'calc(8px + env(safe-area-inset-bottom))' }}>
       {canBuy ? (
@@ -28,14 +38,22 @@ export function SkuPayBar({ canBuy, hasStock, amount, onPay }: SkuPayBarProps) {
           onTap={onPay}
           customChild={
             <span style={{ display: 'flex', alignItems: 'baseline', gap: 4, color: AppColors.white }}>
-              <span style={{ fontSize: 16, fontWeight: 700 }}>立即支付</span>
-              <PriceWidget.now
-                price={amount}
-                labelSize={11}
-                priceSize={16}
-                color={AppColors.white}
-                testId="sku-bar-price"
-              />
+              {priceFailed && failureText ? (
+                <span data-testid="sku-bar-failure" style={{ fontSize: 15, fontWeight: 700 }}>
+                  {failureText}
+                </span>
+              ) : (
+                <span style={{ fontSize: 16, fontWeight: 700 }}>立即支付</span>
+              )}
+              {priceFailed ? null : (
+                <PriceWidget.now
+                  price={amount}
+                  labelSize={11}
+                  priceSize={16}
+                  color={AppColors.white}
+                  testId="sku-bar-price"
+                />
+              )}
             </span>
           }
         />

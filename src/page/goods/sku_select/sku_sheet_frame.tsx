@@ -104,6 +104,7 @@ export function SkuSheetFrame({
         priceOrderAmount={model.priceOrderAmount}
         priceCouponAmount={model.priceCouponAmount}
         pricePaymentAmount={model.pricePaymentAmount}
+        priceFailed={model.priceFailed}
         onCouponTap={() => void model.toSelectCoupon(context, { clubId: goods?.clubId })}
         counter={
           <CounterWidget
@@ -155,6 +156,8 @@ export function SkuSheetFrame({
         canBuy={model.isSelectSkuCanBuy}
         hasStock={model.isSelectSkuHaveStock}
         amount={model.pricePaymentAmount}
+        priceFailed={model.priceFailed}
+        failureText={model.priceFailureText}
         onPay={() => void model.createBill(context)}
       />
     </SkuSheetBox>

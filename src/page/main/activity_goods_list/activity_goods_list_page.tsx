@@ -2,17 +2,17 @@ import type { ReactNode } from 'react';
 import { AppData } from '@/app/app_data';
 import { BaseListWithRecommendPageMixin } from '@/base/base_list_with_recommend_page_mixin';
 import type { BasePageProps } from '@/base/base_page_state';
-import { CouponUsedEvent, UserLoginEvent, UserLogoutEvent } from '@/event/app_events';
 import type { Subscription } from '@/event/event_bus';
 import { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
 import { GoodsSortTypeWithOrderBy } from '@/http/model/goods/goods_sort_type_with_order_by';
 import { GoodsCouponTipLine } from '@/page/goods/goods_detail/goods_detail_sections';
+import { followCouponTipLine } from '@/page/marketing/incentive/coupon_line_tips/notice_coupon_line';
 import type { BackendId } from '@/router/args/route_args_base';
-import { appRouter } from '@/router/navigator/app_router';
 import { AppColors } from '@/theme/colors';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { GoodsListItemWidget } from '@/widgets/project_widget/goods_list_item_widget';
 import { GoodsSortWidget } from '@/widgets/project_widget/goods_sort_widget';
+import { iconButton, ZoneTopBar } from '@/widgets/project_widget/zone_top_bar';
 import { ActivityGoodsListModel } from './activity_goods_list_model';
 
 export interface ActivityGoodsListPageProps extends BasePageProps {
@@ -23,18 +23,8 @@ export interface ActivityGoodsListPageProps extends BasePageProps {
   popupType?: number | null;
 }
 
-const BACK_ICON = 'assets/icon/icon_arrow_back2.svg';
 const SHARE_ICON = 'assets/images/activity_share.png';
 const BANNER_RATIO = 4.3875;
-
-const iconButton = {
-  display: 'flex',
-  alignItems: 'center',
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  cursor: 'pointer',
-} as const;
 
 /** An activity zone: title picture and share, coupon tip line, banner with the rules, sort bar and goods. */
 export default class ActivityGoodsListPage extends BaseListWithRecommendPageMixin<
@@ -57,16 +47,7 @@ export default class ActivityGoodsListPage extends BaseListWithRecommendPageMixi
 
   override create(): void {
     super.create();
-    const bus = AppData.eventBus;
-    const ifMounted = (run: () => void) => () => {
-      if (this.context.mounted) run();
-    };
-    const refresh = ifMounted(() => void this.model.refreshCouponTipsLine());
-    this.subscriptions = [
-      bus.on(UserLoginEvent, refresh),
-      bus.on(UserLogoutEvent, refresh),
-      bus.on(CouponUsedEvent, (e) => ifMounted(() => this.model.onCouponUsed(e))()),
-    ];
+    this.subscriptions = followCouponTipLine(this.model, () => this.context.mounted);
   }
 
   override dispose(): void {
@@ -95,35 +76,24 @@ export default class ActivityGoodsListPage extends BaseListWithRecommendPageMixi
     return (
       <div style={{ background: AppColors.white }}>
         <div style={{ height: 'env(safe-area-inset-top)' }} />
-        <div style={{ position: 'relative', display: 'flex', alignItems: 'center', height: 44, padding: '0 12px' }}>
-          <button
-            type="button"
-            aria-label="返回"
-            data-testid="activity-back"
-            onClick={() => appRouter.pop()}
-            style={iconButton}
-          >
-            {ImageUtils.getSvgImage(BACK_ICON, 24, 24, { color: AppColors.ink })}
-          </button>
-          <div
-            data-testid="activity-title"
-            style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', width: 110, height: 22 }}
-          >
-            {title ? ImageUtils.loadImage(title, { width: 110, height: 22, fit: 'contain' }) : null}
-          </div>
-          <span style={{ flex: 1 }} />
-          {canShare ? (
-            <button
-              type="button"
-              aria-label="分享"
-              data-testid="activity-share"
-              onClick={() => void m.onShareClicked(() => this.context.mounted, title)}
-              style={iconButton}
-            >
-              {ImageUtils.loadLocalImage(SHARE_ICON, { width: 22, height: 22 })}
-            </button>
-          ) : null}
-        </div>
+        <ZoneTopBar
+          backTestId="activity-back"
+          titleTestId="activity-title"
+          title={title ? ImageUtils.loadImage(title, { width: 110, height: 22, fit: 'contain' }) : null}
+          action={
+            canShare ? (
+              <button
+                type="button"
+                aria-label="分享"
+                data-testid="activity-share"
+                onClick={() => void m.onShareClicked(() => this.context.mounted, title)}
+                style={iconButton}
+              >
+                {ImageUtils.loadLocalImage(SHARE_ICON, { width: 22, height: 22 })}
+              </button>
+            ) : null
+          }
+        />
         <GoodsCouponTipLine config={m.noticeCoupon} onHide={() => m.hideNoticeCoupon()} />
       </div>
     );

@@ -4,7 +4,6 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { BaseListPageMixin } from '@/base/base_list_page_mixin';
 import { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
-import { appRouter } from '@/router/navigator/app_router';
 import { RouteUtil } from '@/router/route_util';
 import { AppColors } from '@/theme/colors';
 import { ImageUtils } from '@/utils/image/image_utils';
@@ -12,6 +11,7 @@ import { BackgroundHalfImageWidget } from '@/widgets/background/backgrounds';
 import { DaysTimeCountdownWidget } from '@/widgets/countdown/days_time_countdown_widget';
 import { GoodsListItemWidget } from '@/widgets/project_widget/goods_list_item_widget';
 import { GoodsPlatformFilterWidget } from '@/widgets/project_widget/goods_platform_filter_widget';
+import { ZoneTopBar } from '@/widgets/project_widget/zone_top_bar';
 import { GradientTabBarWidget } from '@/widgets/tab/gradient_tab_bar_widget';
 import { TabLabelBean } from '@/widgets/tab/tab_label_bean';
 import { NewUserActivityCouponListWidget } from './new_user_activity_coupon_list_widget';
@@ -20,7 +20,6 @@ import { NewUserActivityLandingModel } from './new_user_activity_landing_model';
 const BACKGROUND = 'assets/images/image_new_user_activity_bg.png';
 const TITLE = 'assets/images/image_new_user_activity_title.png';
 const COUPON_HEADER = 'assets/images/image_new_user_activity_coupon_header.png';
-const BACK_ICON = 'assets/icon/icon_arrow_back2.svg';
 const TIME_ICON = 'assets/icon/icon_time.svg';
 
 interface CategoryPagerProps {
@@ -99,39 +98,30 @@ export default class NewUserActivityLandingPage extends BaseListPageMixin<NewUse
   private buildBar(): ReactNode {
     const m = this.model;
     return (
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', height: 44, padding: '0 12px' }}>
-        <button
-          type="button"
-          aria-label="返回"
-          data-testid="new-user-back"
-          onClick={() => appRouter.pop()}
-          style={{ display: 'flex', border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
-        >
-          {ImageUtils.getSvgImage(BACK_ICON, 24, 24, { color: AppColors.ink })}
-        </button>
-        <div style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)' }}>
-          {ImageUtils.loadLocalImage(TITLE, { width: 110, height: 22, fit: 'contain' })}
-        </div>
-        <span style={{ flex: 1 }} />
-        {m.needShowRulesButton ? (
-          <button
-            type="button"
-            data-testid="new-user-rules"
-            onClick={() => void RouteUtil.toRichTextShowPage(m.activityInfo?.rules?.trim() ?? '')}
-            style={{
-              border: 'none',
-              borderRadius: 11,
-              padding: '2px 10px',
-              fontSize: 13,
-              color: AppColors.white,
-              background: 'rgba(0, 0, 0, 0.35)',
-              cursor: 'pointer',
-            }}
-          >
-            规则
-          </button>
-        ) : null}
-      </div>
+      <ZoneTopBar
+        backTestId="new-user-back"
+        title={ImageUtils.loadLocalImage(TITLE, { width: 110, height: 22, fit: 'contain' })}
+        action={
+          m.needShowRulesButton ? (
+            <button
+              type="button"
+              data-testid="new-user-rules"
+              onClick={() => void RouteUtil.toRichTextShowPage(m.activityInfo?.rules?.trim() ?? '')}
+              style={{
+                border: 'none',
+                borderRadius: 11,
+                padding: '2px 10px',
+                fontSize: 13,
+                color: AppColors.white,
+                background: 'rgba(0, 0, 0, 0.35)',
+                cursor: 'pointer',
+              }}
+            >
+              规则
+            </button>
+          ) : null
+        }
+      />
     );
   }
 

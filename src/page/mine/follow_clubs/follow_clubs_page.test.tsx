@@ -1,5 +1,5 @@
 import { stubServer } from '@stub/node';
-import { logRequests, signInAs, watchToasts } from '@stub/test_kit';
+import { logRequests, servePagedPost, signInAs, watchToasts } from '@stub/test_kit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { ViewState } from '@/base/view_state';
@@ -7,7 +7,7 @@ import { appRouter } from '@/router/navigator/app_router';
 import { RouteUtil } from '@/router/route_util';
 import { loadPagesBeforeTests, renderStack } from '@/test/page_kit';
 import { tap, topDialog } from '@/widgets/dialog/dialog_test_kit';
-import { releasePress } from '@/widgets/project_widget/long_press_test_kit';
+import { longPress } from '@/widgets/project_widget/long_press_test_kit';
 import { FollowClubsModel } from './follow_clubs_model';
 
 loadPagesBeforeTests('FollowClubsRoute', 'ClubDetailRoute');
@@ -17,20 +17,11 @@ const MODIFY_PATH = '/kavo-business/subscribe/info/modify';
 
 /** Serves `count` followed clubs, with or without `total`, recording the pages asked for. */
 function serveClubs(count: number, { withTotal }: { withTotal: boolean }) {
-  const asked: string[] = [];
   const clubs = Array.from({ length: count }, (_, i) => ({
     clubId: `18660000036${String(i).padStart(8, '0')}`,
     clubName: `俱乐部${i + 1}`,
   }));
-  stubServer.use(
-    http.post(`*${LIST_PATH}`, async ({ request }) => {
-      const { current, size } = (await request.json()) as { current: number; size: number };
-      asked.push(`${current}/${size}`);
-      const records = clubs.slice((current - 1) * size, current * size);
-      return HttpResponse.json({ code: 200, msg: '', data: withTotal ? { records, total: count } : { records } });
-    }),
-  );
-  return asked;
+  return servePagedPost(LIST_PATH, clubs, { withTotal });
 }
 
 const topEntry = () => screen.getAllByTestId('route-entry').at(-1) as HTMLElement;
@@ -38,14 +29,6 @@ const cardNames = () =>
   within(topEntry())
     .queryAllByTestId('club-item')
     .map((c) => c.getAttribute('aria-label'));
-
-async function longPress(card: HTMLElement) {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  fireEvent.pointerDown(card, { clientX: 5, clientY: 5 });
-  act(() => vi.advanceTimersByTime(600));
-  vi.useRealTimers();
-  releasePress(card);
-}
 
 async function openPage() {
   renderStack(appRouter, { strict: false, listViewport: 800 });
@@ -93,12 +76,12 @@ describe('FollowClubsPage', () => {
     const [, ...rest] = cardNames();
     expect(rest.length).toBeGreaterThan(0);
 
-    await longPress(cards[0]);
+    longPress(cards[0]);
     expect(topDialog().getByText('不再关注该俱乐部？')).toBeInTheDocument();
     tap(topDialog().getByRole('button', { name: '取消' }));
     expect((await log.all()).filter((r) => r.path.endsWith(MODIFY_PATH))).toEqual([]);
 
-    await longPress(cards[0]);
+    longPress(cards[0]);
     tap(topDialog().getByRole('button', { name: '不再关注' }));
     await waitFor(() => expect(cardNames()).toEqual(rest));
     expect(shown).toContain('取消关注成功');
@@ -107,7 +90,7 @@ describe('FollowClubsPage', () => {
     expect(unfollow.bodyText).toMatch(/^\{"clubId":\d{19},"isSubscribe":"0"\}$/);
 
     for (let left = rest.length; left > 0; left--) {
-      await longPress(within(topEntry()).getAllByTestId('club-item')[0]);
+      longPress(within(topEntry()).getAllByTestId('club-item')[0]);
       tap(topDialog().getByRole('button', { name: '不再关注' }));
       await waitFor(() => expect(cardNames()).toHaveLength(left - 1));
     }
@@ -121,7 +104,7 @@ describe('FollowClubsPage', () => {
     const cards = await openPage();
     const log = logRequests();
     const before = cardNames();
-    await longPress(cards[0]);
+    longPress(cards[0]);
     tap(topDialog().getByRole('button', { name: '不再关注' }));
     await waitFor(() => expect(shown).toContain('操作太频繁'));
     expect(cardNames()).toEqual(before);

@@ -1,5 +1,5 @@
 import { stubServer } from '@stub/node';
-import { logRequests, signInAs, watchToasts } from '@stub/test_kit';
+import { logRequests, servePagedPost, signInAs, watchToasts } from '@stub/test_kit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { ViewState } from '@/base/view_state';
@@ -7,7 +7,7 @@ import { appRouter } from '@/router/navigator/app_router';
 import { RouteUtil } from '@/router/route_util';
 import { loadPagesBeforeTests, renderStack } from '@/test/page_kit';
 import { tap, topDialog } from '@/widgets/dialog/dialog_test_kit';
-import { releasePress } from '@/widgets/project_widget/long_press_test_kit';
+import { longPress } from '@/widgets/project_widget/long_press_test_kit';
 import { WantGoodsListModel } from './want_goods_list_model';
 
 loadPagesBeforeTests('WantGoodsListRoute', 'GoodsDetailRoute');
@@ -16,31 +16,14 @@ const LIST_PATH = '/kavo-goods/club/goods/subscribe-list';
 
 /** Serves `count` collected goods, with or without `total`, recording the pages asked for. */
 function serveGoods(count: number, { withTotal }: { withTotal: boolean }) {
-  const asked: string[] = [];
   const goods = Array.from({ length: count }, (_, i) => ({
     goodsId: `18660000044${String(i).padStart(8, '0')}`,
     goodsName: `商品${i + 1}`,
   }));
-  stubServer.use(
-    http.post(`*${LIST_PATH}`, async ({ request }) => {
-      const { current, size } = (await request.json()) as { current: number; size: number };
-      asked.push(`${current}/${size}`);
-      const records = goods.slice((current - 1) * size, current * size);
-      return HttpResponse.json({ code: 200, msg: '', data: withTotal ? { records, total: count } : { records } });
-    }),
-  );
-  return asked;
+  return servePagedPost(LIST_PATH, goods, { withTotal });
 }
 
 const topEntry = () => screen.getAllByTestId('route-entry').at(-1) as HTMLElement;
-
-async function longPress(card: HTMLElement) {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  fireEvent.pointerDown(card, { clientX: 5, clientY: 5 });
-  act(() => vi.advanceTimersByTime(600));
-  vi.useRealTimers();
-  releasePress(card);
-}
 
 describe('WantGoodsListModel', () => {
   it.each([
@@ -83,12 +66,12 @@ describe('WantGoodsListPage', () => {
     expect(cards).toHaveLength(2);
     const [first, second] = cards.map((c) => c.getAttribute('aria-label'));
 
-    await longPress(cards[0]);
+    longPress(cards[0]);
     expect(topDialog().getByText('不再收藏该商品？')).toBeInTheDocument();
     tap(topDialog().getByRole('button', { name: '取消' }));
     expect((await log.all()).filter((r) => r.path.endsWith('/subscribe/modify'))).toEqual([]);
 
-    await longPress(cards[0]);
+    longPress(cards[0]);
     tap(topDialog().getByRole('button', { name: '不再收藏' }));
     await waitFor(() =>
       expect(

@@ -105,7 +105,8 @@ function DefaultView(props: GlobalSearchInputPanelProps) {
                 type="button"
                 aria-label="删除历史"
                 data-testid="search-history-edit"
-                style={resetButton}
+                // A flex box is exactly the icon's 24 px, the title's line: the tags stay put in delete mode.
+                style={{ ...resetButton, display: 'flex' }}
                 onClick={() => onSwitchHistoryEdit(true)}
               >
                 {ImageUtils.getSvgImage(ICON_DELETE, 24, 24, { color: AppColors.grey })}

@@ -1,8 +1,11 @@
+import { GOODS_IDS } from '@stub/data/goods';
+import { StubFaults } from '@stub/faults';
 import { installSimulators } from '@stub/simulators';
 import { signInAs } from '@stub/test_kit';
 import { act, screen, waitFor } from '@testing-library/react';
 import { GoodsDetailBaseInfoBean } from '@/http/model/goods/goods_detail_base_info_bean';
 import { GoodsSkuInfoBean } from '@/http/model/goods/goods_sku_info_bean';
+import { GoodsRepository } from '@/repository/goods_repository';
 import { OrderRepository } from '@/repository/order_repository';
 import { renderOverlayHost, tap } from '@/widgets/dialog/dialog_test_kit';
 import { GoodsSkuSelectBaseModel } from '../goods_sku_select_base_model';
@@ -21,10 +24,10 @@ const sku = (id: string, extra: Record<string, unknown>) =>
   GoodsSkuInfoBean.fromJson({ goodsSkuId: id, price: 68, discountPrice: 58, stock: 9, hhJson: hh, ...extra });
 const limitReached = { goodsPurchaseLimit: { isPurchaseLimit: 1, purchaseLimitCount: 3, actPurchaseLimitCount: 0 } };
 
-function open(skuInfoList: GoodsSkuInfoBean[]) {
+function open(skuInfoList: GoodsSkuInfoBean[], shownGoods = goods) {
   act(() => {
     void HhSkuSelectDialog.showEscortTypeDialog({
-      goods,
+      goods: shownGoods,
       goodsSkuId: null,
       isFromSpecialH5: false,
       onPaymentResult: null,
@@ -73,5 +76,25 @@ describe('escort purchase sheet', () => {
     tap(second);
     await waitFor(() => expect(second.getAttribute('aria-pressed')).toBe('true'));
     expect(screen.getByTestId('hh-sheet').textContent).toContain('暂无库存');
+  });
+
+  it('shows no amount of an earlier choice after a failed re-price; a tap on the bar prices again', async () => {
+    const id = GOODS_IDS.hhAerospace.toString();
+    const stubGoods = await GoodsRepository.getGoodsDetailBaseInfo(id, null);
+    const skus = await GoodsRepository.getGoodsSkuInfo(id);
+    if (!stubGoods.ok || !skus.ok || !stubGoods.value || !skus.value) throw new Error('stub goods missing');
+    open(skus.value, stubGoods.value);
+    await screen.findByTestId('hh-sheet');
+    await waitFor(() => expect(screen.getByTestId('sku-bar-price').textContent).toBe('￥48'));
+
+    StubFaults.failNext('/kavo-order/order/calculate-price', { msg: '价格计算失败' });
+    tap(screen.getAllByTestId('hh-item')[1]);
+    await waitFor(() => expect(screen.getByTestId('sku-bar-failure').textContent).toBe('价格计算失败'));
+    expect(screen.queryByTestId('sku-bar-price')).toBeNull();
+    expect(screen.getByTestId('sku-pay').textContent).toBe('--');
+
+    tap(screen.getByTestId('sku-pay-submit'));
+    await waitFor(() => expect(screen.getByTestId('sku-bar-price').textContent).toBe('￥142.8'));
+    expect(screen.queryByTestId('sku-bar-failure')).toBeNull();
   });
 });

@@ -1,10 +1,6 @@
-import { useState } from 'react';
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import type { NavigationConfigBean, NavigationNavItemBean } from '@/http/model/discovery/navigation_config_bean';
 import { ImageUtils } from '@/utils/image/image_utils';
-import { SwiperPaginationWidget } from '@/widgets/project_widget/swiper_pagination_widget';
+import { AutoplayCarousel } from '@/widgets/project_widget/autoplay_carousel';
 import { feedScreenWidth, ModuleFrame, plainButton } from './module_frame';
 
 const MAIN_AUTOPLAY_MS = 4000;
@@ -55,8 +51,6 @@ function MainArea({
   items: readonly NavigationNavItemBean[];
   onTap: (item: NavigationNavItemBean) => void;
 }) {
-  const [active, setActive] = useState(0);
-  const several = items.length > 1;
   return (
     <div
       style={{
@@ -68,27 +62,12 @@ function MainArea({
         isolation: 'isolate',
       }}
     >
-      <Swiper
-        modules={[Autoplay]}
-        loop={several}
-        autoplay={several ? { delay: MAIN_AUTOPLAY_MS, disableOnInteraction: false } : false}
-        allowTouchMove={several}
+      <AutoplayCarousel
+        items={items}
+        delayMs={MAIN_AUTOPLAY_MS}
         nested
-        onSlideChange={(s) => setActive(s.realIndex)}
-        style={{ width: '100%', height: '100%' }}
-      >
-        {items.map((item, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: an entry may come twice
-          <SwiperSlide key={i}>
-            <Entry item={item} width="100%" height="100%" onTap={() => onTap(item)} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
-      {several ? (
-        <div style={{ position: 'absolute', inset: 0, zIndex: 1, pointerEvents: 'none' }}>
-          <SwiperPaginationWidget activeIndex={active} itemCount={items.length} />
-        </div>
-      ) : null}
+        slide={(item) => <Entry item={item} width="100%" height="100%" onTap={() => onTap(item)} />}
+      />
     </div>
   );
 }

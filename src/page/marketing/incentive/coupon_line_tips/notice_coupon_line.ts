@@ -1,4 +1,6 @@
-import type { CouponUsedEvent } from '@/event/app_events';
+import { AppData } from '@/app/app_data';
+import { CouponUsedEvent, UserLoginEvent, UserLogoutEvent } from '@/event/app_events';
+import type { Subscription } from '@/event/event_bus';
 import type { AppPopupConfigBean } from '@/http/model/coupon/app_popup_config_bean';
 import { LoginUtil } from '@/manager/login/login_util';
 import { CouponNoticeMatchUtil } from '@/utils/coupon/coupon_notice_match_util';
@@ -76,4 +78,28 @@ export class NoticeCouponLine<C extends NoticeCouponConfig = AppPopupConfigBean>
   onCouponUsed(event: Pick<CouponUsedEvent, 'couponId'>): void {
     if (this.config && this.options.matches(this.config, event.couponId)) this.hide();
   }
+}
+
+/** A goods page's model that holds a tip line. */
+export interface CouponTipLineHolder {
+  refreshCouponTipsLine(): Promise<void>;
+  onCouponUsed(event: CouponUsedEvent): void;
+}
+
+/**
+ * Keeps a goods page's tip line current while the page is mounted: asked again
+ * on sign-in, dropped on sign-out, hidden once its coupon has been used.
+ */
+export function followCouponTipLine(holder: CouponTipLineHolder, isMounted: () => boolean): Subscription[] {
+  const bus = AppData.eventBus;
+  const refresh = () => {
+    if (isMounted()) void holder.refreshCouponTipsLine();
+  };
+  return [
+    bus.on(UserLoginEvent, refresh),
+    bus.on(UserLogoutEvent, refresh),
+    bus.on(CouponUsedEvent, (e) => {
+      if (isMounted()) holder.onCouponUsed(e);
+    }),
+  ];
 }

@@ -1,0 +1,61 @@
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { SwiperPaginationWidget } from './swiper_pagination_widget';
+
+/** A slide's tap target: the whole slide, without the button's own chrome. */
+export const slideButton: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  padding: 0,
+  border: 'none',
+  background: 'none',
+};
+
+const DOTS_OVER_SLIDES: CSSProperties = { position: 'absolute', inset: 0, zIndex: 1, pointerEvents: 'none' };
+
+export interface AutoplayCarouselProps<T> {
+  items: readonly T[];
+  /** How long each slide stands before the next comes in. */
+  delayMs: number;
+  /** Inside another swiper: a swipe here does not move the outer one. */
+  nested?: boolean;
+  /** The box the dots sit in, over the slides; by default the slides' own box. */
+  dotsStyle?: CSSProperties;
+  slide: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * Slides filling the parent's box. With two or more they loop and move on by
+ * themselves (a 300 ms slide) and show their dots; one stands still.
+ */
+export function AutoplayCarousel<T>({ items, delayMs, nested = false, dotsStyle, slide }: AutoplayCarouselProps<T>) {
+  const [active, setActive] = useState(0);
+  const several = items.length > 1;
+  return (
+    <>
+      <Swiper
+        modules={[Autoplay]}
+        loop={several}
+        speed={300}
+        autoplay={several ? { delay: delayMs, disableOnInteraction: false } : false}
+        allowTouchMove={several}
+        nested={nested}
+        onSlideChange={(s) => setActive(s.realIndex)}
+        style={{ width: '100%', height: '100%' }}
+      >
+        {items.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: an item may come twice
+          <SwiperSlide key={i}>{slide(item, i)}</SwiperSlide>
+        ))}
+      </Swiper>
+      {several ? (
+        <div style={dotsStyle ?? DOTS_OVER_SLIDES}>
+          <SwiperPaginationWidget activeIndex={active} itemCount={items.length} />
+        </div>
+      ) : null}
+    </>
+  );
+}
