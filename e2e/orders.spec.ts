@@ -22,6 +22,9 @@ test('order list: status tabs filter the cards and each card offers its status b
   const cards = page.getByTestId('order-card');
   await expect(cards.first()).toBeVisible();
   expect(await cards.count()).toBeGreaterThan(5);
+  // The status tabs are inset from the screen's edge like the rows above them.
+  const firstTab = await page.getByTestId('order-status-tabs').getByRole('tab').first().boundingBox();
+  expect(firstTab?.x).toBeGreaterThanOrEqual(12);
   await shot('order_list_all');
 
   await page.getByTestId('order-status-tabs').getByText('待付款').tap();

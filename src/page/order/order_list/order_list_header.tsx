@@ -74,12 +74,15 @@ export function OrderListHeader({ model }: { model: OrderListModel }) {
           ))}
         </div>
       )}
-      <SimpleTabBarWidget
-        tabs={[...OrderStatus.tabTitles]}
-        selectedIndex={model.selectedTabIndex}
-        onTap={(i) => model.selectTab(i)}
-        testId="order-status-tabs"
-      />
+      {/* Inset like the rows above, so the first and last tabs never touch the screen's edges. */}
+      <div style={{ padding: '0 12px' }}>
+        <SimpleTabBarWidget
+          tabs={[...OrderStatus.tabTitles]}
+          selectedIndex={model.selectedTabIndex}
+          onTap={(i) => model.selectTab(i)}
+          testId="order-status-tabs"
+        />
+      </div>
     </div>
   );
 }
