@@ -65,7 +65,17 @@ function onSizedPictureLoad(e: SyntheticEvent<HTMLImageElement>): void {
  * thread over the placeholder, and its arrival changes no React state, so a
  * list being flung neither jumps, nor waits for a decode, nor redraws a row.
  */
-function NetImage({ url, width, height, fit = 'cover' }: SizeOptions & { url: string }) {
+function NetImage({
+  url,
+  width,
+  height,
+  fit = 'cover',
+  radius,
+}: SizeOptions & {
+  url: string;
+  /** A sized picture clipped to these corners: its own box clips, with no wrapper around it. */
+  radius?: number | string;
+}) {
   const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({
     url,
     status: 'loading',
@@ -90,14 +100,23 @@ function NetImage({ url, width, height, fit = 'cover' }: SizeOptions & { url: st
       </>
     );
   }
+  const placeholder = `url("${assetUrl(Assets.placeholder)}") center / ${fit === 'contain' ? 'contain' : 'cover'} no-repeat`;
   return (
     <span
-      style={{
-        display: 'block',
-        width,
-        height,
-        background: `url("${assetUrl(Assets.placeholder)}") center / ${fit === 'contain' ? 'contain' : 'cover'} no-repeat`,
-      }}
+      data-testid={radius === undefined ? undefined : 'rounded-image'}
+      style={
+        radius === undefined
+          ? { display: 'block', width, height, background: placeholder }
+          : {
+              display: 'inline-block',
+              width,
+              height,
+              borderRadius: radius,
+              overflow: 'hidden',
+              flexShrink: 0,
+              background: placeholder,
+            }
+      }
     >
       {status !== 'failed' && (
         <img
@@ -147,6 +166,10 @@ export const ImageUtils = {
     } = {},
   ) {
     const radius = options.radius ?? options.circleRadius ?? 0;
+    const { width, height } = options;
+    if (url && !isAssetPath(url) && width !== undefined && height !== undefined) {
+      return <NetImage key={url} url={url} width={width} height={height} fit="cover" radius={radius} />;
+    }
     return (
       <span
         data-testid="rounded-image"

@@ -87,13 +87,17 @@ function PriceRow({ goods, showCouponPrice }: { goods: GoodsItemBean; showCoupon
       </>
     );
   }
+  const sales = GoodsTagUtil.getGoodsTagWidget(goods.tagList, GoodsTagType.sales);
+  const attention = GoodsTagUtil.getGoodsTagWidget(goods.tagList, GoodsTagType.attention);
   return (
     <div className="kv-goods-card-price">
       {prices}
-      <span className="kv-goods-card-price-tags">
-        {GoodsTagUtil.getGoodsTagWidget(goods.tagList, GoodsTagType.sales)}
-        {GoodsTagUtil.getGoodsTagWidget(goods.tagList, GoodsTagType.attention)}
-      </span>
+      {sales || attention ? (
+        <span className="kv-goods-card-price-tags">
+          {sales}
+          {attention}
+        </span>
+      ) : null}
     </div>
   );
 }
