@@ -142,7 +142,8 @@ registerSeed((d) => {
         commentId: 1866000000700009001n,
         goodsRating: 5,
         goodsContent: '大神很稳，保底超了！',
-        createDate: '2026-01-18 21:03:00',
+        // Written three hours after receipt, in China time as the back end writes it.
+        createDate: new Date(now - 5 * 86_400_000 + 11 * 3_600_000).toISOString().slice(0, 19).replace('T', ' '),
       },
       ...paid(now - 6 * 86_400_000),
     }),

@@ -1,19 +1,16 @@
 import type { ReactNode } from 'react';
 import { BaseListWithRecommendPageMixin } from '@/base/base_list_with_recommend_page_mixin';
 import { GlobalSearchType } from '@/enum/small_enums';
-import { ClubListBean } from '@/http/model/club/club_list_bean';
-import { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
 import { appRouter } from '@/router/navigator/app_router';
 import { RouteUtil } from '@/router/route_util';
 import { AppColors } from '@/theme/colors';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { KeyboardUtil } from '@/utils/keyboard/keyboard_util';
-import { ClubItemWidget } from '@/widgets/project_widget/club_item_widget';
 import { GlobalSearchBarWidget } from '@/widgets/project_widget/global_search_bar_widget';
-import { GoodsListItemWidget } from '@/widgets/project_widget/goods_list_item_widget';
 import { GradientTabBarWidget } from '@/widgets/tab/gradient_tab_bar_widget';
 import { TabLabelBean } from '@/widgets/tab/tab_label_bean';
 import { GlobalSearchInputPanelWidget } from '../global_search/global_search_input_panel_widget';
+import { searchResultRow } from '../search_result_row';
 import { GlobalSearchResultModel, type SearchResultItem } from './global_search_result_model';
 import { SearchFilterPanel } from './search_filter_panel';
 
@@ -224,20 +221,6 @@ export default class GlobalSearchResultPage extends BaseListWithRecommendPageMix
   }
 
   buildListItem(item: SearchResultItem): ReactNode {
-    const m = this.model;
-    if (item instanceof GoodsItemBean) {
-      return (
-        <GoodsListItemWidget
-          goodsBean={item}
-          pageName="搜索商品列表"
-          showClubInfo
-          showCouponPrice={false}
-          backgroundColor={AppColors.white}
-          onTap={() => m.markVisited(item)}
-        />
-      );
-    }
-    if (item instanceof ClubListBean) return <ClubItemWidget club={item} onTap={() => m.markVisited(item)} />;
-    return null;
+    return searchResultRow(item, (opened) => this.model.markVisited(opened), AppColors.white);
   }
 }

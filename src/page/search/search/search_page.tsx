@@ -1,15 +1,12 @@
 import type { ReactNode } from 'react';
 import { BaseListWithRecommendPageMixin } from '@/base/base_list_with_recommend_page_mixin';
-import { ClubListBean } from '@/http/model/club/club_list_bean';
-import { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
 import { AppColors } from '@/theme/colors';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { KeyboardUtil } from '@/utils/keyboard/keyboard_util';
 import { DropdownSelectorWidget } from '@/widgets/dropdown/dropdown_selector_widget';
-import { ClubItemWidget } from '@/widgets/project_widget/club_item_widget';
-import { GoodsListItemWidget } from '@/widgets/project_widget/goods_list_item_widget';
 import { SimpleTextField } from '@/widgets/text_field/simple_text_field';
 import { SEARCH_MAX_LENGTH } from '../global_search/global_search_model';
+import { searchResultRow } from '../search_result_row';
 import { type SearchItem, SearchModel } from './search_model';
 
 const ICON_SORT = 'assets/icon/icon_sort.svg';
@@ -196,19 +193,6 @@ export default class SearchPage extends BaseListWithRecommendPageMixin<SearchMod
   }
 
   buildListItem(item: SearchItem): ReactNode {
-    const m = this.model;
-    if (item instanceof GoodsItemBean) {
-      return (
-        <GoodsListItemWidget
-          goodsBean={item}
-          pageName="搜索商品列表"
-          showClubInfo
-          showCouponPrice={false}
-          onTap={() => m.markVisited(item)}
-        />
-      );
-    }
-    if (item instanceof ClubListBean) return <ClubItemWidget club={item} onTap={() => m.markVisited(item)} />;
-    return null;
+    return searchResultRow(item, (opened) => this.model.markVisited(opened));
   }
 }
