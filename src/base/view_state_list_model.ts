@@ -17,6 +17,12 @@ export abstract class ViewStateListModel<T> extends ViewStateModel {
     await this.refresh({ init: true });
   }
 
+  /** An opened row reads as visited at once (its title or name turns grey), before any reload. */
+  markVisited(item: { visitDetailStatus: boolean }): void {
+    item.visitDetailStatus = true;
+    this.notifyListeners();
+  }
+
   /** Reloads from the first page; `init` is the first load (busy placeholder). Nothing on failure. */
   abstract refresh(options?: { init?: boolean }): Promise<T[] | null>;
 }

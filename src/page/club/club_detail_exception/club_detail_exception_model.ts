@@ -29,9 +29,4 @@ export class ClubDetailExceptionModel extends ViewStateRefreshListWithRecommendM
     this.recommendTotalCount = records.length;
     return records;
   }
-
-  markVisited(club: ClubListBean): void {
-    club.visitDetailStatus = true;
-    this.notifyListeners();
-  }
 }

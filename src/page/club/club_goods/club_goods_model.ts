@@ -120,12 +120,6 @@ export class ClubGoodsModel extends ViewStateRefreshListModel<GoodsItemBean> {
     );
   }
 
-  /** A goods was opened from its card: its title turns grey. */
-  markVisited(goods: GoodsItemBean): void {
-    goods.visitDetailStatus = true;
-    this.notifyListeners();
-  }
-
   override dispose(): void {
     this.api.cancelPageApi();
     super.dispose();

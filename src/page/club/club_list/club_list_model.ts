@@ -18,10 +18,4 @@ export class ClubListModel extends ViewStateRefreshListModel<ClubListBean> {
   trackView(): void {
     AnalyticsUtil.trackEvent('club_list_view', { pageId: 'club', pageName: '俱乐部' });
   }
-
-  /** The club was opened from its card: its name turns grey. */
-  markVisited(club: ClubListBean): void {
-    club.visitDetailStatus = true;
-    this.notifyListeners();
-  }
 }

@@ -33,11 +33,6 @@ export class GoodsDetailExceptionModel extends ViewStateRefreshListWithRecommend
     const page = await GoodsRepository.getRecommendGoodsList(shown);
     return page?.records ?? [];
   }
-
-  markVisited(goods: GoodsItemBean): void {
-    goods.visitDetailStatus = true;
-    this.notifyListeners();
-  }
 }
 
 /** The content of the goods detail page for a goods not on sale. */

@@ -140,11 +140,6 @@ export class ActivityGoodsListModel extends ViewStateRefreshListWithRecommendMod
     this.tipLine.onCouponUsed(event);
   }
 
-  markVisited(goods: GoodsItemBean): void {
-    goods.visitDetailStatus = true;
-    this.notifyListeners();
-  }
-
   async onShareClicked(isMounted: () => boolean, title: string | null): Promise<void> {
     AnalyticsUtil.trackEvent('activity_zone_sharing_click', null, { plateId: this.activityDetail?.id ?? null });
     const d = this.activityDetail;

@@ -45,10 +45,4 @@ export class BillAggregationModel extends ViewStateRefreshListModel<GoodsItemBea
     this.totalCount = page?.total ?? -1;
     return page?.records ?? [];
   }
-
-  /** The goods' title turns grey once its detail was opened. */
-  markVisited(goods: GoodsItemBean): void {
-    goods.visitDetailStatus = true;
-    this.notifyListeners();
-  }
 }

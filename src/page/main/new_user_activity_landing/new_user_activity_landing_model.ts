@@ -126,11 +126,6 @@ export class NewUserActivityLandingModel extends ViewStateRefreshListModel<Goods
     this.notifyListeners();
   }
 
-  markVisited(goods: GoodsItemBean): void {
-    goods.visitDetailStatus = true;
-    this.notifyListeners();
-  }
-
   override dispose(): void {
     this.api.cancelPageApi();
     super.dispose();

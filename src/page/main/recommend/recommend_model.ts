@@ -269,12 +269,6 @@ export class RecommendModel extends ViewStateRefreshListModel<GoodsItemBean> {
     return RouteUtil.toNoticeDetailPage(id as BackendId);
   };
 
-  /** The goods' title turns grey once its detail was opened. */
-  markVisited(goods: GoodsItemBean): void {
-    goods.visitDetailStatus = true;
-    this.notifyListeners();
-  }
-
   onUserLoginStateChanged(): void {
     if (this.disposed) return;
     void this.refresh({ init: true });

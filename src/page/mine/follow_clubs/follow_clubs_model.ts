@@ -12,10 +12,4 @@ export class FollowClubsModel extends ViewStateRefreshListModel<ClubListBean> {
   reloadAfterUnfollow(): void {
     void this.refresh({ init: true });
   }
-
-  /** An opened club reads as visited at once, before any reload. */
-  markVisited(club: ClubListBean): void {
-    club.visitDetailStatus = true;
-    this.notifyListeners();
-  }
 }

@@ -12,10 +12,4 @@ export class WantGoodsListModel extends ViewStateRefreshListModel<GoodsItemBean>
   reloadAfterRemoval(): void {
     void this.refresh({ init: true });
   }
-
-  /** An opened goods reads as visited at once, before any reload. */
-  markVisited(goods: GoodsItemBean): void {
-    goods.visitDetailStatus = true;
-    this.notifyListeners();
-  }
 }

@@ -259,11 +259,6 @@ export class GlobalSearchResultModel extends ViewStateRefreshListWithRecommendMo
     this.notifyListeners();
   }
 
-  markVisited(item: SearchResultItem): void {
-    item.visitDetailStatus = true;
-    this.notifyListeners();
-  }
-
   protected override async loadRefreshListData(pageNum: number): Promise<SearchResultItem[]> {
     if (this.currentKeyword === '') {
       this.totalCount = 0;

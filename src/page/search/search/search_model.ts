@@ -65,11 +65,6 @@ export class SearchModel extends ViewStateRefreshListWithRecommendModel<SearchIt
     await this.refresh({ init: true });
   }
 
-  markVisited(item: SearchItem): void {
-    item.visitDetailStatus = true;
-    this.notifyListeners();
-  }
-
   protected override async loadRefreshListData(pageNum: number): Promise<SearchItem[]> {
     const current = this.loadGuard();
     if (this.isSearchGoods) {
