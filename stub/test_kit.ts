@@ -1,7 +1,8 @@
 import { HttpResponse, http } from 'msw';
-import { vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { AppData } from '@/app/app_data';
 import { UserBean } from '@/app/user_bean';
+import type { ViewStateRefreshListModel } from '@/base/view_state_refresh_list_model';
 import { Token } from '@/http/model/token';
 import { TokenModel } from '@/http/token_model';
 import { MyToast } from '@/widgets/toast/my_toast';
@@ -104,4 +105,32 @@ export function servePagedPost(path: string, records: unknown[], { withTotal }: 
     }),
   );
   return asked;
+}
+
+/**
+ * A paged list model reads a list served at `path` in pages of 20 to its end:
+ * with `total` it stops once it has them all, without it at the first empty page.
+ */
+export function itReadsPagedListToTheEnd(
+  path: string,
+  record: (i: number) => unknown,
+  makeModel: () => ViewStateRefreshListModel<unknown>,
+): void {
+  it.each([
+    ['total 25 ends after the second page of 5', 25, true, ['1/20', '2/20'], 25],
+    ['without total, loads until a page comes back empty', 20, false, ['1/20', '2/20'], 20],
+  ])('%s', async (_case, count, withTotal, pages, rows) => {
+    const asked = servePagedPost(
+      path,
+      Array.from({ length: count }, (_, i) => record(i)),
+      { withTotal },
+    );
+    const model = makeModel();
+    await model.initData();
+    expect(model.refreshController.footerStatus).not.toBe('noMore');
+    await model.loadMore();
+    expect(asked).toEqual(pages);
+    expect(model.list).toHaveLength(rows);
+    expect(model.refreshController.footerStatus).toBe('noMore');
+  });
 }

@@ -1,4 +1,5 @@
 import { AppData } from '@/app/app_data';
+import { ServiceRegistry } from '@/app/service_registry';
 import { GlobalConfig } from '@/http/model/global_config';
 import { ANALYTICS_SDK_SIMULATOR } from '@/platform/analytics_sdk/analytics_sdk_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
@@ -52,6 +53,15 @@ describe('start', () => {
     const order: string[] = [];
     await expect(start(recordingSteps(order, 'loadConfig'))).rejects.toThrow('loadConfig failed');
     expect(order).toEqual(ORDER.slice(0, 6));
+  });
+
+  it('has every port provided once the configuration step ends, though the composition loads on its own', async () => {
+    ServiceRegistry.reset();
+    const steps = defaultStartSteps(async () => {}, document.createElement('div'));
+    steps.createRoleManager();
+    expect(ServiceRegistry.providedPorts()).not.toContain('session');
+    await steps.loadConfig();
+    expect(ServiceRegistry.providedPorts()).toContain('session');
   });
 
   it('pre-initialises the analytics SDK before the root view exists, without any consent', async () => {

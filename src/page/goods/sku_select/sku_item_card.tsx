@@ -4,6 +4,7 @@ import type { GoodsDetailBaseInfoBean } from '@/http/model/goods/goods_detail_ba
 import type { GoodsSkuInfoBean } from '@/http/model/goods/goods_sku_info_bean';
 import type { PaymentResultCallback } from '@/page/pay/pay_result';
 import { AppColors } from '@/theme/colors';
+import { PriceWidget } from '@/widgets/price/price_widget';
 import type { GoodsSkuSelectBaseModel } from './goods_sku_select_base_model';
 import type { SkuListSelectArgs } from './sku_list_select_model';
 
@@ -61,6 +62,18 @@ export function SkuBadge({ selected, testId, children }: { selected: boolean; te
 /** Text of at most two lines, whole when the item is selected. */
 export const clampUnlessSelected = (selected: boolean): CSSProperties =>
   selected ? {} : { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+
+/** An item's price: red when selected, grey when greyed. */
+export function SkuItemPrice({ price, selected, greyed }: { price: number; selected: boolean; greyed: boolean }) {
+  return (
+    <PriceWidget.now
+      price={price}
+      labelSize={10}
+      priceSize={14}
+      color={selected ? SKU_RED : greyed ? AppColors.grey : AppColors.ink}
+    />
+  );
+}
 
 export interface SkuItemCardProps {
   testId: string;

@@ -73,3 +73,22 @@ export abstract class SkuListSelectModel extends GoodsSkuSelectBaseModel {
     void this.onGoodsSelectInfoChanged();
   }
 }
+
+/** A chooser that lists every SKU of the goods, in the order they came. */
+export abstract class AllSkuListSelectModel extends SkuListSelectModel {
+  get normalDataList(): GoodsSkuInfoBean[] {
+    return [...(this.skuInfoList ?? [])];
+  }
+
+  override get skuList(): GoodsSkuInfoBean[] {
+    return this.normalDataList;
+  }
+
+  get selectedData(): GoodsSkuInfoBean | null {
+    return this.selectedSku;
+  }
+
+  selectServiceType(index: number): void {
+    this.selectIndex(index);
+  }
+}

@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
-import { BaseListPageMixin } from '@/base/base_list_page_mixin';
 import type { BasePageProps } from '@/base/base_page_state';
 import type { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
 import type { GoodsSystemTypeBean } from '@/http/model/goods/goods_system_type_bean';
 import { GOODS_CARD_ROW_HEIGHT, GoodsListItemWidget } from '@/widgets/project_widget/goods_list_item_widget';
+import { GoodsSortWidget } from '@/widgets/project_widget/goods_sort_widget';
+import { MainTabListPage } from '../main/main_tab_list_page';
+import { BillAggregationModel } from './bill_aggregation_model';
 
 /** A card and the 14 of space below it. */
 const ROW_HEIGHT = GOODS_CARD_ROW_HEIGHT - 10 + 14;
-
-import { GoodsSortWidget } from '@/widgets/project_widget/goods_sort_widget';
-import { BillAggregationModel } from './bill_aggregation_model';
 
 export interface BillAggregationPageProps extends BasePageProps {
   category: GoodsSystemTypeBean;
@@ -20,24 +19,12 @@ export interface BillAggregationPageProps extends BasePageProps {
  * the platform chooser for the four goods types). The main tab keys each
  * page by its category code, so a page never changes category.
  */
-export default class BillAggregationPage extends BaseListPageMixin<BillAggregationModel, BillAggregationPageProps> {
+export default class BillAggregationPage extends MainTabListPage<BillAggregationModel, BillAggregationPageProps> {
   readonly pageName = 'BillAggregationPage';
   readonly modelName = 'BillAggregationModel';
 
   initModel(): BillAggregationModel {
     return new BillAggregationModel(this.props.category);
-  }
-
-  override hideAppBar(): boolean {
-    return true;
-  }
-
-  override useTopSafeArea(): boolean {
-    return false;
-  }
-
-  override buildBackGround(child: ReactNode): ReactNode {
-    return child;
   }
 
   override buildTopHeaderWidget(): ReactNode {
@@ -55,10 +42,6 @@ export default class BillAggregationPage extends BaseListPageMixin<BillAggregati
     );
   }
 
-  override noMoreDataText(): string {
-    return '恭喜你找到了世界尽头~';
-  }
-
   buildListItem(goods: GoodsItemBean): ReactNode {
     return (
       <div style={{ height: ROW_HEIGHT, boxSizing: 'border-box', paddingBottom: 14 }}>
@@ -71,10 +54,6 @@ export default class BillAggregationPage extends BaseListPageMixin<BillAggregati
         />
       </div>
     );
-  }
-
-  override buildSeparator(): ReactNode {
-    return null;
   }
 
   override listItemHeight(): number {

@@ -1,6 +1,5 @@
 import { createRef, type ReactNode } from 'react';
 import { AppData } from '@/app/app_data';
-import { BaseListPageMixin } from '@/base/base_list_page_mixin';
 import { RecommendConfigType } from '@/enum/recommend_config_type';
 import { BannerClickSource } from '@/enum/small_enums';
 import { UserLoginEvent, UserLogoutEvent } from '@/event/app_events';
@@ -9,6 +8,7 @@ import type { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
 import { FormatUtil } from '@/utils/format/format_util';
 import { GOODS_CARD_ROW_HEIGHT, GoodsCardRow } from '@/widgets/project_widget/goods_list_item_widget';
 import { ListBannerWidget } from '@/widgets/project_widget/list_banner_widget';
+import { MainTabListPage } from '../main/main_tab_list_page';
 import { RecommendHeader } from './recommend_header';
 import { RecommendModel } from './recommend_model';
 
@@ -43,7 +43,7 @@ export function stripOffsetForFeedScroll(
 }
 
 /** The first page of the main tab: the configured modules above the endless recommended goods. */
-export default class RecommendPage extends BaseListPageMixin<RecommendModel> {
+export default class RecommendPage extends MainTabListPage<RecommendModel> {
   readonly pageName: string = 'RecommendPage';
   readonly modelName = 'RecommendModel';
   private readonly stripRef = createRef<HTMLDivElement>();
@@ -61,32 +61,12 @@ export default class RecommendPage extends BaseListPageMixin<RecommendModel> {
     this.subscriptions.push(AppData.eventBus.on(UserLoginEvent, reload), AppData.eventBus.on(UserLogoutEvent, reload));
   }
 
-  override hideAppBar(): boolean {
-    return true;
-  }
-
-  override useTopSafeArea(): boolean {
-    return false;
-  }
-
-  override buildBackGround(child: ReactNode): ReactNode {
-    return child;
-  }
-
-  override noMoreDataText(): string {
-    return '恭喜你找到了世界尽头~';
-  }
-
   override buildHeaderWidget(): ReactNode {
     return <RecommendHeader model={this.model} stripRef={this.stripRef} />;
   }
 
   buildListItem(goods: GoodsItemBean): ReactNode {
     return <GoodsCardRow goodsBean={goods} showClubInfo onTap={() => this.model.markVisited(goods)} />;
-  }
-
-  override buildSeparator(): ReactNode {
-    return null;
   }
 
   override listItemHeight(): number {

@@ -1,5 +1,5 @@
 import { stubServer } from '@stub/node';
-import { logRequests, servePagedPost, signInAs, watchToasts } from '@stub/test_kit';
+import { itReadsPagedListToTheEnd, logRequests, signInAs, watchToasts } from '@stub/test_kit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { ViewState } from '@/base/view_state';
@@ -15,15 +15,6 @@ loadPagesBeforeTests('FollowClubsRoute', 'ClubDetailRoute');
 const LIST_PATH = '/kavo-business/subscribe/info/list';
 const MODIFY_PATH = '/kavo-business/subscribe/info/modify';
 
-/** Serves `count` followed clubs, with or without `total`, recording the pages asked for. */
-function serveClubs(count: number, { withTotal }: { withTotal: boolean }) {
-  const clubs = Array.from({ length: count }, (_, i) => ({
-    clubId: `18660000036${String(i).padStart(8, '0')}`,
-    clubName: `俱乐部${i + 1}`,
-  }));
-  return servePagedPost(LIST_PATH, clubs, { withTotal });
-}
-
 const topEntry = () => screen.getAllByTestId('route-entry').at(-1) as HTMLElement;
 const cardNames = () =>
   within(topEntry())
@@ -38,19 +29,11 @@ async function openPage() {
 }
 
 describe('FollowClubsModel', () => {
-  it.each([
-    ['total 25 ends after the second page of 5', 25, true, ['1/20', '2/20'], 25],
-    ['without total, loads until a page comes back empty', 20, false, ['1/20', '2/20'], 20],
-  ])('%s', async (_case, count, withTotal, pages, rows) => {
-    const asked = serveClubs(count, { withTotal });
-    const model = new FollowClubsModel();
-    await model.initData();
-    expect(model.refreshController.footerStatus).not.toBe('noMore');
-    await model.loadMore();
-    expect(asked).toEqual(pages);
-    expect(model.list).toHaveLength(rows);
-    expect(model.refreshController.footerStatus).toBe('noMore');
-  });
+  itReadsPagedListToTheEnd(
+    LIST_PATH,
+    (i) => ({ clubId: `18660000036${String(i).padStart(8, '0')}`, clubName: `俱乐部${i + 1}` }),
+    () => new FollowClubsModel(),
+  );
 
   it("a failed first page shows the back end's message and the error state; retry loads it", async () => {
     await signInAs('buyer');

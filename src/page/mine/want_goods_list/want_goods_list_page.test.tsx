@@ -1,5 +1,5 @@
 import { stubServer } from '@stub/node';
-import { logRequests, servePagedPost, signInAs, watchToasts } from '@stub/test_kit';
+import { itReadsPagedListToTheEnd, logRequests, signInAs, watchToasts } from '@stub/test_kit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { ViewState } from '@/base/view_state';
@@ -14,31 +14,14 @@ loadPagesBeforeTests('WantGoodsListRoute', 'GoodsDetailRoute');
 
 const LIST_PATH = '/kavo-goods/club/goods/subscribe-list';
 
-/** Serves `count` collected goods, with or without `total`, recording the pages asked for. */
-function serveGoods(count: number, { withTotal }: { withTotal: boolean }) {
-  const goods = Array.from({ length: count }, (_, i) => ({
-    goodsId: `18660000044${String(i).padStart(8, '0')}`,
-    goodsName: `商品${i + 1}`,
-  }));
-  return servePagedPost(LIST_PATH, goods, { withTotal });
-}
-
 const topEntry = () => screen.getAllByTestId('route-entry').at(-1) as HTMLElement;
 
 describe('WantGoodsListModel', () => {
-  it.each([
-    ['total 25 ends after the second page of 5', 25, true, ['1/20', '2/20'], 25],
-    ['without total, loads until a page comes back empty', 20, false, ['1/20', '2/20'], 20],
-  ])('%s', async (_case, count, withTotal, pages, rows) => {
-    const asked = serveGoods(count, { withTotal });
-    const model = new WantGoodsListModel();
-    await model.initData();
-    expect(model.refreshController.footerStatus).not.toBe('noMore');
-    await model.loadMore();
-    expect(asked).toEqual(pages);
-    expect(model.list).toHaveLength(rows);
-    expect(model.refreshController.footerStatus).toBe('noMore');
-  });
+  itReadsPagedListToTheEnd(
+    LIST_PATH,
+    (i) => ({ goodsId: `18660000044${String(i).padStart(8, '0')}`, goodsName: `商品${i + 1}` }),
+    () => new WantGoodsListModel(),
+  );
 
   it('a failed first page is the error state with retry, without a message', async () => {
     await signInAs('buyer');

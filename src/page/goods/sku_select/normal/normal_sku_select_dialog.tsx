@@ -2,16 +2,14 @@ import type { ReactNode } from 'react';
 import { BasePageMixin } from '@/base/base_page_mixin';
 import { showSheetPage } from '@/base/sheet_page';
 import type { GoodsSkuInfoBean } from '@/http/model/goods/goods_sku_info_bean';
-import { AppColors } from '@/theme/colors';
 import { NumberFormatUtil } from '@/utils/format/number_format_util';
-import { PriceWidget } from '@/widgets/price/price_widget';
 import type { HhSkuSelectProps } from '../hh/hh_sku_select_dialog';
 import {
   clampUnlessSelected,
   isOutOfStock,
-  SKU_RED,
   SkuBadge,
   SkuItemCard,
+  SkuItemPrice,
   skuChooserArgs,
   withPayCaller,
 } from '../sku_item_card';
@@ -53,12 +51,7 @@ function ServiceItem({
       <span style={{ fontSize: 14, fontWeight: 600, wordBreak: 'break-all', ...clampUnlessSelected(selected) }}>
         {name}
       </span>
-      <PriceWidget.now
-        price={sku.discountPrice ?? sku.price ?? 0}
-        labelSize={10}
-        priceSize={14}
-        color={selected ? SKU_RED : greyed ? AppColors.grey : AppColors.ink}
-      />
+      <SkuItemPrice price={sku.discountPrice ?? sku.price ?? 0} selected={selected} greyed={greyed} />
     </SkuItemCard>
   );
 }

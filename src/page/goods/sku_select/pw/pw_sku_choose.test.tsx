@@ -7,7 +7,7 @@ import { GoodsDetailBaseInfoBean } from '@/http/model/goods/goods_detail_base_in
 import { GoodsSkuInfoBean } from '@/http/model/goods/goods_sku_info_bean';
 import { GoodsRepository } from '@/repository/goods_repository';
 import { renderOverlayHost, tap } from '@/widgets/dialog/dialog_test_kit';
-import { PwSkuChooseDialog } from './pw_sku_choose_dialog';
+import { PwSkuChooseDialog, type PwSkuChooseProps } from './pw_sku_choose_dialog';
 import { isSameAddService, PwSkuChooseModel } from './pw_sku_choose_model';
 
 const PRICE = '/kavo-order/order/calculate-price';
@@ -21,6 +21,20 @@ async function nightGoods() {
   if (!goods.ok || !skus.ok || !goods.value || !skus.value) throw new Error('stub goods missing');
   return { goods: goods.value, skus: skus.value };
 }
+
+/** Opens the sheet as the detail page does, with nothing switched on. */
+const openSheet = (props: Pick<PwSkuChooseProps, 'goods' | 'skuInfoList' | 'addService' | 'goodsSkuId'>) =>
+  act(() => {
+    void PwSkuChooseDialog.showServiceDialog({
+      selectedAddServices: null,
+      isFromSpecialH5: false,
+      onAddServicesChanged: () => {},
+      onPaymentResult: null,
+      onSkuChanged: () => {},
+      chatSession: null,
+      ...props,
+    });
+  });
 
 // Raw texts: the ids are 19-digit numbers, which JSON.parse would round.
 const priceBodies = async (log: ReturnType<typeof logRequests>) =>
@@ -94,22 +108,12 @@ describe('companion-play chooser', () => {
       }),
       GoodsSkuInfoBean.fromJson({ goodsSkuId: '2', stock: 0 }),
     ];
-    const open = (addService: AddServiceBean[] | null) =>
-      act(() => {
-        void PwSkuChooseDialog.showServiceDialog({
-          goods,
-          addService,
-          selectedAddServices: null,
-          goodsSkuId: null,
-          isFromSpecialH5: false,
-          onAddServicesChanged: () => {},
-          onPaymentResult: null,
-          onSkuChanged: () => {},
-          chatSession: null,
-          skuInfoList: skus,
-        });
-      });
-    open([addOn('1', '指定性别', 10), addOn('2', '开麦教学', 15)]);
+    openSheet({
+      goods,
+      skuInfoList: skus,
+      addService: [addOn('1', '指定性别', 10), addOn('2', '开麦教学', 15)],
+      goodsSkuId: null,
+    });
     const sheet = await screen.findByTestId('pw-sheet');
     expect(screen.getAllByTestId('pw-item-content').map((e) => e.textContent)).toEqual(['娱乐陪玩/小时', '/小时']);
     const [first, second] = screen.getAllByTestId('pw-item');
@@ -127,20 +131,7 @@ describe('companion-play chooser', () => {
   it('says so when the goods offers no add-ons', async () => {
     renderOverlayHost();
     const { goods, skus } = await nightGoods();
-    act(() => {
-      void PwSkuChooseDialog.showServiceDialog({
-        goods,
-        addService: null,
-        selectedAddServices: null,
-        goodsSkuId: skus[0].goodsSkuId,
-        isFromSpecialH5: false,
-        onAddServicesChanged: () => {},
-        onPaymentResult: null,
-        onSkuChanged: () => {},
-        chatSession: null,
-        skuInfoList: skus,
-      });
-    });
+    openSheet({ goods, skuInfoList: skus, addService: null, goodsSkuId: skus[0].goodsSkuId });
     const sheet = await screen.findByTestId('pw-sheet');
     expect(sheet.textContent).toContain('暂无增值服务');
     expect(sheet.textContent).not.toContain('增值服务(');

@@ -5,13 +5,12 @@ import { showSheetPage } from '@/base/sheet_page';
 import type { AddServiceBean } from '@/http/model/goods/add_service_bean';
 import type { GoodsSkuInfoBean } from '@/http/model/goods/goods_sku_info_bean';
 import { AppColors } from '@/theme/colors';
-import { PriceWidget } from '@/widgets/price/price_widget';
 import {
   clampUnlessSelected,
   isOutOfStock,
-  SKU_RED,
   type SkuChooserProps,
   SkuItemCard,
+  SkuItemPrice,
   skuChooserArgs,
   withPayCaller,
 } from '../sku_item_card';
@@ -56,14 +55,7 @@ function PwItem({ sku, selected, onTap }: { sku: GoodsSkuInfoBean; selected: boo
         {pwItemContent(sku)}
         <span style={{ fontSize: 11, fontWeight: 400, color: AppColors.grey }}>/小时</span>
       </span>
-      {price !== null ? (
-        <PriceWidget.now
-          price={price}
-          labelSize={10}
-          priceSize={14}
-          color={selected ? SKU_RED : greyed ? AppColors.grey : AppColors.ink}
-        />
-      ) : null}
+      {price !== null ? <SkuItemPrice price={price} selected={selected} greyed={greyed} /> : null}
     </SkuItemCard>
   );
 }
@@ -75,12 +67,7 @@ function AddServiceItem({ service, on, onTap }: { service: AddServiceBean; on: b
         <span style={{ flex: 1, minWidth: 0, fontSize: 14, wordBreak: 'break-all', ...clampUnlessSelected(on) }}>
           {service.extraContent ?? ''}
         </span>
-        <PriceWidget.now
-          price={service.extraPrice ?? 0}
-          labelSize={10}
-          priceSize={14}
-          color={on ? SKU_RED : AppColors.ink}
-        />
+        <SkuItemPrice price={service.extraPrice ?? 0} selected={on} greyed={false} />
       </span>
     </SkuItemCard>
   );

@@ -1,7 +1,6 @@
 import type { AddServiceBean } from '@/http/model/goods/add_service_bean';
-import type { GoodsSkuInfoBean } from '@/http/model/goods/goods_sku_info_bean';
 import { FormatUtil } from '@/utils/format/format_util';
-import { type SkuListSelectArgs, SkuListSelectModel } from '../sku_list_select_model';
+import { AllSkuListSelectModel, type SkuListSelectArgs } from '../sku_list_select_model';
 
 export interface PwSkuChooseArgs extends SkuListSelectArgs {
   /** The add-ons offered; the goods record's when not given. */
@@ -23,7 +22,7 @@ export function isSameAddService(a: AddServiceBean, b: AddServiceBean): boolean 
 }
 
 /** The companion-play chooser: an hourly offer, a count of companions and add-on services. */
-export class PwSkuChooseModel extends SkuListSelectModel {
+export class PwSkuChooseModel extends AllSkuListSelectModel {
   readonly addServiceList: readonly AddServiceBean[] | null;
   /** The switched-on add-ons, in the order they were switched on. */
   readonly selectedAddServices: AddServiceBean[];
@@ -43,18 +42,6 @@ export class PwSkuChooseModel extends SkuListSelectModel {
     this.onAddServicesChanged = onAddServicesChanged;
   }
 
-  get normalDataList(): GoodsSkuInfoBean[] {
-    return [...(this.skuInfoList ?? [])];
-  }
-
-  override get skuList(): GoodsSkuInfoBean[] {
-    return this.normalDataList;
-  }
-
-  get selectedData(): GoodsSkuInfoBean | null {
-    return this.selectedSku;
-  }
-
   getAddServiceList(): readonly AddServiceBean[] {
     return this.addServiceList ?? [];
   }
@@ -66,10 +53,6 @@ export class PwSkuChooseModel extends SkuListSelectModel {
 
   override get goodsExtraIds(): readonly unknown[] | null {
     return this.getExtraList();
-  }
-
-  selectServiceType(index: number): void {
-    this.selectIndex(index);
   }
 
   changeCount(value: number): void {
