@@ -111,7 +111,7 @@ describe('contact service against the stub', () => {
     service.contactService(order);
     await vi.waitFor(() => expect(group).toHaveBeenCalledTimes(1));
     expect(consult).not.toHaveBeenCalled();
-    expect((group.mock.calls[0]?.[0] as { businessId?: string }).businessId).toBe(orderId);
+    expect(group.mock.calls[0]?.[0]).toMatchObject({ businessId: orderId });
   });
 });
 
