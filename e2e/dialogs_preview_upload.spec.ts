@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { animationsSettled, expect, tapAfterGap, test, waitOutTapGap } from './fixtures';
+import { animationsSettled, expect, pngOf, tapAfterGap, test, waitOutTapGap } from './fixtures';
 import { box, openGallery, section } from './gallery';
 import { Touch } from './touch';
 
@@ -303,25 +303,6 @@ test.describe('image preview', () => {
 });
 
 test.describe('image pick-and-upload', () => {
-  async function pngOf(page: Page, w: number, h: number): Promise<Buffer> {
-    const data = await page.evaluate(
-      ([width, height]) => {
-        const canvas = document.createElement('canvas');
-        canvas.width = width;
-        canvas.height = height;
-        const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
-        const g = ctx.createLinearGradient(0, 0, width, height);
-        g.addColorStop(0, '#37D391');
-        g.addColorStop(1, '#2A3A8C');
-        ctx.fillStyle = g;
-        ctx.fillRect(0, 0, width, height);
-        return canvas.toDataURL('image/png').split(',')[1];
-      },
-      [w, h],
-    );
-    return Buffer.from(data, 'base64');
-  }
-
   test('choosing a photo: the sheet, the square cropper, the upload toasts, the stored picture', async ({
     page,
     shot,
@@ -338,7 +319,7 @@ test.describe('image pick-and-upload', () => {
     await (await chooser).setFiles({
       name: 'IMG_0412.png',
       mimeType: 'image/png',
-      buffer: await pngOf(page, 1600, 1000),
+      buffer: await pngOf(page, 1600, 1000, ['#37D391', '#2A3A8C']),
     });
     const cropper = page.getByTestId('image-cropper');
     await expect(cropper).toContainText('图片裁剪');
@@ -370,7 +351,7 @@ test.describe('image pick-and-upload', () => {
     await (await chooser).setFiles({
       name: 'IMG_0413.png',
       mimeType: 'image/png',
-      buffer: await pngOf(page, 600, 900),
+      buffer: await pngOf(page, 600, 900, ['#37D391', '#2A3A8C']),
     });
     await page.getByTestId('crop-cancel').tap();
     await expect(page.getByTestId('image-cropper')).toHaveCount(0);

@@ -1,25 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, navStack, openSignedIn, tapAfterGap, test } from './fixtures';
-
-/** A real PNG of the given size, drawn in the page. */
-async function pngOf(page: Page, width: number, height: number): Promise<Buffer> {
-  const data = await page.evaluate(
-    ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
-      const g = ctx.createLinearGradient(0, 0, w, h);
-      g.addColorStop(0, '#51C2FE');
-      g.addColorStop(1, '#37D391');
-      ctx.fillStyle = g;
-      ctx.fillRect(0, 0, w, h);
-      return canvas.toDataURL('image/png').split(',')[1];
-    },
-    [width, height],
-  );
-  return Buffer.from(data, 'base64');
-}
+import { expect, navStack, openSignedIn, pngOf, tapAfterGap, test } from './fixtures';
 
 test('from the mine tab a club complaint with a screenshot is filed', async ({ page, shot }) => {
   await openSignedIn(page);
@@ -59,7 +38,11 @@ test('from the mine tab a club complaint with a screenshot is filed', async ({ p
   await tapAfterGap(form.getByTestId('complaint-image-add'));
   const files = await chooser;
   expect(files.isMultiple()).toBe(true);
-  await files.setFiles({ name: 'IMG_2001.png', mimeType: 'image/png', buffer: await pngOf(page, 900, 1600) });
+  await files.setFiles({
+    name: 'IMG_2001.png',
+    mimeType: 'image/png',
+    buffer: await pngOf(page, 900, 1600, ['#51C2FE', '#37D391']),
+  });
   await expect(form.getByTestId('complaint-image')).toHaveCount(1);
   await expect(form.getByTestId('complaint-image-count')).toHaveText('1/3');
   await expect(form.getByRole('img', { name: '截图' })).toHaveJSProperty('complete', true);

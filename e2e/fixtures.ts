@@ -115,3 +115,23 @@ export async function animationsSettled(page: Page): Promise<void> {
       .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Number.POSITIVE_INFINITY),
   );
 }
+
+/** A real PNG of the given size, a diagonal gradient between two colours, drawn in the page. */
+export async function pngOf(page: Page, width: number, height: number, [from, to]: [string, string]): Promise<Buffer> {
+  const data = await page.evaluate(
+    ([w, h, a, b]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+      const g = ctx.createLinearGradient(0, 0, w, h);
+      g.addColorStop(0, a);
+      g.addColorStop(1, b);
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, w, h);
+      return canvas.toDataURL('image/png').split(',')[1];
+    },
+    [width, height, from, to] as const,
+  );
+  return Buffer.from(data, 'base64');
+}
