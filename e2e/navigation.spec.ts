@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { dismissLoginOffer, expect, openAppPastConsent, test } from './fixtures';
 import { openRouteDirectory } from './route_directory';
+import { Touch } from './touch';
 
 interface Hooks {
   __backKey: { press(): void; leaveCount: number };
@@ -125,4 +126,23 @@ test('load-state placeholders, the sign-in placeholder and a dialog entry at pho
   await expect(page.getByTestId('demo-dialog')).toHaveCount(0);
   await expect(page.getByTestId('route-directory')).toBeVisible();
   expect(problems).toEqual([]);
+});
+
+test('a drag to the right from the screen edge stays in the app: no browser gesture goes back through history', async ({
+  page,
+}) => {
+  await openAppPastConsent(page);
+  await dismissLoginOffer(page);
+  const card = page
+    .getByTestId('main-pager-page-0')
+    .getByRole('button', { name: '航天基地绝密护航 保底600W', exact: true });
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  await expect(page.getByTestId('goods-detail')).toBeVisible();
+  const finger = await Touch.of(page);
+  await finger.swipe({ x: 5, y: 400 }, { x: 380, y: 400 }, { steps: 20 });
+  // Nothing happening can only be checked over a window: a history gesture leaves within it.
+  await page.waitForTimeout(1000);
+  expect(page.url()).not.toBe('about:blank');
+  await expect(page.getByTestId('goods-detail')).toBeVisible();
 });

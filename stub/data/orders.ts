@@ -343,19 +343,18 @@ export function orderJson(o: StubOrder) {
     refundAmount: o.refundAmount,
     goodsSkuId: o.goodsSkuId,
     clubId: o.clubId,
-    session: o.sessionId
-      ? {
-          sessionId: o.sessionId,
-          ticketId: null,
-          userId: String(o.userId),
-          businessId: String(o.orderId),
-          businessType: 'ORDER',
-          hasReq: false,
-          clubName: club?.clubName ?? null,
-          onlineStartTime: club?.onlineStartTime ?? null,
-          onlineEndTime: club?.onlineEndTime ?? null,
-        }
-      : null,
+    // Every order names its chat; an order whose group is not made yet has no session id.
+    session: {
+      sessionId: o.sessionId ?? '',
+      ticketId: null,
+      userId: String(o.userId),
+      businessId: String(o.orderId),
+      businessType: 'ORDER',
+      hasReq: false,
+      clubName: club?.clubName ?? null,
+      onlineStartTime: club?.onlineStartTime ?? null,
+      onlineEndTime: club?.onlineEndTime ?? null,
+    },
     companions: String(o.boosterIds.length || 1),
     extraService: o.extraNames,
     serviceContent: [o.skuName, ...o.extraNames].filter(Boolean),

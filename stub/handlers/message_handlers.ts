@@ -61,8 +61,10 @@ function resolveSession(user: StubUser, body: Record<string, unknown>): StubSess
     const s = sessionByGroupId(groupId);
     return s && s.userId === user.id ? s : null;
   }
-  const type = (idText(body.sessionType) || 'UG_C') as SessionType;
   const businessId = idText(body.businessId);
+  // An order's session names the order as its business: a lookup by that id is the order's group.
+  const named = (idText(body.sessionType) || 'UG_C') as SessionType;
+  const type = named === 'UG_C' && orderOfUser(user.id, businessId) ? 'UG_CT' : named;
   if (type === 'UG_CT') {
     const order = orderOfUser(user.id, businessId);
     if (!order) return null;

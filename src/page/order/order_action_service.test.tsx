@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react';
 import { AppPopupScene } from '@/enum/app_popup_scene';
 import { OrderBean } from '@/http/model/order/order_bean';
 import { AppPopupUtil } from '@/page/marketing/incentive/app_popup_util';
+import { OrderCenterRepository } from '@/repository/order_center_repository';
 import { RouteUtil } from '@/router/route_util';
 import { GroupSessionUtil } from '@/utils/im/group_session_util';
 import { renderOverlayHost, resetOverlays, tap, topDialog } from '@/widgets/dialog/dialog_test_kit';
@@ -94,6 +95,23 @@ describe('buy again and contact', () => {
     expect(hasReq).toBe(expected === 'list');
     expect(businessId).toBe(own ? 'b' : '');
     expect((options?.extraAuthParams?.extraData as { orderId?: string } | undefined)?.orderId).toBe('5');
+  });
+});
+
+describe('contact service against the stub', () => {
+  it.each([
+    ['an order whose group chat is not made yet', '1866000000600000001'],
+    ['an order with its group chat', '1866000000600000003'],
+  ])("%s opens the order's group chat", async (_what, orderId) => {
+    GroupSessionUtil.reset();
+    const group = vi.spyOn(RouteUtil, 'toGroupChatPage').mockResolvedValue();
+    const consult = vi.spyOn(RouteUtil, 'toChatIMDetailPage').mockResolvedValue();
+    const order = await OrderCenterRepository.getOrderDetail(orderId);
+    if (!order) throw new Error('stub order missing');
+    service.contactService(order);
+    await vi.waitFor(() => expect(group).toHaveBeenCalledTimes(1));
+    expect(consult).not.toHaveBeenCalled();
+    expect(group.mock.calls[0]?.[0]).toMatchObject({ businessId: orderId });
   });
 });
 
