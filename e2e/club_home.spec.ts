@@ -1,13 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { dismissLoginOffer, expect, navStack, openAppPastConsent, openSignedIn, tapAfterGap, test } from './fixtures';
-
-async function openClubTab(page: Page): Promise<Locator> {
-  await openAppPastConsent(page);
-  await dismissLoginOffer(page);
-  await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
-  await page.getByRole('tab', { name: '俱乐部', exact: true }).click();
-  return page.getByTestId('home-slot-1');
-}
+import { expect, navStack, openClubTab, openSignedIn, tapAfterGap, test } from './fixtures';
 
 /** Scrolls the club home until `target` is in view. */
 async function scrollTo(page: Page, target: Locator): Promise<void> {

@@ -1,18 +1,4 @@
-import type { Page } from '@playwright/test';
-import { dismissLoginOffer, expect, openAppPastConsent, test } from './fixtures';
-
-interface Hooks {
-  __navigation?: { stack(): (string | null)[] };
-}
-const stack = (page: Page) => page.evaluate(() => (globalThis as unknown as Hooks).__navigation?.stack() ?? []);
-
-async function openClubTab(page: Page) {
-  await openAppPastConsent(page);
-  await dismissLoginOffer(page);
-  await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
-  await page.getByRole('tab', { name: '俱乐部', exact: true }).click();
-  return page.getByTestId('home-slot-1');
-}
+import { expect, navStack, openClubTab, test } from './fixtures';
 
 test('the club slot lists club cards; a card opens the club', async ({ page, shot }) => {
   const slot = await openClubTab(page);
@@ -38,7 +24,7 @@ test('the club slot lists club cards; a card opens the club', async ({ page, sho
   await page.getByRole('tab', { name: '俱乐部', exact: true }).click();
   await expect(cards.first()).toBeVisible();
   await cards.first().getByTestId('club-name').tap();
-  await expect.poll(() => stack(page)).toEqual(['HomeRoute', 'ClubDetailRoute']);
+  await expect.poll(() => navStack(page)).toEqual(['HomeRoute', 'ClubDetailRoute']);
 });
 
 test('a club card opens the club; its goods tab filters by label and opens a goods', async ({ page, shot }) => {
@@ -57,7 +43,7 @@ test('a club card opens the club; its goods tab filters by label and opens a goo
   await expect(card).toBeVisible();
   await shot('club_detail_goods');
   await card.tap();
-  await expect.poll(() => stack(page)).toEqual(['HomeRoute', 'ClubDetailRoute', 'GoodsDetailRoute']);
+  await expect.poll(() => navStack(page)).toEqual(['HomeRoute', 'ClubDetailRoute', 'GoodsDetailRoute']);
 });
 
 test('the club tab searches clubs by name, then recommends clubs; a club goods tab searches that club', async ({
@@ -66,7 +52,7 @@ test('the club tab searches clubs by name, then recommends clubs; a club goods t
 }) => {
   const slot = await openClubTab(page);
   await slot.getByTestId('public-search').tap();
-  await expect.poll(() => stack(page)).toEqual(['HomeRoute', 'SearchRoute']);
+  await expect.poll(() => navStack(page)).toEqual(['HomeRoute', 'SearchRoute']);
   const top = page.getByTestId('route-entry').last();
   await expect(top.getByTestId('search-kind')).toHaveText('俱乐部');
   await expect(top.getByTestId('club-item').first()).toBeVisible();
@@ -79,11 +65,11 @@ test('the club tab searches clubs by name, then recommends clubs; a club goods t
   await shot('club_search_results');
 
   await top.getByRole('button', { name: '返回' }).first().tap();
-  await expect.poll(() => stack(page)).toEqual(['HomeRoute']);
+  await expect.poll(() => navStack(page)).toEqual(['HomeRoute']);
   await slot.getByTestId('club-item').first().getByTestId('club-name').tap();
   await page.getByTestId('club-switch-1').tap();
   await page.getByTestId('club-tab-1').getByTestId('public-search').tap();
-  await expect.poll(() => stack(page)).toEqual(['HomeRoute', 'ClubDetailRoute', 'SearchRoute']);
+  await expect.poll(() => navStack(page)).toEqual(['HomeRoute', 'ClubDetailRoute', 'SearchRoute']);
   const goodsTop = page.getByTestId('route-entry').last();
   await expect(goodsTop.getByTestId('search-kind')).toHaveText('商品');
   await expect(goodsTop.getByTestId('goods-card').first()).toBeVisible();

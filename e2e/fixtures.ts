@@ -66,6 +66,15 @@ interface SessionHooks {
 export const navStack = (page: Page): Promise<(string | null)[]> =>
   page.evaluate(() => (globalThis as unknown as SessionHooks).__navigation?.stack() ?? []);
 
+/** Opens the app past the consent and the login offer, then its club tab; returns the tab's slot. */
+export async function openClubTab(page: Page): Promise<Locator> {
+  await openAppPastConsent(page);
+  await dismissLoginOffer(page);
+  await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
+  await page.getByRole('tab', { name: '俱乐部', exact: true }).click();
+  return page.getByTestId('home-slot-1');
+}
+
 /** Opens a page by its path, as a link from outside the app would. */
 export const pushPath = (page: Page, path: string): Promise<boolean | undefined> =>
   page.evaluate((p) => (globalThis as unknown as SessionHooks).__navigation?.pushPath(p), path);
