@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { animationsSettled, expect, test, waitOutTapGap } from './fixtures';
+import { animationsSettled, expect, tapAfterGap, test, waitOutTapGap } from './fixtures';
 import { box, openGallery, section } from './gallery';
 
 test('toast: one slot, 2 s after fading in, first tap hides it and is swallowed', async ({ page, problems, shot }) => {
@@ -171,6 +171,13 @@ test('counter and key pad: bounds, toasts, confirm', async ({ page, shot }) => {
   await expect(pad).toHaveCount(0);
   await expect(page.getByTestId('counter-value')).toHaveText('3');
   await expect(page.getByTestId('counter-reported')).toHaveText('3');
+
+  // A tap outside the pad closes it and reports nothing.
+  await tapAfterGap(page.getByTestId('counter-value'));
+  await expect(pad).toBeVisible();
+  await page.touchscreen.tap(195, 60);
+  await expect(pad).toHaveCount(0);
+  await expect(page.getByTestId('counter-value')).toHaveText('3');
 });
 
 test('dropdown: bubble 2 below the trigger, tip clamped, follows the trigger, closes outside', async ({
