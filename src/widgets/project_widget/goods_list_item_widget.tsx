@@ -241,10 +241,13 @@ export function GoodsListItemWidget({
 /** A card and the 10 below it: every row of a goods list is this high (the height of `.kv-goods-row`). */
 export const GOODS_CARD_ROW_HEIGHT = CARD_HEIGHT + 10;
 
-/** A card as a row of a virtual list, whose rows share one height. */
-export function GoodsCardRow(props: GoodsListItemWidgetProps) {
+/**
+ * A card as a row of a virtual list, whose rows share one height. `flush` drops
+ * the 10 below it, for the row right above a view with its own margins.
+ */
+export function GoodsCardRow({ flush = false, ...props }: GoodsListItemWidgetProps & { flush?: boolean }) {
   return (
-    <div className="kv-goods-row">
+    <div className={flush ? 'kv-goods-row kv-goods-row-flush' : 'kv-goods-row'} data-testid="goods-card-row">
       <GoodsListItemWidget {...props} />
     </div>
   );

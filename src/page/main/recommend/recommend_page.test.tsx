@@ -1,23 +1,51 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { ListRows } from '@/base/list_rows';
 import { ListBannerBean } from '@/http/model/discovery/list_banner_bean';
 import { NavigationConfigBean } from '@/http/model/discovery/navigation_config_bean';
+import { RecommendClubBean } from '@/http/model/discovery/recommend_club_bean';
 import { RecommendConfigBean } from '@/http/model/discovery/recommend_config_bean';
 import { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
+import { RouteHost } from '@/router/navigator/route_host';
+import { testNavigator } from '@/test/page_kit';
 import { TapUtil } from '@/utils/tap/tap_util';
 import { RefreshButton } from '@/widgets/button/refresh_button';
 import { GlobalSearchBarWidget } from '@/widgets/project_widget/global_search_bar_widget';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { NavigationView } from './modules/navigation_view';
+import { RecommendClubCard } from './modules/recommend_club_card';
 import { RecommendHeader } from './recommend_header';
 import { RecommendModel } from './recommend_model';
-import { listBannerPosition, stripOffsetForFeedScroll } from './recommend_page';
+import RecommendPage, { listBannerPosition, stripOffsetForFeedScroll } from './recommend_page';
 
 const feed = (codes: string[]) => {
   const model = new RecommendModel();
   model.config = RecommendConfigBean.fromList(codes.map((code) => ({ code })));
   return model;
 };
+
+describe('the recommended-clubs card', () => {
+  // React warns of a missing key once per component: this runs before any test draws the whole feed.
+  it('a club with several overlay tags draws each of them without a React warning', () => {
+    const warn = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const block = RecommendClubBean.fromJson({
+      list: [
+        {
+          clubId: 1,
+          clubName: '三角洲先锋社',
+          tagList: [
+            { tag: 'newStore', tagValue: true, tagType: 'direct' },
+            { tag: 'custom', tagValue: '周末双倍', tagType: 'direct' },
+          ],
+        },
+      ],
+    });
+    render(<RecommendClubCard block={block} onChange={() => {}} onClubTap={() => {}} />);
+    expect(screen.getByText('周末双倍')).toBeInTheDocument();
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});
 
 describe('the in-list banner among the goods rows', () => {
   it.each([
@@ -39,6 +67,23 @@ describe('the in-list banner among the goods rows', () => {
     // Row 0 is the header: the banner's row is one past the goods rows before it.
     const bannerRow = Array.from({ length: layout.count }, (_, i) => layout.rowAt(i).kind).indexOf('inserted');
     expect(bannerRow - 1).toBe(after);
+  });
+
+  it('takes its place without the row gap above it: only its own margins part it from the rows', async () => {
+    // The stub feed places its in-list banner after the fourth goods row.
+    const nav = testNavigator();
+    nav.pushPlain(() => ({ default: RecommendPage }));
+    render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 5000, itemHeight: 124 }}>
+        <RouteHost navigator={nav} />
+      </VirtuosoMockContext.Provider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('list-banner')).toBeInTheDocument());
+    const flush = screen
+      .getAllByTestId('goods-card-row')
+      .map((row) => row.classList.contains('kv-goods-row-flush'))
+      .slice(0, 6);
+    expect(flush).toEqual([false, false, false, true, false, false]);
   });
 
   it('is not shown without its configuration or without banners', () => {

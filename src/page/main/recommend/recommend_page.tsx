@@ -1,5 +1,6 @@
 import { createRef, type ReactNode } from 'react';
 import { AppData } from '@/app/app_data';
+import { resolveInsertedPosition } from '@/base/list_rows';
 import { RecommendConfigType } from '@/enum/recommend_config_type';
 import { BannerClickSource } from '@/enum/small_enums';
 import { UserLoginEvent, UserLogoutEvent } from '@/event/app_events';
@@ -65,8 +66,17 @@ export default class RecommendPage extends MainTabListPage<RecommendModel> {
     return <RecommendHeader model={this.model} stripRef={this.stripRef} />;
   }
 
-  buildListItem(goods: GoodsItemBean): ReactNode {
-    return <GoodsCardRow goodsBean={goods} showClubInfo onTap={() => this.model.markVisited(goods)} />;
+  buildListItem(goods: GoodsItemBean, index: number): ReactNode {
+    // The row right above the in-list banner leaves the spacing to the banner's own margins.
+    const bannerAt = resolveInsertedPosition(listBannerPosition(this.model), this.model.list.length);
+    return (
+      <GoodsCardRow
+        goodsBean={goods}
+        showClubInfo
+        flush={bannerAt === index + 1}
+        onTap={() => this.model.markVisited(goods)}
+      />
+    );
   }
 
   override listItemHeight(): number {

@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { ClubTagType } from '@/enum/tag_types';
 import type { ClubListBean } from '@/http/model/club/club_list_bean';
 import type { RecommendClubBean } from '@/http/model/discovery/recommend_club_bean';
@@ -11,7 +12,10 @@ const SHOWN = 5;
 const OVERLAY_TAGS = [ClubTagType.custom, ClubTagType.newStore, ClubTagType.repurchase];
 
 function ClubCell({ club, width, onTap }: { club: ClubListBean; width: number; onTap: () => void }) {
-  const tags = OVERLAY_TAGS.map((kind) => ClubTagUtil.getGoodsTagWidget(club.tagList, kind)).filter((t) => t !== null);
+  const tags = OVERLAY_TAGS.flatMap((kind) => {
+    const tag = ClubTagUtil.getGoodsTagWidget(club.tagList, kind);
+    return tag === null ? [] : [<Fragment key={kind.tag}>{tag}</Fragment>];
+  });
   return (
     <button
       type="button"
