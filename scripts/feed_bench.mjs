@@ -6,7 +6,7 @@
 // against the plain goods list of the fling benchmark. Prints each figure
 // beside its target. Servers listen on free ports.
 import { execSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
@@ -30,17 +30,8 @@ const SCROLL_SPEED = 4.8;
 const FRAME_BUDGET_MS = 1000 / 30;
 
 const picture = (name, w, h) => `https://img.stub.local/pictures/${name}_${w}x${h}.svg`;
-const FEED_MODULES = [
-  'banner',
-  'notice',
-  'navigation-config',
-  'hot-sale-best-seller-guarantee',
-  'activity-goods-zone',
-  'recommended-club',
-  'banner-list',
-  'new-user-page',
-  'recommended-goods-list',
-];
+/** The home feed's modules, as the stub configures them. */
+const FEED_MODULES = JSON.parse(readFileSync(new URL('../stub/data/home_module_codes.json', import.meta.url), 'utf8'));
 const goodsJson = (i) => ({
   goodsId: String(1866000000300000000 + i),
   goodsName: `护航服务 ${i + 1} · 绝密保底`,

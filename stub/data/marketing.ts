@@ -1,18 +1,9 @@
 import { db, registerSeed } from '../db';
+import homeModuleCodes from './home_module_codes.json';
 import { img } from './images';
 
-/** The home feed's modules, top to bottom: every module the feed can show. */
-export const HOME_MODULE_CODES = [
-  'banner',
-  'notice',
-  'navigation-config',
-  'hot-sale-best-seller-guarantee',
-  'activity-goods-zone',
-  'recommended-club',
-  'banner-list',
-  'new-user-page',
-  'recommended-goods-list',
-];
+/** The home feed's modules, top to bottom: every module the feed can show (shared with the feed benchmark). */
+export const HOME_MODULE_CODES: readonly string[] = homeModuleCodes;
 
 export interface StubCampaign {
   campaignId: string;

@@ -1,4 +1,5 @@
 import createDOMPurify from 'dompurify';
+import { rewriteStartTagAttributes } from './start_tag_attributes';
 
 /**
  * Operator and club HTML is shown in the app's own document, so it is
@@ -129,11 +130,6 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   else node.removeAttribute('style');
 });
 
-/** A start tag: its name, then its attributes (quoted values may hold ">"). */
-const START_TAG = /<([a-zA-Z][^\s/>]*)((?:[\s/]+[^\s=/>]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*))?)*)(\s*\/?>)/g;
-/** One attribute of a start tag, with what separates it from the one before. */
-const ATTRIBUTE = /[\s/]+([^\s=/>]+)(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*))?/g;
-
 /**
  * Drops event-handler attributes from start tags before the HTML is parsed.
  * The browser checks such attributes against the page's script policy even
@@ -142,11 +138,7 @@ const ATTRIBUTE = /[\s/]+([^\s=/>]+)(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*))?/g;
  * pass misses is still cleaned by the purifier.
  */
 function withoutEventHandlers(html: string): string {
-  return html.replace(
-    START_TAG,
-    (_tag, name: string, attributes: string, end: string) =>
-      `<${name}${attributes.replace(ATTRIBUTE, (attr, attrName: string) => (/^on/i.test(attrName) ? '' : attr))}${end}`,
-  );
+  return rewriteStartTagAttributes(html, (attr) => (/^on/i.test(attr.name) ? '' : attr.raw));
 }
 
 export function sanitizeRichText(html: string): string {
