@@ -2,6 +2,10 @@ import { loadAppConfig } from '@/app/app_config';
 import { defaultStartSteps, start } from '@/app/start/start';
 import { preloadWebPlugins } from '@/platform/web_plugins/web_plugin_preload';
 import { warmUpEncryptedStore } from '@/utils/store/encrypted_store';
+// The keyframes the first views share sit in the entry's stylesheet: a chunk
+// with a stylesheet of its own is imported only once that has loaded, and the
+// start-up chunk would wait for one round trip more.
+import '@/widgets/overlay/widget_animations.css';
 
 preloadWebPlugins();
 warmUpEncryptedStore();
