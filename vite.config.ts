@@ -70,6 +70,15 @@ export default defineConfig(({ mode }) => ({
     // Pictures stay files, fetched when a screen draws them: inlined, every small
     // one would weigh on the first screen's JavaScript.
     assetsInlineLimit: 0,
+    // A dynamically imported chunk's own imports are fetched as the browser
+    // finds them; only its stylesheets are loaded ahead (they must be in place
+    // before its first render). Preloading every script of a page ahead made
+    // one link element per chunk, about 1 ms each at start-up on a mid-range
+    // phone, and the home page has about a hundred.
+    modulePreload: {
+      resolveDependencies: (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
+        hostType === 'js' ? deps.filter((d) => d.endsWith('.css')) : deps,
+    },
     rolldownOptions: { output: { codeSplitting: { groups: [startUpGroup()] } } },
   },
   server: { host: '127.0.0.1', port: 5173 },

@@ -40,13 +40,13 @@ const SPLASH_WAIT_MS = 2000;
 async function homePaint(browser, site, { promptShown }) {
   const { context, page } = await slowPage(browser, () => {
     localStorage.setItem('CapacitorStorage.launch_key', 'lunched');
-    new MutationObserver((_records, observer) => {
-      if (!document.querySelector('[data-testid=home-bottom-bar]')) return;
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        window.__homePaintAt = performance.now();
-      });
-    }).observe(document, { childList: true, subtree: true });
+    window.__homePaint = new Promise((resolve) => {
+      new MutationObserver((_records, observer) => {
+        if (!document.querySelector('[data-testid=home-bottom-bar]')) return;
+        observer.disconnect();
+        requestAnimationFrame(() => resolve(performance.now()));
+      }).observe(document, { childList: true, subtree: true });
+    });
   });
   await context.addInitScript((shown) => {
     if (shown) localStorage.setItem('CapacitorStorage.has_shown_push_dialog', 'true');
@@ -57,8 +57,11 @@ async function homePaint(browser, site, { promptShown }) {
     (route) => route.fulfill({ json: { code: 200, msg: '', data: null } }),
   );
   await page.goto(site.url, { waitUntil: 'load' });
-  const at = await page.waitForFunction(() => window.__homePaintAt, null, { timeout: 20_000 });
-  const ms = (await at.jsonValue()) - SPLASH_WAIT_MS;
+  // A plain evaluation of the page's own promise: waiting with a polling
+  // function would first inject the driver's selector engine, a long task in
+  // the middle of start-up.
+  const at = await page.evaluate(() => window.__homePaint);
+  const ms = at - SPLASH_WAIT_MS;
   await context.close();
   return ms;
 }

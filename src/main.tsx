@@ -1,13 +1,14 @@
 import { loadAppConfig } from '@/app/app_config';
 import { defaultStartSteps, start } from '@/app/start/start';
 import { preloadWebPlugins } from '@/platform/web_plugins/web_plugin_preload';
-import { preloadRoutePage } from '@/router/navigator/app_router';
+import { warmUpEncryptedStore } from '@/utils/store/encrypted_store';
+// The keyframes the first views share sit in the entry's stylesheet: a chunk
+// with a stylesheet of its own is imported only once that has loaded, and the
+// start-up chunk would wait for one round trip more.
+import '@/widgets/overlay/widget_animations.css';
 
 preloadWebPlugins();
-
-// The splash page's chunk loads alongside the rest of start-up, so that the
-// first render draws the splash at once in place of the page's own copy of it.
-const splashPage = preloadRoutePage('SplashRoute');
+warmUpEncryptedStore();
 
 async function boot(): Promise<void> {
   // Demo and end-to-end builds run on the bundled stub back end and the SDK
@@ -19,11 +20,7 @@ async function boot(): Promise<void> {
   }
   const container = document.getElementById('root');
   if (!container) throw new Error('root element missing');
-  const loadConfig = async () => {
-    await loadAppConfig();
-    await splashPage;
-  };
-  await start(defaultStartSteps(loadConfig, container));
+  await start(defaultStartSteps(loadAppConfig, container));
 }
 
 void boot();

@@ -2,18 +2,12 @@ import { useState, useSyncExternalStore } from 'react';
 import { StartServices } from '@/app/start_services';
 import { PageErrorBoundary } from '@/base/page_error_boundary';
 import { RoleNotifier } from '@/manager/role/role_notifier';
-import { appRouter } from '@/router/navigator/app_router';
+import { ensureFirstRoute } from '@/router/navigator/app_router';
 import { RouteHost } from '@/router/navigator/route_host';
-import { SplashRoute } from '@/router/splash_route';
 import { ThemeManagerProvider, toolkitThemeStyle, useAppTheme } from '@/theme/theme_extension';
 import { ThemeManager } from '@/theme/theme_manager';
 import { TapUtil } from '@/utils/tap/tap_util';
 import { WidgetOverlayHost } from '@/widgets/overlay/widget_overlay_host';
-
-/** The first route is the splash page (the demo's gallery and check pages may have taken its place). */
-function ensureFirstRoute(): void {
-  if (appRouter.stack.length === 0) void appRouter.push(SplashRoute);
-}
 
 /**
  * The application view: the look built from the current theme, the route

@@ -89,7 +89,16 @@ export class IncentiveCouponDialogVisibilityEvent {
   constructor(readonly visible: boolean) {}
 }
 
+/**
+ * The splash's start-up sequence has gone as far as it can without the view:
+ * the root view may load and draw now.
+ */
+export class RootViewDueEvent {
+  declare private readonly brand: 'RootViewDueEvent';
+}
+
 export type AppEvent =
+  | RootViewDueEvent
   | UserLoginEvent
   | UserLogoutEvent
   | OrderRefreshEvent

@@ -1,8 +1,13 @@
+import { act } from '@testing-library/react';
 import { AppData } from '@/app/app_data';
 import { ServiceRegistry } from '@/app/service_registry';
+import { RootViewDueEvent } from '@/event/app_events';
 import { GlobalConfig } from '@/http/model/global_config';
+import { SplashModel } from '@/page/splash/splash_model';
 import { ANALYTICS_SDK_SIMULATOR } from '@/platform/analytics_sdk/analytics_sdk_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
+import { appRouter, resetAppRouter } from '@/router/navigator/app_router';
+import { NoticeListRoute } from '@/router/routes';
 import { SolarEngineUtil } from '@/utils/analytics/solar_engine_util';
 import { customMessageTextBuilder, installCustomMessageTextBuilder } from './custom_message_text';
 import { defaultStartSteps, type StartSteps, start } from './start';
@@ -73,6 +78,42 @@ describe('start', () => {
     ]);
     expect(SolarEngineUtil.preInitialized).toBe(true);
     SolarEngineUtil.reset();
+  });
+});
+
+describe('the root view step', () => {
+  beforeEach(() => {
+    resetAppRouter();
+    // The splash's own sequence is not under test here.
+    vi.spyOn(SplashModel.prototype, 'startBeforeFirstFrame').mockResolvedValue();
+  });
+
+  async function showRootView(): Promise<HTMLElement> {
+    const container = document.createElement('div');
+    const steps = defaultStartSteps(async () => {}, container);
+    steps.initUiBinding();
+    steps.createRoleManager();
+    await steps.loadConfig();
+    await act(async () => steps.showRootView());
+    return container;
+  }
+
+  it('opens the splash route at once and draws the view only when the splash says it is due', async () => {
+    // The view's module is loaded beforehand, so an early draw would come within a task or two.
+    await import('./root_view');
+    const container = await showRootView();
+    await vi.waitFor(() => expect(appRouter.current.name).toBe('SplashRoute'));
+    for (let i = 0; i < 3; i += 1) await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(container.childElementCount).toBe(0);
+    await act(async () => AppData.eventBus.fire(new RootViewDueEvent()));
+    await vi.waitFor(() => expect(container.querySelector('[data-testid=splash-page]')).not.toBeNull());
+  });
+
+  it('draws the view at once when another page took the first route’s place', async () => {
+    void appRouter.push(NoticeListRoute);
+    const container = await showRootView();
+    await vi.waitFor(() => expect(container.querySelector('[data-testid=app-root]')).not.toBeNull());
+    expect(appRouter.stackData.map((d) => d.name)).toEqual(['NoticeListRoute']);
   });
 });
 

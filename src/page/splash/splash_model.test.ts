@@ -8,6 +8,7 @@ import { StartServices } from '@/app/start_services';
 import { UserBean } from '@/app/user_bean';
 import { UserConfiguration } from '@/app/user_configuration';
 import { EncryptedStoreKey, PlainStoreKey } from '@/const/store_keys';
+import { RootViewDueEvent } from '@/event/app_events';
 import { ApiModel } from '@/http/api_model';
 import { Token } from '@/http/model/token';
 import { TokenModel } from '@/http/token_model';
@@ -202,20 +203,29 @@ describe('SplashModel', () => {
 
     it('start before the first frame; a first launch waits for the frame to ask for the consent', async () => {
       recordSequence();
+      // When the root view is due, as seen against the steps run so far.
+      const due: string[][] = [];
+      const subscription = AppData.eventBus.on(RootViewDueEvent, () => due.push([...order]));
       const early = new SplashModel();
       void startBeforeFirstFrame.call(early);
       await vi.advanceTimersByTimeAsync(500);
       expect(order).toEqual(LATER_LAUNCH_ORDER);
+      // Once every step has started, the global configuration loaded: the view's loading holds no step up.
+      expect(due).toEqual([LATER_LAUNCH_ORDER]);
 
       order = [];
+      due.length = 0;
       await PlainStore.remove(PlainStoreKey.launch);
       const first = new SplashModel();
       void startBeforeFirstFrame.call(first);
       await vi.advanceTimersByTimeAsync(500);
       expect(first.privacyDialogOpen).toBe(false);
       expect(order).toEqual([]);
+      // The consent dialog needs the view: it is due at once.
+      expect(due).toEqual([[]]);
       await run(first);
       expect(first.privacyDialogOpen).toBe(true);
+      subscription.cancel();
     });
 
     it('open home while the notification prompt is still unanswered', async () => {

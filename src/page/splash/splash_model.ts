@@ -4,6 +4,7 @@ import { DebugProxy } from '@/app/debug_proxy';
 import { StartServices } from '@/app/start_services';
 import { ViewStateModel } from '@/base/view_state_model';
 import { PlainStoreKey } from '@/const/store_keys';
+import { RootViewDueEvent } from '@/event/app_events';
 import { ApiModel } from '@/http/api_model';
 import { LoginUtil } from '@/manager/login/login_util';
 import { RoleManager } from '@/manager/role/role_manager';
@@ -70,10 +71,16 @@ export class SplashModel extends ViewStateModel {
   /**
    * Started when the page is made, before its first render: a later launch
    * needs nothing of the splash's view, so its sequence need not wait for the
-   * first frame. A first launch waits for it (the consent dialog goes over the splash).
+   * first frame, and the root view is due once the global configuration has
+   * loaded. A first launch waits for the first frame (the
+   * consent dialog goes over the splash), so the root view is due at once.
    */
   async startBeforeFirstFrame(): Promise<void> {
-    if (this.started || (await FirstLauncherUtil.isFirstLaunch())) return;
+    if (this.started) return;
+    if (await FirstLauncherUtil.isFirstLaunch()) {
+      AppData.eventBus.fire(new RootViewDueEvent());
+      return;
+    }
     await this.initAppData();
   }
 
@@ -129,8 +136,10 @@ export class SplashModel extends ViewStateModel {
     await step('global configuration', () => GlobalConfigRepository.loadGlobalConfig());
     startStep('app open event', () => AnalyticsUtil.trackEvent(TrackEvent.appOpenView));
     startStep('customer-service poll', () => StartServices.get().customerServicePoll.startPolling());
-    void RouteUtil.preloadHomePage();
+    // The wait starts first; the view and the home page's module load during it.
     setTimeout(() => this.normalToPage(), SPLASH_TO_HOME_MS);
+    AppData.eventBus.fire(new RootViewDueEvent());
+    void RouteUtil.preloadHomePage();
   }
 
   private async _initRoleContext(): Promise<void> {

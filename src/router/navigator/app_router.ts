@@ -2,6 +2,7 @@ import { ServiceRegistry } from '@/app/service_registry';
 import type { PageLoader, PageModule } from '@/base/page_lifetime';
 import { ROUTE_PAGES } from '../route_pages';
 import type { RouteName } from '../route_table';
+import { SplashRoute } from '../splash_route';
 import { AppNavigator } from './app_navigator';
 import { AppRouteObserver } from './app_route_observer';
 
@@ -40,4 +41,14 @@ appRouter.addObserver(new AppRouteObserver());
 export function resetAppRouter(): void {
   appRouter.reset();
   AppRouteObserver.currentRouteName.value = null;
+}
+
+/**
+ * Opens the first route, the splash page, unless a page is already there (the
+ * demo's gallery and check pages may have taken its place). True when it did.
+ */
+export function ensureFirstRoute(): boolean {
+  if (appRouter.stack.length > 0) return false;
+  void appRouter.push(SplashRoute);
+  return true;
 }

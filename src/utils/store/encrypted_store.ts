@@ -6,6 +6,8 @@ export interface EncryptedStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Opens what the first read or write would open (the browser's database and key); never fails. */
+  warmUp?(): Promise<void>;
 }
 
 let instance: Promise<EncryptedStore> | null = null;
@@ -20,6 +22,18 @@ export function encryptedStore(): Promise<EncryptedStore> {
     ? import('./native_encrypted_store').then((m) => new m.NativeEncryptedStore())
     : Promise.resolve(new WebEncryptedStore());
   return instance;
+}
+
+/**
+ * Opens the store ahead of its first use: the process entry calls it, so the
+ * start-up reads find it open instead of waiting for it one after another.
+ */
+export function warmUpEncryptedStore(): void {
+  void encryptedStore()
+    .then((store) => store.warmUp?.())
+    .catch(() => {
+      // The first real use opens it again and reports a failure.
+    });
 }
 
 /** Closes and forgets the store; the next use opens it afresh (tests swap IndexedDB between cases). */

@@ -68,6 +68,10 @@ export class WebEncryptedStore implements EncryptedStore {
     await this.run(VALUE_TABLE, 'readwrite', (t) => t.delete(name));
   }
 
+  async warmUp(): Promise<void> {
+    await this.masterKey().catch(() => undefined);
+  }
+
   close(): void {
     void this.db?.then((db) => db.close()).catch(() => undefined);
     this.db = null;

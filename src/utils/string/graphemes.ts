@@ -1,7 +1,13 @@
-const segmenter: Intl.Segmenter | null =
-  typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function'
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : null;
+let segmenter: Intl.Segmenter | null | undefined;
+
+/** Made on first use: creating a segmenter loads the locale's break rules, a cost start-up need not pay. */
+function graphemeSegmenter(): Intl.Segmenter | null {
+  segmenter ??=
+    typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function'
+      ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+      : null;
+  return segmenter;
+}
 
 /**
  * The user-perceived characters of a text: an emoji with its modifiers and
@@ -10,6 +16,7 @@ const segmenter: Intl.Segmenter | null =
  * split a surrogate pair.
  */
 export function graphemes(text: string): string[] {
-  if (segmenter === null) return Array.from(text);
-  return Array.from(segmenter.segment(text), (s) => s.segment);
+  const s = graphemeSegmenter();
+  if (s === null) return Array.from(text);
+  return Array.from(s.segment(text), (part) => part.segment);
 }

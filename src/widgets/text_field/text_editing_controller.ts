@@ -1,3 +1,5 @@
+import { graphemes } from '@/utils/string/graphemes';
+
 /** Holds a field's text; the page reads and sets it, the field redraws on every change. */
 export class TextEditingController {
   private _text: string;
@@ -82,13 +84,11 @@ export function leadingMatchFormatter(pattern: RegExp): TextInputFormatter {
   return (_old, next) => pattern.exec(next)?.[0] ?? '';
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
 /** The longest start of `text` of at most `max` code points that ends on a whole grapheme. */
 function cutToGraphemes(text: string, max: number): string {
   let kept = '';
   let count = 0;
-  for (const { segment } of graphemes.segment(text)) {
+  for (const segment of graphemes(text)) {
     const size = Array.from(segment).length;
     if (count + size > max) break;
     kept += segment;
