@@ -47,7 +47,13 @@ export function VirtualListView({
       {...(defaultItemHeight ? { defaultItemHeight } : {})}
       scrollerRef={(el) => refresh?.scrollerRef(el instanceof HTMLElement ? el : null)}
       itemContent={(index) => (
-        <Row index={index} last={index === count - 1} itemBuilder={itemBuilder} separatorBuilder={separatorBuilder} />
+        <Row
+          index={index}
+          last={index === count - 1}
+          measured={!fixedItemHeight}
+          itemBuilder={itemBuilder}
+          separatorBuilder={separatorBuilder}
+        />
       )}
       {...(refresh ? { components: refreshComponents } : {})}
     />
@@ -58,21 +64,26 @@ export function VirtualListView({
 const Row = memo(function Row({
   index,
   last,
+  measured,
   itemBuilder,
   separatorBuilder,
 }: {
   index: number;
   last: boolean;
+  /** The list measures rows (no fixed height). */
+  measured: boolean;
   itemBuilder: (index: number) => ReactNode;
   separatorBuilder?: (index: number) => ReactNode;
 }) {
-  // The list cannot place a row without height: an empty row keeps one pixel.
-  return (
-    <div style={{ minHeight: 1 }}>
+  const content = (
+    <>
       {itemBuilder(index)}
       {!last && separatorBuilder ? separatorBuilder(index) : null}
-    </div>
+    </>
   );
+  // A measured row without height cannot be placed: an empty row keeps one pixel.
+  // Rows of a fixed height are placed unmeasured and need no wrapper of their own.
+  return measured ? <div style={{ minHeight: 1 }}>{content}</div> : content;
 });
 
 /** The refresh list's footer after the last row; a stable component so the list keeps its rows. */

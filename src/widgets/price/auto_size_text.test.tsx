@@ -24,24 +24,43 @@ describe('AutoSizeText', () => {
 
   it('is measured after layout, in the resize observer, and again when its space changes', () => {
     fakeLayout();
-    const callbacks: (() => void)[] = [];
+    const callbacks: ((entries: { target: Element }[]) => void)[] = [];
+    const observed = new Set<Element>();
     vi.stubGlobal(
       'ResizeObserver',
       class {
-        constructor(callback: () => void) {
+        constructor(callback: (entries: { target: Element }[]) => void) {
           callbacks.push(callback);
         }
-        observe() {}
+        observe(target: Element) {
+          observed.add(target);
+        }
+        unobserve(target: Element) {
+          observed.delete(target);
+        }
         disconnect() {}
       },
     );
-    render(<AutoSizeText text="123" fontSize={16} minFontSize={8} testId="t" />);
+    const report = () => act(() => callbacks[0]([...observed].map((target) => ({ target }))));
+    const { unmount } = render(
+      <span>
+        <AutoSizeText text="123" fontSize={16} minFontSize={8} testId="t" />
+        <span>
+          <AutoSizeText text="1234" fontSize={16} minFontSize={14} testId="u" />
+        </span>
+      </span>,
+    );
     const text = screen.getByTestId('t');
     expect(text.style.fontSize).toBe('16px');
-    act(() => callbacks[0]());
+    report();
     expect(text.style.fontSize).toBe('12px');
+    // Both boxes share the one observer, and each text is measured in its own box.
+    expect(callbacks).toHaveLength(1);
+    expect(screen.getByTestId('u').style.fontSize).toBe('14px');
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(150);
-    act(() => callbacks[0]());
+    report();
     expect(text.style.fontSize).toBe('15px');
+    unmount();
+    expect(observed.size).toBe(0);
   });
 });

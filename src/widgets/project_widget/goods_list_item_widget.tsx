@@ -200,11 +200,8 @@ export function GoodsListItemWidget({
       style={{ background: backgroundColor }}
     >
       <div className="kv-goods-card-cover">
-        {ImageUtils.loadRoundedCornersNetImage(goods.goodsImg ?? '', {
-          width: CARD_HEIGHT,
-          height: CARD_HEIGHT,
-          radius: '4px 0 0 4px',
-        })}
+        {/* Unclipped: the card's own rounded clip rounds the picture's left corners. */}
+        {ImageUtils.loadImage(goods.goodsImg, { width: CARD_HEIGHT, height: CARD_HEIGHT, fit: 'cover' })}
         <span className="kv-goods-card-badge">
           <GoodsTypeLabelWidget.forCategory category={goods.goodsSystemTypeBean} />
         </span>
@@ -230,7 +227,6 @@ export function GoodsListItemWidget({
             ))}
           </div>
         ) : null}
-        <div className="kv-goods-card-fill" />
         <PriceRow goods={goods} showCouponPrice={showCouponPrice} />
         {showClubInfo ? <ClubStrip goods={goods} /> : null}
       </div>

@@ -36,10 +36,19 @@ export function GoodsTypeLabelWidget({
   const code = typeBean.labelCode;
   if (!code) return null;
   const path = getGoodsLabelIconPath(code, isRecruit);
+  // The picture as the box's background, stretched to it: one element and no image
+  // request of its own per badge, which a list mounting cards while flung feels.
   return (
-    <span data-testid="goods-type-label" data-asset={path} style={{ display: 'inline-block', width, height }}>
-      {ImageUtils.loadLocalImage(path, { width, height, fit: 'fill' })}
-    </span>
+    <span
+      data-testid="goods-type-label"
+      data-asset={path}
+      style={{
+        display: 'inline-block',
+        width,
+        height,
+        background: `url("${ImageUtils.getImageProvider(path)}") 0 0 / 100% 100% no-repeat`,
+      }}
+    />
   );
 }
 
