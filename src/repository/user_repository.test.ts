@@ -50,7 +50,8 @@ describe('user repository', () => {
       '{"headImg":"https://img.stub.local/pictures/avatarnew_120x120.svg"}',
     );
     const before = (await TokenModel.instance.fetchToken())?.token;
-    const track = vi.spyOn(AnalyticsUtil, 'trackEvent');
+    // Recorded, not sent: a tracking request still on its way would be answered in the next case.
+    const track = vi.spyOn(AnalyticsUtil, 'trackEvent').mockImplementation(() => {});
     expect(await UserRepository.modifyUsername('午夜的猫')).toBe(true);
     await vi.waitFor(async () => expect((await TokenModel.instance.fetchToken())?.token).not.toBe(before));
     expect(userById(USER_IDS.buyer)?.username).toBe('午夜的猫');
@@ -61,7 +62,7 @@ describe('user repository', () => {
 
   it('does not record a nickname change that failed', async () => {
     await signInAs('buyer');
-    const track = vi.spyOn(AnalyticsUtil, 'trackEvent');
+    const track = vi.spyOn(AnalyticsUtil, 'trackEvent').mockImplementation(() => {});
     const toasts = watchToasts();
     expect(await UserRepository.modifyUsername('猫')).toBe(false);
     expect([track.mock.calls.length, toasts]).toEqual([0, ['昵称需为2-12个字符']]);
