@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { appConfigPlugin } from './config/app_config_plugin.ts';
 import { cspPlugin } from './config/csp_plugin.ts';
+import { startUpPreloadPlugin } from './config/start_up_preload_plugin.ts';
 
 /**
  * The modules start-up loads after the entry (the splash page and the start-up
@@ -53,7 +54,7 @@ export default defineConfig(({ mode }) => ({
   base: './',
   // The mock service worker is the only file in public/; it ships with demo builds only.
   publicDir: mode === 'production' ? false : 'public',
-  plugins: [react(), appConfigPlugin(mode), cspPlugin()],
+  plugins: [react(), appConfigPlugin(mode), cspPlugin(), startUpPreloadPlugin('start_up')],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

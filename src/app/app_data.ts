@@ -23,6 +23,8 @@ export interface AppDataState {
   screenHeight: number;
   /** The signed-in user. Written only by the session store (sign-in, token refresh, restore, sign-out). */
   currentUser: UserBean | null;
+  /** Whether the stored user record has been read this launch. Written by the session store. */
+  userRestored: boolean;
   /** The user's settings. Written by the user-configuration repository. */
   currentUserConfiguration: UserConfiguration | null;
   /** Written by the global-configuration repository. */
@@ -48,6 +50,7 @@ const atStart = (): Omit<AppDataState, 'eventBus' | 'gameType'> => ({
   screenWidth: 0,
   screenHeight: 0,
   currentUser: null,
+  userRestored: false,
   currentUserConfiguration: null,
   currentGlobalConfig: null,
   sessionId: null,

@@ -71,6 +71,18 @@ describe('session store', () => {
     expect(await LoginUtil.isLoggedIn()).toBe(false);
   });
 
+  it('isLoggedIn reads the stored record once per launch; a signed-out answer then needs no read', async () => {
+    const reads = vi.spyOn(UserBeanRepository, 'fetchUserBean');
+    expect(await LoginUtil.isLoggedIn()).toBe(false);
+    expect(await LoginUtil.isLoggedIn()).toBe(false);
+    expect(reads).toHaveBeenCalledOnce();
+    await LoginUtil.saveUserInfo(false, buyer());
+    expect(await LoginUtil.isLoggedIn()).toBe(true);
+    await LoginUtil.clearLoginState();
+    expect(await LoginUtil.isLoggedIn()).toBe(false);
+    expect(reads).toHaveBeenCalledOnce();
+  });
+
   it('refreshToken replaces the token without announcing; authStatus is gone after a restart', async () => {
     await LoginUtil.saveUserInfo(false, buyer());
     const seen = events();

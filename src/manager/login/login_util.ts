@@ -74,10 +74,14 @@ export const LoginUtil = {
     return flags.tokenErrorInProgress;
   },
 
-  /** Signed in: a current user and a stored token with text. Never throws. */
+  /**
+   * Signed in: a current user and a stored token with text. The stored user
+   * record is read once per launch; later answers need no read when nobody is
+   * signed in. Never throws.
+   */
   async isLoggedIn(): Promise<boolean> {
     try {
-      await LoginUtil.restoreUserBeanFromStorage();
+      if (!AppData.userRestored) await LoginUtil.restoreUserBeanFromStorage();
       if (!AppData.currentUser) return false;
       const token = await TokenModel.instance.fetchToken();
       return typeof token?.token === 'string' && token.token !== '';
@@ -94,6 +98,7 @@ export const LoginUtil = {
     } catch {
       // The user stays as it was.
     }
+    AppData.userRestored = true;
   },
 
   /**
