@@ -17,7 +17,6 @@ import './goods_card.css';
 
 const CARD_HEIGHT = 114;
 const EXPIRED_IMAGE = 'assets/images/image_goods_expired.png';
-const ARROW_IN_SMALL = 'assets/icon/icon_arrow_right_in_small.svg';
 const EXPIRED_STATUSES = new Set([5, 6, 7]);
 const CLUB_KINDS = [GoodsTagType.custom, GoodsTagType.newStore, GoodsTagType.repurchase];
 // The colours stay with the palette; the layout is in goods_card.css.
@@ -102,6 +101,17 @@ function PriceRow({ goods, showCouponPrice }: { goods: GoodsItemBean; showCoupon
   );
 }
 
+/**
+ * The small arrow after "进店": its stroke drawn in the strip's text colour as
+ * the box's background picture. Tinting the icon through a mask would give
+ * every row an effect of its own to paint and composite while a list is flung.
+ */
+const ENTER_ARROW = {
+  background: `url("data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 8 8"><path d="M2.5 1 5.5 4l-3 3" fill="none" stroke="${C.darkGrey}" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  )}") 0 0 / 100% 100% no-repeat`,
+};
+
 function ClubStrip({ goods }: { goods: GoodsItemBean }) {
   return (
     <div className="kv-goods-card-club" style={CLUB_STRIP_COLORS}>
@@ -124,7 +134,7 @@ function ClubStrip({ goods }: { goods: GoodsItemBean }) {
         className="kv-goods-card-club-enter"
       >
         进店
-        {ImageUtils.getSvgImage(ARROW_IN_SMALL, 8, 8, { color: C.darkGrey })}
+        <span aria-hidden className="kv-goods-card-club-arrow" style={ENTER_ARROW} />
       </button>
     </div>
   );
