@@ -6,12 +6,13 @@ import { cspPlugin } from './config/csp_plugin.ts';
 import { startUpPreloadPlugin } from './config/start_up_preload_plugin.ts';
 
 /**
- * The modules start-up loads after the entry (the splash page and the start-up
- * services with everything they import, less what the entry holds) go into one
- * chunk: fetched and evaluated at once instead of as a hundred small shared chunks.
+ * The modules start-up loads after the entry (the start-up services and the
+ * splash's sequence with everything they import, less what the entry holds) go
+ * into one chunk: fetched and evaluated at once instead of as a hundred small
+ * shared chunks. The splash page's view loads later, with the root view.
  */
 function startUpGroup() {
-  const roots = ['/src/page/splash/splash_page.tsx', '/src/app/start/start_up_services.ts'];
+  const roots = ['/src/app/start/start_up_services.ts'];
   let group: Set<string> | null = null;
   type Ctx = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
   const closure = (ids: string[], ctx: Ctx) => {

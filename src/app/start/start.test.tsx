@@ -98,22 +98,29 @@ describe('the root view step', () => {
     return container;
   }
 
-  it('opens the splash route at once and draws the view only when the splash says it is due', async () => {
+  it('starts the splash’s sequence at once; the splash route and the view come when the splash says they are due', async () => {
+    const started = vi.mocked(SplashModel.prototype.startBeforeFirstFrame);
     // The view's module is loaded beforehand, so an early draw would come within a task or two.
     await import('./root_view');
     const container = await showRootView();
-    await vi.waitFor(() => expect(appRouter.current.name).toBe('SplashRoute'));
+    await vi.waitFor(() => expect(started).toHaveBeenCalledOnce());
     for (let i = 0; i < 3; i += 1) await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(appRouter.stack).toHaveLength(0);
     expect(container.childElementCount).toBe(0);
     await act(async () => AppData.eventBus.fire(new RootViewDueEvent()));
+    // The splash page is made before the view's first render, which draws it at once.
     await vi.waitFor(() => expect(container.querySelector('[data-testid=splash-page]')).not.toBeNull());
+    expect(appRouter.current.name).toBe('SplashRoute');
+    // The page took the model started ahead instead of making its own.
+    expect(new Set(started.mock.contexts).size).toBe(1);
   });
 
-  it('draws the view at once when another page took the first route’s place', async () => {
+  it('draws the view at once, with no splash, when another page took the first route’s place', async () => {
     void appRouter.push(NoticeListRoute);
     const container = await showRootView();
     await vi.waitFor(() => expect(container.querySelector('[data-testid=app-root]')).not.toBeNull());
     expect(appRouter.stackData.map((d) => d.name)).toEqual(['NoticeListRoute']);
+    expect(SplashModel.prototype.startBeforeFirstFrame).not.toHaveBeenCalled();
   });
 });
 

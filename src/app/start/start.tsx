@@ -1,7 +1,7 @@
 import { AppData } from '@/app/app_data';
 import { RootViewDueEvent } from '@/event/app_events';
 import { systemUi } from '@/platform/system_ui/system_ui';
-import { ensureFirstRoute, preloadRoutePage } from '@/router/navigator/app_router';
+import { appRouter, ensureFirstRoute, preloadRoutePage } from '@/router/navigator/app_router';
 import { LogUtil } from '@/utils/log/log_util';
 import { installCustomMessageTextBuilder } from './custom_message_text';
 
@@ -26,16 +26,11 @@ function systemUiCall(what: string, call: () => Promise<void>): void {
 
 /**
  * The root view loads at the latest this long after its step, should the
- * splash never say it is due (a splash page that failed to load still has its
- * failure drawn).
+ * splash never say it is due.
  */
 export const ROOT_VIEW_FALLBACK_MS = 3000;
 
-/**
- * Settles when the root view is due: when the splash's sequence says so
- * (`RootViewDueEvent`), at once when another page took the first route's
- * place, and at the latest after `ROOT_VIEW_FALLBACK_MS`.
- */
+/** Settles when the splash's sequence says the root view is due (`RootViewDueEvent`), at the latest after `ROOT_VIEW_FALLBACK_MS`. */
 function rootViewDue(): Promise<void> {
   return new Promise((resolve) => {
     const done = () => {
@@ -45,7 +40,6 @@ function rootViewDue(): Promise<void> {
     };
     const subscription = AppData.eventBus.on(RootViewDueEvent, done);
     const fallback = setTimeout(done, ROOT_VIEW_FALLBACK_MS);
-    if (!ensureFirstRoute()) done();
   });
 }
 
@@ -56,16 +50,15 @@ function rootViewDue(): Promise<void> {
  * configuration step ends once they are in place, so every later step and the
  * root view find them.
  *
- * The root view step opens the splash route at once: the stack makes its page
- * and model without any view, and on a later launch the start-up sequence runs
- * while the splash that index.html draws stays on screen. The view (the
- * renderer and the app's view tree) loads when the splash says it is due, so
- * that loading it does not hold the sequence up.
+ * The root view step starts the splash's sequence without any view: on a
+ * later launch it runs while the splash that index.html draws stays on screen.
+ * The splash page, the renderer and the app's view tree load when the splash
+ * says the view is due, so that loading them does not hold the sequence up;
+ * the page is made before the view's first render, which draws it at once.
  */
 export function defaultStartSteps(loadConfig: () => Promise<void>, container: HTMLElement): StartSteps {
   const services = import('./start_up_services').then((m) => m.StartUpServices);
   let rolesCreated: Promise<void> = Promise.resolve();
-  let splashPage: Promise<void> = Promise.resolve();
   let catcher: (() => void) | null = null;
   void services.then(
     (s) => {
@@ -77,12 +70,8 @@ export function defaultStartSteps(loadConfig: () => Promise<void>, container: HT
     // Certificates are verified by the platform's own HTTP stack (native HTTP on
     // Android, the browser elsewhere); the app overrides nothing there.
     installHttpSettings: () => {},
-    // The view binding is made with the root view (see above). The splash page's
-    // module loads from here, before the services that load with page modules
-    // are composed, so the first page is made without waiting for them.
-    initUiBinding: () => {
-      splashPage = preloadRoutePage('SplashRoute');
-    },
+    // The view binding is made with the root view (see above).
+    initUiBinding: () => {},
     enableEdgeToEdge: () => systemUiCall('edge to edge', () => systemUi.get().enableEdgeToEdge()),
     createRoleManager: () => {
       rolesCreated = services.then((s) => s.createRoleManager());
@@ -99,10 +88,17 @@ export function defaultStartSteps(loadConfig: () => Promise<void>, container: HT
     installErrorView: () => {},
     installErrorCatcher: () => catcher?.(),
     showRootView: () => {
-      void splashPage
-        .then(rootViewDue)
-        .then(() => import('./root_view'))
-        .then((view) => view.mountRootView(container))
+      // Another page in the first route's place (the demo's gallery and check
+      // pages): no splash, and the view at once.
+      const splash = appRouter.stack.length === 0;
+      const due = splash ? rootViewDue() : Promise.resolve();
+      if (splash) void services.then((s) => s.startSplashSequence());
+      void due
+        .then(() => Promise.all([import('./root_view'), splash ? preloadRoutePage('SplashRoute') : undefined]))
+        .then(([view]) => {
+          ensureFirstRoute();
+          view.mountRootView(container);
+        })
         .catch((e: unknown) => LogUtil.e('root view failed to load', e));
     },
   };

@@ -1,4 +1,5 @@
 import { RoleManager } from '@/manager/role/role_manager';
+import { SplashSequence } from '@/page/splash/splash_model';
 import { SolarEngineUtil } from '@/utils/analytics/solar_engine_util';
 import { GlobalErrorManager } from '@/utils/catcher/global_error_manager';
 import { installServicePorts } from './service_ports';
@@ -17,4 +18,6 @@ export const StartUpServices = {
   installErrorCatcher(): void {
     void GlobalErrorManager.instance;
   },
+  /** Starts the splash's sequence ahead of its page (see `SplashSequence`). */
+  startSplashSequence: (): void => SplashSequence.start(),
 };

@@ -23,7 +23,6 @@ import { FirstLauncherUtil } from '@/utils/launch/first_launcher_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { StoreUtil } from '@/utils/store/store_util';
 import { TapUtil } from '@/utils/tap/tap_util';
-import { showPrivacyDialog } from './privacy_dialog';
 import { initDefaultPushSettings, storeNoticeOpenForUserAndBare, syncServerPushSwitch } from './push_settings';
 
 /** The home page opens this long after the global configuration has loaded. */
@@ -47,6 +46,26 @@ async function step(name: string, run: () => unknown): Promise<void> {
 function startStep(name: string, run: () => unknown): void {
   void step(name, run);
 }
+
+let ahead: SplashModel | null = null;
+
+/**
+ * The splash's model made before its page: start-up starts the sequence as
+ * soon as its services are in place, while the page (and every view) loads
+ * only when the view is due; the page then takes this model instead of
+ * making its own.
+ */
+export const SplashSequence = {
+  start(): void {
+    ahead = new SplashModel();
+    void ahead.startBeforeFirstFrame();
+  },
+  take(): SplashModel | null {
+    const model = ahead;
+    ahead = null;
+    return model;
+  },
+};
 
 /**
  * The start-up sequence of the splash page: the privacy consent on the first
@@ -91,6 +110,8 @@ export class SplashModel extends ViewStateModel {
     AppBaseDataUtil.initScreenSize();
     TapUtil.lastTapTime = Date.now();
     if (await FirstLauncherUtil.isFirstLaunch()) {
+      // The dialog's view loads with it: a later launch never needs it.
+      const { showPrivacyDialog } = await import('./privacy_dialog');
       this.privacyDialog = showPrivacyDialog({
         onAgree: () => void this.onAgree(),
         onDisagree: () => this.onDisagree(),

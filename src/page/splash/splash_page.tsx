@@ -4,7 +4,7 @@ import { Assets, assetUrl } from '@/gen/assets';
 import { systemUi } from '@/platform/system_ui/system_ui';
 import { LogUtil } from '@/utils/log/log_util';
 import { SplashBackgroundWidget } from '@/widgets/background/backgrounds';
-import { SplashModel } from './splash_model';
+import { SplashModel, SplashSequence } from './splash_model';
 
 function setBarIcons(icons: 'light' | 'dark'): void {
   systemUi
@@ -23,7 +23,7 @@ export default class SplashPage extends BasePageMixin<SplashModel> {
   readonly modelName = 'SplashModel';
 
   initModel(): SplashModel {
-    return new SplashModel();
+    return SplashSequence.take() ?? new SplashModel();
   }
 
   override create(): void {

@@ -9,9 +9,13 @@ import { AppRouteObserver } from './app_route_observer';
 /** Page modules already loaded: a push of their route makes the page at once, with no empty frame. */
 const loadedPages = new Map<RouteName, PageModule>();
 
+/** Pages that use none of the services that load with page modules: the splash is made without waiting for them. */
+const WITHOUT_PAGE_SERVICES: ReadonlySet<RouteName> = new Set<RouteName>(['SplashRoute']);
+
 /** A page is made once its module and the services that load with page modules are in place. */
 function loadPage(name: RouteName): Promise<PageModule> {
-  return Promise.all([ROUTE_PAGES[name](), ServiceRegistry.loaded()]).then(([module]) => {
+  const services = WITHOUT_PAGE_SERVICES.has(name) ? undefined : ServiceRegistry.loaded();
+  return Promise.all([ROUTE_PAGES[name](), services]).then(([module]) => {
     loadedPages.set(name, module);
     return module;
   });
