@@ -109,6 +109,12 @@ async function run(model: SplashModel): Promise<void> {
   await vi.advanceTimersByTimeAsync(0);
 }
 
+/** Runs a first launch up to its consent dialog, whose view loads on demand. */
+async function runToConsent(model: SplashModel): Promise<void> {
+  await run(model);
+  await vi.waitFor(() => expect(model.privacyDialogOpen).toBe(true));
+}
+
 /**
  * Runs the sequence up to its global-configuration step, which comes after the
  * push steps. Some stores answer on real time, so a fixed advance of the fake
@@ -145,7 +151,7 @@ describe('SplashModel', () => {
     it('asks for the consent and runs nothing before it', async () => {
       recordSequence();
       const model = new SplashModel();
-      await run(model);
+      await runToConsent(model);
       await vi.advanceTimersByTimeAsync(5000);
       expect(model.privacyDialogOpen).toBe(true);
       expect(order).toEqual([]);
@@ -155,14 +161,14 @@ describe('SplashModel', () => {
 
     it('keeps the dialog open on the back key', async () => {
       const model = new SplashModel();
-      await run(model);
+      await runToConsent(model);
       expect(appRouter.maybePop()).toBe('handled');
       expect(model.privacyDialogOpen).toBe(true);
     });
 
     it('on decline sends the app to the background, keeps the dialog and stores nothing', async () => {
       const model = new SplashModel();
-      await run(model);
+      await runToConsent(model);
       model.onDisagree();
       await vi.advanceTimersByTimeAsync(0);
       const nativeCalls = SimulatorRegistry.recorded(PLATFORM_CHANNEL_SIMULATOR).filter(
@@ -177,7 +183,7 @@ describe('SplashModel', () => {
     it('on agreement closes the dialog, stores the launch and runs the sequence', async () => {
       recordSequence();
       const model = new SplashModel();
-      await run(model);
+      await runToConsent(model);
       await model.onAgree();
       await vi.advanceTimersByTimeAsync(600);
       expect(model.privacyDialogOpen).toBe(false);
@@ -223,8 +229,7 @@ describe('SplashModel', () => {
       expect(order).toEqual([]);
       // The consent dialog needs the view: it is due at once.
       expect(due).toEqual([[]]);
-      await run(first);
-      expect(first.privacyDialogOpen).toBe(true);
+      await runToConsent(first);
       subscription.cancel();
     });
 
