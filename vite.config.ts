@@ -5,6 +5,9 @@ import { appConfigPlugin } from './config/app_config_plugin.ts';
 import { cspPlugin } from './config/csp_plugin.ts';
 import { startUpPreloadPlugin } from './config/start_up_preload_plugin.ts';
 
+/** The chunk of `startUpGroup`, which index.html preloads. */
+const START_UP_CHUNK = 'start_up';
+
 /**
  * The modules start-up loads after the entry (the start-up services and the
  * splash's sequence with everything they import, less what the entry holds) go
@@ -28,7 +31,7 @@ function startUpGroup() {
   };
   const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
   return {
-    debugName: 'start_up',
+    debugName: START_UP_CHUNK,
     name: (id: string, ctx: Ctx) => {
       if (!group) {
         const entry = closure([`${root}/src/main.tsx`], ctx);
@@ -41,7 +44,7 @@ function startUpGroup() {
           ].filter((m) => !entry.has(m)),
         );
       }
-      return group.has(id) ? 'start_up' : null;
+      return group.has(id) ? START_UP_CHUNK : null;
     },
     includeDependenciesRecursively: false,
   };
@@ -55,7 +58,7 @@ export default defineConfig(({ mode }) => ({
   base: './',
   // The mock service worker is the only file in public/; it ships with demo builds only.
   publicDir: mode === 'production' ? false : 'public',
-  plugins: [react(), appConfigPlugin(mode), cspPlugin(), startUpPreloadPlugin('start_up')],
+  plugins: [react(), appConfigPlugin(mode), cspPlugin(), startUpPreloadPlugin(START_UP_CHUNK)],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

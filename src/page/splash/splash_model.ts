@@ -77,6 +77,7 @@ export const SplashSequence = {
 export class SplashModel extends ViewStateModel {
   private privacyDialog: ModalHandle | null = null;
   private started = false;
+  private beforeFirstFrame: Promise<void> | null = null;
 
   override async onFirstFrameLoaded(): Promise<void> {
     await this.initAppData();
@@ -88,13 +89,20 @@ export class SplashModel extends ViewStateModel {
   }
 
   /**
-   * Started when the page is made, before its first render: a later launch
-   * needs nothing of the splash's view, so its sequence need not wait for the
-   * first frame, and the root view is due once the global configuration has
-   * loaded. A first launch waits for the first frame (the
-   * consent dialog goes over the splash), so the root view is due at once.
+   * Started ahead of the page (`SplashSequence`) or when the page is made,
+   * before its first render: a later launch needs nothing of the splash's
+   * view, so its sequence need not wait for the first frame, and the root view
+   * is due once the global configuration has loaded. A first launch waits for
+   * the first frame (the consent dialog goes over the splash), so the root
+   * view is due at once. Runs once per model: the page's call on a model
+   * started ahead gets the same run.
    */
-  async startBeforeFirstFrame(): Promise<void> {
+  startBeforeFirstFrame(): Promise<void> {
+    this.beforeFirstFrame ??= this._startBeforeFirstFrame();
+    return this.beforeFirstFrame;
+  }
+
+  private async _startBeforeFirstFrame(): Promise<void> {
     if (this.started) return;
     if (await FirstLauncherUtil.isFirstLaunch()) {
       AppData.eventBus.fire(new RootViewDueEvent());

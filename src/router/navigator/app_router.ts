@@ -49,10 +49,8 @@ export function resetAppRouter(): void {
 
 /**
  * Opens the first route, the splash page, unless a page is already there (the
- * demo's gallery and check pages may have taken its place). True when it did.
+ * demo's gallery and check pages may have taken its place).
  */
-export function ensureFirstRoute(): boolean {
-  if (appRouter.stack.length > 0) return false;
-  void appRouter.push(SplashRoute);
-  return true;
+export function ensureFirstRoute(): void {
+  if (appRouter.stack.length === 0) void appRouter.push(SplashRoute);
 }

@@ -3,17 +3,16 @@ import { AppData } from '@/app/app_data';
 import { BaseListWithRecommendPageMixin } from '@/base/base_list_with_recommend_page_mixin';
 import type { BasePageProps } from '@/base/base_page_state';
 import type { Subscription } from '@/event/event_bus';
-import { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
 import { GoodsSortTypeWithOrderBy } from '@/http/model/goods/goods_sort_type_with_order_by';
 import { GoodsCouponTipLine } from '@/page/goods/goods_detail/goods_detail_sections';
 import { followCouponTipLine } from '@/page/marketing/incentive/coupon_line_tips/notice_coupon_line';
 import type { BackendId } from '@/router/args/route_args_base';
 import { AppColors } from '@/theme/colors';
 import { ImageUtils } from '@/utils/image/image_utils';
-import { GoodsListItemWidget } from '@/widgets/project_widget/goods_list_item_widget';
 import { GoodsSortWidget } from '@/widgets/project_widget/goods_sort_widget';
 import { iconButton, ZoneTopBar } from '@/widgets/project_widget/zone_top_bar';
 import { ActivityGoodsListModel } from './activity_goods_list_model';
+import { activityGoodsRow } from './activity_goods_row';
 
 export interface ActivityGoodsListPageProps extends BasePageProps {
   activityId?: BackendId | null;
@@ -151,17 +150,6 @@ export default class ActivityGoodsListPage extends BaseListWithRecommendPageMixi
   }
 
   buildListItem(item: unknown): ReactNode {
-    if (!(item instanceof GoodsItemBean)) return null;
-    return (
-      <GoodsListItemWidget
-        goodsBean={item}
-        pageName="活动商品承接列表页"
-        pageId="activity_goods_list"
-        componentId="activity_goods_list"
-        showClubInfo
-        showCouponPrice={false}
-        onTap={() => this.model.markVisited(item)}
-      />
-    );
+    return activityGoodsRow(item, { showCouponPrice: false, onVisited: (goods) => this.model.markVisited(goods) });
   }
 }

@@ -3,17 +3,16 @@ import type { Swiper as SwiperCore } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { BaseListPageMixin } from '@/base/base_list_page_mixin';
-import { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
 import { RouteUtil } from '@/router/route_util';
 import { AppColors } from '@/theme/colors';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { BackgroundHalfImageWidget } from '@/widgets/background/backgrounds';
 import { DaysTimeCountdownWidget } from '@/widgets/countdown/days_time_countdown_widget';
-import { GoodsListItemWidget } from '@/widgets/project_widget/goods_list_item_widget';
 import { GoodsPlatformFilterWidget } from '@/widgets/project_widget/goods_platform_filter_widget';
 import { ZoneTopBar } from '@/widgets/project_widget/zone_top_bar';
 import { GradientTabBarWidget } from '@/widgets/tab/gradient_tab_bar_widget';
 import { TabLabelBean } from '@/widgets/tab/tab_label_bean';
+import { activityGoodsRow } from '../activity_goods_list/activity_goods_row';
 import { NewUserActivityCouponListWidget } from './new_user_activity_coupon_list_widget';
 import { NewUserActivityLandingModel } from './new_user_activity_landing_model';
 
@@ -234,18 +233,10 @@ export default class NewUserActivityLandingPage extends BaseListPageMixin<NewUse
   }
 
   buildListItem(item: unknown): ReactNode {
-    if (!(item instanceof GoodsItemBean)) return null;
-    return (
-      <GoodsListItemWidget
-        goodsBean={item}
-        pageName="活动商品承接列表页"
-        pageId="activity_goods_list"
-        componentId="activity_goods_list"
-        showClubInfo
-        showCouponPrice
-        backgroundColor={AppColors.white}
-        onTap={() => this.model.markVisited(item)}
-      />
-    );
+    return activityGoodsRow(item, {
+      showCouponPrice: true,
+      backgroundColor: AppColors.white,
+      onVisited: (goods) => this.model.markVisited(goods),
+    });
   }
 }
