@@ -1,11 +1,11 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterAll, bench, describe, vi } from 'vitest';
 import { SeparatedList } from '@/base/list_views';
 import { CouponBean } from '@/http/model/coupon/coupon_bean';
 import { CouponCard } from '@/page/marketing/coupon/widgets/coupon_card';
 import { SecondTicker } from '@/utils/countdown/second_ticker';
+import { ListMeasureContext } from '@/widgets/list/virtual_list_view';
 
 // A list of 1,000 coupons at phone height: one second of the shared clock
 // with every card's expiry line live (ends hours away, redrawn each second)
@@ -33,9 +33,9 @@ const coupons = (endIn: number): CouponBean[] =>
 
 function CouponList({ list }: { list: CouponBean[] }) {
   return (
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 844, itemHeight: 100 }}>
+    <ListMeasureContext.Provider value={{ viewportHeight: 844, itemHeight: 100 }}>
       <SeparatedList list={list} buildListItem={(c) => <CouponCard coupon={c} showRulesLink trailing={null} />} />
-    </VirtuosoMockContext.Provider>
+    </ListMeasureContext.Provider>
   );
 }
 

@@ -1,9 +1,9 @@
 import { act, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterAll, bench, describe } from 'vitest';
 import { SeparatedList } from '@/base/list_views';
 import { ViewStateRefreshListModel } from '@/base/view_state_refresh_list_model';
+import { ListMeasureContext } from '@/widgets/list/virtual_list_view';
 
 // Appending page 50 (20 rows a page) to a list page: the model appends and
 // notifies, the page redraws. The virtualised list draws the rows near the
@@ -43,9 +43,9 @@ const row = (g: Goods) => (
 function VirtualPage({ model }: { model: GoodsModel }) {
   useModel(model);
   return (
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 844, itemHeight: 124 }}>
+    <ListMeasureContext.Provider value={{ viewportHeight: 844, itemHeight: 124 }}>
       <SeparatedList list={model.list} buildListItem={row} />
-    </VirtuosoMockContext.Provider>
+    </ListMeasureContext.Provider>
   );
 }
 

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { RouteHost } from '@/router/navigator/route_host';
 import { nextFrame, testNavigator } from '@/test/page_kit';
 import { ErrorReporter } from '@/utils/catcher/error_reporter';
 import { LogUtil } from '@/utils/log/log_util';
+import { ListMeasureContext } from '@/widgets/list/virtual_list_view';
 import { BaseListPageMixin } from './base_list_page_mixin';
 import { BaseListWithRecommendPageMixin } from './base_list_with_recommend_page_mixin';
 import { type PageScript, rowsOf, ScriptedPages, settle } from './list_model_test_kit';
@@ -81,9 +81,9 @@ function open(page: ReturnType<typeof goodsPage> | (new (...a: never[]) => unkno
   const nav = testNavigator();
   nav.pushPlain(() => ({ default: page as ReturnType<typeof goodsPage> }));
   render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 3000, itemHeight: 30 }}>
+    <ListMeasureContext.Provider value={{ viewportHeight: 3000, itemHeight: 30 }}>
       <RouteHost navigator={nav} />
-    </VirtuosoMockContext.Provider>,
+    </ListMeasureContext.Provider>,
   );
   return nav;
 }

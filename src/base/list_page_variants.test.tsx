@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import type { AppNavigator } from '@/router/navigator/app_navigator';
 import { RouteHost } from '@/router/navigator/route_host';
 import { HomeRoute } from '@/router/routes';
 import { recordingPage, testNavigator } from '@/test/page_kit';
+import { ListMeasureContext } from '@/widgets/list/virtual_list_view';
 import { BaseListPageMixin } from './base_list_page_mixin';
 import { rowsOf, settle } from './list_model_test_kit';
 import { NestedPage } from './nested_page';
@@ -56,9 +56,9 @@ function Tabs({ expose }: { expose: (show: (tab: number) => void) => void }) {
 
 function show(nav: AppNavigator) {
   render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 30 }}>
+    <ListMeasureContext.Provider value={{ viewportHeight: 2000, itemHeight: 30 }}>
       <RouteHost navigator={nav} />
-    </VirtuosoMockContext.Provider>,
+    </ListMeasureContext.Provider>,
   );
 }
 

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { ListMeasureContext } from '@/widgets/list/virtual_list_view';
 import { RecommendList, SeparatedList } from './list_views';
 
 const inViewport = (ui: ReactElement) =>
   render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 5000, itemHeight: 20 }}>{ui}</VirtuosoMockContext.Provider>,
+    <ListMeasureContext.Provider value={{ viewportHeight: 5000, itemHeight: 20 }}>{ui}</ListMeasureContext.Provider>,
   );
 
 const shownRows = () => screen.getAllByTestId(/^(row|gap)/).map((el) => el.textContent || el.dataset.testid);

@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { BasePageMixin } from '@/base/base_page_mixin';
 import type { PageLoader, PageModule } from '@/base/page_lifetime';
 import { ViewStateModel } from '@/base/view_state_model';
@@ -8,6 +7,7 @@ import { AppNavigator } from '@/router/navigator/app_navigator';
 import { RouteHost } from '@/router/navigator/route_host';
 import { ROUTE_PAGES } from '@/router/route_pages';
 import type { RouteName } from '@/router/route_table';
+import { ListMeasureContext } from '@/widgets/list/virtual_list_view';
 
 /**
  * A page whose model and state write every lifecycle step into `log`, and
@@ -93,9 +93,9 @@ export function renderStack(
   let host: ReactNode = <RouteHost navigator={navigator} />;
   if (listViewport !== undefined) {
     host = (
-      <VirtuosoMockContext.Provider value={{ viewportHeight: listViewport, itemHeight: 100 }}>
+      <ListMeasureContext.Provider value={{ viewportHeight: listViewport, itemHeight: 100 }}>
         {host}
-      </VirtuosoMockContext.Provider>
+      </ListMeasureContext.Provider>
     );
   }
   return render(strict ? <StrictMode>{host}</StrictMode> : host);

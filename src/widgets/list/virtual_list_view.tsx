@@ -1,6 +1,17 @@
-import { type Key, memo, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import {
+  createContext,
+  type Key,
+  memo,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useRefreshScroll } from '@/widgets/refresh/pull_refresh_list';
+import { RowLayout, type RowRange } from './row_layout';
 
 export interface VirtualListViewProps {
   /** Number of rows. */
@@ -13,18 +24,36 @@ export interface VirtualListViewProps {
   computeKey?: (index: number) => Key;
   /**
    * The height of every row, separator included, where all rows have the same:
-   * the list then places rows without measuring them (smoother flings).
+   * the list then places rows without measuring them.
    */
   fixedItemHeight?: number;
-  /** The usual row height, where most rows share one: the first layout guesses from it instead of measuring. */
+  /** The usual row height, where most rows share one: rows not drawn yet are guessed at it. */
   defaultItemHeight?: number;
   testId?: string;
 }
 
+/** Sizes for a page without layout (unit tests): the viewport's height and every row's. */
+export const ListMeasureContext = createContext<{ viewportHeight: number; itemHeight: number } | null>(null);
+
+/** Drawn above and below the viewport, so rows are ready before they scroll in. */
+const OVERSCAN_BEFORE = 200;
+const OVERSCAN_AFTER = 600;
+/** The height guessed for a row of a list that names none. */
+const ESTIMATED_ROW_HEIGHT = 100;
+
+const sameRange = (a: RowRange, b: RowRange) => a.start === b.start && a.end === b.end;
+const meets = (drawn: RowRange, seen: RowRange) => drawn.start < seen.end && seen.start < drawn.end;
+
 /**
  * A vertical list that draws only the rows near the viewport, so a list of a
- * thousand goods scrolls like one of twenty. Inside a pull-to-refresh list it
- * hands over its scroller and ends with that list's footer.
+ * thousand goods scrolls like one of twenty. Rows stay in the page's flow
+ * between two spacers. While drawn rows are on screen, a scroll draws the
+ * next ones as interruptible background work, spread over the frames before
+ * they scroll in (the rows drawn beyond the viewport give them the time); a
+ * jump past every drawn row draws the new ones at once.
+ * Rows are measured as drawn, unless the list has a fixed row height. Inside a
+ * pull-to-refresh list it hands over its scroller and ends with that list's
+ * footer.
  */
 export function VirtualListView({
   count,
@@ -36,27 +65,94 @@ export function VirtualListView({
   testId,
 }: VirtualListViewProps) {
   const refresh = useRefreshScroll();
+  const measure = useContext(ListMeasureContext);
+  const [layout] = useState(() => new RowLayout(ESTIMATED_ROW_HEIGHT));
+  layout.configure(count, fixedItemHeight ?? measure?.itemHeight ?? defaultItemHeight ?? ESTIMATED_ROW_HEIGHT);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  /** The scroll offset and viewport height the drawn rows were chosen for. */
+  const [view, setView] = useState(() => ({ top: 0, height: measure?.viewportHeight ?? window.innerHeight }));
+  const [, setMeasured] = useState(0);
+  const range = layout.range(view.top, view.height, OVERSCAN_BEFORE, OVERSCAN_AFTER);
+  const drawn = useRef(range);
+
+  const refreshScrollerRef = refresh?.scrollerRef;
+  const setScroller = useCallback(
+    (el: HTMLDivElement | null) => {
+      scroller.current = el;
+      refreshScrollerRef?.(el);
+    },
+    [refreshScrollerRef],
+  );
+
+  useLayoutEffect(() => {
+    drawn.current = range;
+  });
+
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    let height = measure?.viewportHeight ?? window.innerHeight;
+    const update = () => {
+      const next = { top: el.scrollTop, height };
+      if (sameRange(layout.range(next.top, height, OVERSCAN_BEFORE, OVERSCAN_AFTER), drawn.current)) return;
+      // Rows still on screen: the next ones are drawn between frames. A jump past every drawn row is drawn at once.
+      if (meets(drawn.current, layout.range(next.top, height))) startTransition(() => setView(next));
+      else setView(next);
+    };
+    const resize =
+      typeof ResizeObserver === 'undefined' || measure
+        ? null
+        : new ResizeObserver(() => {
+            if (el.clientHeight > 0) height = el.clientHeight;
+            update();
+          });
+    resize?.observe(el);
+    el.addEventListener('scroll', update, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', update);
+      resize?.disconnect();
+    };
+  }, [layout, measure]);
+
+  const [rowSizes] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entries) => {
+          let moved = false;
+          for (const entry of entries) {
+            const row = entry.target as HTMLElement;
+            const height = entry.borderBoxSize?.[0]?.blockSize ?? row.offsetHeight;
+            if (layout.setSize(Number(row.dataset.index), height)) moved = true;
+          }
+          if (moved) setMeasured((n) => n + 1);
+        }),
+  );
+  useLayoutEffect(() => () => rowSizes?.disconnect(), [rowSizes]);
+  const observer = fixedItemHeight || measure ? null : rowSizes;
+
+  const rows: ReactNode[] = [];
+  for (let i = range.start; i < range.end; i++)
+    rows.push(
+      <Row
+        key={computeKey ? computeKey(i) : i}
+        index={i}
+        last={i === count - 1}
+        observer={observer}
+        itemBuilder={itemBuilder}
+        separatorBuilder={separatorBuilder}
+      />,
+    );
   return (
-    <Virtuoso
+    <div
+      ref={setScroller}
       data-testid={testId ?? 'virtual-list'}
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', touchAction: 'pan-y' }}
-      totalCount={count}
-      {...(computeKey ? { computeItemKey: (index: number) => computeKey(index) } : {})}
-      increaseViewportBy={{ top: 200, bottom: 400 }}
-      {...(fixedItemHeight ? { fixedItemHeight } : {})}
-      {...(defaultItemHeight ? { defaultItemHeight } : {})}
-      scrollerRef={(el) => refresh?.scrollerRef(el instanceof HTMLElement ? el : null)}
-      itemContent={(index) => (
-        <Row
-          index={index}
-          last={index === count - 1}
-          measured={!fixedItemHeight}
-          itemBuilder={itemBuilder}
-          separatorBuilder={separatorBuilder}
-        />
-      )}
-      {...(refresh ? { components: refreshComponents } : {})}
-    />
+    >
+      <div style={{ height: layout.offsetOf(range.start), overflowAnchor: 'none' }} />
+      {rows}
+      <div style={{ height: layout.totalHeight - layout.offsetOf(range.end), overflowAnchor: 'none' }} />
+      {refresh?.footer ?? null}
+    </div>
   );
 }
 
@@ -64,31 +160,30 @@ export function VirtualListView({
 const Row = memo(function Row({
   index,
   last,
-  measured,
+  observer,
   itemBuilder,
   separatorBuilder,
 }: {
   index: number;
   last: boolean;
-  /** The list measures rows (no fixed height). */
-  measured: boolean;
+  /** Measures the row as drawn; none for rows of a fixed height. */
+  observer: ResizeObserver | null;
   itemBuilder: (index: number) => ReactNode;
   separatorBuilder?: (index: number) => ReactNode;
 }) {
-  const content = (
-    <>
+  const measureRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!el || !observer) return;
+      observer.observe(el);
+      return () => observer.unobserve(el);
+    },
+    [observer],
+  );
+  // An empty measured row keeps one pixel, so it still has a place.
+  return (
+    <div ref={measureRef} data-index={index} style={observer ? { minHeight: 1 } : undefined}>
       {itemBuilder(index)}
       {!last && separatorBuilder ? separatorBuilder(index) : null}
-    </>
+    </div>
   );
-  // A measured row without height cannot be placed: an empty row keeps one pixel.
-  // Rows of a fixed height are placed unmeasured and need no wrapper of their own.
-  return measured ? <div style={{ minHeight: 1 }}>{content}</div> : content;
 });
-
-/** The refresh list's footer after the last row; a stable component so the list keeps its rows. */
-const RefreshFooterSlot = memo(function RefreshFooterSlot() {
-  return <>{useRefreshScroll()?.footer ?? null}</>;
-});
-
-const refreshComponents = { Footer: RefreshFooterSlot };

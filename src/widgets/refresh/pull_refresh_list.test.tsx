@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
-import { VirtualListView } from '@/widgets/list/virtual_list_view';
+import { ListMeasureContext, VirtualListView } from '@/widgets/list/virtual_list_view';
 import { PullRefreshList } from './pull_refresh_list';
 import { LoadStatus, RefreshController } from './refresh_controller';
 import { RefresherFooterDynamicText } from './refresh_header';
@@ -14,7 +13,7 @@ function renderList(
   const onLoading = vi.fn();
   const count = props.count ?? 5;
   render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 40 }}>
+    <ListMeasureContext.Provider value={{ viewportHeight: 2000, itemHeight: 40 }}>
       <PullRefreshList
         controller={controller}
         enablePullDown={props.enablePullDown}
@@ -29,7 +28,7 @@ function renderList(
           separatorBuilder={() => <div data-testid="gap" />}
         />
       </PullRefreshList>
-    </VirtuosoMockContext.Provider>,
+    </ListMeasureContext.Provider>,
   );
   return { controller, onRefresh, onLoading };
 }

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { ListRows } from '@/base/list_rows';
 import { ListBannerBean } from '@/http/model/discovery/list_banner_bean';
 import { NavigationConfigBean } from '@/http/model/discovery/navigation_config_bean';
@@ -10,6 +9,7 @@ import { RouteHost } from '@/router/navigator/route_host';
 import { testNavigator } from '@/test/page_kit';
 import { TapUtil } from '@/utils/tap/tap_util';
 import { RefreshButton } from '@/widgets/button/refresh_button';
+import { ListMeasureContext } from '@/widgets/list/virtual_list_view';
 import { GlobalSearchBarWidget } from '@/widgets/project_widget/global_search_bar_widget';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { NavigationView } from './modules/navigation_view';
@@ -74,9 +74,9 @@ describe('the in-list banner among the goods rows', () => {
     const nav = testNavigator();
     nav.pushPlain(() => ({ default: RecommendPage }));
     render(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 5000, itemHeight: 124 }}>
+      <ListMeasureContext.Provider value={{ viewportHeight: 5000, itemHeight: 124 }}>
         <RouteHost navigator={nav} />
-      </VirtuosoMockContext.Provider>,
+      </ListMeasureContext.Provider>,
     );
     await waitFor(() => expect(screen.getByTestId('list-banner')).toBeInTheDocument());
     const flush = screen

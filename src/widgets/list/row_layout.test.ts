@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { RowLayout } from './row_layout';
+
+describe('RowLayout', () => {
+  it('places unmeasured rows at the estimate and measured rows at their height', () => {
+    const layout = new RowLayout(100);
+    layout.configure(5, 100);
+    expect(layout.totalHeight).toBe(500);
+    expect(layout.setSize(1, 40)).toBe(true);
+    expect(layout.setSize(1, 40)).toBe(false);
+    expect([0, 1, 2, 5].map((i) => layout.offsetOf(i))).toEqual([0, 100, 140, 440]);
+    // A measurement equal to the estimate moves nothing.
+    expect(layout.setSize(3, 100)).toBe(false);
+    expect(layout.setSize(9, 10)).toBe(false);
+  });
+
+  it('recomputes tops after a change above rows already asked for', () => {
+    const layout = new RowLayout(10);
+    layout.configure(4, 10);
+    expect(layout.offsetOf(4)).toBe(40);
+    layout.setSize(0, 30);
+    expect(layout.offsetOf(3)).toBe(50);
+    layout.configure(4, 20);
+    expect(layout.totalHeight).toBe(90);
+  });
+
+  it('keeps measurements when rows are added and drops those of removed rows', () => {
+    const layout = new RowLayout(10);
+    layout.configure(3, 10);
+    layout.setSize(2, 50);
+    layout.configure(6, 10);
+    expect(layout.totalHeight).toBe(100);
+    layout.configure(2, 10);
+    layout.configure(3, 10);
+    expect(layout.totalHeight).toBe(30);
+  });
+
+  it.each([
+    // top, height, before, after → rows
+    [0, 250, 0, 0, { start: 0, end: 3 }],
+    [150, 100, 0, 0, { start: 1, end: 3 }],
+    [150, 100, 100, 100, { start: 0, end: 4 }],
+    [-50, 100, 0, 0, { start: 0, end: 1 }],
+    [950, 500, 0, 0, { start: 9, end: 10 }],
+    [5000, 100, 0, 0, { start: 9, end: 10 }],
+  ])('rows meeting the band from %d, %d high (%d before, %d after)', (top, height, before, after, rows) => {
+    const layout = new RowLayout(100);
+    layout.configure(10, 100);
+    expect(layout.range(top, height, before, after)).toEqual(rows);
+  });
+
+  it('finds the row under a point past zero-height rows, and no rows in an empty list', () => {
+    const layout = new RowLayout(10);
+    layout.configure(4, 10);
+    layout.setSize(1, 0);
+    expect([0, 9, 10, 19, 20].map((y) => layout.indexAt(y))).toEqual([0, 0, 2, 2, 3]);
+    layout.configure(0, 10);
+    expect(layout.range(0, 100)).toEqual({ start: 0, end: 0 });
+  });
+});

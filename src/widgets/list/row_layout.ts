@@ -1,0 +1,90 @@
+/** The rows to draw: `start` inclusive, `end` exclusive. */
+export interface RowRange {
+  start: number;
+  end: number;
+}
+
+/**
+ * Where each row of a virtual list lies: measured heights where a row has been
+ * drawn, the estimate elsewhere. Row tops are prefix sums, recomputed from the
+ * first changed row on demand, so a measurement costs nothing until asked for.
+ */
+export class RowLayout {
+  private _count = 0;
+  private _estimate: number;
+  private readonly _sizes = new Map<number, number>();
+  /** `_offsets[i]` is row i's top; `_offsets[count]` the height of all rows. */
+  private _offsets = new Float64Array(1);
+  /** `_offsets[0.._valid]` are up to date. */
+  private _valid = 0;
+
+  constructor(estimate: number) {
+    this._estimate = estimate;
+  }
+
+  get count(): number {
+    return this._count;
+  }
+
+  /** Sets the row count and the height guessed for rows not measured yet. */
+  configure(count: number, estimate: number): void {
+    if (estimate !== this._estimate) {
+      this._estimate = estimate;
+      this._valid = 0;
+    }
+    if (count === this._count) return;
+    if (count < this._count) for (const i of this._sizes.keys()) if (i >= count) this._sizes.delete(i);
+    const offsets = new Float64Array(count + 1);
+    const keep = Math.min(this._valid, count);
+    offsets.set(this._offsets.subarray(0, keep + 1));
+    this._offsets = offsets;
+    this._valid = keep;
+    this._count = count;
+  }
+
+  sizeOf(index: number): number {
+    return this._sizes.get(index) ?? this._estimate;
+  }
+
+  /** Records row `index`'s drawn height; true when that moves a row. */
+  setSize(index: number, height: number): boolean {
+    if (index < 0 || index >= this._count || this._sizes.get(index) === height) return false;
+    const moved = this.sizeOf(index) !== height;
+    this._sizes.set(index, height);
+    if (moved) this._valid = Math.min(this._valid, index);
+    return moved;
+  }
+
+  offsetOf(index: number): number {
+    const i = Math.max(0, Math.min(index, this._count));
+    for (let k = this._valid; k < i; k++) this._offsets[k + 1] = this._offsets[k] + this.sizeOf(k);
+    if (i > this._valid) this._valid = i;
+    return this._offsets[i];
+  }
+
+  get totalHeight(): number {
+    return this.offsetOf(this._count);
+  }
+
+  /** The row that covers `y` (the first row past a zero-height run), clamped to the rows there are. */
+  indexAt(y: number): number {
+    if (this._count === 0) return 0;
+    this.offsetOf(this._count);
+    let lo = 0;
+    let hi = this._count - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (this._offsets[mid] <= y) lo = mid;
+      else hi = mid - 1;
+    }
+    return lo;
+  }
+
+  /** The rows that meet the band from `top - before` to `top + height + after`. */
+  range(top: number, height: number, before = 0, after = 0): RowRange {
+    if (this._count === 0) return { start: 0, end: 0 };
+    const start = this.indexAt(top - before);
+    const end = this.indexAt(top + height + after) + 1;
+    return { start, end: Math.max(start + 1, Math.min(end, this._count)) };
+  }
+}
