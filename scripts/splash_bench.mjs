@@ -67,7 +67,8 @@ async function homePaint(browser, site, { promptShown }) {
 }
 
 /**
- * Frames per second while the list is flung at 4,800 px/s for 3 s. The
+ * Frames per second while the list is flung at 4,800 px/s for 3 s, and the
+ * share of frames that showed rows of the viewport not drawn yet. The
  * stub's picture host answers from here, as a picture server would (each
  * address its own picture at the size it names), not through the page.
  */
@@ -80,27 +81,37 @@ async function flingFps(browser, site, rows) {
   // The first rows' pictures have loaded: the fling starts from a settled list.
   await page.waitForFunction(() => document.querySelectorAll('[data-index]').length > 5, null, { timeout: 20_000 });
   await page.waitForTimeout(500);
-  const fps = await page.evaluate(
+  const run = await page.evaluate(
     () =>
       new Promise((resolve) => {
         const list = document.querySelector('[data-testid=bench-list]');
+        const rowHeight = list.querySelector('[data-index]').offsetHeight;
+        const viewport = list.clientHeight;
         const speed = 4.8;
         const duration = 3000;
         let frames = 0;
+        let undrawn = 0;
         let start = null;
         const step = (now) => {
           if (start === null) start = now;
           const elapsed = now - start;
-          list.scrollTop = elapsed * speed;
+          const top = elapsed * speed;
+          // Whether this frame shows the viewport without some of its rows drawn, read from the
+          // drawn rows' indices alone, so the probe forces no layout.
+          const rows = list.querySelectorAll('[data-index]');
+          const first = Number(rows[0].dataset.index);
+          const last = Number(rows[rows.length - 1].dataset.index);
+          if (first * rowHeight > top + 1 || (last + 1) * rowHeight < top + viewport - 1) undrawn += 1;
+          list.scrollTop = top;
           frames += 1;
           if (elapsed < duration) requestAnimationFrame(step);
-          else resolve((frames - 1) / (elapsed / 1000));
+          else resolve({ fps: (frames - 1) / (elapsed / 1000), undrawn: undrawn / frames });
         };
         requestAnimationFrame(step);
       }),
   );
   await context.close();
-  return fps;
+  return run;
 }
 
 const work = mkdtempSync(join(tmpdir(), 'app-bench-'));
@@ -141,7 +152,9 @@ try {
   const h = median(later) / b;
   const f = median(first) / b;
   const entry = firstScreenJs('dist');
-  const fling = median(pictures) / median(text);
+  const fps = (runs) => median(runs.map((r) => r.fps));
+  const undrawn = (runs) => `${(median(runs.map((r) => r.undrawn)) * 100).toFixed(0)} %`;
+  const fling = fps(pictures) / fps(text);
   console.log(
     `\nmedians of ${RUNS} runs (flings: ${FLING_RUNS}), ${CPU_SLOWDOWN}× CPU slowdown; the minimal page paints in ${b.toFixed(0)} ms`,
   );
@@ -162,7 +175,7 @@ try {
     entry.gz <= 100 * KIB,
   );
   row(
-    `fling 4,800 px/s: rows with pictures / text rows (${median(pictures).toFixed(0)} / ${median(text).toFixed(0)} fps)`,
+    `fling 4,800 px/s: rows with pictures / text rows (${fps(pictures).toFixed(0)} / ${fps(text).toFixed(0)} fps; frames showing undrawn rows ${undrawn(pictures)} / ${undrawn(text)})`,
     `${fling.toFixed(2)}×`,
     '≥ 0.9×',
     fling >= 0.9,

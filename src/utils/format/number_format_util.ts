@@ -16,12 +16,20 @@ const EXACT_DECIMAL = /^[+-]?\d+(?:\.\d+)?(?:[eE]([+-]?\d+))?$/;
 const MAX_EXPONENT = 1000;
 
 function exactDecimalText(value: NumericValue): string {
+  // A safe integer, or a fraction in plain notation, is its own shortest exact text: no decimal parse needed
+  // (a list being flung formats a price per row it mounts).
+  if (typeof value === 'number' && (Number.isSafeInteger(value) || isPlainFraction(value))) return String(value);
   const text = textForm(value);
   const match = EXACT_DECIMAL.exec(text);
   if (match === null || (match[1] !== undefined && Math.abs(Number(match[1])) > MAX_EXPONENT)) {
     throw new FormatError(`Not a decimal number: "${text}"`);
   }
   return decimalText(new Decimal(text));
+}
+
+/** A finite fraction that `String` writes without an exponent (from 1e-6 up; every fraction is under 2^53). */
+function isPlainFraction(x: number): boolean {
+  return Number.isFinite(x) && !Number.isInteger(x) && Math.abs(x) >= 1e-6;
 }
 
 /**

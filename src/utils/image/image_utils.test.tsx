@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Assets, assetUrl } from '@/gen/assets';
 import { compressAndGetFile } from './image_compress';
 import { compressScale, type ImageCompressor } from './image_compressor';
 import { ImageUtils } from './image_utils';
+import { PictureGate } from './picture_gate';
 
 const placeholderShown = (container: HTMLElement) =>
   container.querySelector(`img[data-asset="${Assets.placeholder}"]`) !== null;
@@ -51,6 +52,27 @@ describe('ImageUtils.loadImage', () => {
     expect(failed.container.querySelector('img')).toBeNull();
     expect(failedBox.style.backgroundImage).toContain(assetUrl(Assets.placeholder));
   });
+});
+
+it('a network picture drawn while a list is flung waits with its placeholder and loads once the fling ends', () => {
+  const list = {};
+  PictureGate.hold(list);
+  const url = 'https://cdn.example.com/d.png';
+  const sized = render(ImageUtils.loadImage(url, { width: 40, height: 40 }));
+  const unsized = render(ImageUtils.loadImage(url));
+  expect(sized.container.querySelector('img')).toBeNull();
+  expect((sized.container.firstElementChild as HTMLElement).style.backgroundImage).toContain(
+    assetUrl(Assets.placeholder),
+  );
+  expect(placeholderShown(unsized.container)).toBe(true);
+  expect(unsized.container.querySelector(`img[src="${url}"]`)).toBeNull();
+  act(() => PictureGate.release(list));
+  expect(sized.container.querySelector(`img[src="${url}"]`)).not.toBeNull();
+  expect(unsized.container.querySelector(`img[src="${url}"]`)).not.toBeNull();
+  // Drawn after the fling: loads at once.
+  expect(
+    render(ImageUtils.loadImage('https://cdn.example.com/e.png')).container.querySelector('img[src$="e.png"]'),
+  ).not.toBeNull();
 });
 
 it('getImageProvider gives the placeholder for a video address', () => {

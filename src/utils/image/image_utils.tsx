@@ -1,7 +1,8 @@
-import { type CSSProperties, type SyntheticEvent, useState } from 'react';
+import { type CSSProperties, type SyntheticEvent, useEffect, useState } from 'react';
 import { Assets, assetUrl, isAssetPath } from '@/gen/assets';
 import { useThemeColors } from '@/theme/colors';
 import type { ImageCompressor } from './image_compressor';
+import { PictureGate } from './picture_gate';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -58,9 +59,19 @@ function onSizedPictureLoad(e: SyntheticEvent<HTMLImageElement>): void {
   if (img.parentElement) img.parentElement.style.backgroundImage = 'none';
 }
 
+/** True while the picture waits for a fast fling to end before it starts loading. */
+function useHeldBack(): boolean {
+  const [waiting, setWaiting] = useState(() => PictureGate.held);
+  useEffect(() => {
+    if (!waiting) return;
+    return PictureGate.whenOpen(() => setWaiting(false));
+  }, [waiting]);
+  return waiting;
+}
+
 /**
- * A network picture; the placeholder takes its place while it loads and when
- * it fails. With both sizes given the picture has its box from the start, the
+ * A network picture; the placeholder takes its place while it waits for a
+ * fast fling to end, while it loads and when it fails. With both sizes given the picture has its box from the start, the
  * placeholder drawn as the box's background: it loads and decodes off the main
  * thread over the placeholder, and its arrival changes no React state, so a
  * list being flung neither jumps, nor waits for a decode, nor redraws a row.
@@ -81,12 +92,13 @@ function NetImage({
     status: 'loading',
   });
   const status = state.url === url ? state.status : 'loading';
+  const waiting = useHeldBack();
   if (width === undefined || height === undefined) {
     const box: CSSProperties = { display: 'block', width, height, objectFit: fit };
     return (
       <>
         {status !== 'loaded' && <AssetImage path={Assets.placeholder} width={width} height={height} fit={fit} />}
-        {status !== 'failed' && (
+        {status !== 'failed' && !waiting && (
           <img
             alt=""
             src={url}
@@ -118,7 +130,7 @@ function NetImage({
             }
       }
     >
-      {status !== 'failed' && (
+      {status !== 'failed' && !waiting && (
         <img
           alt=""
           src={url}

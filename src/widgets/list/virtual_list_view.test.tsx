@@ -1,8 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PictureGate } from '@/utils/image/picture_gate';
 import { ListMeasureContext, VirtualListView } from './virtual_list_view';
 
 const drawnRows = () => [...document.querySelectorAll<HTMLElement>('[data-index]')].map((r) => Number(r.dataset.index));
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('VirtualListView', () => {
   it('draws the rows around the viewport and, after a scroll, the rows around the new offset', async () => {
@@ -26,6 +32,37 @@ describe('VirtualListView', () => {
     await waitFor(() => expect(drawnRows()).toEqual(Array.from({ length: 12 }, (_, k) => 498 + k)));
     expect((list.firstElementChild as HTMLElement).style.height).toBe('49800px');
     expect(screen.getByText('row 500')).toBeInTheDocument();
+  });
+
+  it('holds new pictures back while it is flung, until the scrolling slows or stops', () => {
+    vi.useFakeTimers();
+    const now = vi.spyOn(performance, 'now');
+    const { unmount } = render(
+      <ListMeasureContext.Provider value={{ viewportHeight: 300, itemHeight: 100 }}>
+        <VirtualListView count={1000} itemBuilder={(i) => <div>row {i}</div>} />
+      </ListMeasureContext.Provider>,
+    );
+    const list = screen.getByTestId('virtual-list');
+    const scrollTo = (top: number, at: number) => {
+      now.mockReturnValue(at);
+      Object.defineProperty(list, 'scrollTop', { configurable: true, value: top });
+      fireEvent.scroll(list);
+    };
+    scrollTo(10, 1000);
+    expect(PictureGate.held).toBe(false);
+    // 4,800 px/s, then a reader's pace.
+    scrollTo(90, 1016);
+    expect(PictureGate.held).toBe(true);
+    scrollTo(100, 1032);
+    expect(PictureGate.held).toBe(false);
+    scrollTo(180, 1048);
+    vi.advanceTimersByTime(200);
+    expect(PictureGate.held).toBe(false);
+    scrollTo(260, 1300);
+    scrollTo(2260, 1316);
+    expect(PictureGate.held).toBe(true);
+    unmount();
+    expect(PictureGate.held).toBe(false);
   });
 
   it('draws no gap after the last row', () => {

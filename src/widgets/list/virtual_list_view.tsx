@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { PictureGate } from '@/utils/image/picture_gate';
 import { useRefreshScroll } from '@/widgets/refresh/pull_refresh_list';
 import { RowLayout, type RowRange } from './row_layout';
 
@@ -38,6 +39,10 @@ export const ListMeasureContext = createContext<{ viewportHeight: number; itemHe
 /** Drawn above and below the viewport, so rows are ready before they scroll in. */
 const OVERSCAN_BEFORE = 200;
 const OVERSCAN_AFTER = 600;
+/** Scrolling faster than this (px per ms) holds new pictures back until it slows. */
+const FLING_SPEED = 2;
+/** A fling counts as ended after this long without a scroll event. */
+const FLING_END_MS = 150;
 /** The height guessed for a row of a list that names none. */
 const ESTIMATED_ROW_HEIGHT = 100;
 
@@ -92,8 +97,10 @@ export function VirtualListView({
     const el = scroller.current;
     if (!el) return;
     let height = measure?.viewportHeight ?? window.innerHeight;
+    const fling = new FlingWatch(el);
     const update = () => {
       const next = { top: el.scrollTop, height };
+      fling.scrolledTo(next.top);
       if (sameRange(layout.range(next.top, height, OVERSCAN_BEFORE, OVERSCAN_AFTER), drawn.current)) return;
       // Rows still on screen: the next ones are drawn between frames. A jump past every drawn row is drawn at once.
       if (meets(drawn.current, layout.range(next.top, height))) startTransition(() => setView(next));
@@ -111,6 +118,7 @@ export function VirtualListView({
     return () => {
       el.removeEventListener('scroll', update);
       resize?.disconnect();
+      fling.end();
     };
   }, [layout, measure]);
 
@@ -154,6 +162,36 @@ export function VirtualListView({
       {refresh?.footer ?? null}
     </div>
   );
+}
+
+/** Holds new pictures back while its list scrolls faster than a reader follows. */
+class FlingWatch {
+  private _top = 0;
+  private _at = 0;
+  private _endTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly _list: HTMLElement) {
+    this._top = _list.scrollTop;
+  }
+
+  scrolledTo(top: number): void {
+    const now = performance.now();
+    const speed = Math.abs(top - this._top) / Math.max(1, now - this._at);
+    this._top = top;
+    this._at = now;
+    clearTimeout(this._endTimer);
+    if (speed <= FLING_SPEED) {
+      PictureGate.release(this._list);
+      return;
+    }
+    PictureGate.hold(this._list);
+    this._endTimer = setTimeout(() => this.end(), FLING_END_MS);
+  }
+
+  end(): void {
+    clearTimeout(this._endTimer);
+    PictureGate.release(this._list);
+  }
 }
 
 /** A row re-renders only when its own inputs change, not at every range step of a fling. */
