@@ -85,7 +85,9 @@ async function flingFps(browser, site, rows) {
     () =>
       new Promise((resolve) => {
         const list = document.querySelector('[data-testid=bench-list]');
-        const rowHeight = list.querySelector('[data-index]').offsetHeight;
+        const [a, b] = list.querySelectorAll('[data-index]');
+        // Row to row, so a margin that collapses through a row's box still counts.
+        const rowHeight = b.offsetTop - a.offsetTop;
         const viewport = list.clientHeight;
         const speed = 4.8;
         const duration = 3000;

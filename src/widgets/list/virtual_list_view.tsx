@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { PictureGate } from '@/utils/image/picture_gate';
 import { useRefreshScroll } from '@/widgets/refresh/pull_refresh_list';
 import { RowLayout, type RowRange } from './row_layout';
@@ -48,14 +49,15 @@ const ESTIMATED_ROW_HEIGHT = 100;
 
 const sameRange = (a: RowRange, b: RowRange) => a.start === b.start && a.end === b.end;
 const meets = (drawn: RowRange, seen: RowRange) => drawn.start < seen.end && seen.start < drawn.end;
+const covers = (drawn: RowRange, seen: RowRange) => drawn.start <= seen.start && drawn.end >= seen.end;
 
 /**
  * A vertical list that draws only the rows near the viewport, so a list of a
  * thousand goods scrolls like one of twenty. Rows stay in the page's flow
- * between two spacers. While drawn rows are on screen, a scroll draws the
- * next ones as interruptible background work, spread over the frames before
- * they scroll in (the rows drawn beyond the viewport give them the time); a
- * jump past every drawn row draws the new ones at once.
+ * between two spacers. A scroll draws the rows beyond the viewport as
+ * interruptible background work between frames, ahead of their showing; a row
+ * about to show undrawn (a jump, or a fling faster than the background work)
+ * is drawn at once, before the frame paints.
  * Rows are measured as drawn, unless the list has a fixed row height. Inside a
  * pull-to-refresh list it hands over its scroller and ends with that list's
  * footer.
@@ -74,10 +76,16 @@ export function VirtualListView({
   const [layout] = useState(() => new RowLayout(ESTIMATED_ROW_HEIGHT));
   layout.configure(count, fixedItemHeight ?? measure?.itemHeight ?? defaultItemHeight ?? ESTIMATED_ROW_HEIGHT);
   const scroller = useRef<HTMLDivElement | null>(null);
-  /** The scroll offset and viewport height the drawn rows were chosen for. */
-  const [view, setView] = useState(() => ({ top: 0, height: measure?.viewportHeight ?? window.innerHeight }));
+  /** The scroll offset and viewport height the drawn rows were chosen for; `rows` where fewer were drawn at once. */
+  const [view, setView] = useState<View>(() => ({
+    top: 0,
+    height: measure?.viewportHeight ?? window.innerHeight,
+    rows: null,
+  }));
   const [, setMeasured] = useState(0);
-  const range = layout.range(view.top, view.height, OVERSCAN_BEFORE, OVERSCAN_AFTER);
+  const range = view.rows
+    ? { start: Math.min(view.rows.start, count), end: Math.min(view.rows.end, count) }
+    : layout.range(view.top, view.height, OVERSCAN_BEFORE, OVERSCAN_AFTER);
   const drawn = useRef(range);
 
   const refreshScrollerRef = refresh?.scrollerRef;
@@ -98,13 +106,31 @@ export function VirtualListView({
     if (!el) return;
     let height = measure?.viewportHeight ?? window.innerHeight;
     const fling = new FlingWatch(el);
+    let lastTop = el.scrollTop;
     const update = () => {
-      const next = { top: el.scrollTop, height };
-      fling.scrolledTo(next.top);
-      if (sameRange(layout.range(next.top, height, OVERSCAN_BEFORE, OVERSCAN_AFTER), drawn.current)) return;
-      // Rows still on screen: the next ones are drawn between frames. A jump past every drawn row is drawn at once.
-      if (meets(drawn.current, layout.range(next.top, height))) startTransition(() => setView(next));
-      else setView(next);
+      const top = el.scrollTop;
+      const step = Math.abs(top - lastTop);
+      lastTop = top;
+      fling.scrolledTo(top);
+      const band = layout.range(top, height, OVERSCAN_BEFORE, OVERSCAN_AFTER);
+      const drawnRows = drawn.current;
+      if (sameRange(band, drawnRows)) return;
+      const ahead = () => startTransition(() => setView({ top, height, rows: null }));
+      // The rows this frame and the next two show (frames move about as far as this one did), within the band.
+      const needed = layout.range(top, height, Math.min(2 * step, OVERSCAN_BEFORE), Math.min(2 * step, OVERSCAN_AFTER));
+      if (covers(drawnRows, needed)) {
+        // Drawn in time: the rest of the band is drawn between frames.
+        ahead();
+        return;
+      }
+      // Rows about to show undrawn are drawn now, before this frame paints, and only they (with the drawn rows
+      // still in the band): a frame that drew the whole band would fall further behind a fast fling.
+      const kept = meets(drawnRows, band)
+        ? { start: Math.max(drawnRows.start, band.start), end: Math.min(drawnRows.end, band.end) }
+        : needed;
+      const rows = { start: Math.min(needed.start, kept.start), end: Math.max(needed.end, kept.end) };
+      flushSync(() => setView({ top, height, rows }));
+      ahead();
     };
     const resize =
       typeof ResizeObserver === 'undefined' || measure
@@ -162,6 +188,12 @@ export function VirtualListView({
       {refresh?.footer ?? null}
     </div>
   );
+}
+
+interface View {
+  top: number;
+  height: number;
+  rows: RowRange | null;
 }
 
 /** Holds new pictures back while its list scrolls faster than a reader follows. */
