@@ -33,11 +33,12 @@ describe('ImageUtils.loadImage', () => {
     expect(second.container.querySelector(`img[src="${url}"]`)).toBeNull();
   });
 
-  it('a sized network picture holds its box from the start, over the placeholder until loaded or after failing', () => {
+  it('a sized network picture is its own box from the start, over the placeholder until loaded or after failing', () => {
     const url = 'https://cdn.example.com/b.png';
     const { container } = render(ImageUtils.loadImage(url, { width: 114, height: 114 }));
     const box = container.firstElementChild as HTMLElement;
     const img = container.querySelector(`img[src="${url}"]`) as HTMLImageElement;
+    expect(box).toBe(img);
     expect(box.style).toMatchObject({ width: '114px', height: '114px' });
     expect(box.style.backgroundImage).toContain(assetUrl(Assets.placeholder));
     expect(img).toHaveAttribute('decoding', 'async');
@@ -47,9 +48,10 @@ describe('ImageUtils.loadImage', () => {
     expect(container.firstElementChild).toBe(box);
 
     const failed = render(ImageUtils.loadImage('https://cdn.example.com/c.png', { width: 40, height: 40 }));
-    const failedBox = failed.container.firstElementChild as HTMLElement;
     fireEvent.error(failed.container.querySelector('img') as HTMLImageElement);
     expect(failed.container.querySelector('img')).toBeNull();
+    const failedBox = failed.container.firstElementChild as HTMLElement;
+    expect(failedBox.style).toMatchObject({ width: '40px', height: '40px' });
     expect(failedBox.style.backgroundImage).toContain(assetUrl(Assets.placeholder));
   });
 });

@@ -52,11 +52,11 @@ function AssetImage({ path, width, height, fit = 'cover' }: SizeOptions & { path
   );
 }
 
-/** A picture with both sizes given has shown: its box stops drawing the placeholder under it. */
+/** A picture with both sizes given has shown: it stops drawing the placeholder under it. */
 function onSizedPictureLoad(e: SyntheticEvent<HTMLImageElement>): void {
   const img = e.currentTarget;
   img.dataset.status = 'loaded';
-  if (img.parentElement) img.parentElement.style.backgroundImage = 'none';
+  img.style.backgroundImage = 'none';
 }
 
 /** True while the picture waits for a fast fling to end before it starts loading. */
@@ -71,10 +71,12 @@ function useHeldBack(): boolean {
 
 /**
  * A network picture; the placeholder takes its place while it waits for a
- * fast fling to end, while it loads and when it fails. With both sizes given the picture has its box from the start, the
- * placeholder drawn as the box's background: it loads and decodes off the main
- * thread over the placeholder, and its arrival changes no React state, so a
- * list being flung neither jumps, nor waits for a decode, nor redraws a row.
+ * fast fling to end, while it loads and when it fails. With both sizes given
+ * the picture is its own box from the start, the placeholder drawn as its
+ * background: it loads and decodes off the main thread over the placeholder,
+ * and its arrival changes no React state, so a list being flung neither jumps,
+ * nor waits for a decode, nor redraws a row. One element per picture: a list
+ * mounts one per row while flung.
  */
 function NetImage({
   url,
@@ -113,35 +115,31 @@ function NetImage({
     );
   }
   const placeholder = `url("${assetUrl(Assets.placeholder)}") center / ${fit === 'contain' ? 'contain' : 'cover'} no-repeat`;
+  const box: CSSProperties =
+    radius === undefined
+      ? { display: 'block', width, height, background: placeholder }
+      : {
+          display: 'inline-block',
+          width,
+          height,
+          borderRadius: radius,
+          overflow: 'hidden',
+          flexShrink: 0,
+          background: placeholder,
+        };
+  const testId = radius === undefined ? undefined : 'rounded-image';
+  if (status === 'failed' || waiting) return <span data-testid={testId} style={box} />;
   return (
-    <span
-      data-testid={radius === undefined ? undefined : 'rounded-image'}
-      style={
-        radius === undefined
-          ? { display: 'block', width, height, background: placeholder }
-          : {
-              display: 'inline-block',
-              width,
-              height,
-              borderRadius: radius,
-              overflow: 'hidden',
-              flexShrink: 0,
-              background: placeholder,
-            }
-      }
-    >
-      {status !== 'failed' && !waiting && (
-        <img
-          alt=""
-          src={url}
-          decoding="async"
-          data-status="loading"
-          onLoad={onSizedPictureLoad}
-          onError={() => setState({ url, status: 'failed' })}
-          style={{ display: 'block', width, height, objectFit: fit }}
-        />
-      )}
-    </span>
+    <img
+      alt=""
+      src={url}
+      decoding="async"
+      data-testid={testId}
+      data-status="loading"
+      onLoad={onSizedPictureLoad}
+      onError={() => setState({ url, status: 'failed' })}
+      style={{ ...box, objectFit: fit }}
+    />
   );
 }
 

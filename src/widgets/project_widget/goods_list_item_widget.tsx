@@ -103,13 +103,14 @@ function PriceRow({ goods, showCouponPrice }: { goods: GoodsItemBean; showCoupon
 
 /**
  * The small arrow after "进店": its stroke drawn in the strip's text colour as
- * the box's background picture. Tinting the icon through a mask would give
- * every row an effect of its own to paint and composite while a list is flung.
+ * the button's background picture, right of the text (no element of its own).
+ * Tinting the icon through a mask would give every row an effect of its own to
+ * paint and composite while a list is flung.
  */
 const ENTER_ARROW = {
   background: `url("data:image/svg+xml,${encodeURIComponent(
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 8 8"><path d="M2.5 1 5.5 4l-3 3" fill="none" stroke="${C.darkGrey}" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
-  )}") 0 0 / 100% 100% no-repeat`,
+  )}") right center / 8px 8px no-repeat`,
 };
 
 function ClubStrip({ goods }: { goods: GoodsItemBean }) {
@@ -132,9 +133,9 @@ function ClubStrip({ goods }: { goods: GoodsItemBean }) {
           void RouteUtil.toClubDetailPage(toBackendId(goods.clubId));
         }}
         className="kv-goods-card-club-enter"
+        style={ENTER_ARROW}
       >
         进店
-        <span aria-hidden className="kv-goods-card-club-arrow" style={ENTER_ARROW} />
       </button>
     </div>
   );
