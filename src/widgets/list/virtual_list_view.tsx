@@ -106,12 +106,9 @@ export function VirtualListView({
     if (!el) return;
     let height = measure?.viewportHeight ?? window.innerHeight;
     const fling = new FlingWatch(el);
-    let lastTop = el.scrollTop;
     const update = () => {
       const top = el.scrollTop;
-      const step = Math.abs(top - lastTop);
-      lastTop = top;
-      fling.scrolledTo(top);
+      const step = fling.scrolledTo(top);
       const band = layout.range(top, height, OVERSCAN_BEFORE, OVERSCAN_AFTER);
       const drawnRows = drawn.current;
       if (sameRange(band, drawnRows)) return;
@@ -196,7 +193,7 @@ interface View {
   rows: RowRange | null;
 }
 
-/** Holds new pictures back while its list scrolls faster than a reader follows. */
+/** Follows its list's scroll events: holds new pictures back while it scrolls faster than a reader follows. */
 class FlingWatch {
   private _top = 0;
   private _at = 0;
@@ -206,18 +203,21 @@ class FlingWatch {
     this._top = _list.scrollTop;
   }
 
-  scrolledTo(top: number): void {
+  /** Notes a scroll event at `top`; gives how far the list moved since the last one. */
+  scrolledTo(top: number): number {
     const now = performance.now();
-    const speed = Math.abs(top - this._top) / Math.max(1, now - this._at);
+    const step = Math.abs(top - this._top);
+    const speed = step / Math.max(1, now - this._at);
     this._top = top;
     this._at = now;
     clearTimeout(this._endTimer);
     if (speed <= FLING_SPEED) {
       PictureGate.release(this._list);
-      return;
+    } else {
+      PictureGate.hold(this._list);
+      this._endTimer = setTimeout(() => this.end(), FLING_END_MS);
     }
-    PictureGate.hold(this._list);
-    this._endTimer = setTimeout(() => this.end(), FLING_END_MS);
+    return step;
   }
 
   end(): void {
