@@ -107,6 +107,7 @@ export abstract class BaseListPageMixin<
         buildListItem={(item, index) => this.buildListItem(item, index)}
         buildSeparator={(index) => this.buildSeparator(index)}
         itemHeight={this.listItemHeight()}
+        recycleItems={this.recycleListItems()}
       />
     );
   }
@@ -114,6 +115,14 @@ export abstract class BaseListPageMixin<
   /** The height of an item with its separator, where every item has the same; none by default (each is measured). */
   listItemHeight(): number | null {
     return null;
+  }
+
+  /**
+   * Whether the items' views keep no state of their own beyond their props, so
+   * a view scrolled out may be reused for the item scrolling in: no by default.
+   */
+  recycleListItems(): boolean {
+    return false;
   }
 
   /** The list's first row, above the items; none by default. */

@@ -18,6 +18,8 @@ export interface SeparatedListProps<T> {
   buildSeparator?: (index: number) => ReactNode;
   /** The height of an item with its separator, where every item has the same; the header and inserted rows are measured. */
   itemHeight?: number | null;
+  /** Items whose views keep no state of their own: an item's view scrolled out is reused for the next one in. */
+  recycleItems?: boolean;
 }
 
 const isNone = (node: ReactNode) => node === null || node === undefined;
@@ -34,6 +36,7 @@ export function SeparatedList<T>({
   buildListItem,
   buildSeparator = () => <DefaultSeparator />,
   itemHeight = null,
+  recycleItems = false,
 }: SeparatedListProps<T>) {
   const rows = new ListRows({
     itemCount: list.length,
@@ -52,6 +55,7 @@ export function SeparatedList<T>({
       }}
       separatorBuilder={(i) => (rows.separatorAfter(i) ? buildSeparator(i) : null)}
       {...(itemHeight ? { defaultItemHeight: itemHeight } : {})}
+      recycleRows={recycleItems}
     />
   );
 }

@@ -57,6 +57,7 @@ export default class ListBenchPage extends BasePageState {
           count={ROWS}
           testId="bench-list"
           fixedItemHeight={GOODS_CARD_ROW_HEIGHT}
+          recycleRows
           itemBuilder={(i) =>
             text ? <TextRow index={i} /> : <GoodsCardRow goodsBean={goods[i]} showClubInfo onTap={() => {}} />
           }

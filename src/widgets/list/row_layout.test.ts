@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RowLayout } from './row_layout';
+import { lendSlots, RowLayout } from './row_layout';
 
 describe('RowLayout', () => {
   it('places unmeasured rows at the estimate and measured rows at their height', () => {
@@ -56,5 +56,35 @@ describe('RowLayout', () => {
     expect([0, 9, 10, 19, 20].map((y) => layout.indexAt(y))).toEqual([0, 0, 2, 2, 3]);
     layout.configure(0, 10);
     expect(layout.range(0, 100)).toEqual({ start: 0, end: 0 });
+  });
+});
+
+describe('lendSlots', () => {
+  /** "row:slot row:slot …" */
+  const slots = (text: string) =>
+    new Map(
+      text
+        .split(' ')
+        .filter(Boolean)
+        .map((p) => p.split(':').map(Number) as [number, number]),
+    );
+  const text = (m: Map<number, number>) =>
+    [...m]
+      .sort((a, b) => a[0] - b[0])
+      .map(([row, slot]) => `${row}:${slot}`)
+      .join(' ');
+  it.each([
+    // drawn before, rows now → slots now
+    ['', 3, 6, '3:0 4:1 5:2'],
+    ['3:0 4:1 5:2', 4, 7, '4:1 5:2 6:0'],
+    ['3:0 4:1 5:2', 2, 5, '2:2 3:0 4:1'],
+    ['3:0 4:1', 3, 6, '3:0 4:1 5:2'],
+    ['3:0 4:1', 90, 92, '90:1 91:0'],
+    ['3:0 4:1 5:2', 4, 5, '4:1'],
+  ])('from "%s" to rows %d–%d: "%s"', (before, start, end, after) => {
+    const next = lendSlots(slots(before), { start, end });
+    expect(text(next)).toBe(after);
+    // Keys of one render never repeat.
+    expect(new Set(next.values()).size).toBe(next.size);
   });
 });

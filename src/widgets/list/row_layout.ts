@@ -88,3 +88,23 @@ export class RowLayout {
     return { start, end: Math.max(start + 1, Math.min(end, this._count)) };
   }
 }
+
+/**
+ * The view slot of every drawn row, for a list whose rows lend their views on:
+ * a row still drawn keeps its slot, a row newly drawn takes a slot a row no
+ * longer drawn has left (a new one when none is left). Slots are React keys, so
+ * a lent view is updated with the new row's content instead of being rebuilt.
+ */
+export function lendSlots(prev: ReadonlyMap<number, number>, range: RowRange): Map<number, number> {
+  const next = new Map<number, number>();
+  let fresh = 0;
+  for (const slot of prev.values()) fresh = Math.max(fresh, slot + 1);
+  for (let i = range.start; i < range.end; i++) {
+    const slot = prev.get(i);
+    if (slot !== undefined) next.set(i, slot);
+  }
+  const left: number[] = [];
+  for (const [i, slot] of prev) if (!next.has(i)) left.push(slot);
+  for (let i = range.start; i < range.end; i++) if (!next.has(i)) next.set(i, left.pop() ?? fresh++);
+  return next;
+}

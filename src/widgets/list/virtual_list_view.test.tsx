@@ -65,6 +65,26 @@ describe('VirtualListView', () => {
     expect(PictureGate.held).toBe(false);
   });
 
+  it.each([
+    [true, 'reuses the view of a row scrolled out for the row scrolled in'],
+    [false, 'builds a new view for every row scrolled in'],
+  ])('recycling %s: %s', async (recycleRows) => {
+    render(
+      <ListMeasureContext.Provider value={{ viewportHeight: 300, itemHeight: 100 }}>
+        <VirtualListView count={1000} recycleRows={recycleRows} itemBuilder={(i) => <p>row {i}</p>} />
+      </ListMeasureContext.Provider>,
+    );
+    const first = screen.getByText('row 0');
+    const list = screen.getByTestId('virtual-list');
+    Object.defineProperty(list, 'scrollTop', { configurable: true, value: 300 });
+    fireEvent.scroll(list);
+    // 200 px above the viewport: rows 1 to 12, in order.
+    await waitFor(() => expect(drawnRows()).toEqual(Array.from({ length: 12 }, (_, k) => 1 + k)));
+    expect([...list.querySelectorAll('p')].map((p) => p.textContent)).toEqual(drawnRows().map((i) => `row ${i}`));
+    const views = new Set<Element>(list.querySelectorAll('p'));
+    expect(views.has(first)).toBe(recycleRows);
+  });
+
   it('draws no gap after the last row', () => {
     render(
       <ListMeasureContext.Provider value={{ viewportHeight: 300, itemHeight: 100 }}>

@@ -13,7 +13,7 @@ import {
 import { flushSync } from 'react-dom';
 import { PictureGate } from '@/utils/image/picture_gate';
 import { useRefreshScroll } from '@/widgets/refresh/pull_refresh_list';
-import { RowLayout, type RowRange } from './row_layout';
+import { lendSlots, RowLayout, type RowRange } from './row_layout';
 
 export interface VirtualListViewProps {
   /** Number of rows. */
@@ -31,6 +31,12 @@ export interface VirtualListViewProps {
   fixedItemHeight?: number;
   /** The usual row height, where most rows share one: rows not drawn yet are guessed at it. */
   defaultItemHeight?: number;
+  /**
+   * Rows whose views keep no state of their own beyond what their props give:
+   * a view scrolled out of the band is reused for the row scrolling in (React
+   * updates it in place instead of building a new one). Not with `computeKey`.
+   */
+  recycleRows?: boolean;
   testId?: string;
 }
 
@@ -58,7 +64,9 @@ const covers = (drawn: RowRange, seen: RowRange) => drawn.start <= seen.start &&
  * interruptible background work between frames, ahead of their showing; a row
  * about to show undrawn (a jump, or a fling faster than the background work)
  * is drawn at once, before the frame paints.
- * Rows are measured as drawn, unless the list has a fixed row height. Inside a
+ * Rows are measured as drawn, unless the list has a fixed row height. Where
+ * rows keep no state of their own, a row scrolled out lends its view to the row
+ * scrolling in, which costs far less than building one. Inside a
  * pull-to-refresh list it hands over its scroller and ends with that list's
  * footer.
  */
@@ -69,6 +77,7 @@ export function VirtualListView({
   computeKey,
   fixedItemHeight,
   defaultItemHeight,
+  recycleRows = false,
   testId,
 }: VirtualListViewProps) {
   const refresh = useRefreshScroll();
@@ -87,6 +96,9 @@ export function VirtualListView({
     ? { start: Math.min(view.rows.start, count), end: Math.min(view.rows.end, count) }
     : layout.range(view.top, view.height, OVERSCAN_BEFORE, OVERSCAN_AFTER);
   const drawn = useRef(range);
+  /** The view slot of each drawn row, as last committed, where rows are recycled. */
+  const committedSlots = useRef<ReadonlyMap<number, number>>(new Map());
+  const slots = recycleRows && !computeKey ? lendSlots(committedSlots.current, range) : null;
 
   const refreshScrollerRef = refresh?.scrollerRef;
   const setScroller = useCallback(
@@ -99,6 +111,7 @@ export function VirtualListView({
 
   useLayoutEffect(() => {
     drawn.current = range;
+    if (slots) committedSlots.current = slots;
   });
 
   useLayoutEffect(() => {
@@ -165,7 +178,7 @@ export function VirtualListView({
   for (let i = range.start; i < range.end; i++)
     rows.push(
       <Row
-        key={computeKey ? computeKey(i) : i}
+        key={slots ? (slots.get(i) as number) : computeKey ? computeKey(i) : i}
         index={i}
         last={i === count - 1}
         observer={observer}
@@ -241,13 +254,15 @@ const Row = memo(function Row({
   itemBuilder: (index: number) => ReactNode;
   separatorBuilder?: (index: number) => ReactNode;
 }) {
+  // Observed again when a recycled view takes another row, so that row is measured too.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: index only restarts the observation
   const measureRef = useCallback(
     (el: HTMLDivElement | null) => {
       if (!el || !observer) return;
       observer.observe(el);
       return () => observer.unobserve(el);
     },
-    [observer],
+    [observer, index],
   );
   // An empty measured row keeps one pixel, so it still has a place.
   return (

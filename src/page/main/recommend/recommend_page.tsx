@@ -83,6 +83,11 @@ export default class RecommendPage extends MainTabListPage<RecommendModel> {
     return GOODS_CARD_ROW_HEIGHT;
   }
 
+  /** A goods card draws from its goods alone. */
+  override recycleListItems(): boolean {
+    return true;
+  }
+
   override insertedIndex(): number | null {
     return listBannerPosition(this.model);
   }
