@@ -63,4 +63,51 @@ describe('AutoSizeText', () => {
     unmount();
     expect(observed.size).toBe(0);
   });
+
+  it('measures a new text in its box in the next frame, without observing the box again', () => {
+    // 3 px of width per px of font and character, in a box 120 px wide.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(120);
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return Number.parseFloat(this.style.fontSize) * 3 * (this.textContent ?? '').length;
+    });
+    const callbacks: ((entries: { target: Element }[]) => void)[] = [];
+    const observe = vi.fn();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: (entries: { target: Element }[]) => void) {
+          callbacks.push(callback);
+        }
+        observe = observe;
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    const { rerender } = render(
+      <span>
+        <AutoSizeText text="1" fontSize={16} minFontSize={8} testId="t" />
+      </span>,
+    );
+    const box = screen.getByTestId('t').parentElement as Element;
+    act(() => callbacks[0]([{ target: box }]));
+    expect(screen.getByTestId('t').style.fontSize).toBe('16px');
+    rerender(
+      <span>
+        <AutoSizeText text="12" fontSize={16} minFontSize={8} testId="t" />
+      </span>,
+    );
+    rerender(
+      <span>
+        <AutoSizeText text="123" fontSize={16} minFontSize={8} testId="t" />
+      </span>,
+    );
+    // Measured once in the next frame, for the latest text: three characters fit 120 px at 13 px.
+    expect(frames).toHaveLength(1);
+    act(() => frames[0](0));
+    expect(screen.getByTestId('t').style.fontSize).toBe('13px');
+    expect(screen.getByTestId('t').textContent).toBe('123');
+    expect(observe).toHaveBeenCalledTimes(1);
+  });
 });

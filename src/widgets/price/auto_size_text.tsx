@@ -32,13 +32,33 @@ function observeBox(box: Element, fit: () => void): () => void {
   };
 }
 
+/** Fits of texts changed since the last frame, run together in the next one. */
+const changed = new Set<() => void>();
+let nextFrame = 0;
+
+/** Runs `fit` in the next frame, before that frame's layout is drawn; the result cancels it. */
+function fitNextFrame(fit: () => void): () => void {
+  changed.add(fit);
+  if (!nextFrame)
+    nextFrame = requestAnimationFrame(() => {
+      nextFrame = 0;
+      const fits = [...changed];
+      changed.clear();
+      for (const f of fits) f();
+    });
+  return () => changed.delete(fit);
+}
+
 /**
  * One line of text at `fontSize`, shrunk in whole steps down to `minFontSize`
  * while it does not fit the width it is given.
  *
- * The text is measured in a resize observer's callback, which runs after the
- * browser's own layout and before paint: a row being mounted in a flung list
- * forces no extra layout, and a text that fits is only read, never rewritten.
+ * The text is first measured in a resize observer's callback, which runs after
+ * the browser's own layout and before paint: a row being mounted in a flung
+ * list forces no extra layout, and a text that fits is only read, never
+ * rewritten. The box stays observed for changes of the space given; a new text
+ * in the same box (a list row reused for another item) is measured in the next
+ * frame instead of observing the box anew, which costs a list far more.
  */
 export function AutoSizeText({
   text,
@@ -56,12 +76,15 @@ export function AutoSizeText({
   const ref = useRef<HTMLSpanElement>(null);
   const start = Math.max(fontSize, minFontSize);
   const [size, setSize] = useState(start);
+  /** Measures the text as drawn now, at this render's sizes. */
+  const fit = useRef<() => void>(() => {});
+  /** The text and sizes last measured, or none before the first measuring. */
+  const measured = useRef<string | null>(null);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text must be measured again
   useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const shrinkToFit = () => {
+    fit.current = () => {
+      const el = ref.current;
+      if (!el) return;
       let s = start;
       if (el.style.fontSize !== `${s}px`) el.style.fontSize = `${s}px`;
       while (s > minFontSize && el.scrollWidth > el.clientWidth) {
@@ -70,12 +93,27 @@ export function AutoSizeText({
       }
       setSize(s);
     };
-    if (typeof ResizeObserver === 'undefined' || !el.parentElement) {
-      shrinkToFit();
+  });
+
+  useLayoutEffect(() => {
+    const box = ref.current?.parentElement;
+    if (typeof ResizeObserver === 'undefined' || !box) return;
+    // The first call comes with the next frame's layout; later ones when the space given changes.
+    return observeBox(box, () => fit.current());
+  }, []);
+
+  useLayoutEffect(() => {
+    const key = `${start}/${minFontSize}/${text}`;
+    const first = measured.current === null;
+    if (measured.current === key) return;
+    measured.current = key;
+    if (typeof ResizeObserver === 'undefined' || !ref.current?.parentElement) {
+      fit.current();
       return;
     }
-    // The first call comes with the next frame's layout; later ones when the space given changes.
-    return observeBox(el.parentElement, shrinkToFit);
+    // The observation's first report measures the first text.
+    if (first) return;
+    return fitNextFrame(() => fit.current());
   }, [text, start, minFontSize]);
 
   return (
