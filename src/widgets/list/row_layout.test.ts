@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lendSlots, RowLayout } from './row_layout';
+import { lendSlots, pageOrder, RowLayout } from './row_layout';
 
 describe('RowLayout', () => {
   it('places unmeasured rows at the estimate and measured rows at their height', () => {
@@ -86,5 +86,18 @@ describe('lendSlots', () => {
     expect(text(next)).toBe(after);
     // Keys of one render never repeat.
     expect(new Set(next.values()).size).toBe(next.size);
+  });
+});
+
+describe('pageOrder', () => {
+  it.each([
+    // slots in page order before, row:slot now → rows in page order now
+    [[], '3:0 4:1', [3, 4]],
+    [[0, 1, 2], '4:1 5:2 6:0', [6, 4, 5]],
+    [[0, 1, 2], '2:2 3:0 4:1', [3, 4, 2]],
+    [[2, 0, 1], '5:0 6:1 7:3', [5, 6, 7]],
+  ])('from slots %j to "%s": rows %j', (before, now, rows) => {
+    const slots = new Map(now.split(' ').map((p) => p.split(':').map(Number) as [number, number]));
+    expect(pageOrder(before, slots)).toEqual(rows);
   });
 });

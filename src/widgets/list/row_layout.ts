@@ -108,3 +108,23 @@ export function lendSlots(prev: ReadonlyMap<number, number>, range: RowRange): M
   for (let i = range.start; i < range.end; i++) if (!next.has(i)) next.set(i, left.pop() ?? fresh++);
   return next;
 }
+
+/**
+ * The drawn rows in the order their views stand in the page, for a list whose
+ * views are lent on: kept views where they stood (`prevOrder`, slots as last
+ * drawn), views of new slots after them in row order. A lent view then never
+ * moves in the page while the list scrolls: moving an element makes the
+ * browser rebuild its style and layout as for a new one.
+ */
+export function pageOrder(prevOrder: readonly number[], slots: ReadonlyMap<number, number>): number[] {
+  const rowOfSlot = new Map<number, number>();
+  for (const [row, slot] of slots) rowOfSlot.set(slot, row);
+  const rows: number[] = [];
+  for (const slot of prevOrder) {
+    const row = rowOfSlot.get(slot);
+    if (row === undefined) continue;
+    rows.push(row);
+    rowOfSlot.delete(slot);
+  }
+  return rows.concat([...rowOfSlot.values()].sort((a, b) => a - b));
+}

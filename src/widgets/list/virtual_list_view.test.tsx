@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PictureGate } from '@/utils/image/picture_gate';
 import { ListMeasureContext, VirtualListView } from './virtual_list_view';
@@ -68,7 +68,7 @@ describe('VirtualListView', () => {
   it.each([
     [true, 'reuses the view of a row scrolled out for the row scrolled in'],
     [false, 'builds a new view for every row scrolled in'],
-  ])('recycling %s: %s', async (recycleRows) => {
+  ])('recycling %s: %s', (recycleRows) => {
     render(
       <ListMeasureContext.Provider value={{ viewportHeight: 300, itemHeight: 100 }}>
         <VirtualListView count={1000} recycleRows={recycleRows} itemBuilder={(i) => <p>row {i}</p>} />
@@ -77,10 +77,29 @@ describe('VirtualListView', () => {
     const first = screen.getByText('row 0');
     const list = screen.getByTestId('virtual-list');
     Object.defineProperty(list, 'scrollTop', { configurable: true, value: 300 });
-    fireEvent.scroll(list);
-    // 200 px above the viewport: rows 1 to 12, in order.
-    await waitFor(() => expect(drawnRows()).toEqual(Array.from({ length: 12 }, (_, k) => 1 + k)));
-    expect([...list.querySelectorAll('p')].map((p) => p.textContent)).toEqual(drawnRows().map((i) => `row ${i}`));
+    // The clock stands still: the list does not come to rest before it is looked at.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => {
+      fireEvent.scroll(list);
+    });
+    // 200 px above the viewport: rows 1 to 12.
+    const band = Array.from({ length: 12 }, (_, k) => 1 + k);
+    expect([...drawnRows()].sort((a, b) => a - b)).toEqual(band);
+    if (recycleRows) {
+      // While it scrolls, row 0's view stands where it stood, showing a row below, which CSS order puts last.
+      expect(first.textContent).not.toBe('row 0');
+      expect(drawnRows()[0]).toBe(Number(first.parentElement?.dataset.index));
+      const placed = [...document.querySelectorAll<HTMLElement>('[data-index]')].sort(
+        (a, b) => Number(a.style.order) - Number(b.style.order),
+      );
+      expect(placed.map((r) => Number(r.dataset.index))).toEqual(band);
+    }
+    // At rest the page order is the row order.
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
+    expect(drawnRows()).toEqual(band);
+    expect([...list.querySelectorAll('p')].map((p) => p.textContent)).toEqual(band.map((i) => `row ${i}`));
     const views = new Set<Element>(list.querySelectorAll('p'));
     expect(views.has(first)).toBe(recycleRows);
   });

@@ -1,4 +1,5 @@
 import {
+  type CSSProperties,
   createContext,
   type Key,
   memo,
@@ -13,7 +14,7 @@ import {
 import { flushSync } from 'react-dom';
 import { PictureGate } from '@/utils/image/picture_gate';
 import { useRefreshScroll } from '@/widgets/refresh/pull_refresh_list';
-import { lendSlots, RowLayout, type RowRange } from './row_layout';
+import { lendSlots, pageOrder, RowLayout, type RowRange } from './row_layout';
 
 export interface VirtualListViewProps {
   /** Number of rows. */
@@ -50,6 +51,8 @@ const OVERSCAN_AFTER = 600;
 const FLING_SPEED = 2;
 /** A fling counts as ended after this long without a scroll event. */
 const FLING_END_MS = 150;
+/** A list whose views are lent on puts them back in row order after this long without a scroll event. */
+const REST_MS = 150;
 /** The height guessed for a row of a list that names none. */
 const ESTIMATED_ROW_HEIGHT = 100;
 
@@ -90,15 +93,22 @@ export function VirtualListView({
     top: 0,
     height: measure?.viewportHeight ?? window.innerHeight,
     rows: null,
+    resting: true,
   }));
   const [, setMeasured] = useState(0);
   const range = view.rows
     ? { start: Math.min(view.rows.start, count), end: Math.min(view.rows.end, count) }
     : layout.range(view.top, view.height, OVERSCAN_BEFORE, OVERSCAN_AFTER);
   const drawn = useRef(range);
-  /** The view slot of each drawn row, as last committed, where rows are recycled. */
+  /** The view slot of each drawn row, and the slots in page order, as last committed, where rows are recycled. */
   const committedSlots = useRef<ReadonlyMap<number, number>>(new Map());
+  const committedOrder = useRef<readonly number[]>([]);
   const slots = recycleRows && !computeKey ? lendSlots(committedSlots.current, range) : null;
+  // While it scrolls, a lent view stays where it stands in the page and CSS order places it; at rest the
+  // page order is the row order again, for readers that follow the page (screen readers, the keyboard).
+  const order: number[] = [];
+  if (slots && !view.resting) order.push(...pageOrder(committedOrder.current, slots));
+  else for (let i = range.start; i < range.end; i++) order.push(i);
 
   const refreshScrollerRef = refresh?.scrollerRef;
   const setScroller = useCallback(
@@ -111,7 +121,9 @@ export function VirtualListView({
 
   useLayoutEffect(() => {
     drawn.current = range;
-    if (slots) committedSlots.current = slots;
+    if (!slots) return;
+    committedSlots.current = slots;
+    committedOrder.current = order.map((i) => slots.get(i) as number);
   });
 
   useLayoutEffect(() => {
@@ -119,13 +131,17 @@ export function VirtualListView({
     if (!el) return;
     let height = measure?.viewportHeight ?? window.innerHeight;
     const fling = new FlingWatch(el);
+    let restTimer: ReturnType<typeof setTimeout> | undefined;
+    const rest = () => startTransition(() => setView((v) => (v.resting ? v : { ...v, resting: true })));
     const update = () => {
       const top = el.scrollTop;
       const step = fling.scrolledTo(top);
+      clearTimeout(restTimer);
+      restTimer = setTimeout(rest, REST_MS);
       const band = layout.range(top, height, OVERSCAN_BEFORE, OVERSCAN_AFTER);
       const drawnRows = drawn.current;
       if (sameRange(band, drawnRows)) return;
-      const ahead = () => startTransition(() => setView({ top, height, rows: null }));
+      const ahead = () => startTransition(() => setView({ top, height, rows: null, resting: false }));
       // The rows this frame and the next two show (frames move about as far as this one did), within the band.
       const needed = layout.range(top, height, Math.min(2 * step, OVERSCAN_BEFORE), Math.min(2 * step, OVERSCAN_AFTER));
       if (covers(drawnRows, needed)) {
@@ -139,7 +155,7 @@ export function VirtualListView({
         ? { start: Math.max(drawnRows.start, band.start), end: Math.min(drawnRows.end, band.end) }
         : needed;
       const rows = { start: Math.min(needed.start, kept.start), end: Math.max(needed.end, kept.end) };
-      flushSync(() => setView({ top, height, rows }));
+      flushSync(() => setView({ top, height, rows, resting: false }));
       ahead();
     };
     const resize =
@@ -155,6 +171,7 @@ export function VirtualListView({
       el.removeEventListener('scroll', update);
       resize?.disconnect();
       fling.end();
+      clearTimeout(restTimer);
     };
   }, [layout, measure]);
 
@@ -175,35 +192,45 @@ export function VirtualListView({
   const observer = fixedItemHeight || measure ? null : rowSizes;
 
   const rows: ReactNode[] = [];
-  for (let i = range.start; i < range.end; i++)
+  for (const i of order)
     rows.push(
       <Row
         key={slots ? (slots.get(i) as number) : computeKey ? computeKey(i) : i}
         index={i}
+        placed={slots !== null}
         last={i === count - 1}
         observer={observer}
         itemBuilder={itemBuilder}
         separatorBuilder={separatorBuilder}
       />,
     );
+  const footer = refresh?.footer ?? null;
   return (
-    <div
-      ref={setScroller}
-      data-testid={testId ?? 'virtual-list'}
-      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', touchAction: 'pan-y' }}
-    >
-      <div style={{ height: layout.offsetOf(range.start), overflowAnchor: 'none' }} />
+    <div ref={setScroller} data-testid={testId ?? 'virtual-list'} style={slots ? PLACING_SCROLLER : SCROLLER}>
+      <div style={{ height: layout.offsetOf(range.start), ...SPACER, order: 0 }} />
       {rows}
-      <div style={{ height: layout.totalHeight - layout.offsetOf(range.end), overflowAnchor: 'none' }} />
-      {refresh?.footer ?? null}
+      <div style={{ height: layout.totalHeight - layout.offsetOf(range.end), ...SPACER, order: count + 1 }} />
+      {slots && footer !== null ? <div style={{ ...SPACER, order: count + 2 }}>{footer}</div> : footer}
     </div>
   );
 }
+
+const SCROLLER: CSSProperties = {
+  height: '100%',
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+  touchAction: 'pan-y',
+};
+/** A scroller whose rows are placed by CSS order: a column of boxes that never shrink. */
+const PLACING_SCROLLER: CSSProperties = { ...SCROLLER, display: 'flex', flexDirection: 'column' };
+const SPACER: CSSProperties = { overflowAnchor: 'none', flexShrink: 0 };
 
 interface View {
   top: number;
   height: number;
   rows: RowRange | null;
+  /** No scroll event for a while: views lent on stand in row order again. */
+  resting: boolean;
 }
 
 /** Follows its list's scroll events: holds new pictures back while it scrolls faster than a reader follows. */
@@ -242,12 +269,15 @@ class FlingWatch {
 /** A row re-renders only when its own inputs change, not at every range step of a fling. */
 const Row = memo(function Row({
   index,
+  placed,
   last,
   observer,
   itemBuilder,
   separatorBuilder,
 }: {
   index: number;
+  /** Placed by CSS order in a column of the list's own, not by its place in the page. */
+  placed: boolean;
   last: boolean;
   /** Measures the row as drawn; none for rows of a fixed height. */
   observer: ResizeObserver | null;
@@ -266,7 +296,17 @@ const Row = memo(function Row({
   );
   // An empty measured row keeps one pixel, so it still has a place.
   return (
-    <div ref={measureRef} data-index={index} style={observer ? { minHeight: 1 } : undefined}>
+    <div
+      ref={measureRef}
+      data-index={index}
+      style={
+        placed
+          ? { order: index + 1, flexShrink: 0, minHeight: observer ? 1 : undefined }
+          : observer
+            ? { minHeight: 1 }
+            : undefined
+      }
+    >
       {itemBuilder(index)}
       {!last && separatorBuilder ? separatorBuilder(index) : null}
     </div>
