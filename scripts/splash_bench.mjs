@@ -100,9 +100,14 @@ async function flingFps(browser, site, rows) {
           const top = elapsed * speed;
           // Whether this frame shows the viewport without some of its rows drawn, read from the
           // drawn rows' indices alone, so the probe forces no layout.
-          const rows = list.querySelectorAll('[data-index]');
-          const first = Number(rows[0].dataset.index);
-          const last = Number(rows[rows.length - 1].dataset.index);
+          // (A list that lends its views on keeps them where they stand while it scrolls: not in row order.)
+          let first = Number.POSITIVE_INFINITY;
+          let last = -1;
+          for (const row of list.querySelectorAll('[data-index]')) {
+            const index = Number(row.dataset.index);
+            first = Math.min(first, index);
+            last = Math.max(last, index);
+          }
           if (first * rowHeight > top + 1 || (last + 1) * rowHeight < top + viewport - 1) undrawn += 1;
           list.scrollTop = top;
           frames += 1;
