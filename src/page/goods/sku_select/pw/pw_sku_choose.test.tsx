@@ -70,9 +70,12 @@ describe('companion-play chooser', () => {
     model.toggleServiceSelection(teaching);
     model.toggleServiceSelection(gender);
     await vi.waitFor(() => expect(model.priceReady).toBe(true));
-    expect((await priceBodies(log)).at(-1)).toContain(
-      `"goodsExtraList":[${String(teaching.extraId)},${String(gender.extraId)}]`,
-    );
+    // Requests may reach the server in any order; the model keeps the answer to the last one asked.
+    expect(
+      (await priceBodies(log)).filter((b) =>
+        b.includes(`"goodsExtraList":[${String(teaching.extraId)},${String(gender.extraId)}]`),
+      ),
+    ).toHaveLength(1);
     // 39.9 an hour, plus 15 and 10.
     expect(model.priceOrderAmount).toBe(64.9);
     expect(detailList).toEqual([teaching, gender]);
@@ -81,8 +84,10 @@ describe('companion-play chooser', () => {
     model.toggleServiceSelection(teaching);
     model.toggleServiceSelection(gender);
     await vi.waitFor(async () => expect((await priceBodies(log)).length).toBe(4));
+    await vi.waitFor(() => expect(model.priceReady).toBe(true));
+    expect(model.priceOrderAmount).toBe(39.9);
     expect(detailList).toEqual([]);
-    expect((await priceBodies(log)).at(-1)).not.toContain('goodsExtraList');
+    expect((await priceBodies(log)).filter((b) => !b.includes('goodsExtraList'))).toHaveLength(1);
   });
 
   it('counts an unreadable counter as one companion and asks for an offer when there is none', async () => {
