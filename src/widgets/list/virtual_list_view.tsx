@@ -49,9 +49,10 @@ const OVERSCAN_BEFORE = 200;
 const OVERSCAN_AFTER = 600;
 /** Scrolling faster than this (px per ms) holds new pictures back until it slows. */
 const FLING_SPEED = 2;
-/** A fling counts as ended after this long without a scroll event. */
-const FLING_END_MS = 150;
-/** A list whose views are lent on puts them back in row order after this long without a scroll event. */
+/**
+ * A list comes to rest after this long without a scroll event: a fling has
+ * ended, and views lent on are put back in row order.
+ */
 const REST_MS = 150;
 /** The height guessed for a row of a list that names none. */
 const ESTIMATED_ROW_HEIGHT = 100;
@@ -103,7 +104,8 @@ export function VirtualListView({
   /** The view slot of each drawn row, and the slots in page order, as last committed, where rows are recycled. */
   const committedSlots = useRef<ReadonlyMap<number, number>>(new Map());
   const committedOrder = useRef<readonly number[]>([]);
-  const slots = recycleRows && !computeKey ? lendSlots(committedSlots.current, range) : null;
+  const recycling = recycleRows && !computeKey;
+  const slots = recycling ? lendSlots(committedSlots.current, range) : null;
   // While it scrolls, a lent view stays where it stands in the page and CSS order places it; at rest the
   // page order is the row order again, for readers that follow the page (screen readers, the keyboard).
   const order: number[] = [];
@@ -130,14 +132,13 @@ export function VirtualListView({
     const el = scroller.current;
     if (!el) return;
     let height = measure?.viewportHeight ?? window.innerHeight;
-    const fling = new FlingWatch(el);
-    let restTimer: ReturnType<typeof setTimeout> | undefined;
-    const rest = () => startTransition(() => setView((v) => (v.resting ? v : { ...v, resting: true })));
+    const fling = new FlingWatch(
+      el,
+      recycling ? () => startTransition(() => setView((v) => (v.resting ? v : { ...v, resting: true }))) : null,
+    );
     const update = () => {
       const top = el.scrollTop;
       const step = fling.scrolledTo(top);
-      clearTimeout(restTimer);
-      restTimer = setTimeout(rest, REST_MS);
       const band = layout.range(top, height, OVERSCAN_BEFORE, OVERSCAN_AFTER);
       const drawnRows = drawn.current;
       if (sameRange(band, drawnRows)) return;
@@ -171,9 +172,8 @@ export function VirtualListView({
       el.removeEventListener('scroll', update);
       resize?.disconnect();
       fling.end();
-      clearTimeout(restTimer);
     };
-  }, [layout, measure]);
+  }, [layout, measure, recycling]);
 
   const [rowSizes] = useState(() =>
     typeof ResizeObserver === 'undefined'
@@ -233,13 +233,19 @@ interface View {
   resting: boolean;
 }
 
-/** Follows its list's scroll events: holds new pictures back while it scrolls faster than a reader follows. */
+/**
+ * Follows its list's scroll events: holds new pictures back while it scrolls
+ * faster than a reader follows, and tells `onRest` when the scrolling stops.
+ */
 class FlingWatch {
   private _top = 0;
   private _at = 0;
-  private _endTimer: ReturnType<typeof setTimeout> | undefined;
+  private _restTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly _list: HTMLElement) {
+  constructor(
+    private readonly _list: HTMLElement,
+    private readonly _onRest: (() => void) | null,
+  ) {
     this._top = _list.scrollTop;
   }
 
@@ -250,18 +256,21 @@ class FlingWatch {
     const speed = step / Math.max(1, now - this._at);
     this._top = top;
     this._at = now;
-    clearTimeout(this._endTimer);
-    if (speed <= FLING_SPEED) {
-      PictureGate.release(this._list);
-    } else {
-      PictureGate.hold(this._list);
-      this._endTimer = setTimeout(() => this.end(), FLING_END_MS);
-    }
+    clearTimeout(this._restTimer);
+    const fast = speed > FLING_SPEED;
+    if (fast) PictureGate.hold(this._list);
+    else PictureGate.release(this._list);
+    if (fast || this._onRest)
+      this._restTimer = setTimeout(() => {
+        this.end();
+        this._onRest?.();
+      }, REST_MS);
     return step;
   }
 
+  /** Stops watching for now: pictures held back load. */
   end(): void {
-    clearTimeout(this._endTimer);
+    clearTimeout(this._restTimer);
     PictureGate.release(this._list);
   }
 }
