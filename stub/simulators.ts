@@ -20,6 +20,8 @@ import { distributionChannel } from '@/platform/distribution_channel/distributio
 import { DistributionChannelSimulator } from '@/platform/distribution_channel/distribution_channel_simulator';
 import { FaceVerification } from '@/platform/face/face_verification';
 import { faceVerificationSimulator } from '@/platform/face/face_verification_simulator';
+import { haptics } from '@/platform/haptics/haptics';
+import { HapticsSimulator } from '@/platform/haptics/haptics_simulator';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
 import { ImSdkSimulator } from '@/platform/im_sdk/im_sdk_simulator';
 import { LumiqQqLoginPlatform } from '@/platform/lumiq_qq_login/lumiq_qq_login';
@@ -122,6 +124,7 @@ export function installSimulators(): InstalledSimulators {
   notificationPermission.install(new NotificationPermissionSimulator());
   rawHttp.install(new RawHttpSimulator());
   appUpdater.install(installed.appUpdater);
+  haptics.install(new HapticsSimulator());
   const globals = globalThis as SimulatorGlobals;
   globals.__simulators = SimulatorRegistry;
   globals.__backKey = installed.backKey;
