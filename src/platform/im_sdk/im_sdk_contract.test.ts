@@ -86,8 +86,7 @@ describe('ImSdk on the simulated IM server', () => {
   it('signs in with the back end signature of the token user, never of the named user', async () => {
     await signInAs('buyer');
     const answer = await ApiModel.instance.get('/kavo-im/im/user/get-user-sig', {
-      userId: USER_IDS.merchant.toString(),
-      userType: 'USER',
+      params: { userId: USER_IDS.merchant.toString(), userType: 'USER' },
     });
     if (!answer.ok) throw new Error('signature request failed');
     const data = answer.value.data as { userId: string; userSig: string };
