@@ -91,3 +91,36 @@ describe('share channels', () => {
     expect(toasts).toEqual(['未检测到对应应用，请先安装后重试']);
   });
 });
+
+describe('invitation shares', () => {
+  afterEach(() => ShareUtil.reset());
+
+  it.each([
+    ['WeChat', 'WeiXin', 'weixin://'],
+    ['WeChat', 'WECHAT', 'weixin://'],
+    ['QQ', 'qq', 'mqq://'],
+    ['nothing but the clipboard', 'weibo', null],
+  ])('goes to %s for the channel %s and leads the page to the result page', async (_to, channel, scheme) => {
+    const navigated: string[] = [];
+    await ShareUtil.shareInviteByChannel('1866000003000000001', channel, null, 'K 9', (url) => navigated.push(url));
+    const launched = SimulatorRegistry.recorded<{ url: string }>(APP_LAUNCHER_SIMULATOR).map((r) => r.url);
+    expect(launched).toEqual(scheme ? [scheme] : []);
+    expect(ShareUtil.lastCopiedShareText).toMatch(/^大家一起来拆盲盒！【/);
+    expect(navigated).toEqual([
+      'https://h5-test.jingjing.example/invite_result?activityId=1866000003000000001&inviteCode=K%209',
+    ]);
+    await vi.waitFor(async () => expect(await ShareUtil.isMyInviteCode('K 9')).toBe(true));
+    expect(await ShareUtil.isMyInviteCode('K9')).toBe(false);
+  });
+
+  it('never leads the page anywhere without an activity', async () => {
+    const navigate = vi.fn();
+    await ShareUtil.shareInviteByChannel(null, 'qq', '帮我', 'K9', navigate);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(ShareUtil.lastCopiedShareText).toBe('帮我！【K9】https://www.jingjing.example/');
+  });
+
+  it('knows no own invite code before one was shared', async () => {
+    expect(await ShareUtil.isMyInviteCode('')).toBe(false);
+  });
+});
