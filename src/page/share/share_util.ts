@@ -161,7 +161,8 @@ export const ShareUtil = {
     let address: string | null = null;
     if (activityId) {
       address = await ShareUtil.fetchActivityUrlFromServer(activityId);
-      if (!address) address = await storedActivityUrl(activityId);
+      // An empty answer from the server is an address all the same: it skips the configured page.
+      if (!address) address = (await storedActivityUrl(activityId)) ?? address;
     }
     address ??= AppData.currentGlobalConfig?.shareActivitieUrl ?? null;
     if (!address) {
