@@ -12,6 +12,7 @@ import { loadAppConfig } from '@/app/app_config';
 import { resetAppData } from '@/app/app_data';
 import { ServiceRegistry } from '@/app/service_registry';
 import { AliLogin } from '@/manager/login/ali_login';
+import { resetPortalManagers } from '@/manager/portal_manager/active_portal_context_manager';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { resetAppRouter } from '@/router/navigator/app_router';
 import { RouteFlags } from '@/router/route_util';
@@ -68,6 +69,7 @@ afterEach(async () => {
   resetAppRouter();
   RouteFlags.reset();
   GroupSessionUtil.reset();
+  resetPortalManagers();
   ErrorReporter.setSink(null);
   resetNetworkState();
   stubServer.resetHandlers();
