@@ -42,7 +42,7 @@ import { SystemUiSimulator } from '@/platform/system_ui/system_ui_simulator';
 import { wechatSdk } from '@/platform/wechat/wechat_sdk';
 import { WechatSdkSimulator } from '@/platform/wechat/wechat_sdk_simulator';
 import { issueOneClickToken, NEW_SIM_PHONE, QQ_TOKENS } from './data/auth';
-import { announceOrdersOn } from './im/im_order_tips';
+import { announceOn } from './im/im_announcements';
 import { ImServer } from './im/im_server';
 import { PaymentProvider } from './payment_provider';
 
@@ -101,7 +101,7 @@ export function installSimulators(): InstalledSimulators {
     imServer,
     imSdk: new ImSdkSimulator(imServer, 'app'),
   };
-  announceOrdersOn(imServer);
+  announceOn(imServer);
   imSdk.install(installed.imSdk);
   // A payment app hands the buyer back: WeChat answers a payment scripted to answer on return.
   installed.appState.onForeground(() => installed?.wechat.appReturned());

@@ -1351,6 +1351,19 @@ export class ImServer implements ImServerApi {
     return info;
   }
 
+  /** A group the back end just made: its members' devices hear of it and of its conversation. */
+  groupOpened(groupID: string): void {
+    const group = groupById(groupID);
+    if (!group) return;
+    const ref = this.refOfGroup(group);
+    this.groupEvent(group, (d) => {
+      d.hub.grp('onGroupCreated', group.groupID);
+      const userID = this.userOf(d.deviceId);
+      const conv = userID ? this.conversationOf(userID, ref, d.deviceId) : null;
+      if (conv) d.hub.conv('onNewConversation', [conv]);
+    });
+  }
+
   /** Changes a group's profile: a group tips message of kind 7 and a group event to every member. */
   changeGroup(groupID: string, changes: GroupChanges, opUser?: string): void {
     const group = groupById(groupID);
