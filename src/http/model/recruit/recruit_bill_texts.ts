@@ -1,4 +1,5 @@
 import { PlatformType, platformTypeByCode } from '@/enum/publish_custom_bill_enum';
+import { FormatUtil } from '@/utils/format/format_util';
 import { NumberFormatUtil } from '@/utils/format/number_format_util';
 
 /** The longest title a bill card shows, cut without an ellipsis. */
@@ -19,4 +20,10 @@ export function billMinDisplayText(minAmount: number | null, minAmountUnit: stri
 /** A bill is for the PC game unless its platform code is the mobile one. */
 export function billIsPcPlatform(platform: string | null): boolean {
   return platformTypeByCode(platform) === PlatformType.pc;
+}
+
+/** A bill id as text with every digit, or null when there is none. */
+export function billIdText(id: unknown): string | null {
+  const text = FormatUtil.fixString(id);
+  return text === '' ? null : text;
 }

@@ -2,17 +2,7 @@ import type { ReactNode } from 'react';
 import { AppData } from '@/app/app_data';
 import { RecruitColors } from '@/theme/recruit_theme';
 import { textCss } from '@/theme/text_style';
-import { NumberFormatUtil } from '@/utils/format/number_format_util';
-
-/** A configured number without trailing zeros, or `missing`. */
-function configNumber(value: number | null | undefined, missing: string): string {
-  return value === null || value === undefined ? missing : NumberFormatUtil.formatNumNoZero(value);
-}
-
-/** The daily creation limit of the configuration; 1 without one. */
-export function dailyBillLimit(): string {
-  return configNumber(AppData.currentGlobalConfig?.customizedGoodsLimit, '1');
-}
+import { configNumber, dailyBillLimit } from '../recruit_config';
 
 function Hi({ children }: { children: ReactNode }) {
   return <span style={{ color: RecruitColors.accent }}>{children}</span>;
