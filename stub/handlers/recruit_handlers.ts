@@ -240,6 +240,8 @@ const billManagementHandlers = [
     if (b.status >= 3) return failRaw(270015003, '定制单已被俱乐部接单，无法修改');
     const fields = readBillBody(body);
     if (typeof fields === 'string') return failRaw(270015006, fields);
+    // A normal bill's body has no description: the stored one stays.
+    if (fields.goodsType === '0' && b.goodsType === '0') fields.goodsDesc = b.goodsDesc;
     Object.assign(b, fields);
     return okRaw(true);
   }),

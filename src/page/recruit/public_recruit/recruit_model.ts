@@ -32,8 +32,8 @@ export class RecruitModel extends ViewStateRefreshListModel<HallBill> {
   /** 0 pending, 1 accepted. */
   filterStatus = 0;
   readonly tabLabelList = [
-    new TabLabelBean({ icon: Assets.recruitTabWaitReceive, iconWidth: 53, iconHeight: 15 }),
-    new TabLabelBean({ icon: Assets.recruitTabReceived, iconWidth: 53, iconHeight: 15 }),
+    new TabLabelBean({ icon: Assets.recruitTabWaitReceive, iconWidth: 53, iconHeight: 15, semanticLabel: '待接单' }),
+    new TabLabelBean({ icon: Assets.recruitTabReceived, iconWidth: 53, iconHeight: 15, semanticLabel: '已接单' }),
   ];
 
   /** Checks the sign-in again; signed in, the first page of the selected tab under the busy placeholder. */
