@@ -34,7 +34,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
   HomeBoosterRoute: unbuilt,
   PromoteShareRoute: unbuilt,
   MessageCostomDetailRoute: unbuilt,
-  MessageRoute: unbuilt,
+  MessageRoute: () => import('@/page/message/message_page'),
   ChatDetailRoute: unbuilt,
   GroupChatRoute: unbuilt,
   GroupChatDetailRoute: unbuilt,
