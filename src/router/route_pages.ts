@@ -33,7 +33,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
   RentWebViewRoute: unbuilt,
   HomeBoosterRoute: unbuilt,
   PromoteShareRoute: unbuilt,
-  MessageCostomDetailRoute: unbuilt,
+  MessageCostomDetailRoute: () => import('@/page/message/message_detail/message_costom_detail_page'),
   MessageRoute: () => import('@/page/message/message_page'),
   ChatDetailRoute: unbuilt,
   GroupChatRoute: unbuilt,

@@ -147,7 +147,10 @@ export function installServicePorts(): void {
       registerIM: async () => (await imSession()).registerIM(),
       initChatData: () => void imSession().then((im) => im.initChatData()),
     },
-    customerServicePoll: { startPolling: () => void imSession().then((im) => im.startCustomerServicePoll()) },
+    customerServicePoll: {
+      startPolling: () =>
+        void import('@/service/qimo_unread_service').then((m) => m.QimoUnreadService.instance.startPolling()),
+    },
     rootView: { ...StartServices.get().rootView, incentivePopupHost: IncentiveCouponPopupHost },
     faceAuth: { init: () => FaceAuthenticationUtil.init() },
   });

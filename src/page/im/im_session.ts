@@ -2,7 +2,6 @@ import { MessageGroupChatTypeConstants as GroupKinds } from '@/const/message_gro
 import { ChatDataManager } from '@/manager/im_manager/chat_data_manager';
 import { LoginUtil } from '@/manager/login/login_util';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
-import { QimoUnreadService } from '@/service/qimo_unread_service';
 import { LogUtil } from '@/utils/log/log_util';
 import { ChatKitManager, type ImSessionHooks } from './chat_kit_manager';
 import { ChatKitModel } from './chat_kit_model';
@@ -49,7 +48,6 @@ export const ImSession = {
   setImUnreadTotal: (count: number) => {
     IMEventBus.instance.totalUnread.value = count;
   },
-  startCustomerServicePoll: () => QimoUnreadService.instance.startPolling(),
 
   /** Marks every conversation of one kind of work group ("UG_UC" or "UG_UH") read. Never rejects. */
   async markWorkbenchConversationsRead(sessionType: string): Promise<void> {

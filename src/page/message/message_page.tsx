@@ -66,13 +66,9 @@ export default class MessagePage extends BaseListWithRecommendPageMixin<MessageM
 
   override buildAppBar(): ReactNode {
     return (
-      <div
-        role="heading"
-        aria-level={1}
-        style={{ paddingTop: 14, textAlign: 'center', fontSize: 16, fontWeight: 700, color: '#121212' }}
-      >
+      <h1 style={{ margin: 0, paddingTop: 14, textAlign: 'center', fontSize: 16, fontWeight: 700, color: '#121212' }}>
         消息中心
-      </div>
+      </h1>
     );
   }
 

@@ -45,7 +45,8 @@ export function GroupNineGridAvatar({ avatars }: { avatars: readonly string[] })
     return ImageUtils.loadRoundedCornersNetImage(urls[0] ?? '', { width: SIZE, height: SIZE, radius: 0 });
   }
   const side = nineGridCellSide(urls.length);
-  let next = 0;
+  const rows = NINE_GRID_ROWS[urls.length];
+  const starts = rows.map((_, row) => rows.slice(0, row).reduce((a, b) => a + b, 0));
   return (
     <div
       data-testid="nine-grid-avatar"
@@ -62,10 +63,10 @@ export function GroupNineGridAvatar({ avatars }: { avatars: readonly string[] })
         gap: GAP,
       }}
     >
-      {NINE_GRID_ROWS[urls.length].map((cells, row) => (
+      {rows.map((cells, row) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows are fixed by the count
         <div key={row} style={{ display: 'flex', justifyContent: 'center', gap: GAP }}>
-          {urls.slice(next, (next += cells)).map((url, i) => (
+          {urls.slice(starts[row], starts[row] + cells).map((url, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a member may repeat a picture
             <Cell key={`${url}-${i}`} url={url} side={side} />
           ))}

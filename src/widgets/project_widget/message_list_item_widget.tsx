@@ -396,15 +396,22 @@ function ConversationRow({
   const history = scene === 'history';
   const divider = !groupItem || (source !== null && source.item.sessionInfoList.length >= 2 && !source.isLastSession);
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       data-testid="message-row"
       onClick={() => void handleConversationTap(row, s, scene, source)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') void handleConversationTap(row, s, scene, source);
+      style={{
+        display: 'block',
+        width: groupItem ? '100%' : 'calc(100% - 32px)',
+        margin: groupItem ? 0 : '0 16px',
+        padding: 0,
+        border: 0,
+        background: 'transparent',
+        textAlign: 'left',
+        font: 'inherit',
+        borderRadius: groupItem ? 0 : 16,
+        cursor: 'pointer',
       }}
-      style={{ margin: groupItem ? 0 : '0 16px', borderRadius: groupItem ? 0 : 16, cursor: 'pointer' }}
     >
       <div style={{ height: 80, display: 'flex', alignItems: 'center' }}>
         <Avatar text={row.avatar} unread={s.unreadCount} showBadge={!history} groupItem={groupItem} />
@@ -461,7 +468,7 @@ function ConversationRow({
           }}
         />
       )}
-    </div>
+    </button>
   );
 }
 
