@@ -4,6 +4,7 @@ import type { AppPopupConfigBean } from '@/http/model/coupon/app_popup_config_be
 import ClubPage from '@/page/club/club_list/club_page';
 import MainPage from '@/page/main/main/main_page';
 import MinePage from '@/page/mine/mine/mine_page';
+import { ShareCodeWatcher } from '@/page/share/clipboard/share_code_watcher';
 import { HomeBottomWidget } from '../bottom/home_bottom_widget';
 import { HomeSlot, HomeTabInfoBean } from '../bottom/home_tab_info_bean';
 import { PendingSlotPage, type PendingSlotPageProps } from './home_slot_pages';
@@ -60,31 +61,33 @@ function TipsLine({
 /** The user home's body: the stacked slot pages, the tips line and the bottom bar. */
 export function HomeUserView({ model, selected, built, incentiveVisible, onChange, onReselect }: HomeUserViewProps) {
   return (
-    <div
-      data-testid="home-user-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-    >
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {built.map((isBuilt, index) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: slots are identified by their fixed index
-            key={index}
-            data-testid={`home-slot-${index}`}
-            hidden={index !== selected}
-            style={{ position: 'absolute', inset: 0, display: index === selected ? 'block' : 'none' }}
-          >
-            {isBuilt && <SlotPage index={index} />}
-          </div>
-        ))}
+    <ShareCodeWatcher suspended={selected === HomeSlot.message}>
+      <div
+        data-testid="home-user-page"
+        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          {built.map((isBuilt, index) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: slots are identified by their fixed index
+              key={index}
+              data-testid={`home-slot-${index}`}
+              hidden={index !== selected}
+              style={{ position: 'absolute', inset: 0, display: index === selected ? 'block' : 'none' }}
+            >
+              {isBuilt && <SlotPage index={index} />}
+            </div>
+          ))}
+        </div>
+        <TipsLine model={model} selected={selected} incentiveVisible={incentiveVisible} />
+        <HomeBottomWidget
+          tabs={HomeTabInfoBean.allValues()}
+          selectedIndex={selected}
+          onChange={onChange}
+          onReselect={onReselect}
+          messageUnread={imUnreadTotal}
+        />
       </div>
-      <TipsLine model={model} selected={selected} incentiveVisible={incentiveVisible} />
-      <HomeBottomWidget
-        tabs={HomeTabInfoBean.allValues()}
-        selectedIndex={selected}
-        onChange={onChange}
-        onReselect={onReselect}
-        messageUnread={imUnreadTotal}
-      />
-    </div>
+    </ShareCodeWatcher>
   );
 }
