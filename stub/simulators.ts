@@ -2,6 +2,8 @@ import { alipaySdk } from '@/platform/alipay/alipay_sdk';
 import { AlipaySdkSimulator } from '@/platform/alipay/alipay_sdk_simulator';
 import { analyticsSdk } from '@/platform/analytics_sdk/analytics_sdk';
 import { AnalyticsSdkSimulator } from '@/platform/analytics_sdk/analytics_sdk_simulator';
+import { appFiles } from '@/platform/app_files/app_files';
+import { AppFilesSimulator } from '@/platform/app_files/app_files_simulator';
 import { appInfo } from '@/platform/app_info/app_info';
 import { AppInfoSimulator } from '@/platform/app_info/app_info_simulator';
 import { appLauncher } from '@/platform/app_launcher/app_launcher';
@@ -37,9 +39,13 @@ import { RawHttpSimulator } from '@/platform/raw_http/raw_http_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { systemUi } from '@/platform/system_ui/system_ui';
 import { SystemUiSimulator } from '@/platform/system_ui/system_ui_simulator';
+import { voiceClips } from '@/platform/voice_clips/voice_clips';
+import { VoiceClipsSimulator } from '@/platform/voice_clips/voice_clips_simulator';
+import { webViewHost } from '@/platform/web_view_host/web_view_host';
 import { wechatSdk } from '@/platform/wechat/wechat_sdk';
 import { WechatSdkSimulator } from '@/platform/wechat/wechat_sdk_simulator';
 import { issueOneClickToken, NEW_SIM_PHONE, QQ_TOKENS } from './data/auth';
+import { demoWebViewHost } from './h5_site';
 import { PaymentProvider } from './payment_provider';
 
 /** The simulators installed last, for tests and the demo that stage calls from native. */
@@ -56,6 +62,7 @@ export interface InstalledSimulators {
   oneClick: OneClickLoginSimulator;
   qq: LumiqQqLoginSimulator;
   appUpdater: AppUpdaterSimulator;
+  appFiles: AppFilesSimulator;
 }
 
 /** What the demo and the end-to-end tests reach on `globalThis`. */
@@ -90,6 +97,7 @@ export function installSimulators(): InstalledSimulators {
     oneClick: new OneClickLoginSimulator({ simPhone: NEW_SIM_PHONE, issueToken: issueOneClickToken }),
     qq: new LumiqQqLoginSimulator(QQ_TOKENS.buyer),
     appUpdater: new AppUpdaterSimulator(),
+    appFiles: new AppFilesSimulator(),
   };
   // A payment app hands the buyer back: WeChat answers a payment scripted to answer on return.
   installed.appState.onForeground(() => installed?.wechat.appReturned());
@@ -113,6 +121,9 @@ export function installSimulators(): InstalledSimulators {
   rawHttp.install(new RawHttpSimulator());
   appUpdater.install(installed.appUpdater);
   haptics.install(new HapticsSimulator());
+  appFiles.install(installed.appFiles);
+  voiceClips.install(new VoiceClipsSimulator(installed.appFiles));
+  webViewHost.install(demoWebViewHost());
   const globals = globalThis as SimulatorGlobals;
   globals.__simulators = SimulatorRegistry;
   globals.__backKey = installed.backKey;
