@@ -9,7 +9,7 @@ export const DEMO_H5_PAGES: readonly string[] = [
   '/hitman_recruit_site/index.html',
   '/rent_mall_site/index.html',
   '/promote_share_site/index.html',
-  '/invite_site/index.html',
+  '/code_site/index.html',
 ];
 
 const OWN_HOSTS = new Set(Object.values(H5SiteRoot).map((root) => new URL(root).host));

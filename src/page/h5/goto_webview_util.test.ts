@@ -3,7 +3,7 @@ import { GlobalConfig } from '@/http/model/global_config';
 import { LoginUtil } from '@/manager/login/login_util';
 import { BlindBoxUtil } from '@/page/pay/blind_box_util';
 import { RouteUtil } from '@/router/route_util';
-import { GotoWebViewUtil, withBlindBoxSource } from './goto_webview_util';
+import { GotoWebViewUtil } from './goto_webview_util';
 
 function spies() {
   return {
@@ -16,16 +16,6 @@ function spies() {
 }
 
 describe('GotoWebViewUtil.handleJumpLogic', () => {
-  it.each([
-    ['x?a=1', 'x?a=1&source=1'],
-    ['x?', 'x?source=1'],
-    ['x&', 'x&source=1'],
-    ['x', 'x?source=1'],
-    ['x?source=2', 'x?source=2'],
-  ])('marks the blind-box link %s', (url, marked) => {
-    expect(withBlindBoxSource(url)).toBe(marked);
-  });
-
   it('opens the rental mall for the production root over https only, after sign-in', () => {
     const s = spies();
     GotoWebViewUtil.handleJumpLogic('https://h5.jingjing.example');

@@ -1,18 +1,12 @@
 import { AppData } from '@/app/app_data';
 import { LoginUtil } from '@/manager/login/login_util';
+import { withBlindBoxSource } from '@/page/notice/notice_detail/notice_link_target';
 import { BlindBoxUtil } from '@/page/pay/blind_box_util';
 import { RouteUtil } from '@/router/route_util';
 import { productionH5Host } from '@/utils/link/app_link_rule';
 import { MyToast } from '@/widgets/toast/my_toast';
 
 const CAMPAIGN_TITLE = '新春活动';
-
-/** A blind-box link carries where it was opened from. */
-export function withBlindBoxSource(url: string): string {
-  if (url.includes('source=')) return url;
-  if (url.endsWith('?') || url.endsWith('&')) return `${url}source=1`;
-  return `${url}${url.includes('?') ? '&' : '?'}source=1`;
-}
 
 /** Which page a campaign link opens: the blind box, the promotion page, the rental mall or a plain web view. */
 export const GotoWebViewUtil = {

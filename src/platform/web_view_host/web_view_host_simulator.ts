@@ -56,7 +56,7 @@ class SimulatedView {
     private readonly site: SimulatedSite,
   ) {
     this.frame = region.ownerDocument.createElement('iframe');
-    this.frame.dataset.testid = 'web-view-host-frame';
+    this.frame.dataset.testid = 'web-view-frame';
     this.frame.title = 'web view';
     this.frame.style.cssText = `display:block;width:100%;height:100%;border:0;background:${
       options.background === 'white' ? '#FFFFFF' : 'transparent'
@@ -154,9 +154,10 @@ class SimulatedView {
     const win = this.window;
     let address = this.options.url;
     try {
-      if (win && win.location.href !== 'about:blank' && win.location.href !== 'about:srcdoc') {
-        address = this.site.addressOf(win.location.href);
-      }
+      const href = win?.location.href ?? 'about:blank';
+      // The frame's first, empty document is not a page of the view.
+      if (href === 'about:blank') return;
+      if (href !== 'about:srcdoc') address = this.site.addressOf(href);
     } catch {
       // An opaque frame hides its location.
       address = this.history.at(-1) ?? this.options.url;
