@@ -24,6 +24,8 @@ import { FaceVerification } from '@/platform/face/face_verification';
 import { faceVerificationSimulator } from '@/platform/face/face_verification_simulator';
 import { haptics } from '@/platform/haptics/haptics';
 import { HapticsSimulator } from '@/platform/haptics/haptics_simulator';
+import { imSdk } from '@/platform/im_sdk/im_sdk';
+import { ImSdkSimulator } from '@/platform/im_sdk/im_sdk_simulator';
 import { LumiqQqLoginPlatform } from '@/platform/lumiq_qq_login/lumiq_qq_login';
 import { LumiqQqLoginSimulator } from '@/platform/lumiq_qq_login/lumiq_qq_login_simulator';
 import { notificationPermission } from '@/platform/notification_permission/notification_permission';
@@ -46,6 +48,8 @@ import { wechatSdk } from '@/platform/wechat/wechat_sdk';
 import { WechatSdkSimulator } from '@/platform/wechat/wechat_sdk_simulator';
 import { issueOneClickToken, NEW_SIM_PHONE, QQ_TOKENS } from './data/auth';
 import { demoWebViewHost } from './h5_site';
+import { announceOrdersOn } from './im/im_order_tips';
+import { ImServer } from './im/im_server';
 import { PaymentProvider } from './payment_provider';
 
 /** The simulators installed last, for tests and the demo that stage calls from native. */
@@ -63,6 +67,9 @@ export interface InstalledSimulators {
   qq: LumiqQqLoginSimulator;
   appUpdater: AppUpdaterSimulator;
   appFiles: AppFilesSimulator;
+  /** The simulated IM server; `imSdk` is the app's device on it. */
+  imServer: ImServer;
+  imSdk: ImSdkSimulator;
 }
 
 /** What the demo and the end-to-end tests reach on `globalThis`. */
@@ -83,6 +90,7 @@ let installed: InstalledSimulators | null = null;
 export function installSimulators(): InstalledSimulators {
   SimulatorRegistry.reset();
   FaceVerification.install(faceVerificationSimulator);
+  const imServer = new ImServer();
   installed = {
     platformChannel: new PlatformChannelSimulator(),
     deepLink: new DeepLinkChannelSimulator(),
@@ -98,7 +106,11 @@ export function installSimulators(): InstalledSimulators {
     qq: new LumiqQqLoginSimulator(QQ_TOKENS.buyer),
     appUpdater: new AppUpdaterSimulator(),
     appFiles: new AppFilesSimulator(),
+    imServer,
+    imSdk: new ImSdkSimulator(imServer, 'app'),
   };
+  announceOrdersOn(imServer);
+  imSdk.install(installed.imSdk);
   // A payment app hands the buyer back: WeChat answers a payment scripted to answer on return.
   installed.appState.onForeground(() => installed?.wechat.appReturned());
   installed.appLauncher.onLaunch(PaymentProvider.urlLaunched);
