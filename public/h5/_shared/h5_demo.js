@@ -61,7 +61,8 @@
     list.forEach((s) => {
       if (skip && skip.indexOf(s.type) >= 0) return;
       var g = s.group || '其他';
-      (groups[g] = groups[g] || []).push(s);
+      if (!groups[g]) groups[g] = [];
+      groups[g].push(s);
     });
     Object.keys(groups).forEach((g) => {
       var card = document.createElement('section');
