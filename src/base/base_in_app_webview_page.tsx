@@ -15,12 +15,11 @@ import {
   upgradeObjectStorageUrl,
 } from '@/platform/web_view_host/web_view_policy';
 import { LogUtil } from '@/utils/log/log_util';
-import { showContentDialog } from '@/widgets/dialog/show_content_dialog';
 import type { BaseInAppWebViewModel } from './base_in_app_webview_model';
 import { BasePageMixin } from './base_page_mixin';
 import type { BasePageProps } from './base_page_state';
 import { keyboardInsetScript, LUMIQ_BRIDGE_SCRIPT, safeAreaScript } from './lumiq_bridge_script';
-import { keyboardInset, safeAreaInsets, WebViewRegion } from './web_view_region';
+import { keyboardInset, safeAreaInsets, WebViewRegion, webViewDialogs } from './web_view_region';
 
 export interface BaseInAppWebViewProps extends BasePageProps {
   readonly url: string;
@@ -131,16 +130,7 @@ export abstract class BaseInAppWebViewState<
       return this.model.handleWebMessage(argument);
     },
     channelMessage: () => {},
-    alert: async (message) => {
-      await showContentDialog('确定', { content: message });
-    },
-    confirm: async (message) =>
-      (await showContentDialog<boolean>('确定', {
-        content: message,
-        cancelText: '取消',
-        onOperateButtonPressed: (d) => d.close(true),
-        onCancelButtonPressed: (d) => d.close(false),
-      })) === true,
+    ...webViewDialogs,
     permissionRequest: (origin, resources) => this._grant(origin, resources),
     geolocation: async (origin) => isTrustedOrigin(origin, this.trustedOrigins),
     certificateError: (url) => LogUtil.w('web view certificate error, load cancelled', url),

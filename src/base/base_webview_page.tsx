@@ -24,13 +24,12 @@ import { AppColors } from '@/theme/colors';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import type { JsonMap } from '@/utils/bridge/bridge_values';
 import { LogUtil } from '@/utils/log/log_util';
-import { showContentDialog } from '@/widgets/dialog/show_content_dialog';
 import { Spinner } from '@/widgets/loading/spinner';
 import { MyToast } from '@/widgets/toast/my_toast';
 import { BasePageMixin } from './base_page_mixin';
 import type { BasePageProps } from './base_page_state';
 import { WebViewModel } from './web_view_model';
-import { WebViewRegion } from './web_view_region';
+import { WebViewRegion, webViewDialogs } from './web_view_region';
 
 export interface BaseWebViewPageProps extends BasePageProps {
   readonly url: string;
@@ -156,16 +155,7 @@ export abstract class BaseWebViewState<P extends BaseWebViewPageProps = BaseWebV
       }
       this.model.handleWebMessage(text);
     },
-    alert: async (message) => {
-      await showContentDialog('确定', { content: message });
-    },
-    confirm: async (message) =>
-      (await showContentDialog<boolean>('确定', {
-        content: message,
-        cancelText: '取消',
-        onOperateButtonPressed: (d) => d.close(true),
-        onCancelButtonPressed: (d) => d.close(false),
-      })) === true,
+    ...webViewDialogs,
     permissionRequest: async () => [],
     geolocation: async (origin) => isTrustedOrigin(origin, this.trustedOrigins),
     certificateError: (url) => LogUtil.w('web view certificate error, load cancelled', url),

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { WebViewEvents, WebViewHandle, WebViewOptions } from '@/platform/web_view_host/web_view_host';
 import { webViewHost } from '@/platform/web_view_host/web_view_host';
+import { showContentDialog } from '@/widgets/dialog/show_content_dialog';
 
 /** The page region a web view lies over; the view is made once and removed with the region. */
 export function WebViewRegion({
@@ -64,3 +65,17 @@ export function safeAreaInsets(): { top: number; right: number; bottom: number; 
   probe.remove();
   return insets;
 }
+
+/** A page's script alert and confirm as app dialogs; a confirm closed any other way than "确定" answers false. */
+export const webViewDialogs: Pick<WebViewEvents, 'alert' | 'confirm'> = {
+  alert: async (message) => {
+    await showContentDialog('确定', { content: message });
+  },
+  confirm: async (message) =>
+    (await showContentDialog<boolean>('确定', {
+      content: message,
+      cancelText: '取消',
+      onOperateButtonPressed: (d) => d.close(true),
+      onCancelButtonPressed: (d) => d.close(false),
+    })) === true,
+};

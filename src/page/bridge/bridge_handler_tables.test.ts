@@ -1,14 +1,4 @@
-vi.mock('@capacitor/clipboard', () => {
-  let text = '';
-  return {
-    Clipboard: {
-      write: vi.fn(async ({ string }: { string: string }) => {
-        text = string;
-      }),
-      read: vi.fn(async () => ({ type: 'text/plain', value: text })),
-    },
-  };
-});
+vi.mock('@capacitor/clipboard', async () => (await import('@/test/clipboard_mock')).memoryClipboard());
 
 import samples from '@/../public/h5/_shared/bridge_samples.json';
 import { GeneralWebViewModel } from '@/page/h5/general_webview/general_webview_page';

@@ -9,17 +9,7 @@ import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { FirstLauncherUtil } from '@/utils/launch/first_launcher_util';
 import { PlainStore } from '@/utils/store/plain_store';
 
-vi.mock('@capacitor/clipboard', () => {
-  let text = 'before';
-  return {
-    Clipboard: {
-      write: vi.fn(async ({ string }: { string: string }) => {
-        text = string;
-      }),
-      read: vi.fn(async () => ({ type: 'text/plain', value: text })),
-    },
-  };
-});
+vi.mock('@capacitor/clipboard', async () => (await import('@/test/clipboard_mock')).memoryClipboard('before'));
 
 const call = (type: string, payload: Record<string, unknown> = {}) =>
   new GeneralWebViewModel().handleWebMessage({ type, payload }) as Promise<Record<string, unknown>>;

@@ -82,34 +82,32 @@ export default class HomePage extends BasePageMixin<HomeModel> {
           />
         );
       case RoleType.booster:
-        return (
-          <NestedPage<BaseInAppWebViewProps>
-            slot="booster-home"
-            page={HomeBoosterPage}
-            props={{
-              url: this.model.resolvePortalUrl(params, PortalTargetPort.boosterH5),
-              requestParams: params,
-              onCustomPop: this.onCustomPop,
-              registerBack: this.registerBack,
-            }}
-          />
-        );
+        return this.buildWorkbench('booster-home', HomeBoosterPage, PortalTargetPort.boosterH5, params);
       case RoleType.merchant:
-        return (
-          <NestedPage<BaseInAppWebViewProps>
-            slot="merchant-home"
-            page={HomeMerchantPage}
-            props={{
-              url: this.model.resolvePortalUrl(params, PortalTargetPort.merchantH5),
-              requestParams: params,
-              onCustomPop: this.onCustomPop,
-              registerBack: this.registerBack,
-            }}
-          />
-        );
+        return this.buildWorkbench('merchant-home', HomeMerchantPage, PortalTargetPort.merchantH5, params);
       default:
         return null;
     }
+  }
+
+  private buildWorkbench(
+    slot: string,
+    page: typeof HomeBoosterPage | typeof HomeMerchantPage,
+    port: PortalTargetPort,
+    params: Readonly<Record<string, unknown>>,
+  ): ReactNode {
+    return (
+      <NestedPage<BaseInAppWebViewProps>
+        slot={slot}
+        page={page}
+        props={{
+          url: this.model.resolvePortalUrl(params, port),
+          requestParams: params,
+          onCustomPop: this.onCustomPop,
+          registerBack: this.registerBack,
+        }}
+      />
+    );
   }
 
   buildContentWidget(): ReactNode {
