@@ -31,18 +31,18 @@ describe('the publish page', () => {
 
   it('offers "不出不结" and the description only for a special bill, and hides the amount under "不出不结"', async () => {
     await openForm();
-    const page = topEntry();
-    expect(page.getByTestId('base-title')).toHaveTextContent('发布定制单');
-    expect(page.getByRole('button', { name: '立即发布' })).toBeInTheDocument();
-    expect(page.queryByTestId('publish-no-result')).toBeNull();
-    expect(page.queryByTestId('publish-desc')).toBeNull();
-    tap(page.getByRole('radio', { name: '特殊护航' }));
-    tap(page.getByTestId('publish-no-result'));
-    expect(page.queryByTestId('publish-amount')).toBeNull();
-    expect(page.getByTestId('publish-desc')).toBeInTheDocument();
-    tap(page.getByRole('radio', { name: '普通护航' }));
-    expect(page.queryByTestId('publish-no-result')).toBeNull();
-    expect(page.getByTestId('publish-amount')).toHaveValue('');
+    const form = topEntry();
+    expect(form.getByTestId('base-title')).toHaveTextContent('发布定制单');
+    expect(form.getByRole('button', { name: '立即发布' })).toBeInTheDocument();
+    expect(form.queryByTestId('publish-no-result')).toBeNull();
+    expect(form.queryByTestId('publish-desc')).toBeNull();
+    tap(form.getByRole('radio', { name: '特殊护航' }));
+    tap(form.getByTestId('publish-no-result'));
+    expect(form.queryByTestId('publish-amount')).toBeNull();
+    expect(form.getByTestId('publish-desc')).toBeInTheDocument();
+    tap(form.getByRole('radio', { name: '普通护航' }));
+    expect(form.queryByTestId('publish-no-result')).toBeNull();
+    expect(form.getByTestId('publish-amount')).toHaveValue('');
   });
 
   it('seeds an edited bill and shows the rules without a configuration', async () => {
@@ -58,13 +58,13 @@ describe('the publish page', () => {
         clubName: '夜枭',
       },
     });
-    const page = topEntry();
-    expect(page.getByTestId('base-title')).toHaveTextContent('修改定制单');
-    expect(page.getByRole('button', { name: '保存修改' })).toBeInTheDocument();
-    await waitFor(() => expect(page.getByTestId('publish-amount')).toHaveValue('200000'));
-    expect(page.getByTestId('publish-desc')).toHaveValue('带出红卡');
-    expect(page.getByTestId('publish-club-row')).toHaveTextContent('夜枭');
-    const rules = page.getByTestId('publish-bill-rules').textContent ?? '';
+    const form = topEntry();
+    expect(form.getByTestId('base-title')).toHaveTextContent('修改定制单');
+    expect(form.getByRole('button', { name: '保存修改' })).toBeInTheDocument();
+    await waitFor(() => expect(form.getByTestId('publish-amount')).toHaveValue('200000'));
+    expect(form.getByTestId('publish-desc')).toHaveValue('带出红卡');
+    expect(form.getByTestId('publish-club-row')).toHaveTextContent('夜枭');
+    const rules = form.getByTestId('publish-bill-rules').textContent ?? '';
     expect(rules).toContain('定制单发布后--天无人报价');
     expect(rules).toContain('报价后--天您未同意付款');
     expect(rules).toContain('每日只能发布1次');
@@ -74,11 +74,11 @@ describe('the publish page', () => {
     const toasts = watchToasts();
     stubServer.use(http.get(`*${CLUB_NAME_LIST_PATH}`, () => HttpResponse.json({ code: 500, msg: '网络异常' })));
     await openForm();
-    const page = topEntry();
+    const form = topEntry();
     await waitFor(() => expect(toasts).toEqual(['网络异常']));
-    tap(page.getByTestId('publish-club-row'));
+    tap(form.getByTestId('publish-club-row'));
     expect(toasts).toEqual(['网络异常', '俱乐部获取失败，请稍后再试']);
-    tap(page.getByTestId('goods-type-tip'));
+    tap(form.getByTestId('goods-type-tip'));
     expect(topDialog().getByText('护航单说明')).toBeInTheDocument();
     expect(topDialog().getByRole('button', { name: '确定' })).toBeInTheDocument();
   });
@@ -87,9 +87,9 @@ describe('the publish page', () => {
     await openForm({
       recruitBean: { id: '5', clubId: '1866000000200000002', clubName: '夜枭护航工作室', minAmount: 3 },
     });
-    const page = topEntry();
+    const form = topEntry();
     await waitFor(() => {
-      tap(page.getByTestId('publish-club-row'));
+      tap(form.getByTestId('publish-club-row'));
       expect(screen.getByTestId('club-selector-dialog')).toBeInTheDocument();
     });
     const dialog = within(screen.getByTestId('club-selector-dialog'));
@@ -98,7 +98,7 @@ describe('the publish page', () => {
     expect(chosen.map((r) => r.textContent)).toEqual(['夜枭护航工作室']);
     tap(dialog.getByTestId('club-selector-clear'));
     await waitFor(() => expect(screen.queryByTestId('club-selector-dialog')).toBeNull());
-    expect(page.getByTestId('publish-club-row')).toHaveTextContent('不指定');
+    expect(form.getByTestId('publish-club-row')).toHaveTextContent('不指定');
   });
 });
 
