@@ -27,6 +27,9 @@ import { TextLabelWidget } from '@/widgets/price/text_label_widget';
 import { GroupNineGridAvatar } from './group_nine_grid_avatar';
 import { GuaranteeLabelWidget } from './guarantee_label_widget';
 
+/** One line, cut with an ellipsis. */
+export const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
 export type MessageListItemScene = 'normal' | 'history';
 
 /** What a conversation row shows, worked out anew on every build. */
@@ -221,9 +224,7 @@ export function TempGroupConversationTagWidget({
         fontSize,
         fontWeight: 500,
         lineHeight: 1.3,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
+        ...ONE_LINE,
         flexShrink: 0,
       }}
     >
@@ -425,9 +426,7 @@ function ConversationRow({
                 fontSize: 14,
                 fontWeight: 700,
                 color: '#121212',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...ONE_LINE,
               }}
             >
               {name}
@@ -448,9 +447,7 @@ function ConversationRow({
             style={{
               fontSize: 12,
               color: '#888888',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...ONE_LINE,
               marginRight: 50,
             }}
           >

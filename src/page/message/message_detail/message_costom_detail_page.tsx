@@ -10,7 +10,7 @@ import { ChatTimeUtil } from '@/utils/im/chat_time_util';
 import { GroupSessionUtil } from '@/utils/im/group_session_util';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { useCountdown } from '@/widgets/countdown/use_countdown';
-import { MessageBageWidget, MessageCostuomCardItem } from '@/widgets/project_widget/message_list_item_widget';
+import { MessageBageWidget, MessageCostuomCardItem, ONE_LINE } from '@/widgets/project_widget/message_list_item_widget';
 import { MessageCostomDetailModel, QuotedStatus, quotedStatusOf } from './message_costom_detail_model';
 
 export interface MessageCostomDetailPageProps extends BasePageProps {
@@ -104,9 +104,7 @@ function MessageCostomDetailItem({ session, model }: { session: SessionInfo; mod
                 fontSize: 14,
                 fontWeight: 700,
                 color: '#121212',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...ONE_LINE,
                 minWidth: 0,
               }}
             >
@@ -122,9 +120,7 @@ function MessageCostomDetailItem({ session, model }: { session: SessionInfo; mod
             style={{
               fontSize: 12,
               color: '#888888',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...ONE_LINE,
               marginRight: 8,
             }}
           >
