@@ -24,6 +24,8 @@ import { haptics } from '@/platform/haptics/haptics';
 import { HapticsSimulator } from '@/platform/haptics/haptics_simulator';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
 import { ImSdkSimulator } from '@/platform/im_sdk/im_sdk_simulator';
+import { localNotifier } from '@/platform/local_notifications/local_notifier';
+import { LocalNotifierSimulator } from '@/platform/local_notifications/local_notifier_simulator';
 import { LumiqQqLoginPlatform } from '@/platform/lumiq_qq_login/lumiq_qq_login';
 import { LumiqQqLoginSimulator } from '@/platform/lumiq_qq_login/lumiq_qq_login_simulator';
 import { notificationPermission } from '@/platform/notification_permission/notification_permission';
@@ -34,6 +36,8 @@ import { runtimePermissions } from '@/platform/permission/runtime_permissions';
 import { RuntimePermissionsSimulator } from '@/platform/permission/runtime_permissions_simulator';
 import { platformChannel } from '@/platform/platform_channel/platform_channel';
 import { PlatformChannelSimulator } from '@/platform/platform_channel/platform_channel_simulator';
+import { pushPlugin } from '@/platform/push/push_plugin';
+import { PushPluginSimulator } from '@/platform/push/push_plugin_simulator';
 import { rawHttp } from '@/platform/raw_http/raw_http';
 import { RawHttpSimulator } from '@/platform/raw_http/raw_http_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
@@ -63,6 +67,8 @@ export interface InstalledSimulators {
   /** The simulated IM server; `imSdk` is the app's device on it. */
   imServer: ImServer;
   imSdk: ImSdkSimulator;
+  push: PushPluginSimulator;
+  notifications: LocalNotifierSimulator;
 }
 
 /** What the demo and the end-to-end tests reach on `globalThis`. */
@@ -100,6 +106,8 @@ export function installSimulators(): InstalledSimulators {
     appUpdater: new AppUpdaterSimulator(),
     imServer,
     imSdk: new ImSdkSimulator(imServer, 'app'),
+    push: new PushPluginSimulator(),
+    notifications: new LocalNotifierSimulator(),
   };
   announceOrdersOn(imServer);
   imSdk.install(installed.imSdk);
@@ -125,6 +133,8 @@ export function installSimulators(): InstalledSimulators {
   rawHttp.install(new RawHttpSimulator());
   appUpdater.install(installed.appUpdater);
   haptics.install(new HapticsSimulator());
+  pushPlugin.install(installed.push);
+  localNotifier.install(installed.notifications);
   const globals = globalThis as SimulatorGlobals;
   globals.__simulators = SimulatorRegistry;
   globals.__backKey = installed.backKey;

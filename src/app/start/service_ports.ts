@@ -126,9 +126,17 @@ export function installServicePorts(): void {
 
   // Push, IM, face verification, the customer-service poll and the root view's
   // services: each owner provides its own to `StartServices` here.
+  // The push manager loads beside the start-up, not in its chunk; calls keep their order.
+  const push = async () => (await import('@/manager/push/kv_push_manager')).KVPushManager.instance;
   provide(StartServices, {
     rootView: { ...StartServices.get().rootView, incentivePopupHost: IncentiveCouponPopupHost },
     faceAuth: { init: () => FaceAuthenticationUtil.init() },
+    push: {
+      init: async () => (await push()).init(),
+      bindAccount: async (userId) => (await push()).bindAccount(userId),
+      markSplashFinished: () => void push().then((m) => m.markSplashFinished()),
+      onSysNoticeOpened: (payload) => void push().then((m) => m.onSysNoticeOpened(payload)),
+    },
   });
   provide(GroupSessionOpenersPort, {
     toGroupChatPage: (params) => RouteUtil.toGroupChatPage(params),

@@ -1,0 +1,13 @@
+import { LoginUtil } from '@/manager/login/login_util';
+import { PortalRouterService } from '@/manager/portal_manager/portal_router_service';
+
+/**
+ * A tapped push (banner, notification or a tap held through start-up): a
+ * signed-out user is offered the sign-in first, then the portal router opens
+ * the push's target.
+ */
+export const PushTapNavigation = {
+  async open(routeName: string | null, args: Readonly<Record<string, unknown>>): Promise<void> {
+    await LoginUtil.executeAfterForceLoginCheck(() => PortalRouterService.handlePushNavigation(routeName, args));
+  },
+};
