@@ -129,7 +129,12 @@ export function installServicePorts(): void {
   // The push manager loads beside the start-up, not in its chunk; calls keep their order.
   const push = async () => (await import('@/manager/push/kv_push_manager')).KVPushManager.instance;
   provide(StartServices, {
-    rootView: { ...StartServices.get().rootView, incentivePopupHost: IncentiveCouponPopupHost },
+    rootView: {
+      ...StartServices.get().rootView,
+      incentivePopupHost: IncentiveCouponPopupHost,
+      initializeDeepLinks: () =>
+        void import('@/manager/deep_link/deep_link_manager').then((m) => m.deepLinkManager().initialize()),
+    },
     faceAuth: { init: () => FaceAuthenticationUtil.init() },
     push: {
       init: async () => (await push()).init(),

@@ -32,12 +32,6 @@ async function copyAndLaunch(text: string, schemeUrl: string): Promise<void> {
   if (!opened) MyToast.showToast(NOT_INSTALLED);
 }
 
-/** A stored activity address, or null for none (the store's absent answer included). */
-async function storedActivityUrl(activityId: string): Promise<string | null> {
-  const stored = await StoreUtil.fetchSpValue(activityUrlKey(activityId));
-  return stored === STORE_ABSENT || stored === '' ? null : stored;
-}
-
 const openBlindBox = async (title: string, url: string): Promise<void> =>
   (await import('@/page/pay/blind_box_util')).BlindBoxUtil.openBlindBox(title, url);
 
@@ -141,6 +135,12 @@ export const ShareUtil = {
     if (activityId) navigate(ShareUtil._buildInviteWebViewUrl(activityId, inviteCode));
   },
 
+  /** A stored activity address, or null for none (the store's absent answer included). */
+  async storedActivityUrl(activityId: string): Promise<string | null> {
+    const stored = await StoreUtil.fetchSpValue(activityUrlKey(activityId));
+    return stored === STORE_ABSENT || stored === '' ? null : stored;
+  },
+
   /** An activity's address from the back end; null on failure or none. */
   fetchActivityUrlFromServer(activityId: string): Promise<string | null> {
     return CampaignRepository.getCampaignUrl(activityId);
@@ -162,7 +162,7 @@ export const ShareUtil = {
     if (activityId) {
       address = await ShareUtil.fetchActivityUrlFromServer(activityId);
       // An empty answer from the server is an address all the same: it skips the configured page.
-      if (!address) address = (await storedActivityUrl(activityId)) ?? address;
+      if (!address) address = (await ShareUtil.storedActivityUrl(activityId)) ?? address;
     }
     address ??= AppData.currentGlobalConfig?.shareActivitieUrl ?? null;
     if (!address) {
