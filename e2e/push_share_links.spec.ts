@@ -30,7 +30,7 @@ test.describe('pushes', () => {
     expect(await sendPush(page, 'clubChat')).toBe(true);
     const banner = page.getByTestId('push-banner-card');
     await expect(banner).toBeVisible();
-    await expect(page.getByTestId('push-banner-content')).toHaveText('晚上八点的车位给您留好了，随时上号 🎮');
+    await expect(page.getByTestId('push-banner-content')).toHaveText('晚上八点的车位给您留好了，随时上号~');
     await expect(page.getByTestId('push-banner-title')).toHaveText('星火电竞俱乐部');
     // The entry slide has ended before the picture is taken.
     await expect.poll(() => banner.evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBe(8);

@@ -15,7 +15,7 @@ function pushOf(kind: StubPushKind, userId: string): Record<string, unknown> {
       title: clubName,
       content: JSON.stringify({
         title: clubName,
-        body: '晚上八点的车位给您留好了，随时上号 🎮',
+        body: '晚上八点的车位给您留好了，随时上号~',
         sessionId: SESSION_IDS.xinghuoConsult,
         groupId: session?.groupId ?? '',
         clubId: CLUB_IDS.xinghuo.toString(),
