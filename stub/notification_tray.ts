@@ -1,4 +1,5 @@
 import { simulators } from './simulators';
+import { PHONE_CARD_HEAD_STYLE, PHONE_CARD_STYLE } from './sms_banner';
 
 /**
  * The simulated phone's notification shade: the app's own notifications,
@@ -35,17 +36,11 @@ export function installNotificationTray(): void {
       Object.assign(row.style, {
         textAlign: 'left',
         border: 'none',
-        padding: '10px 14px',
-        borderRadius: '14px',
-        background: 'rgba(250, 250, 250, 0.97)',
-        boxShadow: '0 4px 18px rgba(0, 0, 0, 0.18)',
-        fontSize: '13px',
-        lineHeight: '1.45',
-        color: '#222222',
+        ...PHONE_CARD_STYLE,
         cursor: 'pointer',
       } satisfies Partial<CSSStyleDeclaration>);
       const head = document.createElement('div');
-      Object.assign(head.style, { fontSize: '12px', color: '#888888', marginBottom: '2px' });
+      Object.assign(head.style, PHONE_CARD_HEAD_STYLE);
       head.textContent = '璟璟 · 现在';
       const title = document.createElement('div');
       Object.assign(title.style, { fontWeight: '700' });

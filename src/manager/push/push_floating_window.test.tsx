@@ -68,7 +68,7 @@ describe('the banner manager', () => {
     await show({ title: '订单', content: '已开始', orderId: 'o1' });
     expect(screen.getAllByTestId('push-banner')).toHaveLength(1);
     expect(screen.getByTestId('push-banner-content')).toHaveTextContent('已开始');
-    expect(screen.getByTestId('push-banner-card').style.animation).toMatch(/kv-push-refresh/);
+    expect(screen.getByTestId('push-banner-pulse').style.animation).toMatch(/kv-push-refresh/);
     expect(vibrations()).toEqual([{ method: 'perform', kind: 'vibrate', durationMs: 500 }]);
     expect(sounds).toHaveLength(1);
     await act(() => vi.advanceTimersByTimeAsync(AUTO_HIDE_MS - 100));

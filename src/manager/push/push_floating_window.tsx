@@ -109,7 +109,6 @@ export function PushFloatingWindow({ message, onTap, onDismiss }: PushFloatingWi
     cursor: 'pointer',
     touchAction: 'none',
     ['--kv-push-ripple' as string]: C.ripple,
-    animation: pulse > 0 ? `kv-push-refresh-${pulse % 2 ? 'a' : 'b'} ${REFRESH_MS}ms ${EASE_OUT_CUBIC}` : undefined,
   };
 
   return (
@@ -132,55 +131,62 @@ export function PushFloatingWindow({ message, onTap, onDismiss }: PushFloatingWi
           pointerEvents: 'auto',
         }}
       >
-        <button
-          type="button"
-          {...bind()}
-          className="kv-push-card"
-          data-testid="push-banner-card"
-          aria-label={`${message.title} ${message.content}`}
-          onClick={() => {
-            if (dragged.current) {
-              dragged.current = false;
-              return;
-            }
-            onTap();
-          }}
-          style={cardStyle}
+        {/* A new key restarts the refresh pulse. */}
+        <div
+          key={pulse}
+          data-testid="push-banner-pulse"
+          style={{ animation: pulse > 0 ? `kv-push-refresh ${REFRESH_MS}ms ${EASE_OUT_CUBIC}` : undefined }}
         >
-          <Picture url={message.imageUrl} />
-          <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-            <span style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+          <button
+            type="button"
+            {...bind()}
+            className="kv-push-card"
+            data-testid="push-banner-card"
+            aria-label={`${message.title} ${message.content}`}
+            onClick={() => {
+              if (dragged.current) {
+                dragged.current = false;
+                return;
+              }
+              onTap();
+            }}
+            style={cardStyle}
+          >
+            <Picture url={message.imageUrl} />
+            <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+              <span style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+                <span
+                  data-testid="push-banner-title"
+                  style={{
+                    ...textCss({ fontSize: 15, fontWeight: 700, color: C.title }),
+                    flex: 1,
+                    minWidth: 0,
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
+                  {message.title}
+                </span>
+                <span style={{ ...textCss({ fontSize: 11, color: C.time }), flexShrink: 0 }}>{message.time}</span>
+              </span>
               <span
-                data-testid="push-banner-title"
+                data-testid="push-banner-content"
                 style={{
-                  ...textCss({ fontSize: 15, fontWeight: 700, color: C.title }),
-                  flex: 1,
-                  minWidth: 0,
-                  whiteSpace: 'nowrap',
+                  ...textCss({ fontSize: 13, color: C.content }),
+                  lineHeight: 1.4,
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
                   overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+                  wordBreak: 'break-word',
                 }}
               >
-                {message.title}
+                {message.content}
               </span>
-              <span style={{ ...textCss({ fontSize: 11, color: C.time }), flexShrink: 0 }}>{message.time}</span>
             </span>
-            <span
-              data-testid="push-banner-content"
-              style={{
-                ...textCss({ fontSize: 13, color: C.content }),
-                lineHeight: 1.4,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-                wordBreak: 'break-word',
-              }}
-            >
-              {message.content}
-            </span>
-          </span>
-        </button>
+          </button>
+        </div>
       </div>
     </div>
   );
