@@ -1,10 +1,10 @@
 import { AppData } from '@/app/app_data';
 import { PortalTargetPort } from '@/enum/portal_target_port';
 import { activePortalBridgeManager } from '@/manager/portal_manager/active_portal_context_manager';
+import { ActivityAddress } from '@/page/share/activity_address';
 import { ShareCodec } from '@/page/share/share_codec';
 import { shareHosts } from '@/page/share/share_hosts';
 import { ShareParser } from '@/page/share/share_parser';
-import { ShareUtil } from '@/page/share/share_util';
 import { deepLinkChannel } from '@/platform/deep_link/deep_link_channel';
 import { LogUtil } from '@/utils/log/log_util';
 
@@ -91,8 +91,8 @@ export class DeepLinkManager {
     if (activityId === '') return false;
     if (ShareCodec.isActivityIdFormat(activityId)) activityId = ShareCodec.resolveActivityId(activityId);
 
-    let address = await ShareUtil.fetchActivityUrlFromServer(activityId);
-    if (!address) address = (await ShareUtil.storedActivityUrl(activityId)) ?? address;
+    let address = await ActivityAddress.fromServer(activityId);
+    if (!address) address = (await ActivityAddress.stored(activityId)) ?? address;
     address ??= blindBoxUrl;
     if (address.trim() === '') return false;
     const inviteCode = uri.searchParams.has('inviteCode')

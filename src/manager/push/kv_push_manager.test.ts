@@ -109,21 +109,21 @@ describe('which pushes are held back', () => {
     ['an order push on the message page', 'MessageRoute', 'order_detail_page', {}, false],
     ['an IM push on the home’s message slot', 'HomeRoute', 'chat_detail_page', chatFor('s2'), true],
     ['an IM push on another home slot', 'HomeRoute', 'chat_detail_page', chatFor('s2'), false],
-  ])('%s: %s', (what, current, target, args, blocked) => {
+  ])('%s: %s', async (what, current, target, args, blocked) => {
     ServiceRegistry.provide(CurrentChatPort, { currentChatSessionId: () => 's1' });
     RouteFlags.currentHomeTabIndex = what.includes('message slot') ? HomeSlot.message : HomeSlot.main;
-    expect(KVPushManager.instance.shouldBlockPush(current, target, args)).toBe(blocked);
+    expect(await KVPushManager.instance.shouldBlockPush(current, target, args)).toBe(blocked);
   });
 
-  it('holds back what the active workbench shows, and everything while it asks so', () => {
+  it('holds back what the active workbench shows, and everything while it asks so', async () => {
     const portal = activePortalContextManager();
     portal.activate('c9', PortalTargetPort.merchantH5);
     const m = KVPushManager.instance;
-    expect(m.shouldBlockPush('HomeRoute', 'club_chat_detail_page', { conversationId: 'c9' })).toBe(true);
-    expect(m.shouldBlockPush('HomeRoute', 'club_chat_detail_page', { sessionId: 'c8' })).toBe(false);
-    expect(m.shouldBlockPush('HomeRoute', 'chat_detail_page', { sessionId: 'c9' })).toBe(false);
+    expect(await m.shouldBlockPush('HomeRoute', 'club_chat_detail_page', { conversationId: 'c9' })).toBe(true);
+    expect(await m.shouldBlockPush('HomeRoute', 'club_chat_detail_page', { sessionId: 'c8' })).toBe(false);
+    expect(await m.shouldBlockPush('HomeRoute', 'chat_detail_page', { sessionId: 'c9' })).toBe(false);
     portal.activate('c9', PortalTargetPort.merchantH5, { suppressPush: true });
-    expect(m.shouldBlockPush('HomeRoute', 'order_detail_page', {})).toBe(true);
+    expect(await m.shouldBlockPush('HomeRoute', 'order_detail_page', {})).toBe(true);
   });
 });
 

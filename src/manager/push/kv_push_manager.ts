@@ -2,7 +2,6 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { AppConfig, ConfigKey } from '@/app/app_config';
 import { LoginUtil } from '@/manager/login/login_util';
 import { activePortalContextManager } from '@/manager/portal_manager/active_portal_context_manager';
-import { PortalTargetPortResolver } from '@/manager/portal_manager/portal_router_service';
 import { appState } from '@/platform/app_state/app_state';
 import { localNotifier } from '@/platform/local_notifications/local_notifier';
 import { type PushMap, pushPlugin } from '@/platform/push/push_plugin';
@@ -149,7 +148,7 @@ export class KVPushManager {
     const currentRoute = appRouter.current.name;
     const targetRoute = entity.targetRoute;
     const args = entity.extras;
-    if (this.shouldBlockPush(currentRoute, targetRoute, args)) {
+    if (await this.shouldBlockPush(currentRoute, targetRoute, args)) {
       LogUtil.d('Push blocked: currentRoute=', currentRoute, ' targetRoute=', targetRoute);
       return;
     }
@@ -173,7 +172,13 @@ export class KVPushManager {
   }
 
   /** Whether the user already looks at what the push is about; the first rule that decides wins. */
-  shouldBlockPush(currentRoute: string, targetRoute: string | null, args: Readonly<Record<string, unknown>>): boolean {
+  async shouldBlockPush(
+    currentRoute: string,
+    targetRoute: string | null,
+    args: Readonly<Record<string, unknown>>,
+  ): Promise<boolean> {
+    // The portal router loads with the first push, not with the start-up.
+    const { PortalTargetPortResolver } = await import('@/manager/portal_manager/portal_router_service');
     const active = activePortalContextManager().activeContext;
     if (active?.suppressPush) return true;
     const port = PortalTargetPortResolver.resolve(targetRoute, args);

@@ -1,5 +1,4 @@
 import { LoginUtil } from '@/manager/login/login_util';
-import { PortalRouterService } from '@/manager/portal_manager/portal_router_service';
 
 /**
  * A tapped push (banner, notification or a tap held through start-up): a
@@ -8,6 +7,10 @@ import { PortalRouterService } from '@/manager/portal_manager/portal_router_serv
  */
 export const PushTapNavigation = {
   async open(routeName: string | null, args: Readonly<Record<string, unknown>>): Promise<void> {
-    await LoginUtil.executeAfterForceLoginCheck(() => PortalRouterService.handlePushNavigation(routeName, args));
+    await LoginUtil.executeAfterForceLoginCheck(async () => {
+      // The portal router loads with the first tapped push, not with the start-up.
+      const { PortalRouterService } = await import('@/manager/portal_manager/portal_router_service');
+      await PortalRouterService.handlePushNavigation(routeName, args);
+    });
   },
 };
