@@ -137,7 +137,11 @@ export function installServicePorts(): void {
     },
     faceAuth: { init: () => FaceAuthenticationUtil.init() },
     push: {
-      init: async () => (await push()).init(),
+      // The start-up does not wait for the push manager's chunk or the SDK: pushes start beside it.
+      init: async () =>
+        void push()
+          .then((m) => m.init())
+          .catch((e) => LogUtil.w('push init failed', e)),
       bindAccount: async (userId) => (await push()).bindAccount(userId),
       markSplashFinished: () => void push().then((m) => m.markSplashFinished()),
       onSysNoticeOpened: (payload) => void push().then((m) => m.onSysNoticeOpened(payload)),
