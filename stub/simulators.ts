@@ -2,6 +2,8 @@ import { alipaySdk } from '@/platform/alipay/alipay_sdk';
 import { AlipaySdkSimulator } from '@/platform/alipay/alipay_sdk_simulator';
 import { analyticsSdk } from '@/platform/analytics_sdk/analytics_sdk';
 import { AnalyticsSdkSimulator } from '@/platform/analytics_sdk/analytics_sdk_simulator';
+import { appFiles } from '@/platform/app_files/app_files';
+import { AppFilesSimulator } from '@/platform/app_files/app_files_simulator';
 import { appInfo } from '@/platform/app_info/app_info';
 import { AppInfoSimulator } from '@/platform/app_info/app_info_simulator';
 import { appLauncher } from '@/platform/app_launcher/app_launcher';
@@ -24,6 +26,8 @@ import { haptics } from '@/platform/haptics/haptics';
 import { HapticsSimulator } from '@/platform/haptics/haptics_simulator';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
 import { ImSdkSimulator } from '@/platform/im_sdk/im_sdk_simulator';
+import { localFiles } from '@/platform/local_files/local_files';
+import { LocalFilesSimulator } from '@/platform/local_files/local_files_simulator';
 import { localNotifier } from '@/platform/local_notifications/local_notifier';
 import { LocalNotifierSimulator } from '@/platform/local_notifications/local_notifier_simulator';
 import { LumiqQqLoginPlatform } from '@/platform/lumiq_qq_login/lumiq_qq_login';
@@ -43,10 +47,14 @@ import { RawHttpSimulator } from '@/platform/raw_http/raw_http_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { systemUi } from '@/platform/system_ui/system_ui';
 import { SystemUiSimulator } from '@/platform/system_ui/system_ui_simulator';
+import { voiceClips } from '@/platform/voice_clips/voice_clips';
+import { VoiceClipsSimulator } from '@/platform/voice_clips/voice_clips_simulator';
+import { webViewHost } from '@/platform/web_view_host/web_view_host';
 import { wechatSdk } from '@/platform/wechat/wechat_sdk';
 import { WechatSdkSimulator } from '@/platform/wechat/wechat_sdk_simulator';
 import { issueOneClickToken, NEW_SIM_PHONE, QQ_TOKENS } from './data/auth';
-import { announceOrdersOn } from './im/im_order_tips';
+import { demoWebViewHost } from './h5_site';
+import { announceOn } from './im/im_announcements';
 import { ImServer } from './im/im_server';
 import { PaymentProvider } from './payment_provider';
 
@@ -64,9 +72,12 @@ export interface InstalledSimulators {
   oneClick: OneClickLoginSimulator;
   qq: LumiqQqLoginSimulator;
   appUpdater: AppUpdaterSimulator;
+  appFiles: AppFilesSimulator;
   /** The simulated IM server; `imSdk` is the app's device on it. */
   imServer: ImServer;
   imSdk: ImSdkSimulator;
+  /** The device's files: downloads of the simulated IM SDK land here. */
+  localFiles: LocalFilesSimulator;
   push: PushPluginSimulator;
   notifications: LocalNotifierSimulator;
 }
@@ -89,7 +100,8 @@ let installed: InstalledSimulators | null = null;
 export function installSimulators(): InstalledSimulators {
   SimulatorRegistry.reset();
   FaceVerification.install(faceVerificationSimulator);
-  const imServer = new ImServer();
+  const files = new LocalFilesSimulator();
+  const imServer = new ImServer((path) => files.register(path));
   installed = {
     platformChannel: new PlatformChannelSimulator(),
     deepLink: new DeepLinkChannelSimulator(),
@@ -104,12 +116,15 @@ export function installSimulators(): InstalledSimulators {
     oneClick: new OneClickLoginSimulator({ simPhone: NEW_SIM_PHONE, issueToken: issueOneClickToken }),
     qq: new LumiqQqLoginSimulator(QQ_TOKENS.buyer),
     appUpdater: new AppUpdaterSimulator(),
+    appFiles: new AppFilesSimulator(),
     imServer,
     imSdk: new ImSdkSimulator(imServer, 'app'),
+    localFiles: files,
     push: new PushPluginSimulator(),
     notifications: new LocalNotifierSimulator(),
   };
-  announceOrdersOn(imServer);
+  localFiles.install(files);
+  announceOn(imServer);
   imSdk.install(installed.imSdk);
   // A payment app hands the buyer back: WeChat answers a payment scripted to answer on return.
   installed.appState.onForeground(() => installed?.wechat.appReturned());
@@ -133,6 +148,9 @@ export function installSimulators(): InstalledSimulators {
   rawHttp.install(new RawHttpSimulator());
   appUpdater.install(installed.appUpdater);
   haptics.install(new HapticsSimulator());
+  appFiles.install(installed.appFiles);
+  voiceClips.install(new VoiceClipsSimulator(installed.appFiles));
+  webViewHost.install(demoWebViewHost());
   pushPlugin.install(installed.push);
   localNotifier.install(installed.notifications);
   const globals = globalThis as SimulatorGlobals;

@@ -15,10 +15,23 @@ import { LoginIncentiveBanner } from './login_incentive_banner';
 // The bars load with the first held coupon, off the home's first screen.
 const HomeCouponLineTips = lazy(() => import('@/page/marketing/incentive/coupon_line_tips/coupon_line_tips'));
 
+// The recruitment hall loads with the first selection of its slot.
+const RecruitSlotPage = lazy(async () => {
+  const { default: RecruitPage } = await import('@/page/recruit/public_recruit/recruit_page');
+  return { default: () => <NestedPage slot="recruit" page={RecruitPage} props={{}} /> };
+});
+
 function SlotPage({ index }: { index: number }): ReactNode {
   if (index === HomeSlot.main) return <NestedPage slot="main" page={MainPage} props={{}} />;
   if (index === HomeSlot.club) return <NestedPage slot="club" page={ClubPage} props={{}} />;
   if (index === HomeSlot.mine) return <NestedPage slot="mine" page={MinePage} props={{}} />;
+  if (index === HomeSlot.recruit) {
+    return (
+      <Suspense fallback={null}>
+        <RecruitSlotPage />
+      </Suspense>
+    );
+  }
   return (
     <NestedPage<PendingSlotPageProps> slot={`slot-${index}`} page={PendingSlotPage} props={{ slotIndex: index }} />
   );
