@@ -87,8 +87,14 @@ export class SplashModel extends ViewStateModel {
   private privacyDialog: ModalHandle | null = null;
   private started = false;
   private beforeFirstFrame: Promise<void> | null = null;
+  private markDrawn: () => void = () => {};
+  /** Settles once the splash page has drawn its first frame. */
+  private readonly drawn = new Promise<void>((resolve) => {
+    this.markDrawn = resolve;
+  });
 
   override async onFirstFrameLoaded(): Promise<void> {
+    this.markDrawn();
     await this.initAppData();
   }
 
@@ -174,12 +180,17 @@ export class SplashModel extends ViewStateModel {
     await step('global configuration', () => GlobalConfigRepository.loadGlobalConfig());
     startStep('app open event', () => AnalyticsUtil.trackEvent(TrackEvent.appOpenView));
     startStep('customer-service poll', () => StartServices.get().customerServicePoll.startPolling());
-    // The wait starts first; the view and the home page's module load during it.
-    setTimeout(() => this.normalToPage(), SPLASH_TO_HOME_MS);
+    // The wait starts first and the view loads during it. The home opens once the wait is over and the
+    // splash has been drawn: a view that loads slower than the wait still shows the splash, which is
+    // not closed before its first frame.
+    setTimeout(() => void this.drawn.then(() => this.normalToPage()), SPLASH_TO_HOME_MS);
     AppData.eventBus.fire(new RootViewDueEvent());
-    void RouteUtil.preloadHomePage();
-    // The home's first requests run during the wait too: the home draws from their answers.
-    startStep('home requests ahead', () => StartServices.get().homeAhead.start());
+    // The home page's module and its first requests (the home draws from their answers) start once the
+    // splash is drawn, still within the wait, so they do not hold up the splash's own view.
+    void this.drawn.then(() => {
+      void RouteUtil.preloadHomePage();
+      startStep('home requests ahead', () => StartServices.get().homeAhead.start());
+    });
   }
 
   private async _initRoleContext(): Promise<void> {
