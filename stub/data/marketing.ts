@@ -32,6 +32,7 @@ export const CAMPAIGN_IDS = {
   spring: '1866000003000000001',
   ended: '1866000003000000002',
   noAddress: '1866000003000000003',
+  blindBox: '1866000003000000004',
 } as const;
 export const ZONE_CODES = { valid: 'KV8H2Q', ended: 'KV0END' } as const;
 export const NEW_USER_PAGE_ID = 1866000003100000001n;
@@ -42,6 +43,11 @@ registerSeed((d) => {
     { campaignId: CAMPAIGN_IDS.ended, open: false, url: 'https://h5.kavo-stub.cn/activity/winter-2025' },
     // Open, but the back end holds no address for it.
     { campaignId: CAMPAIGN_IDS.noAddress, open: true, url: '' },
+    {
+      campaignId: CAMPAIGN_IDS.blindBox,
+      open: true,
+      url: `https://h5-test.jingjing.example/blind_box_site/index.html#/blind-box?campaignId=${CAMPAIGN_IDS.blindBox}`,
+    },
   ] satisfies StubCampaign[];
   d.zones = [
     { shareCode: ZONE_CODES.valid, recommendId: '1866000003200000001', valid: true, content: '' },
@@ -72,6 +78,7 @@ registerSeed((d) => {
         '<p><a href="https://www.partner-games.example/x/inv?code=KV8H2Q">合作方邀请页</a></p>',
         '<p><a href="https://h5.jingjing.example/rent_mall_site/index.html#/mall">租号商城</a></p>',
         '<p><a href="https://h5-test.jingjing.example/user_agreement_site/index.html">璟璟用户协议</a></p>',
+        '<p><a href="https://h5-test.jingjing.example/code_site/index.html">领取活动兑换码</a></p>',
         '<p><a href="https://h5.jingjing.example.evil.example/rent">仿冒站点</a></p>',
         '<p><a href="javascript:alert(document.cookie)">领取红包</a> <a href="data:text/html,<b>x</b>">数据链接</a> ',
         '<a href="intent://scan#Intent;scheme=zxing;end">扫一扫</a></p>',
