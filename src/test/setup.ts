@@ -11,11 +11,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { loadAppConfig } from '@/app/app_config';
 import { resetAppData } from '@/app/app_data';
 import { ServiceRegistry } from '@/app/service_registry';
+import { KitI18n } from '@/chat_kit/i18n/kit_i18n';
+import { ChatKitScreenUtils } from '@/chat_kit/ui/utils/chat_kit_screen_utils';
 import { AliLogin } from '@/manager/login/ali_login';
 import { resetPortalManagers } from '@/manager/portal_manager/active_portal_context_manager';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { resetAppRouter } from '@/router/navigator/app_router';
 import { RouteFlags } from '@/router/route_util';
+import { AheadRequests } from '@/utils/async/ahead_requests';
 import { ErrorReporter } from '@/utils/catcher/error_reporter';
 import { GroupSessionUtil } from '@/utils/im/group_session_util';
 import { LogUtil } from '@/utils/log/log_util';
@@ -69,6 +72,9 @@ afterEach(async () => {
   resetAppRouter();
   RouteFlags.reset();
   GroupSessionUtil.reset();
+  // The chat kit's language and form factor are process-wide.
+  KitI18n.reset();
+  ChatKitScreenUtils.reset();
   resetPortalManagers();
   ErrorReporter.setSink(null);
   resetNetworkState();
@@ -80,6 +86,7 @@ afterEach(async () => {
   await simulators().oneClick.quit();
   SimulatorRegistry.reset();
   resetAppData();
+  AheadRequests.clearAll();
   await resetEncryptedStore();
   globalThis.indexedDB = new IDBFactory();
   localStorage.clear();
