@@ -43,15 +43,20 @@ async function openSheet(page: Page) {
   return sheet;
 }
 
+/** From the sheet: "立即支付" hands the order to a WeChat that takes the money and never answers. */
+async function payIntoSilentWechat(page: Page) {
+  const sheet = await openSheet(page);
+  await script(page, 'wechat', { payOutcome: 'never' });
+  await tapAfterGap(sheet.getByTestId('sku-pay-submit'));
+  await expect.poll(() => wechatPays(page)).toBe(1);
+}
+
 test('WeChat takes the money and stays silent: back in the app the order reads paid, one order, paid once', async ({
   page,
   shot,
 }) => {
   test.setTimeout(90_000);
-  const sheet = await openSheet(page);
-  await script(page, 'wechat', { payOutcome: 'never' });
-  await tapAfterGap(sheet.getByTestId('sku-pay-submit'));
-  await expect.poll(() => wechatPays(page)).toBe(1);
+  await payIntoSilentWechat(page);
   await returnToApp(page);
   const success = page.getByTestId('pay-success-sheet');
   await expect(success).toBeVisible({ timeout: 15_000 });
@@ -110,10 +115,7 @@ test('a reload while WeChat holds the payment: the same order, still signed in, 
   shot,
 }) => {
   test.setTimeout(90_000);
-  const sheet = await openSheet(page);
-  await script(page, 'wechat', { payOutcome: 'never' });
-  await tapAfterGap(sheet.getByTestId('sku-pay-submit'));
-  await expect.poll(() => wechatPays(page)).toBe(1);
+  await payIntoSilentWechat(page);
   const [order] = await page.evaluate(() => (globalThis as unknown as Hooks).__payment.createdOrders());
 
   await page.reload();

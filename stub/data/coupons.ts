@@ -214,27 +214,37 @@ const NEWCOMER_GIFT: readonly Pick<StubCoupon, 'couponName' | 'reduceAmount' | '
   { couponName: '新人满300减60', reduceAmount: 60, minSpend: 300 },
 ];
 
-/** Puts the newcomer gift into a new account's coupon pack, valid for 7 days. */
-export function grantNewcomerCoupons(userId: bigint): void {
+/** A coupon a user has just been given, valid for 7 days from now; `fields` name it and its saving. */
+export function newHeldCoupon(
+  userId: bigint,
+  couponId: bigint,
+  fields: Partial<StubCoupon> & Pick<StubCoupon, 'couponName' | 'couponType'>,
+): StubCoupon {
   const now = Date.now();
+  return {
+    id: BigInt(newId()),
+    couponId,
+    userId,
+    discountRate: null,
+    discountCap: null,
+    reduceAmount: null,
+    minSpend: 0,
+    maxSpend: 0,
+    validStartTimeLong: now,
+    validEndTimeLong: now + 7 * DAY,
+    used: false,
+    orderId: null,
+    clubId: null,
+    categories: [],
+    goodsIds: [],
+    getTime: now,
+    ...fields,
+  };
+}
+
+/** Puts the newcomer gift into a new account's coupon pack. */
+export function grantNewcomerCoupons(userId: bigint): void {
   for (const [i, gift] of NEWCOMER_GIFT.entries()) {
-    coupons().push({
-      id: BigInt(newId()),
-      couponId: 1866000000500000200n + BigInt(i),
-      userId,
-      couponType: 1,
-      discountRate: null,
-      discountCap: null,
-      maxSpend: 0,
-      validStartTimeLong: now,
-      validEndTimeLong: now + 7 * DAY,
-      used: false,
-      orderId: null,
-      clubId: null,
-      categories: [],
-      goodsIds: [],
-      getTime: now,
-      ...gift,
-    });
+    coupons().push(newHeldCoupon(userId, 1866000000500000300n + BigInt(i), { couponType: 1, ...gift }));
   }
 }
