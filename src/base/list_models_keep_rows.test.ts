@@ -15,6 +15,8 @@ import { FollowClubsModel } from '@/page/mine/follow_clubs/follow_clubs_model';
 import { WantGoodsListModel } from '@/page/mine/want_goods_list/want_goods_list_model';
 import { NoticeListModel } from '@/page/notice/notice_list/notice_list_model';
 import { OrderListModel } from '@/page/order/order_list/order_list_model';
+import { MyPublishRecruitListModel } from '@/page/recruit/my_recruit/my_publish_recruit_list_model';
+import { RecruitModel } from '@/page/recruit/public_recruit/recruit_model';
 import { GlobalSearchResultModel } from '@/page/search/global_search_result/global_search_result_model';
 import { SearchModel } from '@/page/search/search/search_model';
 import { fakeConnectivity } from '@/test/network_kit';
@@ -51,6 +53,8 @@ const LISTS: [name: string, make: () => AnyList, change?: (m: never) => void][] 
   ['the notices', () => new NoticeListModel() as never],
   ['the global search results', () => new GlobalSearchResultModel({ searchKeyword: '护航' }) as never],
   ['the club search', () => new SearchModel({ isSearchGoods: false, fromClubList: true }) as never],
+  ['the recruitment hall', () => new RecruitModel() as never],
+  ['my published bills', () => new MyPublishRecruitListModel() as never],
 ];
 
 const shownRows = (m: AnyList) => m.list.length + (m.recommendList?.length ?? 0);
