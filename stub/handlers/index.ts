@@ -18,6 +18,7 @@ import { imHandlers } from './im_handlers';
 import { messageHandlers } from './message_handlers';
 import { orderHandlers } from './order_handlers';
 import { pictureHandlers } from './picture_handlers';
+import { pushHandlers } from './push_handlers';
 import { recommendHandlers } from './recommend_handlers';
 import { recruitHandlers } from './recruit_handlers';
 import { searchHandlers } from './search_handlers';
@@ -55,6 +56,7 @@ export const handlers: RequestHandler[] = [
   ...orderHandlers,
   ...messageHandlers,
   ...imHandlers,
+  ...pushHandlers,
   ...recruitHandlers,
   ...campaignHandlers,
   ...homeHandlers,
