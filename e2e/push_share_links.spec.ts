@@ -130,3 +130,24 @@ test('a share deep link opens the activity’s blind-box page', async ({ page, s
   );
   await shot('deep_link_blind_box');
 });
+
+test('a payment return link with the merchant workbench open reaches it as "paymentResult"', async ({ page, shot }) => {
+  await openSignedIn(page, 'merchant');
+  await tapAfterGap(page.getByRole('tab', { name: '我的', exact: true }));
+  await tapAfterGap(page.getByText('俱乐部工作台'));
+  const workbench = page.frameLocator('[data-testid="web-view-frame"]');
+  await expect(workbench.locator('#log')).toBeAttached({ timeout: 15_000 });
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (globalThis as unknown as Hooks).__installedSimulators.deepLink.emit(
+          'onPayCallback',
+          'kavo://pay-callback?orderId=1866000000600000001&status=success',
+        ),
+      ),
+    )
+    .toBe(true);
+  await expect(workbench.locator('#log')).toContainText('paymentResult');
+  await expect(workbench.locator('#log')).toContainText('"source":"deepLink"');
+  await shot('deep_link_payment_workbench');
+});
