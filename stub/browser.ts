@@ -1,4 +1,5 @@
 import { setupWorker } from 'msw/browser';
+import { MatchHook } from './data/match';
 import { db } from './db';
 import { StubFaults } from './faults';
 import { handlers } from './handlers';
@@ -20,7 +21,12 @@ export async function startDemoEnvironment(): Promise<void> {
   const { installSimulators } = await import('./simulators');
   installSimulators();
   // End-to-end tests script failures of the stub and add to its data from the page.
-  Object.assign(globalThis, { __stubFaults: StubFaults, __stubDb: db, __stubVersion: VersionHook });
+  Object.assign(globalThis, {
+    __stubFaults: StubFaults,
+    __stubDb: db,
+    __stubVersion: VersionHook,
+    __stubMatch: MatchHook,
+  });
   const { installSmsBanner } = await import('./sms_banner');
   installSmsBanner();
   const { installInstallerSheet } = await import('./installer_sheet');

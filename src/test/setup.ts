@@ -11,6 +11,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { loadAppConfig } from '@/app/app_config';
 import { resetAppData } from '@/app/app_data';
 import { ServiceRegistry } from '@/app/service_registry';
+import { ClubMatchManager } from '@/manager/club_match/club_match_manager';
 import { AliLogin } from '@/manager/login/ali_login';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { resetAppRouter } from '@/router/navigator/app_router';
@@ -64,6 +65,7 @@ afterEach(async () => {
   resetAppRouter();
   RouteFlags.reset();
   GroupSessionUtil.reset();
+  ClubMatchManager.resetInstance();
   ErrorReporter.setSink(null);
   resetNetworkState();
   stubServer.resetHandlers();
