@@ -20,6 +20,8 @@ import { distributionChannel } from '@/platform/distribution_channel/distributio
 import { DistributionChannelSimulator } from '@/platform/distribution_channel/distribution_channel_simulator';
 import { FaceVerification } from '@/platform/face/face_verification';
 import { faceVerificationSimulator } from '@/platform/face/face_verification_simulator';
+import { haptics } from '@/platform/haptics/haptics';
+import { HapticsSimulator } from '@/platform/haptics/haptics_simulator';
 import { LumiqQqLoginPlatform } from '@/platform/lumiq_qq_login/lumiq_qq_login';
 import { LumiqQqLoginSimulator } from '@/platform/lumiq_qq_login/lumiq_qq_login_simulator';
 import { notificationPermission } from '@/platform/notification_permission/notification_permission';
@@ -110,6 +112,7 @@ export function installSimulators(): InstalledSimulators {
   notificationPermission.install(new NotificationPermissionSimulator());
   rawHttp.install(new RawHttpSimulator());
   appUpdater.install(installed.appUpdater);
+  haptics.install(new HapticsSimulator());
   const globals = globalThis as SimulatorGlobals;
   globals.__simulators = SimulatorRegistry;
   globals.__backKey = installed.backKey;

@@ -265,6 +265,26 @@ describe('guards that refuse quietly', () => {
   });
 });
 
+describe('pages that talk to the app', () => {
+  it.each([
+    ['https://h5.jingjing.example/rent', 'RentWebViewRoute', 'PromoteShareRoute'],
+    ['https://h5-test.jingjing.example/p?activityId=1', 'RentWebViewRoute', 'PromoteShareRoute'],
+    ['http://h5.jingjing.example/rent', 'WebViewRoute', 'WebViewRoute'],
+    ['https://evil.example/rent', 'WebViewRoute', 'WebViewRoute'],
+    ['https://h5.jingjing.example.evil.example/', 'WebViewRoute', 'WebViewRoute'],
+  ])('open only our own https H5 pages: %s', async (url, rent, promote) => {
+    await RouteUtil.toRentWebViewPage('t', url);
+    await RouteUtil.toPromoteSharePage('t', url);
+    expect(names()).toEqual([rent, promote]);
+  });
+
+  it('open nothing for another scheme', async () => {
+    await RouteUtil.toRentWebViewPage('t', 'javascript:alert(1)');
+    await RouteUtil.toPromoteSharePage('t', 'intent://h5.jingjing.example#Intent;end');
+    expect(names()).toEqual([]);
+  });
+});
+
 describe('home tab switches', () => {
   it('from the message slot of the user home: main slot first, then the category', async () => {
     const events: string[] = [];

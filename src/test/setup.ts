@@ -7,12 +7,13 @@ import { installSimulators, simulators } from '@stub/simulators';
 import { StubVerification } from '@stub/verify/verification_gate';
 import { cleanup, configure } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { loadAppConfig } from '@/app/app_config';
 import { resetAppData } from '@/app/app_data';
 import { ServiceRegistry } from '@/app/service_registry';
 import { ClubMatchManager } from '@/manager/club_match/club_match_manager';
 import { AliLogin } from '@/manager/login/ali_login';
+import { resetPortalManagers } from '@/manager/portal_manager/active_portal_context_manager';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { resetAppRouter } from '@/router/navigator/app_router';
 import { RouteFlags } from '@/router/route_util';
@@ -30,6 +31,10 @@ import { resetNetworkState } from './reset_network_state';
 beforeAll(() => stubServer.listen({ onUnhandledRequest: 'error' }));
 // A page drawn on a loaded machine may take more than the library's default second to appear.
 configure({ asyncUtilTimeout: 5000 });
+// `vi.waitFor` gives up after one second unless told otherwise: the same five seconds apply to it.
+const waitForWithin = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitForWithin(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor;
 // Every case starts as the app does after start-up loaded the (dev) configuration
 // file, on the SDK simulators, as the demo does.
 // Debug lines stay out of the test output (tests that read the log install their own sink);
@@ -66,6 +71,7 @@ afterEach(async () => {
   RouteFlags.reset();
   GroupSessionUtil.reset();
   ClubMatchManager.resetInstance();
+  resetPortalManagers();
   ErrorReporter.setSink(null);
   resetNetworkState();
   stubServer.resetHandlers();

@@ -33,27 +33,38 @@ describe('opening a blind box', () => {
   beforeEach(() => signInAs('buyer'));
 
   it.each([
-    ['www.jj.example/box?campaignId=9', 1, '9', 'https://www.jj.example/box?campaignId=9', []],
-    ['https://h5.jj.example/box/#/draw?activityId=12', 1, '12', 'https://h5.jj.example/box/#/draw?activityId=12', []],
+    ['www.jj.example/box?campaignId=9', 1, '9', ['web', 'https://www.jj.example/box?campaignId=9'], []],
     [
-      'https://h5.jj.example/box?activityId=%20&campaignId=7',
+      'https://h5-test.jingjing.example/box/#/draw?activityId=12',
       1,
-      '7',
-      'https://h5.jj.example/box?activityId=%20&campaignId=7',
+      '12',
+      ['promote', 'https://h5-test.jingjing.example/box/#/draw?activityId=12'],
       [],
     ],
-    ['  https://h5.jj.example/box  ', '1', '', 'https://h5.jj.example/box', []],
-    ['https://h5.jj.example/box?campaignId=3', 0, '3', null, ['该活动暂未开启，请稍后再试']],
-    ['ftp://h5.jj.example/box?campaignId=3', 1, '3', null, ['活动链接格式错误']],
-  ])('%s (status %s) asks for campaign %j and opens %s', async (link, status, asked, opened, toasts) => {
+    [
+      'https://h5-test.jingjing.example/box?activityId=%20&campaignId=7',
+      1,
+      '7',
+      ['promote', 'https://h5-test.jingjing.example/box?activityId=%20&campaignId=7'],
+      [],
+    ],
+    ['  https://h5-test.jingjing.example/box  ', '1', '', ['promote', 'https://h5-test.jingjing.example/box'], []],
+    ['https://h5-test.jingjing.example/box?campaignId=3', 0, '3', null, ['该活动暂未开启，请稍后再试']],
+    ['ftp://h5-test.jingjing.example/box?campaignId=3', 1, '3', null, ['活动链接格式错误']],
+    // Another host's campaign, or our own over plain http, never reaches the page that talks to the app.
+    ['http://h5.jingjing.example/box?campaignId=4', 1, '4', ['web', 'http://h5.jingjing.example/box?campaignId=4'], []],
+    ['https://evil.example/box?campaignId=4', 1, '4', ['web', 'https://evil.example/box?campaignId=4'], []],
+  ])('%s (status %s) asks for campaign %j and opens %j', async (link, status, asked, opened, toasts) => {
     const shown = watchToasts();
-    const open = vi.spyOn(RouteUtil, 'toPromoteSharePage').mockResolvedValue();
+    const opens: unknown[] = [];
+    vi.spyOn(RouteUtil, 'toPromoteSharePage').mockImplementation(async (_t, url) => void opens.push(['promote', url]));
+    vi.spyOn(RouteUtil, 'toWebViewPage').mockImplementation(async (_t, url) => void opens.push(['web', url]));
     answer('get', STATUS_PATH, { code: 200, data: status });
     const log = logRequests();
     await BlindBoxUtil.openBlindBox('开盲盒', link);
     expect((await log.last(STATUS_PATH)).query).toEqual([['campaignId', asked]]);
     expect(shown).toEqual(toasts);
-    expect(open.mock.calls).toEqual(opened ? [['开盲盒', opened]] : []);
+    expect(opens).toEqual(opened ? [opened] : []);
   });
 
   it('without a link opens the configured campaign, and says so when none is configured', async () => {
@@ -61,10 +72,12 @@ describe('opening a blind box', () => {
     const open = vi.spyOn(RouteUtil, 'toPromoteSharePage').mockResolvedValue();
     answer('get', STATUS_PATH, { code: 200, data: 1 });
     await BlindBoxUtil.openBlindBox('开盲盒', null);
-    AppData.currentGlobalConfig = GlobalConfig.fromJson({ openBlindBoxUrl: 'https://h5.jj.example/box?campaignId=5' });
+    AppData.currentGlobalConfig = GlobalConfig.fromJson({
+      openBlindBoxUrl: 'https://h5-test.jingjing.example/box?campaignId=5',
+    });
     await BlindBoxUtil.openBlindBox('开盲盒', null);
     expect(shown).toEqual(['活动暂未开启，敬请期待']);
-    expect(open.mock.calls).toEqual([['开盲盒', 'https://h5.jj.example/box?campaignId=5']]);
+    expect(open.mock.calls).toEqual([['开盲盒', 'https://h5-test.jingjing.example/box?campaignId=5']]);
   });
 
   it('over a promotion page: the same campaign and invite code stay, another invite code replaces the page', async () => {
@@ -73,15 +86,15 @@ describe('opening a blind box', () => {
     act(
       () =>
         void appRouter.push(
-          new PromoteShareRoute({ title: '开盲盒', url: 'https://h5/box?campaignId=9&inviteCode=A' }),
+          new PromoteShareRoute({ title: '开盲盒', url: 'https://h5.jingjing.example/box?campaignId=9&inviteCode=A' }),
         ),
     );
     const push = vi.spyOn(appRouter, 'push');
-    await BlindBoxUtil.openBlindBox('开盲盒', 'https://h5/box?inviteCode=A&campaignId=9');
+    await BlindBoxUtil.openBlindBox('开盲盒', 'https://h5.jingjing.example/box?inviteCode=A&campaignId=9');
     expect(appRouter.stackData).toHaveLength(1);
-    await act(() => BlindBoxUtil.openBlindBox('开盲盒', 'https://h5/box?campaignId=9&inviteCode=B'));
+    await act(() => BlindBoxUtil.openBlindBox('开盲盒', 'https://h5.jingjing.example/box?campaignId=9&inviteCode=B'));
     expect(appRouter.stackData.map((d) => (d.args as PromoteShareRouteArgs).url)).toEqual([
-      'https://h5/box?campaignId=9&inviteCode=B',
+      'https://h5.jingjing.example/box?campaignId=9&inviteCode=B',
     ]);
     expect(push).not.toHaveBeenCalled();
   });
@@ -89,7 +102,7 @@ describe('opening a blind box', () => {
   it('a calling page that has gone cancels the opening', async () => {
     const open = vi.spyOn(RouteUtil, 'toPromoteSharePage').mockResolvedValue();
     answer('get', STATUS_PATH, { code: 200, data: 1 });
-    await BlindBoxUtil.openBlindBox('开盲盒', 'https://h5/box', { context: { mounted: false } });
+    await BlindBoxUtil.openBlindBox('开盲盒', 'https://h5.jingjing.example/box', { context: { mounted: false } });
     expect(open).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,7 @@ import { CampaignRepository } from '@/repository/campaign_repository';
 import { appRouter } from '@/router/navigator/app_router';
 import { RouteUtil } from '@/router/route_util';
 import { PromoteShareRoute } from '@/router/routes';
+import { reachOfLink } from '@/utils/link/app_link_rule';
 import type { CallerContext } from '@/widgets/dialog/caller_context';
 import { MyToast } from '@/widgets/toast/my_toast';
 
@@ -48,13 +49,6 @@ export function campaignOfLink(link: string): CampaignOfLink {
   return { campaignId, inviteCode };
 }
 
-/** The link to open: "www…" gets "https://"; null when it is no HTTP(S) address. */
-export function campaignPageLink(link: string): string | null {
-  const withScheme = link.toLowerCase().startsWith('www') ? `https://${link}` : link;
-  const lower = withScheme.toLowerCase();
-  return lower.startsWith('http://') || lower.startsWith('https://') ? withScheme : null;
-}
-
 export const BlindBoxUtil = {
   /**
    * Opens a blind-box campaign's H5 page once the back end says the campaign
@@ -72,12 +66,18 @@ export const BlindBoxUtil = {
       MyToast.showToast('该活动暂未开启，请稍后再试');
       return;
     }
-    const url = campaignPageLink(given);
-    if (url === null) {
+    const reach = reachOfLink(given);
+    if (reach.kind === 'none') {
       MyToast.showToast('活动链接格式错误');
       return;
     }
     if (context && !context.mounted) return;
+    // Only the client's own H5 pages are opened in the promotion page, which talks to the app.
+    if (reach.kind === 'web') {
+      await RouteUtil.toWebViewPage(title, reach.url);
+      return;
+    }
+    const url = reach.url;
     await LoginUtil.executeAfterForceLoginCheck(async () => {
       const current = appRouter.current;
       if (current.name !== 'PromoteShareRoute') {

@@ -1,5 +1,7 @@
+import { reachOfLink } from '@/utils/link/app_link_rule';
 import type { BackendId, RouteParams } from '../args/route_args_base';
 import { appRouter } from '../navigator/app_router';
+import type { PageRouteInfo } from '../route_info';
 import { PLAIN_PAGES } from '../route_pages';
 import {
   ActivityGoodsListRoute,
@@ -25,6 +27,17 @@ import {
 import { pushAtOnce, pushForResult, pushOnClose } from './push_kinds';
 import { RouteFlags } from './route_flags';
 import { RouteUtilPorts } from './route_util_ports';
+
+/**
+ * Pages that talk to the app open only https pages of its own H5 sites: any
+ * other web page goes to the general web view, any other scheme nowhere.
+ */
+function appPageOrWebView(title: string | null, url: string, route: () => PageRouteInfo): Promise<void> {
+  const reach = reachOfLink(url);
+  if (reach.kind === 'app') return pushAtOnce(route());
+  if (reach.kind === 'web') return pushAtOnce(new WebViewRoute({ title, url: reach.url, hideAppBar: false }));
+  return Promise.resolve();
+}
 
 export interface ActivityGoodsListOptions {
   activityContent?: string | null;
@@ -130,9 +143,12 @@ export const ContentOpeners = {
 
   toWebViewPage: (title: string | null, url: string): Promise<void> =>
     pushAtOnce(new WebViewRoute({ title, url, hideAppBar: false })),
-  toRentWebViewPage: (title: string, url: string): Promise<void> => pushAtOnce(new RentWebViewRoute({ title, url })),
+  /** The rental web view for the client's own https H5 pages; any other web page opens in the general one. */
+  toRentWebViewPage: (title: string, url: string): Promise<void> =>
+    appPageOrWebView(title, url, () => new RentWebViewRoute({ title, url })),
+  /** The promotion page for the client's own https H5 pages; any other web page opens in the general one. */
   toPromoteSharePage: (title: string | null, url: string): Promise<void> =>
-    pushAtOnce(new PromoteShareRoute({ title, url })),
+    appPageOrWebView(title, url, () => new PromoteShareRoute({ title, url })),
 
   /** Nothing for an absent or empty address. */
   async toHitmanRecruitWebViewPage(url: string | null | undefined): Promise<void> {

@@ -87,32 +87,38 @@ describe('LinkUtil.toActivityH5Page', () => {
     [
       'a campaign address gets the activity id and opens after sign-in',
       true,
-      ['https://h5.example/p?x=1', '邀请', '5'],
-      [['promote', '邀请', 'https://h5.example/p?x=1&activityId=5']],
+      ['https://h5.jingjing.example/p?x=1', '邀请', '5'],
+      [['promote', '邀请', 'https://h5.jingjing.example/p?x=1&activityId=5']],
     ],
     [
       'an address ending in "&" is joined directly',
       true,
-      ['https://h5.example/p?x=1&', null, '5'],
-      [['promote', '', 'https://h5.example/p?x=1&activityId=5']],
+      ['https://h5.jingjing.example/p?x=1&', null, '5'],
+      [['promote', '', 'https://h5.jingjing.example/p?x=1&activityId=5']],
     ],
     [
       'a named activity id stays',
       true,
-      ['https://h5.example/p?activityId=9', 't', '5'],
-      [['promote', 't', 'https://h5.example/p?activityId=9']],
+      ['https://h5.jingjing.example/p?activityId=9', 't', '5'],
+      [['promote', 't', 'https://h5.jingjing.example/p?activityId=9']],
     ],
     [
       'sharing switched off stops a campaign',
       false,
-      ['https://h5.example/p', 't', '5'],
+      ['https://h5.jingjing.example/p', 't', '5'],
       [['toast', '该活动暂未开启,请稍后再试']],
     ],
     [
       'a blind box opens whatever the switch, with its source',
       false,
-      ['https://h5.example/blind-box/index.html', null, null],
-      [['blindBox', '开盲盒', 'https://h5.example/blind-box/index.html?activityId=1866000003000000001&source=1']],
+      ['https://h5.jingjing.example/blind-box/index.html', null, null],
+      [
+        [
+          'blindBox',
+          '开盲盒',
+          'https://h5.jingjing.example/blind-box/index.html?activityId=1866000003000000001&source=1',
+        ],
+      ],
     ],
     [
       'no address takes the configured promotion page',
@@ -120,6 +126,29 @@ describe('LinkUtil.toActivityH5Page', () => {
       [null, null, '5'],
       [['promote', '', 'https://h5-test.jingjing.example/promote_share_site/index.html?activityId=5']],
     ],
+    [
+      'a blind box of another host opens in the general web view',
+      true,
+      ['https://evil.example/blind-box/index.html?source=2', null, '5'],
+      [['web', '', 'https://evil.example/blind-box/index.html?source=2&activityId=5']],
+    ],
+    [
+      'a campaign of our own host over plain http opens in the general web view',
+      true,
+      ['http://h5.jingjing.example/p', '邀请', '5'],
+      [['web', '邀请', 'http://h5.jingjing.example/p?activityId=5']],
+    ],
+    ...[
+      'javascript:alert(1)//blind-box',
+      'file:///sdcard/blind-box.html',
+      'intent://x#Intent;end',
+      'data:text/html,<b>',
+    ].map((address): [string, boolean, [string, null, string], unknown[][]] => [
+      `a ${address.split(':')[0]} address opens nothing`,
+      true,
+      [address, null, '5'],
+      [],
+    ]),
   ])('%s', async (_name, shareSwitch, args, expected) => {
     AppData.currentGlobalConfig = GlobalConfig.fromJson({ shareSwitch });
     const calls = recordActions();
@@ -130,7 +159,7 @@ describe('LinkUtil.toActivityH5Page', () => {
   it('an activity-h5 link passes its address, title and id', async () => {
     AppData.currentGlobalConfig = GlobalConfig.fromJson({ shareSwitch: true });
     const calls = recordActions();
-    await LinkUtil.link('https://h5.example/p', 'activity_h5', '春季', '0', '3');
-    expect(calls).toEqual([['promote', '春季', 'https://h5.example/p?activityId=3']]);
+    await LinkUtil.link('https://h5.jingjing.example/p', 'activity_h5', '春季', '0', '3');
+    expect(calls).toEqual([['promote', '春季', 'https://h5.jingjing.example/p?activityId=3']]);
   });
 });

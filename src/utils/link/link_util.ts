@@ -4,6 +4,7 @@ import { AppLinkType } from '@/enum/app_link_type';
 import type { CodedMember } from '@/enum/coded_enum';
 import type { ActivityZoneBean } from '@/http/model/discovery/activity_zone_bean';
 import { LogUtil } from '@/utils/log/log_util';
+import { reachOfLink } from './app_link_rule';
 import { LinkActionsPort } from './link_actions_port';
 
 export const INVALID_ACTIVITY_LINK_TEXT = '配置错误：无效的活动链接';
@@ -58,13 +59,12 @@ export const LinkUtil = {
   ): Promise<void> {
     const actions = LinkActionsPort.get();
     if (linkType === WEB_LINK_TYPE) {
-      if (!linkAddress) return;
-      const url = linkAddress.startsWith('www') ? `https://${linkAddress}` : linkAddress;
-      if (!url.startsWith('http://') && !url.startsWith('https://')) {
-        LogUtil.w('ignored a web link that is not http(s)');
+      const reach = reachOfLink(linkAddress);
+      if (reach.kind === 'none') {
+        if (linkAddress) LogUtil.w('ignored a web link that is not http(s)');
         return;
       }
-      await actions.toWebViewPage(title ?? '', url);
+      await actions.toWebViewPage(title ?? '', reach.url);
       return;
     }
     if (!AppLinkType.isSupportedCode(module)) {
@@ -116,6 +116,8 @@ export const LinkUtil = {
    * An H5 activity: the configured promotion page when the address is empty,
    * the default activity when none is named. Blind-box addresses open the
    * blind-box page; others need sharing switched on and a signed-in user.
+   * Only https addresses of the client's own H5 sites reach those pages: any
+   * other web address opens in the general web view, any other scheme nowhere.
    */
   async toActivityH5Page(address: string | null, title: string | null, activityId: string | null): Promise<void> {
     const actions = LinkActionsPort.get();
@@ -124,6 +126,12 @@ export const LinkUtil = {
       actions.showToast(INVALID_ACTIVITY_LINK_TEXT);
       return;
     }
+    const reach = reachOfLink(url);
+    if (reach.kind === 'none') {
+      LogUtil.w('ignored an activity link that is not http(s)');
+      return;
+    }
+    url = reach.url;
     const id = activityId || AppConfig.get(ConfigKey.defaultActivityId) || '';
     const blindBox = url.includes('blind-box');
     if (!blindBox && AppData.currentGlobalConfig?.shareSwitch !== true) {
@@ -131,8 +139,12 @@ export const LinkUtil = {
       return;
     }
     if (!url.includes('activityId=')) url = appendQuery(url, 'activityId', id);
+    if (blindBox && !url.includes('source=')) url = appendQuery(url, 'source', '1');
+    if (reach.kind === 'web') {
+      await actions.toWebViewPage(title ?? '', url);
+      return;
+    }
     if (blindBox) {
-      if (!url.includes('source=')) url = appendQuery(url, 'source', '1');
       await actions.openBlindBox(title || '开盲盒', url);
       return;
     }

@@ -1,5 +1,6 @@
 import { AppPopupJumpType } from '@/enum/app_popup_jump_type';
 import type { CodedMember } from '@/enum/coded_enum';
+import { reachOfLink } from '@/utils/link/app_link_rule';
 import { LogUtil } from '@/utils/log/log_util';
 
 /** The fields of a popup configuration that a jump reads. */
@@ -35,14 +36,13 @@ export const TARGET_MISSING_TEXT = '跳转参数缺失';
 export const INVALID_ADDRESS_TEXT = '跳转地址无效';
 
 /**
- * A popup's custom link as a web address: http(s) addresses stay, one that
- * begins with "www" gets "https://" (never the plain scheme), anything else is
- * refused. Only the beginning of the text is tested.
+ * A popup's custom link as a web address, by the app's one link rule: http(s)
+ * addresses stay, one that begins with "www" gets "https://" (never the plain
+ * scheme), anything else is refused.
  */
 export function _normalizeUrl(target: string): string | null {
-  if (target.startsWith('https://') || target.startsWith('http://')) return target;
-  if (target.startsWith('www')) return `https://${target}`;
-  return null;
+  const reach = reachOfLink(target);
+  return reach.kind === 'none' ? null : reach.url;
 }
 
 const CATEGORY_OF: ReadonlyMap<CodedMember, string> = new Map([

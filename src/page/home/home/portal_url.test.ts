@@ -69,6 +69,7 @@ describe('resolvePortalUrl', () => {
 
   it('encodes values as query components with "+" for spaces', () => {
     expect(appendQueryParams('a#/login', [['user id', 'x y&z=1']])).toBe('a#/login?user+id=x+y%26z%3D1');
+    expect(appendQueryParams('a', [['k', "-._~!'()*"]])).toBe('a?k=-._~%21%27%28%29%2A');
     expect(resolvePortalUrl({}, worker, sources({ userId: '张 三' }))).toContain('userId=%E5%BC%A0+%E4%B8%89');
   });
 

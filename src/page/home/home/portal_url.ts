@@ -24,8 +24,11 @@ export function currentPortalSources(): PortalSources {
   };
 }
 
-/** Query-component encoding: spaces become "+". */
-const encodeQueryComponent = (text: string): string => encodeURIComponent(text).replace(/%20/g, '+');
+/** Query-component encoding: only letters, digits and "-._~" stay; a space becomes "+". */
+const encodeQueryComponent = (text: string): string =>
+  encodeURIComponent(text)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
 
 /** Appends `params` after "?" (or "&" when the address already has a query). */
 export function appendQueryParams(address: string, params: ReadonlyArray<readonly [string, string]>): string {

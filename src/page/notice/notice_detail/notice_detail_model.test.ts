@@ -63,6 +63,20 @@ describe('NoticeDetailModel.handleLink', () => {
     ['blind box without a query', `${OWN}/blind-box`, true, [`blindBox 开盲盒 ${OWN}/blind-box?source=1`], []],
     ['blind box with a source', `${OWN}/blind-box?source=2`, true, [`blindBox 开盲盒 ${OWN}/blind-box?source=2`], []],
     [
+      'blind box on another host',
+      'https://evil.example/blind-box?id=3',
+      false,
+      ['web 详情 https://evil.example/blind-box?id=3'],
+      [],
+    ],
+    [
+      'blind box over plain http',
+      'http://h5.jingjing.example/blind-box',
+      true,
+      ['web 详情 http://h5.jingjing.example/blind-box'],
+      [],
+    ],
+    [
       'own production host over https',
       `${OWN}/rent_mall_site/index.html`,
       true,

@@ -9,11 +9,11 @@ import { noticeLinkTarget } from './notice_link_target';
 const LINK_TITLE = '详情';
 
 /**
- * Routes a link tapped in a notice or rule text: blind-box links to the
- * blind-box opener, campaign links (while sharing is on) to the promotion page
- * when they belong to our own H5 sites and to the general web view otherwise,
- * https pages of the production H5 site to the rental web view, and other web
- * links to the general web view. Other schemes do nothing.
+ * Routes a link tapped in a notice or rule text: blind-box links of our own
+ * H5 sites to the blind-box opener, campaign links (while sharing is on) to
+ * the promotion page when they belong to our own H5 sites and to the general
+ * web view otherwise, https pages of the production H5 site to the rental web
+ * view, and other web links to the general web view. Other schemes do nothing.
  */
 export async function openNoticeLink(context: CallerContext, link: string): Promise<void> {
   const target = noticeLinkTarget(link);

@@ -3,10 +3,10 @@ import { BasePageMixin } from '@/base/base_page_mixin';
 import { ViewStateModel } from '@/base/view_state_model';
 import { H5DocumentView } from '@/page/common/web_view/h5_document_view';
 import { WebViewModel } from '@/page/common/web_view/web_view_model';
-import { productionH5Host } from '@/page/notice/notice_detail/notice_link_target';
 import { platformPlugin } from '@/plugins/platform_plugin';
 import { AppColors } from '@/theme/colors';
 import { OrderColors } from '@/theme/order_theme';
+import { productionH5Host } from '@/utils/link/app_link_rule';
 import { BaseAnimateButton } from '@/widgets/button/base_animate_button';
 
 /** The guarantee's explanation on the production H5 site, whatever the environment. */
