@@ -102,7 +102,6 @@ export function GlobalMatchOverlay({ onTap }: GlobalMatchOverlayProps) {
   const exposureTracked = useRef(false);
   const avatarAsked = useRef(false);
   const handlingTap = useRef(false);
-  const moved = useRef(false);
 
   const visible = !(routeName !== null && MATCH_PAGES.has(routeName)) && state.status !== MatchStatus.idle;
 
@@ -127,26 +126,25 @@ export function GlobalMatchOverlay({ onTap }: GlobalMatchOverlayProps) {
   }, [visible, state.userAvatar]);
 
   const bind = useDrag(
-    ({ first, last, delta: [dx, dy], movement: [mx, my] }) => {
+    ({ first, last, tap: tapped, delta: [dx, dy] }) => {
       if (first) {
-        moved.current = false;
         const measured = pillRef.current?.offsetWidth;
         if (measured) pillWidth.current = measured;
         setDragging(true);
         setPos((p) => ({ ...p, left: restLeft(p.dockRight, screen.width, pillWidth.current) }));
       }
-      if (Math.abs(mx) > 3 || Math.abs(my) > 3) moved.current = true;
-      setPos((p) => dragTo(p, dx, dy, screen, pillWidth.current));
+      if (!tapped) setPos((p) => dragTo(p, dx, dy, screen, pillWidth.current));
       if (last) {
         setDragging(false);
         setPos((p) => dock(p, screen.width, pillWidth.current));
+        if (tapped) void tap();
       }
     },
     { filterTaps: true, pointer: { touch: true } },
   );
 
-  const tap = async () => {
-    if (moved.current || handlingTap.current) return;
+  async function tap() {
+    if (handlingTap.current) return;
     handlingTap.current = true;
     AnalyticsUtil.trackEvent('oneclick_match_popup_click', null, {
       matchId: manager.matchId,
@@ -157,7 +155,7 @@ export function GlobalMatchOverlay({ onTap }: GlobalMatchOverlayProps) {
     } finally {
       handlingTap.current = false;
     }
-  };
+  }
 
   if (!visible) return null;
   const left = dragging ? pos.left : restLeft(pos.dockRight, screen.width, pillWidth.current);
@@ -169,7 +167,9 @@ export function GlobalMatchOverlay({ onTap }: GlobalMatchOverlayProps) {
       aria-label="匹配中..."
       data-testid="match-pill"
       data-dock={pos.dockRight ? 'right' : 'left'}
-      onClick={() => void tap()}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') void tap();
+      }}
       style={{
         position: 'fixed',
         left,

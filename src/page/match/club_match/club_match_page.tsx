@@ -117,7 +117,16 @@ export default class ClubMatchPage extends BasePageMixin<ClubMatchModel> {
         <img
           alt=""
           src={assetUrl(Assets.mainHeaderBackground)}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', pointerEvents: 'none', opacity: 0.8 }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            pointerEvents: 'none',
+            opacity: 0.8,
+            // The picture fades into the wash instead of ending in an edge.
+            maskImage: 'linear-gradient(#000 55%, transparent)',
+          }}
         />
         {this.buildTopHeaderWidget()}
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', position: 'relative' }}>
