@@ -72,6 +72,46 @@ test('home → card → goods detail with its blocks; a picture opens the previe
   ).toHaveCSS('color', 'rgb(136, 136, 136)');
 });
 
+test('a hostile description stays in its box: the club card and the boosters above it take their own taps', async ({
+  page,
+  shot,
+}) => {
+  await openHome(page);
+  await openCard(page, '航天基地绝密护航 保底600W');
+  const description = page.getByTestId('goods-description-html');
+  await description.scrollIntoViewIfNeeded();
+  await expect(description.locator('[class], [id], base')).toHaveCount(0);
+  // Nothing drawn inside is wider than the box, and the oversized text was dropped to its normal size.
+  const box = await description.boundingBox();
+  const widest = await description.evaluate((el) =>
+    Math.max(...[...el.querySelectorAll('*')].map((c) => c.getBoundingClientRect().right)),
+  );
+  expect(widest).toBeLessThanOrEqual((box?.x ?? 0) + (box?.width ?? 0) + 1);
+  await description.getByText('大', { exact: true }).scrollIntoViewIfNeeded();
+  await shot('goods_detail_hostile_description');
+  // The invisible padded link is only as big as its text: every point of the club card and the
+  // booster strip above it is theirs, and a tap on the card opens the club.
+  const club = page.getByTestId('goods-club-block');
+  await club.scrollIntoViewIfNeeded();
+  await shot('goods_detail_hostile_club_card');
+  const hitsOutsideDescription = await page.evaluate(() => {
+    const html = document.querySelector('[data-testid="goods-description-html"]');
+    return ['goods-club-block', 'booster-tile', 'goods-title'].map((id) => {
+      const r = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      if (!r) return `${id} missing`;
+      const points = [0.1, 0.5, 0.9].flatMap((fx) => [0.2, 0.5, 0.8].map((fy) => [fx, fy]));
+      return points.every(
+        ([fx, fy]) => !html?.contains(document.elementFromPoint(r.x + r.width * fx, r.y + r.height * fy)),
+      )
+        ? id
+        : `${id} covered`;
+    });
+  });
+  expect(hitsOutsideDescription).toEqual(['goods-club-block', 'booster-tile', 'goods-title']);
+  await club.getByTestId('goods-club-enter').tap();
+  await expect.poll(() => top(page)).toBe('ClubDetailRoute');
+});
+
 test('the booster sheet pages its boosters and opens a booster over itself', async ({ page, shot }) => {
   await openHome(page);
   await openCard(page, '航天基地绝密护航 保底600W');

@@ -19,7 +19,8 @@ export async function startDemoEnvironment(): Promise<void> {
     });
   }
   const { installSimulators } = await import('./simulators');
-  installSimulators();
+  // In the demo a club's agent answers a buyer's consult message.
+  installSimulators().imServer.agentReplies = true;
   // End-to-end tests script failures of the stub and add to its data from the page.
   Object.assign(globalThis, {
     __stubFaults: StubFaults,

@@ -17,9 +17,14 @@ export interface PaymentHook {
   setPayDataType(type: 'APP' | 'URL'): void;
   /** The stub's state code of an order ("1" awaiting payment, "2" paid). */
   orderState(orderId: string): string | null;
+  /** The orders the stub created since its seed, newest first, with their state codes. */
+  createdOrders(): { orderId: string; state: string }[];
   /** The success sheet of an in-app payment, for a look at it before the order pages exist. */
   showSuccessSheet(): void;
 }
+
+/** Ids the stub gives records it creates start here; seeded records have lower ones. */
+const FIRST_CREATED_ID = 1_900_000_000_000_000_000n;
 
 export function installPaymentHook(): void {
   const hook: PaymentHook = {
@@ -45,6 +50,11 @@ export function installPaymentHook(): void {
     },
     showSuccessSheet() {
       void PayDialogs.showPaySuccessDialog();
+    },
+    createdOrders() {
+      return orders()
+        .filter((o) => o.orderId >= FIRST_CREATED_ID)
+        .map((o) => ({ orderId: o.orderId.toString(), state: o.state }));
     },
     orderState(orderId) {
       return orders().find((o) => o.orderId.toString() === orderId)?.state ?? null;

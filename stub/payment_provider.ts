@@ -1,6 +1,7 @@
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import type { WechatPayRequest } from '@/platform/wechat/wechat_sdk';
 import { orders, settleStubPayment } from './data/orders';
+import { announceOrderState } from './im/im_order_tips';
 
 export const PAYMENT_PROVIDER = 'payment_provider';
 
@@ -20,7 +21,9 @@ function settleOrderNo(orderNo: string | null): void {
   const order = orders().find((o) => o.orderNo === orderNo);
   if (!order) return;
   SimulatorRegistry.record(PAYMENT_PROVIDER, { settled: order.orderNo });
+  const unpaid = order.state === '1';
   settleStubPayment(order.orderId);
+  if (unpaid && order.state !== '1') announceOrderState(order);
 }
 
 export const PaymentProvider = {

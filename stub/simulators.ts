@@ -22,6 +22,8 @@ import { FaceVerification } from '@/platform/face/face_verification';
 import { faceVerificationSimulator } from '@/platform/face/face_verification_simulator';
 import { haptics } from '@/platform/haptics/haptics';
 import { HapticsSimulator } from '@/platform/haptics/haptics_simulator';
+import { imSdk } from '@/platform/im_sdk/im_sdk';
+import { ImSdkSimulator } from '@/platform/im_sdk/im_sdk_simulator';
 import { LumiqQqLoginPlatform } from '@/platform/lumiq_qq_login/lumiq_qq_login';
 import { LumiqQqLoginSimulator } from '@/platform/lumiq_qq_login/lumiq_qq_login_simulator';
 import { notificationPermission } from '@/platform/notification_permission/notification_permission';
@@ -40,6 +42,8 @@ import { SystemUiSimulator } from '@/platform/system_ui/system_ui_simulator';
 import { wechatSdk } from '@/platform/wechat/wechat_sdk';
 import { WechatSdkSimulator } from '@/platform/wechat/wechat_sdk_simulator';
 import { issueOneClickToken, NEW_SIM_PHONE, QQ_TOKENS } from './data/auth';
+import { announceOrdersOn } from './im/im_order_tips';
+import { ImServer } from './im/im_server';
 import { PaymentProvider } from './payment_provider';
 
 /** The simulators installed last, for tests and the demo that stage calls from native. */
@@ -56,6 +60,9 @@ export interface InstalledSimulators {
   oneClick: OneClickLoginSimulator;
   qq: LumiqQqLoginSimulator;
   appUpdater: AppUpdaterSimulator;
+  /** The simulated IM server; `imSdk` is the app's device on it. */
+  imServer: ImServer;
+  imSdk: ImSdkSimulator;
 }
 
 /** What the demo and the end-to-end tests reach on `globalThis`. */
@@ -76,6 +83,7 @@ let installed: InstalledSimulators | null = null;
 export function installSimulators(): InstalledSimulators {
   SimulatorRegistry.reset();
   FaceVerification.install(faceVerificationSimulator);
+  const imServer = new ImServer();
   installed = {
     platformChannel: new PlatformChannelSimulator(),
     deepLink: new DeepLinkChannelSimulator(),
@@ -90,7 +98,11 @@ export function installSimulators(): InstalledSimulators {
     oneClick: new OneClickLoginSimulator({ simPhone: NEW_SIM_PHONE, issueToken: issueOneClickToken }),
     qq: new LumiqQqLoginSimulator(QQ_TOKENS.buyer),
     appUpdater: new AppUpdaterSimulator(),
+    imServer,
+    imSdk: new ImSdkSimulator(imServer, 'app'),
   };
+  announceOrdersOn(imServer);
+  imSdk.install(installed.imSdk);
   // A payment app hands the buyer back: WeChat answers a payment scripted to answer on return.
   installed.appState.onForeground(() => installed?.wechat.appReturned());
   installed.appLauncher.onLaunch(PaymentProvider.urlLaunched);

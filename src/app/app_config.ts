@@ -33,6 +33,8 @@ export const ConfigKey = {
   oneClickIosSecretKey: 'ONE_CLICK_IOS_SECRET_KEY',
   /** The analytics SDK's app key (16 lower-case hexadecimal digits). */
   solarEngineAppKey: 'SOLAR_ENGINE_APP_KEY',
+  /** The IM service's application id (SDKAppID): one for production, one for the other environments. */
+  imSdkAppId: 'IM_SDK_APP_ID',
 } as const;
 
 export class ConfigKeyMissingError extends Error {

@@ -20,12 +20,12 @@ describe('placeholder text', () => {
   // Every failure text the API client produces, by kind, and what a list shows for it.
   it.each<[string, string, string]>([
     ['offline', ApiTexts.offline, '无网络'],
-    ['no status', ApiTexts.noStatus, '网络异常'],
+    ['no status', ApiTexts.noAnswer, '网络异常'],
     ['connect timeout', formatError(clientError('connectTimeout')), '网络异常'],
     ['send timeout', formatError(clientError('sendTimeout')), '网络异常'],
     ['receive timeout', formatError(clientError('receiveTimeout')), '网络异常'],
     ['cancelled', formatError(clientError('cancel')), '请求异常'],
-    ['other client failure', formatError(clientError('other')), '请求异常'],
+    ['dropped connection', formatError(clientError('other')), '网络异常'],
     ['server error', ApiTexts.serverStatus(500), '请求异常'],
     ['unknown', ApiTexts.unknown, '请求异常'],
     ['business message', '商品已下架', '请求异常'],

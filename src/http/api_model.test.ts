@@ -137,7 +137,7 @@ describe('failures that never reach the back end', () => {
     fakeConnectivity(['wifi', 'none']);
     const requests = sentRequests();
     const r = await api().post('/kavo-test/echo', {});
-    expect(r.ok === false && AppException.errorMessage(r.exception)).toBe('当前网络不可用，请检查您的网络设置');
+    expect(r.ok === false && AppException.errorMessage(r.exception)).toBe('网络不可用，请检查网络设置');
     expect(requests).toEqual([]);
     expect(GlobalErrorManager.instance.pending).toEqual([]);
   });
@@ -164,10 +164,11 @@ describe('failures that never reach the back end', () => {
   });
 
   it.each([
-    ['connectTimeout', '网络连接超时，请检查您的网络设置'],
-    ['sendTimeout', '网络请求超时，请稍后重试'],
-    ['receiveTimeout', '服务器响应超时，请稍后重试'],
-    ['other', '未知错误'],
+    ['connectTimeout', '网络异常，请检查网络后重试'],
+    ['sendTimeout', '网络异常，请检查网络后重试'],
+    ['receiveTimeout', '网络异常，请检查网络后重试'],
+    // A dropped connection.
+    ['other', '网络异常，请检查网络后重试'],
   ] as const)('a %s of the transport gives its text and is reported', async (type, text) => {
     reportsOn();
     api().httpClient.setTransport({ send: async (req) => Promise.reject(new HttpClientError(type, req)) });
@@ -190,7 +191,7 @@ describe('the receive timeout of fetch', () => {
   it('a missing answer ends as a receive timeout', async () => {
     stubServer.use(http.post('*/kavo-test/never', () => new Promise<Response>(() => {})));
     const r = await api().post('/kavo-test/never', {}, { receiveTimeout: 30 });
-    expect(r.ok === false && AppException.errorMessage(r.exception)).toBe('服务器响应超时，请稍后重试');
+    expect(r.ok === false && AppException.errorMessage(r.exception)).toBe('网络异常，请检查网络后重试');
   });
 });
 

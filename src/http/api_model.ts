@@ -190,7 +190,7 @@ export class ApiModel {
   }
 
   private answerOf(answer: HttpAnswer, request: HttpRequest, spec: RoadSpec, url: string): APIResponse {
-    if (answer.status === null) return errorBean(ApiTexts.noStatus);
+    if (answer.status === null) return errorBean(ApiTexts.noAnswer);
     let decoded: unknown;
     try {
       decoded = answer.bodyText === '' ? undefined : JsonUtil.parseAnswer(answer.bodyText);

@@ -112,7 +112,8 @@ describe('order repository', () => {
   });
 
   it.each([
-    ['a receive timeout', 'timeout', ['服务器响应超时，请稍后重试']],
+    // The order may exist without the client knowing: the buyer is told where to look.
+    ['a receive timeout', 'timeout', ['网络异常，请在我的订单中查看结果']],
     ['a refusal without a message', { code: 270013011, msg: '' }, [CREATE_ORDER_FAILED_TEXT]],
     // The message dialog has already said why: no toast on top of it.
     ['a refusal the client answers with a dialog', { code: 270013001, msg: '订单已支付，请勿重复支付' }, []],

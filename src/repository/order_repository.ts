@@ -1,5 +1,6 @@
 import { GameType } from '@/enum/game_type';
 import { ApiErrorCodes } from '@/http/api_error_codes';
+import { failureTextOfReachingRequest } from '@/http/format_error';
 import { AppException } from '@/http/model/base_bean';
 import { idJson, isJsonMap, type JsonMap } from '@/http/model/json_read';
 import type { CreateOrderRequest } from '@/http/model/order/create_order_request';
@@ -34,7 +35,7 @@ export const CREATE_ORDER_FAILED_TEXT = '下单失败，请稍后重试';
  * message dialog) has an empty text and shows nothing more.
  */
 export function toastCreateOrderFailure(exception: AppException): void {
-  const text = AppException.errorMessage(exception);
+  const text = failureTextOfReachingRequest(AppException.errorMessage(exception));
   if (text) UiPort.get().showToast(text);
   else if (exception.kind === 'errorWithBean') UiPort.get().showToast(CREATE_ORDER_FAILED_TEXT);
 }

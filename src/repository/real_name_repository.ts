@@ -22,10 +22,19 @@ export interface RealNameAnswer {
 
 /** The account holder's real name and identity-card number on the back end. */
 export const RealNameRepository = {
-  /** The status; any failure reads as "no real name on record", without a toast. */
+  /** The status; any failure reads as "no real name on record", without a toast (the H5 bridge's answer). */
   async getUserAuthStatus(): Promise<number> {
+    return (await RealNameRepository.fetchUserAuthStatus({ toast: false })) ?? RealNameStatus.none;
+  },
+
+  /**
+   * The status, or null when the request failed: a failure is never read as
+   * "no real name on record". `toast` shows the failure's text (a session
+   * the client has already signed out has none).
+   */
+  async fetchUserAuthStatus({ toast = true }: { toast?: boolean } = {}): Promise<number | null> {
     const r = await Api.post('/kavo-business/user/auth/status', {});
-    if (!r.ok) return RealNameStatus.none;
+    if (!r.ok) return toast ? Api.toastAnd(r, null) : null;
     const status = FormatUtil.tryFixNum(r.data);
     return status !== null && Number.isInteger(status) ? status : RealNameStatus.unreadable;
   },

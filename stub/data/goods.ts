@@ -67,7 +67,9 @@ export const GOODS_IDS = {
 
 /**
  * A description with pictures, a link and the markup a sanitiser must drop:
- * a script, an event attribute, a script link and a picture that is no web address.
+ * a script, an event attribute, a script link, a picture that is no web
+ * address, a `<base>`, an invisible link padded to cover the whole page, and
+ * oversized text borrowing an app class.
  */
 const AEROSPACE_DESC = [
   '<p><b>航天基地绝密护航</b>，单局保底600W，出不了非洲之心补差价。</p>',
@@ -77,6 +79,9 @@ const AEROSPACE_DESC = [
   '<p>详见<a href="https://example.com/rules">护航服务规则</a>。</p>',
   '<script>alert("x")</script>',
   '<p><a href="javascript:alert(1)">领取福利</a><img src="javascript:alert(2)"></p>',
+  '<base href="https://example.com/">',
+  '<p><a href="https://example.com/cover" style="padding: 3000px; color: transparent">.</a></p>',
+  '<p class="kv-rich-text" style="font-size: 400px; width: 2000px">大</p>',
 ].join('');
 
 let skuSeq = 0;

@@ -26,6 +26,14 @@ export interface StubMessage {
   senderType: RoleType;
   random: number;
   msgContent: string;
+  /** IM-side fields of the message beside its body. */
+  cloudCustomData?: string;
+  needReadReceipt?: boolean;
+  /** Members who sent a read receipt. */
+  readBy?: string[];
+  revoked?: boolean;
+  atUserList?: string[];
+  excludedFromUnread?: boolean;
 }
 
 /** A club group conversation (consult, order or custom-bill group). */
@@ -61,7 +69,9 @@ export const SESSION_IDS = {
 const textBody = (text: string) => JSON.stringify([{ MsgType: 'IMTextElem', MsgContent: { Text: text } }]);
 const customBody = (data: Record<string, unknown>, desc: string) =>
   JSON.stringify([{ MsgType: 'IMCustomElem', MsgContent: { Data: JSON.stringify(data), Desc: desc, Ext: '' } }]);
-const tipsBody = (text: string) => JSON.stringify([{ MsgType: 'IMGroupTipsElem', MsgContent: { Text: text } }]);
+/** A member joined: the IM tips element, with the line the back end's lists show. */
+const tipsBody = (text: string, memberID: string) =>
+  JSON.stringify([{ MsgType: 'IMGroupTipsElem', MsgContent: { Text: text, Type: 1, MemberList: [memberID] } }]);
 
 export function membersFor(userId: bigint, clubId: bigint, withBoosters: boolean, d: StubDb = db()): StubMember[] {
   const user = userById(userId, d);
@@ -99,7 +109,7 @@ function conversation(members: StubMember[], lines: string[], endAt: number): St
       msgContent: line.startsWith('{')
         ? customBody(JSON.parse(line), '商品卡片')
         : line.startsWith('#')
-          ? tipsBody(line.slice(1))
+          ? tipsBody(line.slice(1), members.at(-1)?.imUserId ?? '')
           : textBody(line),
     };
   });

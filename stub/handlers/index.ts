@@ -14,6 +14,7 @@ import { fileHandlers } from './file_handlers';
 import { goodsHandlers } from './goods_handlers';
 import { h5Handlers } from './h5_handlers';
 import { homeHandlers } from './home_handlers';
+import { imHandlers } from './im_handlers';
 import { matchHandlers } from './match_handlers';
 import { messageHandlers } from './message_handlers';
 import { orderHandlers } from './order_handlers';
@@ -55,6 +56,7 @@ export const handlers: RequestHandler[] = [
   ...orderHandlers,
   ...messageHandlers,
   ...matchHandlers,
+  ...imHandlers,
   ...recruitHandlers,
   ...campaignHandlers,
   ...homeHandlers,

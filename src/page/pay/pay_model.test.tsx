@@ -236,6 +236,39 @@ describe('from a goods page an H5 page opened for buying', () => {
   });
 });
 
+describe('the pay query', () => {
+  const QUERY = '/kavo-order/order/query-order-pay';
+  // Only JSON true and the text "true" mean paid.
+  it.each([
+    [true, 'paid'],
+    ['true', 'paid'],
+    [false, 'unpaid'],
+    ['FALSE', 'unpaid'],
+    ['no', 'unpaid'],
+    ['unpaid', 'unpaid'],
+    ['0.0', 'unpaid'],
+    [0, 'unpaid'],
+    [1, 'unpaid'],
+    [-1, 'unpaid'],
+    ['NaN', 'unpaid'],
+    [null, 'unpaid'],
+    [{}, 'unpaid'],
+    [[], 'unpaid'],
+  ])('data %j → %s', async (data, state) => {
+    const model = await inAppModel(PaymentType.wechat);
+    answer('get', QUERY, { code: 200, data });
+    expect(await model.queryPayState(null)).toBe(state);
+  });
+
+  it('a failed query is unknown and says why', async () => {
+    const shown = watchToasts();
+    const model = await inAppModel(PaymentType.wechat);
+    answer('get', QUERY, { code: 500, msg: '服务繁忙' });
+    expect(await model.queryPayState(null)).toBe('unknown');
+    expect(shown).toEqual(['服务繁忙']);
+  });
+});
+
 describe('time left to pay', () => {
   const now = 1_700_000_900_000;
   it.each([

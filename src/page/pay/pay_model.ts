@@ -1,6 +1,8 @@
 import { ViewStateModel } from '@/base/view_state_model';
 import { PaymentType } from '@/enum/payment_type';
 import { ApiErrorCodes } from '@/http/api_error_codes';
+import { failureTextOfReachingRequest } from '@/http/format_error';
+import { AppException } from '@/http/model/base_bean';
 import { ChatSessionBean } from '@/http/model/club/chat_session_bean';
 import { idJson, isJsonMap } from '@/http/model/json_read';
 import { CreateOrderResponse } from '@/http/model/order/create_order_response';
@@ -22,10 +24,12 @@ import { PayDialogs } from './pay_dialogs';
 import { handOffToGroupChat, returnToMessageTab } from './pay_group_chat';
 import {
   afterNextFrame,
+  isPaidAnswer,
   type PayCaller,
   type PaymentResultCallback,
   type PaymentResultMessage,
   type PayPageHandle,
+  type PayState,
   paymentSecondsLeft,
 } from './pay_result';
 
@@ -39,10 +43,14 @@ const PAY_SKIP_CODES = [
   ApiErrorCodes.msgDialog5,
 ];
 
-/** What the payment step produced: the back end's parameters (when it gave any) and what the payment app said. */
+/**
+ * What the payment step produced: the back end's parameters (when it gave any)
+ * and what the payment app said, or `confirmed` when the back end said paid
+ * while the app was still silent.
+ */
 interface PaymentStep {
   info: PaymentInfoResponse | null;
-  outcome: PayOutcome;
+  outcome: PayOutcome | 'confirmed';
 }
 
 const isResultCallback = (value: unknown): value is PaymentResultCallback => typeof value === 'function';
@@ -85,8 +93,21 @@ export class PayModel extends ViewStateModel {
   /** The purchase went to the analytics SDK (once per model). */
   purchaseTracked = false;
 
+  /**
+   * The order last handed to a payment app while the back end has not said it
+   * is paid. A pay tap then asks for its result instead of paying anew.
+   */
+  handedOverOrder: CreateOrderResponse | null = null;
+  /** The last order the back end said is paid. */
+  paidOrderId: string | null = null;
+
   protected readonly api = new ApiMixin();
   private methodChosen = false;
+  /** Counts payment attempts; an attempt that is no longer the latest ends silently. */
+  private attempt = 0;
+  /** A tap's steps up to the hand-over (or its result query) run: further taps are dropped. */
+  private tapRunning = false;
+  private releaseTap: (() => void) | null = null;
 
   constructor({ params = null }: { params?: Readonly<Record<string, unknown>> | null } = {}) {
     super({ requestParam: params ? { ...params } : null });
@@ -154,6 +175,44 @@ export class PayModel extends ViewStateModel {
   // ── paying ──
 
   /**
+   * A tap on a pay button. While an order handed to a payment app has no
+   * known result, its result is asked for instead of running `start`: paid
+   * leads to the success road, unpaid pays that same order again. Taps while
+   * an earlier one has not yet reached the payment app are dropped.
+   */
+  async payTap(context: PayCaller | null, start: () => Promise<void>): Promise<void> {
+    if (this.tapRunning) return;
+    this.tapRunning = true;
+    const release = () => {
+      if (this.releaseTap === release) this.releaseTap = null;
+      this.tapRunning = false;
+    };
+    this.releaseTap = release;
+    try {
+      if (this.handedOverOrder) await this.resumeHandedOver(context);
+      else await start();
+    } finally {
+      if (this.releaseTap === release) release();
+    }
+  }
+
+  /** Asks for the handed-over order's result: paid ends the payment, unpaid pays the same order again. */
+  private async resumeHandedOver(context: PayCaller | null): Promise<void> {
+    const order = this.handedOverOrder;
+    if (!order) return;
+    this.orderInfo = order;
+    const state = await this.queryPayState(context);
+    if (state === 'unknown') return;
+    if (state === 'paid') {
+      // The earlier attempt's wait for the payment app ends unheard.
+      this.attempt += 1;
+      await this._onPaymentHandedOver(context, true);
+      return;
+    }
+    await this.handlePayment(context);
+  }
+
+  /**
    * Pays with the chosen method. Completes once the payment step and the
    * navigation right after it are done; the success sheet, confirmations and
    * hand-offs go on afterwards.
@@ -165,9 +224,17 @@ export class PayModel extends ViewStateModel {
     this.wechatPayAttempts = this.paymentType === PaymentType.wechat ? this.wechatPayAttempts + 1 : 0;
     this.notifyListeners();
 
-    const { outcome } = await this._processPayment(context);
+    const attempt = ++this.attempt;
+    const { info, outcome } = await this._processPayment(context);
+    // A later tap took this payment over (it paid again, or found it paid).
+    if (attempt !== this.attempt) return;
     switch (outcome) {
+      case 'confirmed':
+        await this._onPaymentHandedOver(context, true);
+        return;
       case 'failed':
+        // The payment app said no: that order is not paid and a new tap starts afresh.
+        if (info) this.handedOverOrder = null;
         await this._onPaymentFailed(context);
         return;
       case 'launched':
@@ -182,9 +249,26 @@ export class PayModel extends ViewStateModel {
   }
 
   /** Asks the back end once, under the loading overlay, whether the order is paid. */
-  async queryPayResult(_context: PayCaller | null): Promise<boolean> {
-    const r = await LoadingWrapper.wrap(() => this.api.get(QUERY_PATH, { params: { orderId: idJson(this.orderId) } }));
-    return r.ok && r.value.isSuccess && FormatUtil.fixBool(r.value.data);
+  async queryPayResult(context: PayCaller | null): Promise<boolean> {
+    return (await this.queryPayState(context)) === 'paid';
+  }
+
+  /**
+   * The order's pay state from the back end, under the loading overlay;
+   * `unknown` (after telling the buyer why) when the query failed.
+   */
+  async queryPayState(_context: PayCaller | null, { overlay = true } = {}): Promise<PayState> {
+    const r = await LoadingWrapper.wrap(() => this.api.get(QUERY_PATH, { params: { orderId: idJson(this.orderId) } }), {
+      showLoading: overlay,
+    });
+    if (!r.ok) {
+      if (overlay) MyToast.showToast(AppException.errorMessage(r.exception) || '查询支付结果失败');
+      return 'unknown';
+    }
+    if (!isPaidAnswer(r.value.data)) return 'unpaid';
+    this.paidOrderId = this.orderIdText;
+    if (FormatUtil.fixString(this.handedOverOrder?.orderId) === this.orderIdText) this.handedOverOrder = null;
+    return 'paid';
   }
 
   /** The pay request: the payment parameters for the chosen method, or null after telling the buyer why. */
@@ -194,7 +278,11 @@ export class PayModel extends ViewStateModel {
       this.api.post(PAY_PATH, { orderId: idJson(this.orderId), payChannel }, { skipCodes: PAY_SKIP_CODES }),
     );
     if (!r.ok) {
-      await ApiErrorHandleMixin.handleApiError(r.exception);
+      const text = AppException.errorMessage(r.exception);
+      const reached = failureTextOfReachingRequest(text);
+      // No answer: the payment may have started on the back end, so the buyer is told where to look.
+      if (reached !== text && reached) MyToast.showToast(reached);
+      else await ApiErrorHandleMixin.handleApiError(r.exception);
       return null;
     }
     if (!isJsonMap(r.value.data)) {
@@ -216,27 +304,53 @@ export class PayModel extends ViewStateModel {
     const payData = info.payData ?? '';
     if (info.isWechatUrlPay) {
       if (payData === '') return this.unusable(info, '获取支付数据失败');
-      return { info, outcome: await PaymentUtil.wechatPayByUrlScheme(payData) };
+      return { info, outcome: await this.handOver(() => PaymentUtil.wechatPayByUrlScheme(payData)) };
     }
     if (info.isWechatAppPay) {
       const wx = info.wechatPayEntity;
       if (!wx) return this.unusable(info, '解析支付数据失败');
       const timeStamp = /^\s*-?\d+\s*$/.test(wx.timeStamp ?? '') ? Number.parseInt(wx.timeStamp ?? '', 10) : 0;
-      const outcome = await PaymentUtil.wechatPay({
-        nonceStr: wx.nonceStr ?? '',
-        packageValue: wx.packageValue ?? '',
-        partnerId: wx.partnerId ?? '',
-        prepayId: wx.prepayId ?? '',
-        sign: wx.sign ?? '',
-        timeStamp,
-      });
+      const outcome = await this.handOver(() =>
+        PaymentUtil.wechatPay({
+          nonceStr: wx.nonceStr ?? '',
+          packageValue: wx.packageValue ?? '',
+          partnerId: wx.partnerId ?? '',
+          prepayId: wx.prepayId ?? '',
+          sign: wx.sign ?? '',
+          timeStamp,
+        }),
+      );
       return { info, outcome };
     }
     if (info.isAliAppPay) {
       if (payData === '') return this.unusable(info, '获取支付数据失败');
-      return { info, outcome: await PaymentUtil.alipay(payData) };
+      return { info, outcome: await this.handOver(() => PaymentUtil.alipay(payData)) };
     }
     return this.unusable(info, '支付异常，请切换支付方式或稍后重试');
+  }
+
+  /**
+   * Hands the order to a payment app and remembers it until its result is
+   * known; further taps are let through from here on. When the buyer comes
+   * back to the client before the app has answered, the back end is asked at
+   * once: a payment it has settles the step as `confirmed`.
+   */
+  private async handOver(pay: () => Promise<PayOutcome>): Promise<PayOutcome | 'confirmed'> {
+    this.handedOverOrder = this.orderInfo;
+    this.releaseTap?.();
+    let stop: () => void = () => {};
+    const confirmedOnReturn = new Promise<'confirmed'>((resolve) => {
+      stop = appState.get().onForeground(() => {
+        void this.queryPayState(null, { overlay: false }).then((state) => {
+          if (state === 'paid') resolve('confirmed');
+        });
+      });
+    });
+    try {
+      return await Promise.race([pay(), confirmedOnReturn]);
+    } finally {
+      stop();
+    }
   }
 
   /**

@@ -3,7 +3,6 @@ import { BasePageMixin } from '@/base/base_page_mixin';
 import { useModel } from '@/base/use_model';
 import { AppColors } from '@/theme/colors';
 import { PayColors } from '@/theme/pay_theme';
-import { TapUtil } from '@/utils/tap/tap_util';
 import { DashLineWidget } from '@/widgets/background/dash_line_widget';
 import { BaseAnimateButton } from '@/widgets/button/base_animate_button';
 import { CountdownTimerWidget } from '@/widgets/countdown/countdown_timer_widget';
@@ -20,7 +19,7 @@ function PayCard({ model, page }: { model: PayModel; page: PayPageHandle }) {
   const busy = model.busy;
   const pay = () => {
     if (busy) return;
-    void TapUtil.asyncThrottle('pay_page_submit', () => model.handlePayment(page));
+    void model.payTap(page, () => model.handlePayment(page));
   };
   return (
     <div

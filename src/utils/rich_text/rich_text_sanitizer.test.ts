@@ -11,8 +11,8 @@ describe('sanitizeRichText', () => {
     ['<p onclick="alert(1)" onmouseover="x()">a</p>', '<p>a</p>'],
     // Handlers go even behind a quoted ">"; text that merely reads like one stays.
     [
-      '<p title="a>b" onclick=alert(1) class=\'x\'>on=1 onclick="y"</p>',
-      '<p title="a&gt;b" class="x">on=1 onclick="y"</p>',
+      '<p title="a>b" onclick=alert(1) style=\'color: red\'>on=1 onclick="y"</p>',
+      '<p title="a&gt;b" style="color: red">on=1 onclick="y"</p>',
     ],
     [
       "<img/onerror=alert(1) src=https://cdn.example/a.png><b ONMOUSEOVER = 'x()'>b</b>",
@@ -39,6 +39,32 @@ describe('sanitizeRichText', () => {
     ['<p style="transform: scale(50); color: red">a</p>', '<p style="color: red">a</p>'],
     ['<div style="width: 100vw; height: 100dvh; font-size: 2vmax">a</div>', '<div>a</div>'],
     ['<p style="margin-top: -900px; margin-left: 4px">a</p>', '<p style="margin-left: 4px">a</p>'],
+    // No app class or id to borrow, no <base> to move the links.
+    ['<div class="kv-page-cover" id="root">a</div>', '<div>a</div>'],
+    ['<base href="https://x.example/"><a href="https://y.example/r">a</a>', '<a href="https://y.example/r">a</a>'],
+    // Sizes stay bounded and non-negative; within a link there are none: its tap area is its text.
+    [
+      '<a href="https://x.example" style="padding: 3000px; color: transparent; font-size: 14px">a</a>',
+      '<a href="https://x.example" style="color: transparent; font-size: 14px">a</a>',
+    ],
+    [
+      '<a href="https://x.example"><span style="display: inline-block; height: 900px; padding: 8px">a</span></a>',
+      '<a href="https://x.example"><span>a</span></a>',
+    ],
+    [
+      '<p style="font-size: 400px; width: 2000px; padding: 3000px; line-height: 40; letter-spacing: -5px">a</p>',
+      '<p>a</p>',
+    ],
+    ['<p style="font-size: 30em; height: 200in; margin: 2cm; padding: 1e9px">a</p>', '<p>a</p>'],
+    [
+      '<p style="font-size: 18px; width: 100%; padding: 8px 12px; line-height: 1.6; margin: 0 auto; letter-spacing: 1px">a</p>',
+      '<p style="font-size: 18px; width: 100%; padding: 8px 12px; line-height: 1.6; margin: 0 auto; letter-spacing: 1px">a</p>',
+    ],
+    [
+      '<p style="font: bold 16px/1.5 \'Noto Sans SC\'; border: 1px solid #12a3b4; text-indent: 2em">a</p>',
+      '<p style="font: bold 16px/1.5 \'Noto Sans SC\'; border: 1px solid #12a3b4; text-indent: 2em">a</p>',
+    ],
+    ['<p style="padding-left: -4px; border-width: 300px; text-indent: -9999px">a</p>', '<p>a</p>'],
     // The url() filter is not fooled by escapes, comments or other image functions.
     [
       '<p style="background-color: red; background-image: u\\72l(https://x.example/t)">a</p>',

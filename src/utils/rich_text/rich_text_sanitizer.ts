@@ -4,10 +4,13 @@ import { rewriteStartTagAttributes } from './start_tag_attributes';
 /**
  * Operator and club HTML is shown in the app's own document, so it is
  * sanitised after the colour rewrites: no scripts, styles, frames, embedded
- * objects or forms, no event-handler attributes, no autoplaying media, only
+ * objects, forms or `<base>`, no event-handler attributes, no `class` or `id`
+ * (which would borrow the app's own styles), no autoplaying media, only
  * http(s) addresses for links and pictures (a picture without one is
- * dropped), and inline styles limited to text and box properties, so that
- * nothing can leave its place in the flow and cover the app.
+ * dropped), and inline styles limited to text and box properties with
+ * bounded, non-negative sizes, so that nothing can leave its place in the
+ * flow and cover the app. A link and what it holds keep no box sizes at all:
+ * its tap area is its own text.
  */
 const purifier = createDOMPurify(window);
 
@@ -65,6 +68,81 @@ const ALLOWED_CSS = new Set([
   'list-style-type',
 ]);
 
+/**
+ * Upper bounds of the sized properties, per kind of value: lengths in px (an
+ * em or rem counted as 16 px), percentages and plain numbers. Sizes are never
+ * negative; a value past its bound drops the declaration.
+ */
+interface SizeBound {
+  px: number;
+  percent: number;
+  number: number;
+}
+
+const BOX_SPACING: SizeBound = { px: 48, percent: 10, number: 0 };
+const EXTENT: SizeBound = { px: 1200, percent: 100, number: 0 };
+const BORDER: SizeBound = { px: 8, percent: 0, number: 0 };
+
+const SIZE_BOUNDS: ReadonlyMap<string, SizeBound> = new Map([
+  ['font-size', { px: 40, percent: 250, number: 0 }],
+  // The shorthand holds a size, a line height and perhaps a numeric weight.
+  ['font', { px: 40, percent: 250, number: 1000 }],
+  ['line-height', { px: 60, percent: 300, number: 3 }],
+  ['letter-spacing', { px: 10, percent: 0, number: 0 }],
+  ['word-spacing', { px: 20, percent: 0, number: 0 }],
+  ['text-indent', { px: 64, percent: 20, number: 0 }],
+  ['vertical-align', { px: 20, percent: 100, number: 0 }],
+  ['border-radius', EXTENT],
+  ...['margin', 'padding'].flatMap((box) =>
+    ['', '-top', '-right', '-bottom', '-left'].map((side): [string, SizeBound] => [box + side, BOX_SPACING]),
+  ),
+  ...['', '-top', '-right', '-bottom', '-left', '-width'].map((side): [string, SizeBound] => [`border${side}`, BORDER]),
+  ...['width', 'height', 'max-width', 'max-height', 'min-width', 'min-height'].map((p): [string, SizeBound] => [
+    p,
+    EXTENT,
+  ]),
+]);
+
+/** Pixels per unit of the absolute and font-relative lengths a size may use. */
+const PX_PER_UNIT: ReadonlyMap<string, number> = new Map([
+  ['px', 1],
+  ['em', 16],
+  ['rem', 16],
+  ['ex', 8],
+  ['ch', 8],
+  ['pt', 4 / 3],
+  ['pc', 16],
+  ['in', 96],
+  ['cm', 96 / 2.54],
+  ['mm', 96 / 25.4],
+  ['q', 96 / 101.6],
+]);
+
+/** Colours and quoted names hold digits that are no sizes. */
+const NOT_A_SIZE = /#[0-9a-f]+|\b(?:rgba?|hsla?)\s*\([^)]*\)|"[^"]*"|'[^']*'/gi;
+const NUMBER = /([+-]?)(\d*\.?\d+)([a-z%]*)/gi;
+
+/** Whether every number of a sized property's value is non-negative and within its bound. */
+function boundedSizes(bound: SizeBound, value: string): boolean {
+  for (const [, sign, digits, rawUnit] of value.replace(NOT_A_SIZE, ' ').matchAll(NUMBER)) {
+    if (sign === '-') return false;
+    const amount = Number(digits);
+    const unit = rawUnit.toLowerCase();
+    if (unit === '%') {
+      if (amount > bound.percent) return false;
+    } else if (unit === '') {
+      if (amount > bound.number && amount !== 0) return false;
+    } else {
+      const perUnit = PX_PER_UNIT.get(unit);
+      if (perUnit === undefined || amount * perUnit > bound.px) return false;
+    }
+  }
+  return true;
+}
+
+/** Properties that would give a link, or anything inside one, a tap area beyond its text. */
+const LINK_BOX = /^(?:margin|padding|border|width|height|min-|max-|line-height|vertical-align|text-indent)/;
+
 /** Colour functions are the only CSS functions a kept value may call. */
 const ALLOWED_CSS_FUNCTIONS = new Set(['rgb', 'rgba', 'hsl', 'hsla']);
 const CSS_FUNCTION = /([a-z-]*)\s*\(/gi;
@@ -74,7 +152,8 @@ const VIEWPORT_UNIT = /\d\s*(?:[sld]?v(?:w|h|i|b|min|max))\b/i;
 /**
  * Whether a declaration's value is plain: no escapes or comments (which would
  * hide a function name from the checks), no function but colours, no
- * viewport units, and no negative margin that pulls it over its neighbours.
+ * viewport units, and sizes within their bounds (no negative margin that
+ * pulls it over its neighbours, no padding that spreads it over them).
  */
 function plainCssValue(property: string, value: string): boolean {
   if (/[\\@]|\/\*|javascript:/i.test(value)) return false;
@@ -82,17 +161,18 @@ function plainCssValue(property: string, value: string): boolean {
     if (!ALLOWED_CSS_FUNCTIONS.has(name.toLowerCase())) return false;
   }
   if (VIEWPORT_UNIT.test(value)) return false;
-  if (property.startsWith('margin') && /(^|\s)-/.test(value)) return false;
-  return true;
+  const bound = SIZE_BOUNDS.get(property);
+  return bound === undefined || boundedSizes(bound, value);
 }
 
-/** The declarations of a style text that pass the allow-list, joined again. */
-function allowedStyle(style: string): string {
+/** The declarations of a style text that pass the allow-list, joined again; `inLink` also drops box sizes. */
+function allowedStyle(style: string, inLink: boolean): string {
   return declarations(style)
     .filter((decl) => {
       const colon = decl.indexOf(':');
       if (colon < 0) return false;
       const property = decl.slice(0, colon).trim().toLowerCase();
+      if (inLink && LINK_BOX.test(property)) return false;
       return ALLOWED_CSS.has(property) && plainCssValue(property, decl.slice(colon + 1).trim());
     })
     .map((decl) => decl.trim())
@@ -125,7 +205,7 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   }
   const style = node.getAttribute('style');
   if (style === null) return;
-  const kept = allowedStyle(style);
+  const kept = allowedStyle(style, node.closest('a') !== null);
   if (kept) node.setAttribute('style', kept);
   else node.removeAttribute('style');
 });
@@ -138,7 +218,10 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
  * pass misses is still cleaned by the purifier.
  */
 function withoutEventHandlers(html: string): string {
-  return rewriteStartTagAttributes(html, (attr) => (/^on/i.test(attr.name) ? '' : attr.raw));
+  // A `<base>` is dropped the same way: the page's policy would report it too.
+  return rewriteStartTagAttributes(html, (attr) => (/^on/i.test(attr.name) ? '' : attr.raw), {
+    dropTag: (name) => name === 'base',
+  });
 }
 
 export function sanitizeRichText(html: string): string {
@@ -164,7 +247,7 @@ export function sanitizeRichText(html: string): string {
       'base',
       'template',
     ],
-    FORBID_ATTR: ['srcset', 'action', 'formaction', 'target', 'ping', 'background', 'autoplay'],
+    FORBID_ATTR: ['srcset', 'action', 'formaction', 'target', 'ping', 'background', 'autoplay', 'class', 'id'],
     ALLOWED_URI_REGEXP: HTTP_URL,
   });
 }

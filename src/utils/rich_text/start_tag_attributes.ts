@@ -20,10 +20,16 @@ export interface StartTagAttribute {
  * Rewrites the attributes of every start tag of an HTML text without parsing
  * it: `rewrite` returns an attribute's new text ("" drops it). Attributes are
  * read in order from the tag's start, so text inside a quoted value is never
- * taken for an attribute of its own.
+ * taken for an attribute of its own. `dropTag` removes whole start tags by
+ * their lower-case name.
  */
-export function rewriteStartTagAttributes(html: string, rewrite: (attribute: StartTagAttribute) => string): string {
+export function rewriteStartTagAttributes(
+  html: string,
+  rewrite: (attribute: StartTagAttribute) => string,
+  { dropTag }: { dropTag?: (name: string) => boolean } = {},
+): string {
   return html.replace(START_TAG, (_tag, name: string, attributes: string, end: string) => {
+    if (dropTag?.(name.toLowerCase())) return '';
     const rewritten = attributes.replace(
       ATTRIBUTE,
       (raw, separator: string, attrName: string, equals?: string, double?: string, single?: string, bare?: string) =>

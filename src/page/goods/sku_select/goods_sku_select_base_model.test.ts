@@ -1,7 +1,8 @@
 import { GOODS_IDS } from '@stub/data/goods';
-import { installSimulators } from '@stub/simulators';
+import { installSimulators, simulators } from '@stub/simulators';
 import { answer, logRequests, signInAs, watchToasts } from '@stub/test_kit';
 import { AppData } from '@/app/app_data';
+import { PaymentType } from '@/enum/payment_type';
 import { CouponUsedEvent } from '@/event/app_events';
 import { CouponBean } from '@/http/model/coupon/coupon_bean';
 import type { OrderCalculatePriceResponse } from '@/http/model/order/order_calculate_price_response';
@@ -222,6 +223,68 @@ describe('SKU chooser base model', () => {
       await model.createBill(sheet);
       expect(model.orderInfo).not.toBeNull();
       expect(pay).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('an order handed to a payment app', () => {
+    const PAY = '/kavo-order/pay/order-pay-v2';
+
+    async function handedOver(outcome: 'never' | 'cancel', moveMoney = true) {
+      SimulatorRegistry.set('wechat', { payOutcome: outcome });
+      SimulatorRegistry.set('payment_provider', { moveMoney });
+      vi.spyOn(RouteUtil, 'toOrderDetailPageAfterPayment').mockResolvedValue();
+      const log = logRequests();
+      const model = await escortModel();
+      model.changePayType(PaymentType.wechat);
+      await model.onFirstFrameLoaded(SHEET);
+      return { log, model };
+    }
+
+    const wechatPays = () => SimulatorRegistry.recorded<{ method: string }>('wechat').filter((r) => r.method === 'pay');
+
+    it.each([
+      [true, 'the success road', 1],
+      [false, 'the same order paid again', 2],
+    ])('with a silent app, quick taps make one order; money moved %s → %s', async (moves, _road, handOvers) => {
+      const { log, model } = await handedOver('never', moves);
+      // Three taps before the first reached WeChat, then one after.
+      void model.createBill(SHEET);
+      void model.createBill(SHEET);
+      void model.createBill(SHEET);
+      await vi.waitFor(() => expect(model.handedOverOrder).not.toBeNull());
+      const orderId = String(model.handedOverOrder?.orderId);
+      void model.createBill(SHEET);
+      await vi.waitFor(() => expect(wechatPays()).toHaveLength(handOvers));
+      await vi.waitFor(() => expect(model.paidOrderId).toBe(moves ? orderId : null));
+      expect(await bodies(log, CREATE)).toHaveLength(1);
+      const paid = (await log.all()).filter((r) => r.path.endsWith(PAY)).map((r) => r.bodyText);
+      expect(paid).toEqual(Array(handOvers).fill(`{"orderId":${orderId},"payChannel":"JF_WX"}`));
+      expect(model.handedOverOrder === null).toBe(moves);
+    });
+
+    it('asks the back end as soon as the buyer comes back, without waiting for the silent app', async () => {
+      const { model } = await handedOver('never');
+      const tap = model.createBill(SHEET);
+      await vi.waitFor(() => expect(model.handedOverOrder).not.toBeNull());
+      const orderId = String(model.handedOverOrder?.orderId);
+      simulators().appState.returnToForeground();
+      await tap;
+      expect(model.paidOrderId).toBe(orderId);
+      expect(model.handedOverOrder).toBeNull();
+    });
+
+    it('after a cancelled payment the next order does not reuse the coupon the unpaid one holds', async () => {
+      const toasts = watchToasts();
+      const { log, model } = await handedOver('cancel');
+      const first = model.selectedCoupon?.id;
+      expect(first).toBe('1866000000510000001');
+      await model.createBill(SHEET);
+      expect(model.handedOverOrder).toBeNull();
+      await vi.waitFor(() => expect(model.priceReady).toBe(true));
+      expect(model.selectedCoupon?.id ?? null).not.toBe(first);
+      await model.createBill(SHEET);
+      expect(await bodies(log, CREATE)).toHaveLength(2);
+      expect(toasts).not.toContain('该优惠券不可用于本订单');
     });
   });
 });

@@ -210,8 +210,16 @@ export class GoodsSkuSelectBaseModel extends PayModel {
 
   // ── ordering ──
 
-  /** The pay button: checks the choice and its price, creates the order and pays it. */
-  async createBill(context: PayCaller): Promise<void> {
+  /**
+   * The pay button: checks the choice and its price, creates the order and
+   * pays it; while an order handed to a payment app has no result, asks for
+   * that order's result instead.
+   */
+  createBill(context: PayCaller): Promise<void> {
+    return this.payTap(context, () => this.orderAndPay(context));
+  }
+
+  private async orderAndPay(context: PayCaller): Promise<void> {
     const invalid = this.validateChoice();
     if (invalid) {
       MyToast.showToast(invalid);
@@ -220,7 +228,7 @@ export class GoodsSkuSelectBaseModel extends PayModel {
     if (!(await this.ensurePriced())) return;
     this.trackSubmit('order_submit_click');
     await LoginUtil.executeAfterForceLoginCheck(() =>
-      this.submitOrder(context, () => this.createBill(context), 'createBill'),
+      this.submitOrder(context, () => this.orderAndPay(context), 'createBill'),
     );
   }
 
@@ -258,6 +266,9 @@ export class GoodsSkuSelectBaseModel extends PayModel {
     this.orderAmount = this.pricePaymentAmount;
     this.fireCouponUsedAfterOrderSuccessIfNeeded();
     if (context.mounted) await this.handlePayment(context);
+    // An unpaid new order holds its coupon: the sheet's coupon and price are read again for the next order.
+    if (this.paidOrderId !== this.orderIdText && context.mounted && !this.disposed)
+      await this.onGoodsSelectInfoChanged({ needClearCoupon: true });
   }
 
   private async onCreateOrderFailed(

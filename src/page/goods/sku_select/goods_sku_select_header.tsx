@@ -50,8 +50,8 @@ export interface GoodsSkuSelectGoodsContentProps {
   priceOrderAmount: number;
   priceCouponAmount: number;
   pricePaymentAmount: number;
-  /** The latest price request failed: no amount is known for the current choice. */
-  priceFailed?: boolean;
+  /** The current choice has a price: false while it is being priced or after its price failed. */
+  priceKnown?: boolean;
   counter?: ReactNode;
   limitText?: string | null;
   onCouponTap: () => void;
@@ -75,7 +75,7 @@ export function GoodsSkuSelectGoodsContent({
   priceOrderAmount,
   priceCouponAmount,
   pricePaymentAmount,
-  priceFailed = false,
+  priceKnown = true,
   counter,
   limitText,
   onCouponTap,
@@ -101,14 +101,14 @@ export function GoodsSkuSelectGoodsContent({
       >
         <div data-testid="sku-price-line" style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
           <span style={{ fontSize: 13, color: AppColors.ink }}>实付：</span>
-          {priceFailed ? (
+          {!priceKnown ? (
             <span data-testid="sku-pay" style={{ fontSize: 20, color: RED }}>
               --
             </span>
           ) : (
             <PriceWidget.now price={pricePaymentAmount} labelSize={12} priceSize={20} color={RED} testId="sku-pay" />
           )}
-          {coupon ? (
+          {coupon && priceKnown ? (
             <>
               <Divider />
               <span style={{ fontSize: 11, color: AppColors.grey }}>优惠前</span>

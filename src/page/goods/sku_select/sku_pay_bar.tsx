@@ -1,3 +1,4 @@
+import { ApiTexts } from '@/http/format_error';
 import { AppColors } from '@/theme/colors';
 import { BaseAnimateButton } from '@/widgets/button/base_animate_button';
 import { PriceWidget } from '@/widgets/price/price_widget';
@@ -7,10 +8,19 @@ export interface SkuPayBarProps {
   canBuy: boolean;
   hasStock: boolean;
   amount: number;
+  /** The current choice is being priced: no amount is shown yet. */
+  pricing?: boolean;
   /** The latest price request failed: the bar shows why instead of an amount, and a tap prices again. */
   priceFailed?: boolean;
   failureText?: string | null;
   onPay: () => void;
+}
+
+const CLIENT_FAILURES: ReadonlySet<string> = new Set([ApiTexts.noAnswer, ApiTexts.offline, ApiTexts.unknown]);
+
+/** The bar's line after a failed price: the back end's reason, or for a failed request that a tap retries. */
+export function priceFailureLabel(text: string | null): string {
+  return text && !CLIENT_FAILURES.has(text) ? text : '价格获取失败，点击重试';
 }
 
 /**
@@ -21,6 +31,7 @@ export function SkuPayBar({
   canBuy,
   hasStock,
   amount,
+  pricing = false,
   priceFailed = false,
   failureText = null,
   onPay,
@@ -38,14 +49,18 @@ export function SkuPayBar({
           onTap={onPay}
           customChild={
             <span style={{ display: 'flex', alignItems: 'baseline', gap: 4, color: AppColors.white }}>
-              {priceFailed && failureText ? (
+              {priceFailed ? (
                 <span data-testid="sku-bar-failure" style={{ fontSize: 15, fontWeight: 700 }}>
-                  {failureText}
+                  {priceFailureLabel(failureText)}
                 </span>
               ) : (
                 <span style={{ fontSize: 16, fontWeight: 700 }}>立即支付</span>
               )}
-              {priceFailed ? null : (
+              {priceFailed ? null : pricing ? (
+                <span data-testid="sku-bar-pricing" style={{ fontSize: 16, fontWeight: 700 }}>
+                  --
+                </span>
+              ) : (
                 <PriceWidget.now
                   price={amount}
                   labelSize={11}

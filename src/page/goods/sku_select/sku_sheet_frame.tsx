@@ -104,7 +104,7 @@ export function SkuSheetFrame({
         priceOrderAmount={model.priceOrderAmount}
         priceCouponAmount={model.priceCouponAmount}
         pricePaymentAmount={model.pricePaymentAmount}
-        priceFailed={model.priceFailed}
+        priceKnown={model.priceReady}
         onCouponTap={() => void model.toSelectCoupon(context, { clubId: goods?.clubId })}
         counter={
           <CounterWidget
@@ -156,6 +156,7 @@ export function SkuSheetFrame({
         canBuy={model.isSelectSkuCanBuy}
         hasStock={model.isSelectSkuHaveStock}
         amount={model.pricePaymentAmount}
+        pricing={!model.priceReady && !model.priceFailed}
         priceFailed={model.priceFailed}
         failureText={model.priceFailureText}
         onPay={() => void model.createBill(context)}

@@ -1,5 +1,6 @@
 import { idCardFor } from '@stub/data/real_name';
 import { USER_IDS, userById } from '@stub/data/users';
+import { StubFaults } from '@stub/faults';
 import { answer, logRequests, signInAs, watchToasts } from '@stub/test_kit';
 import { act, configure, screen, waitFor } from '@testing-library/react';
 import { RealNameRepository } from '@/repository/real_name_repository';
@@ -43,21 +44,37 @@ async function fillForm(name: string, idCard: string) {
 
 describe('the real-name gate', () => {
   it.each([
-    { user: 'buyer', stage: null, dialog: null, result: true },
-    { user: 'newcomer', stage: null, dialog: 'real-name-dialog', result: false },
-    { user: 'minor', stage: null, dialog: '当前为未成年人，无法使用该功能', result: false },
-    { user: 'senior', stage: null, dialog: '当前年龄大于50岁，无法使用该功能', result: false },
-    { user: 'buyer', stage: { code: 200, data: 7 }, dialog: null, result: false },
-    { user: 'buyer', stage: { code: 200, data: 'two' }, dialog: null, result: false },
-    { user: 'buyer', stage: { code: 500, msg: '服务繁忙' }, dialog: 'real-name-dialog', result: false },
-  ] as const)('$user with $stage: $dialog, answers $result', async ({ user, stage, dialog, result }) => {
+    { user: 'buyer', stage: null, dialog: null, result: true, toast: null },
+    { user: 'newcomer', stage: null, dialog: 'real-name-dialog', result: false, toast: null },
+    { user: 'minor', stage: null, dialog: '当前为未成年人，无法使用该功能', result: false, toast: null },
+    { user: 'senior', stage: null, dialog: '当前年龄大于50岁，无法使用该功能', result: false, toast: null },
+    { user: 'buyer', stage: { code: 200, data: 7 }, dialog: null, result: false, toast: null },
+    { user: 'buyer', stage: { code: 200, data: 'two' }, dialog: null, result: false, toast: null },
+    // A failed status request is no "unverified": its text, and no form.
+    { user: 'buyer', stage: { code: 500, msg: '服务繁忙' }, dialog: null, result: false, toast: '服务繁忙' },
+    { user: 'buyer', stage: 'network', dialog: null, result: false, toast: '网络异常，请检查网络后重试' },
+    // An expired session: the sign-out notice alone.
+    {
+      user: 'buyer',
+      stage: { code: 401, msg: '登录过期' },
+      dialog: '当前登录状态已失效，请重新登录',
+      result: false,
+      toast: null,
+    },
+  ] as const)('$user with $stage: $dialog, answers $result', async ({ user, stage, dialog, result, toast }) => {
     await signInAs(user);
-    if (stage) answer('post', '/kavo-business/user/auth/status', stage);
+    if (stage === 'network') StubFaults.failNext('/kavo-business/user/auth/status', { network: true });
+    else if (stage) answer('post', '/kavo-business/user/auth/status', stage);
     const toasts = watchToasts();
     const gate = startGate();
     if (dialog === null) {
       expect(await gate.done).toBe(result);
       expect(openDialogs()).toHaveLength(0);
+    } else if (stage !== null) {
+      expect(await gate.done).toBe(result);
+      await screen.findByText(dialog);
+      expect(openDialogs()).toHaveLength(1);
+      expect(screen.queryByTestId('real-name-dialog')).toBeNull();
     } else {
       if (dialog === 'real-name-dialog') await screen.findByTestId(dialog);
       else {
@@ -68,7 +85,7 @@ describe('the real-name gate', () => {
       tap(topDialog().getByTestId('dialog-exit'));
       expect(await gate.done).toBe(result);
     }
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(toast ? [toast] : []);
   });
 
   it('shows no refusal when the calling page left the screen, and still answers false', async () => {

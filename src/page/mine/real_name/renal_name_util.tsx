@@ -17,13 +17,16 @@ export const RenalNameUtil = {
   },
 
   /**
-   * True only for a verified adult. Without a real name on record it opens the
-   * form and answers false (`onCompleted` runs after a verified submission, so
-   * a caller may start its action again); under age or over 50 it refuses with
-   * a notice, shown only while the caller's page is on screen.
+   * True only for a verified adult. When the back end says there is no real
+   * name on record it opens the form and answers false (`onCompleted` runs
+   * after a verified submission, so a caller may start its action again);
+   * under age or over 50 it refuses with a notice, shown only while the
+   * caller's page is on screen. A failed status request shows its failure
+   * and answers false, without the form.
    */
   async showRenalNameDialog(context: CallerContext, options: { onCompleted?: () => void } = {}): Promise<boolean> {
-    const status = await RenalNameUtil.getUserAuthStatus();
+    const status = await RealNameRepository.fetchUserAuthStatus();
+    if (status === null) return false;
     if (status === RealNameStatus.verified) return true;
     if (status === RealNameStatus.none) {
       await RealNameDialog.showComplaintDialog(options.onCompleted);

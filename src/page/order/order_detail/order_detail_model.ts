@@ -85,7 +85,11 @@ export class OrderDetailModel extends PayModel {
   }
 
   /** Pays the loaded order, then reloads whatever came of it. */
-  async payOrder(context: PayCaller | null): Promise<void> {
+  payOrder(context: PayCaller | null): Promise<void> {
+    return this.payTap(context, () => this.payLoadedOrder(context));
+  }
+
+  private async payLoadedOrder(context: PayCaller | null): Promise<void> {
     const order = this.order;
     if (!order) return;
     this.orderInfo = CreateOrderResponse.fromJson({

@@ -1,8 +1,10 @@
 import { GOODS_IDS } from '@stub/data/goods';
 import { StubFaults } from '@stub/faults';
+import { stubServer } from '@stub/node';
 import { installSimulators } from '@stub/simulators';
 import { signInAs } from '@stub/test_kit';
 import { act, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
 import { GoodsDetailBaseInfoBean } from '@/http/model/goods/goods_detail_base_info_bean';
 import { GoodsSkuInfoBean } from '@/http/model/goods/goods_sku_info_bean';
 import { GoodsRepository } from '@/repository/goods_repository';
@@ -78,23 +80,40 @@ describe('escort purchase sheet', () => {
     expect(screen.getByTestId('hh-sheet').textContent).toContain('暂无库存');
   });
 
-  it('shows no amount of an earlier choice after a failed re-price; a tap on the bar prices again', async () => {
-    const id = GOODS_IDS.hhAerospace.toString();
-    const stubGoods = await GoodsRepository.getGoodsDetailBaseInfo(id, null);
-    const skus = await GoodsRepository.getGoodsSkuInfo(id);
-    if (!stubGoods.ok || !skus.ok || !stubGoods.value || !skus.value) throw new Error('stub goods missing');
-    open(skus.value, stubGoods.value);
-    await screen.findByTestId('hh-sheet');
-    await waitFor(() => expect(screen.getByTestId('sku-bar-price').textContent).toBe('￥48'));
+  it.each([
+    ['a refusal', { msg: '价格计算失败' }, '价格计算失败'],
+    ['a dropped connection', { network: true }, '价格获取失败，点击重试'],
+  ])(
+    'shows no earlier amount while re-pricing and after %s; a tap on the bar prices again',
+    async (_what, fault, line) => {
+      const id = GOODS_IDS.hhAerospace.toString();
+      const stubGoods = await GoodsRepository.getGoodsDetailBaseInfo(id, null);
+      const skus = await GoodsRepository.getGoodsSkuInfo(id);
+      if (!stubGoods.ok || !skus.ok || !stubGoods.value || !skus.value) throw new Error('stub goods missing');
+      open(skus.value, stubGoods.value);
+      await screen.findByTestId('hh-sheet');
+      await waitFor(() => expect(screen.getByTestId('sku-bar-price').textContent).toBe('￥48'));
 
-    StubFaults.failNext('/kavo-order/order/calculate-price', { msg: '价格计算失败' });
-    tap(screen.getAllByTestId('hh-item')[1]);
-    await waitFor(() => expect(screen.getByTestId('sku-bar-failure').textContent).toBe('价格计算失败'));
-    expect(screen.queryByTestId('sku-bar-price')).toBeNull();
-    expect(screen.getByTestId('sku-pay').textContent).toBe('--');
+      // While the new choice is priced, neither the header nor the bar shows the earlier amount.
+      let answerPrice: () => void = () => {};
+      const held = new Promise<void>((resolve) => {
+        answerPrice = resolve;
+      });
+      stubServer.use(http.post('*/kavo-order/order/calculate-price', () => held.then(() => undefined), { once: true }));
+      StubFaults.failNext('/kavo-order/order/calculate-price', fault);
+      tap(screen.getAllByTestId('hh-item')[1]);
+      await waitFor(() => expect(screen.getByTestId('sku-bar-pricing').textContent).toBe('--'));
+      expect(screen.getByTestId('sku-pay').textContent).toBe('--');
+      expect(screen.queryByTestId('sku-bar-price')).toBeNull();
+      answerPrice();
 
-    tap(screen.getByTestId('sku-pay-submit'));
-    await waitFor(() => expect(screen.getByTestId('sku-bar-price').textContent).toBe('￥142.8'));
-    expect(screen.queryByTestId('sku-bar-failure')).toBeNull();
-  });
+      await waitFor(() => expect(screen.getByTestId('sku-bar-failure').textContent).toBe(line));
+      expect(screen.queryByTestId('sku-bar-price')).toBeNull();
+      expect(screen.getByTestId('sku-pay').textContent).toBe('--');
+
+      tap(screen.getByTestId('sku-pay-submit'));
+      await waitFor(() => expect(screen.getByTestId('sku-bar-price').textContent).toBe('￥142.8'));
+      expect(screen.queryByTestId('sku-bar-failure')).toBeNull();
+    },
+  );
 });

@@ -67,7 +67,7 @@ export class RecruitCreateBillDialog extends BasePageMixin<RecruitCreateBillMode
           priceOrderAmount={model.priceOrderAmount}
           priceCouponAmount={model.priceCouponAmount}
           pricePaymentAmount={model.pricePaymentAmount}
-          priceFailed={model.priceFailed}
+          priceKnown={model.priceReady}
           onCouponTap={() => void model.toSelectCoupon(this.context, { clubId: model.clubId })}
         />
         <div style={{ height: 0.5, marginTop: 12, background: AppColors.divider }} />
@@ -119,6 +119,7 @@ export class RecruitCreateBillDialog extends BasePageMixin<RecruitCreateBillMode
         canBuy
         hasStock
         amount={model.pricePaymentAmount}
+        pricing={!model.priceReady && !model.priceFailed}
         priceFailed={model.priceFailed}
         failureText={model.priceFailureText}
         onPay={() => void model.recruitCreateCustomBill(this.context)}

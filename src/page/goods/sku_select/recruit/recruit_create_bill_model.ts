@@ -55,10 +55,14 @@ export class RecruitCreateBillModel extends GoodsSkuSelectBaseModel {
   }
 
   /** The pay button: after the full-screen sign-in and the real-name check, the custom order and its payment. */
-  async recruitCreateCustomBill(context: PayCaller): Promise<void> {
+  recruitCreateCustomBill(context: PayCaller): Promise<void> {
+    return this.payTap(context, () => this.orderAndPayBill(context));
+  }
+
+  private async orderAndPayBill(context: PayCaller): Promise<void> {
     if (!(await this.ensurePriced())) return;
     await LoginUtil.executeAfterForceLoginCheck(
-      () => this.submitOrder(context, () => this.recruitCreateCustomBill(context), 'recruitCreateBill'),
+      () => this.submitOrder(context, () => this.orderAndPayBill(context), 'recruitCreateBill'),
       { showFullScreenLogin: true },
     );
   }

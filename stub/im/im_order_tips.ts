@@ -1,0 +1,34 @@
+import { sessions } from '../data/im';
+import type { StubOrder } from '../data/orders';
+import type { ImServer } from './im_server';
+import { groupById, tempGroupOrderStatus } from './im_store';
+
+let server: ImServer | null = null;
+
+/** The IM server that order changes are announced on (the one the simulators installed). */
+export function announceOrdersOn(s: ImServer): void {
+  server = s;
+}
+
+/**
+ * An order's state changed: its order group's "groupData" gets the new
+ * "oStatus"/"rType" through a custom-field tips message, as the back end
+ * announces it to the group.
+ */
+export function announceOrderState(order: StubOrder): void {
+  const session = order.sessionId ? sessions().find((s) => s.sessionId === order.sessionId) : null;
+  const group = session ? groupById(session.groupId) : null;
+  if (!group || group.dismissed) return;
+  let data: Record<string, unknown> = {};
+  try {
+    data = JSON.parse(group.customInfo.groupData ?? '{}') as Record<string, unknown>;
+  } catch {
+    data = {};
+  }
+  const status = tempGroupOrderStatus(order.state);
+  if (status) data.oStatus = status;
+  if (order.refundType) data.rType = order.refundType;
+  const groupData = JSON.stringify(data);
+  if (server) server.changeGroup(group.groupID, { customInfo: { groupData } });
+  else group.customInfo.groupData = groupData;
+}
