@@ -10,7 +10,7 @@ export async function startDemoEnvironment(): Promise<void> {
   // The lists of the fling and feed benchmarks need no back end, and their pictures must come as
   // from a picture server: through the worker every request would cost the page's main thread.
   const bench = new URLSearchParams(location.search).get('bench');
-  if (bench !== 'list' && bench !== 'feed') {
+  if (bench !== 'list' && bench !== 'feed' && bench !== 'radar') {
     const worker = setupWorker(...handlers);
     await worker.start({
       onUnhandledRequest: 'bypass',

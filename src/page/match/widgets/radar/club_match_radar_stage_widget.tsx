@@ -16,19 +16,51 @@ export interface ClubMatchRadarStageProps {
   height: number;
 }
 
-/** Pictures for the canvas, loaded once per address. */
-const pictures = new Map<string, HTMLImageElement>();
-function picture(url: string): HTMLImageElement {
-  let img = pictures.get(url);
-  if (!img) {
-    img = new Image();
-    img.decoding = 'async';
-    img.src = url;
-    pictures.set(url, img);
-  }
-  return img;
+/** The canvas is drawn at most at twice the CSS pixels: sharper would cost frames, not show. */
+const MAX_DPR = 2;
+const SPRITE_SCALE = RADAR.avatarMaxScale * 1.12;
+
+/**
+ * An avatar bubble drawn once, glow and circle clip included, at its largest
+ * size: each frame only scales and fades it.
+ */
+const sprites = new Map<string, HTMLCanvasElement | 'loading' | 'failed'>();
+function sprite(url: string, dpr: number): HTMLCanvasElement | null {
+  const key = `${url}@${dpr}`;
+  const known = sprites.get(key);
+  if (known instanceof HTMLCanvasElement) return known;
+  if (known) return null;
+  sprites.set(key, 'loading');
+  const img = new Image();
+  img.decoding = 'async';
+  img.onload = () => {
+    const pad = 8;
+    const r = (RADAR.avatarSize / 2) * SPRITE_SCALE;
+    const side = Math.ceil((r + pad) * 2 * dpr);
+    const c = document.createElement('canvas');
+    c.width = side;
+    c.height = side;
+    const g = c.getContext('2d');
+    if (!g) return;
+    g.scale(dpr, dpr);
+    const mid = side / dpr / 2;
+    g.shadowColor = `rgba(${RADAR.glowColor}, 0.22)`;
+    g.shadowBlur = 7;
+    g.beginPath();
+    g.arc(mid, mid, r + 1, 0, 2 * Math.PI);
+    g.fillStyle = RadarColors.bubble;
+    g.fill();
+    g.shadowBlur = 0;
+    g.beginPath();
+    g.arc(mid, mid, r, 0, 2 * Math.PI);
+    g.clip();
+    g.drawImage(img, mid - r, mid - r, r * 2, r * 2);
+    sprites.set(key, c);
+  };
+  img.onerror = () => sprites.set(key, 'failed');
+  img.src = url;
+  return null;
 }
-const drawable = (img: HTMLImageElement) => img.complete && img.naturalWidth > 0;
 
 function drawSweep(g: CanvasRenderingContext2D, c: number, side: number, s: number): void {
   const r = side / 2 - 8;
@@ -74,41 +106,39 @@ function drawRings(g: CanvasRenderingContext2D, c: number, side: number, s: numb
   }
 }
 
-function drawParticles(g: CanvasRenderingContext2D, list: readonly Particle[], urls: readonly string[]): void {
+function drawParticles(
+  g: CanvasRenderingContext2D,
+  list: readonly Particle[],
+  urls: readonly string[],
+  dpr: number,
+): void {
   const size = RADAR.avatarSize;
   for (const p of list) {
-    const img = picture(urls[p.index]);
-    const cx = p.left + size / 2;
-    const cy = p.top + size / 2;
-    const r = (size / 2) * p.scale;
-    g.save();
+    const bubble = sprite(urls[p.index], dpr);
+    if (!bubble) continue;
+    const w = (bubble.width / dpr) * (p.scale / SPRITE_SCALE);
     g.globalAlpha = p.opacity;
-    g.shadowColor = `rgba(${RADAR.glowColor}, 0.22)`;
-    g.shadowBlur = 14;
-    g.beginPath();
-    g.arc(cx, cy, r + 1, 0, 2 * Math.PI);
-    g.fillStyle = RadarColors.bubble;
-    g.fill();
-    g.shadowBlur = 0;
-    g.beginPath();
-    g.arc(cx, cy, r, 0, 2 * Math.PI);
-    g.clip();
-    if (drawable(img)) g.drawImage(img, cx - r, cy - r, r * 2, r * 2);
-    g.restore();
+    g.drawImage(bubble, p.left + size / 2 - w / 2, p.top + size / 2 - w / 2, w, w);
   }
+  g.globalAlpha = 1;
 }
 
 function drawCenter(g: CanvasRenderingContext2D, c: number, s: number, beat: number): void {
   const glow = centerGlow(s);
   const r = (RADAR.centerSize / 2) * beat;
-  g.save();
-  g.shadowColor = `rgba(${RADAR.glowColor}, ${glow.opacity})`;
-  g.shadowBlur = 20 + glow.spread;
+  // The breathing glow as a gradient halo: a blurred shadow would cost the frame far more.
+  const outer = r + glow.spread + 20;
+  const halo = g.createRadialGradient(c, c, r, c, c, outer);
+  halo.addColorStop(0, `rgba(${RADAR.glowColor}, ${glow.opacity})`);
+  halo.addColorStop(1, `rgba(${RADAR.glowColor}, 0)`);
+  g.beginPath();
+  g.arc(c, c, outer, 0, 2 * Math.PI);
+  g.fillStyle = halo;
+  g.fill();
   g.beginPath();
   g.arc(c, c, r, 0, 2 * Math.PI);
   g.fillStyle = RadarColors.centerFill;
   g.fill();
-  g.restore();
   g.beginPath();
   g.arc(c, c, r, 0, 2 * Math.PI);
   g.lineWidth = 2.5;
@@ -161,7 +191,7 @@ export function ClubMatchRadarStageWidget({
       lastBeatAt = now;
       if (page && !page.isTop()) return;
       const side = canvas.clientWidth;
-      const dpr = window.devicePixelRatio || 1;
+      const dpr = Math.min(MAX_DPR, window.devicePixelRatio || 1);
       if (canvas.width !== Math.round(side * dpr)) {
         canvas.width = Math.round(side * dpr);
         canvas.height = Math.round(side * dpr);
@@ -175,7 +205,7 @@ export function ClubMatchRadarStageWidget({
       const c = side / 2;
       drawSweep(g, c, side, s);
       drawRings(g, c, side, s);
-      drawParticles(g, avatarParticles(list.length, a, side), list);
+      drawParticles(g, avatarParticles(list.length, a, side), list, dpr);
       drawCenter(g, c, s, beat);
       if (centerRef.current) centerRef.current.style.transform = `translate(-50%, -50%) scale(${beat})`;
     };
