@@ -49,6 +49,10 @@ const SVG_ICONS = {
   // Club match: the avatar stand-in and a club logo that failed to load.
   'assets/icon/icon_gamepad.svg': 'device-gamepad-2',
   'assets/icon/icon_group.svg': 'users-group',
+  // Custom bills.
+  'assets/icon/icon_tip.svg': 'help-circle',
+  'assets/icon/icon_image_add.svg': 'photo-plus',
+  'assets/icon/recruit_mine_icon.svg': 'clipboard-list',
 };
 
 /** The bottom bar's slots: selected in the brand colour, unselected in grey, drawn at 3× of 25. */
@@ -195,6 +199,11 @@ Object.assign(pictures, {
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 85 99"><defs><linearGradient id="k" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${BRAND}"/><stop offset="1" stop-color="#4FC3F7"/></linearGradient></defs><rect x="2.5" width="80" height="80" rx="18" fill="url(#k)"/><text x="42.5" y="60" text-anchor="middle" font-size="52" fill="#FFFFFF" style="${CJK}">璟</text><text x="42.5" y="97" text-anchor="middle" font-size="14" fill="#121212" style="${CJK};letter-spacing:4px">璟璟</text></svg>`,
   ],
 });
+// The recruitment hall's floating publish button, at 3× of 56.
+pictures['assets/images/image_publish_recruit.png'] = [
+  [168, 168],
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 56 56"><defs><linearGradient id="p" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${BRAND}"/><stop offset="1" stop-color="#1B9E68"/></linearGradient></defs><circle cx="28" cy="28" r="26" fill="url(#p)"/><g transform="translate(18 9) scale(0.8333)" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round">${iconBody('pencil-plus')}</g><text x="28" y="44" text-anchor="middle" font-size="11" fill="#FFFFFF" style="${CJK}">发布</text></svg>`,
+];
 // The recommend feed's artwork, drawn at 3× of the size the feed shows it.
 const FONT = 'font-family="sans-serif" font-weight="bold"';
 pictures['assets/images/icon_notice_v2.png'] = [45, lineIcon('speakerphone', 'notice', '#FF8A00', 2)];

@@ -2,7 +2,7 @@ import { ServiceRegistry } from '@/app/service_registry';
 import { DebugDemoQuotePort } from '@/page/debug/debug_tools/debug_demo_quote_port';
 import { clubById } from './data/clubs';
 import { sessions } from './data/im';
-import { bills } from './data/recruit';
+import { appGoodsStatusOf, bills } from './data/recruit';
 
 /** Lets the debug tools open the custom-bill sheet for the first open quote of an open bill. */
 export function installDemoQuoteHook(): void {
@@ -10,7 +10,7 @@ export function installDemoQuoteHook(): void {
     quotedBill() {
       const open = new Set(
         bills()
-          .filter((b) => b.appGoodsStatus === 0)
+          .filter((b) => appGoodsStatusOf(b) === 0)
           .map((b) => b.customizeGoodsId.toString()),
       );
       const s = sessions().find((x) => open.has(x.businessId) && x.quotedStatus === '1' && x.quotedPrice !== null);

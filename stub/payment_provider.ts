@@ -1,7 +1,7 @@
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import type { WechatPayRequest } from '@/platform/wechat/wechat_sdk';
 import { orders, settleStubPayment } from './data/orders';
-import { announceOrderState } from './im/im_order_tips';
+import { announceOrderState } from './im/im_announcements';
 
 export const PAYMENT_PROVIDER = 'payment_provider';
 

@@ -24,6 +24,8 @@ import { haptics } from '@/platform/haptics/haptics';
 import { HapticsSimulator } from '@/platform/haptics/haptics_simulator';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
 import { ImSdkSimulator } from '@/platform/im_sdk/im_sdk_simulator';
+import { localFiles } from '@/platform/local_files/local_files';
+import { LocalFilesSimulator } from '@/platform/local_files/local_files_simulator';
 import { LumiqQqLoginPlatform } from '@/platform/lumiq_qq_login/lumiq_qq_login';
 import { LumiqQqLoginSimulator } from '@/platform/lumiq_qq_login/lumiq_qq_login_simulator';
 import { notificationPermission } from '@/platform/notification_permission/notification_permission';
@@ -42,7 +44,7 @@ import { SystemUiSimulator } from '@/platform/system_ui/system_ui_simulator';
 import { wechatSdk } from '@/platform/wechat/wechat_sdk';
 import { WechatSdkSimulator } from '@/platform/wechat/wechat_sdk_simulator';
 import { issueOneClickToken, NEW_SIM_PHONE, QQ_TOKENS } from './data/auth';
-import { announceOrdersOn } from './im/im_order_tips';
+import { announceOn } from './im/im_announcements';
 import { ImServer } from './im/im_server';
 import { PaymentProvider } from './payment_provider';
 
@@ -63,6 +65,8 @@ export interface InstalledSimulators {
   /** The simulated IM server; `imSdk` is the app's device on it. */
   imServer: ImServer;
   imSdk: ImSdkSimulator;
+  /** The device's files: downloads of the simulated IM SDK land here. */
+  localFiles: LocalFilesSimulator;
 }
 
 /** What the demo and the end-to-end tests reach on `globalThis`. */
@@ -83,7 +87,8 @@ let installed: InstalledSimulators | null = null;
 export function installSimulators(): InstalledSimulators {
   SimulatorRegistry.reset();
   FaceVerification.install(faceVerificationSimulator);
-  const imServer = new ImServer();
+  const files = new LocalFilesSimulator();
+  const imServer = new ImServer((path) => files.register(path));
   installed = {
     platformChannel: new PlatformChannelSimulator(),
     deepLink: new DeepLinkChannelSimulator(),
@@ -100,8 +105,10 @@ export function installSimulators(): InstalledSimulators {
     appUpdater: new AppUpdaterSimulator(),
     imServer,
     imSdk: new ImSdkSimulator(imServer, 'app'),
+    localFiles: files,
   };
-  announceOrdersOn(imServer);
+  localFiles.install(files);
+  announceOn(imServer);
   imSdk.install(installed.imSdk);
   // A payment app hands the buyer back: WeChat answers a payment scripted to answer on return.
   installed.appState.onForeground(() => installed?.wechat.appReturned());

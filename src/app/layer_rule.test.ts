@@ -35,6 +35,25 @@ describe('the layer rule of the linter', () => {
       true,
     ],
     ['page → widgets', 'src/page/home/planted.tsx', "import { MyToast } from '@/widgets/toast/my_toast';", true],
+    [
+      'kit service → kit view',
+      'src/chat_kit/data_services/planted.ts',
+      "import { ChatKitChat } from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_chat';",
+      false,
+    ],
+    [
+      'kit service → app widgets',
+      'src/chat_kit/data_services/planted.ts',
+      "import { MyToast } from '@/widgets/toast/my_toast';",
+      false,
+    ],
+    ['kit → app page', 'src/chat_kit/ui/utils/planted.ts', "import { A } from '@/page/home/home_platform';", false],
+    [
+      'kit service → kit utilities',
+      'src/chat_kit/data_services/planted.ts',
+      "import { KitUtils } from '@/chat_kit/ui/utils/kit_utils';",
+      true,
+    ],
   ])('%s: accepted %s', (_name, path, importLine, accepted) => {
     expect(lintAccepts(path, `${importLine}\nexport const planted = [${importLine.match(/\{ (\w+)/)?.[1]}];\n`)).toBe(
       accepted,

@@ -32,6 +32,15 @@ export const Assets = {
   iconRefresh: 'assets/icon/icon_refresh.svg',
   payWechat: 'assets/images/image_wechat.png',
   payAlipay: 'assets/images/image_alipay.png',
+  iconDelete: 'assets/icon/icon_delete.svg',
+  iconTip: 'assets/icon/icon_tip.svg',
+  iconImageAdd: 'assets/icon/icon_image_add.svg',
+  arrowRight: 'assets/icon/arrow_right.svg',
+  recruitTabWaitReceive: 'assets/icon/recruit_tab_wait_receive.svg',
+  recruitTabReceived: 'assets/icon/recruit_tab_received.svg',
+  recruitMineIcon: 'assets/icon/recruit_mine_icon.svg',
+  recruitMineText: 'assets/icon/recruit_mine_text.svg',
+  publishRecruit: 'assets/images/image_publish_recruit.png',
 } as const;
 
 /** The served URL of an asset path; the placeholder picture for an unknown one. */

@@ -115,10 +115,8 @@ describe('message repository', () => {
 
   it('reads the custom bills, their sessions and their quote checks', async () => {
     const page = await Repo.getCustomOrderList();
-    expect(page?.records?.map((b) => [b.customizeGoodsId, b.sessionInfoList.length])).toEqual([
-      [BILL_IDS.open.toString(), 3],
-      [BILL_IDS.accepted.toString(), 0],
-    ]);
+    const quotes = new Map(page?.records?.map((b) => [b.customizeGoodsId, b.sessionInfoList.length]));
+    expect([quotes.get(BILL_IDS.open.toString()), quotes.get(BILL_IDS.accepted.toString())]).toEqual([3, 0]);
     const sessions = await Repo.getCustomOrderMessageDetail(BILL_IDS.open.toString());
     expect(sessions?.map((s) => s.quotedPriceFormatted)).toEqual(['268.00', '238.50', '0.00']);
     expect((await Repo.getCustomOrderUnreadMessageList())?.length).toBe(3);

@@ -28,7 +28,11 @@ export interface StubNotice {
   endTime: string;
 }
 
-export const CAMPAIGN_IDS = { spring: '1866000003000000001', ended: '1866000003000000002' } as const;
+export const CAMPAIGN_IDS = {
+  spring: '1866000003000000001',
+  ended: '1866000003000000002',
+  noAddress: '1866000003000000003',
+} as const;
 export const ZONE_CODES = { valid: 'KV8H2Q', ended: 'KV0END' } as const;
 export const NEW_USER_PAGE_ID = 1866000003100000001n;
 
@@ -36,6 +40,8 @@ registerSeed((d) => {
   d.campaigns = [
     { campaignId: CAMPAIGN_IDS.spring, open: true, url: 'https://h5.kavo-stub.cn/activity/spring-2026' },
     { campaignId: CAMPAIGN_IDS.ended, open: false, url: 'https://h5.kavo-stub.cn/activity/winter-2025' },
+    // Open, but the back end holds no address for it.
+    { campaignId: CAMPAIGN_IDS.noAddress, open: true, url: '' },
   ] satisfies StubCampaign[];
   d.zones = [
     { shareCode: ZONE_CODES.valid, recommendId: '1866000003200000001', valid: true, content: '' },

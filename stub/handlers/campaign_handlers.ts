@@ -1,3 +1,4 @@
+import { ShareCodec } from '@/page/share/share_codec';
 import { couponJson, coupons, type StubCoupon, stamp } from '../data/coupons';
 import { GOODS_IDS } from '../data/goods';
 import { img } from '../data/images';
@@ -145,7 +146,10 @@ export const campaignHandlers = [
     }),
   ),
   publicGet('/kavo-business/recommend-config/check-status', ({ query }) => {
-    const z = zones().find((x) => x.shareCode === (query.get('shareCode') ?? '').trim());
+    // A zone is named by its own share code or by the token of a compact share text (module letter + base-36 id).
+    const code = (query.get('shareCode') ?? '').trim();
+    const tokenId = /^[a-z][A-Z0-9]+$/.test(code) ? ShareCodec.base36ToDecimal(code.slice(1)) : null;
+    const z = zones().find((x) => x.shareCode === code || x.recommendId === tokenId);
     return okRaw(
       z
         ? { isValid: z.valid, content: z.content, recommendId: z.recommendId }

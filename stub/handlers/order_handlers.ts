@@ -11,7 +11,7 @@ import { billById, type StubBill } from '../data/recruit';
 import type { StubUser } from '../data/users';
 import { db, newId } from '../db';
 import { failRaw, okRaw, page } from '../envelope';
-import { announceOrderState } from '../im/im_order_tips';
+import { announceOrderState } from '../im/im_announcements';
 import { idText, intOf, publicPost, userGet, userPost } from '../route';
 import { stubGlobalConfig } from './config_handlers';
 

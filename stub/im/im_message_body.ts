@@ -162,6 +162,7 @@ export function emptyMessage(): ImMessage {
     random: 0,
     isExcludedFromUnreadCount: false,
     isExcludedFromLastMessage: false,
+    hasRiskContent: false,
   };
 }
 

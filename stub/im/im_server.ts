@@ -102,6 +102,9 @@ export class ImServer implements ImServerApi {
   /** The demo's club agents answer a buyer's consult message. */
   agentReplies = false;
 
+  /** `fileStored` hears of every file a download or a send leaves on a device (the browser's file layer). */
+  constructor(private readonly fileStored: (path: string) => void = () => {}) {}
+
   // ————— accounts and devices —————
 
   /** A signature for a user, as the back end's "get-user-sig" issues it. */
@@ -800,7 +803,11 @@ export class ImServer implements ImServerApi {
     const stored = this.post(me, ref, body, extra, device.deviceId);
     this.tellConversation(me, ref, device, false);
     const local = deviceLocal(device.deviceId, stored.msgId);
-    for (const [kind, path] of Object.entries(this.localPaths(message))) if (path) local.paths[kind] = path;
+    for (const [kind, path] of Object.entries(this.localPaths(message)))
+      if (path) {
+        local.paths[kind] = path;
+        this.fileStored(path);
+      }
     const sent = this.view(me, ref, stored, device.deviceId);
     sent.id = params.id;
     this.scheduleAgentReply(me, ref);
@@ -1071,6 +1078,7 @@ export class ImServer implements ImServerApi {
         else {
           // In the browser the downloaded copy is read from the media address itself.
           deviceLocal(device.deviceId, msgID).paths[media.kind] = media.url;
+          this.fileStored(media.url);
           event(step, { isFinish: true, path: media.url });
         }
       }, step * DOWNLOAD_STEP_MS);
@@ -1349,6 +1357,19 @@ export class ImServer implements ImServerApi {
   private opMember(group: ImGroupRecord, userID: string): ImGroupMemberInfo {
     const { role: _r, muteUntil: _m, joinTime: _j, ...info } = this.memberInfo(group, userID);
     return info;
+  }
+
+  /** A group the back end just made: its members' devices hear of it and of its conversation. */
+  groupOpened(groupID: string): void {
+    const group = groupById(groupID);
+    if (!group) return;
+    const ref = this.refOfGroup(group);
+    this.groupEvent(group, (d) => {
+      d.hub.grp('onGroupCreated', group.groupID);
+      const userID = this.userOf(d.deviceId);
+      const conv = userID ? this.conversationOf(userID, ref, d.deviceId) : null;
+      if (conv) d.hub.conv('onNewConversation', [conv]);
+    });
   }
 
   /** Changes a group's profile: a group tips message of kind 7 and a group event to every member. */

@@ -33,6 +33,10 @@ import { standardBusinessDialogs } from '@/widgets/dialog/standard_business_dial
 import { registerUpgradeCheck } from '@/widgets/dialog/upgrade_check_registry';
 import { MyToast } from '@/widgets/toast/my_toast';
 
+// The publish entry shows dialogs and opens a page: it loads with its first use.
+const publishCustomBill = async (): Promise<boolean> =>
+  (await import('@/page/recruit/recruit_util')).RecruitUtil.toPublishCustomBill();
+
 /**
  * The composition root: every port a layer declares is filled here, once at
  * start-up (and before each test case). A subsystem that arrives later adds
@@ -71,7 +75,7 @@ export function installServicePorts(): void {
   });
   provide(PopupJumpActionsPort, {
     switchMainCategoryTabByCode: (code) => HomeTabNavigationUtil.switchMainCategoryTabByCode(code),
-    toPublishCustomBill: () => RouteUtil.toPublishCustomBillPage(),
+    toPublishCustomBill: publishCustomBill,
     toActivityGoodsListPage: (args) =>
       RouteUtil.toActivityGoodsListPage(args.activityId, args.activityTitle, {
         isFromIncentiveCouponJump: args.isFromIncentiveCouponJump,
@@ -95,7 +99,7 @@ export function installServicePorts(): void {
     toActivityGoodsListPage: ({ activityId, activityTitle, activityContent, random }) =>
       RouteUtil.toActivityGoodsListPage(activityId, activityTitle, { activityContent, random }),
     switchMainCategoryTabByCode: (code) => HomeTabNavigationUtil.switchMainCategoryTabByCode(code),
-    toPublishCustomBill: () => RouteUtil.toPublishCustomBillPage(),
+    toPublishCustomBill: publishCustomBill,
     toClubMatchPage: () => RouteUtil.toClubMatchPage(),
     toNewUserActivityLandingPage: () => RouteUtil.toNewUserActivityLandingPage(),
     showUnsupportedJumpTypeDialog: async () =>

@@ -1,69 +1,25 @@
+import { AppCommon } from '@/app/app_common';
+import { AppData } from '@/app/app_data';
+import { activityUrlKey, PlainStoreKey } from '@/const/store_keys';
 import { appLauncher } from '@/platform/app_launcher/app_launcher';
+import { CampaignRepository } from '@/repository/campaign_repository';
+import { RouteUtil } from '@/router/route_util';
 import { LogUtil } from '@/utils/log/log_util';
+import { STORE_ABSENT, StoreUtil } from '@/utils/store/store_util';
 import { ClipboardUtil } from '@/widgets/clipboard/clipboard_util';
 import { MyToast } from '@/widgets/toast/my_toast';
+import { ShareCodec, ShortCodeMap } from './share_codec';
+import { isPastedLinkOpenable, SHARE_SITE_URL } from './share_hosts';
+import { ShareParser } from './share_parser';
 
-/** The operator's share site; every share text names it. */
-export const SHARE_SITE_URL = 'https://www.jingjing.example/';
+export { ShareCodec, ShortCodeMap } from './share_codec';
+export { SHARE_SITE_URL } from './share_hosts';
 
 const DIGITS = /^[0-9]+$/;
 const NOT_INSTALLED = '未检测到对应应用，请先安装后重试';
 
 /** The text of the last share the app put on the clipboard itself; the clipboard watcher skips it. */
 let lastCopiedShareText: string | null = null;
-
-/** hash = (hash × 31 + code unit) mod 2^31 over the text, plus 100000, in decimal. */
-function hashToNumeric(text: string): string {
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (h * 31 + text.charCodeAt(i)) % 2 ** 31;
-  return String(h + 100000);
-}
-
-/** Module name ↔ one-letter short code of the compact share texts. */
-const SHORT_CODES: Readonly<Record<string, string>> = {
-  activity_goods: 'a',
-  club: 'c',
-  goods: 'g',
-  event_zone: 'z',
-  activity_h5: 'h',
-};
-
-export const ShortCodeMap = {
-  getShortCode: (module: string): string | null => (Object.hasOwn(SHORT_CODES, module) ? SHORT_CODES[module] : null),
-  getFullModule: (code: string): string | null =>
-    Object.entries(SHORT_CODES).find(([, letter]) => letter === code)?.[0] ?? null,
-};
-
-/** A base-36 text (either case) as a decimal text, or null when it is not one. */
-function base36ToDecimal(text: string): string | null {
-  if (!/^[0-9A-Za-z]+$/.test(text)) return null;
-  let n = 0n;
-  for (const ch of text.toLowerCase()) n = n * 36n + BigInt(Number.parseInt(ch, 36));
-  return n.toString();
-}
-
-export const ShareCodec = {
-  hashToNumeric,
-  base36ToDecimal,
-
-  /** A decimal activity id in upper-case base 36; an empty or other text stays as it is. */
-  encryptActivityId(activityId: string): string {
-    if (!DIGITS.test(activityId)) return activityId;
-    return BigInt(activityId).toString(36).toUpperCase();
-  },
-
-  /** A decimal id stays; a base-36 code becomes its decimal id; anything else stays as it is. */
-  resolveActivityId(text: string): string {
-    if (DIGITS.test(text)) return text;
-    return base36ToDecimal(text) ?? text;
-  },
-
-  /** A decimal goods id in upper-case base 36 (every digit kept); any other id by its hash. */
-  encodeGoodsId(goodsId: string): string {
-    const decimal = DIGITS.test(goodsId) ? goodsId : hashToNumeric(goodsId);
-    return BigInt(decimal).toString(36).toUpperCase();
-  },
-};
 
 async function copyAndLaunch(text: string, schemeUrl: string): Promise<void> {
   await ShareUtil.copyShareText(text);
@@ -76,7 +32,16 @@ async function copyAndLaunch(text: string, schemeUrl: string): Promise<void> {
   if (!opened) MyToast.showToast(NOT_INSTALLED);
 }
 
-/** Goods share texts and the channels they are pasted into. */
+/** A stored activity address, or null for none (the store's absent answer included). */
+async function storedActivityUrl(activityId: string): Promise<string | null> {
+  const stored = await StoreUtil.fetchSpValue(activityUrlKey(activityId));
+  return stored === STORE_ABSENT || stored === '' ? null : stored;
+}
+
+const openBlindBox = async (title: string, url: string): Promise<void> =>
+  (await import('@/page/pay/blind_box_util')).BlindBoxUtil.openBlindBox(title, url);
+
+/** Share texts, the clipboard and the channels they are pasted into, and opening what a share names. */
 export const ShareUtil = {
   get lastCopiedShareText(): string | null {
     return lastCopiedShareText;
@@ -85,6 +50,30 @@ export const ShareUtil = {
   /** "【璟璟】", the share site, the goods code and the goods name in corner brackets. */
   buildShareText(goodsId: string, goodsName: string): string {
     return `【璟璟】${SHARE_SITE_URL} ${ShareCodec.encodeGoodsId(goodsId)}「${goodsName}」点击链接直接打开 或者 复制到璟璟直接打开`;
+  },
+
+  /**
+   * The invitation text: the content, "！【", the activity code (or the invite
+   * code without an activity) and "】", then the download address or the share
+   * site. Only an absent content takes the default; an empty one stays empty.
+   */
+  buildInviteShareText(
+    activityId: string | null,
+    content: string | null,
+    downloadUrl: string | null,
+    inviteCode: string | null,
+  ): string {
+    const address = downloadUrl ? downloadUrl : SHARE_SITE_URL;
+    if (activityId)
+      return `${content ?? '大家一起来拆盲盒'}！【${ShareCodec.encryptActivityId(activityId)}】${address}`;
+    if (inviteCode) return `${content ?? '快来助力我领福利'}！【${inviteCode}】${address}`;
+    return content ?? '快来助力我领福利';
+  },
+
+  /** The H5 invitation result page of an activity; both values are encoded. */
+  _buildInviteWebViewUrl(activityId: string, inviteCode: string | null): string {
+    const query = `?activityId=${encodeURIComponent(activityId)}&inviteCode=${encodeURIComponent(inviteCode ?? '')}`;
+    return `${AppCommon.webBaseUrl}/invite_result${query}`;
   },
 
   /**
@@ -120,6 +109,77 @@ export const ShareUtil = {
 
   shareTextToWeChat: (text: string): Promise<void> => copyAndLaunch(text, 'weixin://'),
   shareTextToQQ: (text: string): Promise<void> => copyAndLaunch(text, 'mqq://'),
+
+  saveMyInviteCode(code: string): Promise<void> {
+    return StoreUtil.saveSpValue(PlainStoreKey.myInviteCode, code);
+  },
+
+  async isMyInviteCode(code: string): Promise<boolean> {
+    const stored = await StoreUtil.fetchSpValue(PlainStoreKey.myInviteCode);
+    return stored !== STORE_ABSENT && stored === code;
+  },
+
+  /**
+   * An H5 page's invitation share: the text goes to the clipboard, then to
+   * WeChat or QQ when asked (any other channel only copies); with an activity
+   * the page is then led to the invitation result page.
+   */
+  async shareInviteByChannel(
+    activityId: string | null,
+    channel: string,
+    content: string | null,
+    inviteCode: string | null,
+    navigate: (url: string) => void,
+    { downloadUrl = null }: { downloadUrl?: string | null } = {},
+  ): Promise<void> {
+    const text = ShareUtil.buildInviteShareText(activityId, content, downloadUrl, inviteCode);
+    void ShareUtil.saveMyInviteCode(inviteCode ?? '').catch((e) => LogUtil.w('saving the invite code failed', e));
+    await ShareUtil.copyShareText(text);
+    const lower = channel.toLowerCase();
+    if (lower === 'weixin' || lower === 'wechat') await ShareUtil.shareTextToWeChat(text);
+    else if (lower === 'qq') await ShareUtil.shareTextToQQ(text);
+    if (activityId) navigate(ShareUtil._buildInviteWebViewUrl(activityId, inviteCode));
+  },
+
+  /** An activity's address from the back end; null on failure or none. */
+  fetchActivityUrlFromServer(activityId: string): Promise<string | null> {
+    return CampaignRepository.getCampaignUrl(activityId);
+  },
+
+  /**
+   * Opens the activity or invitation a pasted link names: its address from the
+   * back end, a stored one, the configured share page, or last the link in the
+   * text, which must be the operator's own; blind-box addresses open the
+   * blind-box page, others the promotion page.
+   */
+  async handlePromoteLink(text: string): Promise<void> {
+    let blindBox = text.includes('blind-box');
+    if (!blindBox && AppData.currentGlobalConfig?.shareSwitch !== true) return;
+    const inviteCode = ShareParser.extractInviteCode(text) ?? '';
+    const activityId = ShareParser.extractActivityId(text) ?? '';
+    const link = ShareParser.extractUrl(text) ?? '';
+    let address: string | null = null;
+    if (activityId) {
+      address = await ShareUtil.fetchActivityUrlFromServer(activityId);
+      // An empty answer from the server is an address all the same: it skips the configured page.
+      if (!address) address = (await storedActivityUrl(activityId)) ?? address;
+    }
+    address ??= AppData.currentGlobalConfig?.shareActivitieUrl ?? null;
+    if (!address) {
+      if (link && !isPastedLinkOpenable(link)) {
+        LogUtil.w('a pasted link to another site is not opened');
+        return;
+      }
+      address = link;
+    }
+    if (!address) return;
+    if (inviteCode) address = ShareParser.appendQueryParam(address, 'inviteCode', inviteCode);
+    if (activityId) address = ShareParser.appendQueryParam(address, 'activityId', activityId);
+    if (address.includes('blind-box')) blindBox = true;
+    if (blindBox && !address.includes('source=')) address = ShareParser.appendQueryParam(address, 'source', '1');
+    if (blindBox) await openBlindBox('开盲盒', address);
+    else await RouteUtil.toPromoteSharePage('推广分享', address);
+  },
 
   /** Forgets the last share (tests). */
   reset(): void {

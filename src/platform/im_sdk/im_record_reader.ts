@@ -170,6 +170,7 @@ export function readMessage(raw: unknown): ImMessage {
     random: num(r.random),
     isExcludedFromUnreadCount: bool(r.isExcludedFromUnreadCount),
     isExcludedFromLastMessage: bool(r.isExcludedFromLastMessage),
+    hasRiskContent: bool(r.hasRiskContent),
   };
 }
 

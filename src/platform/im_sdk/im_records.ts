@@ -251,6 +251,8 @@ export interface ImMessage {
   random: number;
   isExcludedFromUnreadCount: boolean;
   isExcludedFromLastMessage: boolean;
+  /** The IM service flagged the content as risky. */
+  hasRiskContent: boolean;
 }
 
 /** A message made by a create call: sent later by its `id`. */

@@ -69,7 +69,7 @@ export function TabBarWidget({
               key={i}
               index={i}
               selected={selected}
-              label={tab.text}
+              label={tab.text || tab.semanticLabel}
               onSelect={onSelect}
               style={{
                 marginLeft: tabSpacing + (i === 0 ? firstTabLeftInset : 0),

@@ -7,9 +7,19 @@ export class TabLabelBean {
   readonly iconHeight?: number;
   /** Shown in a badge when above 0. */
   readonly badgeCount: number;
+  /** The tab's accessible name when its name is drawn as a picture. */
+  readonly semanticLabel?: string;
 
-  constructor(fields: { text?: string; icon?: string; iconWidth?: number; iconHeight?: number; badgeCount?: number }) {
+  constructor(fields: {
+    text?: string;
+    icon?: string;
+    iconWidth?: number;
+    iconHeight?: number;
+    badgeCount?: number;
+    semanticLabel?: string;
+  }) {
     this.text = fields.text;
+    this.semanticLabel = fields.semanticLabel;
     this.icon = fields.icon;
     this.iconWidth = fields.iconWidth;
     this.iconHeight = fields.iconHeight;

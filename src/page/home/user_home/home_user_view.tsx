@@ -4,6 +4,7 @@ import type { AppPopupConfigBean } from '@/http/model/coupon/app_popup_config_be
 import ClubPage from '@/page/club/club_list/club_page';
 import MainPage from '@/page/main/main/main_page';
 import MinePage from '@/page/mine/mine/mine_page';
+import { ShareCodeWatcher } from '@/page/share/clipboard/share_code_watcher';
 import { HomeBottomWidget } from '../bottom/home_bottom_widget';
 import { HomeSlot, HomeTabInfoBean } from '../bottom/home_tab_info_bean';
 import { PendingSlotPage, type PendingSlotPageProps } from './home_slot_pages';
@@ -14,10 +15,23 @@ import { LoginIncentiveBanner } from './login_incentive_banner';
 // The bars load with the first held coupon, off the home's first screen.
 const HomeCouponLineTips = lazy(() => import('@/page/marketing/incentive/coupon_line_tips/coupon_line_tips'));
 
+// The recruitment hall loads with the first selection of its slot.
+const RecruitSlotPage = lazy(async () => {
+  const { default: RecruitPage } = await import('@/page/recruit/public_recruit/recruit_page');
+  return { default: () => <NestedPage slot="recruit" page={RecruitPage} props={{}} /> };
+});
+
 function SlotPage({ index }: { index: number }): ReactNode {
   if (index === HomeSlot.main) return <NestedPage slot="main" page={MainPage} props={{}} />;
   if (index === HomeSlot.club) return <NestedPage slot="club" page={ClubPage} props={{}} />;
   if (index === HomeSlot.mine) return <NestedPage slot="mine" page={MinePage} props={{}} />;
+  if (index === HomeSlot.recruit) {
+    return (
+      <Suspense fallback={null}>
+        <RecruitSlotPage />
+      </Suspense>
+    );
+  }
   return (
     <NestedPage<PendingSlotPageProps> slot={`slot-${index}`} page={PendingSlotPage} props={{ slotIndex: index }} />
   );
@@ -60,31 +74,33 @@ function TipsLine({
 /** The user home's body: the stacked slot pages, the tips line and the bottom bar. */
 export function HomeUserView({ model, selected, built, incentiveVisible, onChange, onReselect }: HomeUserViewProps) {
   return (
-    <div
-      data-testid="home-user-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-    >
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {built.map((isBuilt, index) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: slots are identified by their fixed index
-            key={index}
-            data-testid={`home-slot-${index}`}
-            hidden={index !== selected}
-            style={{ position: 'absolute', inset: 0, display: index === selected ? 'block' : 'none' }}
-          >
-            {isBuilt && <SlotPage index={index} />}
-          </div>
-        ))}
+    <ShareCodeWatcher suspended={selected === HomeSlot.message}>
+      <div
+        data-testid="home-user-page"
+        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          {built.map((isBuilt, index) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: slots are identified by their fixed index
+              key={index}
+              data-testid={`home-slot-${index}`}
+              hidden={index !== selected}
+              style={{ position: 'absolute', inset: 0, display: index === selected ? 'block' : 'none' }}
+            >
+              {isBuilt && <SlotPage index={index} />}
+            </div>
+          ))}
+        </div>
+        <TipsLine model={model} selected={selected} incentiveVisible={incentiveVisible} />
+        <HomeBottomWidget
+          tabs={HomeTabInfoBean.allValues()}
+          selectedIndex={selected}
+          onChange={onChange}
+          onReselect={onReselect}
+          messageUnread={imUnreadTotal}
+        />
       </div>
-      <TipsLine model={model} selected={selected} incentiveVisible={incentiveVisible} />
-      <HomeBottomWidget
-        tabs={HomeTabInfoBean.allValues()}
-        selectedIndex={selected}
-        onChange={onChange}
-        onReselect={onReselect}
-        messageUnread={imUnreadTotal}
-      />
-    </div>
+    </ShareCodeWatcher>
   );
 }

@@ -5,9 +5,14 @@ import { groupById, tempGroupOrderStatus } from './im_store';
 
 let server: ImServer | null = null;
 
-/** The IM server that order changes are announced on (the one the simulators installed). */
-export function announceOrdersOn(s: ImServer): void {
+/** The IM server that the back end's changes are announced on (the one the simulators installed). */
+export function announceOn(s: ImServer): void {
   server = s;
+}
+
+/** The back end opened a session: its group's members hear of the new group. */
+export function announceGroupOpened(groupId: string): void {
+  server?.groupOpened(groupId);
 }
 
 /**

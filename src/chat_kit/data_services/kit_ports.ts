@@ -1,0 +1,83 @@
+import { definePort, type Port } from '@/app/service_registry';
+import type { ImUserFullInfo, ImUserStatus } from '@/platform/im_sdk/im_records';
+import type { ConversationServicesImpl } from './conversation/conversation_services_impl';
+import type { CoreServicesImpl } from './core/core_services_impl';
+import type { FriendshipServicesImpl } from './friendship/friendship_services_impl';
+import type { GroupServicesImpl } from './group/group_services_impl';
+import type { MessageServiceImpl } from './message/message_service_impl';
+
+/**
+ * The kit's registry: one process-wide instance per type of its services and
+ * models, held in ports of the app's one service registry and filled once, in
+ * order, by `setupServiceLocator`. A slot holds the instance itself (ports
+ * merge plain objects, which would lose a class's methods).
+ */
+export interface KitSlot<T> {
+  instance: T | null;
+}
+
+// What the core service needs of the kit's models; the models implement these.
+
+export interface KitSettingModelApi {
+  init(): Promise<void>;
+}
+
+export interface KitSelfInfoViewModelApi {
+  setGlobalConfig(config: null): void;
+  setLoginInfo(info: ImUserFullInfo | null): void;
+}
+
+export interface KitFriendShipViewModelApi {
+  addFriendListener(): void;
+  removeFriendListener(): void;
+  loadData(): Promise<void>;
+  clearData(): void;
+  userStatusList: ImUserStatus[];
+  notifyListeners(): void;
+}
+
+export interface KitConversationViewModelApi {
+  setConversationListener(): void;
+  removeConversationListener(): void;
+  initConversation(): Promise<void>;
+  clearData(): void;
+}
+
+export interface KitChatGlobalModelApi {
+  addAdvancedMsgListener(): void;
+  removeAdvancedMsgListener(): void;
+  clearData(): void;
+}
+
+export interface KitGroupListenerModelApi {
+  setGroupListener(): void;
+  removeGroupListener(): void;
+}
+
+const slot = <T>(name: string): Port<KitSlot<T>> =>
+  definePort<KitSlot<T>>(`chatKit.${name}`, () => ({ instance: null }));
+
+/** The registry's entries in the order `setupServiceLocator` creates them. */
+export const KitPorts = {
+  KitSettingModel: slot<KitSettingModelApi>('KitSettingModel'),
+  CoreServicesImpl: slot<CoreServicesImpl>('CoreServicesImpl'),
+  KitSelfInfoViewModel: slot<KitSelfInfoViewModelApi>('KitSelfInfoViewModel'),
+  ConversationService: slot<ConversationServicesImpl>('ConversationService'),
+  MessageService: slot<MessageServiceImpl>('MessageService'),
+  FriendshipServices: slot<FriendshipServicesImpl>('FriendshipServices'),
+  GroupServices: slot<GroupServicesImpl>('GroupServices'),
+  KitChatGlobalModel: slot<KitChatGlobalModelApi>('KitChatGlobalModel'),
+  KitChatModelTools: slot<object>('KitChatModelTools'),
+  KitConversationViewModel: slot<KitConversationViewModelApi>('KitConversationViewModel'),
+  KitFriendShipViewModel: slot<KitFriendShipViewModelApi>('KitFriendShipViewModel'),
+  KitThemeViewModel: slot<object>('KitThemeViewModel'),
+  KitSearchViewModel: slot<object>('KitSearchViewModel'),
+  KitGroupListenerModel: slot<KitGroupListenerModelApi>('KitGroupListenerModel'),
+} as const;
+
+export type KitRegistryName = keyof typeof KitPorts;
+
+/** The registered instance of a type, or null while that type has none. */
+export function kitInstance<K extends KitRegistryName>(name: K): ReturnType<(typeof KitPorts)[K]['get']>['instance'] {
+  return KitPorts[name].get().instance as ReturnType<(typeof KitPorts)[K]['get']>['instance'];
+}
