@@ -58,11 +58,14 @@ try {
   const radar = [];
   const plain = [];
   let longest = 0;
+  let plainLongest = 0;
   for (let i = 0; i < RUNS; i++) {
     const r = await frames(browser, demo, '?bench=radar');
     radar.push(median(r.times));
     longest = Math.max(longest, r.longest);
-    plain.push(median((await frames(browser, demo, '?bench=radar&radar=0')).times));
+    const p = await frames(browser, demo, '?bench=radar&radar=0');
+    plain.push(median(p.times));
+    plainLongest = Math.max(plainLongest, p.longest);
   }
   const withRadar = median(radar);
   const without = median(plain);
@@ -75,6 +78,7 @@ try {
     withRadar / without <= 1.1,
   );
   row('longest task while the radar runs', `${longest.toFixed(0)} ms`, `≤ ${LONG_TASK_MS} ms`, longest <= LONG_TASK_MS);
+  row('  longest task of the page without radar', `${plainLongest.toFixed(0)} ms`, '', null);
 } finally {
   await tearDown(browser, [demo], work);
 }
