@@ -1,9 +1,7 @@
 import { AppData } from '@/app/app_data';
-import { ViewStateModel } from '@/base/view_state_model';
 import { MatchRequest } from '@/http/model/match/match_request';
 import type { RequirementVO } from '@/http/model/match/requirement_vo';
 import type { UserInfoBean } from '@/http/model/user/user_info_bean';
-import { ClubMatchManager } from '@/manager/club_match/club_match_manager';
 import { ClubMatchUtil } from '@/manager/club_match/club_match_util';
 import { ClubMatchRepository } from '@/repository/club_match_repository';
 import { UserRepository } from '@/repository/user_repository';
@@ -11,6 +9,7 @@ import { appRouter } from '@/router/navigator/app_router';
 import { ClubMatchWaitingRoute } from '@/router/routes';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { LogUtil } from '@/utils/log/log_util';
+import { ClubMatchPageModel } from '../club_match_page_model';
 import { ClubMatchValidator, type MatchCheckContext } from './club_match_validator';
 
 const defaultIndex = (names: readonly string[], word: string) =>
@@ -20,8 +19,7 @@ const defaultIndex = (names: readonly string[], word: string) =>
   );
 
 /** The entry page: the requirement choices, the radar's avatars and "立即安排". */
-export class ClubMatchModel extends ViewStateModel {
-  readonly manager = ClubMatchManager.instance;
+export class ClubMatchModel extends ClubMatchPageModel {
   requirementVO: RequirementVO | null = null;
   selectedMapIndex = 0;
   selectedCategoryIndex = 0;
@@ -31,11 +29,9 @@ export class ClubMatchModel extends ViewStateModel {
   userInfo: UserInfoBean | null = null;
   isSubmitting = false;
   private readonly _validator: ClubMatchValidator;
-  private readonly unsubscribe: () => void;
 
   constructor() {
     super();
-    this.unsubscribe = this.manager.subscribe(() => this.notifyListeners());
     this._validator = new ClubMatchValidator(this.manager);
     void this._loadUserInfo();
     void this.fetchClubAvatars();
@@ -52,10 +48,6 @@ export class ClubMatchModel extends ViewStateModel {
 
   get requirementItems(): string[] {
     return this.requirementVO?.typeVOS[this.selectedCategoryIndex]?.extra.map((e) => e.name) ?? [];
-  }
-
-  get userAvatar(): string | null {
-    return this.manager.userAvatar;
   }
 
   get clubAvatars(): readonly string[] {
@@ -161,10 +153,5 @@ export class ClubMatchModel extends ViewStateModel {
         this.setSubmitting(false);
       },
     );
-  }
-
-  override dispose(): void {
-    this.unsubscribe();
-    super.dispose();
   }
 }

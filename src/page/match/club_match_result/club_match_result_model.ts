@@ -1,15 +1,14 @@
-import { ViewStateModel } from '@/base/view_state_model';
 import type { ClubItem } from '@/http/model/match/club_item';
 import { ClubMatchMode } from '@/http/model/match/club_match_mode';
 import { ClubMatchRequirementFormatter } from '@/http/model/match/club_match_requirement_formatter';
 import { matchChatRequestJson } from '@/http/model/match/match_chat_request';
-import { ClubMatchManager } from '@/manager/club_match/club_match_manager';
 import { ClubMatchRepository } from '@/repository/club_match_repository';
 import { RouteUtil } from '@/router/route_util';
 import { NumberFormatUtil } from '@/utils/format/number_format_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { LoadingBox } from '@/widgets/loading/loading_box';
 import { MyToast } from '@/widgets/toast/my_toast';
+import { ClubMatchPageModel } from '../club_match_page_model';
 
 /** The booster count of a club's statistics line, in steps. */
 const BOOSTER_STEPS: readonly [number, string][] = [
@@ -22,16 +21,9 @@ const BOOSTER_STEPS: readonly [number, string][] = [
 ];
 
 /** The result page reads the one match and adds "换一个" and "聊一聊". */
-export class ClubMatchResultModel extends ViewStateModel {
-  readonly manager = ClubMatchManager.instance;
+export class ClubMatchResultModel extends ClubMatchPageModel {
   isRefreshing = false;
   isChatting = false;
-  private readonly unsubscribe: () => void;
-
-  constructor() {
-    super();
-    this.unsubscribe = this.manager.subscribe(() => this.notifyListeners());
-  }
 
   get matchResult(): ClubItem | null {
     return this.manager.matchResult;
@@ -39,35 +31,12 @@ export class ClubMatchResultModel extends ViewStateModel {
   get matchResults(): readonly ClubItem[] {
     return this.manager.matchResults;
   }
-  get matchModeTips(): string | null {
-    return this.manager.matchModeTips;
-  }
-  get matchModeEnum(): ClubMatchMode {
-    return this.manager.matchMode;
-  }
-  get matchMode(): string {
-    return this.manager.matchMode.code;
-  }
-  get matchId(): string | null {
-    return this.manager.matchId;
-  }
-  get userAvatar(): string | null {
-    return this.manager.userAvatar;
-  }
   get requirementsText(): string {
     return ClubMatchRequirementFormatter.fromRaw(this.manager.requirementStr ?? this.matchResult?.requirementStr);
   }
 
-  resetStatus(): void {
-    this.manager.resetStatus();
-  }
-
   exitMatch(): Promise<void> {
     return this.manager.exitMatch();
-  }
-
-  fetchUserAvatarIfNeeded(): Promise<void> {
-    return this.manager.fetchUserAvatarIfNeeded();
   }
 
   /** The next club of the round; the end of the round is told in a toast. */
@@ -134,10 +103,5 @@ export class ClubMatchResultModel extends ViewStateModel {
     const boosters = BOOSTER_STEPS.find(([min]) => club.hitmanNum >= min);
     if (boosters) parts.push(boosters[1]);
     return parts.join('  ');
-  }
-
-  override dispose(): void {
-    this.unsubscribe();
-    super.dispose();
   }
 }

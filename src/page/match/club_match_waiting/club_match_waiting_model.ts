@@ -1,18 +1,13 @@
-import { ViewStateModel } from '@/base/view_state_model';
-import type { ClubMatchMode } from '@/http/model/match/club_match_mode';
 import { ClubMatchRequirementFormatter } from '@/http/model/match/club_match_requirement_formatter';
-import { ClubMatchManager, type MatchStatus } from '@/manager/club_match/club_match_manager';
+import type { MatchStatus } from '@/manager/club_match/club_match_manager';
 import { ClubMatchUtil } from '@/manager/club_match/club_match_util';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
+import { ClubMatchPageModel } from '../club_match_page_model';
 
 /** The waiting page reads the one match; it keeps nothing of its own. */
-export class ClubMatchWaitingModel extends ViewStateModel {
-  readonly manager = ClubMatchManager.instance;
-  private readonly unsubscribe: () => void;
-
+export class ClubMatchWaitingModel extends ClubMatchPageModel {
   constructor() {
     super();
-    this.unsubscribe = this.manager.subscribe(() => this.notifyListeners());
     void ClubMatchUtil.fetchAndSyncClubAvatars();
   }
 
@@ -31,21 +26,6 @@ export class ClubMatchWaitingModel extends ViewStateModel {
   get clubAvatars(): readonly string[] {
     return this.manager.clubAvatars;
   }
-  get userAvatar(): string | null {
-    return this.manager.userAvatar;
-  }
-  get matchModeTips(): string | null {
-    return this.manager.matchModeTips;
-  }
-  get matchModeEnum(): ClubMatchMode {
-    return this.manager.matchMode;
-  }
-  get matchMode(): string {
-    return this.manager.matchMode.code;
-  }
-  get matchId(): string | null {
-    return this.manager.matchId;
-  }
   get requirementsText(): string {
     return ClubMatchRequirementFormatter.fromRaw(this.manager.requirementStr, {
       fallback: ClubMatchRequirementFormatter.fromRequest(this.manager.lastRequest),
@@ -58,18 +38,5 @@ export class ClubMatchWaitingModel extends ViewStateModel {
 
   cancelMatch(): Promise<void> {
     return this.manager.cancelMatch();
-  }
-
-  resetStatus(): void {
-    this.manager.resetStatus();
-  }
-
-  fetchUserAvatarIfNeeded(): Promise<void> {
-    return this.manager.fetchUserAvatarIfNeeded();
-  }
-
-  override dispose(): void {
-    this.unsubscribe();
-    super.dispose();
   }
 }
