@@ -24,18 +24,19 @@ export function isPlaceholder(key: string, value: string): boolean {
   return value === `set-${key}-in-the-build-environment`;
 }
 
-/**
- * Keys without which every request of the app fails: an acceptance or
- * production build whose file still holds their placeholder stops, unless
- * `APP_BUILD_FOR_CHECKS=1` says the bundle is only measured or checked.
- */
-export const REQUIRED_BUILD_SECRETS = [
-  'CLIENT_SECRET',
-  'SIGN_APP_ID',
-  'SIGN_APP_SECRET',
-  'SIGN_NONCE_DIGIT_TABLE',
-  'SIGN_NONCE_DIGIT_SLOTS',
-] as const;
+/** Keys that hold an address the app talks to or opens: the back end, the H5 pages, the universal link. */
+export function isAddressKey(key: string): boolean {
+  return key.endsWith('_URL') || key.endsWith('_LINK');
+}
+
+function isHttpsAddress(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
 
 export function chooseAppEnv(mode: string, env: NodeJS.ProcessEnv): AppEnvName {
   const name = env.VITE_APP_ENV || (mode === 'production' ? 'prod' : 'dev');
@@ -55,6 +56,13 @@ export interface BundledConfig {
   warnings: string[];
 }
 
+/**
+ * Reads the chosen file and the build's overrides. An acceptance or production
+ * build stops on every key still holding its placeholder and on every address
+ * that is not https, naming the keys (never their values), unless
+ * `APP_BUILD_FOR_CHECKS=1` says the bundle is only measured or checked; other
+ * builds only note placeholders.
+ */
 export function readAppConfig(
   mode: string,
   env: NodeJS.ProcessEnv,
@@ -65,24 +73,37 @@ export function readAppConfig(
   const text = readFileSync(file, 'utf8');
   const overrides: Record<string, string> = {};
   const warnings: string[] = [];
-  const missing: string[] = [];
+  const placeholders: string[] = [];
+  const plainAddresses: string[] = [];
+  const shipped = mode !== 'test' && (appEnv === 'prod' || appEnv === 'uat');
   for (const [key, value] of parseEnvFile(text)) {
     const fromBuild = mode === 'test' ? undefined : env[key];
     if (fromBuild) overrides[key] = fromBuild;
-    else if (mode !== 'test' && isPlaceholder(key, value)) {
-      if ((appEnv === 'prod' || appEnv === 'uat') && (REQUIRED_BUILD_SECRETS as readonly string[]).includes(key)) {
-        missing.push(key);
-      } else if (mode === 'production') {
+    const used = fromBuild || value;
+    if (mode !== 'test' && isPlaceholder(key, used)) {
+      if (shipped) placeholders.push(key);
+      else if (mode === 'production') {
         warnings.push(`config/${appEnv}.env: ${key} is a placeholder; set ${key} in the build environment`);
       }
+    } else if (shipped && isAddressKey(key) && !isHttpsAddress(used)) {
+      plainAddresses.push(key);
     }
   }
-  if (missing.length > 0) {
-    const what = `config/${appEnv}.env: ${missing.join(', ')} ${missing.length === 1 ? 'is a placeholder' : 'are placeholders'}`;
+  const faults = [
+    placeholders.length > 0
+      ? `${placeholders.join(', ')} ${placeholders.length === 1 ? 'is a placeholder' : 'are placeholders'}`
+      : null,
+    plainAddresses.length > 0
+      ? `${plainAddresses.join(', ')} ${plainAddresses.length === 1 ? 'is not an https address' : 'are not https addresses'}`
+      : null,
+  ].filter((f): f is string => f !== null);
+  if (faults.length > 0) {
+    const what = `config/${appEnv}.env: ${faults.join('; ')}`;
     if (env.APP_BUILD_FOR_CHECKS !== '1') {
-      throw new Error(`${what}; set ${missing.length === 1 ? 'it' : 'them'} in the build environment`);
+      const count = placeholders.length + plainAddresses.length;
+      throw new Error(`${what}; set ${count === 1 ? 'it' : 'them'} in the build environment`);
     }
-    warnings.push(`${what} (APP_BUILD_FOR_CHECKS: this bundle sends no request that works)`);
+    warnings.push(`${what} (APP_BUILD_FOR_CHECKS: this bundle is only checked, never shipped)`);
   }
   return { appEnv, file, text, overrides, warnings };
 }

@@ -114,13 +114,18 @@ test('a failed category load shows the error placeholder on the main tab; its ta
   page,
   shot,
 }) => {
+  // The main tab asks for its categories while the splash waits: the failure is scripted as soon as the stub
+  // hands out its hooks, before the app starts.
+  await page.addInitScript(() => {
+    Object.defineProperty(globalThis, '__stubFaults', {
+      configurable: true,
+      set(faults: { failNext(path: string): void }) {
+        faults.failNext('/kavo-business/club/label/get-category-set-list');
+        Object.defineProperty(globalThis, '__stubFaults', { value: faults, configurable: true, writable: true });
+      },
+    });
+  });
   await openAppPastConsent(page);
-  await expect(page.getByTestId('splash-page')).toBeVisible();
-  await page.evaluate(() =>
-    (globalThis as unknown as { __stubFaults: { failNext(path: string): void } }).__stubFaults.failNext(
-      '/kavo-business/club/label/get-category-set-list',
-    ),
-  );
   const slot = page.getByTestId('home-slot-0');
   await expect(slot.getByTestId('view-state-line')).toHaveText('请求异常，点击刷新', { timeout: 15_000 });
   // A visitor is offered the one-click sign-in over the home; its cross closes it.

@@ -22,8 +22,13 @@ import {
   tearDown,
 } from './bench_kit.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SCROLL_RUNS = Number(process.env.BENCH_FLING_RUNS ?? 3);
+/** The splash opens the home page this long after the global configuration has loaded. */
+const SPLASH_WAIT_MS = 2000;
+/** Runs with every back-end answer delayed, to see the requests the first feed row waits for one after another. */
+const CHAIN_RUNS = 2;
+const CHAIN_DELAY_MS = 300;
 /** The scrolling speed through the feed, px per ms. */
 const SCROLL_SPEED = 4.8;
 /** Two frames at 60 Hz: a frame slower than this shows as a stutter. */
@@ -103,10 +108,12 @@ const FEED_ANSWERS = {
 
 /**
  * Milliseconds from the production bundle's home page's first frame with its bottom
- * bar to its first frame with a feed goods row, on a later launch. The back
- * end answers at once: every module of the feed filled, other requests empty.
+ * bar to its first frame with a feed goods row, on a later launch, and the
+ * back-end requests answered in that time. The back end answers every
+ * request `delayMs` after it was sent: every module of the feed filled,
+ * other requests empty.
  */
-async function firstFeedRow(browser, site) {
+async function firstFeedRow(browser, site, { delayMs = 0 } = {}) {
   const { context, page } = await slowPage(browser, () => {
     localStorage.setItem('CapacitorStorage.launch_key', 'lunched');
     localStorage.setItem('CapacitorStorage.has_shown_push_dialog', 'true');
@@ -123,18 +130,53 @@ async function firstFeedRow(browser, site) {
   });
   await servePictures(context);
   const origin = new URL(site.url).origin;
+  /** Every back-end request: its path, when it was sent and when it was answered (epoch ms). */
+  const requests = [];
   await context.route(
     (u) => u.origin !== origin && u.hostname !== 'img.stub.local',
-    (route) => {
+    async (route) => {
       const path = new URL(route.request().url()).pathname;
+      const entry = { path, sentAt: Date.now(), answeredAt: Number.POSITIVE_INFINITY };
+      requests.push(entry);
+      if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
+      entry.answeredAt = Date.now();
       return route.fulfill({ json: { code: 200, msg: '', data: FEED_ANSWERS[path] ?? null } });
     },
   );
   await page.goto(site.url, { waitUntil: 'load' });
-  await page.waitForFunction(() => window.__homePaintAt && window.__feedRowAt, null, { timeout: 30_000 });
-  const ms = await page.evaluate(() => window.__feedRowAt - window.__homePaintAt);
+  await page.waitForFunction(() => window.__homePaintAt && window.__feedRowAt, null, { timeout: 60_000 });
+  const at = await page.evaluate(() => ({
+    ms: window.__feedRowAt - window.__homePaintAt,
+    homeMs: window.__homePaintAt,
+    homePaint: performance.timeOrigin + window.__homePaintAt,
+    feedRow: performance.timeOrigin + window.__feedRowAt,
+  }));
   await context.close();
-  return ms;
+  if (process.env.BENCH_LOG_REQUESTS)
+    for (const r of requests)
+      console.log(
+        `${r.path} ${(r.sentAt - at.homePaint).toFixed(0)} ${(r.answeredAt - at.homePaint).toFixed(0)} (row ${(at.feedRow - at.homePaint).toFixed(0)})`,
+      );
+  return { ms: at.ms, homeMs: at.homeMs, chain: requestChain(requests, at.homePaint, at.feedRow) };
+}
+
+/** The feed's goods request: its answer is what the first row draws. */
+const FEED_GOODS_PATH = '/kavo-goods/club/goods/recommend/get-recommend-goods-page';
+
+/**
+ * The round trips the first feed row waited for one after another: the
+ * longest chain of requests answered after the home's first paint, each sent
+ * after the one before was answered, that ends with the feed's goods request
+ * answered last before the row.
+ */
+function requestChain(requests, from, to) {
+  const seen = requests.filter((r) => r.answeredAt > from && r.answeredAt <= to).sort((a, b) => a.sentAt - b.sentAt);
+  const best = seen.map((r) => [r]);
+  for (let i = 0; i < seen.length; i++)
+    for (let j = 0; j < i; j++)
+      if (seen[j].answeredAt <= seen[i].sentAt && best[j].length + 1 > best[i].length) best[i] = [...best[j], seen[i]];
+  const goods = seen.filter((r) => r.path === FEED_GOODS_PATH).sort((a, b) => b.answeredAt - a.answeredAt)[0];
+  return goods ? best[seen.indexOf(goods)] : [];
 }
 
 /**
@@ -207,18 +249,28 @@ const demoDir = join(work, 'demo');
 // production file's placeholders would stop every request); the back end is answered from here.
 const devConfig = { ...process.env, VITE_APP_ENV: 'dev' };
 execSync(`npx vite build --outDir ${appDir} --emptyOutDir --logLevel warn`, { stdio: 'inherit', env: devConfig });
-execSync(`npx vite build --mode demo --outDir ${demoDir} --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
+if (SCROLL_RUNS > 0)
+  execSync(`npx vite build --mode demo --outDir ${demoDir} --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
 await buildMinimalPage(minimalDir);
 const bare = await serve(minimalDir);
 const app = await serve(appDir);
-const demo = await serve(demoDir);
+const demo = SCROLL_RUNS > 0 ? await serve(demoDir) : null;
 const browser = await launchBrowser();
 try {
   const yardstick = [];
   const feedRow = [];
+  const homePaint = [];
   for (let i = 0; i < RUNS; i++) {
     yardstick.push((await firstPaint(browser, bare, 'h1')).ms);
-    feedRow.push(await firstFeedRow(browser, app));
+    const run = await firstFeedRow(browser, app);
+    feedRow.push(run.ms);
+    homePaint.push(run.homeMs - SPLASH_WAIT_MS);
+  }
+  // The chain of round trips before the first row, with every answer 300 ms late: the longest of the runs.
+  let chain = [];
+  for (let i = 0; i < CHAIN_RUNS; i++) {
+    const run = await firstFeedRow(browser, app, { delayMs: CHAIN_DELAY_MS });
+    if (run.chain.length > chain.length) chain = run.chain;
   }
   const frameTimes = [];
   const listTimes = [];
@@ -229,30 +281,46 @@ try {
   }
   const b = median(yardstick);
   const r = median(feedRow) / b;
-  const p50 = percentile(frameTimes, 0.5);
-  const p95 = percentile(frameTimes, 0.95);
-  const listP50 = percentile(listTimes, 0.5);
-  const slow = frameTimes.filter((t) => t > FRAME_BUDGET_MS).length / frameTimes.length;
-  const ratio = p50 / listP50;
   console.log(
     `\nmedians of ${RUNS} runs (scrolls: ${SCROLL_RUNS}), ${CPU_SLOWDOWN}× CPU slowdown; the minimal page paints in ${b.toFixed(0)} ms`,
   );
   row('what', 'measured', 'target', null);
   row("feed's first goods row after the home's first paint / minimal page", `${r.toFixed(2)}×`, '≤ 1.0×', r <= 1);
   row(
-    `scrolling 1,000 feed rows at 4,800 px/s: median frame / plain goods list (${p50.toFixed(1)} / ${listP50.toFixed(1)} ms)`,
-    `${ratio.toFixed(2)}×`,
-    '≤ 1.1×',
-    ratio <= 1.1,
+    `round trips one after another before the first feed row, answers ${CHAIN_DELAY_MS} ms late`,
+    `${chain.length}`,
+    '≤ 2',
+    chain.length <= 2,
   );
-  row('  95th percentile feed frame', `${p95.toFixed(1)} ms`, '', null);
-  row(
-    `  feed frames over ${FRAME_BUDGET_MS.toFixed(1)} ms (two frames at 60 Hz)`,
-    `${(slow * 100).toFixed(1)} %`,
-    '',
-    null,
+  const t0 = chain[0]?.sentAt ?? 0;
+  for (const r of chain)
+    console.log(
+      `    ${r.path}  sent +${(r.sentAt - t0).toFixed(0)} ms, answered +${(r.answeredAt - t0).toFixed(0)} ms`,
+    );
+  // BENCH_FLING_RUNS=0 leaves the scrolling out.
+  if (SCROLL_RUNS > 0) {
+    const p50 = percentile(frameTimes, 0.5);
+    const p95 = percentile(frameTimes, 0.95);
+    const listP50 = percentile(listTimes, 0.5);
+    const slow = frameTimes.filter((t) => t > FRAME_BUDGET_MS).length / frameTimes.length;
+    const ratio = p50 / listP50;
+    row(
+      `scrolling 1,000 feed rows at 4,800 px/s: median frame / plain goods list (${p50.toFixed(1)} / ${listP50.toFixed(1)} ms)`,
+      `${ratio.toFixed(2)}×`,
+      '≤ 1.1×',
+      ratio <= 1.1,
+    );
+    row('  95th percentile feed frame', `${p95.toFixed(1)} ms`, '', null);
+    row(
+      `  feed frames over ${FRAME_BUDGET_MS.toFixed(1)} ms (two frames at 60 Hz)`,
+      `${(slow * 100).toFixed(1)} %`,
+      '',
+      null,
+    );
+  }
+  console.log(
+    `  (first feed row ${median(feedRow).toFixed(0)} ms after the home's first paint; the home painted ${median(homePaint).toFixed(0)} ms after navigation, less the splash's ${SPLASH_WAIT_MS} ms: ${(median(homePaint) / b).toFixed(2)}× the minimal page)`,
   );
-  console.log(`  (first feed row ${median(feedRow).toFixed(0)} ms after the home's first paint)`);
 } finally {
-  await tearDown(browser, [bare, app, demo], work);
+  await tearDown(browser, [bare, app, demo].filter(Boolean), work);
 }

@@ -24,7 +24,7 @@ import {
 } from './bench_kit.mjs';
 import { firstScreenJs } from './bundle_report.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const FLING_RUNS = Number(process.env.BENCH_FLING_RUNS ?? 3);
 const KIB = 1024;
 

@@ -2,6 +2,8 @@ import { alipaySdk } from '@/platform/alipay/alipay_sdk';
 import { AlipaySdkSimulator } from '@/platform/alipay/alipay_sdk_simulator';
 import { analyticsSdk } from '@/platform/analytics_sdk/analytics_sdk';
 import { AnalyticsSdkSimulator } from '@/platform/analytics_sdk/analytics_sdk_simulator';
+import { appFiles } from '@/platform/app_files/app_files';
+import { AppFilesSimulator } from '@/platform/app_files/app_files_simulator';
 import { appInfo } from '@/platform/app_info/app_info';
 import { AppInfoSimulator } from '@/platform/app_info/app_info_simulator';
 import { appLauncher } from '@/platform/app_launcher/app_launcher';
@@ -41,9 +43,13 @@ import { RawHttpSimulator } from '@/platform/raw_http/raw_http_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { systemUi } from '@/platform/system_ui/system_ui';
 import { SystemUiSimulator } from '@/platform/system_ui/system_ui_simulator';
+import { voiceClips } from '@/platform/voice_clips/voice_clips';
+import { VoiceClipsSimulator } from '@/platform/voice_clips/voice_clips_simulator';
+import { webViewHost } from '@/platform/web_view_host/web_view_host';
 import { wechatSdk } from '@/platform/wechat/wechat_sdk';
 import { WechatSdkSimulator } from '@/platform/wechat/wechat_sdk_simulator';
 import { issueOneClickToken, NEW_SIM_PHONE, QQ_TOKENS } from './data/auth';
+import { demoWebViewHost } from './h5_site';
 import { announceOn } from './im/im_announcements';
 import { ImServer } from './im/im_server';
 import { PaymentProvider } from './payment_provider';
@@ -62,6 +68,7 @@ export interface InstalledSimulators {
   oneClick: OneClickLoginSimulator;
   qq: LumiqQqLoginSimulator;
   appUpdater: AppUpdaterSimulator;
+  appFiles: AppFilesSimulator;
   /** The simulated IM server; `imSdk` is the app's device on it. */
   imServer: ImServer;
   imSdk: ImSdkSimulator;
@@ -103,6 +110,7 @@ export function installSimulators(): InstalledSimulators {
     oneClick: new OneClickLoginSimulator({ simPhone: NEW_SIM_PHONE, issueToken: issueOneClickToken }),
     qq: new LumiqQqLoginSimulator(QQ_TOKENS.buyer),
     appUpdater: new AppUpdaterSimulator(),
+    appFiles: new AppFilesSimulator(),
     imServer,
     imSdk: new ImSdkSimulator(imServer, 'app'),
     localFiles: files,
@@ -132,6 +140,9 @@ export function installSimulators(): InstalledSimulators {
   rawHttp.install(new RawHttpSimulator());
   appUpdater.install(installed.appUpdater);
   haptics.install(new HapticsSimulator());
+  appFiles.install(installed.appFiles);
+  voiceClips.install(new VoiceClipsSimulator(installed.appFiles));
+  webViewHost.install(demoWebViewHost());
   const globals = globalThis as SimulatorGlobals;
   globals.__simulators = SimulatorRegistry;
   globals.__backKey = installed.backKey;

@@ -1,5 +1,6 @@
 import { ApiModel } from '@/http/api_model';
 import { SecureSignatureUtil } from '@/http/sign/secure_signature_util';
+import { TokenModel } from '@/http/token_model';
 import { JsonUtil } from '@/utils/json/json_util';
 import { CLUB_IDS } from './data/clubs';
 import { GOODS_IDS, goodsById } from './data/goods';
@@ -110,6 +111,44 @@ describe('the stub decides what a back end decides', () => {
   ])('a custom order priced from %s is refused', async (_name, change) => {
     const r = await api().post('/kavo-order/order/create-customize-order', { ...quoteOrder, ...change });
     expect(r.ok ? null : r.exception).toMatchObject({ bean: { msg: '报价与定制单不符' } });
+  });
+
+  it('prices and orders a quote only for its own buyer: another user or a visitor gets neither the price nor an order', async () => {
+    const price = { goodsType: 'DZ', customizeGoodsId: quoteOrder.customizeGoodsId, clubId: quoteOrder.clubId };
+    const refusals: unknown[] = [];
+    for (const who of ['booster', 'newcomer'] as const) {
+      await signInAs(who);
+      for (const body of [quoteOrder, { ...quoteOrder, sessionId: undefined }]) {
+        const r = await api().post('/kavo-order/order/create-customize-order', body);
+        refusals.push(r.ok ? r.value.data : 'refused');
+      }
+      const priced = await api().post('/kavo-order/order/calculate-price', price);
+      refusals.push(priced.ok ? priced.value.data : 'refused');
+    }
+    await TokenModel.instance.remove();
+    for (const body of [price, { ...price, sessionId: quoteOrder.sessionId }]) {
+      const priced = await api().post('/kavo-order/order/calculate-price', body);
+      refusals.push(priced.ok ? priced.value.data : 'refused');
+    }
+    expect(refusals).toEqual(Array(8).fill('refused'));
+    // The buyer still gets both, also without naming the session.
+    await signInAs('buyer');
+    expect(await data(api().post('/kavo-order/order/calculate-price', price))).toMatchObject({ goodsAmount: 268 });
+    expect(
+      await data(api().post('/kavo-order/order/create-customize-order', { ...quoteOrder, sessionId: undefined })),
+    ).toMatchObject({ orderAmount: 268 });
+  });
+
+  it('a face check passes only for the user it was issued to, and only once', async () => {
+    const init = await data(
+      api().post('/kavo-component/auth/init-order-verify', { sceneCode: '30180001', metaInfo: 'm' }),
+    );
+    const describe = async () =>
+      data(api().get('/kavo-component/auth/describe-order-verify', { params: { certifyId: init.certifyId } }));
+    await signInAs('booster');
+    const byAnother = await describe();
+    await signInAs('buyer');
+    expect([byAnother, await describe(), await describe()].map((d) => d.certifyResult)).toEqual([false, true, false]);
   });
 
   it('pays only through a payment channel it knows', async () => {

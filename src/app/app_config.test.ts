@@ -1,5 +1,6 @@
-import { APP_ENVS, chooseAppEnv, isPlaceholder, readAppConfig } from '../../config/app_config_plugin';
+import { APP_ENVS, chooseAppEnv, isAddressKey, isPlaceholder, readAppConfig } from '../../config/app_config_plugin';
 import { AppConfig, ConfigKey, ConfigKeyMissingError, loadAppConfig } from './app_config';
+import { parseEnvFile } from './env_file_parser';
 import { EnvCode } from './env_util';
 
 describe('the committed configuration files', () => {
@@ -52,20 +53,54 @@ describe('choosing and bundling the file at build time', () => {
     expect(forChecks.warnings).toContainEqual(expect.stringContaining('CLIENT_SECRET, SIGN_APP_ID'));
   });
 
-  it.each([
-    ['production', {}],
-    ['production', { VITE_APP_ENV: 'uat' }],
-    ['demo', { VITE_APP_ENV: 'prod' }],
-  ])(
-    'a %s build of an acceptance or production file with placeholder secrets fails, naming the keys only',
-    (mode, env) => {
-      const build = () => readAppConfig(mode, { ...env, CLIENT_SECRET: 'from-ci-0042' });
-      expect(build).toThrow(
-        'SIGN_APP_ID, SIGN_APP_SECRET, SIGN_NONCE_DIGIT_TABLE, SIGN_NONCE_DIGIT_SLOTS are placeholders',
-      );
-      expect(build).not.toThrow(/CLIENT_SECRET|from-ci|set-SIGN/);
-    },
-  );
+  /** The build environment of a release: every placeholder key of the file set to a real-looking value. */
+  const releaseEnv = (env: 'uat' | 'prod') => {
+    const { text } = readAppConfig('test', { VITE_APP_ENV: env });
+    const set: Record<string, string> = { VITE_APP_ENV: env };
+    for (const [key, value] of parseEnvFile(text)) {
+      if (isPlaceholder(key, value))
+        set[key] = isAddressKey(key) ? `https://ci-${key.length}.example/` : `ci-${key.length}x`;
+    }
+    return set;
+  };
+
+  it.each(['uat', 'prod'] as const)('a %s build with every key set from the build environment passes', (env) => {
+    expect(readAppConfig('production', releaseEnv(env)).warnings).toEqual([]);
+  });
+
+  it.each<[string, string, Record<string, string>, string]>([
+    [
+      'production',
+      'prod',
+      { CLIENT_SECRET: 'set-CLIENT_SECRET-in-the-build-environment' },
+      'CLIENT_SECRET is a placeholder',
+    ],
+    ['production', 'uat', { WECHAT_APP_ID: '' }, 'WECHAT_APP_ID is a placeholder'],
+    [
+      'demo',
+      'prod',
+      { QQ_APP_ID: '', ONE_CLICK_ANDROID_SECRET_KEY: '', SOLAR_ENGINE_APP_KEY: '' },
+      'QQ_APP_ID, ONE_CLICK_ANDROID_SECRET_KEY, SOLAR_ENGINE_APP_KEY are placeholders',
+    ],
+    ['production', 'prod', { BASE_URL: 'http://api.jingjing.example' }, 'BASE_URL is not an https address'],
+    [
+      'production',
+      'uat',
+      { PORTAL_URL: 'http://h5-uat.jingjing.example/p', RENT_MALL_URL: 'h5-uat.jingjing.example/r' },
+      'PORTAL_URL, RENT_MALL_URL are not https addresses',
+    ],
+  ])('a %s build of %s.env fails with %j, naming the keys only', (mode, env, changed, message) => {
+    const build = () => readAppConfig(mode, { ...releaseEnv(env as 'uat' | 'prod'), ...changed });
+    expect(build).toThrow(message);
+    expect(build).not.toThrow(/ci-|set-|http:|jingjing\.example/);
+    // A bundle only checked or measured goes through with the same words as a warning.
+    const checked = readAppConfig(mode, {
+      ...releaseEnv(env as 'uat' | 'prod'),
+      ...changed,
+      APP_BUILD_FOR_CHECKS: '1',
+    });
+    expect(checked.warnings).toEqual([expect.stringContaining(message)]);
+  });
 
   it('development and test builds keep their committed values', () => {
     expect(() => readAppConfig('production', { VITE_APP_ENV: 'dev' })).not.toThrow();

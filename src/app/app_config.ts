@@ -22,6 +22,10 @@ export const ConfigKey = {
   rentMallUrl: 'RENT_MALL_URL',
   /** The host of the client's own production H5 site, whose pages may talk to the app. */
   productionH5Host: 'PRODUCTION_H5_HOST',
+  /** Origins whose pages get the web view bridges, comma-separated. */
+  h5TrustedOrigins: 'H5_TRUSTED_ORIGINS',
+  /** The object-storage service's host-name suffix. */
+  objectStorageHostSuffix: 'OBJECT_STORAGE_HOST_SUFFIX',
   /** The client's WeChat open-platform app id ("wx" and 16 hexadecimal digits). */
   wechatAppId: 'WECHAT_APP_ID',
   /** The universal link of the operator's H5 site that WeChat returns to. */

@@ -48,12 +48,18 @@ export interface RootViewServices {
   incentivePopupHost: ComponentType | null;
 }
 
+export interface HomeAheadService {
+  /** While the splash waits: starts the requests the home's first screen draws from. */
+  start(): void;
+}
+
 export interface StartServicesSet {
   push: PushStartService;
   im: ImStartService;
   faceAuth: FaceAuthStartService;
   customerServicePoll: CustomerServicePollService;
   rootView: RootViewServices;
+  homeAhead: HomeAheadService;
 }
 
 const skipped = (what: string) => LogUtil.d(`start-up: ${what} has no implementation yet`);
@@ -73,6 +79,7 @@ const defaults = (): StartServicesSet => ({
   },
   faceAuth: { init: async () => skipped('face verification init') },
   customerServicePoll: { startPolling: () => skipped('customer-service poll') },
+  homeAhead: { start: () => skipped('home requests ahead') },
   rootView: {
     createClubMatchManager: () => skipped('club match manager'),
     initializeDeepLinks: () => skipped('deep links'),

@@ -35,6 +35,7 @@ export abstract class BaseListWithRecommendPageMixin<
         buildSeparator={(index) => this.buildSeparator(index)}
         mainListEmptyPlaceholder={this.buildMainListEmptyPlaceholder()}
         recommendSeparator={this.buildRecommendSeparator()}
+        recycleItems={this.recycleListItems()}
       />
     );
   }

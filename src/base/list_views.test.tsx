@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { ListMeasureContext } from '@/widgets/list/virtual_list_view';
 import { RecommendList, SeparatedList } from './list_views';
@@ -70,5 +70,39 @@ describe('RecommendList', () => {
   ])('%s', (_name, list, recommendList, showFullEmpty, expected) => {
     inViewport(<RecommendList list={list} recommendList={recommendList} showFullEmpty={showFullEmpty} {...props} />);
     expect(shownRows()).toEqual(expected);
+  });
+});
+
+describe('recycling items', () => {
+  const items = Array.from({ length: 100 }, (_, i) => `商品${i}`);
+  const buildListItem = (x: string) => <p>{x}</p>;
+  it.each([
+    ['SeparatedList', <SeparatedList key="s" list={items} buildListItem={buildListItem} recycleItems />],
+    [
+      'RecommendList',
+      <RecommendList
+        key="r"
+        list={items}
+        recommendList={[]}
+        showFullEmpty={false}
+        buildListItem={buildListItem}
+        mainListEmptyPlaceholder={null}
+        recommendSeparator={null}
+        recycleItems
+      />,
+    ],
+  ])('%s gives the view of an item scrolled out to the item scrolled in', (_name, ui) => {
+    render(
+      <ListMeasureContext.Provider value={{ viewportHeight: 300, itemHeight: 100 }}>{ui}</ListMeasureContext.Provider>,
+    );
+    const first = screen.getByText('商品0');
+    const list = screen.getByTestId('virtual-list');
+    Object.defineProperty(list, 'scrollTop', { configurable: true, value: 300 });
+    act(() => {
+      fireEvent.scroll(list);
+    });
+    // Item 0 is out of the band: its view shows another item.
+    expect(screen.queryByText('商品0')).toBeNull();
+    expect(first.isConnected).toBe(true);
   });
 });

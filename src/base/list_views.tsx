@@ -72,6 +72,8 @@ export interface RecommendListProps<T, R> {
   mainListEmptyPlaceholder: ReactNode;
   /** The heading of the recommend list. */
   recommendSeparator: ReactNode;
+  /** Items whose views keep no state of their own: an item's view scrolled out is reused for the next one in. */
+  recycleItems?: boolean;
 }
 
 /**
@@ -87,6 +89,7 @@ export function RecommendList<T, R>({
   buildSeparator = () => <DefaultSeparator />,
   mainListEmptyPlaceholder,
   recommendSeparator,
+  recycleItems = false,
 }: RecommendListProps<T, R>) {
   const rows = new RecommendListRows({
     hasHeader: !isNone(header),
@@ -120,6 +123,7 @@ export function RecommendList<T, R>({
         }
       }}
       separatorBuilder={(i) => (rows.separatorAfter(i) ? buildSeparator(i) : null)}
+      recycleRows={recycleItems}
     />
   );
 }

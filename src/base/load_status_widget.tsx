@@ -98,19 +98,22 @@ export function ViewStateEmptyWidget({ model }: { model: ViewStateModel }) {
   return <ViewStateWidget model={model} message="暂无数据" image={defaultImage()} />;
 }
 
+/** The spinner of a busy model's load-state view. */
+export function LoadStatusBusyView() {
+  const theme = useThemeColors();
+  return (
+    <div
+      data-testid="load-status-busy"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
+    >
+      <Spinner size={PageSizes.spinner} strokeWidth={4} color={theme.color37D391Theme} />
+    </div>
+  );
+}
+
 /** The load-state view of a model that is not idle: a spinner while busy, else a placeholder. */
 export function LoadStatusWidget({ model }: { model: ViewStateModel }) {
-  const theme = useThemeColors();
-  if (model.viewState === ViewState.busy) {
-    return (
-      <div
-        data-testid="load-status-busy"
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
-      >
-        <Spinner size={PageSizes.spinner} strokeWidth={4} color={theme.color37D391Theme} />
-      </div>
-    );
-  }
+  if (model.viewState === ViewState.busy) return <LoadStatusBusyView />;
   if (model.viewState === ViewState.empty) return <ViewStateEmptyWidget model={model} />;
   return <ViewStateWidget model={model} />;
 }

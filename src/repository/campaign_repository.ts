@@ -1,6 +1,5 @@
 import { isJsonMap } from '@/http/model/json_read';
 import { FormatUtil } from '@/utils/format/format_util';
-import { textForm } from '@/utils/format/value_text';
 import { LogUtil } from '@/utils/log/log_util';
 import { RepositoryApi as Api } from './repository_api';
 
@@ -27,7 +26,8 @@ export const CampaignRepository = {
         LogUtil.d('请求活动跳转地址接口失败: ', r.message);
         return null;
       }
-      return r.data === null || r.data === undefined ? null : textForm(r.data);
+      // The address is text; any other shape is no address.
+      return typeof r.data === 'string' ? r.data : null;
     } catch (error) {
       LogUtil.d('请求活动跳转地址异常: ', error);
       return null;

@@ -178,6 +178,8 @@ export const GoodsRepository = {
       LogUtil.d('获取商品SKU错误', r.message);
       return { ok: false };
     }
-    return { ok: true, value: Array.isArray(r.data) ? JsonRead.objects(r.data, GoodsSkuInfoBean.fromJson) : null };
+    if (r.data === null || r.data === undefined) return { ok: true, value: null };
+    if (!Array.isArray(r.data)) return { ok: false };
+    return { ok: true, value: JsonRead.objects(r.data, GoodsSkuInfoBean.fromJson) };
   },
 };

@@ -1,4 +1,5 @@
 import { GoodsSystemTypeBean } from '@/http/model/goods/goods_system_type_bean';
+import { isRecordList } from '@/http/model/json_read';
 import { RepositoryApi as Api } from './repository_api';
 
 /** The goods categories of the marketplace. */
@@ -12,6 +13,8 @@ export const GoodsSystemTypeRepository = {
   async fetchSystemGoodsTypes(): Promise<GoodsSystemTypeBean[] | null> {
     const r = await Api.get('/kavo-business/club/label/get-category-set-list');
     if (!r.ok) return null;
-    return GoodsSystemTypeBean.addRecommendType(Array.isArray(r.data) ? GoodsSystemTypeBean.fromJsonList(r.data) : []);
+    if (r.data === null || r.data === undefined) return GoodsSystemTypeBean.addRecommendType([]);
+    // Any other shape is a failed load, not a marketplace without categories.
+    return isRecordList(r.data) ? GoodsSystemTypeBean.addRecommendType(GoodsSystemTypeBean.fromJsonList(r.data)) : null;
   },
 };

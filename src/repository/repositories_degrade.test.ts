@@ -1,21 +1,28 @@
+import { StubFaults } from '@stub/faults';
 import { signInAs } from '@stub/test_kit';
 import { GlobalSearchMatchType } from '@/enum/small_enums';
 import { ApiModel } from '@/http/api_model';
 import { type APIResponse, BaseBean } from '@/http/model/base_bean';
 import { CreateOrderRequest } from '@/http/model/order/create_order_request';
+import { CreateOrderResponse } from '@/http/model/order/create_order_response';
+import { PayModel } from '@/page/pay/pay_model';
 import { AppPopupRepository } from './app_popup_repository';
+import { AppVersionRepository } from './app_version_repository';
 import { AuthRepository } from './auth_repository';
+import { BoosterRepository } from './booster_repository';
 import { CampaignRepository } from './campaign_repository';
 import { ClubRepository } from './club_repository';
 import { CommentRepository } from './comment_repository';
 import { CouponRepository } from './coupon_repository';
 import { FaceAuthRepository } from './face_auth_repository';
+import { FileUploadRepository } from './file_upload_repository';
 import { GlobalConfigRepository } from './global_config_repository';
 import { GlobalSearchRepository } from './global_search_repository';
 import { GoodsRepository } from './goods_repository';
 import { GoodsSystemTypeRepository } from './goods_system_type_repository';
 import { MessageRepository } from './message_repository';
 import { NewUserActivityRepository } from './new_user_activity_repository';
+import { OrderCenterRepository } from './order_center_repository';
 import { OrderRepository } from './order_repository';
 import { OrderThugRepository } from './order_thug_repository';
 import { PopupRepository } from './popup_repository';
@@ -38,9 +45,13 @@ const deep =
     };
     return walk(data);
   };
-const CORRUPTIONS: [string, Corruption][] = [
+/** Corruptions that leave nothing of the answer: a call must come back as it does when the request fails. */
+const WHOLESALE: [string, Corruption][] = [
   ['data is text', () => 'oops'],
   ['data is a list of odd elements', () => [null, 7, 'x']],
+];
+const CORRUPTIONS: [string, Corruption][] = [
+  ...WHOLESALE,
   [
     'every list is a number',
     deep(
@@ -67,18 +78,22 @@ const CORRUPTIONS: [string, Corruption][] = [
 const ID = '1866000000100000001';
 const repositories: Record<string, object> = {
   AppPopupRepository,
+  AppVersionRepository,
   AuthRepository,
+  BoosterRepository,
   CampaignRepository,
   ClubRepository,
   CommentRepository,
   CouponRepository,
   FaceAuthRepository,
+  FileUploadRepository,
   GlobalConfigRepository,
   GlobalSearchRepository,
   GoodsRepository,
   GoodsSystemTypeRepository,
   MessageRepository,
   NewUserActivityRepository,
+  OrderCenterRepository,
   OrderRepository,
   OrderThugRepository,
   PopupRepository,
@@ -102,6 +117,11 @@ const ARGS: Record<string, unknown[]> = {
   'MessageRepository.getCustomBillCheckStatus': [{ customizeGoodsId: ID }],
   'UserRepository.modifyUserInfo': [{ username: '新名字' }],
   'AuthRepository.registerUpdate': [{ username: '新名字' }],
+  'FileUploadRepository.uploadFile': [
+    new File([new Uint8Array([1, 2, 3])], 'a.png', { type: 'image/png' }),
+    async (f: File) => f,
+  ],
+  'OrderCenterRepository.getOrderPage': [{ current: 1, size: 10 }],
 };
 const METHODS = Object.entries(repositories).flatMap(([name, repo]) =>
   Object.entries(repo)
@@ -109,12 +129,60 @@ const METHODS = Object.entries(repositories).flatMap(([name, repo]) =>
     .map(([method]) => `${name}.${method}`),
 );
 
+/** Calls with a documented answer to such data, which their own tests pin down. */
+const DOCUMENTED: Record<string, string> = {
+  // Any text is taken as the address; only the link rule decides what it opens.
+  'CampaignRepository.getCampaignUrl': 'data is text',
+  // No list of words gives the fixed words.
+  'GlobalSearchRepository.fetchHotSearchWordList': 'any',
+  // An answer without the check's fields reads as empty texts, which the order check passes.
+  'MessageRepository.getNormalOrderCheckStatus': 'any',
+};
+const documented = (key: string, kind: string): boolean => DOCUMENTED[key] === 'any' || DOCUMENTED[key] === kind;
+
 const isHandedBack = (error: unknown): boolean =>
   typeof error === 'object' && error !== null && (error as { kind?: unknown }).kind === 'errorWithBean';
 
+/** The pay calls of the payment model, which reads the pay and pay-state answers itself. */
+async function payCalls(): Promise<Record<string, () => Promise<unknown>>> {
+  const model = new PayModel();
+  Object.assign(model, { orderInfo: CreateOrderResponse.fromJson({ orderId: ID, orderNo: 'N1' }), orderAmount: 50 });
+  return {
+    'PayModel.getPaymentInfo': () => model.getPaymentInfo(null),
+    'PayModel.queryPayState': () => model.queryPayState(null, { overlay: false }),
+  };
+}
+
+/** Every repository method and pay call, each with its arguments. */
+async function everyCall(): Promise<[string, () => Promise<unknown>][]> {
+  const calls: [string, () => Promise<unknown>][] = METHODS.map((key) => {
+    const [name, method] = key.split('.');
+    const fn = (repositories[name] as Record<string, (...a: unknown[]) => unknown>)[method];
+    const args = ARGS[key] ?? Array.from({ length: fn.length }, () => ID);
+    return [key, async () => fn.apply(repositories[name], args)];
+  });
+  return [...calls, ...Object.entries(await payCalls())];
+}
+
+/** What each call comes back with, or how it rejected; business codes handed back on purpose are kept as such. */
+async function outcomes(): Promise<Map<string, string>> {
+  const out = new Map<string, string>();
+  for (const [key, call] of await everyCall()) {
+    try {
+      out.set(key, JSON.stringify(await call(), (_k, v) => (typeof v === 'bigint' ? v.toString() : v)) ?? 'undefined');
+    } catch (error) {
+      out.set(
+        key,
+        isHandedBack(error) ? 'handed back' : `rejected: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
+  }
+  return out;
+}
+
 function corruptAnswers(corrupt: Corruption): void {
   const api = ApiModel.instance;
-  for (const verb of ['get', 'post'] as const) {
+  for (const verb of ['get', 'post', 'postFile'] as const) {
     const real = api[verb].bind(api) as (...a: unknown[]) => Promise<APIResponse>;
     vi.spyOn(api, verb).mockImplementation((async (...args: unknown[]) => {
       const r = await real(...args);
@@ -123,23 +191,31 @@ function corruptAnswers(corrupt: Corruption): void {
   }
 }
 
-describe('a malformed success answer never makes a repository call reject', () => {
-  it.each(CORRUPTIONS)('%s', async (_kind, corrupt) => {
+describe('a malformed success answer', () => {
+  it.each(CORRUPTIONS)('never makes a repository or pay call reject: %s', async (_kind, corrupt) => {
     await signInAs('buyer');
     corruptAnswers(corrupt);
-    const rejected: string[] = [];
-    for (const key of METHODS) {
-      const [name, method] = key.split('.');
-      const fn = (repositories[name] as Record<string, (...a: unknown[]) => unknown>)[method];
-      const args = ARGS[key] ?? Array.from({ length: fn.length }, () => ID);
-      try {
-        await fn.apply(repositories[name], args);
-      } catch (error) {
-        // Order creation hands identity-check codes back on purpose; that is a business answer, not a malformed one.
-        if (isHandedBack(error)) continue;
-        rejected.push(`${key}: ${error instanceof Error ? error.message : String(error)}`);
-      }
-    }
+    const rejected = [...(await outcomes())].filter(([, o]) => o.startsWith('rejected')).map(([k, o]) => `${k}: ${o}`);
     expect(rejected).toEqual([]);
   });
+
+  it.each(WHOLESALE)(
+    'comes back as the failure value, or as the clean answer where the call reads no data: %s',
+    async (kind, corrupt) => {
+      await signInAs('buyer');
+      const clean = await outcomes();
+      StubFaults.failNext('', { times: 1_000_000 });
+      const failed = await outcomes();
+      StubFaults.reset();
+      corruptAnswers(corrupt);
+      const corrupted = await outcomes();
+      const neither = [...corrupted]
+        .filter(([key, o]) => o !== failed.get(key) && o !== clean.get(key))
+        .filter(([key]) => !documented(key, kind))
+        .map(([key, o]) => `${key}: ${o} (failed: ${failed.get(key)})`);
+      expect(neither).toEqual([]);
+      // Only the back end's plain yes means paid.
+      expect(corrupted.get('PayModel.queryPayState')).not.toBe('"paid"');
+    },
+  );
 });

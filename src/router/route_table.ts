@@ -87,7 +87,7 @@ const TABLE = [
     required: [text('title'), text('url')],
     recordOnly: RP,
   }),
-  entry('HomeBoosterRoute', 'home_booster_page', P.HomeBoosterRouteArgs, { required: [text('url')] }),
+  entry('HomeBoosterRoute', 'home_booster_page', P.HomeBoosterRouteArgs, out),
   entry('PromoteShareRoute', 'promote_share_page', P.PromoteShareRouteArgs, {
     required: [text('url')],
     recordOnly: RP,

@@ -19,6 +19,7 @@ import { resetPortalManagers } from '@/manager/portal_manager/active_portal_cont
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { resetAppRouter } from '@/router/navigator/app_router';
 import { RouteFlags } from '@/router/route_util';
+import { AheadRequests } from '@/utils/async/ahead_requests';
 import { ErrorReporter } from '@/utils/catcher/error_reporter';
 import { GroupSessionUtil } from '@/utils/im/group_session_util';
 import { LogUtil } from '@/utils/log/log_util';
@@ -87,6 +88,7 @@ afterEach(async () => {
   await simulators().oneClick.quit();
   SimulatorRegistry.reset();
   resetAppData();
+  AheadRequests.clearAll();
   await resetEncryptedStore();
   globalThis.indexedDB = new IDBFactory();
   localStorage.clear();

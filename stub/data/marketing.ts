@@ -72,6 +72,7 @@ registerSeed((d) => {
         '<p><a href="https://www.partner-games.example/x/inv?code=KV8H2Q">合作方邀请页</a></p>',
         '<p><a href="https://h5.jingjing.example/rent_mall_site/index.html#/mall">租号商城</a></p>',
         '<p><a href="https://h5-test.jingjing.example/user_agreement_site/index.html">璟璟用户协议</a></p>',
+        '<p><a href="https://h5-test.jingjing.example/code_site/index.html">领取活动兑换码</a></p>',
         '<p><a href="https://h5.jingjing.example.evil.example/rent">仿冒站点</a></p>',
         '<p><a href="javascript:alert(document.cookie)">领取红包</a> <a href="data:text/html,<b>x</b>">数据链接</a> ',
         '<a href="intent://scan#Intent;scheme=zxing;end">扫一扫</a></p>',

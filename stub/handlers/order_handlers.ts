@@ -35,11 +35,17 @@ const identityFailure = (user: StubUser, amount: number) =>
 /** The payment channels the client names, and the provider each one pays with. */
 const PAY_CHANNELS: Readonly<Record<string, 'WECHAT' | 'ALIPAY'>> = { JF_WX: 'WECHAT', XF_ZFB: 'ALIPAY' };
 
-/** A quote session prices a bill only for the bill's own buyer, its bill and the club it names. */
+/** Each order face check's id and the user it was issued to: it passes for that user only, once. */
+const orderCertifyIds = (): Map<string, bigint> => {
+  db().orderCertifyIds ??= new Map<string, bigint>();
+  return db().orderCertifyIds as Map<string, bigint>;
+};
+
+/** A quote session prices a bill only for the bill's own buyer (signed in), its bill and the club it names. */
 function quoteBelongs(session: StubSession, bill: StubBill, user: StubUser | null, clubId: unknown): boolean {
   if (session.businessId !== bill.customizeGoodsId.toString()) return false;
   if (idText(clubId) && session.clubId.toString() !== idText(clubId)) return false;
-  return user === null || (session.userId === user.id && bill.userId === user.id);
+  return user !== null && session.userId === user.id && bill.userId === user.id;
 }
 
 function priceCustom(user: StubUser | null, body: Record<string, unknown>, couponKey: string) {
@@ -48,12 +54,11 @@ function priceCustom(user: StubUser | null, body: Record<string, unknown>, coupo
   if (body.sessionId && (!named || !bill || !quoteBelongs(named, bill, user, body.clubId))) {
     return { ok: false as const, code: ORDER_CODES.goodsChanged, msg: '报价与定制单不符' };
   }
+  // Without a named session the quote is the buyer's own session with the club on the bill.
   const quote =
     named ??
     (bill
-      ? sessions().find(
-          (s) => s.businessId === bill.customizeGoodsId.toString() && s.clubId.toString() === idText(body.clubId),
-        )
+      ? sessions().find((s) => s.clubId.toString() === idText(body.clubId) && quoteBelongs(s, bill, user, body.clubId))
       : undefined);
   if (!bill || !quote || quote.quotedPrice === null || quote.quotedStatus !== '1') {
     return { ok: false as const, code: ORDER_CODES.goodsChanged, msg: '报价已失效，请联系俱乐部重新报价' };
@@ -271,16 +276,17 @@ export const orderHandlers = [
     if (p.coupon) spendCoupon(user, p.coupon.id, order.orderId);
     return okRaw(createdJson(order));
   }),
-  userPost('/kavo-component/auth/init-order-verify', ({ body }) => {
+  userPost('/kavo-component/auth/init-order-verify', ({ body, user }) => {
     const certifyId = `ov${newId()}`;
-    db().orderCertifyIds ??= new Set<string>();
-    (db().orderCertifyIds as Set<string>).add(certifyId);
+    orderCertifyIds().set(certifyId, user.id);
     return okRaw({ certifyId, sceneCode: idText(body.sceneCode) });
   }),
   userGet('/kavo-component/auth/describe-order-verify', ({ query, user }) => {
-    const known = ((db().orderCertifyIds as Set<string> | undefined) ?? new Set()).has(query.get('certifyId') ?? '');
+    const certifyId = query.get('certifyId') ?? '';
+    const known = orderCertifyIds().get(certifyId) === user.id;
     // A verdict scripted on the face simulator as refused fails the check, as the service would.
     const passed = known && SimulatorRegistry.get<FaceScript>(FACE_SIMULATOR).verdict !== false;
+    if (passed) orderCertifyIds().delete(certifyId);
     if (passed) markIdentityVerified(user);
     return okRaw({ certifyResult: passed });
   }),

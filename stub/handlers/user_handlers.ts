@@ -36,9 +36,10 @@ function userInfoJson(u: StubUser) {
   };
 }
 
-const certifyIds = (): Set<string> => {
-  db().faceCertifyIds ??= new Set<string>();
-  return db().faceCertifyIds as Set<string>;
+/** Each face check's id and the user it was issued to: it passes for that user only, once. */
+const certifyIds = (): Map<string, bigint> => {
+  db().faceCertifyIds ??= new Map<string, bigint>();
+  return db().faceCertifyIds as Map<string, bigint>;
 };
 
 /** The verdict on a submitted identity; a kept identity cannot be changed. */
@@ -110,15 +111,16 @@ export const userHandlers = [
     user.settings.notifyEnabled = body.notifyEnabled;
     return okRaw(true);
   }),
-  userPost('/kavo-component/auth/init-face-verify', ({ body }) => {
+  userPost('/kavo-component/auth/init-face-verify', ({ body, user }) => {
     if (!idText(body.metaInfo)) return failRaw(280040001, '设备信息获取失败，请重试');
     const certifyId = `fv${newId()}`;
-    certifyIds().add(certifyId);
+    certifyIds().set(certifyId, user.id);
     return okRaw({ certifyId });
   }),
   userGet('/kavo-component/auth/describe-face-verify', ({ query, user }) => {
     const certifyId = query.get('certifyId') ?? '';
-    const passed = certifyIds().has(certifyId) && capturedVerdict(certifyId);
+    const passed = certifyIds().get(certifyId) === user.id && capturedVerdict(certifyId);
+    if (passed) certifyIds().delete(certifyId);
     if (passed) user.faceVerifyTime = Math.floor(Date.now() / 1000);
     return okRaw({ certifyResult: passed });
   }),

@@ -154,6 +154,13 @@ export function installServicePorts(): void {
       createClubMatchManager: () => void clubMatch(),
     },
     faceAuth: { init: () => FaceAuthenticationUtil.init() },
+    homeAhead: {
+      start: () =>
+        void import('@/page/main/main/main_start').then(
+          (m) => m.startMainTabAhead(),
+          (error: unknown) => LogUtil.w('home requests not started ahead:', error),
+        ),
+    },
   });
   provide(GroupSessionOpenersPort, {
     toGroupChatPage: (params) => RouteUtil.toGroupChatPage(params),

@@ -4,7 +4,7 @@ import type { RawHttpRequest } from '@/platform/raw_http/raw_http';
 import { RAW_HTTP_SIMULATOR } from '@/platform/raw_http/raw_http_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { FilePart } from './file_part';
-import { NativeHttpTransport } from './native_http_transport';
+import { MAX_ANSWER_BYTES, NativeHttpTransport } from './native_http_transport';
 
 const answerOnce = (body: string, status = 200) =>
   SimulatorRegistry.set(RAW_HTTP_SIMULATOR, {
@@ -24,6 +24,14 @@ describe('the native transport hands the raw answer text to the lossless reader'
     expect(sent).toMatchObject({ method: 'POST', body: '{"goodsId":"1866000000100000001"}' });
     expect(sent.connectTimeout).toBeGreaterThan(0);
     expect(sent.readTimeout).toBeGreaterThan(0);
+    expect(sent.deadline).toBeGreaterThanOrEqual(sent.connectTimeout + sent.readTimeout);
+    expect(sent.maxBodyBytes).toBe(MAX_ANSWER_BYTES);
+  });
+
+  it('an answer past the cap is a failure value, not a page of data', async () => {
+    answerOnce(`{"code":200,"data":"${'x'.repeat(MAX_ANSWER_BYTES)}"}`);
+    const r = await ApiModel.instance.post('/kavo-test/echo', {});
+    expect(r.ok).toBe(false);
   });
 
   it('does not count a code written 200.0 as success', async () => {

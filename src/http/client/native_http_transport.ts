@@ -27,12 +27,18 @@ async function nativeForm(form: FormData): Promise<RawHttpFormEntry[]> {
   return out;
 }
 
+/** The largest answer body the API client reads: its answers are JSON records and pages. */
+export const MAX_ANSWER_BYTES = 8 * 1024 * 1024;
+
 /**
  * The app's native HTTP plugin on Android (no CORS; connect and read timeouts
- * of its own). The answer arrives as the raw text the server sent, so the
- * lossless reader sees long ids and a code written 200.0 exactly as in the
- * browser. It has no send timeout and cannot be aborted: a cancelled request
- * completes as cancelled at once and its late answer is dropped.
+ * of its own, and one deadline for the whole request: the connect, send and
+ * receive timeouts together). The answer arrives as the raw text the server
+ * sent, so the lossless reader sees long ids and a code written 200.0 exactly
+ * as in the browser; a body past `MAX_ANSWER_BYTES`, a redirect to another
+ * origin and a header holding a line break fail. It cannot be aborted: a
+ * cancelled request completes as cancelled at once and its late answer is
+ * dropped.
  */
 export class NativeHttpTransport implements HttpTransport {
   async send(request: HttpRequest): Promise<HttpAnswer> {
@@ -48,13 +54,18 @@ export class NativeHttpTransport implements HttpTransport {
           : { body: request.body as string }),
       connectTimeout: request.connectTimeout,
       readTimeout: request.receiveTimeout,
+      deadline: request.connectTimeout + request.sendTimeout + request.receiveTimeout,
+      maxBodyBytes: MAX_ANSWER_BYTES,
     });
     try {
       const answer = await withCancel(call, request);
       return { status: answer.status, headers: answer.headers, bodyText: answer.body };
     } catch (error) {
       if (error instanceof HttpClientError) throw error;
-      throw new HttpClientError(nativeErrorType(error), request, { cause: String(error) });
+      throw new HttpClientError(nativeErrorType(error), request, {
+        cause: String(error),
+        description: refusalOf(error) ?? undefined,
+      });
     }
   }
 }
@@ -76,4 +87,18 @@ function nativeErrorType(error: unknown): 'connectTimeout' | 'receiveTimeout' | 
   if (/connect timed out|failed to connect/i.test(text)) return 'connectTimeout';
   if (code === 'TIMEOUT' || /timed? ?out|timeout/i.test(text)) return 'receiveTimeout';
   return 'other';
+}
+
+/** What the plugin refused, for the failures that are no timeout or lost connection. */
+function refusalOf(error: unknown): string | null {
+  switch ((error as { code?: unknown } | null)?.code) {
+    case 'TOO_LARGE':
+      return 'answer too large';
+    case 'REDIRECT':
+      return 'redirect to another origin refused';
+    case 'BAD_HEADER':
+      return 'header with a line break refused';
+    default:
+      return null;
+  }
 }

@@ -12,6 +12,10 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return proto === Object.prototype || proto === null;
 }
 
+/** A list as a list of records reads it: empty, or holding at least one record (a list of nothing but odd elements is malformed). */
+export const isRecordList = (value: unknown): value is unknown[] =>
+  Array.isArray(value) && (value.length === 0 || value.some(isJsonMap));
+
 /** The object itself, or an empty object for anything else. */
 export const mapOrEmpty = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 

@@ -61,6 +61,7 @@ function recordStartServices(): void {
     },
     faceAuth: { init: fake('face verification') },
     customerServicePoll: { startPolling: () => void order.push('customer-service poll') },
+    homeAhead: { start: () => void order.push('home requests ahead') },
   });
 }
 
@@ -102,6 +103,7 @@ const LATER_LAUNCH_ORDER = [
   'IM event bus',
   'track app_open_view',
   'customer-service poll',
+  'home requests ahead',
 ];
 
 async function run(model: SplashModel): Promise<void> {

@@ -169,6 +169,8 @@ export class SplashModel extends ViewStateModel {
     setTimeout(() => this.normalToPage(), SPLASH_TO_HOME_MS);
     AppData.eventBus.fire(new RootViewDueEvent());
     void RouteUtil.preloadHomePage();
+    // The home's first requests run during the wait too: the home draws from their answers.
+    startStep('home requests ahead', () => StartServices.get().homeAhead.start());
   }
 
   private async _initRoleContext(): Promise<void> {

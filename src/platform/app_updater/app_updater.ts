@@ -42,7 +42,7 @@ export interface AppUpdater {
    * and then that download's reports instead of starting another.
    */
   update(url: string, fileName: string, onEvent: AppUpdateListener): void;
-  /** The app's private files directory, or null when the system gives none. */
+  /** The folder of the app's private files that the package downloads into, or null when the system gives none. */
   privateDirectory(): Promise<string | null>;
   /** Downloads `url` to `path`, replacing nothing: the caller deletes an old file first. */
   download(url: string, path: string, onProgress: DownloadProgress): Promise<void>;

@@ -7,6 +7,7 @@ type ProgressListener = (status: Record<string, unknown>) => void;
 
 const native = {
   files: new Map<string, Uint8Array>(),
+  folders: [] as string[],
   listeners: new Set<ProgressListener>(),
   download: null as null | ((url: string, path: string) => Promise<void>),
 };
@@ -26,7 +27,8 @@ const plugins = {
     },
   },
   files: {
-    getUri: async () => ({ uri: 'file:///data/files/' }),
+    mkdir: async ({ path }: { path: string }) => void native.folders.push(path),
+    getUri: async ({ path }: { path: string }) => ({ uri: `file:///data/files/${path}/` }),
     deleteFile: async ({ path }: { path: string }) => {
       if (!native.files.delete(path)) throw missing();
     },
@@ -66,6 +68,7 @@ function run(url = 'https://dl.example/app.apk') {
 describe('the production updater binding', () => {
   beforeEach(() => {
     native.files.clear();
+    native.folders = [];
     native.listeners.clear();
     native.download = async (url, path) => {
       emit({
@@ -81,22 +84,23 @@ describe('the production updater binding', () => {
     };
   });
 
-  it('replaces the old file, reports this download only, and hands over the finished path', async () => {
-    native.files.set('file:///data/files/app.apk', new Uint8Array([1]));
+  it('downloads into the upgrade folder, replaces the old file, reports this download only, and hands over the finished path', async () => {
+    native.files.set('file:///data/files/upgrade/app.apk', new Uint8Array([1]));
     const events = run();
     await vi.waitFor(() => expect(events.at(-1)?.status).toBe('installing'));
     expect(events).toEqual([
       { status: 'downloading', value: '25' },
       { status: 'downloading', value: '1' },
       { status: 'downloading', value: '100' },
-      { status: 'installing', value: 'file:///data/files/app.apk' },
+      { status: 'installing', value: 'file:///data/files/upgrade/app.apk' },
     ]);
+    expect(native.folders).toEqual(['upgrade']);
     expect(native.listeners.size).toBe(0);
   });
 
   it('hashes the file bytes read in chunks, not the base64 text', async () => {
-    native.files.set('file:///data/files/app.apk', PACKAGE);
-    expect(await createNativeAppUpdater(plugins).sha256('file:///data/files/app.apk')).toBe(
+    native.files.set('file:///data/files/upgrade/app.apk', PACKAGE);
+    expect(await createNativeAppUpdater(plugins).sha256('file:///data/files/upgrade/app.apk')).toBe(
       bytesToHex(sha256(PACKAGE)),
     );
     await expect(createNativeAppUpdater(plugins).sha256('file:///data/files/none.apk')).rejects.toThrow();

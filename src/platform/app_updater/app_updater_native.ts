@@ -7,6 +7,12 @@ import type { AppUpdater, DownloadProgress } from './app_updater';
 import { percentText, SingleDownload } from './single_download';
 
 const HASH_CHUNK_BYTES = 1024 * 1024;
+/**
+ * The folder of the app's private files the package downloads into: the only
+ * one the file opener's provider may hand to another app
+ * (android/app/src/main/res/xml/file_opener_paths.xml).
+ */
+export const UPGRADE_FOLDER = 'upgrade';
 
 function base64Bytes(text: string): Uint8Array {
   const binary = atob(text);
@@ -18,7 +24,7 @@ function base64Bytes(text: string): Uint8Array {
 /** The plugins the binding works over; tests hand in stand-ins. */
 export interface AppUpdaterPlugins {
   transfer: Pick<typeof FileTransfer, 'addListener' | 'downloadFile'>;
-  files: Pick<typeof Filesystem, 'getUri' | 'deleteFile' | 'stat' | 'readFileInChunks'>;
+  files: Pick<typeof Filesystem, 'getUri' | 'mkdir' | 'deleteFile' | 'stat' | 'readFileInChunks'>;
   opener: Pick<typeof FileOpener, 'open'>;
 }
 
@@ -72,7 +78,10 @@ export function createNativeAppUpdater(plugins: AppUpdaterPlugins = PLUGINS): Ap
   const single = new SingleDownload();
   const privateDirectory = async () => {
     try {
-      return (await files.getUri({ directory: Directory.Data, path: '' })).uri.replace(/\/+$/, '');
+      await files.mkdir({ directory: Directory.Data, path: UPGRADE_FOLDER, recursive: true }).catch(() => {
+        // Already there.
+      });
+      return (await files.getUri({ directory: Directory.Data, path: UPGRADE_FOLDER })).uri.replace(/\/+$/, '');
     } catch {
       return null;
     }

@@ -11,6 +11,8 @@ export interface DeviceHardwareInfo {
   buildId: string;
   /** The Android release text, for example "14". */
   systemVersion: string;
+  /** False on an emulator. */
+  isPhysicalDevice: boolean;
 }
 
 /** Device information and the identifiers that need the privacy consent. */

@@ -25,6 +25,7 @@ export function createNativeDeviceIdentity(): DeviceIdentity {
         deviceName: build.deviceName ?? '',
         buildId: build.buildId ?? '',
         systemVersion: info.osVersion ?? '',
+        isPhysicalDevice: info.isVirtual !== true,
       };
     },
     async getAndroidId() {

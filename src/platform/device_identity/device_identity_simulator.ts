@@ -16,6 +16,7 @@ const DEMO_HARDWARE: DeviceHardwareInfo = {
   deviceName: 'houji',
   buildId: 'UKQ1.230804.001',
   systemVersion: '14',
+  isPhysicalDevice: true,
 };
 
 /** A demo phone with fixed identifiers; each can be scripted, or made unreadable with null. */

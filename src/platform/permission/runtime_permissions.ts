@@ -1,4 +1,5 @@
 import { Camera, type CameraPermissionState } from '@capacitor/camera';
+import { registerPlugin } from '@capacitor/core';
 
 import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 import {
@@ -8,7 +9,19 @@ import {
 import { PlatformBinding } from '@/platform/platform_binding';
 
 /** Run-time permissions the app asks for. Storage applies below SDK level 33, photos from 33 on. */
-export type PermissionKind = 'storage' | 'photos' | 'camera' | 'notification';
+export type PermissionKind = 'storage' | 'photos' | 'camera' | 'notification' | 'microphone' | 'location';
+
+/** The app's own plugin for the permissions no installed plugin asks (it comes with the APK). */
+interface AppPermissionsPlugin {
+  check(args: { permission: string }): Promise<{ status: PermissionStatus }>;
+  request(args: { permission: string }): Promise<{ status: PermissionStatus }>;
+}
+let appPermissions: AppPermissionsPlugin | null = null;
+const ownPlugin = (): AppPermissionsPlugin => {
+  appPermissions ??= registerPlugin<AppPermissionsPlugin>('AppPermissions');
+  return appPermissions;
+};
+const isOwn = (kind: PermissionKind): kind is 'microphone' | 'location' => kind === 'microphone' || kind === 'location';
 
 /** What the app tells apart; "other" counts as refused without a message. */
 export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'permanentlyDenied' | 'restricted' | 'other';
@@ -43,15 +56,17 @@ export function statusOfCapacitor(state: CameraPermissionState | NotificationPer
 }
 
 /** The camera plugin's alias; on Android its "photos" is the storage permission below SDK 33. */
-const cameraAlias = (kind: Exclude<PermissionKind, 'notification'>) => (kind === 'camera' ? 'camera' : 'photos');
+const cameraAlias = (kind: 'storage' | 'photos' | 'camera') => (kind === 'camera' ? 'camera' : 'photos');
 
 export const runtimePermissions = new PlatformBinding<RuntimePermissions>(() => ({
   async status(kind) {
+    if (isOwn(kind)) return (await ownPlugin().check({ permission: kind })).status;
     if (kind === 'notification') return statusOfCapacitor(await notificationPermission.get().status());
     const alias = cameraAlias(kind);
     return statusOfCapacitor((await Camera.checkPermissions())[alias]);
   },
   async request(kind) {
+    if (isOwn(kind)) return (await ownPlugin().request({ permission: kind })).status;
     if (kind === 'notification') return statusOfCapacitor(await notificationPermission.get().request());
     const alias = cameraAlias(kind);
     return statusOfCapacitor((await Camera.requestPermissions({ permissions: [alias] }))[alias]);

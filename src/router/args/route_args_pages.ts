@@ -51,16 +51,20 @@ export class RentWebViewRouteArgs extends RouteArgs {
   }
 }
 
-/** The booster workbench: the portal address, its back handler and the home's parameters. */
+/**
+ * The booster workbench: the portal address (empty: the page builds the
+ * workbench address itself, as when it is opened by path), its back handler
+ * and the home's parameters.
+ */
 export class HomeBoosterRouteArgs extends RouteArgs {
   readonly url: string;
   readonly onCustomPop: (() => void) | null;
   readonly requestParams: RouteParams | null;
   constructor({
-    url,
+    url = '',
     onCustomPop = null,
     requestParams = null,
-  }: { url: string; onCustomPop?: (() => void) | null; requestParams?: RouteParams | null }) {
+  }: { url?: string; onCustomPop?: (() => void) | null; requestParams?: RouteParams | null } = {}) {
     super('HomeBoosterRouteArgs');
     this.url = url;
     this.onCustomPop = onCustomPop;

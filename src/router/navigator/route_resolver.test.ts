@@ -26,11 +26,11 @@ describe('the route table', () => {
     }
   });
 
-  it('seven routes carry no record and eleven need theirs', () => {
+  it('seven routes carry no record and ten need theirs', () => {
     const numbers = (pick: (e: (typeof ROUTE_TABLE)[number]) => boolean) =>
       ROUTE_TABLE.flatMap((e, i) => (pick(e) ? [i + 1] : []));
     expect(numbers((e) => e.args === null)).toEqual([1, 36, 38, 41, 42, 49, 54]);
-    expect(numbers((e) => e.required.length > 0)).toEqual([19, 20, 21, 22, 25, 26, 35, 37, 46, 47, 50]);
+    expect(numbers((e) => e.required.length > 0)).toEqual([19, 20, 22, 25, 26, 35, 37, 46, 47, 50]);
   });
 });
 

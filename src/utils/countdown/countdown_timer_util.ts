@@ -1,3 +1,5 @@
+import { SecondTicker } from './second_ticker';
+
 export enum CountdownStatus {
   calculating = 'calculating',
   active = 'active',
@@ -47,12 +49,12 @@ function formatDuration(ms: number): string {
 type Listener = (data: CountdownData) => void;
 
 /**
- * A countdown to an end time given as text, published once a second. Every
- * tick measures the time left against the wall clock, so a timer paused in
- * the background catches up on its next tick.
+ * A countdown to an end time given as text, published on each tick of the
+ * shared one-second clock. Every tick measures the time left against the wall
+ * clock, so a timer paused in the background catches up on its next tick.
  */
 export class CountdownTimerUtil {
-  private _timer: ReturnType<typeof setInterval> | null = null;
+  private _stopTicks: (() => void) | null = null;
   private readonly _listeners = new Set<Listener>();
   private _closed = false;
 
@@ -81,7 +83,7 @@ export class CountdownTimerUtil {
     }
     this._update(end);
     this._cancel();
-    this._timer = setInterval(() => this._update(end), SECOND);
+    this._stopTicks = SecondTicker.subscribe(() => this._update(end));
   }
 
   dispose(): void {
@@ -105,8 +107,8 @@ export class CountdownTimerUtil {
   }
 
   private _cancel(): void {
-    if (this._timer !== null) clearInterval(this._timer);
-    this._timer = null;
+    this._stopTicks?.();
+    this._stopTicks = null;
   }
 
   private _publish(data: CountdownData): void {

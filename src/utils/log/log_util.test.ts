@@ -32,6 +32,31 @@ describe('log redaction', () => {
       { phone: '13812345678', code: '9981' },
       { phone: '***', code: '***' },
     ],
+    [
+      { refresh_token: 'r', appSecret: 'a', ticket: 't', certifyId: 'c', 'Set-Cookie': 'a=1; b=2' },
+      { refresh_token: '***', appSecret: '***', ticket: '***', certifyId: '***', 'Set-Cookie': '***' },
+    ],
+    // Header pairs as the API client holds them.
+    [
+      {
+        headers: [
+          ['Kavo-Auth', 'tk'],
+          ['Authorization', 'Basic YWJj'],
+          ['sign', 'AB'],
+          ['nonce', 'n1'],
+          ['platform', 'app'],
+        ],
+      },
+      {
+        headers: [
+          ['Kavo-Auth', '***'],
+          ['Authorization', '***'],
+          ['sign', '***'],
+          ['nonce', 'n1'],
+          ['platform', 'app'],
+        ],
+      },
+    ],
   ])('masks secret fields in %j', (input, expected) => {
     expect(redact(input)).toEqual(expected);
   });
@@ -42,7 +67,20 @@ describe('log redaction', () => {
     ['phone 13812345678 done', 'phone 138****5678 done'],
     ['tel +8613812345678, 86 13912345678', 'tel +86138****5678, 86 139****5678'],
     ['{"code":200,"msg":"ok"}', '{"code":200,"msg":"ok"}'],
-    ['{"smsCode":"9981","user_sig":"eJy"} Cookie: sid=abc; x', '{"smsCode":***,"user_sig":***} Cookie: ***; x'],
+    ['{"smsCode":"9981","user_sig":"eJy"} Cookie: sid=abc; x', '{"smsCode":***,"user_sig":***} Cookie: ***'],
+    // Every cookie of a header, not only the first.
+    ['Cookie: sid=abc; uid=42; jj_t=tk\nnext', 'Cookie: ***\nnext'],
+    ['{"set-cookie":"a=1; b=2"}', '{"set-cookie":***}'],
+    ['{"refresh_token":"r1","refreshToken":"r2"}', '{"refresh_token":***,"refreshToken":***}'],
+    ['Kavo-Auth: tk-1 Authorization=Basic abc', 'Kavo-Auth: *** Authorization=*** ***'],
+    ['{"appSecret":"Kv7","ticket":"tk","certifyId":"cf-9"}', '{"appSecret":***,"ticket":***,"certifyId":***}'],
+    [
+      'POST /oauth/token?grant_type=x&client_secret=abc&secret=def&a=1',
+      'POST /oauth/token?grant_type=x&client_secret=***&secret=***&a=1',
+    ],
+    ['call 138 1234 5678 or 138-1234-5678', 'call 138 **** 5678 or 138-****-5678'],
+    ['+86 139-1234-5678', '+86 139-****-5678'],
+    ['tracking 1866-0000-0090-0000', 'tracking 1866-0000-0090-0000'],
     ['{"token":"t1","a":1}', '{"token":***,"a":1}'],
     ['{"redemptionCode":"JJ2026"}', '{"redemptionCode":***}'],
     ['{"username":"oc-1","password":"5f4dcc3b"}', '{"username":***,"password":***}'],

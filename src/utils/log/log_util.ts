@@ -6,41 +6,49 @@ import { isLosslessNumber } from '@/utils/json/lossless_number_tag';
  * signatures, phone numbers and sign-in codes never reach the console.
  */
 
-const SECRET_KEYS = new Set(
-  [
-    'token',
-    'accesstoken',
-    'newtoken',
-    'refreshtoken',
-    'usersig',
-    'user_sig',
-    'cookie',
-    'set-cookie',
-    'sign',
-    'signature',
-    'password',
-    'pwd',
-    'smscode',
-    'sms_code',
-    'verifycode',
-    'authorization',
-    'kavo-auth',
-    'client_secret',
-    'clientsecret',
-    'secret',
-    'phone',
-    'mobile',
-    // The token request's credential (an operator, QQ or WeChat token) and the QQ SDK's token.
-    'username',
-    'access_token',
-    'idcard',
-    'realname',
-    // Payment orders: whoever holds one can pay it.
-    'paydata',
-    'orderstring',
-    'redemptioncode',
-  ].map((k) => k.toLowerCase()),
-);
+/**
+ * The one table of field, header and query names whose values are secrets,
+ * compared in lower case without "-" and "_" (so `refresh_token`,
+ * `refreshToken` and `Refresh-Token` are one name). It masks record fields,
+ * header pairs and `name: value` / `name=value` text alike.
+ */
+const SECRET_NAMES = [
+  'token',
+  'accessToken',
+  'newToken',
+  'refreshToken',
+  'userSig',
+  'cookie',
+  'setCookie',
+  'sign',
+  'signature',
+  'password',
+  'pwd',
+  'smsCode',
+  'verifyCode',
+  'authorization',
+  'kavoAuth',
+  'clientSecret',
+  'appSecret',
+  'secret',
+  // Face verification: the verification's id and the SDK's ticket let it be replayed.
+  'ticket',
+  'certifyId',
+  'phone',
+  'mobile',
+  // The token request's credential (an operator, QQ or WeChat token).
+  'username',
+  'idCard',
+  'realName',
+  // Payment orders: whoever holds one can pay it.
+  'payData',
+  'orderString',
+  'redemptionCode',
+];
+
+const normalName = (name: string): string => name.toLowerCase().replace(/[-_]/g, '');
+const SECRET_KEYS: ReadonlySet<string> = new Set(SECRET_NAMES.map(normalName));
+const isSecretName = (name: string): boolean => SECRET_KEYS.has(normalName(name));
 
 const MASK = '***';
 
@@ -61,6 +69,10 @@ const IDENTITY_CARD_IN_TEXT =
 /** Deep copy of `value` with every secret-looking field masked. */
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 12) return MASK;
+  // A header pair (`['Kavo-Auth', token]`) keeps its name and masks a secret value.
+  if (Array.isArray(value) && value.length === 2 && typeof value[0] === 'string' && isSecretName(value[0])) {
+    return [value[0], value[1] === '' || value[1] === null || value[1] === undefined ? value[1] : MASK];
+  }
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   if (value instanceof Map) return redact(Object.fromEntries(value), depth);
   // Big numbers from the lossless JSON parser print as their digits.
@@ -71,7 +83,7 @@ export function redact(value: unknown, depth = 0): unknown {
     const identity = hasIdentity(record);
     for (const [k, v] of Object.entries(record)) {
       const key = k.toLowerCase();
-      const secret = SECRET_KEYS.has(key) || (identity && key === 'name') || (key === 'code' && !isEnvelope(record));
+      const secret = isSecretName(key) || (identity && key === 'name') || (key === 'code' && !isEnvelope(record));
       out[k] = secret && v !== null && v !== undefined && v !== '' ? MASK : redact(v, depth + 1);
     }
     return out;
@@ -80,23 +92,27 @@ export function redact(value: unknown, depth = 0): unknown {
   return value;
 }
 
-/** Masks secrets embedded in free text: bearer tokens, JSON-ish pairs, phone and identity-card numbers. */
+/** A cookie header in text: every cookie it carries, up to the end of the line or of a quoted value. */
+const COOKIE_HEADER = /((?:Set-)?Cookie"?\s*:\s*)"?[^"\r\n]+"?/gi;
+/** A name and its value in text: `"name":"value"`, `name: value`, `name=value` (a query pair). */
+const NAMED_VALUE = /("?)([A-Za-z][\w-]*)("?\s*[:=]\s*)("[^"]*"|[^",}\s&;]+)/g;
+/** A mainland mobile number, alone or after the country code, also written in groups (138 1234 5678, 138-1234-5678). */
+const MOBILE_IN_TEXT = /(?:(?<![\d+])(\+?86[-\s]?)|(?<![\d-]))(1[3-9]\d)([-\s]?)\d{4}([-\s]?)(\d{4})(?![\d-]*\d)/g;
+
+/** Masks secrets embedded in free text: bearer tokens, named values, cookies, phone and identity-card numbers. */
 export function redactText(text: string): string {
-  return (
-    text
-      .replace(/(Basic|Bearer)\s+[A-Za-z0-9+/=._-]+/g, `$1 ${MASK}`)
-      .replace(
-        /("?(?:token|accessToken|access_token|newToken|userSig|user_sig|sign|password|username|smsCode|sms_code|verifyCode|redemptionCode|Kavo-Auth|Authorization|Cookie|payData|orderString)"?\s*[:=]\s*)"?[^",}\s&;]+"?/gi,
-        `$1${MASK}`,
-      )
-      // A mobile number alone or after the country code (+86, 86), never digits inside a longer number.
-      .replace(
-        /(?:(?<![\d+])(\+?86[-\s]?)|(?<!\d))(1[3-9]\d)\d{4}(\d{4})(?!\d)/g,
-        (_m, prefix: string | undefined, head: string, tail: string) => `${prefix ?? ''}${head}****${tail}`,
-      )
-      .replace(/("?(?:idCard|realName)"?\s*[:=]\s*)"?[^",}\s&]+"?/gi, `$1${MASK}`)
-      .replace(IDENTITY_CARD_IN_TEXT, (m) => `${m.slice(0, 4)}**********${m.slice(14)}`)
-  );
+  return text
+    .replace(/(Basic|Bearer)\s+[A-Za-z0-9+/=._-]+/g, `$1 ${MASK}`)
+    .replace(COOKIE_HEADER, `$1${MASK}`)
+    .replace(NAMED_VALUE, (m, quote: string, name: string, between: string, value: string) =>
+      isSecretName(name) && value !== MASK ? `${quote}${name}${between}${MASK}` : m,
+    )
+    .replace(
+      MOBILE_IN_TEXT,
+      (_m, prefix: string | undefined, head: string, sep1: string, sep2: string, tail: string) =>
+        `${prefix ?? ''}${head}${sep1}****${sep2}${tail}`,
+    )
+    .replace(IDENTITY_CARD_IN_TEXT, (m) => `${m.slice(0, 4)}**********${m.slice(14)}`);
 }
 
 type Sink = (level: 'debug' | 'info' | 'warn' | 'error', line: string) => void;

@@ -56,6 +56,10 @@ export const PlainStore = {
   async remove(key: string): Promise<void> {
     await Preferences.remove({ key });
   },
+  /** Every key of the store. */
+  async keys(): Promise<string[]> {
+    return (await Preferences.keys()).keys;
+  },
   async containsKey(key: string): Promise<boolean> {
     return (await Preferences.get({ key })).value !== null;
   },

@@ -5,6 +5,12 @@ import { MyToast } from '@/widgets/toast/my_toast';
 export const COPIED_TEXT = '已复制到剪贴板';
 
 export const ClipboardUtil = {
+  /** The plain text on the clipboard; '' when there is none. */
+  async readText(): Promise<string> {
+    const { type, value } = await Clipboard.read();
+    return type.startsWith('text') || type === '' ? (value ?? '') : '';
+  },
+
   /** Puts `text` on the clipboard without a toast; false when the clipboard refused it. */
   async writeText(text: string): Promise<boolean> {
     try {

@@ -238,21 +238,20 @@ interface View {
  * faster than a reader follows, and tells `onRest` when the scrolling stops.
  */
 class FlingWatch {
-  private _top = 0;
+  /** The offset of the last scroll event; none before the first (reading it at mount would force a layout). */
+  private _top: number | null = null;
   private _at = 0;
   private _restTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly _list: HTMLElement,
     private readonly _onRest: (() => void) | null,
-  ) {
-    this._top = _list.scrollTop;
-  }
+  ) {}
 
   /** Notes a scroll event at `top`; gives how far the list moved since the last one. */
   scrolledTo(top: number): number {
     const now = performance.now();
-    const step = Math.abs(top - this._top);
+    const step = this._top === null ? 0 : Math.abs(top - this._top);
     const speed = step / Math.max(1, now - this._at);
     this._top = top;
     this._at = now;

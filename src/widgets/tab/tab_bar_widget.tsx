@@ -47,7 +47,9 @@ export function TabBarWidget({
   useLayoutEffect(() => {
     const el = row.current;
     const tab = el?.children[selectIndex] as HTMLElement | undefined;
-    if (el && tab) scrollTabToCentre(el, tab, first.current ? 0 : 300);
+    // A new row starts on its first tab, already placed: measuring it would force a layout of the new page.
+    const placed = first.current && selectIndex === 0;
+    if (el && tab && !placed) scrollTabToCentre(el, tab, first.current ? 0 : 300);
     first.current = false;
   }, [selectIndex]);
 

@@ -86,6 +86,11 @@ export default class ClubGoodsPage extends BaseListPageMixin<ClubGoodsModel, Clu
     );
   }
 
+  /** A goods card draws from its goods alone. */
+  override recycleListItems(): boolean {
+    return true;
+  }
+
   buildListItem(goods: GoodsItemBean): ReactNode {
     return (
       <GoodsListItemWidget

@@ -1,8 +1,8 @@
 import { LoadStatusWidget } from '@/base/load_status_widget';
 import { useModel } from '@/base/use_model';
 import { AppColors } from '@/theme/colors';
+import type { H5DocumentModel } from './h5_document_model';
 import { resolveRelativeAddresses } from './web_view_document';
-import type { WebViewModel } from './web_view_model';
 
 /**
  * One H5 document in a frame of its own: no scripts, no forms, and an origin
@@ -22,7 +22,7 @@ export function H5DocumentFrame({ document, url, title }: { document: string; ur
 }
 
 /** A web view inside a page: its own spinner and failure with retry, then the document. */
-export function H5DocumentView({ webView, title }: { webView: WebViewModel; title: string }) {
+export function H5DocumentView({ webView, title }: { webView: H5DocumentModel; title: string }) {
   useModel(webView);
   const document = webView.document;
   if (document === null) return <LoadStatusWidget model={webView} />;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppBaseDataUtil } from '@/app/app_base_data_util';
+import type { BaseInAppWebViewProps } from '@/base/base_in_app_webview_page';
 import { BasePageMixin } from '@/base/base_page_mixin';
 import { NestedPage } from '@/base/nested_page';
 import { PortalTargetPort } from '@/enum/portal_target_port';
@@ -8,9 +9,9 @@ import { LogUtil } from '@/utils/log/log_util';
 import { MyToast } from '@/widgets/toast/my_toast';
 import { HomePlatform } from '../home_platform';
 import HomeUserPage, { type HomeUserPageProps } from '../user_home/home_user_page';
+import HomeBoosterPage, { HomeMerchantPage } from '../workbench/home_workbench_pages';
 import { DoubleBackExit } from './double_back_exit';
 import { HomeModel } from './home_model';
-import { PortalAddressView } from './portal_address_page';
 
 /**
  * The home of the current account, chosen once when the page is made:
@@ -53,9 +54,17 @@ export default class HomePage extends BasePageMixin<HomeModel> {
     return false;
   }
 
+  /** A workbench's back goes through its page's history first. */
+  private workbenchBack: (() => void) | null = null;
+
   override customPop(): void {
-    this.onCustomPop();
+    if (this.workbenchBack) this.workbenchBack();
+    else this.onCustomPop();
   }
+
+  private readonly registerBack = (back: () => void): void => {
+    this.workbenchBack = back;
+  };
 
   readonly onCustomPop = (): void => this.exit.onBack();
 
@@ -73,22 +82,32 @@ export default class HomePage extends BasePageMixin<HomeModel> {
           />
         );
       case RoleType.booster:
-        return (
-          <PortalAddressView
-            title="大神工作台"
-            address={this.model.resolvePortalUrl(params, PortalTargetPort.boosterH5)}
-          />
-        );
+        return this.buildWorkbench('booster-home', HomeBoosterPage, PortalTargetPort.boosterH5, params);
       case RoleType.merchant:
-        return (
-          <PortalAddressView
-            title="商家工作台"
-            address={this.model.resolvePortalUrl(params, PortalTargetPort.merchantH5)}
-          />
-        );
+        return this.buildWorkbench('merchant-home', HomeMerchantPage, PortalTargetPort.merchantH5, params);
       default:
         return null;
     }
+  }
+
+  private buildWorkbench(
+    slot: string,
+    page: typeof HomeBoosterPage | typeof HomeMerchantPage,
+    port: PortalTargetPort,
+    params: Readonly<Record<string, unknown>>,
+  ): ReactNode {
+    return (
+      <NestedPage<BaseInAppWebViewProps>
+        slot={slot}
+        page={page}
+        props={{
+          url: this.model.resolvePortalUrl(params, port),
+          requestParams: params,
+          onCustomPop: this.onCustomPop,
+          registerBack: this.registerBack,
+        }}
+      />
+    );
   }
 
   buildContentWidget(): ReactNode {

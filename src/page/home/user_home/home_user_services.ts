@@ -3,6 +3,7 @@ import { AppPopupScene } from '@/enum/app_popup_scene';
 import type { AppPopupConfigBean } from '@/http/model/coupon/app_popup_config_bean';
 import { LoginUtil } from '@/manager/login/login_util';
 import { LoginIncentiveManager } from '@/manager/login_incentive/login_incentive_manager';
+import { GotoWebViewUtil } from '@/page/h5/goto_webview_util';
 import { AppPopupUtil } from '@/page/marketing/incentive/app_popup_util';
 import { AppPopupRepository } from '@/repository/app_popup_repository';
 import { GlobalConfigRepository } from '@/repository/global_config_repository';
@@ -36,7 +37,8 @@ export function homeUserServices(isMounted: () => boolean): HomeUserServices<App
     checkReward: () => HomeUserRequests.checkReward(),
     showRewardDialog: () => HomeDialogBan.showHomeDialogBan(),
     fetchNewYearCampaign: () => HomeUserRequests.fetchNewYearCampaign(),
-    showNewYearDialogIfNeeded: (campaign) => HomeDialogBan.showHomeDialogNewYearIfNeeded(campaign),
+    showNewYearDialogIfNeeded: (campaign) =>
+      HomeDialogBan.showHomeDialogNewYearIfNeeded(campaign, undefined, (url) => GotoWebViewUtil.handleJumpLogic(url)),
     appPopup: (onResult) =>
       AppPopupUtil.appPopup(isMounted, AppPopupScene.home, { onPopResultGot: onResult, pageName: '首页' }),
     fetchNoticeCoupon: () => AppPopupRepository.getNoticeCouponConfig(null, null, true),

@@ -149,6 +149,11 @@ export default class ActivityGoodsListPage extends BaseListWithRecommendPageMixi
     );
   }
 
+  /** A goods card draws from its goods alone. */
+  override recycleListItems(): boolean {
+    return true;
+  }
+
   buildListItem(item: unknown): ReactNode {
     return activityGoodsRow(item, { showCouponPrice: false, onVisited: (goods) => this.model.markVisited(goods) });
   }

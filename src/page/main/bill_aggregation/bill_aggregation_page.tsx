@@ -42,6 +42,11 @@ export default class BillAggregationPage extends MainTabListPage<BillAggregation
     );
   }
 
+  /** A goods card draws from its goods alone. */
+  override recycleListItems(): boolean {
+    return true;
+  }
+
   buildListItem(goods: GoodsItemBean): ReactNode {
     return (
       <div style={{ height: ROW_HEIGHT, boxSizing: 'border-box', paddingBottom: 14 }}>

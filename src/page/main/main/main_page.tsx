@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AppData } from '@/app/app_data';
 import { EnvUtil } from '@/app/env_util';
 import { BasePageMixin } from '@/base/base_page_mixin';
-import { LoadStatusWidget } from '@/base/load_status_widget';
+import { LoadStatusBusyView, LoadStatusWidget } from '@/base/load_status_widget';
 import { NestedPage } from '@/base/nested_page';
 import { HomeLoadConfigEvent, HomeMainCategorySwitchEvent, RecommendDataRefreshEvent } from '@/event/app_events';
 import type { Subscription } from '@/event/event_bus';
@@ -31,6 +31,18 @@ export default class MainPage extends BasePageMixin<MainModel> {
    * so the category lists do not load while the feed draws its first rows.
    */
   private readonly madePages = new Set<number>();
+  /**
+   * The pages are drawn once the main tab's first frame has painted: their
+   * answers may be there already (started while the splash waited), and the
+   * home's first paint does not wait for them.
+   */
+  private pagesDue = false;
+  private pagesTimer: ReturnType<typeof setTimeout> | null = null;
+  /**
+   * The pager has mounted: the pages' views follow in a render of their own, so
+   * the pager measures its slides before they hold a whole feed to lay out.
+   */
+  private pagerMounted = false;
 
   initModel(): MainModel {
     return new MainModel(MainServicesPort.get().main);
@@ -53,6 +65,8 @@ export default class MainPage extends BasePageMixin<MainModel> {
 
   protected override onFirstFrame(): void {
     super.onFirstFrame();
+    // The first-frame step runs in that frame's animation callbacks, before it paints: a task runs after.
+    this.pagesTimer = setTimeout(() => this.setState(() => (this.pagesDue = true)), 0);
     this.consumePendingCategory();
     if (EnvUtil.isFatEnv()) showTestEnvNotice();
   }
@@ -74,16 +88,19 @@ export default class MainPage extends BasePageMixin<MainModel> {
 
   private readonly onPagerReady = (jump: (index: number) => void): void => {
     this.jumpTo = jump;
+    if (!this.pagerMounted) this.setState(() => (this.pagerMounted = true));
   };
 
   override buildContainerWidget(): ReactNode {
     const model = this.model;
     // Busy, or the categories failed before any arrived: the placeholder, whose tap loads again.
     if (model.busy || model.error) return <LoadStatusWidget model={model} />;
+    if (!this.pagesDue) return <LoadStatusBusyView />;
     return (
       <MainPageView
         model={model}
         buildPage={(index) => {
+          if (!this.pagerMounted) return null;
           if (index !== model.currentIndex && !this.madePages.has(index)) return null;
           this.madePages.add(index);
           // Page 0 is "推荐"; every later category shows its goods list, keyed by its code.
@@ -111,6 +128,7 @@ export default class MainPage extends BasePageMixin<MainModel> {
   override dispose(): void {
     for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
     this.jumpTo = null;
+    if (this.pagesTimer !== null) clearTimeout(this.pagesTimer);
     super.dispose();
   }
 }

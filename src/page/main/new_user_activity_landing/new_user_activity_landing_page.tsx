@@ -232,6 +232,11 @@ export default class NewUserActivityLandingPage extends BaseListPageMixin<NewUse
     );
   }
 
+  /** A goods card draws from its goods alone. */
+  override recycleListItems(): boolean {
+    return true;
+  }
+
   buildListItem(item: unknown): ReactNode {
     return activityGoodsRow(item, {
       showCouponPrice: true,

@@ -22,6 +22,7 @@ import { RouteUtil } from '@/router/route_util';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { FormatUtil } from '@/utils/format/format_util';
 import { LinkUtil } from '@/utils/link/link_util';
+import { feedFirstGoods, mainTabAhead, takeFeedModule } from './feed_first_requests';
 
 const linkTypeText = (value: unknown): string | null => (value === null ? null : FormatUtil.fixString(value));
 
@@ -58,8 +59,10 @@ export class RecommendModel extends ViewStateRefreshListModel<GoodsItemBean> {
       AppData.eventBus.fire(new RecommendDataRefreshEvent());
       void this.getRecommendConfig();
     }
-    const shownIds = pageNum === pageNumFirst ? null : this.list.map((g) => g.goodsId);
-    const page = await GoodsRepository.getRecommendGoodsList(shownIds);
+    const page =
+      pageNum === pageNumFirst
+        ? await mainTabAhead.take('feedGoods', feedFirstGoods)
+        : await GoodsRepository.getRecommendGoodsList(this.list.map((g) => g.goodsId));
     return page?.records ?? [];
   }
 
@@ -92,7 +95,7 @@ export class RecommendModel extends ViewStateRefreshListModel<GoodsItemBean> {
 
   async getRecommendConfig(): Promise<void> {
     const isLatest = this.startRequest('config');
-    const result = await RecommendRepository.getHomeConfig();
+    const result = await mainTabAhead.take('feedConfig', () => RecommendRepository.getHomeConfig());
     if (!isLatest() || !result.ok) return;
     this.config = result.value;
     if (!this.haveConfig(RecommendConfigType.newUserPage)) {
@@ -119,21 +122,33 @@ export class RecommendModel extends ViewStateRefreshListModel<GoodsItemBean> {
   }
 
   getBanner(): Promise<void> {
-    return this.loadModule('banner', RecommendRepository.getBannerList, (list) => {
-      this.bannerList = list;
-    });
+    return this.loadModule(
+      'banner',
+      () => takeFeedModule('banner'),
+      (list) => {
+        this.bannerList = list;
+      },
+    );
   }
 
   getListBanner(): Promise<void> {
-    return this.loadModule('listBanner', RecommendRepository.getListBanner, (banner) => {
-      this.listBanner = banner;
-    });
+    return this.loadModule(
+      'listBanner',
+      () => takeFeedModule('listBanner'),
+      (banner) => {
+        this.listBanner = banner;
+      },
+    );
   }
 
   getNotice(): Promise<void> {
-    return this.loadModule('notice', RecommendRepository.getValidNotice, (notice) => {
-      this.notice = notice;
-    });
+    return this.loadModule(
+      'notice',
+      () => takeFeedModule('notice'),
+      (notice) => {
+        this.notice = notice;
+      },
+    );
   }
 
   /** The button excludes every hot-sale goods held, also those beyond the three shown. */
@@ -141,7 +156,7 @@ export class RecommendModel extends ViewStateRefreshListModel<GoodsItemBean> {
     const ids = excludedClub ? (this.specialGoodsList ?? []).map((g) => g.goodsId) : [];
     return this.loadModule(
       'specialGoods',
-      () => RecommendRepository.getExperienceGoodsList(ids),
+      excludedClub ? () => RecommendRepository.getExperienceGoodsList(ids) : () => takeFeedModule('specialGoods'),
       (list) => {
         this.specialGoodsList = list;
       },
@@ -149,31 +164,39 @@ export class RecommendModel extends ViewStateRefreshListModel<GoodsItemBean> {
   }
 
   getActivityZoneList(): Promise<void> {
-    return this.loadModule('activityZone', RecommendRepository.getActivityZoneList, (list) => {
-      this.activityZoneList = list;
-    });
+    return this.loadModule(
+      'activityZone',
+      () => takeFeedModule('activityZone'),
+      (list) => {
+        this.activityZoneList = list;
+      },
+    );
   }
 
   /** The button excludes every club of the block, also those beyond the five shown. A failure removes the block. */
   async getRecommendClub({ excludedClub = true }: { excludedClub?: boolean } = {}): Promise<void> {
     const ids = excludedClub ? (this.recommendClub?.list ?? []).map((c) => c.clubId) : [];
     const isLatest = this.startRequest('recommendClub');
-    const block = await ClubRepository.getRecommendClubList(ids);
+    const block = excludedClub ? await ClubRepository.getRecommendClubList(ids) : await takeFeedModule('recommendClub');
     if (!isLatest()) return;
     this.recommendClub = block;
     this.notifyListeners();
   }
 
   getNavigationConfig(): Promise<void> {
-    return this.loadModule('navigation', RecommendRepository.getNavigationConfig, (nav) => {
-      this.navigationConfig = nav;
-    });
+    return this.loadModule(
+      'navigation',
+      () => takeFeedModule('navigation'),
+      (nav) => {
+        this.navigationConfig = nav;
+      },
+    );
   }
 
   getNewUserPageBanner(): Promise<void> {
     return this.loadModule(
       'newUser',
-      RecommendRepository.getNewUserPageBanner,
+      () => takeFeedModule('newUser'),
       (state) => {
         this.newUserPageBanner = state;
         this.recomputeNewUserVisible();

@@ -22,6 +22,11 @@ export default class WantGoodsListPage extends BaseListPageMixin<WantGoodsListMo
     return <div style={{ height: 10 }} />;
   }
 
+  /** Not recycled: a card's long press holds its own state (the pending removal offer) for its goods. */
+  override recycleListItems(): boolean {
+    return false;
+  }
+
   buildListItem(goods: GoodsItemBean): ReactNode {
     return (
       <GoodsListItemWidget

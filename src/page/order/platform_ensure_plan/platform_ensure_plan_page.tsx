@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { BasePageMixin } from '@/base/base_page_mixin';
 import { ViewStateModel } from '@/base/view_state_model';
+import { H5DocumentModel } from '@/page/common/web_view/h5_document_model';
 import { H5DocumentView } from '@/page/common/web_view/h5_document_view';
-import { WebViewModel } from '@/page/common/web_view/web_view_model';
 import { platformPlugin } from '@/plugins/platform_plugin';
 import { AppColors } from '@/theme/colors';
 import { OrderColors } from '@/theme/order_theme';
@@ -23,11 +23,11 @@ class PlatformEnsurePlanModel extends ViewStateModel {
 export default class PlatformEnsurePlanPage extends BasePageMixin<PlatformEnsurePlanModel> {
   readonly pageName = 'PlatformEnsurePlanPage';
   readonly modelName = 'PlatformEnsurePlanModel';
-  private webView: WebViewModel | null = null;
+  private webView: H5DocumentModel | null = null;
 
   initModel(): PlatformEnsurePlanModel {
     // The web view keeps its own load state, so the page and its button show at once.
-    const webView = this.context.scope.own(new WebViewModel(platformEnsurePlanUrl()));
+    const webView = this.context.scope.own(new H5DocumentModel(platformEnsurePlanUrl()));
     this.webView = webView;
     void webView.initData();
     return new PlatformEnsurePlanModel();

@@ -220,6 +220,11 @@ export default class GlobalSearchResultPage extends BaseListWithRecommendPageMix
     );
   }
 
+  /** A goods or club card draws from its item alone. */
+  override recycleListItems(): boolean {
+    return true;
+  }
+
   buildListItem(item: SearchResultItem): ReactNode {
     return searchResultRow(item, (opened) => this.model.markVisited(opened), AppColors.white);
   }

@@ -192,6 +192,11 @@ export default class SearchPage extends BaseListWithRecommendPageMixin<SearchMod
     );
   }
 
+  /** A goods or club card draws from its item alone. */
+  override recycleListItems(): boolean {
+    return true;
+  }
+
   buildListItem(item: SearchItem): ReactNode {
     return searchResultRow(item, (opened) => this.model.markVisited(opened));
   }

@@ -69,6 +69,11 @@ export default class CouponSelectPage extends BaseListPageMixin<CouponSelectMode
     return <div style={{ padding: '10px 12px', fontSize: 14, fontWeight: 600, color: C.title }}>可用优惠券</div>;
   }
 
+  /** A coupon card draws from its coupon and the model's choice. */
+  override recycleListItems(): boolean {
+    return true;
+  }
+
   buildListItem(coupon: CouponBean): ReactNode {
     return (
       <OldPickerCard coupon={coupon} usable={this.model.canUse(coupon)} onTap={() => this.model.tapCoupon(coupon)} />

@@ -43,6 +43,11 @@ export default class CouponSelectV2Page extends BaseListPageMixin<CouponSelectV2
     );
   }
 
+  /** A coupon group draws from its group and the model (which keeps what is chosen and unfolded). */
+  override recycleListItems(): boolean {
+    return true;
+  }
+
   buildListItem(group: CouponListItemBean): ReactNode {
     return <CouponSelectGroupView model={this.model} group={group} />;
   }

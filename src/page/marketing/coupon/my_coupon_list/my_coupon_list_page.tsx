@@ -96,6 +96,11 @@ export default class MyCouponListPage extends BaseListPageMixin<MyCouponListMode
     );
   }
 
+  /** A coupon card draws from its coupon (the model keeps whose rules are shown). */
+  override recycleListItems(): boolean {
+    return true;
+  }
+
   buildListItem(coupon: CouponBean): ReactNode {
     return <OldCouponCard coupon={coupon} onToggle={() => this.model.toggleRules(coupon)} />;
   }

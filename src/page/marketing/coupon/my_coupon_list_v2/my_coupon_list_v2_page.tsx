@@ -46,6 +46,11 @@ export default class MyCouponListV2Page extends BaseListPageMixin<MyCouponListV2
     );
   }
 
+  /** A coupon group draws from its group and the model (which keeps what is unfolded). */
+  override recycleListItems(): boolean {
+    return true;
+  }
+
   buildListItem(group: CouponListItemBean): ReactNode {
     return <MyCouponGroupView model={this.model} group={group} />;
   }

@@ -9,7 +9,7 @@ const LOAD_FAILED = '网络异常';
  * document of its own (no scripts, no access to the app); the H5 container
  * adds the bridge later.
  */
-export class WebViewModel extends ViewStateModel {
+export class H5DocumentModel extends ViewStateModel {
   document: string | null = null;
 
   constructor(readonly url: string) {

@@ -1,0 +1,3 @@
+import { RentWebViewPage } from './web_view_pages';
+
+export default RentWebViewPage;

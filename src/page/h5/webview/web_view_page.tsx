@@ -1,0 +1,3 @@
+import { WebViewPage } from './web_view_pages';
+
+export default WebViewPage;
