@@ -86,10 +86,11 @@ test('a match nobody answers ends after 16 s with "重新匹配", which leads ba
   page,
   shot,
 }) => {
-  await page.clock.install();
   await openSignedIn(page);
   await scriptMatch(page, { startDelayMs: null });
   await openEntry(page);
+  // The clock is taken over once the app has started: the countdown begins with the tap.
+  await page.clock.install();
   await page.getByRole('button', { name: '立即安排' }).tap();
   await expect(top(page).getByRole('heading', { name: '安排中...' })).toBeVisible();
   await page.clock.runFor(7000);
