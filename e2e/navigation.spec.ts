@@ -80,7 +80,7 @@ test('two pages pushed, back with the back key and the back button: covered page
   expect(problems).toEqual([]);
 });
 
-test('push by path opens only what may be opened from outside', async ({ page, problems }) => {
+test('push by path opens only what may be opened from outside', async ({ page, problems, shot }) => {
   await open(page);
   const refused = await page.evaluate(() =>
     ['/goods_detail_page', 'debug_tools_page', 'log_off_page', 'webview_page'].map((p) =>
@@ -92,6 +92,14 @@ test('push by path opens only what may be opened from outside', async ({ page, p
     true,
   );
   await expect(visibleEntry(page)).toHaveAttribute('data-route-name', 'GoodsDetailRoute');
+  await shot('push_path_goods_without_id');
+  // With its query the page opens its goods; a notice opens by its id.
+  const push = (p: string) => page.evaluate((path) => (globalThis as unknown as Hooks).__navigation.pushPath(path), p);
+  expect(await push('goods_detail_page?goodsId=1866000000300000001')).toBe(true);
+  await expect(visibleEntry(page).getByTestId('goods-title')).toHaveText('航天基地绝密护航 保底600W');
+  expect(await push('notice_detail_page?id=1866000003300000002')).toBe(true);
+  await expect(visibleEntry(page)).toContainText('平台保障计划升级');
+  await shot('push_path_notice');
   expect(problems).toEqual([]);
 });
 

@@ -30,6 +30,10 @@ export async function startDemoEnvironment(): Promise<void> {
   });
   const { installSmsBanner } = await import('./sms_banner');
   installSmsBanner();
+  const { installNotificationTray } = await import('./notification_tray');
+  installNotificationTray();
+  const { installPushHook } = await import('./push_hook');
+  installPushHook();
   const { installInstallerSheet } = await import('./installer_sheet');
   installInstallerSheet();
   const { installNavigationHook } = await import('./navigation_hook');

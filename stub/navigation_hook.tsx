@@ -8,6 +8,8 @@ export interface NavigationHook {
   pushPath(path: string): boolean;
   /** The names of the stack's entries, bottom first. */
   stack(): (string | null)[];
+  /** The address the top page was opened with (web and H5 pages), or null. */
+  topUrl(): string | null;
   /** A page of the frame in a given load state. */
   openFrameDemo(state: FrameDemoState, errorMessage?: string): void;
   /** A plain dialog entry with a text and a close button. */
@@ -26,6 +28,10 @@ export function installNavigationHook(): void {
   const hook: NavigationHook = {
     pushPath: (path) => appRouter.pushPath(path).pushed,
     stack: () => appRouter.stack.map((e) => e.name),
+    topUrl: () => {
+      const url = (appRouter.current.args as { url?: unknown } | null)?.url;
+      return typeof url === 'string' ? url : null;
+    },
     openFrameDemo(state, errorMessage) {
       void appRouter.pushPlain(() => import('./pages/frame_demo_page'), { state, errorMessage });
     },

@@ -28,6 +28,8 @@ import { imSdk } from '@/platform/im_sdk/im_sdk';
 import { ImSdkSimulator } from '@/platform/im_sdk/im_sdk_simulator';
 import { localFiles } from '@/platform/local_files/local_files';
 import { LocalFilesSimulator } from '@/platform/local_files/local_files_simulator';
+import { localNotifier } from '@/platform/local_notifications/local_notifier';
+import { LocalNotifierSimulator } from '@/platform/local_notifications/local_notifier_simulator';
 import { LumiqQqLoginPlatform } from '@/platform/lumiq_qq_login/lumiq_qq_login';
 import { LumiqQqLoginSimulator } from '@/platform/lumiq_qq_login/lumiq_qq_login_simulator';
 import { notificationPermission } from '@/platform/notification_permission/notification_permission';
@@ -38,6 +40,8 @@ import { runtimePermissions } from '@/platform/permission/runtime_permissions';
 import { RuntimePermissionsSimulator } from '@/platform/permission/runtime_permissions_simulator';
 import { platformChannel } from '@/platform/platform_channel/platform_channel';
 import { PlatformChannelSimulator } from '@/platform/platform_channel/platform_channel_simulator';
+import { pushPlugin } from '@/platform/push/push_plugin';
+import { PushPluginSimulator } from '@/platform/push/push_plugin_simulator';
 import { rawHttp } from '@/platform/raw_http/raw_http';
 import { RawHttpSimulator } from '@/platform/raw_http/raw_http_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
@@ -74,6 +78,8 @@ export interface InstalledSimulators {
   imSdk: ImSdkSimulator;
   /** The device's files: downloads of the simulated IM SDK land here. */
   localFiles: LocalFilesSimulator;
+  push: PushPluginSimulator;
+  notifications: LocalNotifierSimulator;
 }
 
 /** What the demo and the end-to-end tests reach on `globalThis`. */
@@ -114,6 +120,8 @@ export function installSimulators(): InstalledSimulators {
     imServer,
     imSdk: new ImSdkSimulator(imServer, 'app'),
     localFiles: files,
+    push: new PushPluginSimulator(),
+    notifications: new LocalNotifierSimulator(),
   };
   localFiles.install(files);
   announceOn(imServer);
@@ -143,6 +151,8 @@ export function installSimulators(): InstalledSimulators {
   appFiles.install(installed.appFiles);
   voiceClips.install(new VoiceClipsSimulator(installed.appFiles));
   webViewHost.install(demoWebViewHost());
+  pushPlugin.install(installed.push);
+  localNotifier.install(installed.notifications);
   const globals = globalThis as SimulatorGlobals;
   globals.__simulators = SimulatorRegistry;
   globals.__backKey = installed.backKey;

@@ -39,6 +39,9 @@ export const ConfigKey = {
   solarEngineAppKey: 'SOLAR_ENGINE_APP_KEY',
   /** The IM service's application id (SDKAppID): one for production, one for the other environments. */
   imSdkAppId: 'IM_SDK_APP_ID',
+  /** The push SDK's app key (9 digits) and app secret (32 lower-case hexadecimal digits). */
+  pushAppKey: 'PUSH_APP_KEY',
+  pushAppSecret: 'PUSH_APP_SECRET',
 } as const;
 
 export class ConfigKeyMissingError extends Error {

@@ -32,6 +32,7 @@ export const CAMPAIGN_IDS = {
   spring: '1866000003000000001',
   ended: '1866000003000000002',
   noAddress: '1866000003000000003',
+  blindBox: '1866000003000000004',
 } as const;
 export const ZONE_CODES = { valid: 'KV8H2Q', ended: 'KV0END' } as const;
 export const NEW_USER_PAGE_ID = 1866000003100000001n;
@@ -42,6 +43,11 @@ registerSeed((d) => {
     { campaignId: CAMPAIGN_IDS.ended, open: false, url: 'https://h5.kavo-stub.cn/activity/winter-2025' },
     // Open, but the back end holds no address for it.
     { campaignId: CAMPAIGN_IDS.noAddress, open: true, url: '' },
+    {
+      campaignId: CAMPAIGN_IDS.blindBox,
+      open: true,
+      url: `https://h5-test.jingjing.example/blind_box_site/index.html#/blind-box?campaignId=${CAMPAIGN_IDS.blindBox}`,
+    },
   ] satisfies StubCampaign[];
   d.zones = [
     { shareCode: ZONE_CODES.valid, recommendId: '1866000003200000001', valid: true, content: '' },

@@ -88,6 +88,11 @@ const ABOUT_US = document('关于我们', [
   ['联系我们', '如有任何问题或建议，请通过应用内“我的—官方客服”或“反馈与投诉”与我们联系。'],
 ]);
 
+const BLIND_BOX = document('开盲盒', [
+  ['春季盲盒', '邀请好友助力即可开启盲盒，100%中奖：优惠券、免单卡与限定皮肤等你来拿。'],
+  ['活动规则', '每位用户每天可开启一次；好友助力后额外获得一次机会。奖品发放至“我的—卡券”。'],
+]);
+
 const html = (body: string) => new HttpResponse(body, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
 
 /** The agreement, about-us and guarantee pages of every environment's H5 site root. */
@@ -96,4 +101,5 @@ export const h5Handlers = Object.values(H5SiteRoot).flatMap((root) => [
   http.get(`${root}/privacy_policy_site/index.html`, () => html(PRIVACY_POLICY)),
   http.get(`${root}/about_us_site/index.html`, () => html(ABOUT_US)),
   http.get(`${root}/banner/index.html`, () => html(PLATFORM_ENSURE_PLAN)),
+  http.get(`${root}/blind_box_site/index.html`, () => html(BLIND_BOX)),
 ]);

@@ -19,6 +19,7 @@ import { matchHandlers } from './match_handlers';
 import { messageHandlers } from './message_handlers';
 import { orderHandlers } from './order_handlers';
 import { pictureHandlers } from './picture_handlers';
+import { pushHandlers } from './push_handlers';
 import { recommendHandlers } from './recommend_handlers';
 import { recruitHandlers } from './recruit_handlers';
 import { searchHandlers } from './search_handlers';
@@ -57,6 +58,7 @@ export const handlers: RequestHandler[] = [
   ...messageHandlers,
   ...matchHandlers,
   ...imHandlers,
+  ...pushHandlers,
   ...recruitHandlers,
   ...campaignHandlers,
   ...homeHandlers,

@@ -147,13 +147,27 @@ export function installServicePorts(): void {
 
   // Push, IM, face verification, the customer-service poll and the root view's
   // services: each owner provides its own to `StartServices` here.
+  // The push manager loads beside the start-up, not in its chunk; calls keep their order.
+  const push = async () => (await import('@/manager/push/kv_push_manager')).KVPushManager.instance;
   provide(StartServices, {
     rootView: {
       ...StartServices.get().rootView,
       incentivePopupHost: IncentiveCouponPopupHost,
       createClubMatchManager: () => void clubMatch(),
+      initializeDeepLinks: () =>
+        void import('@/manager/deep_link/deep_link_manager').then((m) => m.deepLinkManager().initialize()),
     },
     faceAuth: { init: () => FaceAuthenticationUtil.init() },
+    push: {
+      // The start-up does not wait for the push manager's chunk or the SDK: pushes start beside it.
+      init: async () =>
+        void push()
+          .then((m) => m.init())
+          .catch((e) => LogUtil.w('push init failed', e)),
+      bindAccount: async (userId) => (await push()).bindAccount(userId),
+      markSplashFinished: () => void push().then((m) => m.markSplashFinished()),
+      onSysNoticeOpened: (payload) => void push().then((m) => m.onSysNoticeOpened(payload)),
+    },
     homeAhead: {
       start: () =>
         void import('@/page/main/main/main_start').then(

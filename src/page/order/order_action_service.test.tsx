@@ -6,7 +6,7 @@ import { AppPopupUtil } from '@/page/marketing/incentive/app_popup_util';
 import { OrderCenterRepository } from '@/repository/order_center_repository';
 import { RouteUtil } from '@/router/route_util';
 import { GroupSessionUtil } from '@/utils/im/group_session_util';
-import { renderOverlayHost, resetOverlays, tap, topDialog } from '@/widgets/dialog/dialog_test_kit';
+import { renderOverlayHost, resetOverlays, startInAct, tap, topDialog } from '@/widgets/dialog/dialog_test_kit';
 import { OrderActionService } from './order_action_service';
 import { recordOrderRefreshes } from './order_test_kit';
 
@@ -29,10 +29,12 @@ describe('confirm receipt', () => {
       steps.push('popup');
       return null;
     });
-    const done = service.confirmReceipt(receivable, { mounted: true }, async () => void steps.push('onSuccess'));
+    const done = startInAct(() =>
+      service.confirmReceipt(receivable, { mounted: true }, async () => void steps.push('onSuccess')),
+    );
     expect(await screen.findByText('确认订单已达要求？')).toBeInTheDocument();
     tap(topDialog().getByRole('button', { name: '确认收货' }));
-    await done;
+    await act(() => done);
     expect(ids).toEqual(['1866000000600000004']);
     expect(steps).toEqual(['onSuccess', 'evaluate', 'popup']);
     expect(popup.mock.calls[0]?.[1]).toBe(AppPopupScene.receipt);
@@ -41,15 +43,15 @@ describe('confirm receipt', () => {
   it('skips the evaluation and popup once the page is gone, and sends nothing when declined', async () => {
     const evaluate = vi.spyOn(RouteUtil, 'toOrderEvaluatePage').mockResolvedValue();
     const ids = recordOrderRefreshes();
-    const declined = service.confirmReceipt(receivable, { mounted: true });
+    const declined = startInAct(() => service.confirmReceipt(receivable, { mounted: true }));
     tap(await screen.findByText('取消'));
-    await declined;
+    await act(() => declined);
     expect(ids).toEqual([]);
 
-    const left = service.confirmReceipt(receivable, { mounted: false });
+    const left = startInAct(() => service.confirmReceipt(receivable, { mounted: false }));
     await screen.findByText('确认订单已达要求？');
     tap(topDialog().getByRole('button', { name: '确认收货' }));
-    await left;
+    await act(() => left);
     expect(ids).toEqual(['1866000000600000004']);
     expect(evaluate).not.toHaveBeenCalled();
   });
@@ -59,10 +61,10 @@ describe('cancel order', () => {
   it('toasts and calls back after "确定取消", without a refresh event', async () => {
     const ids = recordOrderRefreshes();
     const cancelled = vi.fn();
-    const done = service.cancelOrder(unpaid, { mounted: true }, cancelled);
+    const done = startInAct(() => service.cancelOrder(unpaid, { mounted: true }, cancelled));
     expect(await screen.findByText('确定要取消该订单吗？')).toBeInTheDocument();
     tap(topDialog().getByText('确定取消'));
-    await done;
+    await act(() => done);
     expect(await screen.findByText('订单已取消')).toBeInTheDocument();
     expect([cancelled.mock.calls.length, ids]).toEqual([1, []]);
   });
@@ -71,10 +73,10 @@ describe('cancel order', () => {
 describe('buy again and contact', () => {
   it('shows the ban notice instead of the goods for a banned club', async () => {
     const open = vi.spyOn(RouteUtil, 'toGoodsDetailPage').mockResolvedValue(undefined);
-    const done = service.buyAgain(OrderBean.fromJson({ goodsId: 9, businessProhibited: '2' }));
+    const done = startInAct(() => service.buyAgain(OrderBean.fromJson({ goodsId: 9, businessProhibited: '2' })));
     expect(await screen.findByText('当前俱乐部被平台封禁')).toBeInTheDocument();
     tap(topDialog().getByText('知道了'));
-    await done;
+    await act(() => done);
     await service.buyAgain(OrderBean.fromJson({ goodsId: 9, orderType: 'CUSTOMIZE_ORDER' }));
     expect(open.mock.calls).toEqual([[9]]);
   });
@@ -127,7 +129,7 @@ describe('apply for a refund', () => {
   ])('$choice with the page mounted: $mounted: only "仍要退款" on a mounted page opens the refund page', async (c) => {
     const refund = vi.spyOn(RouteUtil, 'toOrderRefundPage').mockResolvedValue();
     const chat = vi.spyOn(GroupSessionUtil, 'createGroupSession').mockResolvedValue();
-    const done = service.applyRefund(paid, { mounted: c.mounted });
+    const done = startInAct(() => service.applyRefund(paid, { mounted: c.mounted }));
     tap(await screen.findByTestId(c.choice));
     await act(() => done);
     expect(screen.queryByTestId('refund-intercept-sheet')).toBeNull();

@@ -90,7 +90,7 @@ describe('opening a blind box', () => {
         ),
     );
     const push = vi.spyOn(appRouter, 'push');
-    await BlindBoxUtil.openBlindBox('开盲盒', 'https://h5.jingjing.example/box?inviteCode=A&campaignId=9');
+    await act(() => BlindBoxUtil.openBlindBox('开盲盒', 'https://h5.jingjing.example/box?inviteCode=A&campaignId=9'));
     expect(appRouter.stackData).toHaveLength(1);
     await act(() => BlindBoxUtil.openBlindBox('开盲盒', 'https://h5.jingjing.example/box?campaignId=9&inviteCode=B'));
     expect(appRouter.stackData.map((d) => (d.args as PromoteShareRouteArgs).url)).toEqual([

@@ -60,7 +60,7 @@ describe('the payment step', () => {
     answer('post', PAY_PATH, { code: 200, data: { orderId: 1, channelType, payDataType, payData } });
     vi.spyOn(RouteUtil, 'toOrderDetailPageAfterPayment').mockResolvedValue();
     vi.spyOn(model, 'showPaymentConfirmDialog').mockResolvedValue();
-    await model.handlePayment(null);
+    await act(() => model.handlePayment(null));
     const asked = (name: string) =>
       SimulatorRegistry.recorded<{ method: string }>(name).some((r) => r.method === 'pay' || r.method === 'open');
     expect(['wechat', 'alipay', 'app_launcher'].filter(asked)).toEqual(sdk ? [sdk] : []);
@@ -76,7 +76,7 @@ describe('the payment step', () => {
     });
     SimulatorRegistry.set('wechat', { payOutcome: 'cancel' });
     vi.spyOn(RouteUtil, 'toOrderDetailPageAfterPayment').mockResolvedValue();
-    await model.handlePayment(null);
+    await act(() => model.handlePayment(null));
     expect((await log.last(PAY_PATH)).bodyText).toBe(`{"orderId":${UNPAID_ORDER_ID},"payChannel":"JF_WX"}`);
     const pay = SimulatorRegistry.recorded<{ method: string; request: { timeStamp: number } }>('wechat').find(
       (r) => r.method === 'pay',
@@ -93,12 +93,16 @@ describe('the payment step', () => {
     const model = await inAppModel(PaymentType.wechat);
     answer('post', PAY_PATH, envelope);
     const toDetail = vi.spyOn(RouteUtil, 'toOrderDetailPageAfterPayment').mockResolvedValue();
-    const paying = model.handlePayment(null);
+    // The loading overlay shows at once; the rest of the flow runs while the dialog is answered.
+    let paying: Promise<void> = Promise.resolve();
+    act(() => {
+      paying = model.handlePayment(null);
+    });
     if (dialog) {
       expect(await screen.findByText(dialog)).toBeInTheDocument();
       tap(topDialog().getByText('知道了'));
     }
-    await paying;
+    await act(() => paying);
     expect(shown).toEqual(toasts);
     expect(toDetail).toHaveBeenCalledWith(false, UNPAID_ORDER_ID);
   });
@@ -108,7 +112,7 @@ describe('the payment step', () => {
     const log = logRequests();
     const model = await inAppModel(PaymentType.wechat, { orderInfo: null });
     const toDetail = vi.spyOn(RouteUtil, 'toOrderDetailPageAfterPayment').mockResolvedValue();
-    await model.handlePayment(null);
+    await act(() => model.handlePayment(null));
     expect(shown).toEqual(['订单信息异常']);
     expect((await log.all()).some((r) => r.path.endsWith(PAY_PATH))).toBe(false);
     expect(toDetail).toHaveBeenCalled();
@@ -131,7 +135,7 @@ describe('the payment step', () => {
     ] as const) {
       SimulatorRegistry.set('wechat', { payOutcome: outcome ?? 'cancel' });
       model.changePayType(type);
-      await model.handlePayment(null);
+      await act(() => model.handlePayment(null));
       counts.push(model.wechatPayAttempts);
     }
     expect(counts).toEqual([1, 2, 3, 0, 1]);
@@ -142,7 +146,7 @@ describe('the payment step', () => {
     LogUtil.setSink((_level, line) => lines.push(line));
     const model = await inAppModel(PaymentType.wechat);
     vi.spyOn(model, 'showNewPaymentSuccessDialog').mockResolvedValue();
-    await model.handlePayment(null);
+    await act(() => model.handlePayment(null));
     expect(lines.some((l) => l.includes('order-pay-v2'))).toBe(true);
     expect(lines.filter((l) => l.includes('Sign=WXPay') || l.includes(`wx${unpaidOrder().orderNo}`))).toEqual([]);
   });
@@ -151,7 +155,7 @@ describe('the payment step', () => {
 describe('in the client’s own pages', () => {
   it('a WeChat success the back end confirms shows the success sheet; "取消" closes it and the starting page', async () => {
     const model = await inAppModel(PaymentType.wechat);
-    await model.handlePayment(null);
+    await act(() => model.handlePayment(null));
     expect(await screen.findByTestId('pay-success-sheet')).toHaveTextContent('支付成功');
     tap(screen.getByTestId('pay-success-cancel'));
     await waitFor(() => expect(screen.queryByTestId('pay-success-sheet')).toBeNull());
@@ -162,7 +166,7 @@ describe('in the client’s own pages', () => {
   it('a WeChat success the back end does not confirm shows the not-arrived notice; "查看订单" opens the order', async () => {
     providerMovesMoney(false);
     const model = await inAppModel(PaymentType.wechat);
-    await model.handlePayment(null);
+    await act(() => model.handlePayment(null));
     tap(await screen.findByText('查看订单'));
     await waitFor(() => expect(routeNames()).toEqual(AFTER_FAILURE));
     expect(screen.queryByTestId('pay-success-sheet')).toBeNull();
@@ -173,7 +177,7 @@ describe('in the client’s own pages', () => {
     const shown = watchToasts();
     SimulatorRegistry.set('alipay', { resultStatus: '6001' });
     const model = await inAppModel(PaymentType.alipay);
-    await model.handlePayment(null);
+    await act(() => model.handlePayment(null));
     await flush();
     // The order detail that opens behind loads on its own; only the payment's toast is checked here.
     expect(shown).toContain('用户取消支付');
@@ -189,7 +193,7 @@ describe('in the client’s own pages', () => {
     stubPayDataType('URL');
     providerMovesMoney(moves);
     const model = await inAppModel(PaymentType.wechat);
-    await model.handlePayment(null);
+    await act(() => model.handlePayment(null));
     expect(await screen.findByText('支付确认')).toBeInTheDocument();
     expect(topDialog().getByText('未完成')).toBeInTheDocument();
     tap(topDialog().getByText(button));
@@ -205,7 +209,7 @@ describe('in the client’s own pages', () => {
     });
     const session = ChatSessionBean.fromJson({ sessionId: 's1', businessId: 'b1', businessType: 'CLUB', hasReq: true });
     const model = await inAppModel(PaymentType.wechat, { session, clubName: '星河俱乐部' });
-    await model.handlePayment(null);
+    await act(() => model.handlePayment(null));
     tap(await screen.findByTestId('pay-success-contact'));
     await waitFor(() => expect(routeNames()).toEqual(['OrderListRoute', 'ChatDetailRoute']));
     expect(appRouter.current.args).toMatchObject({
@@ -229,7 +233,7 @@ describe('from a goods page an H5 page opened for buying', () => {
       onPaymentResult: (r) => results.push(r),
     });
     const chooser = { mounted: true, close: vi.fn(() => true) };
-    await model.handlePayment(chooser);
+    await act(() => model.handlePayment(chooser));
     expect(chooser.close).toHaveBeenCalled();
     expect(routeNames()).toEqual(['OrderListRoute']);
     expect(results).toMatchObject([{ success: true, message: '支付成功' }]);
@@ -257,14 +261,14 @@ describe('the pay query', () => {
   ])('data %j → %s', async (data, state) => {
     const model = await inAppModel(PaymentType.wechat);
     answer('get', QUERY, { code: 200, data });
-    expect(await model.queryPayState(null)).toBe(state);
+    expect(await act(() => model.queryPayState(null))).toBe(state);
   });
 
   it('a failed query is unknown and says why', async () => {
     const shown = watchToasts();
     const model = await inAppModel(PaymentType.wechat);
     answer('get', QUERY, { code: 500, msg: '服务繁忙' });
-    expect(await model.queryPayState(null)).toBe('unknown');
+    expect(await act(() => model.queryPayState(null))).toBe('unknown');
     expect(shown).toEqual(['服务繁忙']);
   });
 });

@@ -194,18 +194,22 @@ describe('pay page for an H5 caller', () => {
       vi.useRealTimers();
     });
     tapPay();
-    await vi.waitFor(() =>
-      expect(SimulatorRegistry.recorded<{ method: string }>('wechat').some((r) => r.method === 'pay')).toBe(true),
+    await act(() =>
+      vi.waitFor(() =>
+        expect(SimulatorRegistry.recorded<{ method: string }>('wechat').some((r) => r.method === 'pay')).toBe(true),
+      ),
     );
     act(() => simulators().appState.returnToForeground());
     await act(() => vi.advanceTimersByTimeAsync(SDK_SILENCE_MS));
     // The back-end query after the silence may set timers of its own: the fake clock keeps moving until the caller hears.
-    await vi.waitFor(
-      async () => {
-        await act(() => vi.advanceTimersByTimeAsync(50));
-        expect(results).toHaveLength(1);
-      },
-      { timeout: 10_000 },
+    await act(() =>
+      vi.waitFor(
+        async () => {
+          await vi.advanceTimersByTimeAsync(50);
+          expect(results).toHaveLength(1);
+        },
+        { timeout: 10_000 },
+      ),
     );
     expect(heard(results)).toEqual(['true:支付成功']);
   });

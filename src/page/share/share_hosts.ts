@@ -1,5 +1,5 @@
-import { H5SiteRoot } from '@/app/app_common';
-import { AppConfig, ConfigKey } from '@/app/app_config';
+import { AppConfig } from '@/app/app_config';
+import { isOwnH5Link } from '@/utils/link/app_link_rule';
 
 /** The operator's share site; every share text names it. */
 export const SHARE_SITE_URL = 'https://www.jingjing.example/';
@@ -35,13 +35,5 @@ export function isPastedLinkOpenable(link: string): boolean {
     return false;
   }
   if (uri.protocol !== 'https:' || uri.username !== '' || uri.password !== '') return false;
-  const host = uri.hostname.toLowerCase();
-  return shareHosts().includes(host) || ownH5Hosts().has(host);
-}
-
-/** The hosts of the operator's own H5 sites. */
-function ownH5Hosts(): ReadonlySet<string> {
-  const production = AppConfig.isLoaded() ? AppConfig.get(ConfigKey.productionH5Host)?.trim().toLowerCase() : undefined;
-  const roots = Object.values(H5SiteRoot).map((root) => new URL(root).hostname);
-  return new Set(production ? [production, ...roots] : roots);
+  return shareHosts().includes(uri.hostname.toLowerCase()) || isOwnH5Link(link);
 }

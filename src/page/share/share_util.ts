@@ -1,13 +1,13 @@
 import { AppCommon } from '@/app/app_common';
 import { AppData } from '@/app/app_data';
-import { activityUrlKey, PlainStoreKey } from '@/const/store_keys';
+import { PlainStoreKey } from '@/const/store_keys';
 import { appLauncher } from '@/platform/app_launcher/app_launcher';
-import { CampaignRepository } from '@/repository/campaign_repository';
 import { RouteUtil } from '@/router/route_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { STORE_ABSENT, StoreUtil } from '@/utils/store/store_util';
 import { ClipboardUtil } from '@/widgets/clipboard/clipboard_util';
 import { MyToast } from '@/widgets/toast/my_toast';
+import { ActivityAddress } from './activity_address';
 import { ShareCodec, ShortCodeMap } from './share_codec';
 import { isPastedLinkOpenable, SHARE_SITE_URL } from './share_hosts';
 import { ShareParser } from './share_parser';
@@ -30,12 +30,6 @@ async function copyAndLaunch(text: string, schemeUrl: string): Promise<void> {
     LogUtil.w('share launch failed:', schemeUrl, e);
   }
   if (!opened) MyToast.showToast(NOT_INSTALLED);
-}
-
-/** A stored activity address, or null for none (the store's absent answer included). */
-async function storedActivityUrl(activityId: string): Promise<string | null> {
-  const stored = await StoreUtil.fetchSpValue(activityUrlKey(activityId));
-  return stored === STORE_ABSENT || stored === '' ? null : stored;
 }
 
 const openBlindBox = async (title: string, url: string): Promise<void> =>
@@ -142,9 +136,8 @@ export const ShareUtil = {
   },
 
   /** An activity's address from the back end; null on failure or none. */
-  fetchActivityUrlFromServer(activityId: string): Promise<string | null> {
-    return CampaignRepository.getCampaignUrl(activityId);
-  },
+  fetchActivityUrlFromServer: (activityId: string): Promise<string | null> => ActivityAddress.fromServer(activityId),
+  storedActivityUrl: (activityId: string): Promise<string | null> => ActivityAddress.stored(activityId),
 
   /**
    * Opens the activity or invitation a pasted link names: its address from the
@@ -162,7 +155,7 @@ export const ShareUtil = {
     if (activityId) {
       address = await ShareUtil.fetchActivityUrlFromServer(activityId);
       // An empty answer from the server is an address all the same: it skips the configured page.
-      if (!address) address = (await storedActivityUrl(activityId)) ?? address;
+      if (!address) address = (await ShareUtil.storedActivityUrl(activityId)) ?? address;
     }
     address ??= AppData.currentGlobalConfig?.shareActivitieUrl ?? null;
     if (!address) {

@@ -1,19 +1,19 @@
-import { SimulatedEvents } from '@/platform/simulated_events';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
-import type { DeepLinkChannel, DeepLinkChannelEvents } from './deep_link_channel';
+import type { DeepLinkChannel, DeepLinkHandler, DeepLinkMethod } from './deep_link_channel';
 
 export const DEEP_LINK_SIMULATOR = 'deep_link_channel';
 
-/** The browser's "deep_link_channel": tests and the demo deliver links with `emit`. */
+/** The browser's "deep_link_channel": tests and the demo deliver links with `emit`, which gives the app's answer. */
 export class DeepLinkChannelSimulator implements DeepLinkChannel {
-  readonly events = new SimulatedEvents<DeepLinkChannelEvents>();
+  private handler: DeepLinkHandler | null = null;
 
-  addListener<K extends keyof DeepLinkChannelEvents>(event: K, fn: (data: DeepLinkChannelEvents[K]) => void) {
-    return this.events.addListener(event, fn);
+  setHandler(handler: DeepLinkHandler): void {
+    this.handler = handler;
   }
 
-  emit<K extends keyof DeepLinkChannelEvents>(event: K, data: DeepLinkChannelEvents[K]): void {
-    SimulatorRegistry.record(DEEP_LINK_SIMULATOR, { event, ...data });
-    this.events.emit(event, data);
+  async emit(method: DeepLinkMethod | string, link: unknown): Promise<boolean> {
+    const answer = this.handler === null ? false : await this.handler(method, link);
+    SimulatorRegistry.record(DEEP_LINK_SIMULATOR, { method, link, answer });
+    return answer;
   }
 }

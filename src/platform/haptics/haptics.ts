@@ -6,8 +6,8 @@ export type HapticKind = 'light' | 'medium' | 'heavy' | 'selection' | 'vibrate';
 
 /** The device's haptic feedback. */
 export interface HapticFeedback {
-  /** Plays one feedback; completes when the platform has taken it. */
-  perform(kind: HapticKind): Promise<void>;
+  /** Plays one feedback (a vibration for `durationMs`, the platform's length by default); completes when the platform has taken it. */
+  perform(kind: HapticKind, options?: { durationMs?: number }): Promise<void>;
 }
 
 const IMPACT: Record<'light' | 'medium' | 'heavy', ImpactStyle> = {
@@ -17,14 +17,14 @@ const IMPACT: Record<'light' | 'medium' | 'heavy', ImpactStyle> = {
 };
 
 export const haptics = new PlatformBinding<HapticFeedback>(() => ({
-  async perform(kind) {
+  async perform(kind, options = {}) {
     if (kind === 'selection') {
       // A selection click is a one-shot selection change on Android.
       await CapacitorHaptics.selectionStart();
       await CapacitorHaptics.selectionChanged();
       await CapacitorHaptics.selectionEnd();
     } else if (kind === 'vibrate') {
-      await CapacitorHaptics.vibrate();
+      await CapacitorHaptics.vibrate(options.durationMs === undefined ? undefined : { duration: options.durationMs });
     } else {
       await CapacitorHaptics.impact({ style: IMPACT[kind] });
     }

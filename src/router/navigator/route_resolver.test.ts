@@ -106,12 +106,29 @@ describe('push by path', () => {
     ['order_list_page', 'OrderListRoute', { requestParams: null }],
     ['club_match_waiting_page', 'ClubMatchWaitingRoute', { openedFromOverlay: false }],
     ['notice_list_page', 'NoticeListRoute', {}],
-    ['search_page?from=push#top', 'SearchRoute', { requestParams: null }],
+    ['search_page#top', 'SearchRoute', { requestParams: null }],
   ])('%s opens %s without a record', (path, name, args) => {
     const outcome = appRouter.pushPath(path);
     expect(outcome.pushed).toBe(true);
     expect(appRouter.current.name).toBe(name);
     expect(appRouter.current.args ? appRouter.current.args.fields() : {}).toMatchObject(args);
+  });
+
+  it.each([
+    [
+      'goods_detail_page?goodsId=1866000000300000001',
+      'GoodsDetailRoute',
+      { requestParams: { goodsId: '1866000000300000001' } },
+    ],
+    ['search_page?from=push#top', 'SearchRoute', { requestParams: { from: 'push' } }],
+    ['notice_detail_page?id=1866000000700000001&x=1', 'NoticeDetailRoute', { id: '1866000000700000001' }],
+    ['booster_personal_home_page?boosterId=42', 'BoosterPersonalHomeRoute', { boosterId: '42' }],
+    // A flag keeps its default: the text "true" would not read as one.
+    ['club_match_waiting_page?openedFromOverlay=true', 'ClubMatchWaitingRoute', { openedFromOverlay: false }],
+  ])('%s gives %s its record from the query', (path, name, args) => {
+    expect(appRouter.pushPath(path).pushed).toBe(true);
+    expect(appRouter.current.name).toBe(name);
+    expect(appRouter.current.args?.fields()).toMatchObject(args);
   });
 
   it('keeps the query and the fragment in the route data', () => {

@@ -118,10 +118,35 @@ export function findRouteByPath(text: string): {
   return { entry: last.entry, extra: { queryParams: query, fragment } };
 }
 
-/** Builds a route found by its path, without a record; throws `RouteBuildError` when it cannot. */
+/**
+ * The record a path's query gives a route that takes one: a record of
+ * `requestParams` takes the whole query as its map, any other record the
+ * query's texts for its own id and text fields (a flag or a number keeps its
+ * default, as a text would not read as one); null when the query gives none.
+ */
+function argsFromQuery(entry: RouteTableEntry, query: Readonly<Record<string, string>>): RouteArgs | null {
+  const Args = entry.args;
+  if (!Args || Object.keys(query).length === 0) return null;
+  const defaults = new Args().fields();
+  const fields = Object.keys(defaults).filter(
+    (f) =>
+      f !== 'key' &&
+      !entry.recordOnly.includes(f) &&
+      (defaults[f] === null || typeof defaults[f] === 'string' || f === 'requestParams'),
+  );
+  if (fields.length === 1 && fields[0] === 'requestParams') return new Args({ requestParams: { ...query } });
+  const given = Object.fromEntries(fields.filter((f) => Object.hasOwn(query, f)).map((f) => [f, query[f]]));
+  return Object.keys(given).length > 0 ? new Args(given) : null;
+}
+
+/**
+ * Builds a route found by its path: its record comes from the path's query,
+ * read as the route's own record is; without one the page gets its defaults.
+ * Throws `RouteBuildError` when it cannot be built.
+ */
 export function resolveWithoutRecord(
   entry: RouteTableEntry,
   extra: Pick<RouteData, 'queryParams' | 'fragment'>,
 ): ResolvedRoute {
-  return resolve(entry, null, extra);
+  return resolve(entry, argsFromQuery(entry, extra.queryParams), extra);
 }

@@ -54,6 +54,19 @@ export function topDialog(): ReturnType<typeof within> {
   return within(top);
 }
 
+/**
+ * Starts a flow inside act, so that what it draws at once (a dialog, the
+ * loading overlay) is drawn, and hands back its promise; end the flow with
+ * `await act(() => flow)` so that what it draws at its end is drawn too.
+ */
+export function startInAct<T>(run: () => Promise<T>): Promise<T> {
+  let flow: Promise<T> = Promise.resolve(undefined as T);
+  act(() => {
+    flow = run();
+  });
+  return flow;
+}
+
 /** Lets pending promise callbacks (a dialog's result, the clipboard) run. */
 export async function flush(): Promise<void> {
   await act(async () => {

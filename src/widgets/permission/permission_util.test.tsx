@@ -1,10 +1,10 @@
 import { watchToasts } from '@stub/test_kit';
-import { configure, screen, waitFor } from '@testing-library/react';
+import { act, configure, screen, waitFor } from '@testing-library/react';
 import { NOTIFICATION_PERMISSION_SIMULATOR } from '@/platform/notification_permission/notification_permission_simulator';
 import type { PermissionStatus } from '@/platform/permission/runtime_permissions';
 import { RUNTIME_PERMISSIONS_SIMULATOR } from '@/platform/permission/runtime_permissions_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
-import { openDialogs, renderOverlayHost, tap, topDialog } from '../dialog/dialog_test_kit';
+import { openDialogs, renderOverlayHost, startInAct, tap, topDialog } from '../dialog/dialog_test_kit';
 import { PermissionUtil } from './permission_util';
 import { PushDialogUtil } from './push_dialog_util';
 
@@ -124,24 +124,24 @@ describe('explained requests', () => {
 
 describe('the notification permission dialog', () => {
   it('"前往设置" answers true before the settings page opens; the barrier does not close it', async () => {
-    const pending = PushDialogUtil.showPermissionNotificationDialog();
+    const pending = startInAct(() => PushDialogUtil.showPermissionNotificationDialog());
     const dialog = await screen.findByRole('dialog', { name: '接收通知' });
     expect(dialog).toHaveTextContent('请在系统“设置”-“通知”中，允许璟璟进行通知');
     tap(screen.getByTestId('modal-barrier'));
     expect(openDialogs()).toHaveLength(1);
     tap(topDialog().getByRole('button', { name: '前往设置' }));
-    expect(await pending).toBe(true);
+    expect(await act(() => pending)).toBe(true);
     expect(asked()).toEqual([]);
     await waitFor(() => expect(asked()).toEqual(['openAppSettings']));
   });
 
   it.each(['取消', 'cross'])('%s answers false and opens nothing', async (how) => {
     SimulatorRegistry.set(NOTIFICATION_PERMISSION_SIMULATOR, { status: 'denied' });
-    const pending = PushDialogUtil.showPermissionNotificationDialog();
+    const pending = startInAct(() => PushDialogUtil.showPermissionNotificationDialog());
     await screen.findByRole('dialog', { name: '接收通知' });
     if (how === 'cross') tap(topDialog().getByTestId('dialog-exit'));
     else tap(topDialog().getByRole('button', { name: how }));
-    expect(await pending).toBe(false);
+    expect(await act(() => pending)).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(asked()).toEqual([]);
   });

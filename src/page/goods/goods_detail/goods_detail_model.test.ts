@@ -2,6 +2,7 @@ import { GOODS_IDS } from '@stub/data/goods';
 import { answer, logRequests, signInAs, watchToasts } from '@stub/test_kit';
 import { waitFor } from '@testing-library/react';
 import { ServiceRegistry } from '@/app/service_registry';
+import { ViewState } from '@/base/view_state';
 import { CouponUsedEvent } from '@/event/app_events';
 import { AddServiceBean } from '@/http/model/goods/add_service_bean';
 import { GoodsSkuInfoBean } from '@/http/model/goods/goods_sku_info_bean';
@@ -56,6 +57,16 @@ describe('default SKU and add-ons', () => {
 });
 
 describe('GoodsDetailModel against the stub', () => {
+  it.each([[{}], [{ goodsId: null }], [{ goodsId: '' }]])(
+    'opened without a goods (%j) shows its empty state and asks nothing',
+    async (params) => {
+      const log = logRequests();
+      const model = await loaded(params);
+      expect(model.viewState).toBe(ViewState.empty);
+      expect(await paths(log)).toEqual([]);
+    },
+  );
+
   it('signed out: the goods, club and boosters load; no SKU, collect or tip-line request', async () => {
     const log = logRequests();
     const model = await loaded({ goodsId: AEROSPACE });

@@ -83,6 +83,11 @@ export class GoodsDetailModel extends ViewStateModel {
   }
 
   override async loadData(): Promise<void> {
+    // Opened without a goods (a path without its query): the empty page, and nothing is asked.
+    if (this.goodsId === null || this.goodsId === '') {
+      this.setEmpty();
+      return;
+    }
     this.setBusy(true);
     await Promise.all([this.getDetailBaseMessage(), this.getWantStatus(), this.loadEvaluations()]);
     const goods = this.goodsDetailBaseInfo;

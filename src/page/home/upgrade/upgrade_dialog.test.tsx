@@ -87,14 +87,21 @@ describe('UpgradeDialog', () => {
     const toDesktop = vi.fn();
     ServiceRegistry.provide(HomePlatform, { startToDesktop: toDesktop });
     renderStack(appRouter, { strict: false });
-    const forced = UpgradeDialog.showUpgradeDialog(info({ forcedUpdateSwitch: 1 }));
+    type Handle = ReturnType<typeof UpgradeDialog.showUpgradeDialog>;
+    let forced = null as unknown as Handle;
+    act(() => {
+      forced = UpgradeDialog.showUpgradeDialog(info({ forcedUpdateSwitch: 1 }));
+    });
     expect(await screen.findByTestId('upgrade-dialog')).toBeInTheDocument();
     act(() => void appRouter.maybePop());
     expect(toDesktop).toHaveBeenCalledTimes(1);
     expect(forced.isOpen).toBe(true);
-    forced.close();
+    act(() => forced.close());
 
-    const optional = UpgradeDialog.showUpgradeDialog(info());
+    let optional = null as unknown as Handle;
+    act(() => {
+      optional = UpgradeDialog.showUpgradeDialog(info());
+    });
     act(() => void appRouter.maybePop());
     expect(optional.isOpen).toBe(false);
     expect(toDesktop).toHaveBeenCalledTimes(1);

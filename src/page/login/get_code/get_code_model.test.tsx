@@ -1,11 +1,11 @@
 import { BANNED_PHONE, BUYER_PHONE, QQ_TOKENS, StubSms } from '@stub/data/auth';
 import { logRequests, watchToasts } from '@stub/test_kit';
-import { screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { EnvUtil } from '@/app/env_util';
 import { LoginUtil } from '@/manager/login/login_util';
 import { RouteUtil } from '@/router/route_util';
 import { loadPagesBeforeTests, nextFrame } from '@/test/page_kit';
-import { flush, renderOverlayHost, tap, topDialog } from '@/widgets/dialog/dialog_test_kit';
+import { flush, renderOverlayHost, startInAct, tap, topDialog } from '@/widgets/dialog/dialog_test_kit';
 import { GetCodeModel } from './get_code_model';
 
 const SMS_PATH = '/kavo-auth/auth/get-sms-code';
@@ -85,12 +85,12 @@ describe('GetCodeModel sign-in', () => {
     renderOverlayHost();
     const forbidden = vi.spyOn(LoginUtil, 'onLoginForbidden').mockResolvedValue();
     const { m, close } = model(BANNED_PHONE);
-    await m.onGetCodeTap({ showLoading: false });
-    const done = m.onPinCodeComplete(StubSms.lastCode(BANNED_PHONE) ?? '');
-    await vi.waitFor(() => expect(topDialog().getByText('知道了')).toBeInTheDocument());
+    await act(() => m.onGetCodeTap({ showLoading: false }));
+    const done = startInAct(() => m.onPinCodeComplete(StubSms.lastCode(BANNED_PHONE) ?? ''));
+    await waitFor(() => expect(topDialog().getByText('知道了')).toBeInTheDocument());
     expect(topDialog().getByText('您的账号因违规已被限制登录，如有疑问请联系客服')).toBeInTheDocument();
     tap(topDialog().getByText('知道了'));
-    await done;
+    await act(() => done);
     expect(forbidden).toHaveBeenCalledOnce();
     expect(close).not.toHaveBeenCalled();
     m.dispose();
@@ -117,10 +117,10 @@ describe('GetCodePage', () => {
     vi.spyOn(EnvUtil, 'isProdOrUatEnv').mockReturnValue(prod);
     renderOverlayHost();
     const log = logRequests();
-    void RouteUtil.toGetCodePage(BUYER_PHONE);
-    await vi.waitFor(() => expect(screen.getByTestId('get-code-page')).toBeInTheDocument());
-    await nextFrame();
-    await vi.waitFor(() => expect(screen.getByText(text)).toBeInTheDocument());
+    act(() => void RouteUtil.toGetCodePage(BUYER_PHONE));
+    await waitFor(() => expect(screen.getByTestId('get-code-page')).toBeInTheDocument());
+    await act(() => nextFrame());
+    await waitFor(() => expect(screen.getByText(text)).toBeInTheDocument());
     await flush();
     expect((await log.all()).filter((r) => r.path.endsWith(SMS_PATH))).toHaveLength(sent);
     log.stop();

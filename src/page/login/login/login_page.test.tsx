@@ -1,5 +1,5 @@
 import { answer } from '@stub/test_kit';
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppData } from '@/app/app_data';
 import { GlobalConfig } from '@/http/model/global_config';
 import { LoginIncentiveManager } from '@/manager/login_incentive/login_incentive_manager';
@@ -12,9 +12,9 @@ afterEach(() => LoginIncentiveManager.reset());
 
 async function openLoginPage() {
   renderOverlayHost();
-  void RouteUtil.toLoginPage();
-  await vi.waitFor(() => expect(screen.getByTestId('login-page')).toBeInTheDocument());
-  await nextFrame();
+  act(() => void RouteUtil.toLoginPage());
+  await waitFor(() => expect(screen.getByTestId('login-page')).toBeInTheDocument());
+  await act(() => nextFrame());
 }
 
 describe('LoginPage', () => {
@@ -22,9 +22,9 @@ describe('LoginPage', () => {
     answer('get', '/kavo-business/popup-config/login-incentive', { code: 200, data: { display: true } });
     await openLoginPage();
     const line = screen.getByTestId('login-incentive-line');
-    await vi.waitFor(() => expect(line).toHaveTextContent('新客登录立享 20元无门槛券', { normalizeWhitespace: false }));
+    await waitFor(() => expect(line).toHaveTextContent('新客登录立享 20元无门槛券', { normalizeWhitespace: false }));
     expect(line.querySelector('[data-highlight="true"]')).toHaveStyle({ color: '#EB6D2D' });
-    await vi.waitFor(() => expect(screen.getByTestId('login-phone-field')).toHaveFocus());
+    await waitFor(() => expect(screen.getByTestId('login-phone-field')).toHaveFocus());
   });
 
   it('the consent line toggles on its words; the agreement links open their page instead', async () => {

@@ -1,5 +1,5 @@
 import { answer } from '@stub/test_kit';
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { AppData } from '@/app/app_data';
 import { GlobalConfig } from '@/http/model/global_config';
 import { appRouter } from '@/router/navigator/app_router';
@@ -37,7 +37,7 @@ describe('ActivityGoodsListPage top bar', () => {
     ['no share text hides the button', { title: null, shareCode: '' }, true, 'arg_title.png', false],
   ])('%s', async (_case, detail, launchSwitch, title, share) => {
     const page = await open(detail, launchSwitch);
-    await vi.waitFor(() => {
+    await waitFor(() => {
       const src = titleSrc(page);
       expect(title === null ? src : src?.endsWith(title)).toBe(title === null ? null : true);
     });

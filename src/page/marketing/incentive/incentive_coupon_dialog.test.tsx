@@ -8,6 +8,7 @@ import type { JsonMap } from '@/http/model/json_read';
 import { RouteUtil } from '@/router/route_util';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { formatRemainingTime } from '@/utils/coupon/remaining_time';
+import { startInAct } from '@/widgets/dialog/dialog_test_kit';
 import { AppPopupUtil } from './app_popup_util';
 import { IncentiveCouponDialog, IncentiveCouponPopupHost } from './incentive_coupon_dialog';
 import { IncentiveCouponDialogModel } from './incentive_coupon_dialog_model';
@@ -108,8 +109,10 @@ describe('incentive coupon popup host', () => {
     tracked();
     render(<IncentiveCouponPopupHost />);
     const done: string[] = [];
-    void IncentiveCouponDialog.show(config({ popupName: '第一个' })).then(() => done.push('first'));
-    void IncentiveCouponDialog.show(config({ popupName: '第二个' })).then(() => done.push('second'));
+    act(() => {
+      void IncentiveCouponDialog.show(config({ popupName: '第一个' })).then(() => done.push('first'));
+      void IncentiveCouponDialog.show(config({ popupName: '第二个' })).then(() => done.push('second'));
+    });
     expect(await screen.findByText('第一个')).toBeInTheDocument();
     expect(screen.queryByText('第二个')).not.toBeInTheDocument();
     fireEvent.click(screen.getByTestId('incentive-coupon-close'));
@@ -144,9 +147,9 @@ describe('incentive coupon popup host', () => {
       tracked();
       const toGoods = vi.spyOn(RouteUtil, 'toGoodsDetailPage').mockResolvedValue(undefined);
       render(<IncentiveCouponPopupHost />);
-      const closed = IncentiveCouponDialog.show(config(json), { acceptOnly });
+      const closed = startInAct(() => IncentiveCouponDialog.show(config(json), { acceptOnly }));
       fireEvent.click(await screen.findByTestId('incentive-coupon-button'));
-      await closed;
+      await act(() => closed);
       expect(screen.queryByTestId('incentive-coupon-dialog')).not.toBeInTheDocument();
       if (leadsOn) expect(toGoods).toHaveBeenCalledWith('8');
       else expect(toGoods).not.toHaveBeenCalled();

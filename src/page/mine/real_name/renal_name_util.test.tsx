@@ -5,7 +5,7 @@ import { answer, logRequests, signInAs, watchToasts } from '@stub/test_kit';
 import { act, configure, screen, waitFor } from '@testing-library/react';
 import { RealNameRepository } from '@/repository/real_name_repository';
 import { LogUtil } from '@/utils/log/log_util';
-import { openDialogs, renderOverlayHost, tap, topDialog } from '@/widgets/dialog/dialog_test_kit';
+import { openDialogs, renderOverlayHost, startInAct, tap, topDialog } from '@/widgets/dialog/dialog_test_kit';
 import { realNameInputError } from './identity_card';
 import { RealNameBridgeAnswers, RenalNameUtil } from './renal_name_util';
 
@@ -21,7 +21,7 @@ beforeEach(() => {
 
 function startGate(context = ON_SCREEN, onCompleted?: () => void) {
   let result: boolean | undefined;
-  const done = RenalNameUtil.showRenalNameDialog(context, { onCompleted }).then((r) => {
+  const done = startInAct(() => RenalNameUtil.showRenalNameDialog(context, { onCompleted })).then((r) => {
     result = r;
     return r;
   });
@@ -68,10 +68,10 @@ describe('the real-name gate', () => {
     const toasts = watchToasts();
     const gate = startGate();
     if (dialog === null) {
-      expect(await gate.done).toBe(result);
+      expect(await act(() => gate.done)).toBe(result);
       expect(openDialogs()).toHaveLength(0);
     } else if (stage !== null) {
-      expect(await gate.done).toBe(result);
+      expect(await act(() => gate.done)).toBe(result);
       await screen.findByText(dialog);
       expect(openDialogs()).toHaveLength(1);
       expect(screen.queryByTestId('real-name-dialog')).toBeNull();
@@ -83,7 +83,7 @@ describe('the real-name gate', () => {
       }
       expect(gate.result()).toBeUndefined();
       tap(topDialog().getByTestId('dialog-exit'));
-      expect(await gate.done).toBe(result);
+      expect(await act(() => gate.done)).toBe(result);
     }
     expect(toasts).toEqual(toast ? [toast] : []);
   });
@@ -100,7 +100,7 @@ describe('the real-name gate', () => {
     const toasts = watchToasts();
     const gate = startGate(ON_SCREEN, onCompleted);
     await fillForm('  林悠然 ', ` ${ADULT_ID}  `);
-    expect(await gate.done).toBe(false);
+    expect(await act(() => gate.done)).toBe(false);
     expect(onCompleted).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual(['实名认证成功']);
     expect(userById(USER_IDS.newcomer)).toMatchObject({
@@ -117,7 +117,7 @@ describe('the real-name gate', () => {
     const gate = startGate(ON_SCREEN, onCompleted);
     await screen.findByTestId('real-name-dialog');
     tap(screen.getByTestId('modal-barrier'));
-    expect(await gate.done).toBe(false);
+    expect(await act(() => gate.done)).toBe(false);
     expect(onCompleted).not.toHaveBeenCalled();
   });
 });
@@ -210,14 +210,14 @@ describe('the identity prompt', () => {
     ['cross', ON_SCREEN, false],
     ['barrier', ON_SCREEN, false],
   ] as const)('%s (page on screen: %o) answers %s', async (how, context, result) => {
-    const asked = RenalNameUtil.showIdentityVerificationDialog(context, '30180001');
+    const asked = startInAct(() => RenalNameUtil.showIdentityVerificationDialog(context, '30180001'));
     const dialog = await screen.findByRole('dialog', { name: '核验身份' });
     expect(dialog).toHaveTextContent('为保障资金安全，本次交易需要确认为账户实名本人操作。');
     expect(dialog).not.toHaveTextContent('30180001');
     if (how === 'cross') tap(topDialog().getByTestId('dialog-exit'));
     else if (how === 'barrier') tap(screen.getByTestId('modal-barrier'));
     else tap(topDialog().getByRole('button', { name: how }));
-    expect(await asked).toBe(result);
+    expect(await act(() => asked)).toBe(result);
   });
 });
 

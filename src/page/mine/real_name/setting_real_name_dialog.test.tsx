@@ -1,11 +1,11 @@
 import { signInAs, watchToasts } from '@stub/test_kit';
-import { configure, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import { UserInfoBean } from '@/http/model/user/user_info_bean';
 import { FaceVerification } from '@/platform/face/face_verification';
 import { FACE_SIMULATOR } from '@/platform/face/face_verification_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { UserRepository } from '@/repository/user_repository';
-import { openDialogs, renderOverlayHost, tap } from '@/widgets/dialog/dialog_test_kit';
+import { openDialogs, renderOverlayHost, startInAct, tap } from '@/widgets/dialog/dialog_test_kit';
 import { SettingRealNameDialog } from './setting_real_name_dialog';
 
 // Eight test runs share the machine: queries wait for the stub and the dialogs as long as they need.
@@ -22,7 +22,7 @@ beforeEach(async () => {
 });
 
 function open(user: UserInfoBean | null, onVerified = vi.fn()) {
-  const closed = SettingRealNameDialog.showComplaintDialog(onVerified, user);
+  const closed = startInAct(() => SettingRealNameDialog.showComplaintDialog(onVerified, user));
   return { closed, onVerified };
 }
 
@@ -55,7 +55,7 @@ it('a pass runs the callback, shows the refreshed date, then the confirmation; c
   expect(within(confirmation).getByRole('heading')).toHaveTextContent('实人认证通过');
   expect(screen.getByTestId('setting-face-time')).toHaveTextContent('上次实人认证时间：2026-02-01');
   tap(screen.getAllByTestId('modal-barrier').at(-1) as HTMLElement);
-  await closed;
+  await act(() => closed);
   expect(openDialogs()).toHaveLength(0);
 });
 
@@ -93,7 +93,7 @@ it('closed while the capture runs: a later pass still calls back and confirms', 
   tap(await screen.findByTestId('setting-real-auth'));
   await waitFor(() => expect(FaceVerification.sdk.verify).toHaveBeenCalled());
   tap(screen.getByTestId('dialog-exit'));
-  await closed;
+  await act(() => closed);
   finish({ result: 'Z5120' });
   await screen.findByTestId('real-person-dialog');
   expect(onVerified).toHaveBeenCalledTimes(1);

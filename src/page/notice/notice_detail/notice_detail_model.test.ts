@@ -1,5 +1,6 @@
 import { answer, logRequests, signInAs, watchToasts } from '@stub/test_kit';
 import { AppData } from '@/app/app_data';
+import { ViewState } from '@/base/view_state';
 import { GlobalConfig } from '@/http/model/global_config';
 import { LoginUtil } from '@/manager/login/login_util';
 import { BlindBoxUtil } from '@/page/pay/blind_box_util';
@@ -111,6 +112,14 @@ describe('NoticeDetailModel.handleLink', () => {
 });
 
 describe('NoticeDetailModel.loadData', () => {
+  it.each([null, ''])('opened without an id (%j) shows its empty state and asks nothing', async (id) => {
+    const log = logRequests();
+    const model = new NoticeDetailModel(id);
+    await model.initData();
+    expect(model.viewState).toBe(ViewState.empty);
+    expect(await log.all()).toEqual([]);
+  });
+
   it('asks with the id as received, keeping every digit', async () => {
     const log = logRequests();
     const model = new NoticeDetailModel('1866000003300000002');

@@ -21,6 +21,11 @@ export class NoticeDetailModel extends ViewStateModel {
   }
 
   override async loadData(): Promise<void> {
+    // Opened without a notice (a path without its query): the empty page, and nothing is asked.
+    if (this.id === null || this.id === '') {
+      this.setEmpty();
+      return;
+    }
     const answer = await this.api.get(NOTICE_DETAIL_PATH, { params: { id: this.id } });
     if (this.disposed) return;
     if (!answer.ok) {

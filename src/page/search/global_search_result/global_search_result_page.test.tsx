@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { GlobalSearchMatchType } from '@/enum/small_enums';
 import { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
 import { PageResultBean } from '@/http/model/page_result_bean';
@@ -30,7 +30,7 @@ describe('GlobalSearchResultPage list', () => {
     renderStack(appRouter, { strict: false, listViewport: 800 });
     act(() => void RouteUtil.toGlobalSearchResultPage('无此商品'));
     const page = topEntry();
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(page.queryByTestId(line ? 'search-similar-title' : 'search-result-empty')).not.toBeNull(),
     );
     expect(page.queryByTestId('search-similar-title') !== null).toBe(line);

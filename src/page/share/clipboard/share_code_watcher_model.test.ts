@@ -1,5 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { watchToasts } from '@stub/test_kit';
+import { waitFor } from '@testing-library/react';
 import { AppData } from '@/app/app_data';
 import { PlainStoreKey } from '@/const/store_keys';
 import { GlobalConfig } from '@/http/model/global_config';
@@ -40,7 +41,7 @@ afterEach(() => {
 async function check(model: ShareCodeWatcherModel, text: string, suspended = false) {
   clipboard = text;
   const done = model.performClipboardCheck(suspended);
-  await vi.waitFor(async () => {
+  await waitFor(async () => {
     if (openDialogs().length === 0 && model.checking) throw new Error('still checking');
   });
   await flush();
@@ -77,7 +78,7 @@ describe('the clipboard check', () => {
     expect(dialog?.getByTestId('clipboard-single-line')).toHaveTextContent('发现活动专区口令，是否前往查看？');
     tap(dialog?.getByText('前往查看') as HTMLElement);
     await done;
-    await vi.waitFor(() => expect(routes()).toContain('ActivityGoodsListRoute'));
+    await waitFor(() => expect(routes()).toContain('ActivityGoodsListRoute'));
   });
 
   it('drops an ended zone from the clipboard with the back end’s notice, offering nothing', async () => {
