@@ -43,6 +43,8 @@ describe('radar', () => {
     expect(radii.every((r, i) => i === 0 || r < radii[i - 1])).toBe(true);
     expect(radii[0]).toBeLessThanOrEqual(190);
     expect(Math.max(...rings(60, 0.999).map((r) => r.radius))).toBeLessThanOrEqual(49);
+    // A scan value a little below 0 (a frame stamped before the loop began) draws no negative radius.
+    expect(Math.min(...rings(380, -0.01).map((r) => r.radius))).toBeGreaterThanOrEqual(48);
   });
 });
 

@@ -187,7 +187,7 @@ export function ClubMatchRadarStageWidget({
     const draw = (now: number) => {
       frame = requestAnimationFrame(draw);
       const { urls: list, heartbeatMs: beatMs, heartbeatRunning: beating } = live.current;
-      if (beating) beatPhase = (beatPhase + (now - lastBeatAt) / beatMs) % 1;
+      if (beating) beatPhase = (beatPhase + Math.max(0, now - lastBeatAt) / beatMs) % 1;
       lastBeatAt = now;
       if (page && !page.isTop()) return;
       const side = canvas.clientWidth;
@@ -196,7 +196,8 @@ export function ClubMatchRadarStageWidget({
         canvas.width = Math.round(side * dpr);
         canvas.height = Math.round(side * dpr);
       }
-      const elapsed = now - started;
+      // A frame's time stamp may lie a little before the loop's start.
+      const elapsed = Math.max(0, now - started);
       const s = (elapsed % RADAR.scanMs) / RADAR.scanMs;
       const a = (elapsed % RADAR.avatarMs) / RADAR.avatarMs;
       const beat = calculateHeartbeatScale(beatPhase);

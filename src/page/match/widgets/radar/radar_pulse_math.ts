@@ -63,7 +63,7 @@ export function rings(side: number, s: number, count: number = RADAR.ringCount):
   const extent = Math.max(1, side / 2 - 48);
   const out: Ring[] = [];
   for (let n = count - 1; n >= 0; n--) {
-    const phase = (s + n / count) % 1;
+    const phase = (((s + n / count) % 1) + 1) % 1;
     const base = (1 - phase) * 0.18;
     out.push({ radius: 48 + extent * Curves.easeOut(phase), fillOpacity: 0.85 * base, strokeOpacity: base + 0.06 });
   }
