@@ -1,7 +1,7 @@
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import type { WechatPayRequest } from '@/platform/wechat/wechat_sdk';
 import { orders, settleStubPayment } from './data/orders';
-import { announceOrderState } from './im/im_announcements';
+import { ImServerHooks } from './im/im_hooks';
 
 export const PAYMENT_PROVIDER = 'payment_provider';
 
@@ -23,7 +23,7 @@ function settleOrderNo(orderNo: string | null): void {
   SimulatorRegistry.record(PAYMENT_PROVIDER, { settled: order.orderNo });
   const unpaid = order.state === '1';
   settleStubPayment(order.orderId);
-  if (unpaid && order.state !== '1') announceOrderState(order);
+  if (unpaid && order.state !== '1') ImServerHooks.orderStateChanged(order);
 }
 
 export const PaymentProvider = {

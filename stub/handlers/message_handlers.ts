@@ -13,7 +13,7 @@ import { img } from '../data/images';
 import { orderOfUser } from '../data/orders';
 import type { StubUser } from '../data/users';
 import { failRaw, okRaw, page } from '../envelope';
-import { announceGroupOpened } from '../im/im_announcements';
+import { ImServerHooks } from '../im/im_hooks';
 import { idText, intOf, userGet, userPost } from '../route';
 
 /** The one session code that marks a group as read-only history. */
@@ -80,7 +80,7 @@ export function resolveSession(user: StubUser, body: Record<string, unknown>): S
     });
     sessions().push(s);
     order.sessionId = s.sessionId;
-    announceGroupOpened(s.groupId);
+    ImServerHooks.groupOpened(s.groupId);
     return s;
   }
   if (type !== 'UG_C') return null;
@@ -98,7 +98,7 @@ export function resolveSession(user: StubUser, body: Record<string, unknown>): S
     businessType: 'CLUB',
   });
   sessions().push(s);
-  announceGroupOpened(s.groupId);
+  ImServerHooks.groupOpened(s.groupId);
   return s;
 }
 

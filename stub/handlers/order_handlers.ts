@@ -11,7 +11,7 @@ import { billById, type StubBill } from '../data/recruit';
 import type { StubUser } from '../data/users';
 import { db, newId } from '../db';
 import { failRaw, okRaw, page } from '../envelope';
-import { announceOrderState } from '../im/im_announcements';
+import { ImServerHooks } from '../im/im_hooks';
 import { idText, intOf, publicPost, userGet, userPost } from '../route';
 import { stubGlobalConfig } from './config_handlers';
 
@@ -141,7 +141,7 @@ export const orderHandlers = [
     if (!['3', '4', '7'].includes(order.state)) return wrongState('当前订单不可确认收货');
     order.state = '5';
     order.completeTimeLong = Date.now();
-    announceOrderState(order);
+    ImServerHooks.orderStateChanged(order);
     return okRaw(true);
   }),
   userPost('/kavo-order/order/state/cancel', ({ body, user }) => {
@@ -150,7 +150,7 @@ export const orderHandlers = [
     if (order.state !== '1') return wrongState('当前订单不可取消');
     order.state = '9';
     order.cancelTimeLong = Date.now();
-    announceOrderState(order);
+    ImServerHooks.orderStateChanged(order);
     return okRaw(true);
   }),
   userPost('/kavo-order/order/state/complete', ({ body, user }) => {
@@ -166,7 +166,7 @@ export const orderHandlers = [
       createDate: new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' '),
     };
     order.state = '6';
-    announceOrderState(order);
+    ImServerHooks.orderStateChanged(order);
     return okRaw(true);
   }),
   userPost('/kavo-order/order/comment/modify', ({ body, user }) => {
@@ -192,7 +192,7 @@ export const orderHandlers = [
     order.refundReason =
       idText(body.reason) === '5' ? idText(body.extraInfo).trim() : REFUND_REASONS[idText(body.reason)];
     order.refundApplyTimeLong = Date.now();
-    announceOrderState(order);
+    ImServerHooks.orderStateChanged(order);
     return okRaw(true);
   }),
   publicPost('/kavo-order/order/calculate-price', ({ body, user }) => {

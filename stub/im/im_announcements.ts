@@ -1,5 +1,6 @@
 import { sessions } from '../data/im';
 import type { StubOrder } from '../data/orders';
+import { ImServerHooks } from './im_hooks';
 import type { ImServer } from './im_server';
 import { groupById, tempGroupOrderStatus } from './im_store';
 
@@ -8,6 +9,8 @@ let server: ImServer | null = null;
 /** The IM server that the back end's changes are announced on (the one the simulators installed). */
 export function announceOn(s: ImServer): void {
   server = s;
+  ImServerHooks.orderStateChanged = announceOrderState;
+  ImServerHooks.groupOpened = announceGroupOpened;
 }
 
 /** The back end opened a session: its group's members hear of the new group. */

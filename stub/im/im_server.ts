@@ -713,7 +713,7 @@ export class ImServer implements ImServerApi {
     return imUsers().get(userID)?.role ?? 'USER';
   }
 
-  /** Stores a message from `sender` in a conversation and delivers it; null when the server refuses. */
+  /** Stores a message from `sender` in a conversation and delivers it to the members' devices but `exceptDevice`. */
   private post(
     sender: string,
     ref: ConvRef,

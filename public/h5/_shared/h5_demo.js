@@ -2,10 +2,12 @@
 // sample calls of the handler tables, and a toast the page draws itself.
 (() => {
   var demo = {};
+  // Tokens are never shown, not even on a demo page.
+  var redact = (text) => text.replace(/("(?:token|newToken)":")[^"]*/g, '$1•••');
   var log = (line) => {
     var el = document.getElementById('log');
     if (!el) return;
-    el.textContent = line + '\n' + el.textContent;
+    el.textContent = redact(line) + '\n' + el.textContent;
   };
   demo.log = log;
   demo.hasTypedBridge = () => !!(window.lumiqBridge && window.lumiqBridge.__initialized);
@@ -17,7 +19,7 @@
     return window.lumiqBridge.send(type, payload || {}).then((reply) => {
       log('← ' + type + ' ' + JSON.stringify(reply));
       var el = document.getElementById('last-reply');
-      if (el) el.textContent = type + ' ' + JSON.stringify(reply);
+      if (el) el.textContent = redact(`${type} ${JSON.stringify(reply)}`);
       return reply;
     });
   };

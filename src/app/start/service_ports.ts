@@ -13,6 +13,7 @@ import { HomePlatform } from '@/page/home/home_platform';
 import { HomeUserServicesPort } from '@/page/home/user_home/home_user_services_port';
 import { MainServicesPort } from '@/page/main/main/main_services_port';
 import { IncentiveCouponPopupHost } from '@/page/marketing/incentive/incentive_coupon_dialog';
+import { WorkbenchUnreadPort } from '@/page/mine/mine/workbench_unread_port';
 import { ChannelUtil } from '@/plugins/channel_util';
 import { PlatformPlugin } from '@/plugins/platform_plugin';
 import { QuickRentNoticeRepository } from '@/repository/quick_rent_notice_repository';
@@ -125,6 +126,12 @@ export function installServicePorts(): void {
     showFromNavigator: () => void matchOverlay().then((o) => o.showFromNavigator()),
     hide: () => void matchOverlay().then((o) => o.hide()),
   });
+  // The IM session loads on its first use, not with the first screen.
+  const imSession = async () => (await import('@/page/im/im_session')).ImSession;
+  provide(WorkbenchUnreadPort, {
+    markWorkbenchConversationsRead: async (sessionType) =>
+      (await imSession()).markWorkbenchConversationsRead(sessionType),
+  });
   // The one-click login loads with its first offer, not with the first screen.
   const aliLogin = async () => (await import('@/manager/login/ali_login')).AliLogin.instance;
   provide(LoginServices, {
@@ -138,7 +145,10 @@ export function installServicePorts(): void {
     setDefaultRoleList: () => roles().setDefaultRoleList(),
     resetRoleContextOnLogout: () => roles().resetRoleContextOnLogout(),
     bindPushAccount: (userId) => StartServices.get().push.bindAccount(userId),
-    registerIm: () => StartServices.get().im.registerIM(),
+    registerIm: async () => (await imSession()).getUserSigRegister(),
+    logoutIm: async () => (await imSession()).logoutIm(),
+    resetChatData: () => void imSession().then((im) => im.resetChatData()),
+    setImUnreadTotal: (count) => void imSession().then((im) => im.setImUnreadTotal(count)),
     startCustomerServicePoll: () => StartServices.get().customerServicePoll.startPolling(),
     fetchPushSwitchStatus: () => UserConfigurationRepository.fetchPushSwitchStatus(),
     setPushSwitchStatus: (enabled) => UserConfigurationRepository.setPushSwitchStatus(enabled),
@@ -150,6 +160,16 @@ export function installServicePorts(): void {
   // The push manager loads beside the start-up, not in its chunk; calls keep their order.
   const push = async () => (await import('@/manager/push/kv_push_manager')).KVPushManager.instance;
   provide(StartServices, {
+    im: {
+      initChatKit: async () => (await imSession()).initChatKit(),
+      initEventBus: () => void imSession().then((im) => im.initEventBus()),
+      registerIM: async () => (await imSession()).registerIM(),
+      initChatData: () => void imSession().then((im) => im.initChatData()),
+    },
+    customerServicePoll: {
+      startPolling: () =>
+        void import('@/service/qimo_unread_service').then((m) => m.QimoUnreadService.instance.startPolling()),
+    },
     rootView: {
       ...StartServices.get().rootView,
       incentivePopupHost: IncentiveCouponPopupHost,

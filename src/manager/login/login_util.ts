@@ -37,7 +37,7 @@ async function guardedStep(what: string, step: () => Promise<unknown> | unknown)
   }
 }
 
-async function onTokenError(showDialog: boolean): Promise<void> {
+async function onTokenError(showDialog: boolean, content = '当前登录状态已失效，请重新登录'): Promise<void> {
   await SystemThrottleUtil.throttle(
     ThrottleEvent.tokenExpireEvent,
     async () => {
@@ -49,7 +49,7 @@ async function onTokenError(showDialog: boolean): Promise<void> {
         const offerLogin = showDialog
           ? await UiPort.get().showContentDialog({
               title: '下线通知',
-              content: '当前登录状态已失效，请重新登录',
+              content,
               buttonText: '确认',
             })
           : true;
@@ -193,6 +193,11 @@ export const LoginUtil = {
   /** After an expired token ("401"): sign-out, the dialog "下线通知", the home page, the login offer. */
   onTokenExpired(): Promise<void> {
     return onTokenError(true);
+  },
+
+  /** The account keeps being signed in on another device: the same sign-out, with its own notice. */
+  onSignedInElsewhere(): Promise<void> {
+    return onTokenError(true, '您的账号已在其他设备登录');
   },
 
   /** After a login ban: the same sign-out without a dialog, then the login offer. */

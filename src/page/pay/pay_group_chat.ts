@@ -7,6 +7,7 @@ import { MessageRepository } from '@/repository/message_repository';
 import { appRouter } from '@/router/navigator/app_router';
 import { RouteFlags } from '@/router/route_util';
 import { ChatDetailRoute } from '@/router/routes';
+import { ChatRouteParams } from '@/utils/im/chat_route_params';
 import { GroupSessionUtil } from '@/utils/im/group_session_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { LoadingWrapper } from '@/widgets/loading/loading_wrapper';
@@ -41,8 +42,7 @@ export function returnToMessageTab(): void {
 
 function chatParams(model: PaidOrderChat, businessId: string, found: GroupConversationSession): JsonMap {
   const s = model.session;
-  return {
-    conversationId: `group_${found.groupId}`,
+  return ChatRouteParams.fromRaw({
     sessionId: found.sessionId,
     groupId: found.groupId,
     name: model.clubName ?? '',
@@ -52,7 +52,7 @@ function chatParams(model: PaidOrderChat, businessId: string, found: GroupConver
     onlineStartTime: s?.onlineStartTime ?? '',
     onlineEndTime: s?.onlineEndTime ?? '',
     type: 2,
-  };
+  }).toMap();
 }
 
 /**

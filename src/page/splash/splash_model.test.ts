@@ -8,7 +8,7 @@ import { StartServices } from '@/app/start_services';
 import { UserBean } from '@/app/user_bean';
 import { UserConfiguration } from '@/app/user_configuration';
 import { EncryptedStoreKey, PlainStoreKey } from '@/const/store_keys';
-import { RootViewDueEvent } from '@/event/app_events';
+import { HomeReadyEvent, RootViewDueEvent } from '@/event/app_events';
 import { ApiModel } from '@/http/api_model';
 import { Token } from '@/http/model/token';
 import { TokenModel } from '@/http/token_model';
@@ -30,7 +30,7 @@ import { DeviceUtil } from '@/utils/device/device_util';
 import { FirstLauncherUtil } from '@/utils/launch/first_launcher_util';
 import { PlainStore } from '@/utils/store/plain_store';
 import { STORE_ABSENT, StoreUtil } from '@/utils/store/store_util';
-import { SPLASH_TO_HOME_MS, SplashModel } from './splash_model';
+import { cancelPendingImStart, SPLASH_TO_HOME_MS, SplashModel } from './splash_model';
 
 let order: string[];
 
@@ -98,9 +98,7 @@ const LATER_LAUNCH_ORDER = [
   'push init',
   'face verification',
   'debug proxy',
-  'chat kit',
   'global configuration',
-  'IM event bus',
   'track app_open_view',
   'customer-service poll',
   'home requests ahead',
@@ -130,8 +128,11 @@ async function runAndSettle(model: SplashModel): Promise<void> {
   await vi.advanceTimersByTimeAsync(100);
 }
 
+afterEach(() => cancelPendingImStart());
+
 describe('SplashModel', () => {
   beforeEach(() => {
+    cancelPendingImStart();
     vi.useFakeTimers();
     order = [];
     RoleManager.reset();
@@ -207,6 +208,19 @@ describe('SplashModel', () => {
       expect(order).not.toContain('home');
       await vi.advanceTimersByTimeAsync(1);
       expect(order.slice(-2)).toEqual(['home', 'splash finished']);
+      // IM waits for the home's first frame.
+      AppData.eventBus.fire(new HomeReadyEvent());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(order.slice(-2)).toEqual(['chat kit', 'IM event bus']);
+    });
+
+    it('start IM 3 s after the splash when the home never says it is ready', async () => {
+      recordSequence();
+      await runAndSettle(new SplashModel());
+      await vi.advanceTimersByTimeAsync(SPLASH_TO_HOME_MS + 2800);
+      expect(order).not.toContain('chat kit');
+      await vi.advanceTimersByTimeAsync(200);
+      expect(order).toContain('chat kit');
     });
 
     it('start before the first frame; a first launch waits for the frame to ask for the consent', async () => {
@@ -268,12 +282,15 @@ describe('SplashModel', () => {
 
     it('fall back to the user role when the role refresh of a signed-in user fails', async () => {
       recordSequence();
-      AppData.currentUser = new UserBean('token', '77', 'u77');
+      // A real session of the stub, so that no request of the later steps signs the user out.
+      vi.spyOn(TokenModel.instance, 'fetchToken').mockResolvedValue(new Token(STUB_TOKENS.buyer));
+      AppData.currentUser = new UserBean(STUB_TOKENS.buyer, '77', 'u77');
       vi.spyOn(RoleManager.instance, 'updateRoleList').mockRejectedValue(new Error('bad answer'));
-      await run(new SplashModel());
-      await vi.advanceTimersByTimeAsync(600);
+      await runAndSettle(new SplashModel());
       expect(order.slice(4, 7)).toEqual(['default roles', 'cached role', 'check role']);
-      expect(order).toEqual(expect.arrayContaining(['push bind', 'IM sign-in', 'chat data']));
+      // IM starts at the latest 3 s after the splash's wait.
+      await vi.advanceTimersByTimeAsync(SPLASH_TO_HOME_MS + 3000);
+      await vi.waitFor(() => expect(order).toEqual(expect.arrayContaining(['push bind', 'IM sign-in', 'chat data'])));
     });
   });
 

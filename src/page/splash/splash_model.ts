@@ -4,7 +4,7 @@ import { DebugProxy } from '@/app/debug_proxy';
 import { StartServices } from '@/app/start_services';
 import { ViewStateModel } from '@/base/view_state_model';
 import { PlainStoreKey } from '@/const/store_keys';
-import { RootViewDueEvent } from '@/event/app_events';
+import { HomeReadyEvent, RootViewDueEvent } from '@/event/app_events';
 import { ApiModel } from '@/http/api_model';
 import { LoginUtil } from '@/manager/login/login_util';
 import { RoleManager } from '@/manager/role/role_manager';
@@ -27,6 +27,15 @@ import { initDefaultPushSettings, storeNoticeOpenForUserAndBare, syncServerPushS
 
 /** The home page opens this long after the global configuration has loaded. */
 export const SPLASH_TO_HOME_MS = 2000;
+/** How long after the splash's wait IM starts when the home has not said it is ready. */
+const IM_FALLBACK_MS = 3000;
+
+let pendingImStart: (() => void) | null = null;
+
+/** Forgets an IM start that waits for the home (tests: one case's start must not run in the next). */
+export function cancelPendingImStart(): void {
+  pendingImStart?.();
+}
 
 export const SPLASH_ROUTE_NAME = 'SplashRoute';
 
@@ -161,7 +170,7 @@ export class SplashModel extends ViewStateModel {
     await step('push account', () => this._syncPushAccount());
     startStep('face verification', () => StartServices.get().faceAuth.init());
     await step('debug proxy', () => this._loadProxyFromStorage());
-    startStep('IM', () => this._initIm());
+    this._startImAfterHome();
     await step('global configuration', () => GlobalConfigRepository.loadGlobalConfig());
     startStep('app open event', () => AnalyticsUtil.trackEvent(TrackEvent.appOpenView));
     startStep('customer-service poll', () => StartServices.get().customerServicePoll.startPolling());
@@ -222,6 +231,30 @@ export class SplashModel extends ViewStateModel {
   private async _loadProxyFromStorage(): Promise<void> {
     await DebugProxy.restore();
     if (AppData.debugProxyAddress) ApiModel.instance.initProxy();
+  }
+
+  /**
+   * IM starts once the home has drawn, or 3 s after the splash's wait at the
+   * latest: loading the chat modules and signing in would otherwise hold up
+   * the splash's view and the home's first paint. Nothing waits for IM.
+   */
+  private _startImAfterHome(): void {
+    cancelPendingImStart();
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
+      cancelPendingImStart();
+      startStep('IM', () => this._initIm());
+    };
+    const subscription = AppData.eventBus.on(HomeReadyEvent, start);
+    const fallback = setTimeout(start, SPLASH_TO_HOME_MS + IM_FALLBACK_MS);
+    // The start outlives the splash, which closes before the home has drawn.
+    pendingImStart = () => {
+      pendingImStart = null;
+      subscription.cancel();
+      clearTimeout(fallback);
+    };
   }
 
   private async _initIm(): Promise<void> {

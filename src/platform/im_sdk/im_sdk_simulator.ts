@@ -60,8 +60,8 @@ const SECRET_ARG_OPS = new Set(['login']);
 export class ImSdkSimulator implements ImSdk {
   readonly hub = new ImListenerHub();
   readonly connection = this.hub.connection;
+  /** The lines written into the SDK's log (the kit's logger writes there). */
   readonly traces: string[] = [];
-  private initialised = false;
 
   constructor(
     private readonly server: ImServerApi,
@@ -103,12 +103,7 @@ export class ImSdkSimulator implements ImSdk {
     const fault = this.takeFault('initSDK');
     if (fault?.code !== undefined) return { code: fault.code, desc: fault.desc ?? '' };
     this.hub.setSdkListener(listener);
-    this.initialised = true;
     return { code: 0, desc: '' };
-  }
-
-  get isInitialised(): boolean {
-    return this.initialised;
   }
 
   async login(userID: string, userSig: string) {

@@ -31,10 +31,12 @@ describe('GroupSessionUtil.createGroupSession', () => {
         hasReq: true,
         type: 2,
         ticketId: 'T1',
-        messageType: 'goods',
+        dataType: 1,
         extraData: { goodsId: '1866000000300000001' },
       },
     });
+    // The route map is the chat parameters' own: no key the chat page does not read.
+    expect(appRouter.current.args?.fields().chatParams).not.toHaveProperty('messageType');
     // A business id was given and no temporary group asked for: no detail request.
     expect(await paths(log)).toEqual([expect.stringContaining(GROUP_SESSION)]);
     // A digits-only group id (here the empty session id) is never sent as a group id.

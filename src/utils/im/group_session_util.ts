@@ -5,6 +5,7 @@ import { isJsonMap, type JsonMap } from '@/http/model/json_read';
 import { MessageRepository } from '@/repository/message_repository';
 import { FormatUtil } from '@/utils/format/format_util';
 import { LogUtil } from '@/utils/log/log_util';
+import { ChatRouteParams } from './chat_route_params';
 import { GroupSessionOpenersPort } from './group_session_openers_port';
 
 export {
@@ -113,12 +114,13 @@ export const GroupSessionUtil = {
         suspensionReason: session.suspensionReason,
         ...(options.extraAuthParams ?? {}),
       };
-      LogUtil.d('message: 跳转聊天页面携带的 params: ', params);
+      const routeMap = ChatRouteParams.fromRaw(params).toMap();
+      LogUtil.d('message: 跳转聊天页面携带的 params: ', routeMap);
       const openers = GroupSessionOpenersPort.get();
       opened(
         MessageGroupChatTypeConstants.isTempGroup(session.groupId)
-          ? openers.toGroupChatPage(params)
-          : openers.toChatIMDetailPage(params),
+          ? openers.toGroupChatPage(routeMap)
+          : openers.toChatIMDetailPage(routeMap),
       );
     } catch (e) {
       LogUtil.d('message: 获取/创建 C2C 会话失败，尝试直接进入聊天: ', e);

@@ -9,7 +9,7 @@ function intOrZero(value: unknown): number {
   return 0;
 }
 
-type SessionInfoChanges = Partial<
+export type SessionInfoChanges = Partial<
   Pick<
     SessionInfo,
     | 'businessId'

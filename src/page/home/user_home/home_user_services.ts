@@ -4,6 +4,7 @@ import type { AppPopupConfigBean } from '@/http/model/coupon/app_popup_config_be
 import { LoginUtil } from '@/manager/login/login_util';
 import { LoginIncentiveManager } from '@/manager/login_incentive/login_incentive_manager';
 import { GotoWebViewUtil } from '@/page/h5/goto_webview_util';
+import { imUnreadTotalNotifier } from '@/page/im/im_unread_total';
 import { AppPopupUtil } from '@/page/marketing/incentive/app_popup_util';
 import { AppPopupRepository } from '@/repository/app_popup_repository';
 import { GlobalConfigRepository } from '@/repository/global_config_repository';
@@ -20,11 +21,8 @@ export interface CountSource {
   getSnapshot(): number;
 }
 
-/** The IM unread total (normal plus custom-bill conversations) of the message centre; 0 until it counts. */
-export const imUnreadTotal: CountSource = {
-  subscribe: () => () => {},
-  getSnapshot: () => 0,
-};
+/** The IM unread total (normal plus custom-bill conversations) of the message centre. */
+export const imUnreadTotal: CountSource = imUnreadTotalNotifier;
 
 /** The user home's services over the app's modules; `isMounted` tells whether the home is still on the stack. */
 export function homeUserServices(isMounted: () => boolean): HomeUserServices<AppPopupConfigBean> {

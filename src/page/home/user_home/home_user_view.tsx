@@ -21,6 +21,12 @@ const RecruitSlotPage = lazy(async () => {
   return { default: () => <NestedPage slot="recruit" page={RecruitPage} props={{}} /> };
 });
 
+// The message centre loads with the first selection of its slot.
+const MessageSlotPage = lazy(async () => {
+  const { default: MessagePage } = await import('@/page/message/message_page');
+  return { default: () => <NestedPage slot="message" page={MessagePage} props={{}} /> };
+});
+
 function SlotPage({ index }: { index: number }): ReactNode {
   if (index === HomeSlot.main) return <NestedPage slot="main" page={MainPage} props={{}} />;
   if (index === HomeSlot.club) return <NestedPage slot="club" page={ClubPage} props={{}} />;
@@ -29,6 +35,13 @@ function SlotPage({ index }: { index: number }): ReactNode {
     return (
       <Suspense fallback={null}>
         <RecruitSlotPage />
+      </Suspense>
+    );
+  }
+  if (index === HomeSlot.message) {
+    return (
+      <Suspense fallback={null}>
+        <MessageSlotPage />
       </Suspense>
     );
   }

@@ -1,17 +1,12 @@
-import { useEffect, useState } from 'react';
 import { Assets } from '@/gen/assets';
 import type { MyPublishRecruitBean } from '@/http/model/recruit/my_publish_recruit_bean';
 import { billIdText } from '@/http/model/recruit/recruit_bill_texts';
 import { RouteUtil } from '@/router/route_util';
 import { RecruitColors } from '@/theme/recruit_theme';
 import { textCss } from '@/theme/text_style';
-import {
-  type CountdownData,
-  CountdownStatus,
-  CountdownTimerUtil,
-  initialCountdownData,
-} from '@/utils/countdown/countdown_timer_util';
+import { type CountdownData, CountdownStatus } from '@/utils/countdown/countdown_timer_util';
 import { ImageUtils } from '@/utils/image/image_utils';
+import { useCountdown } from '@/widgets/countdown/use_countdown';
 import { lineClamp } from '@/widgets/dialog/dialog_title_widget';
 import { GuaranteeLabelWidget } from '@/widgets/project_widget/guarantee_label_widget';
 import { BillTags, PlatformLabel } from '../widgets/bill_tags';
@@ -21,19 +16,7 @@ const COVER = 80;
 
 /** The time left on the shelf, ticking each second; restarted when the publication times change. */
 function useShelfCountdown(publishTime: string | null, publishInvalidTime: string | null): CountdownData {
-  const [data, setData] = useState<CountdownData>(initialCountdownData);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new publication time restarts the countdown too
-  useEffect(() => {
-    const timer = new CountdownTimerUtil(true);
-    const stop = timer.dataStream.listen(setData);
-    setData(initialCountdownData);
-    timer.start(publishInvalidTime);
-    return () => {
-      stop();
-      timer.dispose();
-    };
-  }, [publishTime, publishInvalidTime]);
-  return data;
+  return useCountdown(publishInvalidTime, true, publishTime);
 }
 
 const ACTION_TEXT: Record<BillAction, string> = {

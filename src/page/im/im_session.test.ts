@@ -1,0 +1,103 @@
+import { USER_IDS } from '@stub/data/users';
+import { rawJson } from '@stub/envelope';
+import { stubServer } from '@stub/node';
+import { simulators } from '@stub/simulators';
+import { signInAs } from '@stub/test_kit';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatDataManager } from '@/manager/im_manager/chat_data_manager';
+import { LoginUtil } from '@/manager/login/login_util';
+import { ChatKitManager } from './chat_kit_manager';
+import { ChatKitModel } from './chat_kit_model';
+import { ImSession, resetImSessionForTests } from './im_session';
+
+const SIG_PATH = '/kavo-im/im/user/get-user-sig';
+
+/** Answers the signature request with these envelopes in turn (the last one repeats); counts the requests. */
+function scriptSignatures(...answers: ({ code: string; data?: unknown } | 'network')[]) {
+  const seen: number[] = [];
+  stubServer.use(
+    http.get(`*${SIG_PATH}`, () => {
+      seen.push(Date.now());
+      const next = answers[Math.min(seen.length - 1, answers.length - 1)];
+      return next === 'network' ? Response.error() : rawJson({ msg: '', ...next });
+    }),
+  );
+  return seen;
+}
+
+beforeEach(() => {
+  ChatKitModel.resetForTests();
+  ChatKitManager.resetForTests();
+  ChatDataManager.resetForTests();
+  resetImSessionForTests();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the IM sign-in', () => {
+  const ok = { code: '200', data: { userId: `u_${USER_IDS.buyer}`, userSig: 'sig' } };
+
+  it('asks for no signature while signed out', async () => {
+    const seen = scriptSignatures(ok);
+    await ChatKitModel.instance.registerIM();
+    expect(seen).toHaveLength(0);
+  });
+
+  it.each([
+    ['five failures', ['network', { code: '500' }] as const, 5, false],
+    ['two refusals, then a signature', [{ code: '500' }, { code: '500' }, ok] as const, 3, true],
+  ])('%s: %s requests a second apart', async (_name, answers, requests, signsIn) => {
+    await signInAs('buyer');
+    const login = vi.spyOn(ChatKitManager.instance, 'loginChatKit').mockResolvedValue();
+    const init = vi.spyOn(ChatDataManager.instance, 'init').mockImplementation(() => {});
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const seen = scriptSignatures(...answers);
+    // Two callers at once share one run.
+    const runs = [ChatKitModel.instance.registerIM(), ChatKitModel.instance.registerIM()];
+    await vi.runAllTimersAsync();
+    await Promise.all(runs);
+    expect(seen).toHaveLength(requests);
+    for (let i = 1; i < seen.length; i++) expect(seen[i] - seen[i - 1]).toBeGreaterThanOrEqual(1000);
+    expect(login.mock.calls.length).toBe(signsIn ? 1 : 0);
+    expect(init.mock.calls.length).toBe(signsIn ? 1 : 0);
+  });
+
+  it('signs in after a fresh account sign-in only with both the user id and the signature', async () => {
+    await signInAs('buyer');
+    const login = vi.spyOn(ChatKitManager.instance, 'loginChatKit').mockResolvedValue();
+    stubServer.use(
+      http.get('*/kavo-im/im/user/get-user-sig-register', () =>
+        rawJson({ code: '200', msg: '', data: { userId: 'u1' } }),
+      ),
+    );
+    await ChatKitModel.instance.getUserSigRegister();
+    expect(login).not.toHaveBeenCalled();
+  });
+});
+
+describe('a kicked IM session', () => {
+  it('signs in again once; a second kick within a minute ends the session with a notice', async () => {
+    await signInAs('buyer');
+    await ImSession.initChatKit();
+    await ChatKitModel.instance.registerIM();
+    const userId = `u_${USER_IDS.buyer}`;
+    const appOnline = () => simulators().imServer.userOf('app') === userId;
+    await vi.waitFor(() => expect(appOnline()).toBe(true));
+    const register = vi.spyOn(ChatKitModel.instance, 'registerIM');
+    const signedOut = vi.spyOn(LoginUtil, 'onSignedInElsewhere').mockResolvedValue();
+
+    // Another device takes the account: the app signs in again.
+    await simulators().imServer.signIn(userId, 'other_phone');
+    await vi.waitFor(() => expect(register).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(appOnline()).toBe(true));
+    expect(signedOut).not.toHaveBeenCalled();
+
+    // And takes it again at once: no second re-sign-in, the notice instead.
+    await simulators().imServer.signIn(userId, 'other_phone');
+    await vi.waitFor(() => expect(signedOut).toHaveBeenCalledTimes(1));
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+});

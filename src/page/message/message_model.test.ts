@@ -1,0 +1,141 @@
+import { rawJson } from '@stub/envelope';
+import { stubServer } from '@stub/node';
+import { answer, signInAs } from '@stub/test_kit';
+import { http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MessageConversationBean } from '@/http/model/im/message_conversation_bean';
+import { ChatDataManager } from '@/manager/im_manager/chat_data_manager';
+import { IMEventBus } from '@/page/im/im_event_bus';
+import type { ImConversation, ImResult } from '@/platform/im_sdk/im_records';
+import { type ImSdk, imSdk } from '@/platform/im_sdk/im_sdk';
+import { AggregatedConversation } from './aggregated_conversation';
+import { dedupHistory, historyRowOf, MessageModel } from './message_model';
+
+const HISTORY = '/kavo-im/im/chat/session/get-history-session-list';
+
+function liveConversations(n: number): ImConversation[] {
+  return Array.from(
+    { length: n },
+    (_, i) =>
+      ({
+        conversationID: `c2c_u${i}`,
+        type: 1,
+        userID: `u${i}`,
+        groupID: '',
+        showName: `u${i}`,
+        faceUrl: '',
+        groupType: '',
+        unreadCount: 0,
+        lastMessage: null,
+      }) as unknown as ImConversation,
+  );
+}
+
+function installSdk(all: ImConversation[]) {
+  const ok = <T>(data: T): ImResult<T> => ({ code: 0, desc: '', data });
+  imSdk.install({
+    getConversationList: async (seq: string, count: number) => {
+      const from = Number(seq);
+      const end = from + count >= all.length;
+      return ok({ conversationList: all.slice(from, from + count), nextSeq: end ? '0' : String(from + count) });
+    },
+    getConversationListByConversationIds: async () => ok([]),
+    getJoinedGroupList: async () => ok([]),
+    getGroupsInfo: async () => ok([]),
+    addConversationListener: () => {},
+    addGroupListener: () => {},
+  } as unknown as ImSdk);
+}
+
+/** History pages answer after `release()`; each request is counted. */
+function holdHistory(records: object[]) {
+  const asked: number[] = [];
+  let release: () => void = () => {};
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  stubServer.use(
+    http.post(`*${HISTORY}`, async ({ request }) => {
+      asked.push(((await request.json()) as { current: number }).current);
+      await gate;
+      return rawJson({ code: '200', msg: '', data: { records, total: records.length } });
+    }),
+  );
+  return { asked, release: () => release() };
+}
+
+const pastSession = (i: number) => ({
+  imSessionId: `UG_C_${i}`,
+  clubName: `俱乐部${i}`,
+  msdId: i + 1,
+  lastMessage: '好的',
+});
+
+beforeEach(async () => {
+  ChatDataManager.resetForTests();
+  IMEventBus.resetForTests();
+  answer('post', '/kavo-goods/customize/goods/get-message-list', { code: '200', data: { records: [] } });
+  answer('post', '/kavo-goods/customize/goods/get-message-session-list', { code: '200', data: [] });
+  await signInAs('buyer');
+});
+
+describe('MessageModel', () => {
+  it('follows a short live page with the history at once, and a full one with no history request', async () => {
+    installSdk(liveConversations(7));
+    const history = holdHistory([pastSession(1)]);
+    history.release();
+    const model = new MessageModel();
+    await model.initData();
+    expect(model.list).toHaveLength(7);
+    expect(history.asked).toEqual([1]);
+    expect(model.recommendList.map((r) => r.name)).toEqual(['俱乐部1']);
+    expect(model.idle).toBe(true);
+
+    installSdk(liveConversations(20));
+    history.asked.length = 0;
+    await model.refresh();
+    expect(model.list).toHaveLength(20);
+    expect(history.asked).toEqual([]);
+    model.dispose();
+  });
+
+  it('drops the history page of a tab left while it loaded', async () => {
+    installSdk(liveConversations(3));
+    const history = holdHistory([pastSession(1), pastSession(2)]);
+    const model = new MessageModel();
+    const first = model.initData();
+    await vi.waitFor(() => expect(history.asked).toEqual([1]));
+    model.changePage(1);
+    history.release();
+    await first;
+    await vi.waitFor(() => expect(model.idle || model.empty).toBe(true));
+    expect(model.currentIndex).toBe(1);
+    expect(model.recommendList).toEqual([]);
+    model.dispose();
+  });
+
+  it('shows both unread counts as tab badges and their sum as the home total', async () => {
+    installSdk([]);
+    holdHistory([]).release();
+    const model = new MessageModel();
+    await model.initData();
+    model.onUnreadCountChanged(3, 5);
+    expect(model.tabUnreadCounts).toEqual([3, 5]);
+    expect(IMEventBus.instance.totalUnread.value).toBe(8);
+    model.dispose();
+  });
+});
+
+describe('history rows', () => {
+  it('name blank sessions by their group, and list a past session once', () => {
+    const read = (fields: object) => historyRowOf(MessageConversationBean.fromJson({ ...fields }));
+    expect(read({ groupId: 'UG_C_12' })).toMatchObject({ conversationId: 'group_UG_C_12', name: 'UG_C_12' });
+    expect(read({}).name).toBe('历史会话');
+    const a = read({ imSessionId: 'UG_C_1', msdId: 3, lastMessage: 'x' });
+    const sameId = read({ imSessionId: 'UG_C_1', msdId: 3, lastMessage: 'y' });
+    const noId1 = read({ imSessionId: 'UG_C_1', msdId: 0, lastMessage: 'x' });
+    const noId2 = read({ imSessionId: 'UG_C_1', msdId: 0, lastMessage: 'y' });
+    expect(dedupHistory([a], [sameId, noId1, noId2])).toEqual([noId1, noId2]);
+    expect(a).toBeInstanceOf(AggregatedConversation);
+  });
+});
