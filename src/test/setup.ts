@@ -32,6 +32,20 @@ import { ToastService } from '@/widgets/toast/toast_service';
 import { resetNetworkState } from './reset_network_state';
 
 beforeAll(() => stubServer.listen({ onUnhandledRequest: 'error' }));
+// A key generation still running on the thread pool when a test worker shuts down aborts the whole
+// process: the file waits for the ones its cases left running (the encrypted store makes its key on
+// first use, and a case's late async step may be the first use after its store was reset).
+const keysInMaking = new Set<Promise<unknown>>();
+const generateKey = crypto.subtle.generateKey.bind(crypto.subtle);
+crypto.subtle.generateKey = ((...args: Parameters<typeof generateKey>) => {
+  const made = generateKey(...args);
+  keysInMaking.add(made);
+  void made.then(
+    () => keysInMaking.delete(made),
+    () => keysInMaking.delete(made),
+  );
+  return made;
+}) as typeof crypto.subtle.generateKey;
 // A page drawn on a loaded machine may take more than the library's default second to appear.
 configure({ asyncUtilTimeout: 5000 });
 // `vi.waitFor` gives up after one second unless told otherwise: the same five seconds apply to it.
@@ -94,4 +108,7 @@ afterEach(async () => {
   localStorage.clear();
   if (refused.length > 0) throw new Error(`The stub back end refused requests:\n${refused.join('\n')}`);
 });
-afterAll(() => stubServer.close());
+afterAll(async () => {
+  stubServer.close();
+  await Promise.allSettled([...keysInMaking]);
+});
