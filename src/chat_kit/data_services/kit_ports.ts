@@ -1,9 +1,10 @@
 import { definePort, type Port } from '@/app/service_registry';
-import type { ImUserFullInfo, ImUserStatus } from '@/platform/im_sdk/im_records';
+import type { ImMessage, ImUserFullInfo, ImUserStatus } from '@/platform/im_sdk/im_records';
 import type { ConversationServicesImpl } from './conversation/conversation_services_impl';
 import type { CoreServicesImpl } from './core/core_services_impl';
 import type { FriendshipServicesImpl } from './friendship/friendship_services_impl';
 import type { GroupServicesImpl } from './group/group_services_impl';
+import type { KitSearchViewModel } from '../business_logic/view_models/kit_search_view_model';
 import type { MessageServiceImpl } from './message/message_service_impl';
 
 /**
@@ -44,6 +45,10 @@ export interface KitConversationViewModelApi {
 }
 
 export interface KitChatGlobalModelApi {
+  /** The loaded messages of each conversation under its bare id (no "c2c_" or "group_"). */
+  conversationMessageLists: Map<string, ImMessage[]>;
+  totalUnReadCount: number;
+  refreshGroupApplicationList(): Promise<void>;
   addAdvancedMsgListener(): void;
   removeAdvancedMsgListener(): void;
   clearData(): void;
@@ -71,7 +76,7 @@ export const KitPorts = {
   KitConversationViewModel: slot<KitConversationViewModelApi>('KitConversationViewModel'),
   KitFriendShipViewModel: slot<KitFriendShipViewModelApi>('KitFriendShipViewModel'),
   KitThemeViewModel: slot<object>('KitThemeViewModel'),
-  KitSearchViewModel: slot<object>('KitSearchViewModel'),
+  KitSearchViewModel: slot<KitSearchViewModel>('KitSearchViewModel'),
   KitGroupListenerModel: slot<KitGroupListenerModelApi>('KitGroupListenerModel'),
 } as const;
 
