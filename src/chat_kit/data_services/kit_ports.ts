@@ -1,10 +1,10 @@
 import { definePort, type Port } from '@/app/service_registry';
 import type { ImMessage, ImUserFullInfo, ImUserStatus } from '@/platform/im_sdk/im_records';
+import type { KitSearchViewModel } from '../business_logic/view_models/kit_search_view_model';
 import type { ConversationServicesImpl } from './conversation/conversation_services_impl';
 import type { CoreServicesImpl } from './core/core_services_impl';
 import type { FriendshipServicesImpl } from './friendship/friendship_services_impl';
 import type { GroupServicesImpl } from './group/group_services_impl';
-import type { KitSearchViewModel } from '../business_logic/view_models/kit_search_view_model';
 import type { MessageServiceImpl } from './message/message_service_impl';
 
 /**

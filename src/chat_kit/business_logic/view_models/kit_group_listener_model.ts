@@ -11,11 +11,9 @@ export const JOIN_APPLICATION_REFRESH_MS = 500;
 /** Group events while signed in: a group the user left by removal or dismissal leaves the conversation lists. */
 export class KitGroupListenerModel extends KitChangeNotifier {
   private coreInstance: CoreServicesImpl | undefined;
-  private readonly groupListener: ImGroupListener;
+  readonly groupListener: ImGroupListener;
 
-  constructor(
-    private readonly service: GroupServicesImpl = required(kitInstance('GroupServices'), 'group service'),
-  ) {
+  constructor(private readonly service: GroupServicesImpl = required(kitInstance('GroupServices'), 'group service')) {
     super();
     this.groupListener = {
       onMemberKicked: (groupID, _op, members) => {
@@ -58,6 +56,9 @@ export class KitGroupListenerModel extends KitChangeNotifier {
   }
 
   _onReceiveJoinApplication(): void {
-    setTimeout(() => void kitInstance('KitChatGlobalModel')?.refreshGroupApplicationList(), JOIN_APPLICATION_REFRESH_MS);
+    setTimeout(
+      () => void kitInstance('KitChatGlobalModel')?.refreshGroupApplicationList(),
+      JOIN_APPLICATION_REFRESH_MS,
+    );
   }
 }
