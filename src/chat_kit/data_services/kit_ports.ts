@@ -1,5 +1,6 @@
 import { definePort, type Port } from '@/app/service_registry';
 import type { ImMessage, ImUserFullInfo, ImUserStatus } from '@/platform/im_sdk/im_records';
+import type { KitChatModelTools } from '../business_logic/model/kit_chat_model_tools';
 import type { KitSearchViewModel } from '../business_logic/view_models/kit_search_view_model';
 import type { ConversationServicesImpl } from './conversation/conversation_services_impl';
 import type { CoreServicesImpl } from './core/core_services_impl';
@@ -72,7 +73,7 @@ export const KitPorts = {
   FriendshipServices: slot<FriendshipServicesImpl>('FriendshipServices'),
   GroupServices: slot<GroupServicesImpl>('GroupServices'),
   KitChatGlobalModel: slot<KitChatGlobalModelApi>('KitChatGlobalModel'),
-  KitChatModelTools: slot<object>('KitChatModelTools'),
+  KitChatModelTools: slot<KitChatModelTools>('KitChatModelTools'),
   KitConversationViewModel: slot<KitConversationViewModelApi>('KitConversationViewModel'),
   KitFriendShipViewModel: slot<KitFriendShipViewModelApi>('KitFriendShipViewModel'),
   KitThemeViewModel: slot<object>('KitThemeViewModel'),

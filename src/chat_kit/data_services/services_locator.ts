@@ -1,4 +1,5 @@
 import { ServiceRegistry } from '@/app/service_registry';
+import { KitChatModelTools } from '../business_logic/model/kit_chat_model_tools';
 import { KitConversationViewModel } from '../business_logic/view_models/kit_conversation_view_model';
 import { KitFriendShipViewModel } from '../business_logic/view_models/kit_friend_ship_view_model';
 import { KitGroupListenerModel } from '../business_logic/view_models/kit_group_listener_model';
@@ -30,6 +31,7 @@ export function setupServiceLocator(): void {
   provide(KitPorts.MessageService, new MessageServiceImpl());
   provide(KitPorts.FriendshipServices, new FriendshipServicesImpl(core));
   provide(KitPorts.GroupServices, new GroupServicesImpl(core));
+  provide(KitPorts.KitChatModelTools, new KitChatModelTools());
   provide(KitPorts.KitConversationViewModel, new KitConversationViewModel());
   provide(KitPorts.KitFriendShipViewModel, new KitFriendShipViewModel());
   provide(KitPorts.KitSearchViewModel, new KitSearchViewModel());
