@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openAppPastConsent, test } from './fixtures';
+import { dismissLoginOffer, expect, openAppPastConsent, test } from './fixtures';
 
 const hooks = globalThis as unknown as { __stubSession?: { storeSession(role: string): void } };
 
@@ -36,9 +36,7 @@ test('a signed-in buyer finds the clubs he talks to in the message centre, with 
 
 test('a visitor sees the sign-in placeholder in the message centre', async ({ page, shot }) => {
   await openAppPastConsent(page);
-  const sdkPage = page.getByTestId('one-click-sdk-page');
-  await expect(sdkPage).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('one-click-close').click();
+  await dismissLoginOffer(page);
   await page.getByRole('tab', { name: '消息', exact: true }).click();
   await expect(page.getByTestId('home-slot-3').getByText('登录', { exact: false }).first()).toBeVisible();
   await shot('message_centre_visitor');
