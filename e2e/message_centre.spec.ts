@@ -11,7 +11,11 @@ async function openSignedIn(page: Page): Promise<void> {
   await expect(page.getByTestId('home-bottom-bar')).toBeVisible({ timeout: 15_000 });
   // The home's first-launch popups of a buyer (a campaign dialog) are closed with the back key.
   const dialog = page.getByTestId('home-new-year-dialog');
-  if (await dialog.isVisible({ timeout: 3000 }).catch(() => false)) {
+  const shown = await dialog
+    .waitFor({ state: 'visible', timeout: 15_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (shown) {
     await page.evaluate(() => (globalThis as unknown as { __backKey: { press(): void } }).__backKey.press());
     await expect(dialog).toHaveCount(0);
   }
