@@ -225,7 +225,7 @@ test('share copies the goods text and offers WeChat and QQ', async ({ page, cont
   expect(launched).toEqual(['weixin://']);
 });
 
-test('a goods whose record fails to load keeps its back button clear of the boosters that did load', async ({
+test('a goods whose record fails to load says so with a retry, under a bar with its back button', async ({
   page,
   shot,
 }) => {
@@ -236,12 +236,14 @@ test('a goods whose record fails to load keeps its back button clear of the boos
     ),
   );
   await openGoods(page, CLOSED_CLUB_GOODS);
-  const strip = page.getByTestId('goods-booster-strip');
-  await expect(strip).toBeVisible();
-  const back = await page.getByTestId('goods-detail-back').boundingBox();
-  const boosters = await strip.boundingBox();
-  expect(back && boosters && boosters.y >= back.y + back.height).toBe(true);
+  await expect(page.getByTestId('toast')).toBeVisible();
+  const retry = page.getByTestId('view-state-widget');
+  await expect(retry).toContainText('点击刷新');
+  await expect(page.getByTestId('goods-order')).toHaveCount(0);
   await shot('goods_detail_record_failed');
+  // The retry loads the goods.
+  await retry.tap();
+  await expect(page.getByTestId('goods-booster-strip')).toBeVisible();
   await page.getByTestId('goods-detail-back').tap();
   await expect.poll(() => stack(page)).toEqual(['HomeRoute']);
 });

@@ -16,7 +16,9 @@ test('a visitor sees "请点击登录" on the mine tab and gets the full-screen 
   await expect(page.getByRole('button', { name: '大神工作台' })).toHaveCount(0);
   await shot('mine_visitor');
 
-  await header.getByText('请点击登录').tap();
+  // Anywhere on the row, its empty right end included.
+  const row = await header.boundingBox();
+  await header.tap({ position: { x: (row?.width ?? 390) - 16, y: (row?.height ?? 88) / 2 } });
   const sdkPage = page.getByTestId('one-click-sdk-page');
   await expect(sdkPage).toBeVisible({ timeout: 15_000 });
   await expect(sdkPage).toHaveAttribute('data-mode', 'fullScreen');

@@ -43,15 +43,20 @@ async function openSheet(page: Page) {
   return sheet;
 }
 
+/** From the sheet: "立即支付" hands the order to a WeChat that takes the money and never answers. */
+async function payIntoSilentWechat(page: Page) {
+  const sheet = await openSheet(page);
+  await script(page, 'wechat', { payOutcome: 'never' });
+  await tapAfterGap(sheet.getByTestId('sku-pay-submit'));
+  await expect.poll(() => wechatPays(page)).toBe(1);
+}
+
 test('WeChat takes the money and stays silent: back in the app the order reads paid, one order, paid once', async ({
   page,
   shot,
 }) => {
   test.setTimeout(90_000);
-  const sheet = await openSheet(page);
-  await script(page, 'wechat', { payOutcome: 'never' });
-  await tapAfterGap(sheet.getByTestId('sku-pay-submit'));
-  await expect.poll(() => wechatPays(page)).toBe(1);
+  await payIntoSilentWechat(page);
   await returnToApp(page);
   const success = page.getByTestId('pay-success-sheet');
   await expect(success).toBeVisible({ timeout: 15_000 });
@@ -103,4 +108,30 @@ test('a failed price shows no earlier amount; a tap on the bar prices again', as
   await tapAfterGap(sheet.getByTestId('sku-pay-submit'));
   await expect(sheet.getByTestId('sku-bar-price')).toHaveText('￥142.8');
   expect(await createdOrders(page)).toEqual([]);
+});
+
+test('a reload while WeChat holds the payment: the same order, still signed in, nothing paid twice', async ({
+  page,
+  shot,
+}) => {
+  test.setTimeout(90_000);
+  await payIntoSilentWechat(page);
+  const [order] = await page.evaluate(() => (globalThis as unknown as Hooks).__payment.createdOrders());
+
+  await page.reload();
+  await expect(page.getByTestId('home-bottom-bar')).toBeVisible({ timeout: 20_000 });
+  await page.waitForFunction(() => (globalThis as Partial<Hooks>).__payment !== undefined);
+  expect(await page.evaluate(() => (globalThis as unknown as Hooks).__payment.createdOrders())).toEqual([
+    { orderId: order.orderId, state: '2' },
+  ]);
+  // Still signed in: the mine tab shows the buyer, and the order list the one paid order.
+  const campaign = page.getByTestId('home-new-year-dialog');
+  if (await campaign.isVisible()) await campaign.getByRole('button', { name: '关闭' }).tap();
+  await tapAfterGap(page.getByRole('tab', { name: '我的', exact: true }));
+  await expect(page.getByTestId('mine-nickname')).toBeVisible();
+  await tapAfterGap(page.getByTestId('mine-orders').getByRole('button', { name: '全部订单', exact: true }));
+  await expect(page.getByTestId('order-card').first()).toContainText('航天基地绝密护航');
+  await expect(page.getByTestId('order-card').first()).not.toContainText('继续付款');
+  await shot('reload_after_silent_payment');
+  expect(await wechatPays(page)).toBe(0);
 });

@@ -115,6 +115,10 @@ test('a visitor orders a companion-play goods: the one-click sheet, then hourly 
   await expect(sheet).toContainText('服务内容(2)');
   await expect(sheet).toContainText('增值服务(2)');
   await expect(sheet.getByTestId('pw-item-content').first()).toHaveText('娱乐陪玩，带你熟悉地图/小时');
+  // A content too long for the card gives way to its ellipsis: the unit stays whole inside the card.
+  const card = await sheet.getByTestId('pw-item').first().boundingBox();
+  const unit = await sheet.getByTestId('pw-item-unit').first().boundingBox();
+  expect(card && unit && unit.width > 0 && unit.x + unit.width <= card.x + card.width).toBe(true);
   await shot('pw_chooser');
 
   const services = sheet.getByTestId('pw-add-service');

@@ -1,8 +1,45 @@
 import { setupWorker } from 'msw/browser';
-import { db } from './db';
+import { ServiceRegistry } from '@/app/service_registry';
+import { DebugDemoDataPort } from '@/page/debug/debug_tools/debug_demo_data_port';
+import { db, keepDbIn, resetDb, saveDb } from './db';
 import { StubFaults } from './faults';
 import { handlers } from './handlers';
 import { VersionHook } from './handlers/version_handlers';
+
+/** The browser storage key of the stub's data set. */
+const STUB_DATA_KEY = 'stub_backend_data';
+
+let saveQueued = false;
+
+/** Writes the data set once the current burst of requests has been answered. */
+function scheduleSave(): void {
+  if (saveQueued) return;
+  saveQueued = true;
+  setTimeout(() => {
+    saveQueued = false;
+    saveDb();
+  }, 0);
+}
+
+/** The demo's stub keeps its orders, sessions and the rest in the browser's storage, like a real back end. */
+function keepStubDataAcrossReloads(): void {
+  keepDbIn({
+    read: () => localStorage.getItem(STUB_DATA_KEY),
+    write: (text) => localStorage.setItem(STUB_DATA_KEY, text),
+    remove: () => localStorage.removeItem(STUB_DATA_KEY),
+  });
+  ServiceRegistry.provide(DebugDemoDataPort, {
+    resetDemoData: () => {
+      resetDb();
+      location.reload();
+    },
+  });
+  // Changes made outside a request (a simulated provider's payment, a test's hook) are kept too.
+  addEventListener('pagehide', saveDb);
+  addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') saveDb();
+  });
+}
 
 /** Starts the stub back end as a service worker and installs the SDK simulators. */
 export async function startDemoEnvironment(): Promise<void> {
@@ -10,7 +47,9 @@ export async function startDemoEnvironment(): Promise<void> {
   // from a picture server: through the worker every request would cost the page's main thread.
   const bench = new URLSearchParams(location.search).get('bench');
   if (bench !== 'list' && bench !== 'feed') {
+    keepStubDataAcrossReloads();
     const worker = setupWorker(...handlers);
+    worker.events.on('response:mocked', scheduleSave);
     await worker.start({
       onUnhandledRequest: 'bypass',
       quiet: true,

@@ -2,7 +2,7 @@ import { UserBean } from '@/app/user_bean';
 import { Token } from '@/http/model/token';
 import { TokenModel } from '@/http/token_model';
 import { UserBeanRepository } from '@/repository/user_bean_repository';
-import { STUB_TOKENS, USER_IDS, userById } from './data/users';
+import { revokeStubToken, STUB_TOKENS, USER_IDS, userById } from './data/users';
 
 export type SeededUser = keyof typeof STUB_TOKENS;
 
@@ -13,6 +13,8 @@ export interface SessionHook {
    * app finds the session at its next start (reload the page).
    */
   storeSession(user: SeededUser): Promise<void>;
+  /** Ends the app's current session on the back end: its next request is answered "401", as after an expiry. */
+  expireSession(): Promise<void>;
 }
 
 export function installSessionHook(): void {
@@ -22,6 +24,10 @@ export function installSessionHook(): void {
       const uid = userById(id)?.uid ?? null;
       await TokenModel.instance.saveToken(new Token(STUB_TOKENS[user]));
       await UserBeanRepository.saveUserBean(new UserBean(STUB_TOKENS[user], id.toString(), uid));
+    },
+    async expireSession() {
+      const token = await TokenModel.instance.fetchToken();
+      if (token?.token) revokeStubToken(token.token);
     },
   };
   (globalThis as { __stubSession?: SessionHook }).__stubSession = hook;

@@ -1,3 +1,5 @@
+import { Connectivity } from '@/http/connectivity/connectivity';
+import { ApiTexts } from '@/http/format_error';
 import { AppException } from '@/http/model/base_bean';
 
 /**
@@ -24,8 +26,22 @@ export class ListLoadError extends Error {
     return new ListLoadError(AppException.errorMessage(exception) ?? '', exception);
   }
 
+  static readonly missingPageText = '请求异常';
+
   /** A repository gave no page: its request failed and it kept the reason to itself. */
   static missingPage(): ListLoadError {
-    return new ListLoadError('请求异常');
+    return new ListLoadError(ListLoadError.missingPageText);
   }
+}
+
+/** A missing page while the device is offline failed for that reason: the offline text replaces the unknown one. */
+export async function withOfflineReason(error: unknown): Promise<unknown> {
+  if (
+    !(error instanceof ListLoadError) ||
+    error.exception !== null ||
+    error.message !== ListLoadError.missingPageText
+  ) {
+    return error;
+  }
+  return (await Connectivity.isOffline()) ? new ListLoadError(ApiTexts.offline) : error;
 }

@@ -1,3 +1,4 @@
+import { watchToasts } from '@stub/test_kit';
 import { APIResponse, AppException, BaseBean } from '@/http/model/base_bean';
 import type { PageResultBean } from '@/http/model/page_result_bean';
 import { type PageScript, recordSignals, rowsOf, ScriptedPages, settle } from './list_model_test_kit';
@@ -114,13 +115,15 @@ describe('ViewStateRefreshListModel failures', () => {
     expect(signals).toEqual(['refreshFailed']);
   });
 
-  it('a failed pull-down keeps list and page number, and a retry loads again', async () => {
+  it('a failed pull-down keeps list, page number and view, toasts, and a retry loads again', async () => {
+    const toasts = watchToasts();
     const { model } = setup((_p, call) =>
-      call === 2 ? { fail: new Error('请求异常') } : { rows: rowsOf(0, 20), total: 60 },
+      call === 2 ? { fail: new Error('服务繁忙') } : { rows: rowsOf(0, 20), total: 60 },
     );
     await model.initData();
     expect(await model.refresh()).toBeNull();
-    expect(model.viewState).toBe(ViewState.error);
+    expect(model.viewState).toBe(ViewState.idle);
+    expect(toasts).toEqual(['服务繁忙']);
     expect(model.list).toHaveLength(20);
     expect(model.currentPageNum).toBe(2);
     await model.initData();

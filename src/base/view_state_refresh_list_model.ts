@@ -1,12 +1,23 @@
 import type { APIResponse } from '@/http/model/base_bean';
 import type { JsonMap } from '@/http/model/json_read';
 import { defaultPageSize, PageResultBean, pageNumFirst } from '@/http/model/page_result_bean';
-import { ListLoadError } from './list_load_error';
+import { MyToast } from '@/widgets/toast/my_toast';
+import { failureKind, failureMessage } from './failure_kind';
+import { ListLoadError, withOfflineReason } from './list_load_error';
 import { logListLoadFailure } from './list_load_log';
 
 export { defaultPageSize, pageNumFirst };
 
 import { ViewStateListModel } from './view_state_list_model';
+
+/** The toast of a failed refresh over rows kept on screen; empty after a failure the client has already answered. */
+function refreshFailureText(error: unknown): string {
+  if (failureKind(error) !== 'message') return REFRESH_FAILED;
+  const text = failureMessage(error);
+  return text === ListLoadError.missingPageText ? REFRESH_FAILED : text;
+}
+
+const REFRESH_FAILED = '刷新失败，请稍后重试';
 
 /**
  * A paged list: reload from page 1, append the next page, and move the view
@@ -112,11 +123,25 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
       if (!this.isCurrent(gen)) return null;
       rc.refreshFailed();
       logListLoadFailure('列表刷新失败', e);
-      this.handleCatch(e);
+      const failure = await withOfflineReason(e);
+      if (!this.isCurrent(gen)) return null;
+      if (this.hasShownRows) {
+        // The rows on screen stay: a failed refresh or change of sort or filter only says so.
+        const text = refreshFailureText(failure);
+        if (text) MyToast.showToast(text);
+        this.showLoaded(init);
+      } else {
+        this.handleCatch(failure);
+      }
       return null;
     } finally {
       this.endRefresh(gen);
     }
+  }
+
+  /** Whether the list shows rows that a failed refresh keeps. */
+  protected get hasShownRows(): boolean {
+    return this.list.length > 0;
   }
 
   /** The end of a refresh with content: idle after the first load, else one notification. */

@@ -17,17 +17,22 @@ export abstract class ViewStateRefreshListWithRecommendModel<T, R = T> extends V
   /** Total of the recommend list as its hook reported it; -1 when none was. */
   recommendTotalCount = -1;
 
+  protected override get hasShownRows(): boolean {
+    return this.list.length > 0 || this.recommendList.length > 0;
+  }
+
   /** Fetches one recommend page; may set `recommendTotalCount`; throws when the request failed. */
   protected abstract loadRecommendListData(pageNum: number): Promise<R[]>;
 
   override refresh({ init = false }: { init?: boolean } = {}): Promise<T[] | null> {
-    this.isMainListFinished = false;
-    this.recommendTotalCount = -1;
-    this.recommendPageNum = pageNumFirst;
-    this.recommendList.length = 0;
     // Never the empty state: an empty main list shows inside the list, before the recommendations.
+    // Both lists are replaced only once page 1 has come: a failed refresh keeps what is shown.
     return this.runRefresh(init, async (rows, gen) => {
       const rc = this.refreshController;
+      this.isMainListFinished = false;
+      this.recommendTotalCount = -1;
+      this.recommendPageNum = pageNumFirst;
+      this.recommendList.length = 0;
       this.list.length = 0;
       if (rows.length === 0) {
         this.isMainListFinished = true;

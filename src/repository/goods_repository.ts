@@ -26,7 +26,9 @@ function goodsPage(r: ApiOutcome, debugLine: string, toast: boolean): PageResult
 }
 
 /** A load that tells a failure apart from an answer of the wrong shape (`value` null), which changes nothing. */
-export type LoadResult<T> = { readonly ok: true; readonly value: T | null } | { readonly ok: false };
+/** A load's value, or its failure with the text to show when the answer gave one. */
+export type LoadResult<T> =
+  { readonly ok: true; readonly value: T | null } | { readonly ok: false; readonly message?: string | null };
 
 const ids = (list: readonly unknown[] | null | undefined) => (list ? list.map(idJson) : null);
 
@@ -161,7 +163,7 @@ export const GoodsRepository = {
       goodsId: idJson(goodsId),
       userId: idJson(userId),
     });
-    if (!r.ok) return Api.toastAnd(r, { ok: false });
+    if (!r.ok) return Api.toastAnd(r, { ok: false, message: r.message });
     return { ok: true, value: isJsonMap(r.data) ? GoodsDetailBaseInfoBean.fromJson(r.data) : null };
   },
 

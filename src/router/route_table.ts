@@ -105,7 +105,9 @@ const TABLE = [
   entry('PublishCustomBillRoute', 'publish_custom_bill_page', A.PublishCustomBillRouteArgs),
   entry('MyCouponListRoute', 'my_coupon_list_page', A.MyCouponListRouteArgs, { ...out, recordOnly: RP }),
   entry('MyCouponListV2Route', 'my_coupon_list_v2_page', A.MyCouponListV2RouteArgs, { ...out, recordOnly: RP }),
+  // No screen opens the older picker: only its path does.
   entry('CouponSelectRoute', 'coupon_select_page', T.CouponSelectRouteArgs, {
+    ...out,
     recordOnly: [
       'clubId',
       'createOrderRequest',

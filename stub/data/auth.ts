@@ -1,5 +1,6 @@
 import { CryptoUtil } from '@/utils/crypto/crypto_util';
 import { db, registerSeed } from '../db';
+import { grantNewcomerCoupons } from './coupons';
 import { issueStubToken, type StubUser, user, users } from './users';
 
 /** How long a sent code may be used, and how long before another one may be sent to the same number. */
@@ -146,6 +147,7 @@ export function accountForPhone(phone: string): StubUser | AuthRefusal {
   });
   users().push(created);
   tables().profilePending.add(id);
+  grantNewcomerCoupons(id);
   return created;
 }
 

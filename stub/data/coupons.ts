@@ -1,4 +1,4 @@
-import { db, findById, registerSeed } from '../db';
+import { db, findById, newId, registerSeed } from '../db';
 import { CLUB_IDS, clubById } from './clubs';
 import { GOODS_IDS, GOODS_TYPE_NAMES, type GoodsTypeCode, goodsById } from './goods';
 import { USER_IDS } from './users';
@@ -204,4 +204,47 @@ export function stamp(ms: number): string {
   const d = new Date(ms + 8 * 3_600_000);
   const p = (v: number) => String(v).padStart(2, '0');
   return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
+}
+
+/** The newcomer gift of a new account, 128 yuan in all, as the visitor's home promises ("登录即领 新人128元"). */
+const NEWCOMER_GIFT: readonly Pick<StubCoupon, 'couponName' | 'reduceAmount' | 'minSpend'>[] = [
+  { couponName: '新人立减券', reduceAmount: 10, minSpend: 30 },
+  { couponName: '新人满100减20', reduceAmount: 20, minSpend: 100 },
+  { couponName: '新人满200减38', reduceAmount: 38, minSpend: 200 },
+  { couponName: '新人满300减60', reduceAmount: 60, minSpend: 300 },
+];
+
+/** A coupon a user has just been given, valid for 7 days from now; `fields` name it and its saving. */
+export function newHeldCoupon(
+  userId: bigint,
+  couponId: bigint,
+  fields: Partial<StubCoupon> & Pick<StubCoupon, 'couponName' | 'couponType'>,
+): StubCoupon {
+  const now = Date.now();
+  return {
+    id: BigInt(newId()),
+    couponId,
+    userId,
+    discountRate: null,
+    discountCap: null,
+    reduceAmount: null,
+    minSpend: 0,
+    maxSpend: 0,
+    validStartTimeLong: now,
+    validEndTimeLong: now + 7 * DAY,
+    used: false,
+    orderId: null,
+    clubId: null,
+    categories: [],
+    goodsIds: [],
+    getTime: now,
+    ...fields,
+  };
+}
+
+/** Puts the newcomer gift into a new account's coupon pack. */
+export function grantNewcomerCoupons(userId: bigint): void {
+  for (const [i, gift] of NEWCOMER_GIFT.entries()) {
+    coupons().push(newHeldCoupon(userId, 1866000000500000300n + BigInt(i), { couponType: 1, ...gift }));
+  }
 }

@@ -66,10 +66,15 @@ export interface StubOrder {
 
 const MIN = 60_000;
 
+/** Ids from here on are the stub's own new records; lower ones are seeded. */
+const FIRST_NEW_ID = 1_900_000_000_000_000_000n;
+
+/** The order number: "KV", the date, then the id's last 8 digits, or its last 10 for a new order, so none repeats a seeded one. */
 export function orderNoOf(id: bigint, at: number): string {
   const d = new Date(at + 8 * 3_600_000);
   const p = (v: number) => String(v).padStart(2, '0');
-  return `KV${d.getUTCFullYear()}${p(d.getUTCMonth() + 1)}${p(d.getUTCDate())}${id.toString().slice(-8)}`;
+  const tail = id.toString().slice(id >= FIRST_NEW_ID ? -10 : -8);
+  return `KV${d.getUTCFullYear()}${p(d.getUTCMonth() + 1)}${p(d.getUTCDate())}${tail}`;
 }
 
 /** A new order of one goods line; the caller has already priced it. */

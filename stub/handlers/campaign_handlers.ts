@@ -1,10 +1,10 @@
 import { ShareCodec } from '@/page/share/share_codec';
-import { couponJson, coupons, type StubCoupon, stamp } from '../data/coupons';
+import { couponJson, coupons, newHeldCoupon, type StubCoupon, stamp } from '../data/coupons';
 import { GOODS_IDS } from '../data/goods';
 import { img } from '../data/images';
 import { CAMPAIGN_IDS, campaigns, NEW_USER_PAGE_ID, noticeJson, notices, zones } from '../data/marketing';
 import { orders } from '../data/orders';
-import { db, newId } from '../db';
+import { db } from '../db';
 import { failRaw, okRaw, page } from '../envelope';
 import { idText, intOf, publicGet, userGet, userPost } from '../route';
 
@@ -187,27 +187,12 @@ export const campaignHandlers = [
     const claims = db().newUserClaims as Set<string>;
     if (claims.has(user.id.toString())) return failRaw(280010002, '您已领取过新人礼包');
     claims.add(user.id.toString());
-    const now = Date.now();
-    const coupon: StubCoupon = {
-      id: BigInt(newId()),
-      couponId: 1866000000500000100n,
-      userId: user.id,
+    const coupon = newHeldCoupon(user.id, 1866000000500000100n, {
       couponName: '新人首单立减15元',
       couponType: 1,
-      discountRate: null,
-      discountCap: null,
       reduceAmount: 15,
       minSpend: 20,
-      maxSpend: 0,
-      validStartTimeLong: now,
-      validEndTimeLong: now + 7 * 86_400_000,
-      used: false,
-      orderId: null,
-      clubId: null,
-      categories: [],
-      goodsIds: [],
-      getTime: now,
-    };
+    });
     coupons().push(coupon);
     return okRaw(
       popupJson(true, coupon, { ...NEW_USER_POPUP, jumpType: 'GOOD', jumpTargetValue: GOODS_IDS.hhNewbie.toString() }),

@@ -6,13 +6,13 @@ import {
   isExpired,
   isHeld,
   isUnused,
+  newHeldCoupon,
   PLATFORM_GROUP_NAME,
   REDEMPTION_CODES,
   redeemedCodes,
   type StubCoupon,
 } from '../data/coupons';
 import { img } from '../data/images';
-import { newId } from '../db';
 import { failRaw, okRaw, page } from '../envelope';
 import { idText, intOf, userGet, userPost } from '../route';
 
@@ -47,8 +47,6 @@ function forOrder(userId: bigint, fields: { get(k: string): unknown }) {
 
 const bodyFields = (body: Record<string, unknown>) => ({ get: (k: string) => body[k] });
 
-const DAY = 86_400_000;
-
 /** Redeems a code once per user: the coupon it gives joins the user's coupons. */
 function redeem(userId: bigint, rawCode: unknown) {
   const code = typeof rawCode === 'string' ? rawCode.trim().toUpperCase() : '';
@@ -59,24 +57,7 @@ function redeem(userId: bigint, rawCode: unknown) {
   const key = `${userId}:${code}`;
   if (redeemedCodes().has(key)) return failRaw(270020004, '该兑换码已兑换过');
   redeemedCodes().add(key);
-  const now = Date.now();
-  const coupon: StubCoupon = {
-    id: BigInt(newId()),
-    couponId: 1866000000500000200n,
-    userId,
-    discountRate: null,
-    discountCap: null,
-    maxSpend: 0,
-    validStartTimeLong: now,
-    validEndTimeLong: now + 7 * DAY,
-    used: false,
-    orderId: null,
-    clubId: null,
-    categories: [],
-    goodsIds: [],
-    getTime: now,
-    ...offer.coupon,
-  };
+  const coupon = newHeldCoupon(userId, 1866000000500000200n, offer.coupon);
   coupons().unshift(coupon);
   return okRaw(null);
 }

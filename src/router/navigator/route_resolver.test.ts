@@ -106,6 +106,7 @@ describe('push by path', () => {
     ['order_list_page', 'OrderListRoute', { requestParams: null }],
     ['club_match_waiting_page', 'ClubMatchWaitingRoute', { openedFromOverlay: false }],
     ['notice_list_page', 'NoticeListRoute', {}],
+    ['coupon_select_page', 'CouponSelectRoute', {}],
     ['search_page#top', 'SearchRoute', { requestParams: null }],
   ])('%s opens %s without a record', (path, name, args) => {
     const outcome = appRouter.pushPath(path);

@@ -1,3 +1,4 @@
+import { ListLoadError } from '@/base/list_load_error';
 import { defaultPageSize, pageNumFirst } from '@/base/view_state_refresh_list_model';
 import { ViewStateRefreshListWithRecommendModel } from '@/base/view_state_refresh_list_with_recommend_model';
 import type { ClubListBean } from '@/http/model/club/club_list_bean';
@@ -25,7 +26,8 @@ export class ClubDetailExceptionModel extends ViewStateRefreshListWithRecommendM
   /** Always the first page of clubs; as many as it holds count as all, so no second page is asked for. */
   protected override async loadRecommendListData(): Promise<ClubListBean[]> {
     const page = await ClubRepository.getClubList(pageNumFirst, defaultPageSize, { existedIds: [] });
-    const records = page?.records ?? [];
+    if (!page) throw ListLoadError.missingPage();
+    const records = page.records ?? [];
     this.recommendTotalCount = records.length;
     return records;
   }

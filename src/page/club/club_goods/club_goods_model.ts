@@ -41,8 +41,7 @@ export class ClubGoodsModel extends ViewStateRefreshListModel<GoodsItemBean> {
       pageNum,
       this.sort,
     );
-    this.totalCount = page?.total ?? -1;
-    return page?.records ?? [];
+    return this.takePage(page);
   }
 
   /** Loads the labels once per model, whatever the outcome; "全部" first. */

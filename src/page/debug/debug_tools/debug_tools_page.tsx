@@ -4,6 +4,7 @@ import { BasePageMixin } from '@/base/base_page_mixin';
 import { RecruitCreateBillDialog } from '@/page/goods/sku_select/recruit/recruit_create_bill_dialog';
 import { RouteUtil } from '@/router/route_util';
 import { Fat401DebugRecorder } from '@/utils/debug/fat_401_debug_recorder';
+import { DebugDemoDataPort } from './debug_demo_data_port';
 import { DebugDemoQuotePort } from './debug_demo_quote_port';
 import { DebugDeviceSourcesPort } from './debug_device_sources_port';
 import { DebugDialogs } from './debug_dialogs';
@@ -42,6 +43,7 @@ export default class DebugToolsPage extends BasePageMixin<DebugToolsModel> {
   buildContentWidget(): ReactNode {
     if (EnvUtil.isProdOrUatEnv()) return <DebugUnavailable />;
     const quote = DebugDemoQuotePort.get().quotedBill();
+    const resetDemoData = DebugDemoDataPort.get().resetDemoData;
     return (
       <div
         data-testid="debug-tools"
@@ -63,6 +65,7 @@ export default class DebugToolsPage extends BasePageMixin<DebugToolsModel> {
             onTap={() => void RecruitCreateBillDialog.showRecruitCreateBillDialog({ ...quote })}
           />
         )}
+        {resetDemoData && <DebugButton text="重置演示数据" onTap={resetDemoData} />}
         {EnvUtil.isFatEnv() && (
           <DebugButton text={`401错误缓存 (${Fat401DebugRecorder.count()})`} onTap={() => void this.showRecords()} />
         )}

@@ -33,12 +33,7 @@ export class BoosterListModel extends ViewStateRefreshListModel<GoodsDetailHitma
       return [];
     }
     const page = await GoodsRepository.getGoodsDetailHitmanList(this.goodsId, pageNum);
-    if (!page) {
-      this.totalCount = 0;
-      return [];
-    }
-    this.totalCount = page.total ?? -1;
-    return page.records ?? [];
+    return this.takePage(page);
   }
 }
 

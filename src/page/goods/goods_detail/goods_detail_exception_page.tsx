@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseListWithRecommendPageMixin } from '@/base/base_list_with_recommend_page_mixin';
 import type { BasePageProps } from '@/base/base_page_state';
+import { ListLoadError } from '@/base/list_load_error';
 import { ViewStateRefreshListWithRecommendModel } from '@/base/view_state_refresh_list_with_recommend_model';
 import type { GoodsDetailBaseInfoBean } from '@/http/model/goods/goods_detail_base_info_bean';
 import type { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
@@ -31,7 +32,8 @@ export class GoodsDetailExceptionModel extends ViewStateRefreshListWithRecommend
   protected override async loadRecommendListData(pageNum: number): Promise<GoodsItemBean[]> {
     const shown = pageNum === 1 ? null : this.recommendList.map((g) => g.goodsId);
     const page = await GoodsRepository.getRecommendGoodsList(shown);
-    return page?.records ?? [];
+    if (!page) throw ListLoadError.missingPage();
+    return page.records ?? [];
   }
 }
 

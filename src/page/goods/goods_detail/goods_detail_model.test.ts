@@ -1,4 +1,5 @@
 import { GOODS_IDS } from '@stub/data/goods';
+import { StubFaults } from '@stub/faults';
 import { answer, logRequests, signInAs, watchToasts } from '@stub/test_kit';
 import { waitFor } from '@testing-library/react';
 import { ServiceRegistry } from '@/app/service_registry';
@@ -152,12 +153,16 @@ describe('GoodsDetailModel against the stub', () => {
     expect(track.mock.calls.map((c) => c[0])).not.toContain('goods_detail_view');
   });
 
-  it('an unknown goods toasts the back end text and leaves no record', async () => {
+  it.each([
+    ['an unknown goods', null, '商品不存在或已删除'],
+    ['a lost connection', 'network', '网络异常，请检查网络后重试'],
+  ])('%s: the failure as a toast and the error state, no record', async (_what, fault, text) => {
+    if (fault) StubFaults.failNext('/kavo-goods/club/goods/detail/baseInfo', { network: true });
     const toasts = watchToasts();
-    const model = await loaded({ goodsId: '1' });
+    const model = await loaded({ goodsId: fault ? GOODS_IDS.hhAerospace.toString() : '1' });
     expect(model.goodsDetailBaseInfo).toBeNull();
-    expect(toasts).toEqual(['商品不存在或已删除']);
-    expect(model.idle).toBe(true);
+    expect(toasts).toEqual([text]);
+    expect([model.error, model.errorMessage]).toEqual([true, text]);
   });
 
   it('a used coupon that is the held one hides the tip line; another does not', async () => {

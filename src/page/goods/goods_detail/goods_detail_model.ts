@@ -46,6 +46,8 @@ export class GoodsDetailModel extends ViewStateModel {
   readonly onPaymentResult: PaymentCallback | null;
 
   goodsDetailBaseInfo: GoodsDetailBaseInfoBean | null = null;
+  /** Why the goods record could not be loaded; null when it was. */
+  loadFailure: string | null = null;
   skuInfoList: GoodsSkuInfoBean[] = [];
   selectedSku: GoodsSkuInfoBean | null = null;
   selectedAddServices: AddServiceBean[] | null = null;
@@ -89,7 +91,13 @@ export class GoodsDetailModel extends ViewStateModel {
       return;
     }
     this.setBusy(true);
+    this.loadFailure = null;
     await Promise.all([this.getDetailBaseMessage(), this.getWantStatus(), this.loadEvaluations()]);
+    // Without the goods record nothing can be shown or bought: the failure with its retry.
+    if (this.loadFailure !== null) {
+      this.setError(this.loadFailure);
+      return;
+    }
     const goods = this.goodsDetailBaseInfo;
     if (goods && goods.clubId !== null) {
       const club = await ClubRepository.queryClub(goods.clubId);
@@ -120,6 +128,7 @@ export class GoodsDetailModel extends ViewStateModel {
     const r = await GoodsRepository.getGoodsDetailBaseInfo(this.goodsId, AppData.currentUser?.userId ?? null);
     if (!r.ok) {
       this.goodsDetailBaseInfo = null;
+      this.loadFailure = r.message || '请求异常';
       this.notifyListeners();
     } else if (r.value) {
       this.goodsDetailBaseInfo = r.value;

@@ -39,12 +39,13 @@ export default class GoodsDetailPage extends BasePageMixin<GoodsDetailModel> {
     super.dispose();
   }
 
+  // The exception page and the load failure draw under the page's own bar, which has the back button.
   override hideAppBar(): boolean {
-    return !this.model.isGoodsException;
+    return !this.model.isGoodsException && !this.model.error;
   }
 
   override useTopSafeArea(): boolean {
-    return this.model.isGoodsException;
+    return this.model.isGoodsException || this.model.error;
   }
 
   override buildTitleText(): string {
@@ -100,7 +101,7 @@ export default class GoodsDetailPage extends BasePageMixin<GoodsDetailModel> {
   }
 
   override buildBottomWidget(): ReactNode {
-    if (this.model.busy) return null;
+    if (this.model.busy || this.model.error) return null;
     return <GoodsDetailBottomBar model={this.model} />;
   }
 }

@@ -19,9 +19,7 @@ export class GoodsEvaluateListModel extends ViewStateRefreshListModel<CommentBea
   protected override async loadRefreshListData(pageNum: number): Promise<CommentBean[]> {
     if (pageNum === 1) void this.loadRatingInfo();
     const page = await CommentRepository.getCommentList(this.goodsId, pageNum, PAGE_SIZE);
-    if (!page) return [];
-    this.totalCount = page.total ?? -1;
-    return page.records ?? [];
+    return this.takePage(page);
   }
 
   /** A failed reload keeps the summary shown. */

@@ -91,9 +91,8 @@ export class ActivityGoodsListModel extends ViewStateRefreshListWithRecommendMod
       this.activityId,
       this.sortType,
     );
-    if (!current() || !page) return [];
-    this.totalCount = page.total ?? -1;
-    return page.records ?? [];
+    if (!current()) return [];
+    return this.takePage(page);
   }
 
   /** The zone's list never continues with recommendations. */

@@ -42,7 +42,6 @@ export class BillAggregationModel extends ViewStateRefreshListModel<GoodsItemBea
     });
     // A superseded answer is dropped by the list; its total must not count either.
     if (!this.isCurrent(generation)) return [];
-    this.totalCount = page?.total ?? -1;
-    return page?.records ?? [];
+    return this.takePage(page);
   }
 }

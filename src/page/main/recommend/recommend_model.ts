@@ -1,4 +1,5 @@
 import { AppData } from '@/app/app_data';
+import { ListLoadError } from '@/base/list_load_error';
 import { pageNumFirst, ViewStateRefreshListModel } from '@/base/view_state_refresh_list_model';
 import type { CodedMember } from '@/enum/coded_enum';
 import { RecommendConfigType } from '@/enum/recommend_config_type';
@@ -63,7 +64,8 @@ export class RecommendModel extends ViewStateRefreshListModel<GoodsItemBean> {
       pageNum === pageNumFirst
         ? await mainTabAhead.take('feedGoods', feedFirstGoods)
         : await GoodsRepository.getRecommendGoodsList(this.list.map((g) => g.goodsId));
-    return page?.records ?? [];
+    if (!page) throw ListLoadError.missingPage();
+    return page.records ?? [];
   }
 
   haveConfig(type: CodedMember): boolean {

@@ -92,17 +92,27 @@ function Avatar({ url, onTap, label }: { url: string | null; onTap: () => void; 
 export function MineHeader({ model }: { model: MineModel }) {
   const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px' };
   if (!model.isLogin) {
+    // A visitor's whole row is one tap target for signing in.
     return (
-      <div data-testid="mine-header" style={row}>
-        <Avatar url="assets/images/header_not_login.png" label="登录" onTap={() => void model.toLogin()} />
-        <button
-          type="button"
-          onClick={() => void model.toLogin()}
-          style={{ ...plainButton, ...textCss({ fontSize: 18, fontWeight: 700, color: AppColors.ink }) }}
-        >
-          请点击登录
-        </button>
-      </div>
+      <button
+        type="button"
+        data-testid="mine-header"
+        aria-label="请点击登录"
+        onClick={() => void model.toLogin()}
+        style={{ ...plainButton, ...row, width: '100%' }}
+      >
+        <span style={{ position: 'relative', display: 'flex' }}>
+          {ImageUtils.loadRoundedCornersNetImage('assets/images/header_not_login.png', {
+            width: 64,
+            height: 64,
+            circleRadius: 32,
+          })}
+          <span style={{ position: 'absolute', right: 0, bottom: 0 }}>
+            {ImageUtils.loadLocalImage('assets/images/image_mine_photo.png', { width: 18, height: 18 })}
+          </span>
+        </span>
+        <span style={textCss({ fontSize: 18, fontWeight: 700, color: AppColors.ink })}>请点击登录</span>
+      </button>
     );
   }
   const info = model.userInfo;

@@ -54,6 +54,9 @@ describe('keyword', () => {
     ['empty box searches the hint word', '   ', 'hot', 'hot'],
     ['nothing to search without a hint', '', null, ''],
     ['text is cut to 200 characters', 'x'.repeat(250), null, 'x'.repeat(200)],
+    // An emoji across the limit is dropped whole, never split into a lone surrogate.
+    ['an emoji across the limit goes whole', `${'x'.repeat(199)}😀yz`, null, 'x'.repeat(199)],
+    ['a joined emoji across the limit goes whole', `${'x'.repeat(197)}👩‍👩‍👧`, null, 'x'.repeat(197)],
   ])('%s', (_what, text, hint, want) => {
     const m = new GlobalSearchModel(hint ? { hotSearchWord: hint } : null);
     expect(m.resolveSearchKeyword(text)).toBe(want);

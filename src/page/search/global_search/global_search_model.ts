@@ -2,6 +2,7 @@ import { type RequestParam, ViewStateModel } from '@/base/view_state_model';
 import type { ListBannerBean } from '@/http/model/discovery/list_banner_bean';
 import { GlobalSearchRepository } from '@/repository/global_search_repository';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
+import { graphemes } from '@/utils/string/graphemes';
 import { GLOBAL_SEARCH_MAX_LENGTH } from '@/widgets/project_widget/global_search_bar_widget';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { SearchHistoryState } from './search_history';
@@ -9,8 +10,20 @@ import { SearchSuggestionLoader } from './search_suggestion_loader';
 
 export const SEARCH_MAX_LENGTH = GLOBAL_SEARCH_MAX_LENGTH;
 
-/** Trims a search text and cuts it to the box's limit. */
-export const cleanSearchText = (text: string): string => text.trim().slice(0, SEARCH_MAX_LENGTH).trim();
+/**
+ * Trims a search text and cuts it to the box's limit of UTF-16 units, at a
+ * character boundary: an emoji or a surrogate pair is kept whole or dropped whole.
+ */
+export function cleanSearchText(text: string): string {
+  const trimmed = text.trim();
+  if (trimmed.length <= SEARCH_MAX_LENGTH) return trimmed;
+  let cut = '';
+  for (const piece of graphemes(trimmed)) {
+    if (cut.length + piece.length > SEARCH_MAX_LENGTH) break;
+    cut += piece;
+  }
+  return cut.trim();
+}
 
 /** The global search entry page: history, hot words, the in-list banner and suggestions. */
 export class GlobalSearchModel extends ViewStateModel {

@@ -1,3 +1,4 @@
+import { ListLoadError } from '@/base/list_load_error';
 import type { RequestParam } from '@/base/view_state_model';
 import { ViewStateRefreshListWithRecommendModel } from '@/base/view_state_refresh_list_with_recommend_model';
 import { ClubListBean } from '@/http/model/club/club_list_bean';
@@ -83,12 +84,15 @@ export class SearchModel extends ViewStateRefreshListWithRecommendModel<SearchIt
       const shown =
         pageNum === 1 ? null : this.recommendList.filter((e) => e instanceof GoodsItemBean).map((g) => g.goodsId);
       const page = await GoodsRepository.getRecommendGoodsList(shown);
-      return current() ? (page?.records ?? []) : [];
+      if (!current()) return [];
+      if (!page) throw ListLoadError.missingPage();
+      return page.records ?? [];
     }
     const page = await ClubRepository.getClubList(pageNum, RECOMMEND_CLUB_PAGE_SIZE, { existedIds: [] });
     if (!current()) return [];
+    if (!page) throw ListLoadError.missingPage();
     // Recommended clubs end with their first page.
-    const records = page?.records ?? [];
+    const records = page.records ?? [];
     this.recommendTotalCount = records.length;
     return records;
   }

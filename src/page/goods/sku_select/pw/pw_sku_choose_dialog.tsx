@@ -48,12 +48,27 @@ function PwItem({ sku, selected, onTap }: { sku: GoodsSkuInfoBean; selected: boo
       // Two items fit the width; more scroll sideways.
       style={{ flex: 'none', width: `calc((100vw - ${2 * SIDE_MARGIN + ITEM_GAP}px) / 2)` }}
     >
+      {/* The content gives way first: its ellipsis never takes the unit. */}
       <span
         data-testid="pw-item-content"
-        style={{ fontSize: 14, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        style={{
+          display: 'flex',
+          alignItems: 'baseline',
+          minWidth: 0,
+          maxWidth: '100%',
+          fontSize: 14,
+          fontWeight: 600,
+        }}
       >
-        {pwItemContent(sku)}
-        <span style={{ fontSize: 11, fontWeight: 400, color: AppColors.grey }}>/小时</span>
+        <span style={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {pwItemContent(sku)}
+        </span>
+        <span
+          data-testid="pw-item-unit"
+          style={{ flexShrink: 0, fontSize: 11, fontWeight: 400, color: AppColors.grey }}
+        >
+          /小时
+        </span>
       </span>
       {price !== null ? <SkuItemPrice price={price} selected={selected} greyed={greyed} /> : null}
     </SkuItemCard>
