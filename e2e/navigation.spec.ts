@@ -18,6 +18,8 @@ interface Hooks {
 const pressBackKey = (page: Page) => page.evaluate(() => (globalThis as unknown as Hooks).__backKey.press());
 
 const visibleEntry = (page: Page) => page.locator('[data-testid="route-entry"]:not([aria-hidden="true"])').last();
+/** A route whose page is not built yet: it shows the stand-in page. */
+const UNBUILT = 'GroupChatDetailRoute';
 
 const stack = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as Partial<Hooks>).__navigation?.stack() ?? []);
@@ -44,8 +46,8 @@ test('two pages pushed, back with the back key and the back button: covered page
   });
   await home.evaluate((el) => el.setAttribute('data-kept', 'home'));
 
-  await page.getByTestId('route-row-ClubMatchRoute').tap();
-  await expect(visibleEntry(page)).toHaveAttribute('data-route-name', 'ClubMatchRoute');
+  await page.getByTestId(`route-row-${UNBUILT}`).tap();
+  await expect(visibleEntry(page)).toHaveAttribute('data-route-name', UNBUILT);
   // The hidden home page still holds its scroll position.
   const scrolled = await list.evaluate((el) => el.scrollTop);
   expect(scrolled).toBeGreaterThan(0);
@@ -53,7 +55,7 @@ test('two pages pushed, back with the back key and the back button: covered page
   // Titled in Chinese too, not with the route's code name.
   await expect(visibleEntry(page).getByTestId('base-title')).toHaveText('页面建设中');
   await expect(home).toBeHidden();
-  await page.locator('[data-route-name="ClubMatchRoute"]').evaluate((el) => el.setAttribute('data-kept', 'goods'));
+  await page.locator(`[data-route-name="${UNBUILT}"]`).evaluate((el) => el.setAttribute('data-kept', 'goods'));
   await shot('nav_unbuilt_goods_detail');
 
   expect(await page.evaluate(() => (globalThis as unknown as Hooks).__navigation.pushPath('order_list_page'))).toBe(
@@ -62,7 +64,7 @@ test('two pages pushed, back with the back key and the back button: covered page
   await expect(visibleEntry(page)).toHaveAttribute('data-route-name', 'OrderListRoute');
 
   await pressBackKey(page);
-  await expect(visibleEntry(page)).toHaveAttribute('data-route-name', 'ClubMatchRoute');
+  await expect(visibleEntry(page)).toHaveAttribute('data-route-name', UNBUILT);
   await expect(visibleEntry(page)).toHaveAttribute('data-kept', 'goods');
 
   await visibleEntry(page).getByRole('button', { name: '返回' }).tap();

@@ -46,6 +46,9 @@ const SVG_ICONS = {
   'assets/icon/club_temp2_goods3.svg': 'apps',
   'assets/icon/club_temp2_thug_title.svg': 'crown',
   'assets/icon/icon_circle_change.svg': 'rotate-clockwise-2',
+  // Club match: the avatar stand-in and a club logo that failed to load.
+  'assets/icon/icon_gamepad.svg': 'device-gamepad-2',
+  'assets/icon/icon_group.svg': 'users-group',
   // Custom bills.
   'assets/icon/icon_tip.svg': 'help-circle',
   'assets/icon/icon_image_add.svg': 'photo-plus',
@@ -217,12 +220,50 @@ pictures['assets/images/image_new_user_module_bg.png'] = [
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 351 62"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#FF6A3D"/><stop offset="1" stop-color="#FFB35C"/></linearGradient></defs><rect width="351" height="62" rx="6" fill="url(#g)"/><text x="14" y="28" ${FONT} font-size="17" fill="#FFF">新人专享</text><text x="14" y="47" font-family="sans-serif" font-size="11" fill="#FFF3E0">首单立减 · 限时领取</text><rect x="281" y="19" width="58" height="24" rx="12" fill="#FFF"/><text x="310" y="35" ${FONT} font-size="12" fill="#FF5A2E" text-anchor="middle">去领取</text></svg>`,
 ];
 
+// The club match pages' artwork, drawn at 3× of the size the pages show it.
+const MATCH_GREEN = '#37D391';
+const iconPicture = (name, color, width = 2) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${iconBody(name)}</svg>`;
+pictures['assets/images/match_scal.png'] = [72, iconPicture('arrows-minimize', '#121212')];
+pictures['assets/images/match_logout.png'] = [72, iconPicture('logout', '#121212')];
+pictures['assets/images/match_expand.png'] = [48, iconPicture('chevron-up', '#69797D', 2.4)];
+pictures['assets/images/match_arrow.png'] = [36, iconPicture('chevron-right', '#FFFFFF', 2.6)];
+pictures['assets/images/match_chat.png'] = [60, iconPicture('message-circle', '#FFFFFF', 2.2)];
+pictures['assets/images/match_switch .png'] = [
+  120,
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><circle cx="20" cy="20" r="19" fill="#E8F9F1" stroke="${MATCH_GREEN}" stroke-width="1.5"/><g transform="translate(8 8)" fill="none" stroke="${MATCH_GREEN}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round">${iconBody('refresh')}</g></svg>`,
+];
+pictures['assets/images/match_assure.png'] = [
+  [120, 48],
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 16"><path d="M4 0h36v10a6 6 0 0 1 -6 6h-34v-12a4 4 0 0 1 4 -4z" fill="#FF8A00"/><g transform="translate(2.5 2) scale(0.5)" fill="none" stroke="#FFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round">${iconBody('shield-check')}</g><text x="27" y="11.5" ${FONT} font-size="8.5" fill="#FFF" text-anchor="middle">保障</text></svg>`,
+];
+pictures['assets/images/match_text.png'] = [
+  [660, 84],
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 220 28"><defs><linearGradient id="t" x1="0" x2="1"><stop offset="0" stop-color="#1FB57A"/><stop offset="1" stop-color="#1FA8C9"/></linearGradient></defs><text x="110" y="20" ${FONT} font-size="17" fill="url(#t)" text-anchor="middle">一键匹配 · 极速上车</text></svg>`,
+];
+pictures['assets/images/match_nav_bg.png'] = [
+  [1125, 378],
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 126"><defs><linearGradient id="n" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#CFF5E2"/><stop offset="1" stop-color="#F4F8F6"/></linearGradient></defs><rect width="375" height="126" fill="url(#n)"/><circle cx="330" cy="18" r="60" fill="#FFFFFF" fill-opacity="0.35"/><circle cx="40" cy="110" r="40" fill="#FFFFFF" fill-opacity="0.25"/></svg>`,
+];
+pictures['assets/images/match_empty.png'] = [
+  [480, 360],
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 120"><ellipse cx="80" cy="106" rx="52" ry="8" fill="#E3ECE8"/><circle cx="80" cy="56" r="40" fill="#E8F9F1"/><g transform="translate(52 28) scale(2.33)" fill="none" stroke="${MATCH_GREEN}" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round">${iconBody('search-off')}</g></svg>`,
+];
+// The result page's folder card: the tab over the left 550 pixels, the top 100 pixels its band.
+pictures['assets/images/match_goods_bg.png'] = [
+  [1100, 700],
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1100 700"><defs><linearGradient id="f" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#DDF7EA"/><stop offset="0.32" stop-color="#FFFFFF"/></linearGradient></defs><path d="M0 47 Q0 0 47 0 L503 0 Q550 0 550 20 Q550 41 597 41 L1030 41 Q1100 41 1100 88 L1100 700 L0 700 Z" fill="url(#f)" stroke="#E5E9F0" stroke-width="3"/><circle cx="470" cy="170" r="120" fill="#37D391" fill-opacity="0.05"/></svg>`,
+];
+
 for (const [path, name] of Object.entries(SVG_ICONS))
   writeFileSync(path, lineIcon(name, path.split('/').pop().replace('.svg', '')));
 
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
+// `ARTWORK_ONLY=match_` redraws only the pictures whose path holds that text.
+const only = process.env.ARTWORK_ONLY ?? '';
 for (const [path, [size, svg]] of Object.entries(pictures)) {
+  if (!path.includes(only)) continue;
   const [width, height] = Array.isArray(size) ? size : [size, size];
   await page.setViewportSize({ width, height });
   await page.setContent(

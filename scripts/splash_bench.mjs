@@ -28,6 +28,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const FLING_RUNS = Number(process.env.BENCH_FLING_RUNS ?? 3);
 const KIB = 1024;
 
+/** A run whose home has not painted by then fails, rather than leaving the benchmark waiting. */
+const HOME_PAINT_TIMEOUT_MS = 60_000;
 /** The splash opens the home page this long after the global configuration has loaded. */
 const SPLASH_WAIT_MS = 2000;
 
@@ -60,7 +62,12 @@ async function homePaint(browser, site, { promptShown }) {
   // A plain evaluation of the page's own promise: waiting with a polling
   // function would first inject the driver's selector engine, a long task in
   // the middle of start-up.
-  const at = await page.evaluate(() => window.__homePaint);
+  const at = await Promise.race([
+    page.evaluate(() => window.__homePaint),
+    new Promise((_, reject) =>
+      setTimeout(() => reject(new Error('the home did not paint within 60 s')), HOME_PAINT_TIMEOUT_MS),
+    ),
+  ]);
   const ms = at - SPLASH_WAIT_MS;
   await context.close();
   return ms;

@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { ServiceRegistry } from '@/app/service_registry';
 import { DebugDemoDataPort } from '@/page/debug/debug_tools/debug_demo_data_port';
+import { MatchHook } from './data/match';
 import { db, keepDbIn, resetDb, saveDb } from './db';
 import { StubFaults } from './faults';
 import { handlers } from './handlers';
@@ -46,7 +47,7 @@ export async function startDemoEnvironment(): Promise<void> {
   // The lists of the fling and feed benchmarks need no back end, and their pictures must come as
   // from a picture server: through the worker every request would cost the page's main thread.
   const bench = new URLSearchParams(location.search).get('bench');
-  if (bench !== 'list' && bench !== 'feed') {
+  if (bench !== 'list' && bench !== 'feed' && bench !== 'radar') {
     keepStubDataAcrossReloads();
     const worker = setupWorker(...handlers);
     worker.events.on('response:mocked', scheduleSave);
@@ -60,7 +61,12 @@ export async function startDemoEnvironment(): Promise<void> {
   // In the demo a club's agent answers a buyer's consult message.
   installSimulators().imServer.agentReplies = true;
   // End-to-end tests script failures of the stub and add to its data from the page.
-  Object.assign(globalThis, { __stubFaults: StubFaults, __stubDb: db, __stubVersion: VersionHook });
+  Object.assign(globalThis, {
+    __stubFaults: StubFaults,
+    __stubDb: db,
+    __stubVersion: VersionHook,
+    __stubMatch: MatchHook,
+  });
   const { installSmsBanner } = await import('./sms_banner');
   installSmsBanner();
   const { installNotificationTray } = await import('./notification_tray');

@@ -64,9 +64,9 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
   GlobalSearchRoute: () => import('@/page/search/global_search/global_search_page'),
   GlobalSearchResultRoute: () => import('@/page/search/global_search_result/global_search_result_page'),
   NewUserActivityLandingRoute: () => import('@/page/main/new_user_activity_landing/new_user_activity_landing_page'),
-  ClubMatchRoute: unbuilt,
-  ClubMatchWaitingRoute: unbuilt,
-  ClubMatchResultRoute: unbuilt,
+  ClubMatchRoute: () => import('@/page/match/club_match/club_match_page'),
+  ClubMatchWaitingRoute: () => import('@/page/match/club_match_waiting/club_match_waiting_page'),
+  ClubMatchResultRoute: () => import('@/page/match/club_match_result/club_match_result_page'),
 };
 
 /** Pages pushed as plain full-screen pages outside the route table; each takes a `params` map. */

@@ -13,6 +13,7 @@ import { resetAppData } from '@/app/app_data';
 import { ServiceRegistry } from '@/app/service_registry';
 import { KitI18n } from '@/chat_kit/i18n/kit_i18n';
 import { ChatKitScreenUtils } from '@/chat_kit/ui/utils/chat_kit_screen_utils';
+import { ClubMatchManager } from '@/manager/club_match/club_match_manager';
 import { AliLogin } from '@/manager/login/ali_login';
 import { resetPortalManagers } from '@/manager/portal_manager/active_portal_context_manager';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
@@ -72,6 +73,7 @@ afterEach(async () => {
   resetAppRouter();
   RouteFlags.reset();
   GroupSessionUtil.reset();
+  ClubMatchManager.resetInstance();
   // The chat kit's language and form factor are process-wide.
   KitI18n.reset();
   ChatKitScreenUtils.reset();

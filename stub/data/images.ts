@@ -8,6 +8,7 @@ const SIZES: Record<string, [number, number]> = {
   goods: [375, 375],
   bill: [375, 375],
   banner: [702, 240],
+  matchnav: [340, 210],
   zone: [200, 200],
   popup: [600, 800],
   campaign: [600, 800],

@@ -53,11 +53,12 @@ export function WidgetGallery() {
  * Opens the gallery as the first page of the route stack when the address asks
  * for it (`?gallery=1`), so dialogs and sheets open over it as they do over
  * any page, and toasts above them; `?bench=list` opens the list of the fling
- * benchmark instead, `?bench=feed` the feed of the scrolling benchmark.
+ * benchmark instead, `?bench=feed` the feed of the scrolling benchmark, `?bench=radar` the club match's radar.
  */
 export function mountGalleryIfAsked(): void {
   const asked = new URLSearchParams(location.search);
   if (asked.has('gallery')) void appRouter.pushPlain(() => import('./widget_gallery_page'));
   else if (asked.get('bench') === 'list') void appRouter.pushPlain(() => import('../bench/list_bench_page'));
   else if (asked.get('bench') === 'feed') void appRouter.pushPlain(() => import('../bench/feed_bench_page'));
+  else if (asked.get('bench') === 'radar') void appRouter.pushPlain(() => import('../bench/radar_bench_page'));
 }

@@ -15,6 +15,7 @@ import { goodsHandlers } from './goods_handlers';
 import { h5Handlers } from './h5_handlers';
 import { homeHandlers } from './home_handlers';
 import { imHandlers } from './im_handlers';
+import { matchHandlers } from './match_handlers';
 import { messageHandlers } from './message_handlers';
 import { orderHandlers } from './order_handlers';
 import { pictureHandlers } from './picture_handlers';
@@ -55,6 +56,7 @@ export const handlers: RequestHandler[] = [
   ...couponHandlers,
   ...orderHandlers,
   ...messageHandlers,
+  ...matchHandlers,
   ...imHandlers,
   ...pushHandlers,
   ...recruitHandlers,

@@ -39,7 +39,7 @@ export function sessionFor(userId: bigint, clubId: bigint, businessId: string, b
   };
 }
 
-function groupSessionJson(s: StubSession) {
+export function groupSessionJson(s: StubSession) {
   const club = clubById(s.clubId);
   return {
     sessionId: s.sessionId,
@@ -56,7 +56,7 @@ function groupSessionJson(s: StubSession) {
 }
 
 /** Finds the user's group for a business, creating consult and order groups on first contact. */
-function resolveSession(user: StubUser, body: Record<string, unknown>): StubSession | null {
+export function resolveSession(user: StubUser, body: Record<string, unknown>): StubSession | null {
   const groupId = idText(body.groupId);
   if (groupId) {
     const s = sessionByGroupId(groupId);

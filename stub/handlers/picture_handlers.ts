@@ -59,7 +59,19 @@ const MOTIFS: ((w: number, h: number, r: number) => string)[] = [
       .join(''),
 ];
 
+/** The feed's one-click match entry: its name on the brand green. */
+function matchEntryPicture(width: number, height: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<defs><linearGradient id="m" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#37D391"/><stop offset="1" stop-color="#1FA8C9"/></linearGradient></defs>
+<rect width="${width}" height="${height}" fill="url(#m)"/>
+<circle cx="${width * 0.82}" cy="${height * 0.3}" r="${height * 0.42}" fill="#FFFFFF" fill-opacity="0.14"/>
+<text x="${width * 0.1}" y="${height * 0.48}" font-size="${height * 0.22}" font-weight="700" fill="#FFFFFF" font-family="sans-serif">一键开玩</text>
+<text x="${width * 0.1}" y="${height * 0.74}" font-size="${height * 0.13}" fill="#FFFFFF" fill-opacity="0.85" font-family="sans-serif">一秒匹配俱乐部</text>
+</svg>`;
+}
+
 function picture(label: string, width: number, height: number): string {
+  if (label.startsWith('matchnav')) return matchEntryPicture(width, height);
   const hash = hashOf(label);
   const [from, to] = PALETTES[hash % PALETTES.length];
   const motif = MOTIFS[(hash >>> 8) % MOTIFS.length];

@@ -74,6 +74,7 @@ export const navigationData = () => ({
     navItem(5, '跑刀', 'PD_CATEGORY', null, 'zone'),
   ],
   bannerNav: [
+    { ...navItem(8, '一键开玩', 'ONE_CLICK_PLAY', null), coverImgUrl: img('matchnav', 8) },
     navItem(6, '星火电竞', 'club', '1866000000200000001'),
     navItem(7, '夜场陪玩', 'goods', '1866000000300000003'),
   ],

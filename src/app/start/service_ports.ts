@@ -3,6 +3,7 @@ import { StartServices } from '@/app/start_services';
 import { RoleType } from '@/enum/role_type';
 import { ApiHeaderSources } from '@/http/api_headers';
 import { SessionPort } from '@/http/session_port';
+import { MatchOverlayPort } from '@/manager/club_match/match_overlay_port';
 import { LoginServices } from '@/manager/login/login_services';
 import { LoginUtil } from '@/manager/login/login_util';
 import { RoleManager } from '@/manager/role/role_manager';
@@ -44,6 +45,15 @@ const publishCustomBill = async (): Promise<boolean> =>
  * services. Operations call through their owner (`() => LoginUtil.isLoggedIn()`)
  * so a test's spy on the owner still takes effect.
  */
+/** The club match and its pill load with their first use, outside the start-up bundle. */
+let matchModule: typeof import('@/manager/club_match/club_match_manager') | null = null;
+const clubMatch = async () => {
+  matchModule ??= await import('@/manager/club_match/club_match_manager');
+  return matchModule.ClubMatchManager.instance;
+};
+const matchOverlay = async () =>
+  (await import('@/page/club/widgets/match_overlay_manager')).MatchOverlayManager.instance;
+
 export function installServicePorts(): void {
   const roles = () => RoleManager.instance;
   const provide = ServiceRegistry.provide;
@@ -108,6 +118,13 @@ export function installServicePorts(): void {
     executeAfterForceLoginCheck: (action, options) => LoginUtil.executeAfterForceLoginCheck(action, options),
     trackEvent: (eventId) => AnalyticsUtil.trackEvent(eventId),
     isUserRole: () => roles().currentRole === RoleType.user,
+    syncCurrentMatchStatus: async () => (await clubMatch()).syncCurrentMatchStatus(),
+    isMatchSuccess: () => matchModule?.ClubMatchManager.instance.status === 'success',
+    hideMatchOverlay: () => void matchOverlay().then((o) => o.hide()),
+  });
+  provide(MatchOverlayPort, {
+    showFromNavigator: () => void matchOverlay().then((o) => o.showFromNavigator()),
+    hide: () => void matchOverlay().then((o) => o.hide()),
   });
   // The IM session loads on its first use, not with the first screen.
   const imSession = async () => (await import('@/page/im/im_session')).ImSession;
@@ -156,6 +173,7 @@ export function installServicePorts(): void {
     rootView: {
       ...StartServices.get().rootView,
       incentivePopupHost: IncentiveCouponPopupHost,
+      createClubMatchManager: () => void clubMatch(),
       initializeDeepLinks: () =>
         void import('@/manager/deep_link/deep_link_manager').then((m) => m.deepLinkManager().initialize()),
     },

@@ -1,4 +1,5 @@
 import { FormatUtil } from '@/utils/format/format_util';
+import { JsonUtil } from '@/utils/json/json_util';
 import type { JsonMap } from '../json_read';
 
 /** A goods the club match recommends, as its chat card draws it. */
@@ -43,5 +44,25 @@ export class RecommendGoods {
       extras,
       FormatUtil.fixBool(json.isCustomizeOrder ?? json.DZ),
     );
+  }
+
+  /**
+   * The goods as the match chat request sends it. Ids go out as JSON integers
+   * with every digit (0 when one is not a number); the price as decimal text
+   * that always has a fraction ("12.0").
+   */
+  toJson(): JsonMap {
+    const int = (v: unknown) => JsonUtil.asJsonInteger(FormatUtil.fixString(v));
+    return {
+      goodsId: int(this.goodsId),
+      goodsImg: this.goodsImg,
+      goodsName: this.goodsName,
+      goodsType: this.goodsType,
+      price: Number.isInteger(this.price) ? this.price.toFixed(1) : String(this.price),
+      selectGoodsSkuId: int(this.selectGoodsSkuId),
+      extraIds: (this.extraList ?? []).map(int),
+      serviceContent: this.serviceContent ?? '',
+      onlineTime: this.onlineTime ?? '',
+    };
   }
 }
