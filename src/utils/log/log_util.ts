@@ -94,8 +94,17 @@ export function redact(value: unknown, depth = 0): unknown {
 
 /** A cookie header in text: every cookie it carries, up to the end of the line or of a quoted value. */
 const COOKIE_HEADER = /((?:Set-)?Cookie"?\s*:\s*)"?[^"\r\n]+"?/gi;
-/** A name and its value in text: `"name":"value"`, `name: value`, `name=value` (a query pair). */
-const NAMED_VALUE = /("?)([A-Za-z][\w-]*)("?\s*[:=]\s*)("[^"]*"|[^",}\s&;]+)/g;
+/** A table name as text may write it: its words joined directly, by "-" or by "_" (`refresh_token`, `Kavo-Auth`). */
+const nameInText = (name: string): string =>
+  name
+    .split(/(?=[A-Z])/)
+    .map((word) => word.toLowerCase())
+    .join('[-_]?');
+/** A secret name and its value in text: `"name":"value"`, `name: value`, `name=value` (a query pair). */
+const NAMED_VALUE = new RegExp(
+  `("?)((?<![\\w-])(?:${SECRET_NAMES.map(nameInText).join('|')}))("?\\s*[:=]\\s*)("[^"]*"|[^",}\\s&;]+)`,
+  'gi',
+);
 /** A mainland mobile number, alone or after the country code, also written in groups (138 1234 5678, 138-1234-5678). */
 const MOBILE_IN_TEXT = /(?:(?<![\d+])(\+?86[-\s]?)|(?<![\d-]))(1[3-9]\d)([-\s]?)\d{4}([-\s]?)(\d{4})(?![\d-]*\d)/g;
 

@@ -1,6 +1,7 @@
 import { QQ_TOKENS } from '@stub/data/auth';
 import { simulators } from '@stub/simulators';
 import { logRequests, watchToasts } from '@stub/test_kit';
+import { act } from '@testing-library/react';
 import { AppData } from '@/app/app_data';
 import { UserLoginEvent } from '@/event/app_events';
 import { GlobalConfig } from '@/http/model/global_config';
@@ -8,7 +9,7 @@ import { LoginUtil } from '@/manager/login/login_util';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { TOKEN_PATH } from '@/repository/auth_repository';
 import { RouteUtil } from '@/router/route_util';
-import { flush, openDialogs, renderOverlayHost, tap, topDialog } from '@/widgets/dialog/dialog_test_kit';
+import { flush, openDialogs, renderOverlayHost, startInAct, tap, topDialog } from '@/widgets/dialog/dialog_test_kit';
 import { LoginModel } from './login_model';
 
 function model(params: Record<string, unknown> | null = null, agreed = true) {
@@ -45,7 +46,7 @@ describe('LoginModel phone form and consent', () => {
     const toasts = watchToasts();
     const { m, close } = model(null, false);
     m.phoneController.text = ' 13800138000 ';
-    const first = m.onPhoneLoginSubmit();
+    const first = startInAct(() => m.onPhoneLoginSubmit());
     await flush();
     expect(
       topDialog()
@@ -53,13 +54,13 @@ describe('LoginModel phone form and consent', () => {
         .textContent?.replace(/\u200B/g, ''),
     ).toBe('已阅读并同意《璟璟用户协议》和《璟璟隐私协议》');
     tap(topDialog().getByText('取消'));
-    await first;
+    await act(() => first);
     expect([m.agreed, toCode.mock.calls.length]).toEqual([false, 0]);
 
-    const second = m.onPhoneLoginSubmit();
+    const second = startInAct(() => m.onPhoneLoginSubmit());
     await flush();
     tap(topDialog().getByText('同意并继续'));
-    await second;
+    await act(() => second);
     expect(m.agreed).toBe(true);
     expect(openDialogs()).toEqual([]);
     expect(toCode).toHaveBeenCalledWith('13800138000');
