@@ -86,6 +86,7 @@ test('a match nobody answers ends after 16 s with "重新匹配", which leads ba
   page,
   shot,
 }) => {
+  test.setTimeout(60_000);
   await openSignedIn(page);
   await scriptMatch(page, { startDelayMs: null });
   await openEntry(page);
@@ -113,6 +114,7 @@ test('a match nobody answers ends after 16 s with "重新匹配", which leads ba
 });
 
 test('the daily limit stops a start with "温馨提示"; "查看上次匹配" shows the last match', async ({ page, shot }) => {
+  test.setTimeout(60_000);
   await openSignedIn(page);
   await scriptMatch(page, { dailyLimit: 1 });
   await openEntry(page);

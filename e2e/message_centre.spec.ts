@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openAppPastConsent, test } from './fixtures';
+import { dismissLoginOffer, expect, openAppPastConsent, test } from './fixtures';
 
 const hooks = globalThis as unknown as { __stubSession?: { storeSession(role: string): void } };
 
@@ -11,7 +11,11 @@ async function openSignedIn(page: Page): Promise<void> {
   await expect(page.getByTestId('home-bottom-bar')).toBeVisible({ timeout: 15_000 });
   // The home's first-launch popups of a buyer (a campaign dialog) are closed with the back key.
   const dialog = page.getByTestId('home-new-year-dialog');
-  if (await dialog.isVisible({ timeout: 3000 }).catch(() => false)) {
+  const shown = await dialog
+    .waitFor({ state: 'visible', timeout: 15_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (shown) {
     await page.evaluate(() => (globalThis as unknown as { __backKey: { press(): void } }).__backKey.press());
     await expect(dialog).toHaveCount(0);
   }
@@ -36,9 +40,7 @@ test('a signed-in buyer finds the clubs he talks to in the message centre, with 
 
 test('a visitor sees the sign-in placeholder in the message centre', async ({ page, shot }) => {
   await openAppPastConsent(page);
-  const sdkPage = page.getByTestId('one-click-sdk-page');
-  await expect(sdkPage).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('one-click-close').click();
+  await dismissLoginOffer(page);
   await page.getByRole('tab', { name: '消息', exact: true }).click();
   await expect(page.getByTestId('home-slot-3').getByText('登录', { exact: false }).first()).toBeVisible();
   await shot('message_centre_visitor');

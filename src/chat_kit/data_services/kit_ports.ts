@@ -1,5 +1,7 @@
 import { definePort, type Port } from '@/app/service_registry';
-import type { ImUserFullInfo, ImUserStatus } from '@/platform/im_sdk/im_records';
+import type { ImMessage, ImUserFullInfo, ImUserStatus } from '@/platform/im_sdk/im_records';
+import type { KitChatModelTools } from '../business_logic/model/kit_chat_model_tools';
+import type { KitSearchViewModel } from '../business_logic/view_models/kit_search_view_model';
 import type { ConversationServicesImpl } from './conversation/conversation_services_impl';
 import type { CoreServicesImpl } from './core/core_services_impl';
 import type { FriendshipServicesImpl } from './friendship/friendship_services_impl';
@@ -44,6 +46,10 @@ export interface KitConversationViewModelApi {
 }
 
 export interface KitChatGlobalModelApi {
+  /** The loaded messages of each conversation under its bare id (no "c2c_" or "group_"). */
+  conversationMessageLists: Map<string, ImMessage[]>;
+  totalUnReadCount: number;
+  refreshGroupApplicationList(): Promise<void>;
   addAdvancedMsgListener(): void;
   removeAdvancedMsgListener(): void;
   clearData(): void;
@@ -67,11 +73,11 @@ export const KitPorts = {
   FriendshipServices: slot<FriendshipServicesImpl>('FriendshipServices'),
   GroupServices: slot<GroupServicesImpl>('GroupServices'),
   KitChatGlobalModel: slot<KitChatGlobalModelApi>('KitChatGlobalModel'),
-  KitChatModelTools: slot<object>('KitChatModelTools'),
+  KitChatModelTools: slot<KitChatModelTools>('KitChatModelTools'),
   KitConversationViewModel: slot<KitConversationViewModelApi>('KitConversationViewModel'),
   KitFriendShipViewModel: slot<KitFriendShipViewModelApi>('KitFriendShipViewModel'),
   KitThemeViewModel: slot<object>('KitThemeViewModel'),
-  KitSearchViewModel: slot<object>('KitSearchViewModel'),
+  KitSearchViewModel: slot<KitSearchViewModel>('KitSearchViewModel'),
   KitGroupListenerModel: slot<KitGroupListenerModelApi>('KitGroupListenerModel'),
 } as const;
 

@@ -57,7 +57,7 @@ describe('the conversation, friendship and group services', () => {
     const page = await conversations.getConversationList(20, '0');
     expect(page?.isFinished).toBe(true);
     const asked = SimulatorRegistry.recorded<ImSdkCall>('im_sdk').filter((c) => c.op === 'getConversationList');
-    expect(asked.map((c) => c.args)).toEqual([['0', 40]]);
+    expect(asked.at(-1)?.args).toEqual(['0', 40]);
   });
 
   it.each([

@@ -56,9 +56,13 @@ describe('the IM sign-in', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const seen = scriptSignatures(...answers);
     // Two callers at once share one run.
-    const runs = [ChatKitModel.instance.registerIM(), ChatKitModel.instance.registerIM()];
-    await vi.runAllTimersAsync();
-    await Promise.all(runs);
+    let finished = false;
+    const runs = Promise.all([ChatKitModel.instance.registerIM(), ChatKitModel.instance.registerIM()]).then(() => {
+      finished = true;
+    });
+    // The clock moves on between the requests, which answer on real time.
+    while (!finished) await vi.advanceTimersByTimeAsync(100);
+    await runs;
     expect(seen).toHaveLength(requests);
     for (let i = 1; i < seen.length; i++) expect(seen[i] - seen[i - 1]).toBeGreaterThanOrEqual(1000);
     expect(login.mock.calls.length).toBe(signsIn ? 1 : 0);

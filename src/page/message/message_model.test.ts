@@ -139,3 +139,18 @@ describe('history rows', () => {
     expect(a).toBeInstanceOf(AggregatedConversation);
   });
 });
+
+describe('MessageModel for a visitor', () => {
+  it('asks nothing and shows the sign-in placeholder', async () => {
+    const { TokenModel } = await import('@/http/token_model');
+    const { AppData } = await import('@/app/app_data');
+    await TokenModel.instance.remove();
+    AppData.currentUser = null;
+    const fetch = vi.spyOn(ChatDataManager.instance, 'fetchData');
+    const model = new MessageModel();
+    await model.initData();
+    expect(model.loggedIn).toBe(false);
+    expect(fetch).not.toHaveBeenCalled();
+    model.dispose();
+  });
+});

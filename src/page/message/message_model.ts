@@ -87,7 +87,7 @@ export class MessageModel
   }
 
   /** Signed in: follows the conversation model and loads the tab; signed out: only notes it. */
-  override async loadData(): Promise<void> {
+  override async initData(): Promise<void> {
     this.loggedIn = await LoginUtil.isLoggedIn();
     if (this.disposed) return;
     if (!this.loggedIn) {

@@ -57,6 +57,8 @@ export function GroupNineGridAvatar({ avatars }: { avatars: readonly string[] })
         padding: INSET,
         borderRadius: 4,
         background: '#000000',
+        // Three cells of two-row size overrun the box (five or six pictures): the box clips them.
+        overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',

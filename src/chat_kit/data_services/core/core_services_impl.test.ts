@@ -6,7 +6,7 @@ import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { KitI18n } from '../../i18n/kit_i18n';
 import { type KitCallback, KitCallbackType } from '../kit_callback';
 import { type KitFriendShipViewModelApi, KitPorts } from '../kit_ports';
-import { ChatKitCore } from '../services_locator';
+import { ChatKitCore, setupServiceLocator } from '../services_locator';
 import { KIT_CALLBACK_DELAY_MS, PROFILE_RETRY_MS } from './core_services_impl';
 
 const BUYER = `u_${USER_IDS.buyer}`;
@@ -14,6 +14,8 @@ const sig = () => simulators().imServer.issueUserSig(BUYER);
 
 /** The kit's models as the core service drives them, each step written to one journal. */
 function fakeModels() {
+  // The registry is filled first, so the fakes replace its real models.
+  setupServiceLocator();
   const journal: string[] = [];
   const step = (name: string) => () => {
     journal.push(name);
@@ -42,6 +44,9 @@ function fakeModels() {
       addAdvancedMsgListener: step('msg+'),
       removeAdvancedMsgListener: step('msg-'),
       clearData: step('msg.clear'),
+      conversationMessageLists: new Map(),
+      totalUnReadCount: 0,
+      refreshGroupApplicationList: async () => {},
     },
   });
   provide(KitPorts.KitGroupListenerModel, {

@@ -5,6 +5,7 @@ import { matchChatRequestJson } from '@/http/model/match/match_chat_request';
 import { ClubMatchRepository } from '@/repository/club_match_repository';
 import { RouteUtil } from '@/router/route_util';
 import { NumberFormatUtil } from '@/utils/format/number_format_util';
+import { ChatRouteParams } from '@/utils/im/chat_route_params';
 import { LogUtil } from '@/utils/log/log_util';
 import { LoadingBox } from '@/widgets/loading/loading_box';
 import { MyToast } from '@/widgets/toast/my_toast';
@@ -70,21 +71,22 @@ export class ClubMatchResultModel extends ClubMatchPageModel {
         MyToast.showToast(answer.message || '连接失败');
       } else if (answer.session) {
         const s = answer.session;
-        void RouteUtil.toChatIMDetailPage({
-          conversationId: `group_${s.groupId}`,
-          type: 2,
-          sessionId: s.sessionId,
-          groupId: s.groupId,
-          name: club.clubName.trim(),
-          businessId: club.clubId,
-          businessType: 'club',
-          hasReq: false,
-          onlineStartTime: s.onlineStartTime,
-          onlineEndTime: s.onlineEndTime,
-          ticketId: '',
-          operatingState: s.operatingState.code,
-          suspensionReason: s.suspensionReason,
-        });
+        void RouteUtil.toChatIMDetailPage(
+          ChatRouteParams.fromRaw({
+            type: 2,
+            sessionId: s.sessionId,
+            groupId: s.groupId,
+            name: club.clubName.trim(),
+            businessId: club.clubId,
+            businessType: 'club',
+            hasReq: false,
+            onlineStartTime: s.onlineStartTime,
+            onlineEndTime: s.onlineEndTime,
+            ticketId: '',
+            operatingState: s.operatingState.code,
+            suspensionReason: s.suspensionReason,
+          }).toMap(),
+        );
       }
     } catch (error) {
       LogUtil.w('match chat failed:', error);
