@@ -91,10 +91,10 @@ test('one-click login of a new SIM number completes the profile before the home'
   await expect(page.getByText('注册成功')).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(['HomeRoute']);
   await expect(page.getByTestId('login-incentive-banner')).toBeHidden();
-  // The new account holds no coupon yet: no coupon popup with an empty face value.
-  expect((await (await popupAsked).json()).data.display).toBe(false);
+  // The new account holds its newcomer coupons: the popup is offered, and a coupon shown never lacks its face value.
+  expect((await (await popupAsked).json()).data.display).toBe(true);
   await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
-  await expect(page.getByTestId('incentive-coupon-discount')).toHaveCount(0);
+  for (const text of await page.getByTestId('incentive-coupon-discount').allTextContents()) expect(text).toMatch(/\d/);
 });
 
 test('QQ without a phone binds a number by SMS code, then completes the new profile', async ({ page, shot }) => {

@@ -51,9 +51,12 @@ export const VersionHook = {
   },
 };
 
-/** The record the endpoint answers with; null answers without data. */
+/**
+ * The record the endpoint answers with; null answers without data. A launch offer in the browser's
+ * storage holds on every start: the data set kept across reloads is not seeded again.
+ */
 export function stubVersionStrategy(): Record<string, unknown> | null {
-  return (db().versionStrategy as Record<string, unknown> | null) ?? null;
+  return launchOffer() ?? (db().versionStrategy as Record<string, unknown> | null) ?? null;
 }
 
 export const versionHandlers = [
