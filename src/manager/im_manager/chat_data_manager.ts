@@ -37,10 +37,9 @@ const DEBOUNCE_MS = 700;
 const ZOMBIE_SAFETY_SECONDS = 30;
 const CUSTOM_BILL_TYPE = 'group_UG_CO';
 
-const withoutGroupPrefix = (id: string) => (id.startsWith('group_') ? id.slice(6) : id);
-
 /** Whether a row's id names the conversation: exactly, with or without "group_". */
-const sameConversation = (rowId: string, id: string) => withoutGroupPrefix(rowId) === withoutGroupPrefix(id);
+const sameConversation = (rowId: string, id: string) =>
+  GroupKinds.normalizeGroupId(rowId) === GroupKinds.normalizeGroupId(id);
 
 interface BusinessFacts {
   bid: string | null;

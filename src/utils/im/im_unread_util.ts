@@ -1,8 +1,7 @@
+import { MessageGroupChatTypeConstants as GroupKinds } from '@/const/message_group_chat_type_constants';
 import type { ImConversation } from '@/platform/im_sdk/im_records';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
 import { LogUtil } from '@/utils/log/log_util';
-
-const withoutGroupPrefix = (id: string) => (id.startsWith('group_') ? id.slice(6) : id);
 
 /** The live IM conversations of the back end's group sessions. */
 export const IMUnreadUtil = {
@@ -16,7 +15,7 @@ export const IMUnreadUtil = {
         LogUtil.d(`IM fetchGroupConversations failed: code=${result.code}, desc=${result.desc}`);
         return found;
       }
-      for (const c of result.data ?? []) found.set(withoutGroupPrefix(c.conversationID ?? ''), c);
+      for (const c of result.data ?? []) found.set(GroupKinds.normalizeGroupId(c.conversationID ?? ''), c);
     } catch (e) {
       LogUtil.d('IM fetchGroupConversations exception: ', e);
     }
@@ -25,7 +24,7 @@ export const IMUnreadUtil = {
 
   findConversationByGroupId(map: ReadonlyMap<string, ImConversation>, groupId: string): ImConversation | null {
     if (groupId === '' || map.size === 0) return null;
-    const key = withoutGroupPrefix(groupId);
+    const key = GroupKinds.normalizeGroupId(groupId);
     const direct = map.get(key) ?? map.get(groupId);
     if (direct) return direct;
     for (const c of map.values()) {
