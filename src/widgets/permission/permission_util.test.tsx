@@ -125,13 +125,15 @@ describe('explained requests', () => {
 describe('the notification permission dialog', () => {
   it('"前往设置" answers true before the settings page opens; the barrier does not close it', async () => {
     const pending = startInAct(() => PushDialogUtil.showPermissionNotificationDialog());
+    // What had been asked of the platform at the moment the answer arrived.
+    const askedAtAnswer = pending.then(() => [...asked()]);
     const dialog = await screen.findByRole('dialog', { name: '接收通知' });
     expect(dialog).toHaveTextContent('请在系统“设置”-“通知”中，允许璟璟进行通知');
     tap(screen.getByTestId('modal-barrier'));
     expect(openDialogs()).toHaveLength(1);
     tap(topDialog().getByRole('button', { name: '前往设置' }));
     expect(await act(() => pending)).toBe(true);
-    expect(asked()).toEqual([]);
+    expect(await askedAtAnswer).toEqual([]);
     await waitFor(() => expect(asked()).toEqual(['openAppSettings']));
   });
 
