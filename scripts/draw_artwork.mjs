@@ -264,7 +264,10 @@ pictures[`${KIT}/play.png`] = [192, kitIcon('player-play', '#FFFFFF', ROUND_DARK
 pictures[`${KIT}/close.png`] = [165, kitIcon('x', '#FFFFFF', ROUND_DARK)];
 pictures[`${KIT}/download.png`] = [165, kitIcon('download', '#FFFFFF', ROUND_DARK)];
 pictures[`${KIT}/voice_send.png`] = [48, kitIcon('volume', '#1D2129', '')];
-pictures[`${KIT}/voice_receive.png`] = [48, kitIcon('volume', '#1D2129', '').replace('<g ', '<g style="transform-origin:12px 12px;transform:scaleX(-1)" ')];
+pictures[`${KIT}/voice_receive.png`] = [
+  48,
+  kitIcon('volume', '#1D2129', '').replace('<g ', '<g style="transform-origin:12px 12px;transform:scaleX(-1)" '),
+];
 const FILE_ICONS = {
   word: ['file-word', '#2B579A'],
   ppt: ['presentation', '#D24726'],

@@ -1,8 +1,7 @@
-import { clamp } from '@/page/common/image_preview/zoom_math';
-
 /** Comparisons of scales and move lengths treat values this close as equal. */
 export const TOLERANCE = 1e-10;
 const near = (a: number, b: number) => Math.abs(a - b) < TOLERANCE;
+const clamp = (v: number, min: number, max: number) => Math.min(max, Math.max(min, v));
 
 export interface Point {
   x: number;

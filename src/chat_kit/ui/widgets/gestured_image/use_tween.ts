@@ -1,13 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 /** Runs one tween at a time over animation frames; a new one or `stop` ends the running one where it is. */
 export function useTween() {
   const frame = useRef<number | null>(null);
-  const stop = () => {
+  const [stop] = useState(() => () => {
     if (frame.current !== null) cancelAnimationFrame(frame.current);
     frame.current = null;
-  };
-  useEffect(() => stop, []);
+  });
+  useEffect(() => stop, [stop]);
   const run = (durationMs: number, tick: (t: number) => void, ease: (t: number) => number = (t) => t) => {
     stop();
     const began = performance.now();

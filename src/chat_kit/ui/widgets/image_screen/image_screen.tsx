@@ -29,11 +29,12 @@ const DOUBLE_TAP_MS = 150;
 /** The saving box stays this long after the save answered. */
 const SAVED_LINGER_MS = 200;
 
+const windowSize = (): Size => ({ width: window.innerWidth, height: window.innerHeight });
+
 function useWindowSize(): Size {
-  const read = () => ({ width: window.innerWidth, height: window.innerHeight });
-  const [size, setSize] = useState(read);
+  const [size, setSize] = useState(windowSize);
   useEffect(() => {
-    const onResize = () => setSize(read());
+    const onResize = () => setSize(windowSize());
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, []);
