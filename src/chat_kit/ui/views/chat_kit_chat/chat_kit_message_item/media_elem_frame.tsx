@@ -30,6 +30,8 @@ const CLEAR_JUMP_MS = 100;
  */
 export function useJumpFlash(isShowJump: boolean | undefined, clearJump?: () => void, clearAtStart = false): boolean {
   const [on, setOn] = useState(false);
+  // Only a new jump starts the highlight again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the callbacks change with every row redraw
   useEffect(() => {
     if (!isShowJump) return;
     setOn(true);
@@ -45,8 +47,6 @@ export function useJumpFlash(isShowJump: boolean | undefined, clearJump?: () => 
       clearInterval(blink);
       clearTimeout(end);
     };
-    // Only a new jump starts the highlight again.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the callbacks change with every row redraw
   }, [isShowJump]);
   return on;
 }
