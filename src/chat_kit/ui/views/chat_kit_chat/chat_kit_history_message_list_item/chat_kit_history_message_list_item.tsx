@@ -6,6 +6,7 @@ import { ConvType } from '../../../../business_logic/life_cycle/chat_life_cycle'
 import { KitI18n } from '../../../../i18n/kit_i18n';
 import { ChatKitScreenUtils, DeviceType } from '../../../utils/chat_kit_screen_utils';
 import { MessageUtils } from '../../../utils/message_utils';
+import { TimeAgo } from '../../../utils/time_ago';
 import { useChatGlobalModel, useChatModel, useNotified, useSelected } from '../chat_kit_chat_provider_scope';
 import { ChatColors, ChatSizes } from '../chat_kit_chat_theme';
 import type { ChatInputController, TapDetails } from '../chat_screen_models';
@@ -28,7 +29,6 @@ import {
   type TooltipHandle,
 } from './chat_kit_message_tooltip';
 import { hoverIcon, MessageHoverBar, type MessageHoverControlItem } from './message_hover_bar';
-import { dividerTimeLabel } from './time_label';
 import { watchMostlyVisible } from './visibility_watch';
 
 export interface ChatKitHistoryMessageListItemProps {
@@ -42,6 +42,8 @@ export interface ChatKitHistoryMessageListItemProps {
   textFieldController: ChatInputController | null;
   onReportMessage: (message: ImMessage) => void;
 }
+
+const timeAgo = new TimeAgo();
 
 /** A revoked own text may be edited again for this long after it was sent. */
 const RE_EDIT_WINDOW_S = 120;
@@ -245,7 +247,7 @@ export function ChatKitHistoryMessageListItem(props: ChatKitHistoryMessageListIt
   if (message.elemType === TIME_DIVIDER_TYPE)
     return (
       <div data-testid="chat-time-divider" style={centredLine}>
-        {dividerTimeLabel(message.timestamp ?? 0)}
+        {timeAgo.getTimeForMessage(message.timestamp ?? 0)}
       </div>
     );
   if (message.elemType === UNREAD_DIVIDER_TYPE) return <UnreadDivider />;
