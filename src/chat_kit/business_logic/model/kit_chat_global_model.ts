@@ -114,6 +114,7 @@ export class KitChatGlobalModel extends KitChangeNotifier {
   private _unreadCountForTongue = 0;
   private readonly listVersions = new Map<string, number>();
   private readonly dividedLists = new Map<string, DividedList>();
+  private readonly timeDividers = new Map<number, ImMessage>();
 
   constructor(
     private readonly messageService: () => MessageServiceImpl = () =>
@@ -251,19 +252,32 @@ export class KitChatGlobalModel extends KitChangeNotifier {
     const cached = this.dividedLists.get(convID);
     if (cached && cached.source === source && cached.version === version && cached.lifeCycle === this.chatLifeCycle)
       return cached.result;
-    let oldestFirst = source ? [...source].reverse() : [];
-    if (this.chatLifeCycle) oldestFirst = this.chatLifeCycle.messageListFilter(oldestFirst) ?? oldestFirst;
+    // The hook sees the list oldest first; without one the stored list is walked as it is.
+    const filter = this.chatLifeCycle?.messageListFilter?.bind(this.chatLifeCycle);
+    const newestFirst = filter
+      ? (filter([...(source ?? [])].reverse()) ?? [...(source ?? [])].reverse()).reverse()
+      : (source ?? []);
     const result: ImMessage[] = [];
-    for (let i = oldestFirst.length - 1; i >= 0; i -= 1) {
-      const message = oldestFirst[i];
+    for (let i = 0; i < newestFirst.length; i += 1) {
+      const message = newestFirst[i];
       result.push(message);
-      const before = oldestFirst[i - 1];
-      if (!before) result.push(timeDivider(message.timestamp));
+      const before = newestFirst[i + 1];
+      if (!before) result.push(this.dividerAt(message.timestamp));
       else if (message.timestamp && before.timestamp && message.timestamp - before.timestamp > TIME_DIVIDER_GAP_S)
-        result.push(timeDivider(message.timestamp));
+        result.push(this.dividerAt(message.timestamp));
     }
     this.dividedLists.set(convID, { source, version, lifeCycle: this.chatLifeCycle, result });
     return result;
+  }
+
+  /** One time line per time stamp, kept, so rows of the lines keep their identity across rebuilds. */
+  private dividerAt(timestamp: number): ImMessage {
+    let divider = this.timeDividers.get(timestamp);
+    if (!divider) {
+      divider = timeDivider(timestamp);
+      this.timeDividers.set(timestamp, divider);
+    }
+    return divider;
   }
 
   // ————— message events —————
@@ -645,6 +659,7 @@ export class KitChatGlobalModel extends KitChangeNotifier {
     this.conversationMessageLists.clear();
     this.listVersions.clear();
     this.dividedLists.clear();
+    this.timeDividers.clear();
     this.openConversations.length = 0;
     this._totalUnReadCount = 0;
     this.receivedNewMessageCount = 0;

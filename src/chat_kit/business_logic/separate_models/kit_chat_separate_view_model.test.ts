@@ -9,6 +9,7 @@ import { HistoryMessagePosition, LoadDirection } from '../model/chat_model_types
 import { KitChatModelTools } from '../model/kit_chat_model_tools';
 import { BUYER, kitSignedIn, openChat, PEER, sdkCalls, server } from './chat_test_kit';
 import { needsReencoding } from './image_reencoding';
+import { KitChatSeparateViewModel } from './kit_chat_separate_view_model';
 
 const texts = (list: ImMessage[] | undefined) => (list ?? []).map((m) => m.textElem?.text ?? `#${m.elemType}`);
 
@@ -206,6 +207,59 @@ describe('sending', () => {
     const sends = sdkCalls('sendMessage').map((c) => c.args[0] as { receiver: string; groupID: string });
     expect(sends.map((s) => s.receiver || s.groupID)).toEqual([PEER, PEER, PEER, groupID, groupID, groupID]);
     expect(texts(global.conversationMessageLists.get(PEER)).slice(0, 3)).toEqual(['t3', 't2', 't1']);
+  });
+
+  it('sends a reply with its reference and no typing announcement, at the head even over an older window', async () => {
+    history(1);
+    const { global } = await kitSignedIn();
+    const model = await openChat(PEER);
+    const quoted = global.conversationMessageLists.get(PEER)?.[0] as ImMessage;
+    model.repliedMessage = quoted;
+    global.setMessageListPosition(PEER, HistoryMessagePosition.notShowLatest);
+    const result = await model.sendReplyMessage([], PEER, ConvType.c2c, '回复你');
+    expect(model.repliedMessage).toBeNull();
+    const head = global.conversationMessageLists.get(PEER)?.[0];
+    expect(head).toMatchObject({ status: 2, textElem: { text: '回复你' }, msgID: result?.data?.msgID });
+    const data = JSON.parse(head?.cloudCustomData ?? '{}');
+    expect(Object.keys(data)).toEqual(['messageReply', 'isMobile']);
+    expect(data.messageReply).toEqual({
+      messageID: quoted.msgID,
+      messageAbstract: JSON.stringify({
+        summary: 't1',
+        elemType: 1,
+        msgID: quoted.msgID,
+        timestamp: quoted.timestamp,
+        seq: quoted.seq,
+      }),
+      messageSender: quoted.nickName,
+      messageType: 1,
+      version: 1,
+    });
+    model.repliedMessage = null;
+    expect(await model.sendReplyMessage([], PEER, ConvType.c2c, '没有引用')).toBeNull();
+  });
+
+  it('sends a picture that needs it as a re-encoded copy, and the picture itself when that fails', async () => {
+    await kitSignedIn();
+    ServiceRegistry.provide(KitPorts.KitChatModelTools, {
+      instance: new KitChatModelTools(undefined, async () => 3 * 1_048_576),
+    });
+    const asked: string[] = [];
+    const model = new KitChatSeparateViewModel(undefined, async (path) => {
+      asked.push(path);
+      return path.endsWith('.bmp') ? 'blob:copy.jpeg' : null;
+    });
+    model.initForEachConversation(ConvType.c2c, PEER);
+    await vi.advanceTimersByTimeAsync(0);
+    await model.sendImageMessage(PEER, ConvType.c2c, 'blob:a.jpg');
+    await model.sendImageMessage(PEER, ConvType.c2c, 'blob:b.bmp');
+    await model.sendImageMessage(PEER, ConvType.c2c, 'blob:c.webp');
+    expect(asked).toEqual(['blob:b.bmp', 'blob:c.webp']);
+    expect(sdkCalls('createImageMessage').map((c) => c.args[0])).toEqual([
+      'blob:a.jpg',
+      'blob:copy.jpeg',
+      'blob:c.webp',
+    ]);
   });
 
   it('refuses a zero-byte file with its notice', async () => {

@@ -8,6 +8,8 @@ import type {
 import { ImConversationType, ImMessageStatus } from '@/platform/im_sdk/im_records';
 import { KitCallbackType } from '../../data_services/kit_callback';
 import { kitInstance } from '../../data_services/kit_ports';
+import { RepliedMessageAbstract, replyCloudCustomData } from '../../data_services/message/cloud_custom_data';
+import { KitI18n } from '../../i18n/kit_i18n';
 import { ConvType } from '../life_cycle/chat_life_cycle';
 import { HistoryMessagePosition, TYPING_SUPPORT_ANNOUNCEMENT } from '../model/chat_model_types';
 import { type ImageReencoder, needsReencoding, reencodeAsJpeg } from './image_reencoding';
@@ -18,19 +20,6 @@ export const FORWARD_GAP_MS = 100;
 export const ZERO_SIZE_FILE_TEXT = '不支持 0KB 文件的传输';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** The cloud custom data of a reply: the replied message's id, abstract, sender and kind. */
-function replyReference(replied: ImMessage, messageAbstract: string): string {
-  return JSON.stringify({
-    messageReply: {
-      messageID: replied.msgID,
-      messageAbstract,
-      messageSender: replied.nickName || replied.sender,
-      messageType: replied.elemType,
-      version: 1,
-    },
-  });
-}
 
 /**
  * The model of one open chat screen with its send operations: every message
@@ -185,7 +174,8 @@ export class KitChatSeparateViewModel extends KitChatSeparateListState {
     if (!created?.messageInfo) return null;
     const tools = this.services.tools();
     const record = this.pendingOf(created);
-    record.cloudCustomData = replyReference(replied, tools.getMessageAbstract(replied));
+    const abstract = RepliedMessageAbstract.ofMessage(replied, KitI18n.t(tools.getMessageSummary(replied)));
+    record.cloudCustomData = replyCloudCustomData(replied, abstract);
     this.putAtHead(convID, record);
     this.repliedMessage = null;
     const result = await service.sendMessage({
