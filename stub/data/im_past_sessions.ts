@@ -19,7 +19,8 @@ export const PAST_SESSION_COUNT = 22;
 
 registerSeed((d) => {
   const now = Math.floor(Date.now() / 1000);
-  const clubs = Object.values(CLUB_IDS);
+  // Clubs the buyer has no other seeded chat with: their rows never share a name with those chats'.
+  const clubs = [CLUB_IDS.xianfeng, CLUB_IDS.daba, CLUB_IDS.changgong, CLUB_IDS.hangtian, CLUB_IDS.chaoxi];
   const list = d.sessions as StubSession[];
   for (let i = 0; i < PAST_SESSION_COUNT; i += 1) {
     const clubId = clubs[i % clubs.length];
