@@ -49,7 +49,7 @@ export function ChatKitChat(props: ChatKitChatProps) {
     const type = convTypeOf(props.conversation);
     // The conversation starts once, with the screen: its newest page is asked for at once.
     chatModel.chatLifeCycle = props.lifeCycle;
-    chatModel.initForEachConversation(type, conversationID, (text) => textFieldController.setTextField(text));
+    chatModel.initForEachConversation(type, conversationID, (text: string) => textFieldController.setTextField(text));
     chatModel.announceTypingSupport = type === ConvType.c2c;
     void chatModel.loadChatRecord({ count: FIRST_PAGE });
     return { chatModel, textFieldController, global, conversationID, type };
@@ -58,7 +58,8 @@ export function ChatKitChat(props: ChatKitChatProps) {
   const [isDragging, setDragging] = useState(false);
 
   useEffect(() => {
-    state.chatModel.onAvatarTap = props.onAvatarTap;
+    state.chatModel.onAvatarTap = (userID, details) =>
+      props.onAvatarTap(userID, (details as TapDetails | undefined) ?? { x: 0, y: 0 });
   }, [state, props.onAvatarTap]);
   useEffect(() => {
     const frame = requestAnimationFrame(() =>

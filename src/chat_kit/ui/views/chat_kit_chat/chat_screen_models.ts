@@ -1,11 +1,8 @@
 import type { ImGroupMemberFullInfo, ImMessage, ImMessageReceipt } from '@/platform/im_sdk/im_records';
 import type { ChatLifeCycle, ConvType } from '../../../business_logic/life_cycle/chat_life_cycle';
+import { HistoryMessagePosition, LoadDirection } from '../../../business_logic/model/chat_model_types';
 
-/** Where a conversation's list stands, as the chat models keep it. */
-export type HistoryMessagePosition = 'bottom' | 'inTwoScreen' | 'awayTwoScreen' | 'notShowLatest';
-
-/** Towards older (`previous`) or newer (`latest`) messages. */
-export type LoadDirection = 'previous' | 'latest';
+export { HistoryMessagePosition, LoadDirection };
 
 /** A change notifier that views read through `useSyncExternalStore`. */
 export interface Notifying {
@@ -32,7 +29,7 @@ export interface ChatScreenGlobalModel extends Notifying {
 /** What the chat screen uses of its per-conversation model. */
 export interface ChatScreenModel extends Notifying {
   conversationID: string;
-  conversationType: ConvType;
+  conversationType: ConvType | null;
   hasMoreOlder: boolean;
   hasMoreNewer: boolean;
   jumpMsgID: string;
@@ -40,19 +37,19 @@ export interface ChatScreenModel extends Notifying {
   groupMemberList: ImGroupMemberFullInfo[] | null;
   chatLifeCycle: ChatLifeCycle | null;
   announceTypingSupport: boolean;
-  onAvatarTap: ((userID: string, details: TapDetails) => void) | null;
+  onAvatarTap: ((userID: string, details?: unknown) => void) | null;
   notifyListeners(): void;
-  initForEachConversation(type: ConvType, convID: string, setInputField: (text: string) => void): void;
+  initForEachConversation(type: ConvType, convID: string, callback?: unknown): void;
   loadChatRecord(params: {
     count: number;
     direction?: LoadDirection;
-    lastMsgID?: string | null;
+    lastMsgID?: string;
     lastMsgSeq?: number;
   }): Promise<boolean>;
   loadListForSpecificMessage(seq: number): Promise<boolean>;
   showLatestUnread(): void;
   revokeMsg(msgID: string): Promise<unknown>;
-  reSendFailMessage(params: { convID: string; message: ImMessage }): Promise<unknown>;
+  reSendFailMessage(convID: string, message: ImMessage): Promise<unknown>;
   addToMessageReadReceiptList(message: ImMessage): void;
   hasDelayedRenderSendingStatus(key: string): boolean;
   setDelayedRenderSendingStatus(key: string): void;

@@ -9,7 +9,7 @@ import { ZozivuvAvuzoVuroLog } from '../../../utils/zozivuv_avuzo_vuro_log';
 import { useChatGlobalModel, useChatModel, useNotified } from '../chat_kit_chat_provider_scope';
 import { ChatColors } from '../chat_kit_chat_theme';
 import { ChatKitChatUtils, TIME_DIVIDER_TYPE } from '../chat_kit_history_message_list_item/chat_kit_chat_utils';
-import type { LoadDirection } from '../chat_screen_models';
+import { LoadDirection } from '../chat_screen_models';
 import {
   type ChatKitHistoryMessageListController,
   ScrollType,
@@ -134,7 +134,7 @@ export function ChatKitHistoryMessageList(props: ChatKitHistoryMessageListProps)
             break;
           }
         }
-        void live.current.onLoadMore(oldestReal, 'previous', JUMP_PAGE).then((more) => {
+        void live.current.onLoadMore(oldestReal, LoadDirection.previous, JUMP_PAGE).then((more) => {
           canLoadMoreForJump.current = more;
         });
         return;
@@ -200,14 +200,14 @@ export function ChatKitHistoryMessageList(props: ChatKitHistoryMessageListProps)
           g.conversationMessageLists.get(m.conversationID) ??
           g.conversationMessageLists.get(props.conversation?.groupID || props.conversation?.userID || '');
         const last = stored?.at(-1);
-        if (last) loadById(last.msgID ?? '', 'previous');
+        if (last) loadById(last.msgID ?? '', LoadDirection.previous);
       }
       if (
         metrics.offsetFromEnd < LOAD_AHEAD_PX &&
         m.hasMoreNewer &&
         g.receivedNewMessageCount < NEWER_PAGES_WHILE_RECEIVED_BELOW
       )
-        loadByIndex(0, 'latest');
+        loadByIndex(0, LoadDirection.latest);
     },
     [loadById, loadByIndex, props.conversation],
   );

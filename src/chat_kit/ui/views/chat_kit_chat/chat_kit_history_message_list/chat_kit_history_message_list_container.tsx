@@ -4,7 +4,7 @@ import type { VirtualListHandle } from '@/widgets/list/virtual_list_view';
 import { useChatGlobalModel, useChatModel, useSelected } from '../chat_kit_chat_provider_scope';
 import { ChatKitHistoryMessageListItem } from '../chat_kit_history_message_list_item/chat_kit_history_message_list_item';
 import { ToolTipsConfig } from '../chat_kit_history_message_list_item/chat_kit_message_tooltip';
-import type { ChatInputController, LoadDirection, TapDetails } from '../chat_screen_models';
+import { type ChatInputController, LoadDirection, type TapDetails } from '../chat_screen_models';
 import type { MessageItemBuilder } from '../message_element_choice/message_item_builder';
 import { ChatKitHistoryMessageList, getMessageIdentifier } from './chat_kit_history_message_list';
 import { ChatKitHistoryMessageListController } from './chat_kit_history_message_list_controller';
@@ -39,7 +39,7 @@ export function ChatKitHistoryMessageListContainer(props: ChatKitHistoryMessageL
 
   const requestForData = useCallback(
     async (lastMsgID: string, direction: LoadDirection, count = 20, lastSeq = -1): Promise<boolean> => {
-      if (direction === 'previous' || model.hasMoreNewer)
+      if (direction === LoadDirection.previous || model.hasMoreNewer)
         return model.loadChatRecord({ count, direction, lastMsgID, lastMsgSeq: lastSeq });
       return false;
     },

@@ -3,6 +3,7 @@ import type { ImConversation } from '@/platform/im_sdk/im_records';
 import { KitI18n } from '../../../../i18n/kit_i18n';
 import { useChatGlobalModel, useChatModel, useSelected } from '../chat_kit_chat_provider_scope';
 import { ChatColors } from '../chat_kit_chat_theme';
+import { HistoryMessagePosition } from '../chat_screen_models';
 import { MessageListTongueType, tongueTapAction, tongueTypeFor } from './message_list_tongue_logic';
 
 /** The badge at the lower right of the list: arrivals while reading further up, or the way back. */
@@ -27,7 +28,7 @@ export function ChatKitHistoryMessageListTongueContainer({
       lastMessageSeq: conversation?.lastMessage?.seq,
     });
     if (action.kind === 'toNewest') {
-      if (position === 'awayTwoScreen' || unread > 0) model.showLatestUnread();
+      if (position === HistoryMessagePosition.awayTwoScreen || unread > 0) model.showLatestUnread();
       scrollToNewest(200);
       return;
     }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { HistoryMessagePosition } from '../chat_screen_models';
 import { MessageListTongueType, positionFor, tongueTapAction, tongueTypeFor } from './message_list_tongue_logic';
 
 describe('the badge over the message list', () => {
@@ -28,12 +29,12 @@ describe('the badge over the message list', () => {
   });
 
   it.each([
-    ['notShowLatest', 5, MessageListTongueType.none],
-    ['bottom', 1, MessageListTongueType.showUnread],
-    ['inTwoScreen', 0, MessageListTongueType.none],
-    ['awayTwoScreen', 0, MessageListTongueType.toLatest],
-    ['awayTwoScreen', 2, MessageListTongueType.showUnread],
-  ] as const)('position %s with %s arrivals shows %s', (position, count, type) => {
+    [HistoryMessagePosition.notShowLatest, 5, MessageListTongueType.none],
+    [HistoryMessagePosition.bottom, 1, MessageListTongueType.showUnread],
+    [HistoryMessagePosition.inTwoScreen, 0, MessageListTongueType.none],
+    [HistoryMessagePosition.awayTwoScreen, 0, MessageListTongueType.toLatest],
+    [HistoryMessagePosition.awayTwoScreen, 2, MessageListTongueType.showUnread],
+  ])('position %s with %s arrivals shows %s', (position, count, type) => {
     expect(tongueTypeFor(position, count)).toBe(type);
   });
 

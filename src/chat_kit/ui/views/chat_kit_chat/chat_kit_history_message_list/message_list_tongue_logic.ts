@@ -1,4 +1,4 @@
-import type { HistoryMessagePosition } from '../chat_screen_models';
+import { HistoryMessagePosition } from '../chat_screen_models';
 
 export enum MessageListTongueType {
   none = 'none',
@@ -24,16 +24,16 @@ export function positionFor(params: {
   const x = params.offsetFromNewest;
   const showLatestUnread = x <= 0 && params.unreadCountForTongue !== 0;
   if (!params.settled) return { showLatestUnread, position: null };
-  if (x <= 0) return { showLatestUnread, position: 'bottom' };
-  if (x <= TWO_SCREENS * params.screenHeight) return { showLatestUnread, position: 'inTwoScreen' };
-  return { showLatestUnread, position: 'awayTwoScreen' };
+  if (x <= 0) return { showLatestUnread, position: HistoryMessagePosition.bottom };
+  if (x <= TWO_SCREENS * params.screenHeight) return { showLatestUnread, position: HistoryMessagePosition.inTwoScreen };
+  return { showLatestUnread, position: HistoryMessagePosition.awayTwoScreen };
 }
 
 /** Which badge shows for a position and the count of arrivals. */
 export function tongueTypeFor(position: HistoryMessagePosition, unreadCountForTongue: number): MessageListTongueType {
-  if (position === 'notShowLatest') return MessageListTongueType.none;
+  if (position === HistoryMessagePosition.notShowLatest) return MessageListTongueType.none;
   if (unreadCountForTongue > 0) return MessageListTongueType.showUnread;
-  if (position === 'awayTwoScreen') return MessageListTongueType.toLatest;
+  if (position === HistoryMessagePosition.awayTwoScreen) return MessageListTongueType.toLatest;
   return MessageListTongueType.none;
 }
 

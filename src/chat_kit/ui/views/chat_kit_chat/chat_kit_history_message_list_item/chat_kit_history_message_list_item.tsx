@@ -197,7 +197,7 @@ function FailedIcon({ message }: { message: ImMessage }) {
       onOperateButtonPressed: (d) => d.close(true),
     });
     if (yes !== true) return;
-    void MessageUtils.handleMessageError(model.reSendFailMessage({ convID: model.conversationID, message }));
+    void MessageUtils.handleMessageError(model.reSendFailMessage(model.conversationID, message));
   };
   return (
     <button

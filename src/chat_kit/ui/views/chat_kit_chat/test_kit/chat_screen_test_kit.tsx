@@ -4,7 +4,7 @@ import type { ImMessage, ImMessageReceipt } from '@/platform/im_sdk/im_records';
 import { KitChangeNotifier } from '../../../../business_logic/kit_change_notifier';
 import { ConvType } from '../../../../business_logic/life_cycle/chat_life_cycle';
 import { ChatKitChatProviderScope } from '../chat_kit_chat_provider_scope';
-import type { ChatScreenGlobalModel, ChatScreenModel, HistoryMessagePosition } from '../chat_screen_models';
+import { type ChatScreenGlobalModel, type ChatScreenModel, HistoryMessagePosition } from '../chat_screen_models';
 
 /** A message with the given fields over a blank record. */
 export function message(fields: Partial<ImMessage> & { uiStatus?: number | null } = {}): ImMessage {
@@ -19,7 +19,7 @@ export class FakeGlobal extends KitChangeNotifier implements ChatScreenGlobalMod
   receipts = new Map<string, ImMessageReceipt>();
   typing = 0;
   getMessageList = (id: string) => this.conversationMessageLists.get(id) ?? [];
-  getMessageListPosition = (id: string) => this.positions.get(id) ?? 'bottom';
+  getMessageListPosition = (id: string) => this.positions.get(id) ?? HistoryMessagePosition.bottom;
   setMessageListPosition = (id: string, p: HistoryMessagePosition) => {
     this.positions.set(id, p);
     this.notifyListeners();
@@ -52,7 +52,7 @@ export class FakeChatModel extends KitChangeNotifier implements ChatScreenModel 
     this.calls.push('showLatestUnread');
   };
   revokeMsg = async (id: string) => this.calls.push(`revoke ${id}`);
-  reSendFailMessage = async ({ message: m }: { message: ImMessage }) => this.calls.push(`resend ${m.msgID}`);
+  reSendFailMessage = async (_convID: string, m: ImMessage) => this.calls.push(`resend ${m.msgID}`);
   addToMessageReadReceiptList = (m: ImMessage) => {
     this.calls.push(`receipt ${m.msgID}`);
   };
