@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ImageUtils } from '@/utils/image/image_utils';
 import { IMDataUtil } from '@/utils/im/im_data_util';
+import { ImageUtils } from '@/utils/image/image_utils';
 import { TempGroupConversationTagLoader } from '@/widgets/project_widget/message_list_item_widget';
 import { ChatColors } from './chat_colors';
 import { type BusinessStatus, BusinessStatusEnum } from './chat_params_model';
@@ -36,7 +36,17 @@ export interface ChatBarSettings {
   actions?: readonly ReactNode[];
 }
 
-function IconButton({ path, label, testId, onTap }: { path: string; label: string; testId: string; onTap: () => void }) {
+function IconButton({
+  path,
+  label,
+  testId,
+  onTap,
+}: {
+  path: string;
+  label: string;
+  testId: string;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
@@ -68,10 +78,22 @@ export function ChatBackButton({ onBack }: { onBack: () => void }) {
 /** The consult chat's bar: name, business badge and hours (or the order tag), history and more. */
 export const ChatDetailAppBar = {
   build(a: ChatDetailAppBarArgs): ChatBarSettings {
-    const name = a.isTempGroup ? IMDataUtil.formatOrderGroupName(a.name) : Array.from(a.name ?? '').slice(0, 14).join('');
+    const name = a.isTempGroup
+      ? IMDataUtil.formatOrderGroupName(a.name)
+      : Array.from(a.name ?? '')
+          .slice(0, 14)
+          .join('');
     const badge = BADGE[a.businessStatus.status];
     const title = (
-      <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start', minWidth: 0 }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'flex-start',
+          minWidth: 0,
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
           <span
             data-testid="chat-title-name"
@@ -117,11 +139,23 @@ export const ChatDetailAppBar = {
       </div>
     );
     const actions = [
-      <IconButton key="history" path="assets/images/group_chat_history.png" label="聊天记录" testId="chat-history" onTap={a.onHistory} />,
+      <IconButton
+        key="history"
+        path="assets/images/group_chat_history.png"
+        label="聊天记录"
+        testId="chat-history"
+        onTap={a.onHistory}
+      />,
       ...(a.isTempGroup
         ? [
             <span key="gap" style={{ width: 24 }} />,
-            <IconButton key="more" path="assets/images/group_chat_more.png" label="群详情" testId="chat-more" onTap={a.onMore} />,
+            <IconButton
+              key="more"
+              path="assets/images/group_chat_more.png"
+              label="群详情"
+              testId="chat-more"
+              onTap={a.onMore}
+            />,
           ]
         : []),
       <span key="end" style={{ width: 16 }} />,

@@ -66,7 +66,9 @@ export function ChatQuickActionPanel({ params }: { params: ChatParamsModel }) {
         {ImageUtils.loadImage(goodsImg, { width: 62, height: 62, fit: 'cover' })}
         <span style={{ position: 'absolute', left: 0, top: 0, display: 'flex' }}>
           <GoodsTypeLabelWidget
-            typeBean={new GoodsSystemTypeBean(FormatUtil.fixString(extra.goodsTypeName), FormatUtil.fixString(extra.goodsType))}
+            typeBean={
+              new GoodsSystemTypeBean(FormatUtil.fixString(extra.goodsTypeName), FormatUtil.fixString(extra.goodsType))
+            }
             isRecruit={FormatUtil.fixBool(extra.isCustomizeOrder)}
             width={34.5}
             height={12}
@@ -122,7 +124,15 @@ export function ChatQuickActionPanel({ params }: { params: ChatParamsModel }) {
         aria-label="关闭"
         data-testid="chat-quick-action-close"
         onClick={() => setVisible(false)}
-        style={{ position: 'absolute', top: -8, right: -8, border: 0, background: 'none', padding: 12, cursor: 'pointer' }}
+        style={{
+          position: 'absolute',
+          top: -8,
+          right: -8,
+          border: 0,
+          background: 'none',
+          padding: 12,
+          cursor: 'pointer',
+        }}
       >
         {ImageUtils.loadLocalImage('assets/images/product_close.png', { width: 20, height: 20 })}
       </button>
