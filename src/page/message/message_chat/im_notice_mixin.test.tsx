@@ -49,17 +49,17 @@ describe('the notice strip', () => {
 
   it('follows a changed notice of its own group only, and draws it', async () => {
     groupAnswer('', '');
-    let listener: ImGroupListener | null = null;
+    const heard: ImGroupListener[] = [];
     vi.spyOn(imSdk.get(), 'addGroupListener').mockImplementation((l) => {
-      listener = l;
+      heard.push(l);
     });
     const { m } = mixin();
     await m.initGroupNotice('G1', 'group_G1');
     const change = (type: number, value: string) => ({ type, key: '', value, boolValue: null, intValue: null });
-    listener?.onGroupInfoChanged?.('G2', [change(3, '别的群')]);
-    listener?.onGroupInfoChanged?.('G1', [change(1, '新群名')]);
+    heard[0]?.onGroupInfoChanged?.('G2', [change(3, '别的群')]);
+    heard[0]?.onGroupInfoChanged?.('G1', [change(1, '新群名')]);
     expect(m.imNoticeText).toBeNull();
-    listener?.onGroupInfoChanged?.('G1', [change(3, ' 新公告 ')]);
+    heard[0]?.onGroupInfoChanged?.('G1', [change(3, ' 新公告 ')]);
     await vi.waitFor(() => expect(m.showImNotice).toBe(true));
     expect(m.imNoticeText).toBe('新公告');
     render(<div>{m.buildImNoticeBanner()}</div>);
