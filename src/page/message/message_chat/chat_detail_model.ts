@@ -246,6 +246,11 @@ export class ChatDetailModel extends ViewStateModel {
     });
   }
 
+  /** The club's home, from a tap on one of its pictures. */
+  openClubHome(): Promise<void> {
+    return RouteUtil.toClubDetailPage(this.params.businessId);
+  }
+
   handleMoreTap(): void {
     blurFocus();
     if (!MessageGroupChatTypeConstants.isTempGroup(this.params.groupId)) return;
