@@ -44,6 +44,8 @@ import { pushPlugin } from '@/platform/push/push_plugin';
 import { PushPluginSimulator } from '@/platform/push/push_plugin_simulator';
 import { rawHttp } from '@/platform/raw_http/raw_http';
 import { RawHttpSimulator } from '@/platform/raw_http/raw_http_simulator';
+import { recorder } from '@/platform/recorder/recorder';
+import { createRecorderSimulator } from '@/platform/recorder/recorder_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { systemUi } from '@/platform/system_ui/system_ui';
 import { SystemUiSimulator } from '@/platform/system_ui/system_ui_simulator';
@@ -149,7 +151,8 @@ export function installSimulators(): InstalledSimulators {
   appUpdater.install(installed.appUpdater);
   haptics.install(new HapticsSimulator());
   appFiles.install(installed.appFiles);
-  voiceClips.install(new VoiceClipsSimulator(installed.appFiles));
+  voiceClips.install(new VoiceClipsSimulator());
+  recorder.install(createRecorderSimulator(installed.appFiles, files));
   webViewHost.install(demoWebViewHost());
   pushPlugin.install(installed.push);
   localNotifier.install(installed.notifications);

@@ -15,4 +15,7 @@ export const KitWidgetColors = {
   hintGround: 'rgba(20, 20, 20, 0.85)',
   defaultHeadGround: '#D6DBE3',
   defaultHeadFigure: '#FFFFFF',
+  soundBarIdle: '#5F636B',
+  soundBarRecording: '#B9BCC3',
+  recordingPanel: 'rgba(60, 60, 60, 0.82)',
 } as const;
