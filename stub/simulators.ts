@@ -50,6 +50,8 @@ import { pushPlugin } from '@/platform/push/push_plugin';
 import { PushPluginSimulator } from '@/platform/push/push_plugin_simulator';
 import { rawHttp } from '@/platform/raw_http/raw_http';
 import { RawHttpSimulator } from '@/platform/raw_http/raw_http_simulator';
+import { recorder } from '@/platform/recorder/recorder';
+import { createRecorderSimulator } from '@/platform/recorder/recorder_simulator';
 import { screenOrientation } from '@/platform/screen_orientation/screen_orientation';
 import { ScreenOrientationSimulator } from '@/platform/screen_orientation/screen_orientation_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
@@ -166,7 +168,8 @@ export function installSimulators(): InstalledSimulators {
   fileOpener.install(new FileOpenerSimulator());
   filePicker.install(new FilePickerSimulator());
   appFiles.install(installed.appFiles);
-  voiceClips.install(new VoiceClipsSimulator(installed.appFiles));
+  voiceClips.install(new VoiceClipsSimulator());
+  recorder.install(createRecorderSimulator(installed.appFiles, files));
   webViewHost.install(demoWebViewHost());
   pushPlugin.install(installed.push);
   localNotifier.install(installed.notifications);
