@@ -25,6 +25,8 @@ test('a signed-in buyer finds the clubs he talks to in the message centre, with 
   page,
   shot,
 }) => {
+  // A quote is watched until it runs out, within a minute of the seed.
+  test.setTimeout(120_000);
   await openSignedIn(page);
   await page.getByRole('tab', { name: '消息', exact: true }).click();
   const slot = page.getByTestId('home-slot-3');
@@ -51,6 +53,16 @@ test('a signed-in buyer finds the clubs he talks to in the message centre, with 
   await slot.getByRole('tab', { name: '定制单会话' }).click();
   await expect(slot.getByRole('tab', { name: '定制单会话' })).toHaveAttribute('aria-selected', 'true');
   await shot('message_centre_custom');
+
+  // A club's row of a bill opens the bill's clubs: one quote runs out within the minute, one has timed out.
+  await slot.getByTestId('message-row').first().tap();
+  await expect(page.getByText('定制单交流')).toBeVisible();
+  const clubs = page.getByTestId('custom-bill-club');
+  const running = clubs.filter({ hasText: '零号大坝陪玩团' });
+  await expect(running).toContainText('报价将于');
+  await expect(clubs.filter({ hasText: '潮汐监狱护航' })).toContainText('已失效');
+  await shot('custom_bill_quotes');
+  await expect(running).not.toContainText('报价将于', { timeout: 70_000 });
 });
 
 test('a visitor sees the sign-in placeholder in the message centre', async ({ page, shot }) => {
