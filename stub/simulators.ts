@@ -50,6 +50,8 @@ import { pushPlugin } from '@/platform/push/push_plugin';
 import { PushPluginSimulator } from '@/platform/push/push_plugin_simulator';
 import { rawHttp } from '@/platform/raw_http/raw_http';
 import { RawHttpSimulator } from '@/platform/raw_http/raw_http_simulator';
+import { recorder } from '@/platform/recorder/recorder';
+import { createRecorderSimulator } from '@/platform/recorder/recorder_simulator';
 import { screenOrientation } from '@/platform/screen_orientation/screen_orientation';
 import { ScreenOrientationSimulator } from '@/platform/screen_orientation/screen_orientation_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
@@ -64,6 +66,7 @@ import { issueOneClickToken, NEW_SIM_PHONE, QQ_TOKENS } from './data/auth';
 import { demoWebViewHost } from './h5_site';
 import { announceOn } from './im/im_announcements';
 import { ImServer } from './im/im_server';
+import { installConsultChatAnnouncements } from './im/seeds/consult_chat_seed';
 import { PaymentProvider } from './payment_provider';
 
 /** The simulators installed last, for tests and the demo that stage calls from native. */
@@ -136,6 +139,7 @@ export function installSimulators(): InstalledSimulators {
   };
   localFiles.install(files);
   announceOn(imServer);
+  installConsultChatAnnouncements(imServer);
   imSdk.install(installed.imSdk);
   // A payment app hands the buyer back: WeChat answers a payment scripted to answer on return.
   installed.appState.onForeground(() => installed?.wechat.appReturned());
@@ -164,7 +168,8 @@ export function installSimulators(): InstalledSimulators {
   fileOpener.install(new FileOpenerSimulator());
   filePicker.install(new FilePickerSimulator());
   appFiles.install(installed.appFiles);
-  voiceClips.install(new VoiceClipsSimulator(installed.appFiles));
+  voiceClips.install(new VoiceClipsSimulator());
+  recorder.install(createRecorderSimulator(installed.appFiles, files));
   webViewHost.install(demoWebViewHost());
   pushPlugin.install(installed.push);
   localNotifier.install(installed.notifications);
