@@ -220,7 +220,14 @@ describe('mention deletion', () => {
     ['the space after it', 'hello @Anna world', 'hello @Annaworld', 'hello world', 6, []],
     ['the @ only', 'hello @Anna world', 'hello Anna world', 'hello Anna world', null, []],
     ['the @ of a leading mention', '@Anna hi', 'Anna hi', 'hi', 0, []],
-    ['the second of two spaces after it', 'hello @Anna  world', 'hello @Anna world', 'hello @Anna world', null, ['@Anna']],
+    [
+      'the second of two spaces after it',
+      'hello @Anna  world',
+      'hello @Anna world',
+      'hello @Anna world',
+      null,
+      ['@Anna'],
+    ],
     ['text without a mention', 'hi @Anna xy', 'hi @Anna x', 'hi @Anna x', null, ['@Anna']],
   ])('deleting %s', (_case, before, after, text, cursor, kept) => {
     const result = applyMentionDeletion(before, after, keys('@Anna'));
