@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { KitChangeNotifier } from '@/chat_kit/business_logic/kit_change_notifier';
 import { ConvType } from '@/chat_kit/business_logic/life_cycle/chat_life_cycle';
+import { AtMemberPanel } from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_text_field/at_member_panel';
 import { ChatKitInputTextField } from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_text_field/chat_kit_input_text_field';
 import { ChatKitInputTextFieldController } from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_text_field/chat_kit_input_text_field_controller';
 import { KitNotificationListener } from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_text_field/dice_click_notification';
@@ -9,6 +10,7 @@ import type {
   InputBarChatModel,
   InputBarServices,
 } from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_text_field/input_bar_ports';
+import { ChatKitSendFile, droppedFilesOf, sendFileWithConfirmation } from '@/chat_kit/ui/widgets/chat_kit_send_file';
 import type { ImGroupMemberFullInfo, ImMessage } from '@/platform/im_sdk/im_records';
 import { GallerySection, Note } from './gallery_section';
 
@@ -153,6 +155,7 @@ export function ChatInputSection() {
   const [services] = useState(() => galleryServices(drafts, () => redraw((n) => n + 1)));
   const [conversation, setConversation] = useState(0);
   const [dice, setDice] = useState(0);
+  const [dragging, setDragging] = useState(false);
   useSyncExternalStore(model.subscribe, model.getSnapshot);
   const id = CONVERSATIONS[conversation];
   return (
@@ -181,6 +184,20 @@ export function ChatInputSection() {
         <button type="button" data-testid="chat-input-hide" onClick={() => controller.hideAllPanel()}>
           收起面板
         </button>
+        <button
+          type="button"
+          data-testid="chat-input-candidates"
+          onClick={() => {
+            model.showAtMemberList = [
+              { ...member('__kIM_MessageAtAll__', '所有人'), role: 0 },
+              { ...member('u_owner', '群主'), role: 400 },
+              ...model.groupMemberList,
+            ];
+            model.notifyListeners();
+          }}
+        >
+          候选成员
+        </button>
       </div>
       <Note testId="chat-input-conversation">{id}</Note>
       <Note testId="chat-input-drafts">{[...drafts].map(([k, v]) => `${k}=${v}`).join(';')}</Note>
@@ -194,8 +211,26 @@ export function ChatInputSection() {
       >
         <div
           data-testid="chat-input-screen"
-          style={{ width: '100%', height: 600, display: 'flex', flexDirection: 'column', border: '1px solid #eee' }}
+          onDragOver={(e) => {
+            e.preventDefault();
+            setDragging(true);
+          }}
+          onDragLeave={() => setDragging(false)}
+          onDrop={(e) => {
+            e.preventDefault();
+            setDragging(false);
+            void sendFileWithConfirmation(null, ConvType.group, droppedFilesOf(e.dataTransfer), model);
+          }}
+          style={{
+            position: 'relative',
+            width: '100%',
+            height: 600,
+            display: 'flex',
+            flexDirection: 'column',
+            border: '1px solid #eee',
+          }}
         >
+          {dragging && <ChatKitSendFile conversation={null} convType={ConvType.group} />}
           <div data-testid="chat-input-list" style={{ flex: 1, overflowY: 'auto', padding: 8, background: '#F3F4F6' }}>
             {model.messages.map((m) => (
               <div
@@ -215,6 +250,9 @@ export function ChatInputSection() {
                 </span>
               </div>
             ))}
+          </div>
+          <div style={{ position: 'relative' }}>
+            <AtMemberPanel model={model} onSelect={(m) => controller.handleAtMember(m)} />
           </div>
           <ChatKitInputTextField
             conversationID={id}
