@@ -25,6 +25,12 @@ import { distributionChannel } from '@/platform/distribution_channel/distributio
 import { DistributionChannelSimulator } from '@/platform/distribution_channel/distribution_channel_simulator';
 import { FaceVerification } from '@/platform/face/face_verification';
 import { faceVerificationSimulator } from '@/platform/face/face_verification_simulator';
+import { fileOpener } from '@/platform/file_opener/file_opener';
+import { FileOpenerSimulator } from '@/platform/file_opener/file_opener_simulator';
+import { filePicker } from '@/platform/file_picker/file_picker';
+import { FilePickerSimulator } from '@/platform/file_picker/file_picker_simulator';
+import { gallerySaver } from '@/platform/gallery_saver/gallery_saver';
+import { GallerySaverSimulator } from '@/platform/gallery_saver/gallery_saver_simulator';
 import { haptics } from '@/platform/haptics/haptics';
 import { HapticsSimulator } from '@/platform/haptics/haptics_simulator';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
@@ -49,6 +55,10 @@ import { pushPlugin } from '@/platform/push/push_plugin';
 import { PushPluginSimulator } from '@/platform/push/push_plugin_simulator';
 import { rawHttp } from '@/platform/raw_http/raw_http';
 import { RawHttpSimulator } from '@/platform/raw_http/raw_http_simulator';
+import { recorder } from '@/platform/recorder/recorder';
+import { createRecorderSimulator } from '@/platform/recorder/recorder_simulator';
+import { screenOrientation } from '@/platform/screen_orientation/screen_orientation';
+import { ScreenOrientationSimulator } from '@/platform/screen_orientation/screen_orientation_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { systemUi } from '@/platform/system_ui/system_ui';
 import { SystemUiSimulator } from '@/platform/system_ui/system_ui_simulator';
@@ -87,6 +97,8 @@ export interface InstalledSimulators {
   notifications: LocalNotifierSimulator;
   /** The soft keyboard: `show(300)` raises one covering 300 pixels. */
   keyboard: SoftKeyboardSimulator;
+  /** The orientations the app allows last (`current`). */
+  screenOrientation: ScreenOrientationSimulator;
 }
 
 /** What the demo and the end-to-end tests reach on `globalThis`. */
@@ -130,6 +142,7 @@ export function installSimulators(): InstalledSimulators {
     push: new PushPluginSimulator(),
     notifications: new LocalNotifierSimulator(),
     keyboard: new SoftKeyboardSimulator(),
+    screenOrientation: new ScreenOrientationSimulator(),
   };
   localFiles.install(files);
   announceOn(imServer);
@@ -156,8 +169,13 @@ export function installSimulators(): InstalledSimulators {
   rawHttp.install(new RawHttpSimulator());
   appUpdater.install(installed.appUpdater);
   haptics.install(new HapticsSimulator());
+  gallerySaver.install(new GallerySaverSimulator());
+  screenOrientation.install(installed.screenOrientation);
+  fileOpener.install(new FileOpenerSimulator());
+  filePicker.install(new FilePickerSimulator());
   appFiles.install(installed.appFiles);
-  voiceClips.install(new VoiceClipsSimulator(installed.appFiles));
+  voiceClips.install(new VoiceClipsSimulator());
+  recorder.install(createRecorderSimulator(installed.appFiles, files));
   webViewHost.install(demoWebViewHost());
   pushPlugin.install(installed.push);
   localNotifier.install(installed.notifications);
