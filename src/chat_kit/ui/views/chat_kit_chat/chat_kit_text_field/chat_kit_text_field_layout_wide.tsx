@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { mediaPicker } from '@/platform/camera/image_picker';
-import { filePicker } from '@/platform/file_picker/file_picker';
 import type { ImConversation } from '@/platform/im_sdk/im_records';
-import { localFiles } from '@/platform/local_files/local_files';
 import { TintedAsset } from '@/utils/image/image_utils';
 import { OverlayLayers } from '@/widgets/overlay/overlay_layers';
 import { KitI18n } from '../../../../i18n/kit_i18n';
@@ -20,6 +18,7 @@ import {
   errorText,
   hasLimitedPhotoAccess,
   kitLog,
+  pickOneFile,
   reportInfo,
   showLimitedPermissionDialog,
   writeVideoSnapshot,
@@ -143,13 +142,7 @@ export class WideBarActions {
   async sendFile(): Promise<void> {
     this.addGreyOverlay();
     try {
-      const picked = await filePicker
-        .get()
-        .pickFiles({ multiple: false })
-        .finally(() => this.removeOverlay());
-      const [file] = picked;
-      if (!file?.data) throw new Error('no file');
-      const path = await localFiles.get().saveToCache(file.name, file.data);
+      const { path, ...file } = await pickOneFile().finally(() => this.removeOverlay());
       void MessageUtils.handleMessageError(
         Promise.resolve(
           this.model.sendFileMessage(this.field.conversationID, this.field.convType, path, {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MEDIA_PICKER_SIMULATOR, type ScriptedMedia } from '@/platform/camera/media_picker_simulator';
-import { filePicker } from '@/platform/file_picker/file_picker';
+import { FILE_PICKER_SIMULATOR } from '@/platform/file_picker/file_picker_simulator';
 import type { ImConversation, ImMessage } from '@/platform/im_sdk/im_records';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { renderOverlayHost, resetOverlays } from '@/widgets/dialog/dialog_test_kit';
@@ -119,7 +119,7 @@ describe('more panel', () => {
     [MorePanelConfig.FILE_MAX_SIZE, 0],
   ])('a file of %i bytes is sent %i times', async (size, times) => {
     const model = new Model();
-    filePicker.install({ pickFiles: async () => [{ name: '攻略.pdf', size, data: new Blob(['x']) }] });
+    SimulatorRegistry.set(FILE_PICKER_SIMULATOR, { files: [{ name: '攻略.pdf', size }] });
     await new MorePanelActions(model, 'g1', ConvType.group).sendFile();
     expect(model.sendFileMessage).toHaveBeenCalledTimes(times);
     if (times) expect(model.sendFileMessage.mock.calls[0][3]).toEqual({ fileName: '攻略.pdf', size });
@@ -189,7 +189,7 @@ describe('wide bar', () => {
   it('the grey layer goes when the file picker fails', async () => {
     render(<WidgetOverlayHost />);
     const wide = actions();
-    filePicker.install({ pickFiles: () => Promise.reject(new Error('picker broke')) });
+    SimulatorRegistry.set(FILE_PICKER_SIMULATOR, { outcome: 'failed' });
     await act(() => wide.sendFile());
     expect(screen.queryByTestId('grey-layer')).toBeNull();
     expect(wide.hasOverlay).toBe(false);

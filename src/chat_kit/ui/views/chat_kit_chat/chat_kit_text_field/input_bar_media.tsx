@@ -1,4 +1,5 @@
 import { videoFrames } from '@/platform/camera/video_frames';
+import { filePicker, type PickedFile } from '@/platform/file_picker/file_picker';
 import { localFiles } from '@/platform/local_files/local_files';
 import { runtimePermissions } from '@/platform/permission/runtime_permissions';
 import { PlatformPlugin } from '@/plugins/platform_plugin';
@@ -41,6 +42,16 @@ export async function writeVideoSnapshot(
 ): Promise<string> {
   const still = await videoFrames.get().thumbnail(videoPath, maxSide, quality);
   return localFiles.get().saveToCache(`${videoName}.jpeg`, still);
+}
+
+/** One file from the system picker with a path to send it from; a cancel, a failure or no path rejects. */
+export async function pickOneFile(): Promise<PickedFile & { path: string }> {
+  const result = await filePicker.get().pick({ multiple: false });
+  if (result.kind !== 'picked') throw new Error(result.kind === 'failed' ? result.message : 'cancelled');
+  const [file] = result.files;
+  const path = file?.path ?? (file?.data ? await localFiles.get().saveToCache(file.name, file.data) : null);
+  if (!file || !path) throw new Error('no file path');
+  return { ...file, path };
 }
 
 const LIMITED_TEXT = [

@@ -1,7 +1,5 @@
 import { mediaPicker } from '@/platform/camera/image_picker';
 import { videoFrames } from '@/platform/camera/video_frames';
-import { filePicker } from '@/platform/file_picker/file_picker';
-import { localFiles } from '@/platform/local_files/local_files';
 import { PlatformPlugin } from '@/plugins/platform_plugin';
 import { TintedAsset } from '@/utils/image/image_utils';
 import type { ConvType } from '../../../../business_logic/life_cycle/chat_life_cycle';
@@ -13,6 +11,7 @@ import {
   hasLimitedPhotoAccess,
   kitLog,
   PARTIAL_PHOTOS_SDK_LEVEL,
+  pickOneFile,
   reportInfo,
   showLimitedPermissionDialog,
   writeVideoSnapshot,
@@ -121,9 +120,7 @@ export class MorePanelActions {
   /** One file; an empty file is refused by the send itself, a large one here. */
   async sendFile(): Promise<void> {
     try {
-      const [file] = await filePicker.get().pickFiles({ multiple: false });
-      if (!file?.data) throw new Error('no file');
-      const path = await localFiles.get().saveToCache(file.name, file.data);
+      const { path, ...file } = await pickOneFile();
       kitLog(KitI18n.tPara('选择成功{{option2}}', { option2: path }));
       if (file.size >= MorePanelConfig.FILE_MAX_SIZE) {
         reportInfo(SIZE_ERROR_TEXT);
