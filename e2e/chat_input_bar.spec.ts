@@ -97,7 +97,6 @@ test.describe('at 1280 × 800', () => {
     const panel = await page.getByTestId('wide-emoji-panel').boundingBox();
     expect(panel?.width).toBeCloseTo(354, 0);
     await shot('chat_input_wide_emoji');
-    await s.getByTestId('control-bar-face').click({ force: true });
     await page.getByTestId('drag-area-outside').click({ position: { x: 5, y: 5 } });
     await expect(page.getByTestId('wide-emoji-panel')).toHaveCount(0);
 

@@ -26,7 +26,7 @@ function EmojiPanelStandIn({ onDelete, onSend, width, height }: InputBarEmojiPan
   return (
     <div
       data-testid="emoji-panel"
-      style={{ width, height, display: 'flex', alignItems: 'flex-end', gap: 8, padding: 12 }}
+      style={{ width, height, boxSizing: 'border-box', display: 'flex', alignItems: 'flex-end', gap: 8, padding: 12 }}
     >
       <div style={{ flex: 1 }} />
       <button type="button" data-testid="emoji-panel-delete" onClick={onDelete} style={KEY}>
