@@ -130,3 +130,31 @@ test('club staff tap their work group in the message centre and land on the merc
   await expect(bench.getByRole('heading', { name: '商家工作台' })).toBeVisible({ timeout: 15_000 });
   await shot('message_centre_work_group_workbench');
 });
+
+test('signing out clears the message badge and the rows; the message centre asks a visitor to sign in', async ({
+  page,
+  shot,
+}) => {
+  await openSignedIn(page);
+  const barBadge = page.getByTestId('home-bottom-bar').getByTestId('home-tab-badge');
+  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  const slot = page.getByTestId('home-slot-3');
+  await expect(slot.getByTestId('message-row').first()).toBeVisible({ timeout: 15_000 });
+  await expect(barBadge).toBeVisible();
+
+  await page.getByTestId('home-tab-4').tap();
+  await page.getByRole('button', { name: '设置' }).tap();
+  await page.getByTestId('other-settings-logout').tap();
+  const confirm = page.getByRole('dialog', { name: '退出登录' }).getByRole('button', { name: '退出登录' });
+  // Buttons share one tap throttle: a tap right after the one that opened the dialog is dropped.
+  await expect(async () => {
+    await confirm.click();
+    await expect(confirm).toBeHidden({ timeout: 500 });
+  }).toPass();
+  await expect(page.getByText('退出登录成功')).toBeVisible();
+  await expect(barBadge).toBeHidden();
+  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  await expect(slot.getByTestId('message-row')).toHaveCount(0);
+  await expect(slot.getByText('登录', { exact: false }).first()).toBeVisible();
+  await shot('message_centre_signed_out');
+});
