@@ -262,6 +262,7 @@ pictures['assets/images/match_goods_bg.png'] = [
  * A name ending in "!" is drawn mirrored (the left and right pairs).
  */
 const EMOJI_SIZE = 128;
+// biome-ignore format: a table, kept dense to be read at a glance
 const EMOJI = {
   4349: {
     loveYou: '🥰', love: '💑', loveHeart: '❤️', arrogant: '😤', superciliousLook: '🙄', lollipop: '🍭',
