@@ -21,4 +21,5 @@ export const KitTextColors = {
   tabInactive: '#888888',
   sheet: '#FFFFFF',
   divider: '#EEEEEE',
+  sendKey: '#67CD7D',
 } as const;
