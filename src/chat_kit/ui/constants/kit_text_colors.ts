@@ -22,4 +22,5 @@ export const KitTextColors = {
   sheet: '#FFFFFF',
   divider: '#EEEEEE',
   sendKey: '#67CD7D',
+  ownReactionBubble: '#E8F1FF',
 } as const;
