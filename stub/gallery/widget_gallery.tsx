@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { appRouter } from '@/router/navigator/app_router';
 import { AppColors } from '@/theme/colors';
 import { TapUtil } from '@/utils/tap/tap_util';
+import { ChatTextSection } from './gallery_chat_text';
 import {
   BackgroundSection,
   CounterSection,
@@ -44,6 +45,7 @@ export function WidgetGallery() {
       <PreviewSection />
       <UploadSection />
       <IdentitySection />
+      <ChatTextSection />
       <div style={{ height: 200 }} />
     </div>
   );
