@@ -14,7 +14,7 @@ import { ChatKitMessageReactionShowPanel } from './chat_kit_message_reaction/cha
 import type { ReactionChatModel } from './chat_kit_message_reaction/reaction_names';
 import { reportInfo, useJumpFlash } from './media_elem_frame';
 import { type MediaChatModel, statusOf } from './media_elem_models';
-import { bubbleLook, bubbleMaxWidth, messageTextStyle } from './text_elem_look';
+import { bubbleCss, messageTextStyle } from './text_elem_look';
 
 /** What the reply element uses of the open chat's model. */
 export interface ReplyChatModel extends ReactionChatModel {
@@ -167,7 +167,6 @@ export function ChatKitReplyElem({
   const flashing = useJumpFlash(isShowJump, clearJump, true);
   const { replied, raw } = useQuoted(message, chatModel);
   const isSelf = message.isSelf ?? true;
-  const look = bubbleLook(isSelf);
   const jumpToRawMsg = () => {
     if (!raw || statusOf(raw) === REVOKED || !raw.timestamp) reportInfo(KitI18n.t('无法定位到原消息'));
     else scrollToIndex?.(raw);
@@ -178,11 +177,7 @@ export function ChatKitReplyElem({
       data-jump-flash={flashing || undefined}
       style={{
         display: 'inline-block',
-        maxWidth: bubbleMaxWidth(),
-        padding: '8px 10px',
-        boxSizing: 'border-box',
-        borderRadius: borderRadius ?? look.corners,
-        background: flashing ? KitTextColors.jumpHighlight : (backgroundColor ?? look.color),
+        ...bubbleCss(isSelf, { flashing, borderRadius, backgroundColor }),
       }}
     >
       <button

@@ -1,12 +1,11 @@
 import type { ImMessage } from '@/platform/im_sdk/im_records';
-import { KitTextColors } from '../../../constants/kit_text_colors';
 import type { CustomEmojiFaceData } from '../../../utils/emoji_util';
 import { LinkText } from '../../../widgets/link_text';
 import type { SpecialTextStyle } from '../chat_kit_text_field/special_text/special_text';
 import { ChatKitMessageReactionShowPanel } from './chat_kit_message_reaction/chat_kit_message_reaction_show_panel';
 import type { ReactionChatModel } from './chat_kit_message_reaction/reaction_names';
 import { useJumpFlash } from './media_elem_frame';
-import { bubbleLook, bubbleMaxWidth, MESSAGE_TEXT_CSS, messageTextStyle } from './text_elem_look';
+import { bubbleCss, MESSAGE_TEXT_CSS, messageTextStyle } from './text_elem_look';
 
 export interface ChatKitTextElemProps {
   message: ImMessage;
@@ -36,7 +35,6 @@ export function ChatKitTextElem({
   isShowMessageReaction = true,
 }: ChatKitTextElemProps) {
   const flashing = useJumpFlash(isShowJump, clearJump);
-  const look = bubbleLook(isFromSelf);
   return (
     <div
       data-testid="text-elem"
@@ -45,12 +43,7 @@ export function ChatKitTextElem({
         display: 'inline-flex',
         flexDirection: 'column',
         alignItems: 'flex-start',
-        maxWidth: bubbleMaxWidth(),
-        padding: '8px 10px',
-        boxSizing: 'border-box',
-        borderRadius: borderRadius ?? look.corners,
-        background: flashing ? KitTextColors.jumpHighlight : (backgroundColor ?? look.color),
-        color: KitTextColors.messageText,
+        ...bubbleCss(isFromSelf, { flashing, borderRadius, backgroundColor }),
       }}
     >
       <LinkText

@@ -3,7 +3,7 @@ import { LocalCustomDataModel } from '../../../../data_services/message/local_cu
 import { KitI18n } from '../../../../i18n/kit_i18n';
 import { KitTextColors } from '../../../constants/kit_text_colors';
 import { LinkText } from '../../../widgets/link_text';
-import { bubbleLook, bubbleMaxWidth, MESSAGE_TEXT_CSS, messageTextStyle } from './text_elem_look';
+import { bubbleCss, MESSAGE_TEXT_CSS, messageTextStyle } from './text_elem_look';
 
 /** The translation under a message bubble, once one is stored; nothing otherwise. */
 export function ChatKitTextTranslationElem({
@@ -15,18 +15,12 @@ export function ChatKitTextTranslationElem({
 }) {
   const translated = LocalCustomDataModel.read(message.localCustomData).translatedText;
   if (!translated) return null;
-  const look = bubbleLook(isFromSelf);
   return (
     <div
       data-testid="translation-elem"
       style={{
         marginTop: 4,
-        maxWidth: bubbleMaxWidth(),
-        padding: '8px 10px',
-        boxSizing: 'border-box',
-        borderRadius: look.corners,
-        background: look.color,
-        color: KitTextColors.messageText,
+        ...bubbleCss(isFromSelf),
       }}
     >
       <LinkText text={translated} textStyle={messageTextStyle()} style={MESSAGE_TEXT_CSS} />

@@ -22,3 +22,23 @@ export const MESSAGE_TEXT_CSS: CSSProperties = { lineHeight: 1.3 };
 
 /** At most 0.6 of the width the list offers. */
 export const bubbleMaxWidth = () => listWidth() * 0.6;
+
+/** A text-like bubble's box: the highlight while flashing, else the given colour, else the side's; corners likewise. */
+export function bubbleCss(
+  isFromSelf: boolean,
+  {
+    flashing = false,
+    borderRadius,
+    backgroundColor,
+  }: { flashing?: boolean; borderRadius?: string; backgroundColor?: string } = {},
+): CSSProperties {
+  const look = bubbleLook(isFromSelf);
+  return {
+    maxWidth: bubbleMaxWidth(),
+    padding: '8px 10px',
+    boxSizing: 'border-box',
+    borderRadius: borderRadius ?? look.corners,
+    background: flashing ? KitTextColors.jumpHighlight : (backgroundColor ?? look.color),
+    color: KitTextColors.messageText,
+  };
+}
