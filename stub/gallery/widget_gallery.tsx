@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { appRouter } from '@/router/navigator/app_router';
 import { AppColors } from '@/theme/colors';
 import { TapUtil } from '@/utils/tap/tap_util';
+import { ChatInputSection } from './gallery_chat_input';
 import { ChatTextSection } from './gallery_chat_text';
 import {
   BackgroundSection,
@@ -46,6 +47,7 @@ export function WidgetGallery() {
       <UploadSection />
       <IdentitySection />
       <ChatTextSection />
+      <ChatInputSection />
       <div style={{ height: 200 }} />
     </div>
   );
