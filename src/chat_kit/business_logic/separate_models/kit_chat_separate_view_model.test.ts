@@ -1,3 +1,4 @@
+import { simulators } from '@stub/simulators';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceRegistry } from '@/app/service_registry';
 import type { ImConversation, ImMessage, ImResult } from '@/platform/im_sdk/im_records';
@@ -86,6 +87,25 @@ describe('opening and paging', () => {
     expect(await model.loadChatRecord({ lastMsgID: global.conversationMessageLists.get(PEER)?.at(-1)?.msgID })).toBe(
       false,
     );
+  });
+
+  it("asks the receipts of the user's own sent messages that want one when a page loads", async () => {
+    const { global } = await kitSignedIn();
+    const sdk = simulators().imSdk;
+    const created = await sdk.createTextMessage('要回执');
+    const sent = await sdk.sendMessage({
+      id: created.data?.id ?? '',
+      receiver: PEER,
+      groupID: '',
+      needReadReceipt: true,
+    });
+    history(1);
+    const model = await openChat(PEER);
+    expect(sdkCalls('getMessageReadReceipts').map((c) => c.args[0])).toEqual([[sent.data?.msgID]]);
+    await vi.waitFor(() =>
+      expect(global.getMessageReadReceipt(sent.data?.msgID ?? '')).toMatchObject({ readCount: 0, isPeerRead: false }),
+    );
+    expect(model.hasMoreOlder).toBe(false);
   });
 
   it('closing marks read, resets the tongue and trims the list', async () => {
