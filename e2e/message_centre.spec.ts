@@ -33,6 +33,21 @@ test('a signed-in buyer finds the clubs he talks to in the message centre, with 
   await expect(slot.getByTestId('message-row').first()).toBeVisible({ timeout: 15_000 });
   await shot('message_centre_normal');
 
+  // Scrolling on pages in the older live chats, then the past sessions under "历史消息", two pages of them.
+  let secondHistoryPage = false;
+  page.on('request', (r) => {
+    if (r.url().includes('/get-history-session-list') && (r.postData() ?? '').includes('"current":2'))
+      secondHistoryPage = true;
+  });
+  const rows = slot.getByTestId('message-row');
+  let sawHeading = false;
+  await expect(async () => {
+    await rows.last().scrollIntoViewIfNeeded();
+    sawHeading ||= await slot.getByText('历史消息', { exact: true }).isVisible();
+    expect(sawHeading && secondHistoryPage).toBe(true);
+  }).toPass({ timeout: 60_000 });
+  await shot('message_centre_history_pages');
+
   await slot.getByRole('tab', { name: '定制单会话' }).click();
   await expect(slot.getByRole('tab', { name: '定制单会话' })).toHaveAttribute('aria-selected', 'true');
   await shot('message_centre_custom');

@@ -152,8 +152,10 @@ describe('message repository', () => {
       `{"businessId":${CLUB},"businessType":"CLUB","sessionId":"${SESSION_IDS.yexiaoConsult}"}`,
     );
     const past = await Repo.getIMHistoryChatList(1);
-    expect(past?.records?.map((s) => [s.clubName, s.imSessionId])).toEqual([['巴克什跑刀营', 'UG_C_1866000014']]);
-    expect((await log.last('/get-history-session-list')).bodyText).toBe('{"current":1,"size":20}');
+    expect(past?.records).toHaveLength(20);
+    expect(past?.records?.[0]).toMatchObject({ clubName: '巴克什跑刀营', imSessionId: 'UG_C_1866000014' });
+    expect((await Repo.getIMHistoryChatList(2))?.records).toHaveLength(3);
+    expect((await log.last('/get-history-session-list')).bodyText).toBe('{"current":2,"size":20}');
   });
 
   it("pages a group's history backwards with the cursor it was given", async () => {

@@ -93,7 +93,7 @@ export function membersFor(userId: bigint, clubId: bigint, withBoosters: boolean
 }
 
 /** A conversation of `count` alternating messages ending now, oldest first. */
-function conversation(members: StubMember[], lines: string[], endAt: number): StubMessage[] {
+export function conversation(members: StubMember[], lines: string[], endAt: number): StubMessage[] {
   return lines.map((line, i) => {
     const sender = members[i % 2 === 0 ? 0 : 2];
     const seq = i + 1;
