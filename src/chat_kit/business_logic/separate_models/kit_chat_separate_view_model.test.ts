@@ -120,6 +120,20 @@ describe('opening and paging', () => {
     expect(global.conversationMessageLists.get(PEER)).toHaveLength(10);
     expect(model.initialised).toBe(false);
   });
+
+  it('a screen undone before its chat went onto the stack leaves the chat below it open', async () => {
+    const { global } = await kitSignedIn();
+    await openChat(PEER);
+    const group = new KitChatSeparateViewModel();
+    group.initForEachConversation(ConvType.group, 'UG_C_1866000011');
+    group.dispose();
+    group.initForEachConversation(ConvType.group, 'UG_C_1866000011');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(global.openConversations.map((c) => c.conversationID)).toEqual([PEER, 'UG_C_1866000011']);
+    group.dispose();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(global.currentSelectedConv).toBe(PEER);
+  });
 });
 
 describe('sending', () => {
