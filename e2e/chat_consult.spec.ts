@@ -11,6 +11,28 @@ async function openGoods(page: Page, name: string) {
   await expect(page.getByTestId('goods-detail')).toBeVisible();
 }
 
+/** Opens a club's home from the club tab by its card. */
+async function openClub(page: Page, name: string) {
+  await page.getByRole('tab', { name: '俱乐部', exact: true }).click();
+  const card = page.getByTestId('home-slot-1').getByTestId('club-item').filter({ hasText: name });
+  await expect(async () => {
+    await card.scrollIntoViewIfNeeded({ timeout: 500 });
+    await expect(card).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await card.getByTestId('club-name').tap();
+  await expect(page.getByTestId('club-main-page')).toBeVisible();
+}
+
+/** The message tab's custom bills: the open bill, then its quote from 星火. */
+async function openQuoteChat(page: Page) {
+  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  const slot = page.getByTestId('home-slot-3');
+  await tapAfterGap(slot.getByRole('tab', { name: '定制单会话' }));
+  await tapAfterGap(slot.getByTestId('custom-bill-card').first());
+  await tapAfterGap(page.getByTestId('custom-bill-club').filter({ hasText: '星火' }).first());
+  await expect.poll(() => top(page), { timeout: 15_000 }).toBe('ChatDetailRoute');
+}
+
 async function consultFromGoods(page: Page, goods: string) {
   await openGoods(page, goods);
   await tapAfterGap(page.getByRole('button', { name: '客服', exact: true }));
@@ -46,15 +68,9 @@ test('goods → 客服: the club bar, the notice, and "发送" sends the goods a
   await expect(page.getByTestId('im-notice-banner')).toHaveCount(0);
 });
 
-test('a paused club says "本店已暂停营业" and then gives the input the focus', async ({ page, shot }) => {
+test('a paused club says "本店已暂停营业", then the input gets the focus', async ({ page, shot }) => {
   await openSignedIn(page);
-  await page.getByRole('tab', { name: '俱乐部', exact: true }).click();
-  const card = page.getByTestId('home-slot-1').getByTestId('club-item').filter({ hasText: '长弓溪谷战队' });
-  await expect(async () => {
-    await card.scrollIntoViewIfNeeded({ timeout: 500 });
-    await expect(card).toBeVisible({ timeout: 500 });
-  }).toPass();
-  await card.getByTestId('club-name').tap();
+  await openClub(page, '长弓溪谷战队');
   const popup = page.getByTestId('club-pause-popup');
   await expect(popup).toBeVisible();
   await tapAfterGap(popup.getByRole('button', { name: '关闭' }));
@@ -67,19 +83,25 @@ test('a paused club says "本店已暂停营业" and then gives the input the fo
   await shot('chat_paused_club_dialog');
   await tapAfterGap(dialog.getByTestId('club-open-business-close'));
   await expect(dialog).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => document.activeElement?.tagName ?? '')).toMatch(/TEXTAREA|INPUT|DIV/);
+  // Closed, the dialog hands the keyboard to the input field.
+  await expect
+    .poll(() => page.evaluate(() => (document.activeElement as HTMLElement | null)?.isContentEditable ?? false))
+    .toBe(true);
   await shot('chat_paused_club_focus');
 });
 
 test('a minor gets the notice sheet, and its button leaves the chat', async ({ page, shot }) => {
   await openSignedIn(page, 'minor');
-  await consultFromGoods(page, '航天基地绝密护航 保底600W');
+  await openClub(page, '星火电竞俱乐部');
+  await tapAfterGap(page.getByTestId('club-switch-2'));
   const sheet = page.getByTestId('chat-pre-check-sheet');
   await expect(sheet).toBeVisible({ timeout: 15_000 });
   await expect(sheet).toContainText('未成年人');
+  await expect.poll(() => top(page)).not.toBe('ClubDetailRoute');
   await shot('chat_minor_sheet');
-  await tapAfterGap(sheet.getByRole('button').last());
-  await expect.poll(() => top(page)).toBe('GoodsDetailRoute');
+  await tapAfterGap(sheet.getByRole('button', { name: '我知道了' }));
+  await expect.poll(() => top(page)).toBe('ClubDetailRoute');
+  await expect(sheet).toHaveCount(0);
 });
 
 test('a custom bill quote: reject sends a tip and settles it, accept opens the sheet at the stub price, payment brings the order card and the order group tip', async ({
@@ -88,12 +110,7 @@ test('a custom bill quote: reject sends a tip and settles it, accept opens the s
 }) => {
   test.setTimeout(90_000);
   await openSignedIn(page);
-  await page.getByRole('tab', { name: '消息', exact: true }).click();
-  const slot = page.getByTestId('home-slot-3');
-  await slot.getByRole('tab', { name: '定制单会话' }).click();
-  await tapAfterGap(slot.getByTestId('custom-bill-card').first());
-  await tapAfterGap(page.getByTestId('custom-bill-club').filter({ hasText: '星火' }).first());
-  await expect.poll(() => top(page), { timeout: 15_000 }).toBe('ChatDetailRoute');
+  await openQuoteChat(page);
 
   const quotes = page.getByTestId('club-price-card');
   const quote = quotes.filter({ hasText: '星火俱乐部报价' });
@@ -121,8 +138,12 @@ test('a custom bill quote: reject sends a tip and settles it, accept opens the s
   await tapAfterGap(sheet.getByTestId('sku-pay-submit'));
   const success = page.getByTestId('pay-success-sheet');
   await expect(success).toBeVisible({ timeout: 20_000 });
-  await page.evaluate(() => (globalThis as unknown as { __backKey: { press(): void } }).__backKey.press());
-  await expect.poll(() => top(page), { timeout: 15_000 }).toBe('ChatDetailRoute');
+  // "联系客服派单" opens the club's own chat in place of the quote's; the quote's is found again from the bill.
+  await tapAfterGap(success.getByRole('button', { name: '联系客服派单' }));
+  await expect.poll(() => navStack(page), { timeout: 15_000 }).toEqual(['HomeRoute', 'ChatDetailRoute']);
+  await tapAfterGap(page.getByTestId('chat-back'));
+  await expect.poll(() => top(page)).toBe('HomeRoute');
+  await openQuoteChat(page);
 
   const orderCard = page.getByTestId('club-order-card').last();
   await expect(orderCard).toBeVisible({ timeout: 15_000 });
@@ -147,6 +168,6 @@ test('"举报" on a club message opens the feedback with the club', async ({ pag
   await bubble.dispatchEvent('contextmenu');
   await tapAfterGap(page.getByText('举报', { exact: true }));
   await expect.poll(() => top(page), { timeout: 15_000 }).toBe('FeedbackAndComplaintRoute');
-  await expect(page.getByText('星火电竞俱乐部').first()).toBeVisible();
+  await expect(page.getByTestId('complaint-club-row-value')).toHaveText('星火电竞俱乐部');
   await shot('chat_report_feedback');
 });
