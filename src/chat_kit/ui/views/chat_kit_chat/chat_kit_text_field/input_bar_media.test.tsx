@@ -40,6 +40,7 @@ class Model extends KitChangeNotifier implements InputBarChatModel {
     async (_id: string, _t: ConvType, _p: string, _o: { fileName?: string; size?: number }) => null,
   );
   sendFaceMessage = vi.fn(async () => null);
+  sendSoundMessage = vi.fn(async () => null);
 }
 
 const infos: string[] = [];
