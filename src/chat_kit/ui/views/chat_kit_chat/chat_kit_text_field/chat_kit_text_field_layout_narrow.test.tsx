@@ -1,37 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { ImMessage } from '@/platform/im_sdk/im_records';
-import { KitChangeNotifier } from '../../../../business_logic/kit_change_notifier';
 import { ConvType } from '../../../../business_logic/life_cycle/chat_life_cycle';
 import { ChatKitScreenUtils } from '../../../utils/chat_kit_screen_utils';
 import { ChatKitInputTextField } from './chat_kit_input_text_field';
 import { ChatKitInputTextFieldController } from './chat_kit_input_text_field_controller';
-import type { InputBarChatModel, InputBarServices } from './input_bar_ports';
-
-class Model extends KitChangeNotifier implements InputBarChatModel {
-  repliedMessage: ImMessage | null = null;
-  groupMemberList = null;
-  showAtMemberList = [];
-  activeAtIndex = -1;
-  getOriginMessageList = () => [];
-  sendTextMessage = vi.fn(async () => null);
-  sendTextAtMessage = vi.fn(async () => null);
-  sendReplyMessage = vi.fn(async () => null);
-  sendImageMessage = vi.fn(async () => null);
-  sendVideoMessage = vi.fn(async () => null);
-  sendFileMessage = vi.fn(async () => null);
-  sendFaceMessage = vi.fn(async () => null);
-  sendSoundMessage = vi.fn(async () => null);
-}
-
-const services: InputBarServices = {
-  setConversationDraft: async () => {},
-  clearWebDraft: () => {},
-  sendEditStatusMessage: () => {},
-  isShowingOlderWindow: () => false,
-  keyboardHeight: () => 0,
-  saveKeyboardHeight: () => {},
-};
+import { TestChatModel, testInputBarServices } from './input_bar_test_kit';
 
 // A phone's window: the bar takes its phone layout.
 beforeEach(() => {
@@ -47,7 +21,7 @@ afterEach(() => {
 });
 
 function bar() {
-  const model = new Model();
+  const model = new TestChatModel();
   const controller = new ChatKitInputTextFieldController();
   render(
     <ChatKitInputTextField
@@ -55,7 +29,7 @@ function bar() {
       conversationType={ConvType.group}
       controller={controller}
       model={model}
-      services={services}
+      services={testInputBarServices()}
     />,
   );
   const box = screen.getByRole('textbox');
