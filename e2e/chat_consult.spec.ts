@@ -27,7 +27,11 @@ async function openClub(page: Page, name: string) {
 async function openQuoteChat(page: Page) {
   await page.getByRole('tab', { name: '消息', exact: true }).click();
   const slot = page.getByTestId('home-slot-3');
-  await tapAfterGap(slot.getByRole('tab', { name: '定制单会话' }));
+  const customTab = slot.getByRole('tab', { name: '定制单会话' });
+  await expect(async () => {
+    await tapAfterGap(customTab);
+    await expect(customTab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  }).toPass();
   await tapAfterGap(slot.getByTestId('custom-bill-card').first());
   await tapAfterGap(page.getByTestId('custom-bill-club').filter({ hasText: '星火' }).first());
   await expect.poll(() => top(page), { timeout: 15_000 }).toBe('ChatDetailRoute');
