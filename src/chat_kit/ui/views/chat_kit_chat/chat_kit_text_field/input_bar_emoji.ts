@@ -1,4 +1,5 @@
 import emojiRegex from 'emoji-regex';
+import { emojiPictureTable } from './emoji_panel/emoji_picture_table';
 
 /** A run of the field's text: plain text, or an emoji code drawn as its picture. */
 export type TextRun = { kind: 'text'; text: string } | { kind: 'picture'; code: string; src: string };
@@ -9,7 +10,7 @@ export interface InputBarEmojiTable {
   pictureOf(code: string): string | null;
 }
 
-let table: InputBarEmojiTable = { pictureOf: () => null };
+let table: InputBarEmojiTable = emojiPictureTable;
 
 /** The emoji table the field draws codes with; the emoji module installs its table here. */
 export const InputBarEmoji = {
