@@ -167,3 +167,27 @@ test('in a chat: a peer’s emoji and link, a reply whose quote jumps to its ori
   await expect(original).toHaveAttribute('data-msg-id', originalID);
   await expect(original.locator('[data-jump-flash]')).toHaveCount(1, { timeout: 5_000 });
 });
+
+test('in a chat: "你好" and a picture emoji from the panel are sent and drawn as text and picture; delete takes a whole code', async ({
+  page,
+  shot,
+}) => {
+  await openXinghuoChat(page);
+  const field = page.getByTestId('input-field');
+  await field.tap();
+  await page.keyboard.type('你好');
+  await page.getByTestId('emoji-toggle').tap();
+  const panel = page.getByTestId('emoji-panel');
+  await panel.getByRole('button', { name: 'KitEmoji_Smile' }).tap();
+  await panel.getByRole('button', { name: 'KitEmoji_Like' }).tap();
+  await expect(field.locator('img')).toHaveCount(2);
+  await shot('chat_emoji_panel_in_chat');
+  await panel.getByTestId('emoji-panel-delete').tap();
+  await expect(field.locator('img')).toHaveCount(1);
+  await expect(field).toContainText('你好');
+  await panel.getByTestId('emoji-panel-send').tap();
+  const mine = page.getByTestId('chat-message-row').filter({ hasText: '你好' }).last();
+  await expect(mine.getByAltText('[KitEmoji_Smile]')).toBeVisible({ timeout: 10_000 });
+  await expect(mine.getByTestId('text-elem')).toHaveText('你好');
+  await shot('chat_emoji_sent');
+});
