@@ -6,14 +6,19 @@ import type {
   KitChatSeparateModelPort,
 } from '../../../business_logic/controller/chat_kit_chat_controller';
 import { type ChatLifeCycle, ConvType } from '../../../business_logic/life_cycle/chat_life_cycle';
+import type { KitChatSeparateViewModel } from '../../../business_logic/separate_models/kit_chat_separate_view_model';
 import { ZozivuvAvuzoVuroLog } from '../../utils/zozivuv_avuzo_vuro_log';
-import { ChatInputBarSlot, createInputControllerStandIn } from './chat_input_bar_slot';
+import { ChatKitSendFile, droppedFilesOf, sendFileWithConfirmation } from '../../widgets/chat_kit_send_file';
 import { ChatKitAppBar, type ChatKitAppBarSettings } from './chat_kit_app_bar';
 import { ChatKitChatProviderScope, useNotified } from './chat_kit_chat_provider_scope';
 import { ChatColors } from './chat_kit_chat_theme';
 import { ChatKitHistoryMessageListContainer } from './chat_kit_history_message_list/chat_kit_history_message_list_container';
+import { AtMemberPanel } from './chat_kit_text_field/at_member_panel';
+import { ChatKitInputTextField } from './chat_kit_text_field/chat_kit_input_text_field';
+import { ChatKitInputTextFieldController } from './chat_kit_text_field/chat_kit_input_text_field_controller';
+import type { MorePanelConfig } from './chat_kit_text_field/more_panel_config';
 import { chatGlobalModel, createChatModel } from './chat_screen_model_access';
-import type { ChatInputController, TapDetails } from './chat_screen_models';
+import type { TapDetails } from './chat_screen_models';
 import type { MessageItemBuilder } from './message_element_choice/message_item_builder';
 
 /** The first page of a conversation. */
@@ -26,7 +31,7 @@ export interface ChatKitChatProps {
   lifeCycle: ChatLifeCycle;
   messageItemBuilder: MessageItemBuilder;
   /** The more panel's settings, handed to the input bar. */
-  morePanelConfig: object;
+  morePanelConfig: MorePanelConfig;
   onReportMessage: (message: ImMessage) => void;
   onAvatarTap: (userID: string, details: TapDetails) => void;
   /** Above the message list (a notice banner). */
@@ -43,7 +48,7 @@ export function ChatKitChat(props: ChatKitChatProps) {
   const startTime = useRef(Date.now());
   const [state] = useState(() => {
     const chatModel = createChatModel();
-    const textFieldController: ChatInputController = createInputControllerStandIn();
+    const textFieldController = new ChatKitInputTextFieldController();
     const global = chatGlobalModel();
     const conversationID = convIdOf(props.conversation);
     const type = convTypeOf(props.conversation);
@@ -82,6 +87,8 @@ export function ChatKitChat(props: ChatKitChatProps) {
         {...props}
         conversationID={state.conversationID}
         textFieldController={state.textFieldController}
+        chatModel={state.chatModel}
+        type={state.type}
         listHandle={listHandle}
         isDragging={isDragging}
         setDragging={setDragging}
@@ -93,7 +100,9 @@ export function ChatKitChat(props: ChatKitChatProps) {
 function ChatContent(
   props: ChatKitChatProps & {
     conversationID: string;
-    textFieldController: ChatInputController;
+    textFieldController: ChatKitInputTextFieldController;
+    chatModel: KitChatSeparateViewModel;
+    type: ConvType;
     listHandle: React.RefObject<VirtualListHandle | null>;
     isDragging: boolean;
     setDragging: (on: boolean) => void;
@@ -116,6 +125,7 @@ function ChatContent(
       onDrop={(e) => {
         e.preventDefault();
         props.setDragging(false);
+        void sendFileWithConfirmation(props.conversation, props.type, droppedFilesOf(e.dataTransfer), props.chatModel);
       }}
       style={{
         position: 'absolute',
@@ -140,13 +150,20 @@ function ChatContent(
         />
       </div>
       {props.inputTopBuilder ?? <div />}
-      <ChatInputBarSlot
+      <ChatKitInputTextField
         conversationID={props.conversationID}
-        conversation={props.conversation}
+        conversationType={props.type}
         initText={props.conversation.draftText || null}
+        scrollController={{
+          animateToNewest: (durationMs) => props.listHandle.current?.scrollToEnd(durationMs) ?? Promise.resolve(),
+        }}
         morePanelConfig={props.morePanelConfig}
-        textFieldController={input}
+        controller={input}
+        model={props.chatModel}
+        conversation={props.conversation}
       />
+      {props.isDragging ? <ChatKitSendFile conversation={props.conversation} convType={props.type} /> : null}
+      <AtMemberPanel model={props.chatModel} onSelect={(member) => input.handleAtMember(member)} />
     </div>
   );
 }
