@@ -4,7 +4,6 @@ import { STUB_MARKER } from '../marker';
 import { verificationGate } from '../verify/verification_gate';
 // The consult chats' seeded messages join the data set with the handlers' data.
 import '../im/seeds/consult_chat_seed';
-import '../im/seeds/chat_screen_seed';
 import { authHandlers } from './auth_handlers';
 import { campaignHandlers } from './campaign_handlers';
 import { clubHandlers } from './club_handlers';

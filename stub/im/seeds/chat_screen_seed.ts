@@ -2,11 +2,13 @@
  * Chats for the chat screen: a consult with a long mixed history and 25
  * unread messages ending in the buyer's own recent texts, own messages of the
  * order group that ask for read receipts, and, on demand, a history of ten
- * thousand messages (`__stubChat.fillHistory`).
+ * thousand messages (`__stubChat.fillHistory`). The demo's own seed (the
+ * browser's stub loads it): unit tests count the seeded chats without it.
  */
 import { SESSION_IDS, type StubMember, type StubMessage, type StubSession } from '../../data/im';
 import { img } from '../../data/images';
 import { db, registerSeed, type StubDb } from '../../db';
+import { imTables } from '../im_store';
 
 /** The consult whose history runs long: 夜枭护航工作室. */
 export const LONG_CHAT_GROUP_ID = 'UG_C_1866000012';
@@ -19,7 +21,7 @@ const LINES = [
   '今晚有空位吗？',
   '有的，九点以后都可以。',
   '航天基地绝密能带吗？',
-  '可以，保底600W，不出红补差价。',
+  '可以，六百万起步，不出红补差价。',
   '需要开麦吗？',
   '全程开麦，有问题随时沟通。',
   '好的，我先看看时间。',
@@ -128,6 +130,9 @@ export const ChatScreenHook = {
     const older = mixedHistory(session.members, count, first - 60);
     session.messages.unshift(...older);
     renumber(session.messages);
+    // What each reader had read moves with the renumbered messages, so the older ones count as read.
+    for (const [key, state] of Object.entries(imTables().conv))
+      if (key.endsWith(`|group_${groupId}`)) state.readSeq += count;
     return session.messages.length;
   },
 };
