@@ -38,7 +38,7 @@ export default class ChatHostPage extends BasePageMixin<ChatHostModel, ChatHostP
     if (!conversation) return null;
     return (
       <ChatKitChat
-        appBar={{ title: <BaseTitle title={m.title} isWhite={false} />, leading: <BaseBackButton /> }}
+        appBar={{ title: <BaseTitle title={m.title} isWhite={false} />, leading: <BaseBackButton />, leadingWidth: 56 }}
         controller={m.controller}
         conversation={conversation}
         lifeCycle={PLAIN_LIFE_CYCLE}
