@@ -32,6 +32,7 @@ class Model extends KitChangeNotifier implements InputBarChatModel {
   sendVideoMessage = vi.fn(async () => null);
   sendFileMessage = vi.fn(async () => null);
   sendFaceMessage = vi.fn(async () => null);
+  sendSoundMessage = vi.fn(async () => null);
 }
 
 function services(): InputBarServices & { drafts: [string, string, boolean][]; typing: [boolean, string][] } {
@@ -75,7 +76,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  InputBarEmoji.install({ pictureOf: () => null });
+  InputBarEmoji.install(null);
 });
 
 describe('drafts', () => {
