@@ -49,6 +49,9 @@ async function openConversation(page: Page, text: string): Promise<void> {
   await expect(page.getByTestId('chat-message-row').first()).toBeVisible({ timeout: 15_000 });
 }
 
+// Each journey signs in and opens a chat first: on a loaded machine that alone takes half the default time.
+test.describe.configure({ timeout: 60_000 });
+
 const scroller = (page: Page) => page.getByTestId('chat-message-scroller');
 const rowWith = (page: Page, text: string) => page.getByTestId('chat-message-row').filter({ hasText: text });
 const scrollUpBy = (page: Page, px: number) =>
