@@ -21,7 +21,6 @@ import {
 } from './input_bar_media';
 import type { InputBarChatModel } from './input_bar_ports';
 import { MorePanelConfig } from './more_panel_config';
-import { openSelectCallInviter } from './select_call_inviter';
 
 export const SIZE_ERROR_TEXT = '文件大小超出了限制';
 /** Stills of captured and picked videos fit in this square. */
@@ -134,6 +133,7 @@ export class MorePanelActions {
     if (!(await Permissions.checkPermission(null, KitPermission.microphone))) return;
     let userIDList: string[];
     if (this.convType === ConvType.group) {
+      const { openSelectCallInviter } = await import('./select_call_inviter');
       const picked = await openSelectCallInviter(this.conversationID);
       if (!picked || picked.length === 0) return;
       userIDList = picked.map((m) => m.userID);
