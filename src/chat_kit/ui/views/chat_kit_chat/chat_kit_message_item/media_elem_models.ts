@@ -1,5 +1,6 @@
 import type {
   ImConversation,
+  ImDownloadProgress,
   ImGroupMemberFullInfo,
   ImMessage,
   ImReadMemberPage,
@@ -43,12 +44,14 @@ export interface MediaGlobalModel {
 }
 
 /**
- * Until the process-wide chat model is registered, the elements keep progress
- * and paths here; downloads then run in the SDK without a queue.
+ * Until the process-wide chat model is registered, the elements keep progress,
+ * paths and the one-at-a-time file queue here.
  */
 class LocalMediaState extends KitChangeNotifier implements MediaGlobalModel {
   private readonly progress = new Map<string, number>();
   private readonly locations = new Map<string, string>();
+  private downloading = false;
+  private listening = false;
   waitingList: { msgID: string }[] = [];
 
   getMessageProgress = (msgID: string) => this.progress.get(msgID) ?? 0;
@@ -65,8 +68,37 @@ class LocalMediaState extends KitChangeNotifier implements MediaGlobalModel {
     if (!this.isWaiting(msgID)) this.waitingList.push({ msgID });
   };
   isWaiting = (msgID: string) => msgID !== '' && this.waitingList.some((e) => e.msgID === msgID);
-  downloadFile = () => {};
-  setLocalCustomInt = async () => true;
+  downloadFile = () => {
+    const service = kitInstance('MessageService');
+    if (!service || this.downloading) return;
+    while (
+      this.waitingList.length > 0 &&
+      (!this.waitingList[0].msgID || this.getMessageProgress(this.waitingList[0].msgID) === 100)
+    )
+      this.waitingList.shift();
+    const head = this.waitingList[0];
+    if (!head) return;
+    if (!this.listening) {
+      this.listening = true;
+      service.addAdvancedMsgListener({ onMessageDownloadProgressCallback: (p) => this.onProgress(p) });
+    }
+    this.downloading = true;
+    void service.downloadMessage(0, false, head.msgID);
+  };
+  private onProgress(p: ImDownloadProgress) {
+    if (this.waitingList[0]?.msgID !== p.msgID) return;
+    if (p.errorCode !== 0) this.setMessageProgress(p.msgID, 0);
+    else if (p.isFinish) {
+      this.setFileMessageLocation(p.msgID, p.path);
+      this.setMessageProgress(p.msgID, 100);
+    } else return;
+    this.downloading = false;
+    this.downloadFile();
+  }
+  setLocalCustomInt = async (msgID: string) => {
+    const service = kitInstance('MessageService');
+    return (await service?.setLocalCustomInt(1, msgID))?.code === 0;
+  };
 }
 
 let local: LocalMediaState | null = null;
