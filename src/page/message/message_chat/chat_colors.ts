@@ -3,6 +3,7 @@ import { AppColors } from '@/theme/colors';
 /** Colours of the chat pages and their cards, named by role. */
 export const ChatColors = {
   white: AppColors.white,
+  transparent: AppColors.transparent,
   ink: AppColors.ink,
   grey: AppColors.grey,
   pageBackground: '#F5F6F8',
