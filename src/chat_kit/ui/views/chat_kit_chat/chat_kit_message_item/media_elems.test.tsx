@@ -105,10 +105,28 @@ const videoMessage = (v: ImVideoElem, over: Partial<ImMessage> = {}): ImMessage 
 
 describe('video bubbles', () => {
   it.each<[string, Partial<ImMessage>, Partial<ImVideoElem>, boolean, unknown]>([
-    ['a fresh own video shows its own snapshot file', { timestamp: Math.floor(Date.now() / 1000) }, { snapshotPath: '/s.jpg', snapshotUrl: 'https://s' }, true, { kind: 'file', path: '/s.jpg' }],
+    [
+      'a fresh own video shows its own snapshot file',
+      { timestamp: Math.floor(Date.now() / 1000) },
+      { snapshotPath: '/s.jpg', snapshotUrl: 'https://s' },
+      true,
+      { kind: 'file', path: '/s.jpg' },
+    ],
     ['no snapshot anywhere waits with dots', {}, {}, false, { kind: 'pending' }],
-    ['a sending video draws its snapshot file', { status: 1 }, { snapshotPath: '/s.jpg', snapshotUrl: 'https://s' }, false, { kind: 'file', path: '/s.jpg' }],
-    ['a downloaded snapshot is drawn from its file', {}, { snapshotUrl: 'https://s', localSnapshotUrl: '/d.jpg' }, false, { kind: 'file', path: '/d.jpg' }],
+    [
+      'a sending video draws its snapshot file',
+      { status: 1 },
+      { snapshotPath: '/s.jpg', snapshotUrl: 'https://s' },
+      false,
+      { kind: 'file', path: '/s.jpg' },
+    ],
+    [
+      'a downloaded snapshot is drawn from its file',
+      {},
+      { snapshotUrl: 'https://s', localSnapshotUrl: '/d.jpg' },
+      false,
+      { kind: 'file', path: '/d.jpg' },
+    ],
     ['else the network snapshot', {}, { snapshotUrl: 'https://s' }, false, { kind: 'network', url: 'https://s' }],
   ])('%s', (_name, message, v, ownExists, expected) => {
     expect(snapshotOf(videoMessage(video(v), message), video(v), ownExists)).toEqual(expected);
@@ -127,11 +145,41 @@ describe('the player’s source', () => {
   const online = async () => ({ code: 0, desc: '', data: { videoElem: video({ videoUrl: 'https://asked' }) } });
 
   it.each<[string, Partial<ImVideoElem>, string[], boolean, unknown]>([
-    ['the sender’s file while sending, upright', { videoPath: '/v.mp4', snapshotWidth: 16, snapshotHeight: 9 }, ['/v.mp4'], true, { path: '/v.mp4', type: 'local', aspectRatio: 0.5625 }],
-    ['the sender’s file, at the snapshot’s ratio', { videoPath: '/v.mp4', snapshotWidth: 16, snapshotHeight: 9 }, ['/v.mp4'], false, { path: '/v.mp4', type: 'local', aspectRatio: 16 / 9 }],
-    ['a gone sender’s file falls through to the download', { videoPath: '/gone.mp4', localVideoUrl: '/d.mp4' }, ['/d.mp4'], false, { path: '/d.mp4', type: 'local', aspectRatio: 0.5625 }],
-    ['a gone download falls through to the online address', { localVideoUrl: '/gone.mp4', snapshotUrl: 'https://s', videoUrl: 'https://v' }, [], false, { path: 'https://v', type: 'online', aspectRatio: 0.5625 }],
-    ['without any address the IM service is asked', {}, [], false, { path: 'https://asked', type: 'online', aspectRatio: 0.5625 }],
+    [
+      'the sender’s file while sending, upright',
+      { videoPath: '/v.mp4', snapshotWidth: 16, snapshotHeight: 9 },
+      ['/v.mp4'],
+      true,
+      { path: '/v.mp4', type: 'local', aspectRatio: 0.5625 },
+    ],
+    [
+      'the sender’s file, at the snapshot’s ratio',
+      { videoPath: '/v.mp4', snapshotWidth: 16, snapshotHeight: 9 },
+      ['/v.mp4'],
+      false,
+      { path: '/v.mp4', type: 'local', aspectRatio: 16 / 9 },
+    ],
+    [
+      'a gone sender’s file falls through to the download',
+      { videoPath: '/gone.mp4', localVideoUrl: '/d.mp4' },
+      ['/d.mp4'],
+      false,
+      { path: '/d.mp4', type: 'local', aspectRatio: 0.5625 },
+    ],
+    [
+      'a gone download falls through to the online address',
+      { localVideoUrl: '/gone.mp4', snapshotUrl: 'https://s', videoUrl: 'https://v' },
+      [],
+      false,
+      { path: 'https://v', type: 'online', aspectRatio: 0.5625 },
+    ],
+    [
+      'without any address the IM service is asked',
+      {},
+      [],
+      false,
+      { path: 'https://asked', type: 'online', aspectRatio: 0.5625 },
+    ],
   ])('%s', async (_name, v, present, isSending, expected) => {
     for (const p of present) files.register(p);
     expect(await getMessageInfo(videoMessage(video(v)), isSending, online)).toEqual(expected);
@@ -167,13 +215,22 @@ describe('saving to the gallery', () => {
   });
 
   it.each<[string, () => void, ImMessage, MediaGlobalModel, string | null]>([
-    ['a downloaded picture is saved', () => files.register('/d/1.png'), image('/d/1.png'), globalWith(0), '图片保存成功'],
+    [
+      'a downloaded picture is saved',
+      () => files.register('/d/1.png'),
+      image('/d/1.png'),
+      globalWith(0),
+      '图片保存成功',
+    ],
     ['a picture still downloading says so in Chinese', () => {}, image(), globalWith(40), '图片正在下载中...'],
     [
       'a failing gallery says the save failed',
       () => {
         files.register('/d/1.png');
-        gallerySaver.install({ saveImage: () => Promise.reject(new Error('x')), saveVideo: () => Promise.reject(new Error('x')) });
+        gallerySaver.install({
+          saveImage: () => Promise.reject(new Error('x')),
+          saveVideo: () => Promise.reject(new Error('x')),
+        });
       },
       image('/d/1.png'),
       globalWith(100),
