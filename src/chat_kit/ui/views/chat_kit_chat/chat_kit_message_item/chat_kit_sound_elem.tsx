@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { assetUrl } from '@/gen/assets';
 import type { ImSoundElem } from '@/platform/im_sdk/im_records';
+import { LogUtil } from '@/utils/log/log_util';
 import { KitImages, MediaColors } from '../../../constants/media_theme';
 import { SoundPlayer } from '../../../utils/sound_player';
 import { type MediaElemProps, useJumpFlash } from './media_elem_frame';
@@ -15,15 +16,23 @@ export function soundSpacerWidth(duration: number | null | undefined): number {
   return Math.min(160, 16 * (duration - 10) + 96);
 }
 
-/** Play and stop of the kit's one player, whichever of its operations the player offers. */
+/**
+ * Play and stop of the kit's one player, whichever of its operations the
+ * player offers. A play cut short by a stop (another voice message tapped)
+ * is no failure.
+ */
 const player = {
   play(url: string): Promise<void> {
     const own = SoundPlayer as unknown as { play?: (url: string) => Promise<void> };
-    return own.play ? own.play(url) : SoundPlayer._audioPlayer.play(url);
+    return (own.play ? own.play(url) : SoundPlayer._audioPlayer.play(url)).catch((e: unknown) =>
+      LogUtil.d('voice play ended early', e),
+    );
   },
   stop(): Promise<void> {
     const own = SoundPlayer as unknown as { stop?: () => Promise<void> };
-    return own.stop ? own.stop() : SoundPlayer._audioPlayer.pause();
+    return (own.stop ? own.stop() : SoundPlayer._audioPlayer.pause()).catch((e: unknown) =>
+      LogUtil.d('voice stop failed', e),
+    );
   },
 };
 
