@@ -53,6 +53,22 @@ const SVG_ICONS = {
   'assets/icon/icon_tip.svg': 'help-circle',
   'assets/icon/icon_image_add.svg': 'photo-plus',
   'assets/icon/recruit_mine_icon.svg': 'clipboard-list',
+  // The chat input bar: its toggles, the more panel's items and the wide bar's controls.
+  'assets/chat_kit/images/voice.svg': 'microphone',
+  'assets/chat_kit/images/keyboard.svg': 'keyboard',
+  'assets/chat_kit/images/face.svg': 'mood-smile',
+  'assets/chat_kit/images/add.svg': 'circle-plus',
+  'assets/chat_kit/images/clear.svg': 'circle-x',
+  'assets/chat_kit/images/library.svg': 'photo',
+  'assets/chat_kit/images/photo.svg': 'camera',
+  'assets/chat_kit/images/take_video.svg': 'video',
+  'assets/chat_kit/images/file.svg': 'file',
+  'assets/chat_kit/images/dice.svg': 'dice-5',
+  'assets/chat_kit/images/message_history.svg': 'history',
+  'assets/chat_kit/images/info.svg': 'info-circle',
+  'assets/chat_kit/images/close.svg': 'x',
+  'assets/chat_kit/images/file_drop.svg': 'file-text',
+  'assets/chat_kit/images/check.svg': 'check',
 };
 
 /** The bottom bar's slots: selected in the brand colour, unselected in grey, drawn at 3× of 25. */
@@ -284,6 +300,10 @@ for (const [file, [name, color]] of Object.entries(FILE_ICONS))
     150,
     kitIcon(name, '#FFFFFF', `<rect x="1" y="1" width="22" height="22" rx="4" fill="${color}"/>`),
   ];
+
+// The consult chat: the notice strip's close (white on the orange strip) and the quick-action card's close.
+pictures['assets/images/im_close.png'] = [[36, 36], iconIn('x', '#FFFFFF', 24, 24, 1, 2.4)];
+pictures['assets/images/product_close.png'] = [[60, 60], iconIn('circle-x', '#B5B5B5', 24, 24, 1, 1.8)];
 
 for (const [path, name] of Object.entries(SVG_ICONS))
   writeFileSync(path, lineIcon(name, path.split('/').pop().replace('.svg', '')));
