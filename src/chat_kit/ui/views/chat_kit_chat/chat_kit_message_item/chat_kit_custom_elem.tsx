@@ -8,6 +8,8 @@ export interface ChatKitCustomElemProps {
   isFromSelf: boolean;
   message: ImMessage;
   backgroundColor?: string;
+  /** Readable on `backgroundColor`. */
+  textColor?: string;
 }
 
 /** A custom message's text when the app draws no card for it: its description, the app's fallback, "自定义消息". */
@@ -17,16 +19,16 @@ export function customElemText(customElem: ImCustomElem | null): string {
 }
 
 /** The kit's bubble of a custom message the app's builder does not draw. */
-export function ChatKitCustomElem({ customElem, backgroundColor }: ChatKitCustomElemProps) {
+export function ChatKitCustomElem({ customElem, backgroundColor, textColor }: ChatKitCustomElemProps) {
   return (
     <div
-      data-testid="custom-elem"
+      data-testid="chat-custom-elem"
       style={{
         maxWidth: 240,
         padding: 10,
         borderRadius: 4,
         background: backgroundColor,
-        color: MediaColors.title,
+        color: textColor ?? MediaColors.title,
         fontSize: 14,
         lineHeight: 1.5,
         wordBreak: 'break-word',

@@ -16,24 +16,10 @@ export function soundSpacerWidth(duration: number | null | undefined): number {
   return Math.min(160, 16 * (duration - 10) + 96);
 }
 
-/**
- * Play and stop of the kit's one player, whichever of its operations the
- * player offers. A play cut short by a stop (another voice message tapped)
- * is no failure.
- */
+/** The kit's one player; a play cut short by a stop (another voice message tapped) is no failure. */
 const player = {
-  play(url: string): Promise<void> {
-    const own = SoundPlayer as unknown as { play?: (url: string) => Promise<void> };
-    return (own.play ? own.play(url) : SoundPlayer._audioPlayer.play(url)).catch((e: unknown) =>
-      LogUtil.d('voice play ended early', e),
-    );
-  },
-  stop(): Promise<void> {
-    const own = SoundPlayer as unknown as { stop?: () => Promise<void> };
-    return (own.stop ? own.stop() : SoundPlayer._audioPlayer.pause()).catch((e: unknown) =>
-      LogUtil.d('voice stop failed', e),
-    );
-  },
+  play: (url: string) => SoundPlayer.play(url).catch((e: unknown) => LogUtil.d('voice play ended early', e)),
+  stop: () => SoundPlayer.stop().catch((e: unknown) => LogUtil.d('voice stop failed', e)),
 };
 
 const noStore = { subscribe: () => () => {}, getSnapshot: () => 0 };
@@ -94,6 +80,7 @@ export function ChatKitSoundElem(props: ChatKitSoundElemProps) {
   const sound = element ?? message.soundElem;
   const duration = sound?.duration ?? 0;
   const tap = () => {
+    SoundPlayer.initSoundPlayer();
     if (localCustomInt !== 1 && messageID)
       void mediaGlobalModel().setLocalCustomInt(messageID, chatModel?.conversationID ?? '');
     if (isPlaying) {

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
 import { ImElemType, type ImMessage } from '@/platform/im_sdk/im_records';
 import { KitI18n } from '../../../../i18n/kit_i18n';
 import { MediaColors } from '../../../constants/media_theme';
+import { isReplyMessage } from '../message_element_choice/message_element_choice';
+import type { MessageItemBuilder } from '../message_element_choice/message_item_builder';
 import { ChatKitFaceElem } from './chat_kit_face_elem';
 import { ChatKitFileElem } from './chat_kit_file_elem';
 import { ChatKitImageElem } from './chat_kit_image_elem';
@@ -11,25 +12,7 @@ import { ChatKitVideoElem } from './chat_kit_video_elem';
 import type { MediaChatModel } from './media_elem_models';
 
 /** The app's drawing hooks as the kit's screens hand them on (text and custom bubbles). */
-export interface InnerMessageBuilder {
-  textMessageBuilder?: (message: ImMessage, isShowJump: boolean, clearJump: () => void) => ReactNode | null;
-  customMessageBuilder?: (message: ImMessage, isShowJump: boolean, clearJump: () => void) => ReactNode | null;
-}
-
-/** A reply's quote reference in cloud custom data: a JSON object whose "messageReply" reads as reply data. */
-export function isReplyMessage(message: ImMessage): boolean {
-  if (!message.cloudCustomData) return false;
-  try {
-    const data: unknown = JSON.parse(message.cloudCustomData);
-    if (!data || typeof data !== 'object' || Array.isArray(data)) return false;
-    const reply = (data as { messageReply?: unknown }).messageReply;
-    if (!reply || typeof reply !== 'object') return false;
-    const { messageAbstract, messageID } = reply as Record<string, unknown>;
-    return typeof messageAbstract === 'string' && typeof messageID === 'string';
-  } catch {
-    return false;
-  }
-}
+export type InnerMessageBuilder = Pick<MessageItemBuilder, 'textMessageBuilder' | 'customMessageBuilder'>;
 
 const plain = (text: string) => (
   <span style={{ color: MediaColors.title, fontSize: 14, lineHeight: 1.5, wordBreak: 'break-word' }}>{text}</span>

@@ -268,9 +268,9 @@ class FakeChatModel extends KitChangeNotifier implements Partial<MediaChatModel>
 describe('voice messages', () => {
   it('one plays at a time: a second tap elsewhere moves the playing mark, a tap on the playing one stops it', async () => {
     const played: string[] = [];
-    const player = SoundPlayer._audioPlayer;
-    vi.spyOn(player, 'play').mockImplementation(async (url) => void played.push(url));
-    vi.spyOn(player, 'pause').mockImplementation(async () => void played.push('stop'));
+    vi.spyOn(SoundPlayer, 'initSoundPlayer').mockImplementation(() => {});
+    vi.spyOn(SoundPlayer, 'play').mockImplementation(async (url) => void played.push(url));
+    vi.spyOn(SoundPlayer, 'stop').mockImplementation(async () => void played.push('stop'));
     const model = new FakeChatModel() as unknown as MediaChatModel;
     const sound = (id: string) => (
       <ChatKitSoundElem
