@@ -4,6 +4,7 @@ import { AppColors } from '@/theme/colors';
 import { TapUtil } from '@/utils/tap/tap_util';
 import { ChatInputSection } from './gallery_chat_input';
 import { ChatMediaSection } from './gallery_chat_media';
+import { ChatTextSection } from './gallery_chat_text';
 import {
   BackgroundSection,
   CounterSection,
@@ -46,6 +47,7 @@ export function WidgetGallery() {
       <PreviewSection />
       <UploadSection />
       <IdentitySection />
+      <ChatTextSection />
       <ChatInputSection />
       <ChatMediaSection />
       <div style={{ height: 200 }} />
