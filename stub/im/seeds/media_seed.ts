@@ -1,5 +1,5 @@
 /**
- * The demo's media chat: an order group of the buyer with a club whose
+ * The demo's media chat: a consult group of the buyer with a club whose
  * history holds every media kind (pictures in three sizes and a slow one, a
  * video with its snapshot, a voice message, documents, a 0-byte file, a
  * sticker, a merged record with a nested one) and a message of the buyer's
@@ -14,9 +14,7 @@ import type { StubDb } from '../../db';
 import { PICTURE_HOST } from '../../handlers/picture_handlers';
 
 export const MEDIA_SESSION_ID = '1866000001000000005';
-export const MEDIA_GROUP_ID = 'UG_CT_1866000015';
-/** The order the media chat belongs to (the buyer's finished companion order). */
-const MEDIA_ORDER_ID = '1866000000600000004';
+export const MEDIA_GROUP_ID = 'UG_C_1866000015';
 
 const MEDIA = '/chat_media';
 
@@ -45,8 +43,8 @@ const file = (fileName: string, url: string, size: number) =>
 
 const text = (t: string) => body('IMTextElem', { Text: t });
 
-/** Five more boosters of the club's team, so a message has ten readers besides its sender. */
-const TEAM: StubMember[] = ['阿杰', '小北', '老K', '七七', '大熊'].map((name, i) => ({
+/** Seven players of the club's team, so a message has ten readers besides its sender. */
+const TEAM: StubMember[] = ['阿杰', '小北', '老K', '七七', '大熊', '阿飞', '米粒'].map((name, i) => ({
   imUserId: `u_team_${i + 1}`,
   userId: `18660000009000000${i + 1}`,
   roleType: 'HITMAN',
@@ -54,9 +52,9 @@ const TEAM: StubMember[] = ['阿杰', '小北', '老K', '七七', '大熊'].map(
 }));
 
 export function mediaSession(d: StubDb, now: number): StubSession {
-  const members = [...membersFor(USER_IDS.buyer, CLUB_IDS.xinghuo, true, d), ...TEAM];
+  const members = [...membersFor(USER_IDS.buyer, CLUB_IDS.changgong, false, d), ...TEAM];
   const [buyer, club, agent] = members;
-  const booster = members.find((m) => m.roleType === 'HITMAN') ?? agent;
+  const booster = TEAM[0];
   const start = now - 1800;
   let seq = 0;
   const message = (sender: StubMember, msgContent: string, extra: Partial<StubMessage> = {}): StubMessage => {
@@ -160,17 +158,17 @@ export function mediaSession(d: StubDb, now: number): StubSession {
     message(agent, record),
     message(buyer, text('资料都收到了，辛苦各位'), {
       needReadReceipt: true,
-      readBy: [booster.imUserId, TEAM[0].imUserId, TEAM[1].imUserId],
+      readBy: [agent.imUserId, TEAM[0].imUserId, TEAM[1].imUserId],
     }),
   ];
   return {
     sessionId: MEDIA_SESSION_ID,
     groupId: MEDIA_GROUP_ID,
-    sessionType: 'UG_CT',
+    sessionType: 'UG_C',
     userId: USER_IDS.buyer,
-    clubId: CLUB_IDS.xinghuo,
-    businessId: MEDIA_ORDER_ID,
-    businessType: 'ORDER',
+    clubId: CLUB_IDS.changgong,
+    businessId: String(CLUB_IDS.changgong),
+    businessType: 'CLUB',
     ticketId: `T${MEDIA_SESSION_ID.slice(-8)}`,
     hasReq: false,
     ended: false,

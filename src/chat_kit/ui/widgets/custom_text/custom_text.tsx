@@ -24,13 +24,21 @@ export function CustomText({ text, width, style }: CustomTextProps) {
     const font = `${computed.fontWeight} ${computed.fontSize} ${computed.fontFamily}`;
     setShortened(countTextSize(text, width, fontSize, (t) => boundingTextWidth(t, font)));
   }, []);
+  // A shortened name that still does not fit loses its start rather than its extension.
   return (
     <span
       ref={ref}
       title={text}
-      style={{ display: 'block', maxWidth: width, whiteSpace: 'nowrap', overflow: 'hidden', ...style }}
+      style={{
+        display: 'flex',
+        justifyContent: shortened ? 'flex-end' : 'flex-start',
+        maxWidth: width,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        ...style,
+      }}
     >
-      {shortened ?? text}
+      <span style={{ flex: 'none' }}>{shortened ?? text}</span>
     </span>
   );
 }
