@@ -1,34 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, openAppPastConsent, test } from './fixtures';
+import { expect, openSignedIn, test } from './fixtures';
 import { Touch } from './touch';
 
 // Each journey signs in, opens the chat and loads its media: on a busy machine that takes a while.
 test.describe.configure({ timeout: 90_000 });
 
-type Hooks = {
-  __stubSession?: { storeSession(role: string): void };
-  __backKey: { press(): void };
-  __simulators: { recorded(name: string): unknown[] };
-};
+type Hooks = { __backKey: { press(): void } };
 
-async function openSignedIn(page: Page): Promise<void> {
-  await openAppPastConsent(page);
-  await page.waitForFunction(() => (globalThis as unknown as Hooks).__stubSession !== undefined);
-  await page.evaluate(() => (globalThis as unknown as Hooks).__stubSession?.storeSession('buyer'));
-  await page.reload();
-  await expect(page.getByTestId('home-bottom-bar')).toBeVisible({ timeout: 20_000 });
-  const dialog = page.getByTestId('home-new-year-dialog');
-  const shown = await dialog
-    .waitFor({ state: 'visible', timeout: 15_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (shown) {
-    await page.evaluate(() => (globalThis as unknown as Hooks).__backKey.press());
-    await expect(dialog).toHaveCount(0);
-  }
-}
-
-/** The seeded order group whose history holds every media kind. */
+/** The seeded chat whose history holds every media kind. */
 async function openMediaChat(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '消息', exact: true }).click();
   const slot = page.getByTestId('home-slot-3');

@@ -52,3 +52,34 @@ export function KitPageBar({
     </div>
   );
 }
+
+/**
+ * A kit screen's frame: a full page with a back button, or (in the wide
+ * layout) a popup box of the given share of the screen with a close button.
+ */
+export function KitScreenFrame({
+  testId,
+  title,
+  onClose,
+  popup,
+  children,
+}: {
+  testId: string;
+  title: string;
+  onClose: () => void;
+  popup?: { width: string; height: string };
+  children: ReactNode;
+}) {
+  const box = popup
+    ? { width: popup.width, height: popup.height, borderRadius: 8, overflow: 'hidden' as const }
+    : { position: 'absolute' as const, inset: 0 };
+  return (
+    <div
+      data-testid={testId}
+      style={{ ...box, display: 'flex', flexDirection: 'column', background: MediaColors.cardGround }}
+    >
+      <KitPageBar title={title} onClose={onClose} closeLabel={popup ? '关闭' : '返回'} />
+      {children}
+    </div>
+  );
+}

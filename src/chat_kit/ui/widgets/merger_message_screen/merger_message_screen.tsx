@@ -10,7 +10,7 @@ import {
 } from '../../views/chat_kit_chat/chat_kit_message_item/inner_message_elem';
 import type { MediaChatModel } from '../../views/chat_kit_chat/chat_kit_message_item/media_elem_models';
 import { StaggeredDots } from '../loading/staggered_dots';
-import { KitPageBar } from './kit_page_bar';
+import { KitScreenFrame } from './kit_page_bar';
 import { SenderAvatar } from './sender_avatar';
 
 export interface MergerMessageScreenProps {
@@ -94,21 +94,14 @@ export function MergerMessageBody(props: MergerMessageScreenProps) {
 /** The record in the wide layout's popup: 70 % of the screen each way. */
 export function MergerMessagePopup(props: MergerMessageScreenProps & { onClose: () => void }) {
   return (
-    <div
-      data-testid="merger-popup"
-      style={{
-        width: '70vw',
-        height: '70vh',
-        display: 'flex',
-        flexDirection: 'column',
-        background: MediaColors.cardGround,
-        borderRadius: 8,
-        overflow: 'hidden',
-      }}
+    <KitScreenFrame
+      testId="merger-popup"
+      title={KitI18n.t('聊天记录')}
+      onClose={props.onClose}
+      popup={{ width: '70vw', height: '70vh' }}
     >
-      <KitPageBar title={KitI18n.t('聊天记录')} onClose={props.onClose} closeLabel="关闭" />
       <MergerMessageBody {...props} />
-    </div>
+    </KitScreenFrame>
   );
 }
 
@@ -118,19 +111,9 @@ export default class MergerMessageScreen extends BasePageState<MergerMessageScre
 
   build() {
     return (
-      <div
-        data-testid="merger-message-screen"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: MediaColors.cardGround,
-        }}
-      >
-        <KitPageBar title={KitI18n.t('聊天记录')} onClose={() => this.context.close()} />
+      <KitScreenFrame testId="merger-message-screen" title={KitI18n.t('聊天记录')} onClose={() => this.context.close()}>
         <MergerMessageBody {...this.props} />
-      </div>
+      </KitScreenFrame>
     );
   }
 }

@@ -7,7 +7,7 @@ import { TimeAgo } from '../../utils/time_ago';
 import { InnerMessageElem } from '../../views/chat_kit_chat/chat_kit_message_item/inner_message_elem';
 import { isDesktop } from '../../views/chat_kit_chat/chat_kit_message_item/media_elem_frame';
 import type { MediaChatModel } from '../../views/chat_kit_chat/chat_kit_message_item/media_elem_models';
-import { KitPageBar } from '../merger_message_screen/kit_page_bar';
+import { KitScreenFrame } from '../merger_message_screen/kit_page_bar';
 import { SenderAvatar } from '../merger_message_screen/sender_avatar';
 import { ReadReceiptLists, type ReceiptTab } from './read_receipt_lists';
 
@@ -124,20 +124,14 @@ export function MessageReadReceiptBody(props: MessageReadReceiptProps) {
 /** The wide layout's popup of the receipt: "消息详情", 80 % of the height by 50 % of the width. */
 export function MessageReadReceiptPopup(props: MessageReadReceiptProps & { onClose: () => void }) {
   return (
-    <div
-      data-testid="read-receipt-popup"
-      style={{
-        width: '50vw',
-        height: '80vh',
-        display: 'flex',
-        flexDirection: 'column',
-        borderRadius: 8,
-        overflow: 'hidden',
-      }}
+    <KitScreenFrame
+      testId="read-receipt-popup"
+      title={KitI18n.t('消息详情')}
+      onClose={props.onClose}
+      popup={{ width: '50vw', height: '80vh' }}
     >
-      <KitPageBar title={KitI18n.t('消息详情')} onClose={props.onClose} closeLabel="关闭" />
       <MessageReadReceiptBody {...props} />
-    </div>
+    </KitScreenFrame>
   );
 }
 
@@ -147,19 +141,9 @@ export default class MessageReadReceipt extends BasePageState<MessageReadReceipt
 
   build() {
     return (
-      <div
-        data-testid="message-read-receipt"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: MediaColors.cardGround,
-        }}
-      >
-        <KitPageBar title={KitI18n.t('消息详情')} onClose={() => this.context.close()} />
+      <KitScreenFrame testId="message-read-receipt" title={KitI18n.t('消息详情')} onClose={() => this.context.close()}>
         <MessageReadReceiptBody {...this.props} />
-      </div>
+      </KitScreenFrame>
     );
   }
 }
