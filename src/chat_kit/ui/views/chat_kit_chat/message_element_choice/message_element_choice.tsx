@@ -12,6 +12,7 @@ import {
   SoundElementView,
   VideoElementView,
 } from '../chat_kit_message_item/media_element_views';
+import { ReplyElementView, TextElementView } from '../chat_kit_message_item/text_element_views';
 import type { ChatScreenModel } from '../chat_screen_models';
 import type { MessageItemBuilder } from './message_item_builder';
 
@@ -72,7 +73,7 @@ const bracketText =
  * their place here, one line each.
  */
 export const ELEMENT_VIEWS: Record<number, ElementView> = {
-  [ImElemType.text]: LeastTextElem,
+  [ImElemType.text]: TextElementView,
   [ImElemType.custom]: CustomElementView,
   [ImElemType.image]: ImageElementView,
   [ImElemType.sound]: SoundElementView,
@@ -85,7 +86,7 @@ export const ELEMENT_VIEWS: Record<number, ElementView> = {
 };
 
 /** The bubble of a text message that quotes another; the reply element module gives the real one. */
-export const REPLY_VIEW: { view: ElementView } = { view: LeastTextElem };
+export const REPLY_VIEW: { view: ElementView } = { view: ReplyElementView };
 
 const unknownElem = bracketText('[未知消息]');
 
