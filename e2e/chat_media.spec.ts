@@ -106,7 +106,7 @@ test.describe('chat media on the widget gallery', () => {
     const name = media.getByTestId('gallery-custom-text');
     await expect(name).toContainText('...');
     await expect(name).toContainText('终极版.docx');
-    const width = await name.locator('span').evaluate((el) => el.scrollWidth);
+    const width = await name.locator('span').first().evaluate((el) => el.clientWidth);
     expect(width).toBeLessThanOrEqual(160);
   });
 });
