@@ -106,7 +106,10 @@ test.describe('chat media on the widget gallery', () => {
     const name = media.getByTestId('gallery-custom-text');
     await expect(name).toContainText('...');
     await expect(name).toContainText('终极版.docx');
-    const width = await name.locator('span').first().evaluate((el) => el.clientWidth);
+    const width = await name
+      .locator('span')
+      .first()
+      .evaluate((el) => el.clientWidth);
     expect(width).toBeLessThanOrEqual(160);
   });
 });
