@@ -14,8 +14,8 @@ import { extensionOf, showFileSize } from './chat_kit_file_elem';
 import { fileIconOf } from './chat_kit_file_icon';
 import { imageBox, ratioOf } from './chat_kit_image_elem';
 import { ChatKitSoundElem, soundSpacerWidth } from './chat_kit_sound_elem';
-import { InnerMessageElem } from './inner_message_elem';
 import { formatVideoTime, showsPlayMark, snapshotOf } from './chat_kit_video_elem';
+import { InnerMessageElem } from './inner_message_elem';
 import type { MediaChatModel, MediaGlobalModel } from './media_elem_models';
 import { saveImageMessage, saveVideoMessage } from './media_saving';
 
