@@ -109,32 +109,10 @@ function FailedDiceRow({ model, message, card }: { model: ChatDetailModel; messa
   );
 }
 
-function TextBubble({ message }: { message: ImMessage }) {
-  return (
-    <div
-      data-testid="chat-text-bubble"
-      style={{
-        maxWidth: '60vw',
-        padding: 12,
-        borderRadius: 4,
-        background: message.isSelf ? ChatColors.green : ChatColors.white,
-        color: ChatColors.ink,
-        fontSize: 16,
-        lineHeight: 1.3,
-        whiteSpace: 'pre-wrap',
-        wordBreak: 'break-word',
-      }}
-    >
-      {message.textElem?.text ?? ''}
-    </div>
-  );
-}
-
-/** The consult chat's hooks into the message list: its text bubble, its cards and their rows. */
+/** The consult chat's hooks into the message list: its cards and their rows; texts are the kit's own. */
 export function buildChatMessageItems(model: ChatDetailModel, host: CardHost): MessageItemBuilder {
   const builder = model.ensureMessageBuilder(host);
   return {
-    textMessageBuilder: (message) => <TextBubble message={message} />,
     customMessageBuilder: (message) => builder.buildMessageWidget(message),
     messageRowBuilder: (message) => {
       if (!builder.isCustomMessage(message)) return null;
