@@ -22,6 +22,8 @@ import { distributionChannel } from '@/platform/distribution_channel/distributio
 import { DistributionChannelSimulator } from '@/platform/distribution_channel/distribution_channel_simulator';
 import { FaceVerification } from '@/platform/face/face_verification';
 import { faceVerificationSimulator } from '@/platform/face/face_verification_simulator';
+import { fileDownload } from '@/platform/file_download/file_download';
+import { FileDownloadSimulator } from '@/platform/file_download/file_download_simulator';
 import { haptics } from '@/platform/haptics/haptics';
 import { HapticsSimulator } from '@/platform/haptics/haptics_simulator';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
@@ -73,6 +75,8 @@ export interface InstalledSimulators {
   qq: LumiqQqLoginSimulator;
   appUpdater: AppUpdaterSimulator;
   appFiles: AppFilesSimulator;
+  /** Plain downloads into the app's files and the system file viewer. */
+  fileDownload: FileDownloadSimulator;
   /** The simulated IM server; `imSdk` is the app's device on it. */
   imServer: ImServer;
   imSdk: ImSdkSimulator;
@@ -102,6 +106,7 @@ export function installSimulators(): InstalledSimulators {
   FaceVerification.install(faceVerificationSimulator);
   const files = new LocalFilesSimulator();
   const imServer = new ImServer((path) => files.register(path));
+  const appFilesSimulator = new AppFilesSimulator();
   installed = {
     platformChannel: new PlatformChannelSimulator(),
     deepLink: new DeepLinkChannelSimulator(),
@@ -116,7 +121,8 @@ export function installSimulators(): InstalledSimulators {
     oneClick: new OneClickLoginSimulator({ simPhone: NEW_SIM_PHONE, issueToken: issueOneClickToken }),
     qq: new LumiqQqLoginSimulator(QQ_TOKENS.buyer),
     appUpdater: new AppUpdaterSimulator(),
-    appFiles: new AppFilesSimulator(),
+    appFiles: appFilesSimulator,
+    fileDownload: new FileDownloadSimulator(appFilesSimulator),
     imServer,
     imSdk: new ImSdkSimulator(imServer, 'app'),
     localFiles: files,
@@ -149,6 +155,7 @@ export function installSimulators(): InstalledSimulators {
   appUpdater.install(installed.appUpdater);
   haptics.install(new HapticsSimulator());
   appFiles.install(installed.appFiles);
+  fileDownload.install(installed.fileDownload);
   voiceClips.install(new VoiceClipsSimulator(installed.appFiles));
   webViewHost.install(demoWebViewHost());
   pushPlugin.install(installed.push);

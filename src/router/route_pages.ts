@@ -71,6 +71,6 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
 
 /** Pages pushed as plain full-screen pages outside the route table; each takes a `params` map. */
 export const PLAIN_PAGES = {
-  GroupChatHistoryPage: unbuilt,
-  GroupChatHistoryPreviewPage: unbuilt,
+  GroupChatHistoryPage: () => import('@/page/group_chat/group_chat_history/group_chat_history_page'),
+  GroupChatHistoryPreviewPage: () => import('@/page/group_chat/group_chat_history/group_chat_history_preview_page'),
 } as const satisfies Record<string, PageLoader>;
