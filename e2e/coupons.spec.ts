@@ -9,29 +9,32 @@ interface Hooks {
 const pressBack = (page: Page) => page.evaluate(() => (globalThis as unknown as Hooks).__backKey.press());
 
 const BUYER_PHONE = '13800138000';
+/** A number no seeded account has: signing in with it makes a new buyer. */
+const NEW_PHONE = '13922223333';
 
-/** A visitor signs in on the home by SMS code from the one-click sheet. */
-async function signInBySms(page: Page) {
+/** A visitor signs in on the home by SMS code from the one-click sheet; a new number completes its profile. */
+async function signInBySms(page: Page, phone: string) {
   await openAppPastConsent(page);
   const sheet = page.getByTestId('one-click-sdk-page');
   await expect(sheet).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('one-click-item-0').click();
-  await page.getByTestId('login-phone-field').fill(BUYER_PHONE);
+  await page.getByTestId('login-phone-field').fill(phone);
   await page.getByTestId('get-code-button').click();
   await page.getByRole('button', { name: '同意并继续' }).click();
   await page.getByTestId('resend-code').click();
   const banner = page.getByTestId('stub-sms-banner');
-  await expect(banner).toHaveAttribute('data-phone', BUYER_PHONE);
+  await expect(banner).toHaveAttribute('data-phone', phone);
   const code = /验证码为(\d{6})/.exec((await banner.textContent()) ?? '')?.[1] ?? '';
   await page.getByTestId('pin-code-input').fill(code);
+  if (phone !== BUYER_PHONE) {
+    await expect(page.getByTestId('user-register-page')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('register-submit').click();
+  }
   await expect.poll(() => navStack(page), { timeout: 15_000 }).toEqual(['HomeRoute']);
 }
 
-test('a buyer who signs in on the home gets the incentive popup, then the coupon bar counts down on the main tab', async ({
-  page,
-  shot,
-}) => {
-  await signInBySms(page);
+test('a new buyer who signs in on the home gets the newcomer gift popup', async ({ page, shot }) => {
+  await signInBySms(page, NEW_PHONE);
   const popup = page.getByTestId('incentive-coupon-dialog');
   await expect(popup).toBeVisible({ timeout: 15_000 });
   await expect(popup).toContainText('新人专享礼包');
@@ -49,9 +52,14 @@ test('a buyer who signs in on the home gets the incentive popup, then the coupon
   await expect.poll(() => navStack(page)).toEqual(['HomeRoute', 'NewUserActivityLandingRoute']);
   await pressBack(page);
   await expect.poll(() => navStack(page)).toEqual(['HomeRoute']);
+});
 
+test('a returning buyer gets no newcomer gift; the coupon bar counts down on the main tab', async ({ page, shot }) => {
+  await signInBySms(page, BUYER_PHONE);
   const bar = page.getByTestId('second-buy-coupon-bar');
   await expect(bar).toBeVisible();
+  // The bar follows the home's popup: by now the buyer has been offered none.
+  await expect(page.getByTestId('incentive-coupon-dialog')).toBeHidden();
   await expect(bar).toContainText('再来一单立减5元');
   const countdown = page.getByTestId('coupon-bar-countdown');
   const first = await countdown.textContent();

@@ -42,11 +42,6 @@ test('a visitor signs in from the hall, browses both tabs and a bill, and publis
 
   await hall.getByTestId('not-login-action').tap();
   await signInByCode(page);
-  // A first sign-in hands out the newcomer coupons in a dialog over the home.
-  const gift = page.getByRole('dialog', { name: '新人专享礼包' });
-  await expect(gift).toBeVisible({ timeout: 15_000 });
-  await gift.getByRole('button', { name: '关闭' }).tap();
-  await expect(gift).toBeHidden();
   await expect(page.getByTestId('stub-sms-banner')).toBeHidden({ timeout: 15_000 });
 
   // The pending tab: every buyer's bills on the shelf, two a row.

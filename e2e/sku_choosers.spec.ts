@@ -104,11 +104,6 @@ test('a visitor orders a companion-play goods: the one-click sheet, then hourly 
   await page.getByTestId('one-click-login').tap();
   await page.getByTestId('one-click-alert-agree').tap();
   await expect(login).toBeHidden();
-  // A buyer's first sign-in brings the new-user coupon over every page.
-  const welcome = page.getByTestId('incentive-coupon-dialog');
-  await expect(welcome).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('incentive-coupon-close').tap();
-  await expect(welcome).toBeHidden();
 
   const sheet = page.getByTestId('pw-sheet');
   await expect(sheet).toBeVisible();

@@ -269,6 +269,36 @@ pictures['assets/images/file_icon.png'] = [
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><path d="M8 2h17l9 9v25a2 2 0 0 1 -2 2h-24a2 2 0 0 1 -2 -2v-32a2 2 0 0 1 2 -2z" fill="#3C8CF0"/><path d="M25 2v7a2 2 0 0 0 2 2h7z" fill="#9CC5F7"/><rect x="11" y="20" width="18" height="2.4" rx="1.2" fill="#FFF"/><rect x="11" y="26" width="12" height="2.4" rx="1.2" fill="#FFF"/></svg>`,
 ];
 
+// The chat kit's media icons, at 3× of their drawn sizes.
+const kitIcon = (name, stroke, ground, style = 'outline') =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${ground}<g transform="translate(4 4) scale(0.6667)" fill="${style === 'filled' ? stroke : 'none'}" stroke="${style === 'filled' ? 'none' : stroke}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${iconBody(name, style)}</g></svg>`;
+const KIT = 'assets/chat_kit/images';
+const ROUND_DARK = '<circle cx="12" cy="12" r="12" fill="#000000" fill-opacity="0.45"/>';
+pictures[`${KIT}/play.png`] = [192, kitIcon('player-play', '#FFFFFF', ROUND_DARK, 'filled')];
+pictures[`${KIT}/close.png`] = [165, kitIcon('x', '#FFFFFF', ROUND_DARK)];
+pictures[`${KIT}/download.png`] = [165, kitIcon('download', '#FFFFFF', ROUND_DARK)];
+pictures[`${KIT}/voice_send.png`] = [48, kitIcon('volume', '#1D2129', '')];
+pictures[`${KIT}/voice_receive.png`] = [
+  48,
+  kitIcon('volume', '#1D2129', '').replace('<g ', '<g style="transform-origin:12px 12px;transform:scaleX(-1)" '),
+];
+const FILE_ICONS = {
+  word: ['file-word', '#2B579A'],
+  ppt: ['presentation', '#D24726'],
+  excel: ['file-spreadsheet', '#217346'],
+  pdf: ['file-type-pdf', '#E5252A'],
+  zip: ['file-zip', '#8E6BBF'],
+  txt: ['file-text', '#5B6B7F'],
+  image_icon: ['photo', '#2AA876'],
+  video_icon: ['movie', '#F08C2E'],
+  unknown: ['file-unknown', '#8A94A6'],
+};
+for (const [file, [name, color]] of Object.entries(FILE_ICONS))
+  pictures[`${KIT}/${file}.png`] = [
+    150,
+    kitIcon(name, '#FFFFFF', `<rect x="1" y="1" width="22" height="22" rx="4" fill="${color}"/>`),
+  ];
+
 for (const [path, name] of Object.entries(SVG_ICONS))
   writeFileSync(path, lineIcon(name, path.split('/').pop().replace('.svg', '')));
 

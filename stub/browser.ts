@@ -75,8 +75,6 @@ export async function startDemoEnvironment(): Promise<void> {
   installPushHook();
   const { installInstallerSheet } = await import('./installer_sheet');
   installInstallerSheet();
-  const { installFileViewerSheet } = await import('./file_viewer_sheet');
-  installFileViewerSheet();
   const { installNavigationHook } = await import('./navigation_hook');
   installNavigationHook();
   const { installSessionHook } = await import('./session_hook');

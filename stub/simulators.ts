@@ -24,6 +24,12 @@ import { FaceVerification } from '@/platform/face/face_verification';
 import { faceVerificationSimulator } from '@/platform/face/face_verification_simulator';
 import { fileDownload } from '@/platform/file_download/file_download';
 import { FileDownloadSimulator } from '@/platform/file_download/file_download_simulator';
+import { fileOpener } from '@/platform/file_opener/file_opener';
+import { FileOpenerSimulator } from '@/platform/file_opener/file_opener_simulator';
+import { filePicker } from '@/platform/file_picker/file_picker';
+import { FilePickerSimulator } from '@/platform/file_picker/file_picker_simulator';
+import { gallerySaver } from '@/platform/gallery_saver/gallery_saver';
+import { GallerySaverSimulator } from '@/platform/gallery_saver/gallery_saver_simulator';
 import { haptics } from '@/platform/haptics/haptics';
 import { HapticsSimulator } from '@/platform/haptics/haptics_simulator';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
@@ -46,6 +52,8 @@ import { pushPlugin } from '@/platform/push/push_plugin';
 import { PushPluginSimulator } from '@/platform/push/push_plugin_simulator';
 import { rawHttp } from '@/platform/raw_http/raw_http';
 import { RawHttpSimulator } from '@/platform/raw_http/raw_http_simulator';
+import { screenOrientation } from '@/platform/screen_orientation/screen_orientation';
+import { ScreenOrientationSimulator } from '@/platform/screen_orientation/screen_orientation_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { systemUi } from '@/platform/system_ui/system_ui';
 import { SystemUiSimulator } from '@/platform/system_ui/system_ui_simulator';
@@ -84,6 +92,8 @@ export interface InstalledSimulators {
   localFiles: LocalFilesSimulator;
   push: PushPluginSimulator;
   notifications: LocalNotifierSimulator;
+  /** The orientations the app allows last (`current`). */
+  screenOrientation: ScreenOrientationSimulator;
 }
 
 /** What the demo and the end-to-end tests reach on `globalThis`. */
@@ -128,6 +138,7 @@ export function installSimulators(): InstalledSimulators {
     localFiles: files,
     push: new PushPluginSimulator(),
     notifications: new LocalNotifierSimulator(),
+    screenOrientation: new ScreenOrientationSimulator(),
   };
   localFiles.install(files);
   announceOn(imServer);
@@ -154,6 +165,10 @@ export function installSimulators(): InstalledSimulators {
   rawHttp.install(new RawHttpSimulator());
   appUpdater.install(installed.appUpdater);
   haptics.install(new HapticsSimulator());
+  gallerySaver.install(new GallerySaverSimulator());
+  screenOrientation.install(installed.screenOrientation);
+  fileOpener.install(new FileOpenerSimulator());
+  filePicker.install(new FilePickerSimulator());
   appFiles.install(installed.appFiles);
   fileDownload.install(installed.fileDownload);
   voiceClips.install(new VoiceClipsSimulator(installed.appFiles));

@@ -142,10 +142,12 @@ describe('BaseListPageMixin', () => {
     expect(screen.queryByTestId(absent)).toBeNull();
   });
 
-  it('a model with the placeholder off shows its list while busy', () => {
+  it('a model with the placeholder off shows its list while busy', async () => {
     open(goodsPage({ showLoadStatus: false }));
     expect(screen.queryByTestId('load-status-busy')).toBeNull();
     expect(screen.getByTestId('pull-refresh-list')).toBeInTheDocument();
+    // The first load ends inside the test, not after it.
+    await act(settle);
   });
 
   it.each<[string, Settings, string]>([

@@ -1,4 +1,6 @@
+import { grantNewcomerCoupons } from '@stub/data/coupons';
 import { CAMPAIGN_IDS, NEW_USER_PAGE_ID, ZONE_CODES } from '@stub/data/marketing';
+import { USER_IDS } from '@stub/data/users';
 import { answer, logRequests, signInAs, watchToasts } from '@stub/test_kit';
 import { AppPopupScene } from '@/enum/app_popup_scene';
 import { TokenModel } from '@/http/token_model';
@@ -59,7 +61,11 @@ describe('campaign repository', () => {
 describe('popup repositories', () => {
   beforeEach(() => signInAs('buyer'));
 
-  it('asks the scene by number and shows the home popup once', async () => {
+  it('asks the scene by number and shows the home popup once, to a new buyer only', async () => {
+    // The seeded buyer has paid orders: the newcomer gift is not offered.
+    expect((await AppPopupRepository.getAppPopupConfig(AppPopupScene.home))?.display).toBe(false);
+    await signInAs('newcomer');
+    grantNewcomerCoupons(USER_IDS.newcomer);
     const log = logRequests();
     const home = await AppPopupRepository.getAppPopupConfig(AppPopupScene.home);
     expect([home?.display, home?.popupType, home?.couponName, home?.coupon.reduceAmount]).toEqual([

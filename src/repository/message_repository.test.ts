@@ -125,13 +125,13 @@ describe('message repository', () => {
       clubId: CLUB,
       cGoodsId: BILL_IDS.open.toString(),
     });
-    expect(open).toEqual({ hasShow: false, content: '' });
+    expect(open).toEqual({ ok: true, hasShow: false, content: '' });
     const unquoted = await Repo.getCustomBillCheckStatus({
       quotedId: sessions?.[2].sessionId,
       clubId: '1',
       cGoodsId: BILL_IDS.open.toString(),
     });
-    expect(unquoted.hasShow).toBe(true);
+    expect(unquoted.ok && unquoted.hasShow).toBe(true);
   });
 
   it('reads an unreadable session list as empty', async () => {

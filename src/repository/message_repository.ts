@@ -28,6 +28,8 @@ export interface NoticeCheck {
   content: string;
 }
 
+export type CustomBillCheck = ({ ok: true } & NoticeCheck) | { ok: false };
+
 export interface UnderAgeCheck extends NoticeCheck {
   btnContent: string;
 }
@@ -124,13 +126,17 @@ export const MessageRepository = {
     return { type: text(data.type), status: text(data.status) };
   },
 
-  /** Whether a club's quote on a custom bill may still be acted on. */
-  async getCustomBillCheckStatus(query: JsonMap): Promise<NoticeCheck> {
+  /**
+   * Whether a club's quote on a custom bill may still be acted on: `hasShow`
+   * true blocks the action with `content`. A failed request (toasted) is
+   * `failed`, never a pass.
+   */
+  async getCustomBillCheckStatus(query: JsonMap): Promise<CustomBillCheck> {
     const r = await Api.get('/kavo-goods/customize/goods/check-customize-goods-status', query);
-    if (!r.ok) return Api.toastAnd(r, { hasShow: false, content: '' });
+    if (!r.ok) return Api.toastAnd(r, { ok: false });
     LogUtil.d('getCustomBillCheckStatus: data: =====>', r.data);
     const data = mapOrEmpty(r.data);
-    return { hasShow: FormatUtil.fixBool(data.hasShow), content: text(data.content) };
+    return { ok: true, hasShow: FormatUtil.fixBool(data.hasShow), content: text(data.content) };
   },
 
   /** Records that the user has written in a session. */

@@ -124,6 +124,9 @@ function newUserCouponsJson(claimed: boolean) {
     },
   ];
 }
+/** A buyer counts as new until one of their orders has been paid. */
+const isNewBuyer = (userId: bigint) => !orders().some((o) => o.userId === userId && o.payTimeLong !== null);
+
 const firstUnused = (userId: bigint, name: string) =>
   coupons().find((c) => c.userId === userId && !c.used && c.couponName === name) ?? null;
 
@@ -161,11 +164,12 @@ export const campaignHandlers = [
     const key = `${user.id}:${scene}`;
     const display = scene === 2 || !shown().has(key);
     shown().add(key);
-    // A popup shows a coupon the user holds: without one there is nothing to show.
+    // A popup shows a coupon the user holds: without one there is nothing to show. The newcomer
+    // gift is for new buyers only.
     const coupon = firstUnused(user.id, scene === 2 ? '限时5元券' : '新人立减券');
     return scene === 2
       ? okRaw(popupJson(coupon !== null, coupon, REPURCHASE_POPUP))
-      : okRaw(popupJson(display && coupon !== null, coupon, NEW_USER_POPUP));
+      : okRaw(popupJson(display && coupon !== null && isNewBuyer(user.id), coupon, NEW_USER_POPUP));
   }),
   userGet('/kavo-business/popup-config/held-coupon/recommend', ({ query, user }) => {
     const coupon = firstUnused(user.id, '限时5元券');
@@ -204,8 +208,8 @@ export const campaignHandlers = [
     return okRaw(i < 0 ? null : zoneDetailJson(id, i + 1, zones()[i].valid));
   }),
   publicGet('/kavo-business/app/new-user-page/info', ({ user }) => {
-    // A buyer counts as new until one of their orders has been paid; a visitor is not one.
-    const paid = user === null || orders().some((o) => o.userId === user.id && o.payTimeLong !== null);
+    // A visitor is not a new buyer.
+    const paid = user === null || !isNewBuyer(user.id);
     const claimed = user !== null && (db().newUserClaims as Set<string>).has(user.id.toString());
     return okRaw({
       rules:

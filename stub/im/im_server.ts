@@ -1282,6 +1282,11 @@ export class ImServer implements ImServerApi {
     return this.refOfGroup(group);
   }
 
+  /** The owner of a group (a session's club), for tests that post as the club. */
+  ownerOf(groupID: string): string {
+    return groupById(groupID)?.owner ?? '';
+  }
+
   /** A text from any account, as its own device would send it. */
   sendText(from: string, to: { groupID: string } | { userID: string }, text: string, cloudCustomData = ''): ImMessage {
     const ref = this.target(from, to);

@@ -1,5 +1,6 @@
 import { ServiceRegistry } from '@/app/service_registry';
 import { StartServices } from '@/app/start_services';
+import { KitNavigatorPort } from '@/chat_kit/ui/utils/kit_navigator';
 import { RoleType } from '@/enum/role_type';
 import { ApiHeaderSources } from '@/http/api_headers';
 import { SessionPort } from '@/http/session_port';
@@ -19,6 +20,7 @@ import { PlatformPlugin } from '@/plugins/platform_plugin';
 import { QuickRentNoticeRepository } from '@/repository/quick_rent_notice_repository';
 import { UserConfigurationRepository } from '@/repository/user_configuration_repository';
 import { HomeTabNavigationUtil } from '@/router/home_tab_navigation_util';
+import { appRouter } from '@/router/navigator/app_router';
 import { PageNameUtil } from '@/router/page_name_util';
 import { RouteUtil, RouteUtilPorts } from '@/router/route_util';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
@@ -73,6 +75,10 @@ export function installServicePorts(): void {
     toBoosterHomePage: (memberId) => RouteUtil.toBoosterHomePage(memberId),
     toOrderListPage: (status) => RouteUtil.toOrderListPage(status),
     currentRoutePath: () => PageNameUtil.getCurrentRoutePath(),
+  });
+  provide(KitNavigatorPort, {
+    pushPlain: (loader, props, options) => appRouter.pushPlain(loader, props, options),
+    showDialog: (build, options) => appRouter.showDialog(build, options),
   });
   provide(PopupJumpActionsPort, {
     switchMainCategoryTabByCode: (code) => HomeTabNavigationUtil.switchMainCategoryTabByCode(code),

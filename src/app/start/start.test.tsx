@@ -12,6 +12,28 @@ import { SolarEngineUtil } from '@/utils/analytics/solar_engine_util';
 import { customMessageTextBuilder, installCustomMessageTextBuilder } from './custom_message_text';
 import { defaultStartSteps, type StartSteps, start } from './start';
 
+// The root views the tests mount, unmounted after each test so that nothing they load draws later.
+const mounted = vi.hoisted(() => [] as { unmount(): void }[]);
+vi.mock('./root_view', async () => {
+  const { createRoot } = await import('react-dom/client');
+  const { createElement } = await import('react');
+  const { act } = await import('@testing-library/react');
+  const { MyApp } = await import('@/app/my_app');
+  return {
+    mountRootView(container: HTMLElement) {
+      const root = createRoot(container);
+      // The start-up sequence mounts the view from a promise: its first render is the test's to wrap.
+      act(() => root.render(createElement(MyApp)));
+      mounted.push(root);
+    },
+  };
+});
+afterEach(() => {
+  act(() => {
+    for (const root of mounted.splice(0)) root.unmount();
+  });
+});
+
 const ORDER: (keyof StartSteps)[] = [
   'installHttpSettings',
   'initUiBinding',
@@ -82,6 +104,8 @@ describe('start', () => {
 });
 
 describe('the root view step', () => {
+  // The mounted app loads the deep-link manager lazily: load it first, so no import outlives the test file.
+  beforeAll(() => import('@/manager/deep_link/deep_link_manager'));
   beforeEach(() => {
     resetAppRouter();
     // The splash's own sequence is not under test here.

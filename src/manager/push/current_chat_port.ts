@@ -1,4 +1,5 @@
 import { definePort } from '@/app/service_registry';
+import { currentChatSessionId } from '@/utils/im/current_chat_session';
 
 /** The chat page on screen, which the chat pages record; pushes for it are held back. */
 export interface CurrentChatSource {
@@ -6,7 +7,5 @@ export interface CurrentChatSource {
   currentChatSessionId(): string | null;
 }
 
-/** Until the chat pages provide it, no chat session is ever on screen. */
-export const CurrentChatPort = definePort<CurrentChatSource>('currentChat', () => ({
-  currentChatSessionId: () => null,
-}));
+/** Reads the session that the open chat page claimed. */
+export const CurrentChatPort = definePort<CurrentChatSource>('currentChat', () => ({ currentChatSessionId }));

@@ -4,7 +4,7 @@ import { RoleType } from '@/enum/role_type';
 import { Connectivity } from '@/http/connectivity/connectivity';
 import { roleManager } from '@/manager/role/role_manager';
 import { GeneralWebViewModel } from '@/page/h5/general_webview/general_webview_page';
-import { filePicker } from '@/platform/file_picker/file_picker';
+import { createFilePicker, filePicker } from '@/platform/file_picker/file_picker';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { FirstLauncherUtil } from '@/utils/launch/first_launcher_util';
 import { PlainStore } from '@/utils/store/plain_store';
@@ -142,11 +142,13 @@ describe('reserved storage', () => {
 });
 
 describe('media.pick', () => {
-  const file = (name: string, size: number) => ({ name, size, data: new Blob([new Uint8Array(size)]) });
+  const file = (name: string, size: number) => ({ name, size, mimeType: '', blob: new Blob([new Uint8Array(size)]) });
+  const picking = (files: ReturnType<typeof file>[]) =>
+    filePicker.install(createFilePicker({ pickFiles: async () => ({ files }) }));
 
   it('returns file records with the type guessed from the name, one or a list by maxCount', async () => {
     const picked = [file('Report.PDF', 3), file('b.tar.gz', 1), file('c.txt', 1), file('d.txt', 1)];
-    filePicker.install({ pickFiles: async () => picked });
+    picking(picked);
     expect(await data('media.pick', { mediaType: 'file', maxCount: 0 })).toEqual({
       fileName: 'Report.PDF',
       mimeType: 'application/pdf',
@@ -158,9 +160,9 @@ describe('media.pick', () => {
   });
 
   it('refuses an item over 10 MiB, a cancel, and other media types', async () => {
-    filePicker.install({ pickFiles: async () => [file('big.zip', 10 * 1024 * 1024 + 1)] });
+    picking([file('big.zip', 10 * 1024 * 1024 + 1)]);
     expect(await call('media.pick', { mediaType: 'file' })).toMatchObject({ code: 'MEDIA_PICK_FAILED' });
-    filePicker.install({ pickFiles: async () => [] });
+    picking([]);
     expect((await call('media.pick', { mediaType: 'file' })).code).toBe('MEDIA_PICK_CANCELLED');
     expect((await call('media.pick', { mediaType: '' })).code).toBe('UNSUPPORTED_MEDIA_TYPE');
   });

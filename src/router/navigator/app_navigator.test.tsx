@@ -163,6 +163,17 @@ describe('covered pages', () => {
     });
     expect(screen.getByTestId('count')).toHaveTextContent('1');
   });
+
+  it('stay visible under a plain page pushed as not opaque, and under an opaque page on top of it they hide', () => {
+    const nav = testNavigator();
+    nav.push(new HomeRoute());
+    renderStack(nav);
+    act(() => void nav.pushPlain(() => recordingPage({ log: [] }), {}, { opaque: false }));
+    const visibility = () => screen.getAllByTestId('route-entry').map((e) => e.style.visibility);
+    expect(visibility()).toEqual(['visible', 'visible']);
+    act(() => void nav.pushPlain(() => recordingPage({ log: [] })));
+    expect(visibility()).toEqual(['hidden', 'hidden', 'visible']);
+  });
 });
 
 describe('observers', () => {

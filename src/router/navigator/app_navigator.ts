@@ -24,6 +24,7 @@ export type BackOutcome =
 export type PushPathResult = { pushed: true; result: Promise<unknown> } | { pushed: false; reason: string };
 
 interface Entry extends StackEntry {
+  opaque: boolean;
   gone: boolean;
   /** Makes the page: once the entry is on the stack and the observers were told. */
   start(): void;
@@ -162,9 +163,17 @@ export class AppNavigator {
     return entry.result as Promise<T | undefined>;
   }
 
-  /** A full-screen page outside the route table (it never shows in `stackData` or `current`). */
-  pushPlain<T = unknown>(loader: PageLoader, props: object = {}): Promise<T | undefined> {
-    const entry = this.makeEntry('plain', null, null, 'platform', loader, props);
+  /**
+   * A full-screen page outside the route table (it never shows in `stackData` or `current`).
+   * A page that is not opaque leaves the pages below it visible (a full-screen picture over its chat).
+   */
+  pushPlain<T = unknown>(
+    loader: PageLoader,
+    props: object = {},
+    options: { opaque?: boolean; transition?: StackEntry['transition'] } = {},
+  ): Promise<T | undefined> {
+    const entry = this.makeEntry('plain', null, null, options.transition ?? 'platform', loader, props);
+    entry.opaque = options.opaque ?? true;
     this.add(entry);
     return entry.result as Promise<T | undefined>;
   }
@@ -293,6 +302,7 @@ export class AppNavigator {
       name,
       data,
       transition,
+      opaque: kind !== 'modal',
       gone: false,
       result,
       settle: (value: unknown) => settle(value),

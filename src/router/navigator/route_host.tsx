@@ -110,7 +110,7 @@ export function RouteHost({ navigator = appRouter }: { navigator?: AppNavigator 
 
   let topOpaque = -1;
   for (let i = entries.length - 1; i >= 0; i -= 1) {
-    if (entries[i].kind !== 'modal') {
+    if (entries[i].opaque) {
       topOpaque = i;
       break;
     }

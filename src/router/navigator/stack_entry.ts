@@ -42,6 +42,8 @@ export interface StackEntry {
   /** The route data of a named page; null for the others. */
   readonly data: RouteData | null;
   readonly transition: 'platform' | 'fade' | 'none';
+  /** The entry hides the pages below it (pages, unless pushed as not opaque; never dialogs). */
+  readonly opaque: boolean;
   /** The page's life (page and plain entries). */
   readonly lifetime: PageLifetime | null;
   readonly modal: {

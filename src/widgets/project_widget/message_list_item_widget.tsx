@@ -400,6 +400,7 @@ function ConversationRow({
     <button
       type="button"
       data-testid="message-row"
+      data-conversation-id={row.conversationId}
       onClick={() => void handleConversationTap(row, s, scene, source)}
       style={{
         display: 'block',

@@ -5,6 +5,7 @@ import { appFiles } from '@/platform/app_files/app_files';
 import { AppFilesSimulator } from '@/platform/app_files/app_files_simulator';
 import { fileDownload } from '@/platform/file_download/file_download';
 import { FILE_DOWNLOAD_SIMULATOR, FileDownloadSimulator } from '@/platform/file_download/file_download_simulator';
+import { FILE_OPENER_SIMULATOR } from '@/platform/file_opener/file_opener_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { GroupChatHistoryHelper as H } from './group_chat_history_helper';
 
@@ -132,9 +133,10 @@ describe('downloading and opening history files', () => {
     expect(await H.openFileInApp('a.pdf', 'ftp://x/a.pdf')).toBe(false);
     SimulatorRegistry.set(FILE_DOWNLOAD_SIMULATOR, { fail: true });
     expect(await H.openFileInApp('a.pdf', 'https://x/a.pdf')).toBe(false);
-    SimulatorRegistry.set(FILE_DOWNLOAD_SIMULATOR, { fail: false, openOutcome: 'noApp' });
+    SimulatorRegistry.set(FILE_DOWNLOAD_SIMULATOR, { fail: false });
+    SimulatorRegistry.set(FILE_OPENER_SIMULATOR, { outcome: 'noApp' });
     expect(await H.openFileInApp('a.pdf', 'https://x/a.pdf')).toBe(false);
-    SimulatorRegistry.set(FILE_DOWNLOAD_SIMULATOR, { openOutcome: 'done' });
+    SimulatorRegistry.set(FILE_OPENER_SIMULATOR, { outcome: 'opened' });
     expect(await H.openFileInApp('a.pdf', 'https://x/a.pdf')).toBe(true);
     expect(toasts).toEqual(['文件地址无效', '文件下载失败', '暂不支持打开该文件']);
     expect(downloads().map((d) => d.path.endsWith('.pdf'))).toEqual([true, true]);

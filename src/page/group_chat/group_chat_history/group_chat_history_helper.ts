@@ -2,6 +2,7 @@ import type { SessionHistoryMessageItem } from '@/http/model/im/session_history_
 import { isJsonMap, type JsonMap } from '@/http/model/json_read';
 import { appFiles } from '@/platform/app_files/app_files';
 import { fileDownload } from '@/platform/file_download/file_download';
+import { fileOpener } from '@/platform/file_opener/file_opener';
 import type { ImMessage } from '@/platform/im_sdk/im_records';
 import { FormatUtil } from '@/utils/format/format_util';
 import { textForm } from '@/utils/format/value_text';
@@ -286,8 +287,8 @@ export const GroupChatHistoryHelper = {
     }
     try {
       const ext = GroupChatHistoryHelper.resolveFileExtension(fileName, url);
-      const outcome = await fileDownload.get().open(path, MIME_TYPES[ext] ?? '*/*');
-      if (outcome === 'done') return true;
+      const outcome = await fileOpener.get().open(path, MIME_TYPES[ext] ?? '*/*');
+      if (outcome === 'opened') return true;
       MyToast.showToast('暂不支持打开该文件');
       return false;
     } catch {

@@ -3,6 +3,7 @@ import { ORDER_GROUP_CHAT_SESSION_ID } from '@stub/data/order_group_chat';
 import { signInAs, watchToasts } from '@stub/test_kit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { FILE_DOWNLOAD_SIMULATOR } from '@/platform/file_download/file_download_simulator';
+import { FILE_OPENER_SIMULATOR } from '@/platform/file_opener/file_opener_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { appRouter } from '@/router/navigator/app_router';
 import { PLAIN_PAGES } from '@/router/route_pages';
@@ -70,14 +71,11 @@ describe('the history pages', () => {
       fireEvent.click(valid);
     });
     expect(toasts.at(-1)).toBe('文件处理中，请稍后');
-    await waitFor(() =>
-      expect(SimulatorRegistry.recorded<{ method: string }>(FILE_DOWNLOAD_SIMULATOR).map((r) => r.method)).toEqual([
-        'download',
-        'open',
-      ]),
-    );
+    await waitFor(() => expect(SimulatorRegistry.recorded(FILE_OPENER_SIMULATOR)).toHaveLength(1));
+    // Once opened, a tap opens the downloaded copy again without a second download.
     await act(async () => fireEvent.click(valid));
-    await waitFor(() => expect(SimulatorRegistry.recorded(FILE_DOWNLOAD_SIMULATOR)).toHaveLength(3));
+    await waitFor(() => expect(SimulatorRegistry.recorded(FILE_OPENER_SIMULATOR)).toHaveLength(2));
+    expect(SimulatorRegistry.recorded(FILE_DOWNLOAD_SIMULATOR)).toHaveLength(1);
   });
 
   it('opens the full history from the preview with the same title, and an ended consult says it expired', async () => {

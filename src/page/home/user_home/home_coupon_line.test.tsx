@@ -1,4 +1,5 @@
-import { coupons } from '@stub/data/coupons';
+import { coupons, grantNewcomerCoupons, newHeldCoupon } from '@stub/data/coupons';
+import { USER_IDS } from '@stub/data/users';
 import { answer, signInAs } from '@stub/test_kit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppData } from '@/app/app_data';
@@ -23,7 +24,15 @@ describe('the user home coupon line', () => {
   it('waits behind the home-scene popup, then shows the held coupon until that coupon is used', {
     timeout: 30_000,
   }, async () => {
-    await signInAs('buyer');
+    // A new buyer: the newcomer gift greets them, and they hold a time-limited coupon for the bar.
+    await signInAs('newcomer');
+    grantNewcomerCoupons(USER_IDS.newcomer);
+    const held = newHeldCoupon(USER_IDS.newcomer, 1866000000500000399n, {
+      couponName: '限时5元券',
+      couponType: 1,
+      reduceAmount: 5,
+    });
+    coupons().push(held);
     // No campaign dialog: the home-scene popup is the one that greets the buyer.
     answer('get', '/kavo-business/promotion-campaign-app/get-home-toast', { code: 200, data: null });
     void appRouter.push(new HomeRoute());
@@ -37,10 +46,9 @@ describe('the user home coupon line', () => {
       '再来一单立减5元',
     );
 
-    const held = coupons().find((c) => c.couponName === '限时5元券');
     act(() => AppData.eventBus.fire(new CouponUsedEvent('1')));
     expect(screen.getByTestId('second-buy-coupon-bar')).toBeInTheDocument();
-    act(() => AppData.eventBus.fire(new CouponUsedEvent(String(held?.id))));
+    act(() => AppData.eventBus.fire(new CouponUsedEvent(String(held.id))));
     await waitFor(() => expect(screen.queryByTestId('second-buy-coupon-bar')).not.toBeInTheDocument());
   });
 });

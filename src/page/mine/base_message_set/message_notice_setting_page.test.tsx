@@ -27,8 +27,15 @@ const permission = (status: 'granted' | 'denied') =>
   SimulatorRegistry.set(NOTIFICATION_PERMISSION_SIMULATOR, { status });
 
 async function openPage({ rendered = false } = {}) {
-  void appRouter.push(MessageNoticeSettingRoute);
-  if (!rendered) renderStack(appRouter, { strict: false });
+  if (rendered) {
+    // The stack is already drawn: its host redraws for the push.
+    await act(async () => {
+      void appRouter.push(MessageNoticeSettingRoute);
+    });
+  } else {
+    void appRouter.push(MessageNoticeSettingRoute);
+    renderStack(appRouter, { strict: false });
+  }
   await screen.findByTestId('message-notice-setting');
 }
 

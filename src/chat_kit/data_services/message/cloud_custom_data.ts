@@ -1,0 +1,181 @@
+import type { ImMessage } from '@/platform/im_sdk/im_records';
+
+/** A decoded JSON object. */
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Decodes a message's custom data text into an object; "" and a missing text are the empty object. Throws otherwise. */
+export function decodeJsonObject(text: string | null | undefined): JsonObject {
+  const decoded: unknown = JSON.parse(text ? text : '{}');
+  if (!isJsonObject(decoded)) throw new TypeError('custom data is not a JSON object');
+  return decoded;
+}
+
+function optional<T>(json: JsonObject, key: string, test: (v: unknown) => v is T, kind: string): T | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (!test(value)) throw new TypeError(`"${key}" is not ${kind}`);
+  return value;
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+/** What a reply keeps of the message it quotes, so the quote can be drawn when the original is not at hand. */
+export class RepliedMessageAbstract {
+  constructor(
+    readonly summary: string | null = null,
+    readonly elemType: number | null = null,
+    readonly msgID: string | null = null,
+    readonly timestamp: number | null = null,
+    readonly seq: string | null = null,
+  ) {}
+
+  /** Reads a decoded abstract; a key of the wrong JSON type throws. */
+  static fromJson(json: unknown): RepliedMessageAbstract {
+    if (!isJsonObject(json)) throw new TypeError('abstract is not a JSON object');
+    return new RepliedMessageAbstract(
+      optional(json, 'summary', isText, 'a text'),
+      optional(json, 'elemType', isInt, 'an integer'),
+      optional(json, 'msgID', isText, 'a text'),
+      optional(json, 'timestamp', isInt, 'an integer'),
+      optional(json, 'seq', isText, 'a text'),
+    );
+  }
+
+  /** Decodes the abstract text of a reply reference; throws when it is not a readable abstract. */
+  static parse(text: string): RepliedMessageAbstract {
+    return RepliedMessageAbstract.fromJson(JSON.parse(text));
+  }
+
+  /** The abstract of a message, with its summary (already translated) given by the caller. */
+  static ofMessage(message: ImMessage, summary: string): RepliedMessageAbstract {
+    return new RepliedMessageAbstract(summary, message.elemType, message.msgID, message.timestamp, message.seq);
+  }
+
+  toJson(): {
+    summary: string | null;
+    elemType: number | null;
+    msgID: string | null;
+    timestamp: number | null;
+    seq: string | null;
+  } {
+    return {
+      summary: this.summary,
+      elemType: this.elemType,
+      msgID: this.msgID,
+      timestamp: this.timestamp,
+      seq: this.seq,
+    };
+  }
+
+  /** The abstract can stand in for the original: it names the message and its place (the time stamp is not needed). */
+  get isNotEmpty(): boolean {
+    return !!this.msgID && !!this.seq;
+  }
+}
+
+/** A reply reference ("messageReply") as read back. */
+export class MessageRepliedData {
+  private constructor(
+    readonly messageAbstract: string,
+    readonly messageSender: string,
+    readonly messageID: string,
+  ) {}
+
+  /** Reads the "messageReply" object: the abstract and the id must be texts, the sender a text or missing. */
+  static fromJson(json: unknown): MessageRepliedData {
+    if (!isJsonObject(json)) throw new TypeError('reply reference is not a JSON object');
+    const { messageAbstract, messageID } = json;
+    if (!isText(messageAbstract)) throw new TypeError('"messageAbstract" is not a text');
+    if (!isText(messageID)) throw new TypeError('"messageID" is not a text');
+    return new MessageRepliedData(messageAbstract, optional(json, 'messageSender', isText, 'a text') ?? '', messageID);
+  }
+
+  /** The reply reference of a message, or null when it is no reply (no reference, or an unreadable one). */
+  static ofMessage(message: Pick<ImMessage, 'cloudCustomData'>): MessageRepliedData | null {
+    try {
+      const reply = CloudCustomData.parse(message.cloudCustomData).messageReply;
+      return reply ? MessageRepliedData.fromJson(reply) : null;
+    } catch {
+      return null;
+    }
+  }
+}
+
+/**
+ * The cloud custom data a reply is sent with: only the reference to the replied
+ * message (the message service adds "isMobile" when it sends).
+ */
+export function replyCloudCustomData(replied: ImMessage, abstract: RepliedMessageAbstract): string {
+  return JSON.stringify({
+    messageReply: {
+      messageID: replied.msgID,
+      messageAbstract: JSON.stringify(abstract.toJson()),
+      messageSender: replied.nickName ? replied.nickName : replied.sender,
+      messageType: replied.elemType,
+      version: 1,
+    },
+  });
+}
+
+/**
+ * A message's cloud custom data as the kit uses it: the reply reference and the
+ * reactions. Every other key of the object it was read from is kept and written
+ * back by `toMap`, so changing the reactions never drops what other writers
+ * stored there ("isMobile", "messageFeature", a card's status).
+ */
+export class CloudCustomData {
+  private constructor(
+    public messageReply: JsonObject | null,
+    public messageReaction: JsonObject,
+    private readonly original: JsonObject,
+  ) {}
+
+  /** Reads a decoded object: "messageReply" must be an object or none, "messageReaction" an object or none. */
+  static fromJson(json: unknown): CloudCustomData {
+    if (!isJsonObject(json)) throw new TypeError('cloud custom data is not a JSON object');
+    const reply = optional(json, 'messageReply', isJsonObject, 'an object');
+    const reaction = optional(json, 'messageReaction', isJsonObject, 'an object');
+    return new CloudCustomData(reply, reaction ?? {}, json);
+  }
+
+  /** Decodes and reads a cloud custom data text ("" and missing are the empty object); throws when unreadable. */
+  static parse(text: string | null | undefined): CloudCustomData {
+    return CloudCustomData.fromJson(decodeJsonObject(text));
+  }
+
+  /**
+   * Reads a cloud custom data text without failing: an unreadable text is no
+   * reply and no reactions. An object with a key of the wrong kind keeps its
+   * keys for writing back; a text that is no object keeps nothing.
+   */
+  static read(text: string | null | undefined): CloudCustomData {
+    let json: JsonObject;
+    try {
+      json = decodeJsonObject(text);
+    } catch {
+      return new CloudCustomData(null, {}, {});
+    }
+    try {
+      return CloudCustomData.fromJson(json);
+    } catch {
+      return new CloudCustomData(null, {}, json);
+    }
+  }
+
+  /** The object to store: the original keys in their order, with the reply (when there is one) and the reactions set. */
+  toMap(): JsonObject {
+    const map: JsonObject = { ...this.original };
+    if (this.messageReply) map.messageReply = this.messageReply;
+    map.messageReaction = this.messageReaction;
+    return map;
+  }
+
+  toJsonText(): string {
+    return JSON.stringify(this.toMap());
+  }
+}

@@ -1,0 +1,90 @@
+import type { ChatKitChatController } from '@/chat_kit/business_logic/controller/chat_kit_chat_controller';
+import type { ImAdvancedMsgListener } from '@/platform/im_sdk/im_sdk';
+import { imSdk } from '@/platform/im_sdk/im_sdk';
+import { LogUtil } from '@/utils/log/log_util';
+import { ConversationType } from './chat_params_model';
+
+/** What the manager needs of the chat screen's controller. */
+export type HistoryReloader = Pick<ChatKitChatController, 'refreshCurrentHistoryList'>;
+
+/**
+ * The IM chores of one chat page's conversation: marking it read, passing on
+ * its incoming messages, reloading the chat screen, deleting a message and
+ * sending read receipts. Failures are logged here and never reach the page.
+ */
+export class ConversationManager {
+  private messageListener: ImAdvancedMsgListener | null = null;
+
+  constructor(
+    private readonly controller: HistoryReloader,
+    private readonly conversationType: ConversationType,
+    private readonly peerUserId: string | null,
+    private readonly groupId: string | null,
+  ) {}
+
+  private get isGroup(): boolean {
+    return this.conversationType === ConversationType.group;
+  }
+
+  /** Whether the chat has the id its kind needs. */
+  private get hasChatId(): boolean {
+    return this.isGroup ? !!this.groupId : !!this.peerUserId;
+  }
+
+  async markConversationRead(): Promise<void> {
+    try {
+      if (this.isGroup && this.groupId) await imSdk.get().markGroupMessageAsRead(this.groupId);
+      else if (!this.isGroup && this.peerUserId) await imSdk.get().markC2CMessageAsRead(this.peerUserId);
+    } catch (error) {
+      LogUtil.d(`mark read failed: ${String(error)}`);
+    }
+  }
+
+  /** Passes on the id of every new message of this chat. Called once per page. */
+  initMessageListener(onMessage: (msgID: string) => void): void {
+    const listener: ImAdvancedMsgListener = {
+      onRecvNewMessage: (message) => {
+        LogUtil.d(`onRecvNewMessage: ${message.msgID} from ${message.sender}`);
+        const ours = this.isGroup
+          ? !!this.groupId && this.groupId === message.groupID
+          : !!this.peerUserId && (this.peerUserId === message.userID || this.peerUserId === message.sender);
+        if (ours) onMessage(message.msgID);
+      },
+    };
+    this.messageListener = listener;
+    imSdk.get().addAdvancedMsgListener(listener);
+  }
+
+  async refreshHistoryList(): Promise<void> {
+    if (!this.hasChatId) return;
+    try {
+      await this.controller.refreshCurrentHistoryList();
+    } catch (error) {
+      // The chat screen may not have bound the controller yet.
+      LogUtil.d(`refresh history failed: ${String(error)}`);
+    }
+  }
+
+  async deleteMessage(msgID: string): Promise<void> {
+    if (!msgID) return;
+    try {
+      await imSdk.get().deleteMessages([msgID]);
+      await this.refreshHistoryList();
+    } catch (error) {
+      LogUtil.d(`delete message failed: ${String(error)}`);
+    }
+  }
+
+  async sendMessageReadReceipts(msgIDs: string[]): Promise<void> {
+    try {
+      await imSdk.get().sendMessageReadReceipts(msgIDs);
+    } catch (error) {
+      LogUtil.d(`sendMessageReadReceipts failed: ${String(error)}`);
+    }
+  }
+
+  dispose(): void {
+    if (this.messageListener) imSdk.get().removeAdvancedMsgListener(this.messageListener);
+    this.messageListener = null;
+  }
+}
