@@ -1,4 +1,5 @@
 import { registerSeed, type StubDb } from '../db';
+import { boosters } from './boosters';
 import { membersFor, type StubMember, type StubMessage, type StubSession } from './im';
 import { img } from './images';
 import type { StubOrder } from './orders';
@@ -147,6 +148,16 @@ registerSeed((d: StubDb) => {
   const order = (d.orders as StubOrder[]).find((o) => o.orderId === ORDER_ID);
   if (!order || order.sessionId) return;
   const members = membersFor(USER_IDS.buyer, order.clubId, true, d);
+  // A second booster (from the next club) when the order's club has only one.
+  const taken = new Set(members.map((m) => m.imUserId));
+  const extra = boosters(d).find((b) => !taken.has(b.imUserId));
+  if (members.length < 6 && extra)
+    members.push({
+      imUserId: extra.imUserId,
+      userId: String(extra.hitmanId),
+      roleType: 'HITMAN',
+      name: extra.nickname,
+    });
   const now = sec();
   const session: StubSession = {
     sessionId: ORDER_GROUP_CHAT_SESSION_ID,

@@ -4,6 +4,7 @@ import { BaseListPageMixin } from '@/base/base_list_page_mixin';
 import type { BasePageProps } from '@/base/base_page_state';
 import type { SessionHistoryMessageItem } from '@/http/model/im/session_history_message_item';
 import { isJsonMap } from '@/http/model/json_read';
+import { CustomMessageBuilder } from '@/page/message/message_chat/custom_message_builder';
 import type { RouteParams } from '@/router/args/route_args_base';
 import { RouteUtil } from '@/router/route_util';
 import { AppColors } from '@/theme/colors';
@@ -14,6 +15,7 @@ import { BaseAppBar } from '@/widgets/base_app_bar';
 import { showBottomDialog } from '@/widgets/sheet/show_bottom_dialog';
 import { MyToast } from '@/widgets/toast/my_toast';
 import { VoicePlayerBar } from '@/widgets/voice/voice_player_bar';
+import { groupChatServiceCards } from '../widget/group_chat_order_cards';
 import { GroupChatHistoryHelper as H } from './group_chat_history_helper';
 import { GroupChatHistoryModel } from './group_chat_history_model';
 import {
@@ -25,7 +27,6 @@ import {
   HistoryVideoBubble,
   OWN_GREEN,
 } from './group_chat_history_widgets';
-import { createHistoryCardBuilder } from './history_card_builder';
 import { openHistoryVideoScreen } from './history_video_screen';
 
 export interface GroupChatHistoryPageProps extends BasePageProps {
@@ -59,10 +60,23 @@ export abstract class GroupChatHistoryPageBase extends BaseListPageMixin<
   }
 
   protected get cardBuilder(): HistoryCardBuilder {
-    this.builder ??= createHistoryCardBuilder({
-      businessId: this.param('businessId'),
-      clubName: this.param('clubName') || this.param('titleName'),
-    });
+    if (!this.builder) {
+      const clubName = this.param('clubName') || this.param('titleName');
+      const context = this.context;
+      // Read-only: no card acts, so no sender needs to be trusted.
+      this.builder = new CustomMessageBuilder({
+        host: {
+          get mounted() {
+            return context.mounted;
+          },
+        },
+        businessId: this.param('businessId'),
+        clubName,
+        readOnly: true,
+        trust: null,
+        serviceCards: groupChatServiceCards({ clubName, trust: null }),
+      });
+    }
     return this.builder;
   }
 
