@@ -53,6 +53,22 @@ const SVG_ICONS = {
   'assets/icon/icon_tip.svg': 'help-circle',
   'assets/icon/icon_image_add.svg': 'photo-plus',
   'assets/icon/recruit_mine_icon.svg': 'clipboard-list',
+  // The chat input bar: its toggles, the more panel's items and the wide bar's controls.
+  'assets/chat_kit/images/voice.svg': 'microphone',
+  'assets/chat_kit/images/keyboard.svg': 'keyboard',
+  'assets/chat_kit/images/face.svg': 'mood-smile',
+  'assets/chat_kit/images/add.svg': 'circle-plus',
+  'assets/chat_kit/images/clear.svg': 'circle-x',
+  'assets/chat_kit/images/library.svg': 'photo',
+  'assets/chat_kit/images/photo.svg': 'camera',
+  'assets/chat_kit/images/take_video.svg': 'video',
+  'assets/chat_kit/images/file.svg': 'file',
+  'assets/chat_kit/images/dice.svg': 'dice-5',
+  'assets/chat_kit/images/message_history.svg': 'history',
+  'assets/chat_kit/images/info.svg': 'info-circle',
+  'assets/chat_kit/images/close.svg': 'x',
+  'assets/chat_kit/images/file_drop.svg': 'file-text',
+  'assets/chat_kit/images/check.svg': 'check',
 };
 
 /** The bottom bar's slots: selected in the brand colour, unselected in grey, drawn at 3× of 25. */
@@ -269,6 +285,63 @@ pictures['assets/images/file_icon.png'] = [
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><path d="M8 2h17l9 9v25a2 2 0 0 1 -2 2h-24a2 2 0 0 1 -2 -2v-32a2 2 0 0 1 2 -2z" fill="#3C8CF0"/><path d="M25 2v7a2 2 0 0 0 2 2h7z" fill="#9CC5F7"/><rect x="11" y="20" width="18" height="2.4" rx="1.2" fill="#FFF"/><rect x="11" y="26" width="12" height="2.4" rx="1.2" fill="#FFF"/></svg>`,
 ];
 
+/**
+ * The chat's emoji pictures, one per name of the two built-in face groups, each
+ * drawn from the character of its meaning in Noto Color Emoji (SIL Open Font
+ * Licence; Debian's fonts-noto-color-emoji must be installed to redraw them).
+ * A name ending in "!" is drawn mirrored (the left and right pairs).
+ */
+const EMOJI_SIZE = 128;
+// biome-ignore format: a table, kept dense to be read at a glance
+const EMOJI = {
+  4349: {
+    loveYou: '🥰', love: '💑', loveHeart: '❤️', arrogant: '😤', superciliousLook: '🙄', lollipop: '🍭',
+    embrace: '🤗', claspFist: '🙏', blastedRebar: '💢', despise: '😒', shutUp: '🤐', firecrackers: '🧨',
+    shit: '💩', wipeSweat: '😅', ribbon: '🎀', coloredBall: '🎊', kitchenKnife: '🔪', bad: '👎',
+    bankNote: '💵', carriage: '🚃', yawn: '🥱', soldier: '💂', cry: '😭', cake: '🎂', knife: '🗡️',
+    proud: '😌', lightBulb: '💡', fade: '🥀', naughty: '😜', cloudy: '⛅', daze: '😶', tremble: '🫨',
+    aircraft: '✈️', blowKiss: '😘', struggle: '💪', windmill: '🌀', awkward: '😬', seduce: '🫦',
+    applause: '👏', shy: '😊', sillySmile: '😆', lantern: '🏮', Xi: '💒', snicker: '😏', wave: '👋',
+    lookBack: '👀', hunger: '🤤', excitement: '🤩', streetDance: '🕺', terrified: '😱', surprised: '😮',
+    coffee: '☕', kowtow: '🙇', lovely: '☺️', pitiful: '🥺', pickNose: '👃', skeleton: '💀', cool: '😎',
+    willCry: '🥹', sleepy: '😪', candle: '🕯️', basketball: '🏀', coldSweat: '😰', giftBag: '🛍️',
+    gift: '🎁', sweat: '😓', tear: '😢', mahjong: '🀄', microphone: '🎤', cat: '🐱', kissYou: '😙',
+    rose: '🌹', rice: '🍚', noodle: '🍜', feedingBottle: '🍼', sad: '☹️', alarmClock: '⏰', anger: '😡',
+    sulk: '😠', football: '⚽', beer: '🍺', ladybug: '🐞', curlLip: '🫤', tableTennis: '🏓', car: '🚗',
+    great: '👍', knock: '🔨', frog: '🐸', embarrassed: '😳', fist: '👊', weak: '🤏', flirting: '😍',
+    sofa: '🛋️', delete: '🗑️', lightning: '⚡', victory: '✌️', showLove: '🫶', pistol: '🔫', decline: '😩',
+    sleep: '😴', sun: '☀️', ropeSkipping: '🤸', jump: '🦘', titter: '🤭', spit: '🤮', grievance: '😣',
+    handshake: '🤝', watermelon: '🍉', rain: '🌧️', scare: '😨', offerKiss: '💋', banana: '🍌',
+    chineseChess: '♟️', heartbreak: '💔', envelope: '✉️', panda: '🐼', shh: '🤫', drug: '💊', doubt: '🤔',
+    insidious: '😈', rightLocomotive: '🚂!', rightHum: '😮‍💨!', rightTaiChi: '☯️', umbrella: '☂️',
+    moon: '🌙', halo: '😵‍💫', bye: '🙋', bomb: '💣', torment: '😫', tissue: '🧻', swearing: '🤬', pig: '🐷',
+    crazy: '🤯', circle: '💃', baredTeeth: '😁', diamondRing: '💍', leftLocomotive: '🚂', leftHum: '😮‍💨',
+    leftTaiChi: '☯️!', NO: '🙅', OK: '👌',
+  },
+  tcc1: {
+    Like: '👍', Ok: '👌', Smile: '🙂', Expect: '🥺', Blink: '😉', Guffaw: '😆', KindSmile: '😊', Haha: '😄',
+    Cheerful: '😁', Speechless: '😑', Amazed: '😲', Sorrow: '😔', Complacent: '😌', Silly: '🤪',
+    Lustful: '😍', Giggle: '🤭', Kiss: '😘', Wail: '😭', TearsLaugh: '😂', Trapped: '😖', Mask: '😷',
+    Fear: '😨', BareTeeth: '😬', FlareUp: '😡', Yawn: '🥱', Tact: '🤓', Stareyes: '🤩', ShutUp: '🤐',
+    Sigh: '😮‍💨', Hehe: '🙃', Silent: '🤫', Surprised: '😯', Askance: '😒', Shit: '💩', Monster: '👹',
+    Daemon: '😈', Rage: '😤', Fool: '🤡', Pig: '🐷', Cow: '🐮', Ai: '🤖', Skull: '💀', Bombs: '💣',
+    Coffee: '☕', Cake: '🎂', Beer: '🍺', Flower: '🌸', Watermelon: '🍉', Rich: '🤑', Heart: '❤️', Moon: '🌙',
+    Sun: '☀️', Star: '⭐', RedPacket: '🧧', Celebrate: '🎉', Bless: '🙏', Fortune: '🍀', Convinced: '🙇',
+    Prohibit: '🚫', 666: '🔥', 857: '🪩', Knife: '🔪',
+  },
+};
+for (const [group, table] of Object.entries(EMOJI)) {
+  for (const [name, drawn] of Object.entries(table)) {
+    const file = group === 'tcc1' ? `KitEmoji_${name}` : name;
+    const char = drawn.replace(/!$/, '');
+    const flip = drawn.endsWith('!') ? 'transform:scaleX(-1);' : '';
+    pictures[`assets/custom_face_resource/${group}/${file}.png`] = [
+      EMOJI_SIZE,
+      `<div style="width:${EMOJI_SIZE}px;height:${EMOJI_SIZE}px;display:flex;align-items:center;justify-content:center;font:${EMOJI_SIZE * 0.84}px/1 'Noto Color Emoji';${flip}">${char}</div>`,
+    ];
+  }
+}
+
 // The chat kit's media icons, at 3× of their drawn sizes.
 const kitIcon = (name, stroke, ground, style = 'outline') =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${ground}<g transform="translate(4 4) scale(0.6667)" fill="${style === 'filled' ? stroke : 'none'}" stroke="${style === 'filled' ? 'none' : stroke}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${iconBody(name, style)}</g></svg>`;
@@ -298,6 +371,10 @@ for (const [file, [name, color]] of Object.entries(FILE_ICONS))
     150,
     kitIcon(name, '#FFFFFF', `<rect x="1" y="1" width="22" height="22" rx="4" fill="${color}"/>`),
   ];
+
+// The consult chat: the notice strip's close (white on the orange strip) and the quick-action card's close.
+pictures['assets/images/im_close.png'] = [[36, 36], iconIn('x', '#FFFFFF', 24, 24, 1, 2.4)];
+pictures['assets/images/product_close.png'] = [[60, 60], iconIn('circle-x', '#B5B5B5', 24, 24, 1, 1.8)];
 
 for (const [path, name] of Object.entries(SVG_ICONS))
   writeFileSync(path, lineIcon(name, path.split('/').pop().replace('.svg', '')));

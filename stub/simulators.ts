@@ -14,6 +14,9 @@ import { appUpdater } from '@/platform/app_updater/app_updater';
 import { AppUpdaterSimulator } from '@/platform/app_updater/app_updater_simulator';
 import { BackKey } from '@/platform/back_key/back_key';
 import { BackKeySimulator } from '@/platform/back_key/back_key_simulator';
+import { mediaPicker } from '@/platform/camera/image_picker';
+import { MediaPickerSimulator, VideoFramesSimulator } from '@/platform/camera/media_picker_simulator';
+import { videoFrames } from '@/platform/camera/video_frames';
 import { deepLinkChannel } from '@/platform/deep_link/deep_link_channel';
 import { DeepLinkChannelSimulator } from '@/platform/deep_link/deep_link_channel_simulator';
 import { deviceIdentity } from '@/platform/device_identity/device_identity';
@@ -34,6 +37,8 @@ import { haptics } from '@/platform/haptics/haptics';
 import { HapticsSimulator } from '@/platform/haptics/haptics_simulator';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
 import { ImSdkSimulator } from '@/platform/im_sdk/im_sdk_simulator';
+import { softKeyboard } from '@/platform/keyboard/soft_keyboard';
+import { SoftKeyboardSimulator } from '@/platform/keyboard/soft_keyboard_simulator';
 import { localFiles } from '@/platform/local_files/local_files';
 import { LocalFilesSimulator } from '@/platform/local_files/local_files_simulator';
 import { localNotifier } from '@/platform/local_notifications/local_notifier';
@@ -52,6 +57,8 @@ import { pushPlugin } from '@/platform/push/push_plugin';
 import { PushPluginSimulator } from '@/platform/push/push_plugin_simulator';
 import { rawHttp } from '@/platform/raw_http/raw_http';
 import { RawHttpSimulator } from '@/platform/raw_http/raw_http_simulator';
+import { recorder } from '@/platform/recorder/recorder';
+import { createRecorderSimulator } from '@/platform/recorder/recorder_simulator';
 import { screenOrientation } from '@/platform/screen_orientation/screen_orientation';
 import { ScreenOrientationSimulator } from '@/platform/screen_orientation/screen_orientation_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
@@ -66,6 +73,7 @@ import { issueOneClickToken, NEW_SIM_PHONE, QQ_TOKENS } from './data/auth';
 import { demoWebViewHost } from './h5_site';
 import { announceOn } from './im/im_announcements';
 import { ImServer } from './im/im_server';
+import { installConsultChatAnnouncements } from './im/seeds/consult_chat_seed';
 import { PaymentProvider } from './payment_provider';
 
 /** The simulators installed last, for tests and the demo that stage calls from native. */
@@ -92,6 +100,8 @@ export interface InstalledSimulators {
   localFiles: LocalFilesSimulator;
   push: PushPluginSimulator;
   notifications: LocalNotifierSimulator;
+  /** The soft keyboard: `show(300)` raises one covering 300 pixels. */
+  keyboard: SoftKeyboardSimulator;
   /** The orientations the app allows last (`current`). */
   screenOrientation: ScreenOrientationSimulator;
 }
@@ -138,10 +148,12 @@ export function installSimulators(): InstalledSimulators {
     localFiles: files,
     push: new PushPluginSimulator(),
     notifications: new LocalNotifierSimulator(),
+    keyboard: new SoftKeyboardSimulator(),
     screenOrientation: new ScreenOrientationSimulator(),
   };
   localFiles.install(files);
   announceOn(imServer);
+  installConsultChatAnnouncements(imServer);
   imSdk.install(installed.imSdk);
   // A payment app hands the buyer back: WeChat answers a payment scripted to answer on return.
   installed.appState.onForeground(() => installed?.wechat.appReturned());
@@ -171,10 +183,14 @@ export function installSimulators(): InstalledSimulators {
   filePicker.install(new FilePickerSimulator());
   appFiles.install(installed.appFiles);
   fileDownload.install(installed.fileDownload);
-  voiceClips.install(new VoiceClipsSimulator(installed.appFiles));
+  voiceClips.install(new VoiceClipsSimulator());
+  recorder.install(createRecorderSimulator(installed.appFiles, files));
   webViewHost.install(demoWebViewHost());
   pushPlugin.install(installed.push);
   localNotifier.install(installed.notifications);
+  softKeyboard.install(installed.keyboard);
+  mediaPicker.install(new MediaPickerSimulator());
+  videoFrames.install(new VideoFramesSimulator());
   const globals = globalThis as SimulatorGlobals;
   globals.__simulators = SimulatorRegistry;
   globals.__backKey = installed.backKey;

@@ -116,10 +116,10 @@ describe('message repository', () => {
   it('reads the custom bills, their sessions and their quote checks', async () => {
     const page = await Repo.getCustomOrderList();
     const quotes = new Map(page?.records?.map((b) => [b.customizeGoodsId, b.sessionInfoList.length]));
-    expect([quotes.get(BILL_IDS.open.toString()), quotes.get(BILL_IDS.accepted.toString())]).toEqual([3, 0]);
+    expect([quotes.get(BILL_IDS.open.toString()), quotes.get(BILL_IDS.accepted.toString())]).toEqual([5, 0]);
     const sessions = await Repo.getCustomOrderMessageDetail(BILL_IDS.open.toString());
-    expect(sessions?.map((s) => s.quotedPriceFormatted)).toEqual(['268.00', '238.50', '0.00']);
-    expect((await Repo.getCustomOrderUnreadMessageList())?.length).toBe(3);
+    expect(sessions?.map((s) => s.quotedPriceFormatted)).toEqual(['268.00', '238.50', '0.00', '199.00', '210.00']);
+    expect((await Repo.getCustomOrderUnreadMessageList())?.length).toBe(5);
     const open = await Repo.getCustomBillCheckStatus({
       quotedId: sessions?.[0].sessionId,
       clubId: CLUB,
@@ -152,8 +152,10 @@ describe('message repository', () => {
       `{"businessId":${CLUB},"businessType":"CLUB","sessionId":"${SESSION_IDS.yexiaoConsult}"}`,
     );
     const past = await Repo.getIMHistoryChatList(1);
-    expect(past?.records?.map((s) => [s.clubName, s.imSessionId])).toEqual([['巴克什跑刀营', 'UG_C_1866000014']]);
-    expect((await log.last('/get-history-session-list')).bodyText).toBe('{"current":1,"size":20}');
+    expect(past?.records).toHaveLength(20);
+    expect(past?.records?.[0]).toMatchObject({ clubName: '巴克什跑刀营', imSessionId: 'UG_C_1866000014' });
+    expect((await Repo.getIMHistoryChatList(2))?.records).toHaveLength(3);
+    expect((await log.last('/get-history-session-list')).bodyText).toBe('{"current":2,"size":20}');
   });
 
   it("pages a group's history backwards with the cursor it was given", async () => {

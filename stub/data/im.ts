@@ -57,6 +57,8 @@ export interface StubSession {
   quotedPrice: number | null;
   quotedStatus: string;
   quoteInvalidTime: string | null;
+  /** The group's notice, when it has one. */
+  notice?: string;
 }
 
 export const SESSION_IDS = {
@@ -93,7 +95,7 @@ export function membersFor(userId: bigint, clubId: bigint, withBoosters: boolean
 }
 
 /** A conversation of `count` alternating messages ending now, oldest first. */
-function conversation(members: StubMember[], lines: string[], endAt: number): StubMessage[] {
+export function conversation(members: StubMember[], lines: string[], endAt: number): StubMessage[] {
   return lines.map((line, i) => {
     const sender = members[i % 2 === 0 ? 0 : 2];
     const seq = i + 1;

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { appRouter } from '@/router/navigator/app_router';
 import { AppColors } from '@/theme/colors';
 import { TapUtil } from '@/utils/tap/tap_util';
+import { ChatInputSection } from './gallery_chat_input';
+import { ChatTextSection } from './gallery_chat_text';
 import {
   BackgroundSection,
   CounterSection,
@@ -44,6 +46,8 @@ export function WidgetGallery() {
       <PreviewSection />
       <UploadSection />
       <IdentitySection />
+      <ChatTextSection />
+      <ChatInputSection />
       <div style={{ height: 200 }} />
     </div>
   );

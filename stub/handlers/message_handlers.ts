@@ -14,6 +14,7 @@ import { img } from '../data/images';
 import { orderOfUser } from '../data/orders';
 import type { StubUser } from '../data/users';
 import { failRaw, okRaw, page } from '../envelope';
+import '../data/im_past_sessions';
 import { ImServerHooks } from '../im/im_hooks';
 import { idText, intOf, userGet, userPost } from '../route';
 

@@ -12,6 +12,7 @@ import {
   type ImGroupInfo,
   type ImGroupMemberFullInfo,
   type ImGroupMemberInfo,
+  type ImGroupMemberSearchParams,
   type ImMessage,
   type ImMessageReceipt,
   type ImResult,
@@ -58,6 +59,17 @@ export const DOWNLOAD_STEP_MS = 100;
 /** How long the demo's club agent takes to answer a buyer. */
 export const AGENT_REPLY_MS = 1500;
 export const AGENT_REPLY_TEXT = '您好，客服已收到您的消息，请稍等，马上为您解答～';
+export const PEER_TYPING_MS = 300;
+export const PEER_REPLY_TEXT = '收到，稍等我一下～';
+
+/** An online-only message as the server passed it on: who sent it, where, its elements. */
+export interface OnlineNotice {
+  from: string;
+  conversationID: string;
+  body: BodyElem[];
+  /** Milliseconds since the epoch. */
+  at: number;
+}
 
 const nowS = () => Math.floor(Date.now() / 1000);
 const ok = <T>(data: T): ImResult<T> => ({ code: 0, desc: '', data });
@@ -101,6 +113,7 @@ export class ImServer implements ImServerApi {
   private downloadFault: { code: number; desc: string } | null = null;
   /** The demo's club agents answer a buyer's consult message. */
   agentReplies = false;
+  private readonly onlineNotices: OnlineNotice[] = [];
 
   /** `fileStored` hears of every file a download or a send leaves on a device (the browser's file layer). */
   constructor(private readonly fileStored: (path: string) => void = () => {}) {}
@@ -466,17 +479,31 @@ export class ImServer implements ImServerApi {
     return ok(memberList.filter((id) => g.members.some((m) => m.userID === id)).map((id) => this.memberInfo(g, id)));
   }
 
-  async searchGroupMembers(device: ImServerDevice, params: { keywordList: string[]; groupIDList?: string[] }) {
+  async searchGroupMembers(device: ImServerDevice, params: ImGroupMemberSearchParams) {
     const me = this.who(device);
     if (!me) return fail(ImCode.notSignedIn, NOT_SIGNED_IN);
     const groups = groupsOf(me).filter((g) => !params.groupIDList?.length || params.groupIDList.includes(g.groupID));
+    const asked = [
+      params.isSearchMemberUserID,
+      params.isSearchMemberNameCard,
+      params.isSearchMemberNickName,
+      params.isSearchMemberRemark,
+    ];
+    const every = asked.every((f) => f === undefined);
+    const fieldsOf = (m: ImGroupMemberFullInfo) =>
+      [m.userID, m.nameCard, m.nickName, m.friendRemark].filter((_, i) => every || asked[i] === true);
+    const matches = (m: ImGroupMemberFullInfo) => {
+      const hit = (k: string) => k !== '' && fieldsOf(m).some((t) => t.includes(k));
+      return params.keywordListMatchType === 1 ? params.keywordList.every(hit) : params.keywordList.some(hit);
+    };
+    let left = params.searchCount ?? Number.POSITIVE_INFINITY;
     const found: Record<string, ImGroupMemberFullInfo[]> = {};
     for (const g of groups) {
       const hits = g.members
         .map((m) => this.memberInfo(g, m.userID))
-        .filter((m) =>
-          params.keywordList.some((k) => k && [m.userID, m.nickName, m.nameCard].some((t) => t.includes(k))),
-        );
+        .filter(matches)
+        .slice(0, left);
+      left -= hits.length;
       if (hits.length) found[g.groupID] = hits;
     }
     return ok(found);
@@ -853,6 +880,7 @@ export class ImServer implements ImServerApi {
     extra: Partial<StubMessage>,
     id: string,
   ): ImMessage {
+    this.onlineNotices.push({ from: me, conversationID: ref.conversationID, body, at: Date.now() });
     const transient: StubMessage = {
       msgId: `im${newId()}`,
       msgSeq: 0,
@@ -1265,6 +1293,10 @@ export class ImServer implements ImServerApi {
   // ————— acting as the server and its users —————
 
   private scheduleAgentReply(sender: string, ref: ConvRef): void {
+    if (this.agentReplies && !ref.group && ref.userID && this.senderRole(sender) === 'USER') {
+      this.schedulePeerTyping(sender, ref.userID);
+      return;
+    }
     if (!this.agentReplies || !ref.group?.groupID.startsWith('UG_C_') || this.senderRole(sender) !== 'USER') return;
     const agent = ref.memberIDs.find((id) => this.senderRole(id) === 'AGENT');
     if (!agent) return;
@@ -1280,6 +1312,20 @@ export class ImServer implements ImServerApi {
     const group = groupById(to.groupID);
     if (!group) throw new Error(`no IM group ${to.groupID}`);
     return this.refOfGroup(group);
+  }
+
+  /** In the demo a one-to-one peer announces that it types, then ends the notice and answers. */
+  private schedulePeerTyping(user: string, peer: string): void {
+    setTimeout(() => this.typing(peer, user, true), PEER_TYPING_MS);
+    setTimeout(() => {
+      this.typing(peer, user, false);
+      this.post(peer, this.refOfPeer(peer, user), [{ MsgType: 'IMTextElem', MsgContent: { Text: PEER_REPLY_TEXT } }]);
+    }, AGENT_REPLY_MS);
+  }
+
+  /** The online-only messages (typing notices) the server passed on, oldest first; for tests and the demo. */
+  notices(): readonly OnlineNotice[] {
+    return [...this.onlineNotices];
   }
 
   /** The owner of a group (a session's club), for tests that post as the club. */

@@ -12,6 +12,7 @@ import { img } from '../data/images';
 import { orders } from '../data/orders';
 import { USER_IDS, users } from '../data/users';
 import { db, newId, type StubDb } from '../db';
+import { addDemoGroupMembers } from './seeds/demo_group_members';
 
 export const ROLE_OWNER = 400;
 export const ROLE_ADMIN = 300;
@@ -154,7 +155,7 @@ function groupOfSession(s: StubSession): ImGroupRecord {
     groupName: club?.clubName ?? '',
     faceUrl: club?.logo ?? '',
     introduction: '',
-    notification: '',
+    notification: s.notice ?? '',
     owner: `c_${s.clubId}`,
     allMuted: false,
     dismissed: false,
@@ -230,6 +231,7 @@ export function groupById(groupID: string, d: StubDb = db()): ImGroupRecord | nu
   const s = sessions().find((x) => x.groupId === id);
   if (!s) return null;
   const g = groupOfSession(s);
+  addDemoGroupMembers(g, t.extraUsers, nowSeconds() - 3600);
   t.groups.push(g);
   return g;
 }

@@ -1,7 +1,9 @@
 import { definePort, type Port } from '@/app/service_registry';
-import type { ImMessage, ImUserFullInfo, ImUserStatus } from '@/platform/im_sdk/im_records';
+import type { ImUserFullInfo, ImUserStatus } from '@/platform/im_sdk/im_records';
+import type { KitChatGlobalModel } from '../business_logic/model/kit_chat_global_model';
 import type { KitChatModelTools } from '../business_logic/model/kit_chat_model_tools';
 import type { KitSearchViewModel } from '../business_logic/view_models/kit_search_view_model';
+import type { KitThemeViewModel } from '../theme/kit_theme_view_model';
 import type { ConversationServicesImpl } from './conversation/conversation_services_impl';
 import type { CoreServicesImpl } from './core/core_services_impl';
 import type { FriendshipServicesImpl } from './friendship/friendship_services_impl';
@@ -25,6 +27,7 @@ export interface KitSettingModelApi {
 }
 
 export interface KitSelfInfoViewModelApi {
+  readonly loginInfo: ImUserFullInfo | null;
   setGlobalConfig(config: null): void;
   setLoginInfo(info: ImUserFullInfo | null): void;
 }
@@ -45,16 +48,6 @@ export interface KitConversationViewModelApi {
   clearData(): void;
 }
 
-export interface KitChatGlobalModelApi {
-  /** The loaded messages of each conversation under its bare id (no "c2c_" or "group_"). */
-  conversationMessageLists: Map<string, ImMessage[]>;
-  totalUnReadCount: number;
-  refreshGroupApplicationList(): Promise<void>;
-  addAdvancedMsgListener(): void;
-  removeAdvancedMsgListener(): void;
-  clearData(): void;
-}
-
 export interface KitGroupListenerModelApi {
   setGroupListener(): void;
   removeGroupListener(): void;
@@ -72,11 +65,11 @@ export const KitPorts = {
   MessageService: slot<MessageServiceImpl>('MessageService'),
   FriendshipServices: slot<FriendshipServicesImpl>('FriendshipServices'),
   GroupServices: slot<GroupServicesImpl>('GroupServices'),
-  KitChatGlobalModel: slot<KitChatGlobalModelApi>('KitChatGlobalModel'),
+  KitChatGlobalModel: slot<KitChatGlobalModel>('KitChatGlobalModel'),
   KitChatModelTools: slot<KitChatModelTools>('KitChatModelTools'),
   KitConversationViewModel: slot<KitConversationViewModelApi>('KitConversationViewModel'),
   KitFriendShipViewModel: slot<KitFriendShipViewModelApi>('KitFriendShipViewModel'),
-  KitThemeViewModel: slot<object>('KitThemeViewModel'),
+  KitThemeViewModel: slot<KitThemeViewModel>('KitThemeViewModel'),
   KitSearchViewModel: slot<KitSearchViewModel>('KitSearchViewModel'),
   KitGroupListenerModel: slot<KitGroupListenerModelApi>('KitGroupListenerModel'),
 } as const;

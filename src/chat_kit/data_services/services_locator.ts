@@ -1,4 +1,5 @@
 import { ServiceRegistry } from '@/app/service_registry';
+import { KitChatGlobalModel } from '../business_logic/model/kit_chat_global_model';
 import { KitChatModelTools } from '../business_logic/model/kit_chat_model_tools';
 import { KitConversationViewModel } from '../business_logic/view_models/kit_conversation_view_model';
 import { KitFriendShipViewModel } from '../business_logic/view_models/kit_friend_ship_view_model';
@@ -6,6 +7,7 @@ import { KitGroupListenerModel } from '../business_logic/view_models/kit_group_l
 import { KitSearchViewModel } from '../business_logic/view_models/kit_search_view_model';
 import { KitSelfInfoViewModel } from '../business_logic/view_models/kit_self_info_view_model';
 import { KitSettingModel } from '../business_logic/view_models/kit_setting_model';
+import { KitThemeViewModel } from '../theme/kit_theme_view_model';
 import { ConversationServicesImpl } from './conversation/conversation_services_impl';
 import { CoreServicesImpl } from './core/core_services_impl';
 import { FriendshipServicesImpl } from './friendship/friendship_services_impl';
@@ -31,9 +33,11 @@ export function setupServiceLocator(): void {
   provide(KitPorts.MessageService, new MessageServiceImpl());
   provide(KitPorts.FriendshipServices, new FriendshipServicesImpl(core));
   provide(KitPorts.GroupServices, new GroupServicesImpl(core));
+  provide(KitPorts.KitChatGlobalModel, new KitChatGlobalModel());
   provide(KitPorts.KitChatModelTools, new KitChatModelTools());
   provide(KitPorts.KitConversationViewModel, new KitConversationViewModel());
   provide(KitPorts.KitFriendShipViewModel, new KitFriendShipViewModel());
+  provide(KitPorts.KitThemeViewModel, new KitThemeViewModel());
   provide(KitPorts.KitSearchViewModel, new KitSearchViewModel());
   provide(KitPorts.KitGroupListenerModel, new KitGroupListenerModel());
 }

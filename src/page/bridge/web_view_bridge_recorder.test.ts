@@ -31,8 +31,14 @@ describe('WebViewBridgeRecorder', () => {
     vi.useFakeTimers({ now: 1_000_000 });
     const started = await recorder().startRecord({ fileName: 'voice', maxDurationSeconds: 10 });
     expect(started).toEqual({ success: true, path: '/sim/cache/h5_records/voice.m4a', fileName: 'voice.m4a' });
-    expect(SimulatorRegistry.recorded('voice_clips')[0]).toMatchObject({
-      format: { encoder: 'aacLc', bitRate: 128000, sampleRate: 44100, numChannels: 2 },
+    expect(SimulatorRegistry.recorded('recorder')[0]).toMatchObject({
+      options: {
+        encoder: 'aacLc',
+        bitRate: 128000,
+        sampleRate: 44100,
+        numChannels: 2,
+        path: '/sim/cache/h5_records/voice.m4a',
+      },
     });
     expect(await recorder().startRecord({})).toMatchObject({
       success: false,

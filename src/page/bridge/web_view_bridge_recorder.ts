@@ -1,9 +1,11 @@
 import { appFiles } from '@/platform/app_files/app_files';
 import { runtimePermissions } from '@/platform/permission/runtime_permissions';
-import { type RecordFormat, voiceClips } from '@/platform/voice_clips/voice_clips';
+import { type RecordOptions, recorder } from '@/platform/recorder/recorder';
+import { voiceClips } from '@/platform/voice_clips/voice_clips';
 import type { JsonMap } from '@/utils/bridge/bridge_values';
 
-export const RECORD_FORMAT: RecordFormat = { encoder: 'aacLc', bitRate: 128_000, sampleRate: 44_100, numChannels: 2 };
+/** AAC-LC in an MPEG-4 audio file, as the pages expect. */
+export const RECORD_FORMAT: RecordOptions = { encoder: 'aacLc', bitRate: 128_000, sampleRate: 44_100, numChannels: 2 };
 const EXTENSION = '.m4a';
 const RECORDS_DIR = 'h5_records';
 const SAVED_DIR = 'saved_records';
@@ -137,7 +139,9 @@ export class WebViewBridgeRecorder {
       const maxSeconds = toPositiveInt(payload.maxDurationSeconds);
       const name = sanitizeRecordFileName(payload.fileName, `record_${Date.now()}${EXTENSION}`);
       const path = `${await this._dir('records')}/${name}`;
-      await voiceClips.get().startRecording(path, RECORD_FORMAT);
+      if (!(await recorder.get().start({ ...RECORD_FORMAT, path }))) {
+        return { success: false, message: 'Recorder unavailable' };
+      }
       this.recording = true;
       this.currentPath = path;
       this.startTime = Date.now();
@@ -158,7 +162,7 @@ export class WebViewBridgeRecorder {
       if (!this.recording) return { success: false, message: 'No active recording', path: this.currentPath ?? '' };
       this._clearTimer();
       this.recording = false;
-      const path = (await voiceClips.get().stopRecording()) ?? this.currentPath;
+      const path = (await recorder.get().stop())?.path ?? this.currentPath;
       this.lastDuration = this.startTime === null ? 0 : Date.now() - this.startTime;
       this.startTime = null;
       this.currentPath = path;
@@ -194,7 +198,7 @@ export class WebViewBridgeRecorder {
       if (this.recording) {
         this._clearTimer();
         this.recording = false;
-        await voiceClips.get().stopRecording();
+        await recorder.get().stop();
       }
       await this._stopPlayback();
       const target = await this._target(payload);

@@ -3,6 +3,8 @@ import { PlatformBinding } from '@/platform/platform_binding';
 
 /** The installed package's version text and build number. */
 export interface AppPackageInfo {
+  /** The app's display name. */
+  name: string;
   version: string;
   build: string;
 }
@@ -13,7 +15,7 @@ export interface AppInfo {
 
 export const appInfo = new PlatformBinding<AppInfo>(() => ({
   getInfo: async () => {
-    const { version, build } = await App.getInfo();
-    return { version, build };
+    const { name, version, build } = await App.getInfo();
+    return { name, version, build };
   },
 }));

@@ -365,6 +365,17 @@ export interface ImGroupMemberPage {
 export interface ImGroupMemberSearchParams {
   keywordList: string[];
   groupIDList?: string[];
+  /** Which member fields the keywords are looked for in; all when none is set. */
+  isSearchMemberUserID?: boolean;
+  isSearchMemberNameCard?: boolean;
+  isSearchMemberNickName?: boolean;
+  isSearchMemberRemark?: boolean;
+  /** 0: any keyword matches; 1: all must. */
+  keywordListMatchType?: number;
+  /** At most this many members in all. */
+  searchCount?: number;
+  /** Where the previous page ended; empty for the first page. */
+  searchCursor?: string;
 }
 
 export interface ImGroupApplication {

@@ -148,7 +148,7 @@ describe('ImSdk on the simulated IM server', () => {
     const first = await sdk.getConversationList('0', 2);
     expect(first.data?.conversationList).toHaveLength(2);
     expect(first.data).toMatchObject({ nextSeq: '2', isFinished: false });
-    const rest = await sdk.getConversationList(first.data?.nextSeq ?? '', 10);
+    const rest = await sdk.getConversationList(first.data?.nextSeq ?? '', 100);
     expect(rest.data).toMatchObject({ nextSeq: '0', isFinished: true });
     const all = [...(first.data?.conversationList ?? []), ...(rest.data?.conversationList ?? [])];
     const keys = all.map((c) => c.orderkey);

@@ -9,9 +9,9 @@ import {
 import { PlatformBinding } from '@/platform/platform_binding';
 
 /** Run-time permissions the app asks for. Storage applies below SDK level 33, photos from 33 on. */
-export type PermissionKind = 'storage' | 'photos' | 'camera' | 'notification' | 'microphone' | 'location';
+export type PermissionKind = 'storage' | 'photos' | 'videos' | 'camera' | 'notification' | 'microphone' | 'location';
 
-/** The app's own plugin for the permissions no installed plugin asks (it comes with the APK). */
+/** The app's own plugin for the permissions no installed plugin asks (it comes with the APK); videos are READ_MEDIA_VIDEO. */
 interface AppPermissionsPlugin {
   check(args: { permission: string }): Promise<{ status: PermissionStatus }>;
   request(args: { permission: string }): Promise<{ status: PermissionStatus }>;
@@ -21,7 +21,9 @@ const ownPlugin = (): AppPermissionsPlugin => {
   appPermissions ??= registerPlugin<AppPermissionsPlugin>('AppPermissions');
   return appPermissions;
 };
-const isOwn = (kind: PermissionKind): kind is 'microphone' | 'location' => kind === 'microphone' || kind === 'location';
+type OwnKind = 'microphone' | 'location' | 'videos';
+const isOwn = (kind: PermissionKind): kind is OwnKind =>
+  kind === 'microphone' || kind === 'location' || kind === 'videos';
 
 /** What the app tells apart; "other" counts as refused without a message. */
 export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'permanentlyDenied' | 'restricted' | 'other';

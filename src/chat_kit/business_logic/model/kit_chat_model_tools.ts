@@ -95,6 +95,11 @@ export class KitChatModelTools {
     });
   }
 
+  /** A file's length in bytes; throws when it cannot be read. */
+  fileLengthOf(path: string): Promise<number> {
+    return this.fileLength(path);
+  }
+
   /** True only for a file that is there and empty; an unreadable one is not refused here. */
   async hasZeroSize(path: string): Promise<boolean> {
     try {

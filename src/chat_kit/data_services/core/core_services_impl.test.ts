@@ -3,6 +3,7 @@ import { simulators } from '@stub/simulators';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceRegistry } from '@/app/service_registry';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
+import type { KitChatGlobalModel } from '../../business_logic/model/kit_chat_global_model';
 import { KitI18n } from '../../i18n/kit_i18n';
 import { type KitCallback, KitCallbackType } from '../kit_callback';
 import { type KitFriendShipViewModelApi, KitPorts } from '../kit_ports';
@@ -47,13 +48,14 @@ function fakeModels() {
       conversationMessageLists: new Map(),
       totalUnReadCount: 0,
       refreshGroupApplicationList: async () => {},
-    },
+    } as unknown as KitChatGlobalModel,
   });
   provide(KitPorts.KitGroupListenerModel, {
     instance: { setGroupListener: step('group+'), removeGroupListener: step('group-') },
   });
   provide(KitPorts.KitSelfInfoViewModel, {
     instance: {
+      loginInfo: null,
       setGlobalConfig: step('self.config'),
       setLoginInfo: (info) => selfInfo.push(info?.userID ?? 'none'),
     },

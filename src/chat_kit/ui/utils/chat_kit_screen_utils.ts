@@ -11,6 +11,11 @@ export interface ScreenSize {
 
 let cached: DeviceType | null = null;
 
+/** The window's logical size, the context the kit's views ask with. */
+export function windowScreenSize(): ScreenSize {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
 export const ChatKitScreenUtils = {
   /**
    * Phone or wide layout, decided by the first answer that rests on a real

@@ -1,9 +1,11 @@
 import { USER_IDS } from '@stub/data/users';
 import { simulators } from '@stub/simulators';
 import { describe, expect, it } from 'vitest';
-import type { ImGroupChangeInfo, ImGroupMemberInfo, ImGroupTipsElem } from '@/platform/im_sdk/im_records';
+import { readMessage } from '@/platform/im_sdk/im_record_reader';
+import type { ImGroupChangeInfo, ImGroupMemberInfo, ImGroupTipsElem, ImImage } from '@/platform/im_sdk/im_records';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { ChatKitCore } from '../../data_services/services_locator';
+import { HistoryMessageDartConstant, ImImageTypesEnum } from '../constants/history_message_constant';
 import { ErrorMessageConverter } from './error_message_converter';
 import { MessageUtils } from './message_utils';
 
@@ -111,5 +113,86 @@ describe('ErrorMessageConverter', () => {
     [6013, ''],
   ])('%i → %j', (code, text) => {
     expect(ErrorMessageConverter.getErrorMessage(code)).toBe(text);
+  });
+});
+
+describe('MessageUtils message texts', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['text', { elemType: 1, textElem: { text: '你好' } }, '你好'],
+    ['text without its element', { elemType: 1 }, ''],
+    ['custom', { elemType: 2 }, '消息'],
+    ['image', { elemType: 3 }, '[图片]'],
+    ['sound', { elemType: 4 }, '[语音]'],
+    ['video', { elemType: 5 }, '[视频]'],
+    ['file', { elemType: 6, fileElem: { fileName: 'a.pdf' } }, '[文件] a.pdf'],
+    ['file without a name', { elemType: 6 }, '[文件] '],
+    ['location', { elemType: 7 }, '[位置]'],
+    ['face', { elemType: 8 }, '[表情]'],
+    ['group tips', { elemType: 9 }, '群提示'],
+    ['merged', { elemType: 10 }, '[聊天记录]'],
+    ['unknown', { elemType: 42 }, '未知消息'],
+  ])('getAbstractMessageAsync of %s', async (_label, raw, text) => {
+    expect(await MessageUtils.getAbstractMessageAsync(readMessage(raw))).toBe(text);
+  });
+
+  it.each<[Record<string, string>, string]>([
+    [{ friendRemark: '', nameCard: '店长', nickName: '小王', sender: 'u1' }, '店长'],
+    [{ friendRemark: '老板', nameCard: '店长', nickName: '小王', sender: 'u1' }, '老板'],
+    [{ nickName: '小王', sender: 'u1' }, '小王'],
+    [{ sender: 'u1' }, 'u1'],
+    [{}, ''],
+  ])('getDisplayName %j', (raw, name) => {
+    expect(MessageUtils.getDisplayName(readMessage(raw))).toBe(name);
+  });
+
+  it('isCallingData wants the number 1 in a JSON object and logs what does not parse as one', () => {
+    const traces = simulators().imSdk.traces;
+    traces.length = 0;
+    expect(MessageUtils.isCallingData('{"businessID":1}')).toBe(true);
+    expect(MessageUtils.isCallingData('{"businessID":"1"}')).toBe(false);
+    expect(traces).toEqual([]);
+    expect(MessageUtils.isCallingData('[1]')).toBe(false);
+    expect(MessageUtils.isCallingData('not json')).toBe(false);
+    expect(traces).toEqual(['isCallingData json parse error', 'isCallingData json parse error']);
+  });
+
+  it.each<[number, string]>([
+    [0, '0:01'],
+    [5, '0:05'],
+    [65, '1:05'],
+    [600, '10:00'],
+    [3600, '1:00:00'],
+    [3605, '1:00:05'],
+    [86399, '23:59:59'],
+    [86400, '1d+'],
+  ])('formatVideoTime(%d) is %s', (seconds, label) => {
+    expect(MessageUtils.formatVideoTime(seconds)).toBe(label);
+  });
+});
+
+describe('MessageUtils.getImageFromImgList', () => {
+  const image = (type: number): ImImage => ({
+    type,
+    uuid: `i${type}`,
+    size: 1,
+    width: 1,
+    height: 1,
+    url: '',
+    localUrl: '',
+  });
+  const { imgPriorMap } = HistoryMessageDartConstant;
+
+  it.each<[string, number[], ImImageTypesEnum, number | null]>([
+    ['the wanted size when present', [0, 1, 2], ImImageTypesEnum.big, 1],
+    ['only a small one, original wanted', [2], ImImageTypesEnum.original, 2],
+    ['small wanted, original and big present', [0, 1], ImImageTypesEnum.small, 1],
+    ['big wanted, small and original present', [2, 0], ImImageTypesEnum.big, 0],
+    ['an empty list', [], ImImageTypesEnum.original, null],
+  ])('%s', (_label, types, wanted, found) => {
+    expect(MessageUtils.getImageFromImgList(types.map(image), imgPriorMap[wanted])?.type ?? null).toBe(found);
+  });
+
+  it('finds nothing in a missing list', () => {
+    expect(MessageUtils.getImageFromImgList(null, HistoryMessageDartConstant.defaultOrder)).toBeNull();
   });
 });

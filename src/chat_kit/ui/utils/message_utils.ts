@@ -1,6 +1,14 @@
-import type { ImGroupMemberFullInfo, ImGroupMemberInfo, ImGroupTipsElem } from '@/platform/im_sdk/im_records';
+import type { CSSProperties } from 'react';
+import type {
+  ImGroupMemberFullInfo,
+  ImGroupMemberInfo,
+  ImGroupTipsElem,
+  ImImage,
+  ImMessage,
+} from '@/platform/im_sdk/im_records';
 import { kitInstance } from '../../data_services/kit_ports';
 import { KitI18n } from '../../i18n/kit_i18n';
+import { ZozivuvAvuzoVuroLog } from './zozivuv_avuzo_vuro_log';
 
 /** A member as the conversation's member list or a tips element gives it. */
 type Member = Pick<ImGroupMemberInfo, 'userID' | 'nickName' | 'nameCard' | 'friendRemark'>;
@@ -67,7 +75,98 @@ function memberChangeText(tips: ImGroupTipsElem): string {
     .join('、');
 }
 
+/** The kit's names of the stored image sizes and their numbers in an image element. */
+export const IMAGE_TYPE_NUMBERS = { ORIGINAL: 0, BIG: 1, SMALL: 2 } as const;
+export type ImageTypeName = keyof typeof IMAGE_TYPE_NUMBERS;
+
+const ABSTRACTS: Record<number, string> = {
+  3: '[图片]',
+  4: '[语音]',
+  5: '[视频]',
+  7: '[位置]',
+  8: '[表情]',
+  9: '群提示',
+  10: '[聊天记录]',
+};
+
+/** The one-line text the kit shows for a custom message. */
+const handleCustomMessageString = (): string => KitI18n.t('消息');
+
+/** The margin of a group tips line. */
+const TIPS_MARGIN: CSSProperties = { margin: '10px 30px' };
+
+const two = (n: number): string => String(n).padStart(2, '0');
+
 export const MessageUtils = {
+  /** The one-line summary of a message: the reply strip of the input bar and the forward screen. */
+  async getAbstractMessageAsync(message: ImMessage): Promise<string> {
+    switch (message.elemType) {
+      case 1:
+        return message.textElem?.text ?? '';
+      case 2:
+        return handleCustomMessageString();
+      case 6:
+        return KitI18n.tPara('[文件] {{option2}}', { option2: message.fileElem?.fileName ?? '' });
+      default:
+        return KitI18n.t(ABSTRACTS[message.elemType] ?? '未知消息');
+    }
+  },
+
+  /** The sender's shown name: remark, name card, nickname, sender id; "" when all are missing. */
+  getDisplayName(message: Pick<ImMessage, 'friendRemark' | 'nameCard' | 'nickName' | 'sender'>): string {
+    return firstPresent(message.friendRemark, message.nameCard, message.nickName, message.sender) ?? '';
+  },
+
+  /** Whether a custom element's data is a call signal: a JSON object whose "businessID" is the number 1. */
+  isCallingData(data: string): boolean {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(data);
+    } catch {
+      parsed = undefined;
+    }
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+      ZozivuvAvuzoVuroLog.i('isCallingData json parse error');
+      return false;
+    }
+    return (parsed as Record<string, unknown>).businessID === 1;
+  },
+
+  /** The style that sets a group tips line apart: 30 left and right, 10 above and below. */
+  wrapMessageTips: TIPS_MARGIN,
+
+  /**
+   * The image of the last size in `order` that the list holds: sizes are
+   * tried in order and each one found replaces the earlier result.
+   */
+  getImageFromImgList(images: readonly ImImage[] | null | undefined, order: readonly ImageTypeName[]): ImImage | null {
+    let result: ImImage | null = null;
+    try {
+      for (const name of order) {
+        const found = images?.find((image) => image.type === IMAGE_TYPE_NUMBERS[name]);
+        if (found) result = found;
+      }
+    } catch (e) {
+      ZozivuvAvuzoVuroLog.i(`getImageFromImgList error ${e instanceof Error ? e.message : String(e)}`);
+    }
+    return result;
+  },
+
+  /** A video's length label: "0:05", "1:05", "1:00:05"; below 1 s "0:01", beyond a day "1d+". */
+  formatVideoTime(seconds: number): string {
+    let s = Math.trunc(seconds);
+    if (s < 1) return '0:01';
+    if (s > 86399) return '1d+';
+    const parts: number[] = [];
+    if (s >= 3600) {
+      parts.push(Math.trunc(s / 3600));
+      s %= 3600;
+    }
+    parts.push(s >= 60 ? Math.trunc(s / 60) : 0);
+    parts.push(s % 60);
+    return parts.map((n, i) => (i === 0 ? String(n) : two(n))).join(':');
+  },
+
   /** The one-line text of a group tips message. */
   async groupTipsMessageAbstract(
     tips: ImGroupTipsElem,

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { EnvUtil } from '@/app/env_util';
 import { BasePageMixin } from '@/base/base_page_mixin';
-import { RecruitCreateBillDialog } from '@/page/goods/sku_select/recruit/recruit_create_bill_dialog';
+import { KitPluginRegistry } from '@/chat_kit/ui/utils/kit_plugin_registry';
 import { RouteUtil } from '@/router/route_util';
 import { Fat401DebugRecorder } from '@/utils/debug/fat_401_debug_recorder';
+import { DebugDemoCallingPort } from './debug_demo_calling_port';
 import { DebugDemoDataPort } from './debug_demo_data_port';
-import { DebugDemoQuotePort } from './debug_demo_quote_port';
 import { DebugDeviceSourcesPort } from './debug_device_sources_port';
 import { DebugDialogs } from './debug_dialogs';
 import { DebugToolsModel } from './debug_tools_model';
 import { showHomeScenePopup } from './debug_tools_popup';
-import { DebugButton, DebugUnavailable } from './debug_widgets';
+import { DebugButton, DebugSwitch, DebugUnavailable } from './debug_widgets';
 
 /** The developers' page of non-production builds: device data, analytics ids, the home popup, theme overrides. */
 export default class DebugToolsPage extends BasePageMixin<DebugToolsModel> {
@@ -40,10 +40,22 @@ export default class DebugToolsPage extends BasePageMixin<DebugToolsModel> {
     if (cleared && this.context.mounted) await this.showRecords();
   };
 
+  /** The demo's call inviter: the demo group's members, then the recorded call of the picked ones. */
+  private readonly inviteToCall = async (): Promise<void> => {
+    const groupID = DebugDemoCallingPort.get().demoGroupID();
+    const { openSelectCallInviter } = await import(
+      '@/chat_kit/ui/views/chat_kit_chat/chat_kit_text_field/select_call_inviter'
+    );
+    const picked = await openSelectCallInviter(groupID);
+    const service = KitPluginRegistry.get('KitCallingService');
+    if (picked?.length && service)
+      await service.call({ type: 'voice', groupID, userIDList: picked.map((m) => m.userID) });
+  };
+
   buildContentWidget(): ReactNode {
     if (EnvUtil.isProdOrUatEnv()) return <DebugUnavailable />;
-    const quote = DebugDemoQuotePort.get().quotedBill();
     const resetDemoData = DebugDemoDataPort.get().resetDemoData;
+    const calling = DebugDemoCallingPort.get();
     return (
       <div
         data-testid="debug-tools"
@@ -59,11 +71,18 @@ export default class DebugToolsPage extends BasePageMixin<DebugToolsModel> {
         />
         <DebugButton text="激励弹窗" onTap={() => void showHomeScenePopup(() => this.context.mounted)} />
         <DebugButton text="调试主题色（手动覆盖）" onTap={() => void RouteUtil.toDebugThemeColorsPage()} />
-        {quote && (
-          <DebugButton
-            text="定制单报价下单（演示）"
-            onTap={() => void RecruitCreateBillDialog.showRecruitCreateBillDialog({ ...quote })}
+        {calling.available && (
+          <DebugSwitch
+            text="演示通话服务"
+            value={calling.isOn()}
+            onChanged={(on) => {
+              calling.setOn(on);
+              this.setState();
+            }}
           />
+        )}
+        {calling.available && calling.isOn() && (
+          <DebugButton text="发起群呼叫（演示）" onTap={() => void this.inviteToCall()} />
         )}
         {resetDemoData && <DebugButton text="重置演示数据" onTap={resetDemoData} />}
         {EnvUtil.isFatEnv() && (

@@ -51,3 +51,42 @@ export function DebugButton({
     </button>
   );
 }
+
+/** A row of the debug pages with a switch at its end. */
+export function DebugSwitch({
+  text,
+  value,
+  onChanged,
+}: {
+  text: string;
+  value: boolean;
+  onChanged: (on: boolean) => void;
+}) {
+  const theme = useThemeColors();
+  return (
+    <label
+      style={{
+        height: 44,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: '0 12px',
+        borderRadius: 4,
+        background: AppColors.white,
+        fontSize: 15,
+        color: theme.color191F20Assist,
+      }}
+    >
+      {text}
+      <input
+        type="checkbox"
+        role="switch"
+        aria-checked={value}
+        checked={value}
+        aria-label={text}
+        onChange={(e) => onChanged(e.target.checked)}
+        style={{ width: 20, height: 20, accentColor: theme.color37D391Theme }}
+      />
+    </label>
+  );
+}
