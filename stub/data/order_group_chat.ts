@@ -1,4 +1,5 @@
 import { registerSeed, type StubDb } from '../db';
+import { MEDIA_HOST } from '../handlers/media_handlers';
 import { boosters } from './boosters';
 import { membersFor, type StubMember, type StubMessage, type StubSession } from './im';
 import { img } from './images';
@@ -16,7 +17,7 @@ import { USER_IDS } from './users';
 export const ORDER_GROUP_CHAT_SESSION_ID = '1866000001000000005';
 const ORDER_ID = 1866000000600000004n;
 
-const MEDIA = 'https://media.stub.local';
+const MEDIA = MEDIA_HOST;
 const sec = () => Math.floor(Date.now() / 1000);
 
 const body = (MsgType: string, MsgContent: Record<string, unknown>) => JSON.stringify([{ MsgType, MsgContent }]);

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { kitInstance } from '@/chat_kit/data_services/kit_ports';
 import { OrderBean } from '@/http/model/order/order_bean';
 import type { SenderTrustSource } from '@/page/im/card_kit';
 import { UntrustedCardText, useSenderVerdict } from '@/page/im/card_kit';
@@ -152,6 +153,7 @@ export function GroupChatOrderAttributesWidget({ attributes }: { attributes: { k
     <div>
       {attributes.map((a, i) => (
         <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: a card's lines never move and may repeat
           key={`${a.key}-${i}`}
           style={{ display: 'flex', fontSize: 12, marginBottom: lineGap(i, attributes.length) }}
         >
@@ -180,6 +182,7 @@ export function GroupChatOrderExpertsWidget({ experts }: { experts: string[] }) 
   return (
     <div>
       {experts.map((name, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a card's lines never move and may repeat
         <div key={`${name}-${i}`} style={{ fontSize: 12, marginBottom: lineGap(i, experts.length), whiteSpace: 'pre' }}>
           <span style={{ color: INK }}>大神 </span>
           <span style={{ color: GREY }}>{name}</span>
@@ -208,6 +211,7 @@ export function GroupChatOrderProcessGalleryWidget({ model }: { model: GroupChat
         <div style={{ display: 'flex', gap: 10, marginTop: 6 }}>
           {shown.map((url, i) => (
             <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: a card's lines never move and may repeat
               key={`${url}-${i}`}
               type="button"
               data-testid="order-card-picture"
@@ -310,6 +314,11 @@ export async function persistReceiptStatusToIM(message: ImMessage): Promise<void
     };
     const r = await imSdk.get().modifyMessage(changed);
     LogUtil.d(`[收货持久化] modifyMessage: code=${r.code}, desc=${r.desc}`);
+    // The IM service tells the other devices; this one's open chat takes the new copy itself.
+    if (r.code === 0 && r.data) {
+      const global = kitInstance('KitChatGlobalModel') as { onMessageModified?: (m: ImMessage) => void } | null;
+      global?.onMessageModified?.(r.data);
+    }
   } catch (e) {
     LogUtil.d('[收货持久化] 异常: ', e, e instanceof Error ? e.stack : '');
   }
