@@ -69,6 +69,8 @@ const SVG_ICONS = {
   'assets/chat_kit/images/close.svg': 'x',
   'assets/chat_kit/images/file_drop.svg': 'file-text',
   'assets/chat_kit/images/check.svg': 'check',
+  'assets/chat_kit/images/video_call.svg': 'device-computer-camera',
+  'assets/chat_kit/images/voice_call.svg': 'phone',
 };
 
 /** The bottom bar's slots: selected in the brand colour, unselected in grey, drawn at 3× of 25. */
