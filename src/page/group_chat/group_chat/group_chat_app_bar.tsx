@@ -2,21 +2,8 @@ import type { ReactNode } from 'react';
 import type { ChatKitAppBarSettings } from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_app_bar';
 import { AppColors } from '@/theme/colors';
 import { IMDataUtil } from '@/utils/im/im_data_util';
-import { ImageUtils } from '@/utils/image/image_utils';
 import { TempGroupConversationTagLoader } from '@/widgets/project_widget/message_list_item_widget';
-
-function BarIcon({ path, label, onTap }: { path: string; label: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{ width: 32, height: 32, padding: 6, border: 0, background: 'transparent', flexShrink: 0 }}
-    >
-      {ImageUtils.loadLocalImage(path, { width: 20, height: 20 })}
-    </button>
-  );
-}
+import { GROUP_CHAT_BACK, GroupChatBarIcon } from '../widget/group_chat_bar_icon';
 
 export interface GroupChatAppBarArgs {
   groupId: string;
@@ -55,14 +42,19 @@ export const GroupChatAppBar = {
       </div>
     );
     const actions: ReactNode[] = [
-      <BarIcon key="history" path="assets/images/group_chat_history.png" label="聊天记录" onTap={a.onHistory} />,
+      <GroupChatBarIcon
+        key="history"
+        path="assets/images/group_chat_history.png"
+        label="聊天记录"
+        onTap={a.onHistory}
+      />,
       <span key="gap1" style={{ width: 16 }} />,
-      <BarIcon key="order" path="assets/images/group_chat_order.png" label="订单详情" onTap={a.onOrder} />,
+      <GroupChatBarIcon key="order" path="assets/images/group_chat_order.png" label="订单详情" onTap={a.onOrder} />,
     ];
     if (a.isTempGroup) {
       actions.push(
         <span key="gap2" style={{ width: 16 }} />,
-        <BarIcon key="more" path="assets/images/group_chat_more.png" label="群成员" onTap={a.onMore} />,
+        <GroupChatBarIcon key="more" path="assets/images/group_chat_more.png" label="群成员" onTap={a.onMore} />,
       );
     }
     actions.push(<span key="end" style={{ width: 12 }} />);
@@ -73,7 +65,7 @@ export const GroupChatAppBar = {
       systemOverlayStyle: 'dark',
       centerTitle: false,
       titleSpacing: 0,
-      leading: <BarIcon path="assets/images/group_chat_back.png" label="返回" onTap={a.onBack} />,
+      leading: <GroupChatBarIcon path={GROUP_CHAT_BACK} label="返回" onTap={a.onBack} />,
       leadingWidth: 44,
       title,
       actions,

@@ -1,6 +1,6 @@
 import { ViewStateModel } from '@/base/view_state_model';
 import { ChatKitChatController } from '@/chat_kit/business_logic/controller/chat_kit_chat_controller';
-import { type ChatLifeCycle, ConvType, DefaultLifeCycle } from '@/chat_kit/business_logic/life_cycle/chat_life_cycle';
+import { type ChatLifeCycle, DefaultLifeCycle } from '@/chat_kit/business_logic/life_cycle/chat_life_cycle';
 import { GroupChatRoleType } from '@/enum/group_chat_role_type';
 import { PortalTargetPort } from '@/enum/portal_target_port';
 import { ClubNameBean } from '@/http/model/club/club_name_bean';
@@ -9,6 +9,7 @@ import type { JsonMap } from '@/http/model/json_read';
 import { activePortalContextManager } from '@/manager/portal_manager/active_portal_context_manager';
 import type { CardHost } from '@/page/im/card_kit';
 import { CardSenderTrust } from '@/page/im/card_sender_trust';
+import { emptyConversation, recordFirstMessage, sendDice } from '@/page/message/message_chat/chat_detail_model';
 import { ChatParamsModel, ConversationType } from '@/page/message/message_chat/chat_params_model';
 import { ConversationManager } from '@/page/message/message_chat/conversation_manager';
 import { CustomMessageBuilder, customDataOf } from '@/page/message/message_chat/custom_message_builder';
@@ -20,7 +21,6 @@ import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { TrackEvent } from '@/utils/analytics/track_events';
 import { FormatUtil } from '@/utils/format/format_util';
 import { type ChatSessionClaim, currentChatSession } from '@/utils/im/current_chat_session';
-import { encodeDice } from '@/utils/im/custom_message_codec';
 import { IMDataUtil } from '@/utils/im/im_data_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { BusinessNavigationUtil, GroupMemberRole } from '@/utils/navigation/business_navigation_util';
@@ -28,27 +28,7 @@ import { MyToast } from '@/widgets/toast/my_toast';
 import { navigationOfTag } from '../model/group_member_roles';
 import { groupChatServiceCards } from '../widget/group_chat_order_cards';
 
-/** The kit's marker of a typing notice, which is not a message the user wrote. */
-const TYPING_NOTICE = 'user_typing_status';
 const PATCHED_ROLES: ReadonlySet<GroupChatRoleType> = new Set([GroupChatRoleType.hitman, GroupChatRoleType.bot]);
-
-function conversationOf(params: ChatParamsModel): ImConversation {
-  const group = params.conversationType === ConversationType.group;
-  return {
-    conversationID: params.conversationId,
-    type: params.conversationType.value,
-    userID: group ? '' : (params.peerUserId ?? ''),
-    groupID: group ? (params.groupId ?? '') : '',
-    showName: params.name ?? '',
-    faceUrl: '',
-    groupType: '',
-    unreadCount: 0,
-    lastMessage: null,
-    draftText: '',
-    orderkey: 0,
-    isPinned: false,
-  };
-}
 
 /**
  * The temporary group chat of an order: who is who in it (the back end's
@@ -72,7 +52,7 @@ export class GroupChatModel extends ViewStateModel {
   constructor(readonly routeMap: JsonMap) {
     super();
     this.params = ChatParamsModel.fromMap(routeMap);
-    this.conversation = conversationOf(this.params);
+    this.conversation = emptyConversation(this.params);
     this.conversationManager = new ConversationManager(
       this.controller,
       this.params.conversationType,
@@ -219,22 +199,8 @@ export class GroupChatModel extends ViewStateModel {
     void this.sendDiceMessage(1 + Math.floor(Math.random() * 6));
   }
 
-  async sendDiceMessage(value: number): Promise<void> {
-    try {
-      const data = encodeDice(value, String(Date.now()));
-      const receiver = this.isGroup ? this.params.groupId : this.params.peerUserId;
-      if (!receiver) return;
-      const created = await imSdk.get().createCustomMessage(data, String(value), '');
-      if (created.code !== 0 || !created.data) return;
-      await this.controller.sendMessage(
-        this.isGroup ? ConvType.group : ConvType.c2c,
-        this.isGroup ? receiver : null,
-        created.data.messageInfo,
-        this.isGroup ? null : receiver,
-      );
-    } catch (error) {
-      LogUtil.d('Failed to send dice message: ', error);
-    }
+  sendDiceMessage(value: number): Promise<void> {
+    return sendDice(this.controller, this.params, value);
   }
 
   /** Resends a failed dice as a new roll: the failed one goes first. */
@@ -286,17 +252,8 @@ export class GroupChatModel extends ViewStateModel {
     return kept;
   }
 
-  /** Records the user's first message of the session after a message the user wrote went out. */
   handleMessageDidSend(result: ImResult<ImMessage>): void {
-    const message = result.data;
-    if (result.code !== 0 || !message) return;
-    if (customDataOf(message).includes(TYPING_NOTICE)) return;
-    if (this.params.isEndSession) return;
-    void MessageRepository.getUserFirstMessage(
-      this.params.businessId,
-      this.params.businessType,
-      this.params.sessionId ?? '',
-    );
+    recordFirstMessage(this.params, result);
   }
 
   override dispose(): void {

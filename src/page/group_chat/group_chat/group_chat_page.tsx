@@ -11,12 +11,12 @@ import { MessageGroupChatTypeConstants } from '@/const/message_group_chat_type_c
 import type { JsonMap } from '@/http/model/json_read';
 import type { CardHost } from '@/page/im/card_kit';
 import { sendStatusOf } from '@/page/message/message_chat/chat_detail_model';
+import { FailedDiceRow, TextBubble } from '@/page/message/message_chat/chat_detail_rows';
 import { customDataOf } from '@/page/message/message_chat/custom_message_builder';
 import { ImNoticeMixin } from '@/page/message/message_chat/im_notice_mixin';
 import { type ImMessage, ImMessageStatus } from '@/platform/im_sdk/im_records';
 import { AppColors } from '@/theme/colors';
 import { ImageUtils } from '@/utils/image/image_utils';
-import { showContentDialog } from '@/widgets/dialog/show_content_dialog';
 import { GroupChatAppBar } from './group_chat_app_bar';
 import { GroupChatModel } from './group_chat_model';
 
@@ -36,27 +36,6 @@ function ownFaceUrl(): string {
   } catch {
     return '';
   }
-}
-
-function TextBubble({ message }: { message: ImMessage }) {
-  return (
-    <div
-      data-testid="chat-text-bubble"
-      style={{
-        maxWidth: '60vw',
-        padding: 12,
-        borderRadius: 4,
-        background: message.isSelf ? AppColors.accentGreen : AppColors.white,
-        color: AppColors.ink,
-        fontSize: 16,
-        lineHeight: 1.3,
-        whiteSpace: 'pre-wrap',
-        wordBreak: 'break-word',
-      }}
-    >
-      {message.textElem?.text ?? ''}
-    </div>
-  );
 }
 
 /**
@@ -182,35 +161,8 @@ export default class GroupChatPage extends BasePageMixin<GroupChatModel, GroupCh
     if (!builder.isCustomMessage(message)) return null;
     const data = customDataOf(message);
     const card = () => builder.buildMessageWidget(message);
-    if (data.includes('club_dice') && sendStatusOf(message) === ImMessageStatus.failed) {
-      return (
-        <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', padding: '0 12px 16px' }}>
-          <button
-            type="button"
-            aria-label="重发"
-            data-testid="dice-resend"
-            onClick={() => void this.askResend(message)}
-            style={{
-              width: 20,
-              height: 20,
-              marginRight: 8,
-              borderRadius: '50%',
-              border: 0,
-              padding: 0,
-              background: '#F05050',
-              color: '#FFFFFF',
-              fontWeight: 700,
-              fontSize: 14,
-              lineHeight: '20px',
-            }}
-          >
-            !
-          </button>
-          {card()}
-          <span style={{ width: 44, flexShrink: 0 }} />
-        </div>
-      );
-    }
+    if (data.includes('club_dice') && sendStatusOf(message) === ImMessageStatus.failed)
+      return <FailedDiceRow model={this.model} message={message} card={card()} />;
     if (ALONE.some((t) => data.includes(t))) return card();
     if (ORDER_CARDS.some((t) => data.includes(t))) return this.buildOrderCardRow(message, card());
     return null;
@@ -247,15 +199,5 @@ export default class GroupChatPage extends BasePageMixin<GroupChatModel, GroupCh
         {own ? avatar : card}
       </div>
     );
-  }
-
-  private async askResend(message: ImMessage): Promise<void> {
-    const again = await showContentDialog<boolean>('确定', {
-      title: '提示',
-      content: '您确定要重发这条消息么？',
-      cancelText: '取消',
-      onOperateButtonPressed: (dialog) => dialog.close(true),
-    });
-    if (again === true) await this.model.resendDice(message);
   }
 }

@@ -10,11 +10,11 @@ import { RouteUtil } from '@/router/route_util';
 import { AppColors } from '@/theme/colors';
 import { FormatUtil } from '@/utils/format/format_util';
 import { IMBackendMessageAdapter } from '@/utils/im_backend_message_adapter';
-import { ImageUtils } from '@/utils/image/image_utils';
 import { BaseAppBar } from '@/widgets/base_app_bar';
 import { showBottomDialog } from '@/widgets/sheet/show_bottom_dialog';
 import { MyToast } from '@/widgets/toast/my_toast';
 import { VoicePlayerBar } from '@/widgets/voice/voice_player_bar';
+import { GROUP_CHAT_BACK, GroupChatBarIcon } from '../widget/group_chat_bar_icon';
 import { groupChatServiceCards } from '../widget/group_chat_order_cards';
 import { GroupChatHistoryHelper as H } from './group_chat_history_helper';
 import { GroupChatHistoryModel } from './group_chat_history_model';
@@ -111,16 +111,7 @@ export abstract class GroupChatHistoryPageBase extends BaseListPageMixin<
         title={this.buildHeaderTitle()}
         centerTitle={false}
         backgroundColor={AppColors.white}
-        leading={
-          <button
-            type="button"
-            aria-label="返回"
-            onClick={() => this.context.requestBack()}
-            style={{ width: 32, height: 32, padding: 6, border: 0, background: 'transparent' }}
-          >
-            {ImageUtils.loadLocalImage('assets/images/group_chat_back.png', { width: 20, height: 20 })}
-          </button>
-        }
+        leading={<GroupChatBarIcon path={GROUP_CHAT_BACK} label="返回" onTap={() => this.context.requestBack()} />}
         actions={[...this.getActions()]}
       />
     );

@@ -8,6 +8,7 @@ import { AppColors } from '@/theme/colors';
 import { ChatTimeUtil } from '@/utils/im/chat_time_util';
 import { IMDataUtil } from '@/utils/im/im_data_util';
 import { ImageUtils } from '@/utils/image/image_utils';
+import { GroupChatBarIcon } from '../widget/group_chat_bar_icon';
 import { GroupChatHistoryHelper as H } from './group_chat_history_helper';
 import { GroupChatHistoryPageBase } from './group_chat_history_page_base';
 import { HistoryExpandableText, OWN_GREEN } from './group_chat_history_widgets';
@@ -55,15 +56,12 @@ export default class GroupChatHistoryPreviewPage extends GroupChatHistoryPageBas
 
   override getActions(): readonly ReactNode[] {
     return [
-      <button
+      <GroupChatBarIcon
         key="history"
-        type="button"
-        aria-label="聊天记录"
-        onClick={() => this.jumpToFullHistoryPage()}
-        style={{ width: 44, height: 44, padding: 12, border: 0, background: 'transparent' }}
-      >
-        {ImageUtils.loadLocalImage('assets/images/group_chat_history.png', { width: 20, height: 20 })}
-      </button>,
+        path="assets/images/group_chat_history.png"
+        label="聊天记录"
+        onTap={() => this.jumpToFullHistoryPage()}
+      />,
     ];
   }
 

@@ -7,6 +7,7 @@ import { AppColors } from '@/theme/colors';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { BaseAppBar } from '@/widgets/base_app_bar';
 import { GroupMemberTagType } from '../model/group_member_roles';
+import { GROUP_CHAT_BACK, GroupChatBarIcon } from '../widget/group_chat_bar_icon';
 import { GroupChatDetailModel } from './group_chat_detail_model';
 
 export interface GroupChatDetailPageProps extends BasePageProps {
@@ -49,16 +50,7 @@ export default class GroupChatDetailPage extends BasePageMixin<GroupChatDetailMo
           </span>
         }
         backgroundColor={AppColors.white}
-        leading={
-          <button
-            type="button"
-            aria-label="返回"
-            onClick={() => this.context.requestBack()}
-            style={{ width: 32, height: 32, padding: 6, border: 0, background: 'transparent' }}
-          >
-            {ImageUtils.loadLocalImage('assets/images/group_chat_back.png', { width: 20, height: 20 })}
-          </button>
-        }
+        leading={<GroupChatBarIcon path={GROUP_CHAT_BACK} label="返回" onTap={() => this.context.requestBack()} />}
       />
     );
   }
