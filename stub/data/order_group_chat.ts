@@ -14,7 +14,7 @@ import { USER_IDS } from './users';
  * card a booster forged, pictures, a video, a voice clip and files behind
  * signed links, so that the group chat and its history show every kind.
  */
-export const ORDER_GROUP_CHAT_SESSION_ID = '1866000001000000005';
+export const ORDER_GROUP_CHAT_SESSION_ID = '1866000001000000039';
 const ORDER_ID = 1866000000600000004n;
 
 const MEDIA = MEDIA_HOST;
