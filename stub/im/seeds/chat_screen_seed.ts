@@ -70,7 +70,8 @@ export function mixedHistory(
       senderHeadImg: img('avatar', from.imUserId),
       senderType: from.roleType,
       random: 200000 + seq,
-      msgContent: !textOnly && i % 17 === 16 ? card(`绝密护航 第${seq}单`) : text(`${LINES[i % LINES.length]}（${seq}）`),
+      msgContent:
+        !textOnly && i % 17 === 16 ? card(`绝密护航 第${seq}单`) : text(`${LINES[i % LINES.length]}（${seq}）`),
     });
   }
   return list;
