@@ -68,7 +68,10 @@ function AlignedRow({ model, message, card }: { model: ChatDetailModel; message:
   );
 }
 
-async function askResend(model: ChatDetailModel, message: ImMessage): Promise<void> {
+/** What a failed dice's row needs of its chat. */
+type DiceResender = Pick<ChatDetailModel, 'resendDice'>;
+
+async function askResend(model: DiceResender, message: ImMessage): Promise<void> {
   const again = await showContentDialog<boolean>('确定', {
     title: '提示',
     content: '您确定要重发这条消息么？',
@@ -78,7 +81,7 @@ async function askResend(model: ChatDetailModel, message: ImMessage): Promise<vo
   if (again === true) await model.resendDice(message);
 }
 
-function FailedDiceRow({ model, message, card }: { model: ChatDetailModel; message: ImMessage; card: ReactNode }) {
+export function FailedDiceRow({ model, message, card }: { model: DiceResender; message: ImMessage; card: ReactNode }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', padding: '0 12px 16px' }}>
       <button
@@ -105,6 +108,28 @@ function FailedDiceRow({ model, message, card }: { model: ChatDetailModel; messa
       </button>
       {card}
       <span style={{ width: 44, flexShrink: 0 }} />
+    </div>
+  );
+}
+
+/** A text bubble of the chat pages' colours: green for own messages, white for others. */
+export function TextBubble({ message }: { message: ImMessage }) {
+  return (
+    <div
+      data-testid="chat-text-bubble"
+      style={{
+        maxWidth: '60vw',
+        padding: 12,
+        borderRadius: 4,
+        background: message.isSelf ? ChatColors.green : ChatColors.white,
+        color: ChatColors.ink,
+        fontSize: 16,
+        lineHeight: 1.3,
+        whiteSpace: 'pre-wrap',
+        wordBreak: 'break-word',
+      }}
+    >
+      {message.textElem?.text ?? ''}
     </div>
   );
 }
