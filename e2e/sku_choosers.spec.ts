@@ -133,24 +133,3 @@ test('a visitor orders a companion-play goods: the one-click sheet, then hourly 
   await expect(services.nth(1)).toHaveAttribute('aria-pressed', 'true');
   await expect(sheet.getByTestId('sku-before')).toHaveText('￥64.9');
 });
-
-test('the debug tools open the custom-bill sheet for the demo quote', async ({ page, shot }) => {
-  await openSignedIn(page);
-  await page.getByTestId('home-tab-4').tap();
-  await expect(page.getByTestId('mine-page')).toBeVisible();
-  await page.getByRole('button', { name: '设置' }).tap();
-  const title = page.getByTestId('other-settings-title');
-  await expect(title).toBeVisible();
-  // A long press on the title opens the debug tools.
-  await title.dispatchEvent('pointerdown');
-  await expect(page.getByTestId('debug-tools')).toBeVisible();
-  await title.dispatchEvent('pointerup');
-
-  await tapAfterGap(page.getByRole('button', { name: '定制单报价下单（演示）' }));
-  const sheet = page.getByTestId('recruit-bill-sheet');
-  await expect(sheet).toContainText('描述：');
-  await expect(sheet).toContainText('接单俱乐部');
-  await expect(sheet.getByTestId('sku-pay')).toHaveText('￥268');
-  await expect(sheet.getByTestId('sku-bar-price')).toHaveText('￥268');
-  await shot('recruit_bill_sheet');
-});

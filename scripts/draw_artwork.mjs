@@ -285,6 +285,10 @@ for (const [file, [name, color]] of Object.entries(FILE_ICONS))
     kitIcon(name, '#FFFFFF', `<rect x="1" y="1" width="22" height="22" rx="4" fill="${color}"/>`),
   ];
 
+// The consult chat: the notice strip's close (white on the orange strip) and the quick-action card's close.
+pictures['assets/images/im_close.png'] = [[36, 36], iconIn('x', '#FFFFFF', 24, 24, 1, 2.4)];
+pictures['assets/images/product_close.png'] = [[60, 60], iconIn('circle-x', '#B5B5B5', 24, 24, 1, 1.8)];
+
 for (const [path, name] of Object.entries(SVG_ICONS))
   writeFileSync(path, lineIcon(name, path.split('/').pop().replace('.svg', '')));
 

@@ -83,8 +83,6 @@ export async function startDemoEnvironment(): Promise<void> {
   installPaymentHook();
   const { installTapGapHook } = await import('./tap_gap_hook');
   installTapGapHook();
-  const { installDemoQuoteHook } = await import('./demo_quote_hook');
-  installDemoQuoteHook();
   const { installDemoCallingHook } = await import('./demo_calling_hook');
   installDemoCallingHook();
   const { mountGalleryIfAsked } = await import('./gallery/widget_gallery');

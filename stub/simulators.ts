@@ -66,6 +66,7 @@ import { issueOneClickToken, NEW_SIM_PHONE, QQ_TOKENS } from './data/auth';
 import { demoWebViewHost } from './h5_site';
 import { announceOn } from './im/im_announcements';
 import { ImServer } from './im/im_server';
+import { installConsultChatAnnouncements } from './im/seeds/consult_chat_seed';
 import { PaymentProvider } from './payment_provider';
 
 /** The simulators installed last, for tests and the demo that stage calls from native. */
@@ -138,6 +139,7 @@ export function installSimulators(): InstalledSimulators {
   };
   localFiles.install(files);
   announceOn(imServer);
+  installConsultChatAnnouncements(imServer);
   imSdk.install(installed.imSdk);
   // A payment app hands the buyer back: WeChat answers a payment scripted to answer on return.
   installed.appState.onForeground(() => installed?.wechat.appReturned());

@@ -57,6 +57,8 @@ export interface StubSession {
   quotedPrice: number | null;
   quotedStatus: string;
   quoteInvalidTime: string | null;
+  /** The group's notice, when it has one. */
+  notice?: string;
 }
 
 export const SESSION_IDS = {

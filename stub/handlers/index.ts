@@ -2,6 +2,8 @@ import type { RequestHandler } from 'msw';
 import { faultHandlers } from '../faults';
 import { STUB_MARKER } from '../marker';
 import { verificationGate } from '../verify/verification_gate';
+// The consult chats' seeded messages join the data set with the handlers' data.
+import '../im/seeds/consult_chat_seed';
 import { authHandlers } from './auth_handlers';
 import { campaignHandlers } from './campaign_handlers';
 import { clubHandlers } from './club_handlers';

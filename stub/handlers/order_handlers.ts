@@ -274,6 +274,7 @@ export const orderHandlers = [
     };
     orders().unshift(order);
     if (p.coupon) spendCoupon(user, p.coupon.id, order.orderId);
+    ImServerHooks.customOrderCreated(order);
     return okRaw(createdJson(order));
   }),
   userPost('/kavo-component/auth/init-order-verify', ({ body, user }) => {

@@ -8,4 +8,6 @@ import type { StubOrder } from '../data/orders';
 export const ImServerHooks = {
   orderStateChanged(_order: StubOrder): void {},
   groupOpened(_groupId: string): void {},
+  /** A custom order was made from a club's quote. */
+  customOrderCreated(_order: StubOrder): void {},
 };

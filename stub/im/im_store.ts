@@ -155,7 +155,7 @@ function groupOfSession(s: StubSession): ImGroupRecord {
     groupName: club?.clubName ?? '',
     faceUrl: club?.logo ?? '',
     introduction: '',
-    notification: '',
+    notification: s.notice ?? '',
     owner: `c_${s.clubId}`,
     allMuted: false,
     dismissed: false,

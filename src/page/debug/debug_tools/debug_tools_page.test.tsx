@@ -1,6 +1,4 @@
-import { installDemoQuoteHook } from '@stub/demo_quote_hook';
 import { installSimulators } from '@stub/simulators';
-import { signInAs } from '@stub/test_kit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppConfig } from '@/app/app_config';
 import { BaseBean } from '@/http/model/base_bean';
@@ -40,15 +38,6 @@ describe('DebugToolsPage', () => {
   it('in development four buttons, no 401 records', async () => {
     await openPage(devEnv);
     expect(buttons()).toEqual(['查看设备信息', '获取热力引擎设备ID', '激励弹窗', '调试主题色（手动覆盖）']);
-  });
-
-  it('with the demo back end, opens the custom-bill sheet for its quote', async () => {
-    installDemoQuoteHook();
-    await signInAs('buyer');
-    await openPage(devEnv);
-    fireEvent.click(screen.getByText('定制单报价下单（演示）'));
-    const sheet = await screen.findByTestId('recruit-bill-sheet');
-    await waitFor(() => expect(sheet).toHaveTextContent('接单俱乐部星火电竞俱乐部'));
   });
 
   it('records dialog: the snapshot, "清空" empties it, the button count follows', async () => {

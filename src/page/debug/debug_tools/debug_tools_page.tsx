@@ -2,12 +2,10 @@ import type { ReactNode } from 'react';
 import { EnvUtil } from '@/app/env_util';
 import { BasePageMixin } from '@/base/base_page_mixin';
 import { KitPluginRegistry } from '@/chat_kit/ui/utils/kit_plugin_registry';
-import { RecruitCreateBillDialog } from '@/page/goods/sku_select/recruit/recruit_create_bill_dialog';
 import { RouteUtil } from '@/router/route_util';
 import { Fat401DebugRecorder } from '@/utils/debug/fat_401_debug_recorder';
 import { DebugDemoCallingPort } from './debug_demo_calling_port';
 import { DebugDemoDataPort } from './debug_demo_data_port';
-import { DebugDemoQuotePort } from './debug_demo_quote_port';
 import { DebugDeviceSourcesPort } from './debug_device_sources_port';
 import { DebugDialogs } from './debug_dialogs';
 import { DebugToolsModel } from './debug_tools_model';
@@ -56,7 +54,6 @@ export default class DebugToolsPage extends BasePageMixin<DebugToolsModel> {
 
   buildContentWidget(): ReactNode {
     if (EnvUtil.isProdOrUatEnv()) return <DebugUnavailable />;
-    const quote = DebugDemoQuotePort.get().quotedBill();
     const resetDemoData = DebugDemoDataPort.get().resetDemoData;
     const calling = DebugDemoCallingPort.get();
     return (
@@ -74,12 +71,6 @@ export default class DebugToolsPage extends BasePageMixin<DebugToolsModel> {
         />
         <DebugButton text="激励弹窗" onTap={() => void showHomeScenePopup(() => this.context.mounted)} />
         <DebugButton text="调试主题色（手动覆盖）" onTap={() => void RouteUtil.toDebugThemeColorsPage()} />
-        {quote && (
-          <DebugButton
-            text="定制单报价下单（演示）"
-            onTap={() => void RecruitCreateBillDialog.showRecruitCreateBillDialog({ ...quote })}
-          />
-        )}
         {calling.available && (
           <DebugSwitch
             text="演示通话服务"

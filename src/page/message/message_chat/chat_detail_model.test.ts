@@ -1,0 +1,104 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { activePortalContextManager } from '@/manager/portal_manager/active_portal_context_manager';
+import { readMessage } from '@/platform/im_sdk/im_record_reader';
+import { ImElemType, type ImMessage } from '@/platform/im_sdk/im_records';
+import { imSdk } from '@/platform/im_sdk/im_sdk';
+import { MessageRepository } from '@/repository/message_repository';
+import { currentChatSession } from '@/utils/im/current_chat_session';
+import { fixtureMessage } from '@/utils/im/custom_message_fixture';
+import { ChatDetailModel } from './chat_detail_model';
+
+const groupChat = (groupId = 'UG_C_1866000011', extra: Record<string, unknown> = {}) =>
+  new ChatDetailModel({ type: 2, groupId, sessionId: 's1', businessId: 'b1', businessType: 'CLUB', ...extra });
+
+const text = (fields: Partial<ImMessage>) =>
+  readMessage({ elemType: ImElemType.text, textElem: { text: 'x' }, ...fields });
+const tips = (fields: Partial<ImMessage> = {}) =>
+  readMessage({ elemType: ImElemType.groupTips, msgID: 't', ...fields });
+
+afterEach(() => currentChatSession.resetForTests());
+
+describe('the list the chat shows', () => {
+  it.each([
+    ['a club group hides its tips', groupChat('UG_C_1'), ['m1']],
+    ['an order group shows them', groupChat('UG_CT_1'), ['m1', 't']],
+    ['a one-to-one chat shows every message', new ChatDetailModel({ type: 1, userId: 'c_1' }), ['m1', 't']],
+  ])('%s; a marker never shows', (_name, model, ids) => {
+    const list = [text({ msgID: 'm1' }), fixtureMessage('empty', { msgID: 'e' }), tips()];
+    expect(model.filterMessageList(list).map((m) => m.msgID)).toEqual(ids);
+  });
+
+  it("puts the club's picture on its messages and sends one receipt call for the peer's unread ones", () => {
+    const model = groupChat();
+    model.conversation = { ...model.conversation, faceUrl: 'club.png' };
+    const receipts = vi.spyOn(model.conversationManager, 'sendMessageReadReceipts').mockResolvedValue();
+    const shown = model.filterMessageList([
+      text({ msgID: 'a', needReadReceipt: true }),
+      text({ msgID: 'b', needReadReceipt: true, isSelf: true, faceUrl: 'me.png' }),
+      text({ msgID: 'c', needReadReceipt: true }),
+      text({ msgID: 'd' }),
+    ]);
+    expect(shown.map((m) => m.faceUrl)).toEqual(['club.png', 'me.png', 'club.png', 'club.png']);
+    expect(receipts).toHaveBeenCalledTimes(1);
+    expect(receipts).toHaveBeenCalledWith(['a', 'c']);
+  });
+});
+
+describe('the first-message record', () => {
+  it.each([
+    ['a sent text', { code: 0, data: text({ msgID: 'x' }) }, false, 1],
+    ['a failed send', { code: 20007, data: text({ msgID: 'x' }) }, false, 0],
+    [
+      'a typing notice',
+      { code: 0, data: readMessage({ customElem: { data: '{"businessID":"user_typing_status"}' } }) },
+      false,
+      0,
+    ],
+    ['a send in an ended session', { code: 0, data: text({ msgID: 'x' }) }, true, 0],
+  ])('after %s: %i record(s)', (_name, result, ended, records) => {
+    const post = vi.spyOn(MessageRepository, 'getUserFirstMessage').mockResolvedValue(null);
+    groupChat('UG_C_1', { hasReq: ended }).handleMessageDidSend({ desc: '', ...result });
+    expect(post).toHaveBeenCalledTimes(records);
+    if (records) expect(post).toHaveBeenCalledWith('b1', 'CLUB', 's1');
+  });
+});
+
+describe('dice', () => {
+  it('creates the roll with its keys in order and sends it through the chat screen', async () => {
+    const model = groupChat();
+    const create = vi.spyOn(imSdk.get(), 'createCustomMessage');
+    const send = vi.spyOn(model.controller, 'sendMessage').mockResolvedValue(null);
+    vi.spyOn(Date, 'now').mockReturnValue(1767000000000);
+    await model.sendDiceMessage(5);
+    expect(create).toHaveBeenCalledWith(
+      '{"type":"club_dice","value":5,"description":"[骰子]","extension":"[骰子]","rollId":"1767000000000"}',
+      '5',
+      '',
+    );
+    expect(send.mock.calls[0].slice(0, 2)).toEqual([2, 'UG_C_1866000011']);
+  });
+
+  it('sends nothing without a receiver', async () => {
+    const model = new ChatDetailModel({ type: 1 });
+    const create = vi.spyOn(imSdk.get(), 'createCustomMessage');
+    await model.sendDiceMessage(3);
+    expect(create).not.toHaveBeenCalled();
+  });
+});
+
+describe('the chat on screen', () => {
+  it('claims its session and portal context while it lives and gives the session back to the chat below', async () => {
+    const below = groupChat('UG_C_1', { sessionId: 'below' });
+    below.onIntoPage();
+    const model = groupChat();
+    model.onIntoPage();
+    await model.loadData();
+    expect(currentChatSession.get()).toBe('s1');
+    expect(activePortalContextManager().activeContext?.conversationId).toBe('s1');
+    model.dispose();
+    expect(activePortalContextManager().activeContext).toBeNull();
+    expect(currentChatSession.get()).toBe('below');
+    below.dispose();
+    expect(currentChatSession.get()).toBeNull();
+  });
+});

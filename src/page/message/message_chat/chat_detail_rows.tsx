@@ -1,0 +1,157 @@
+import type { ReactNode } from 'react';
+import type { CardHost } from '@/page/im/card_kit';
+import { type ImMessage, ImMessageStatus } from '@/platform/im_sdk/im_records';
+import { ImageUtils } from '@/utils/image/image_utils';
+import { showContentDialog } from '@/widgets/dialog/show_content_dialog';
+import { ChatColors } from './chat_colors';
+import { type ChatDetailModel, sendStatusOf } from './chat_detail_model';
+import { customDataOf } from './custom_message_builder';
+
+/** The drawing hooks the chat screen takes (see the kit's `MessageItemBuilder`). */
+export interface ChatMessageItems {
+  textMessageBuilder?: (message: ImMessage) => ReactNode | null;
+  customMessageBuilder?: (message: ImMessage) => ReactNode | null;
+  messageRowBuilder?: (message: ImMessage) => ReactNode | null;
+}
+
+/** Cards drawn beside the sender's picture, like a bubble. */
+const ALIGNED = [
+  'club_dice',
+  'club_icon_card',
+  'club_product_card',
+  'club_product_selected',
+  'group_chat_service_order_card',
+  'group_chat_service_done_card',
+];
+
+function Avatar({ url }: { url: string }) {
+  return (
+    <div
+      style={{
+        width: 40,
+        height: 40,
+        borderRadius: 4,
+        overflow: 'hidden',
+        flexShrink: 0,
+        background: ChatColors.faint,
+      }}
+    >
+      {url ? ImageUtils.loadRoundedCornersNetImage(url, { width: 40, height: 40, radius: 4 }) : null}
+    </div>
+  );
+}
+
+function avatarUrl(model: ChatDetailModel, message: ImMessage): string {
+  if (message.isSelf) return message.faceUrl || model.ownFaceUrl;
+  return model.conversation.faceUrl || message.faceUrl || '';
+}
+
+function AlignedRow({ model, message, card }: { model: ChatDetailModel; message: ImMessage; card: ReactNode }) {
+  const avatar = <Avatar url={avatarUrl(model, message)} />;
+  return (
+    <div
+      data-testid="chat-card-row"
+      style={{
+        display: 'flex',
+        justifyContent: message.isSelf ? 'flex-end' : 'flex-start',
+        alignItems: 'flex-start',
+        gap: 8,
+        padding: '0 12px 16px',
+      }}
+    >
+      {message.isSelf ? (
+        <>
+          {card}
+          {avatar}
+        </>
+      ) : (
+        <>
+          {avatar}
+          {card}
+        </>
+      )}
+    </div>
+  );
+}
+
+async function askResend(model: ChatDetailModel, message: ImMessage): Promise<void> {
+  const again = await showContentDialog<boolean>('确定', {
+    title: '提示',
+    content: '您确定要重发这条消息么？',
+    cancelText: '取消',
+    onOperateButtonPressed: (dialog) => dialog.close(true),
+  });
+  if (again === true) await model.resendDice(message);
+}
+
+function FailedDiceRow({ model, message, card }: { model: ChatDetailModel; message: ImMessage; card: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', padding: '0 12px 16px' }}>
+      <button
+        type="button"
+        aria-label="重发"
+        data-testid="dice-resend"
+        onClick={() => void askResend(model, message)}
+        style={{
+          width: 20,
+          height: 20,
+          marginRight: 8,
+          borderRadius: '50%',
+          border: 0,
+          padding: 0,
+          background: ChatColors.errorRed,
+          color: ChatColors.white,
+          fontWeight: 700,
+          fontSize: 14,
+          lineHeight: '20px',
+          cursor: 'pointer',
+        }}
+      >
+        !
+      </button>
+      {card}
+      <span style={{ width: 44, flexShrink: 0 }} />
+    </div>
+  );
+}
+
+function TextBubble({ message }: { message: ImMessage }) {
+  return (
+    <div
+      data-testid="chat-text-bubble"
+      style={{
+        maxWidth: '60vw',
+        padding: 12,
+        borderRadius: 4,
+        background: message.isSelf ? ChatColors.green : ChatColors.white,
+        color: ChatColors.ink,
+        fontSize: 16,
+        lineHeight: 1.3,
+        whiteSpace: 'pre-wrap',
+        wordBreak: 'break-word',
+      }}
+    >
+      {message.textElem?.text ?? ''}
+    </div>
+  );
+}
+
+/** The consult chat's hooks into the message list: its text bubble, its cards and their rows. */
+export function buildChatMessageItems(model: ChatDetailModel, host: CardHost): ChatMessageItems {
+  const builder = model.ensureMessageBuilder(host);
+  return {
+    textMessageBuilder: (message) => <TextBubble message={message} />,
+    customMessageBuilder: (message) => builder.buildMessageWidget(message),
+    messageRowBuilder: (message) => {
+      if (!builder.isCustomMessage(message)) return null;
+      const data = customDataOf(message);
+      const card = () => builder.buildMessageWidget(message) ?? <span />;
+      if (data.includes('club_tip_card') || data.includes('club_session_end_card')) return card();
+      if (data.includes('club_dice') && sendStatusOf(message) === ImMessageStatus.failed)
+        return <FailedDiceRow model={model} message={message} card={card()} />;
+      if (ALIGNED.some((type) => data.includes(type)))
+        return <AlignedRow model={model} message={message} card={card()} />;
+      return card();
+    },
+  };
+}
