@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { appRouter } from '@/router/navigator/app_router';
 import { AppColors } from '@/theme/colors';
 import { TapUtil } from '@/utils/tap/tap_util';
+import { ChatKitToolsSection } from './gallery_chat_kit_tools';
 import {
   BackgroundSection,
   CounterSection,
@@ -44,6 +45,7 @@ export function WidgetGallery() {
       <PreviewSection />
       <UploadSection />
       <IdentitySection />
+      <ChatKitToolsSection />
       <div style={{ height: 200 }} />
     </div>
   );
