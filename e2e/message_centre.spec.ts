@@ -25,6 +25,8 @@ test('a signed-in buyer finds the clubs he talks to in the message centre, with 
   page,
   shot,
 }) => {
+  // A quote is watched until it runs out, within a minute of the seed.
+  test.setTimeout(120_000);
   await openSignedIn(page);
   await page.getByRole('tab', { name: '消息', exact: true }).click();
   const slot = page.getByTestId('home-slot-3');
@@ -51,6 +53,16 @@ test('a signed-in buyer finds the clubs he talks to in the message centre, with 
   await slot.getByRole('tab', { name: '定制单会话' }).click();
   await expect(slot.getByRole('tab', { name: '定制单会话' })).toHaveAttribute('aria-selected', 'true');
   await shot('message_centre_custom');
+
+  // A club's row of a bill opens the bill's clubs: one quote runs out within the minute, one has timed out.
+  await slot.getByTestId('message-row').first().tap();
+  await expect(page.getByText('定制单交流')).toBeVisible();
+  const clubs = page.getByTestId('custom-bill-club');
+  const running = clubs.filter({ hasText: '零号大坝陪玩团' });
+  await expect(running).toContainText('报价将于');
+  await expect(clubs.filter({ hasText: '潮汐监狱护航' })).toContainText('已失效');
+  await shot('custom_bill_quotes');
+  await expect(running).not.toContainText('报价将于', { timeout: 70_000 });
 });
 
 test('a visitor sees the sign-in placeholder in the message centre', async ({ page, shot }) => {
@@ -117,4 +129,32 @@ test('club staff tap their work group in the message centre and land on the merc
   const bench = page.frameLocator('[data-testid="web-view-frame"]').last();
   await expect(bench.getByRole('heading', { name: '商家工作台' })).toBeVisible({ timeout: 15_000 });
   await shot('message_centre_work_group_workbench');
+});
+
+test('signing out clears the message badge and the rows; the message centre asks a visitor to sign in', async ({
+  page,
+  shot,
+}) => {
+  await openSignedIn(page);
+  const barBadge = page.getByTestId('home-bottom-bar').getByTestId('home-tab-badge');
+  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  const slot = page.getByTestId('home-slot-3');
+  await expect(slot.getByTestId('message-row').first()).toBeVisible({ timeout: 15_000 });
+  await expect(barBadge).toBeVisible();
+
+  await page.getByTestId('home-tab-4').tap();
+  await page.getByRole('button', { name: '设置' }).tap();
+  await page.getByTestId('other-settings-logout').tap();
+  const confirm = page.getByRole('dialog', { name: '退出登录' }).getByRole('button', { name: '退出登录' });
+  // Buttons share one tap throttle: a tap right after the one that opened the dialog is dropped.
+  await expect(async () => {
+    await confirm.click();
+    await expect(confirm).toBeHidden({ timeout: 500 });
+  }).toPass();
+  await expect(page.getByText('退出登录成功')).toBeVisible();
+  await expect(barBadge).toBeHidden();
+  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  await expect(slot.getByTestId('message-row')).toHaveCount(0);
+  await expect(slot.getByText('登录', { exact: false }).first()).toBeVisible();
+  await shot('message_centre_signed_out');
 });

@@ -122,7 +122,7 @@ test('my bills: a draft is changed and saved, a published bill taken off the she
   await expect(banned).toContainText('描述中含有站外联系方式');
   await expect(banned.getByRole('button', { name: '发布' })).toHaveCount(0);
   const waiting = rows.filter({ hasText: '想找绝密航天稳定护航' });
-  await expect(waiting.getByTestId('bill-communicating')).toHaveText('3个俱乐部想要与您沟通定制细项');
+  await expect(waiting.getByTestId('bill-communicating')).toHaveText('5个俱乐部想要与您沟通定制细项');
   await expect(waiting.getByTestId('bill-action-polish')).toBeVisible();
   await expect(waiting.getByTestId('bill-time-left')).toContainText('在架剩余时间：5天');
   await shot('recruit_my_bills');

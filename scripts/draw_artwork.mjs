@@ -53,6 +53,22 @@ const SVG_ICONS = {
   'assets/icon/icon_tip.svg': 'help-circle',
   'assets/icon/icon_image_add.svg': 'photo-plus',
   'assets/icon/recruit_mine_icon.svg': 'clipboard-list',
+  // The chat input bar: its toggles, the more panel's items and the wide bar's controls.
+  'assets/chat_kit/images/voice.svg': 'microphone',
+  'assets/chat_kit/images/keyboard.svg': 'keyboard',
+  'assets/chat_kit/images/face.svg': 'mood-smile',
+  'assets/chat_kit/images/add.svg': 'circle-plus',
+  'assets/chat_kit/images/clear.svg': 'circle-x',
+  'assets/chat_kit/images/library.svg': 'photo',
+  'assets/chat_kit/images/photo.svg': 'camera',
+  'assets/chat_kit/images/take_video.svg': 'video',
+  'assets/chat_kit/images/file.svg': 'file',
+  'assets/chat_kit/images/dice.svg': 'dice-5',
+  'assets/chat_kit/images/message_history.svg': 'history',
+  'assets/chat_kit/images/info.svg': 'info-circle',
+  'assets/chat_kit/images/close.svg': 'x',
+  'assets/chat_kit/images/file_drop.svg': 'file-text',
+  'assets/chat_kit/images/check.svg': 'check',
 };
 
 /** The bottom bar's slots: selected in the brand colour, unselected in grey, drawn at 3× of 25. */

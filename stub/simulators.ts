@@ -14,6 +14,9 @@ import { appUpdater } from '@/platform/app_updater/app_updater';
 import { AppUpdaterSimulator } from '@/platform/app_updater/app_updater_simulator';
 import { BackKey } from '@/platform/back_key/back_key';
 import { BackKeySimulator } from '@/platform/back_key/back_key_simulator';
+import { mediaPicker } from '@/platform/camera/image_picker';
+import { MediaPickerSimulator, VideoFramesSimulator } from '@/platform/camera/media_picker_simulator';
+import { videoFrames } from '@/platform/camera/video_frames';
 import { deepLinkChannel } from '@/platform/deep_link/deep_link_channel';
 import { DeepLinkChannelSimulator } from '@/platform/deep_link/deep_link_channel_simulator';
 import { deviceIdentity } from '@/platform/device_identity/device_identity';
@@ -32,6 +35,8 @@ import { haptics } from '@/platform/haptics/haptics';
 import { HapticsSimulator } from '@/platform/haptics/haptics_simulator';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
 import { ImSdkSimulator } from '@/platform/im_sdk/im_sdk_simulator';
+import { softKeyboard } from '@/platform/keyboard/soft_keyboard';
+import { SoftKeyboardSimulator } from '@/platform/keyboard/soft_keyboard_simulator';
 import { localFiles } from '@/platform/local_files/local_files';
 import { LocalFilesSimulator } from '@/platform/local_files/local_files_simulator';
 import { localNotifier } from '@/platform/local_notifications/local_notifier';
@@ -91,6 +96,8 @@ export interface InstalledSimulators {
   localFiles: LocalFilesSimulator;
   push: PushPluginSimulator;
   notifications: LocalNotifierSimulator;
+  /** The soft keyboard: `show(300)` raises one covering 300 pixels. */
+  keyboard: SoftKeyboardSimulator;
   /** The orientations the app allows last (`current`). */
   screenOrientation: ScreenOrientationSimulator;
 }
@@ -135,6 +142,7 @@ export function installSimulators(): InstalledSimulators {
     localFiles: files,
     push: new PushPluginSimulator(),
     notifications: new LocalNotifierSimulator(),
+    keyboard: new SoftKeyboardSimulator(),
     screenOrientation: new ScreenOrientationSimulator(),
   };
   localFiles.install(files);
@@ -173,6 +181,9 @@ export function installSimulators(): InstalledSimulators {
   webViewHost.install(demoWebViewHost());
   pushPlugin.install(installed.push);
   localNotifier.install(installed.notifications);
+  softKeyboard.install(installed.keyboard);
+  mediaPicker.install(new MediaPickerSimulator());
+  videoFrames.install(new VideoFramesSimulator());
   const globals = globalThis as SimulatorGlobals;
   globals.__simulators = SimulatorRegistry;
   globals.__backKey = installed.backKey;

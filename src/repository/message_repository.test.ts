@@ -116,10 +116,10 @@ describe('message repository', () => {
   it('reads the custom bills, their sessions and their quote checks', async () => {
     const page = await Repo.getCustomOrderList();
     const quotes = new Map(page?.records?.map((b) => [b.customizeGoodsId, b.sessionInfoList.length]));
-    expect([quotes.get(BILL_IDS.open.toString()), quotes.get(BILL_IDS.accepted.toString())]).toEqual([3, 0]);
+    expect([quotes.get(BILL_IDS.open.toString()), quotes.get(BILL_IDS.accepted.toString())]).toEqual([5, 0]);
     const sessions = await Repo.getCustomOrderMessageDetail(BILL_IDS.open.toString());
-    expect(sessions?.map((s) => s.quotedPriceFormatted)).toEqual(['268.00', '238.50', '0.00']);
-    expect((await Repo.getCustomOrderUnreadMessageList())?.length).toBe(3);
+    expect(sessions?.map((s) => s.quotedPriceFormatted)).toEqual(['268.00', '238.50', '0.00', '199.00', '210.00']);
+    expect((await Repo.getCustomOrderUnreadMessageList())?.length).toBe(5);
     const open = await Repo.getCustomBillCheckStatus({
       quotedId: sessions?.[0].sessionId,
       clubId: CLUB,

@@ -271,7 +271,13 @@ registerSeed((d) => {
   ] satisfies StubBill[];
   d.billCreations = [];
   // Quotes of clubs on the open bill, each in its own custom-bill group.
-  const quote = (n: number, clubId: bigint, price: number | null, status: string): StubSession => ({
+  const quote = (
+    n: number,
+    clubId: bigint,
+    price: number | null,
+    status: string,
+    invalidTime = '2026-01-28 19:30:00',
+  ): StubSession => ({
     sessionId: `186600000200000000${n}`,
     groupId: `UG_CO_18660000200${n}`,
     sessionType: 'UG_CO',
@@ -288,12 +294,15 @@ registerSeed((d) => {
     messages: [],
     quotedPrice: price,
     quotedStatus: status,
-    quoteInvalidTime: '2026-01-28 19:30:00',
+    quoteInvalidTime: invalidTime,
   });
   (d.sessions as StubSession[]).push(
     quote(1, CLUB_IDS.xinghuo, 268, '1'),
     quote(2, CLUB_IDS.bakesh, 238.5, '1'),
     quote(3, CLUB_IDS.yexiao, null, '-1'),
+    // A quote running out within the minute, and one that has timed out.
+    quote(4, CLUB_IDS.daba, 199, '1', stubDateTime(now + 50_000)),
+    quote(5, CLUB_IDS.chaoxi, 210, '3'),
   );
 });
 

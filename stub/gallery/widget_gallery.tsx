@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { appRouter } from '@/router/navigator/app_router';
 import { AppColors } from '@/theme/colors';
 import { TapUtil } from '@/utils/tap/tap_util';
+import { ChatInputSection } from './gallery_chat_input';
 import { ChatKitToolsSection } from './gallery_chat_kit_tools';
 import {
   BackgroundSection,
@@ -45,6 +46,7 @@ export function WidgetGallery() {
       <PreviewSection />
       <UploadSection />
       <IdentitySection />
+      <ChatInputSection />
       <ChatKitToolsSection />
       <div style={{ height: 200 }} />
     </div>

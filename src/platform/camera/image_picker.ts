@@ -1,4 +1,5 @@
-import { Camera, MediaTypeSelection } from '@capacitor/camera';
+import { Camera, type MediaResult, MediaType, MediaTypeSelection } from '@capacitor/camera';
+import { PlatformBinding } from '@/platform/platform_binding';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -90,3 +91,67 @@ export const capacitorImagePicker: ImagePicker = {
     }
   },
 };
+
+/** A photo or video from the gallery or the camera, with what the system told of it. */
+export interface PickedMedia {
+  kind: 'image' | 'video';
+  /** The file's address (a file URL or object URL); empty when the system gave no file. */
+  path: string;
+  /** The file's name, with its extension. */
+  name: string;
+  size: number;
+  /** Videos: the length in seconds, when the system knows it. */
+  duration: number | null;
+}
+
+/** Photos and videos for the chat: a cancel gives nothing, a failure rejects. */
+export interface MediaPicker {
+  /** Photos and videos from the gallery, several at once, in the order chosen. */
+  chooseFromGallery(): Promise<PickedMedia[]>;
+  takePhoto(): Promise<PickedMedia | null>;
+  recordVideo(): Promise<PickedMedia | null>;
+}
+
+function pickedOf(media: MediaResult, fallbackName: string): PickedMedia {
+  const kind = media.type === MediaType.Video ? 'video' : 'image';
+  const path = media.uri ?? media.webPath ?? '';
+  const format = media.metadata?.format ?? (kind === 'video' ? 'mp4' : 'jpg');
+  const base = path.split('/').pop()?.split('?')[0] ?? '';
+  return {
+    kind,
+    path,
+    name: base.includes('.') ? base : `${fallbackName}.${format}`,
+    size: media.metadata?.size ?? 0,
+    duration: media.metadata?.duration ?? null,
+  };
+}
+
+async function cancelledAs<T>(run: () => Promise<T>, cancelled: T): Promise<T> {
+  try {
+    return await run();
+  } catch (e) {
+    if (isCancel(e)) return cancelled;
+    throw e;
+  }
+}
+
+/** The camera plugin's gallery, photo and video capture, with sizes and durations. */
+export const mediaPicker = new PlatformBinding<MediaPicker>(() => ({
+  chooseFromGallery: () =>
+    cancelledAs(async () => {
+      const { results } = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.All,
+        allowMultipleSelection: true,
+        includeMetadata: true,
+        webUseInput: true,
+      });
+      return results.map((m, i) => pickedOf(m, `gallery_${Date.now()}_${i}`));
+    }, []),
+  takePhoto: () =>
+    cancelledAs(
+      async () => pickedOf(await Camera.takePhoto({ includeMetadata: true, webUseInput: true }), `photo_${Date.now()}`),
+      null,
+    ),
+  recordVideo: () =>
+    cancelledAs(async () => pickedOf(await Camera.recordVideo({ includeMetadata: true }), `video_${Date.now()}`), null),
+}));

@@ -42,6 +42,23 @@ export class RowLayout {
     this._count = count;
   }
 
+  /**
+   * Sets a new row count where rows moved (rows came or went before others):
+   * each measured height follows its row to `moved(oldIndex)`, and rows that
+   * left (-1) forget theirs.
+   */
+  remap(count: number, moved: (oldIndex: number) => number): void {
+    const sizes = [...this._sizes];
+    this._sizes.clear();
+    for (const [i, size] of sizes) {
+      const to = moved(i);
+      if (to >= 0 && to < count) this._sizes.set(to, size);
+    }
+    this._count = count;
+    this._offsets = new Float64Array(count + 1);
+    this._valid = 0;
+  }
+
   sizeOf(index: number): number {
     return this._sizes.get(index) ?? this._estimate;
   }

@@ -4,9 +4,11 @@ import {
   type Key,
   memo,
   type ReactNode,
+  type Ref,
   startTransition,
   useCallback,
   useContext,
+  useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
@@ -38,7 +40,47 @@ export interface VirtualListViewProps {
    * updates it in place instead of building a new one). Not with `computeKey`.
    */
   recycleRows?: boolean;
+  /**
+   * Keeps the rows on screen where they stand when rows come or go before
+   * them or grow as they are drawn (a chat's older pages). Needs `computeKey`.
+   */
+  anchorRows?: boolean;
+  /** Opens at the last row and keeps showing the last row as rows are added while it stands at the end. */
+  followEnd?: boolean;
+  /** Pixels drawn beyond the viewport, before and after it; 200 and 600 when none is given. */
+  overscan?: { before: number; after: number };
+  /** Where the list stands, after every scroll and every change that moves it. */
+  onScrollMetrics?: (metrics: ListScrollMetrics) => void;
+  /** Scrolling by row: to a row, to the end. */
+  handleRef?: Ref<VirtualListHandle>;
   testId?: string;
+}
+
+/** Where a list stands. */
+export interface ListScrollMetrics {
+  /** Scrolled from the first row's top. */
+  offset: number;
+  /** Left to scroll to the end. */
+  offsetFromEnd: number;
+  viewportHeight: number;
+  /** The rows in view, `end` exclusive. */
+  visible: RowRange;
+}
+
+export interface VirtualListHandle {
+  /** Brings row `index` to the top or the middle of the viewport, drawing it first; false for no such row. */
+  scrollToIndex(index: number, align: 'start' | 'center'): boolean;
+  /** Scrolls to the end: at once, or eased over `durationMs`. */
+  scrollToEnd(durationMs?: number): Promise<void>;
+  metrics(): ListScrollMetrics;
+}
+
+/** A row the viewport is held to: the viewport's top stands `delta` past the row's top. */
+interface Anchor {
+  key: Key;
+  delta: number;
+  /** Held in the middle of the viewport, whatever the row's height turns out to be. */
+  centre: boolean;
 }
 
 /** Sizes for a page without layout (unit tests): the viewport's height and every row's. */
@@ -82,13 +124,32 @@ export function VirtualListView({
   fixedItemHeight,
   defaultItemHeight,
   recycleRows = false,
+  anchorRows = false,
+  followEnd = false,
+  overscan,
+  onScrollMetrics,
+  handleRef,
   testId,
 }: VirtualListViewProps) {
   const refresh = useRefreshScroll();
   const measure = useContext(ListMeasureContext);
   const [layout] = useState(() => new RowLayout(ESTIMATED_ROW_HEIGHT));
+  const before = overscan?.before ?? OVERSCAN_BEFORE;
+  const after = overscan?.after ?? OVERSCAN_AFTER;
+  const anchoring = anchorRows && computeKey !== undefined;
+  const hold = useRef<HoldState>({
+    keys: null,
+    index: new Map(),
+    anchor: null,
+    atEnd: followEnd,
+    top: null,
+    pending: false,
+  });
+  if (anchoring) rekeyRows(hold.current, layout, count, computeKey);
   layout.configure(count, fixedItemHeight ?? measure?.itemHeight ?? defaultItemHeight ?? ESTIMATED_ROW_HEIGHT);
   const scroller = useRef<HTMLDivElement | null>(null);
+  const metricsRef = useRef(onScrollMetrics);
+  metricsRef.current = onScrollMetrics;
   /** The scroll offset and viewport height the drawn rows were chosen for; `rows` where fewer were drawn at once. */
   const [view, setView] = useState<View>(() => ({
     top: 0,
@@ -97,9 +158,12 @@ export function VirtualListView({
     resting: true,
   }));
   const [, setMeasured] = useState(0);
-  const range = view.rows
-    ? { start: Math.min(view.rows.start, count), end: Math.min(view.rows.end, count) }
-    : layout.range(view.top, view.height, OVERSCAN_BEFORE, OVERSCAN_AFTER);
+  if (anchoring && hold.current.pending) hold.current.top = heldTop(hold.current, layout, view.height, followEnd);
+  const baseTop = anchoring ? (hold.current.top ?? view.top) : view.top;
+  const range =
+    view.rows && !(anchoring && hold.current.pending)
+      ? { start: Math.min(view.rows.start, count), end: Math.min(view.rows.end, count) }
+      : layout.range(baseTop, view.height, before, after);
   const drawn = useRef(range);
   /** The view slot of each drawn row, and the slots in page order, as last committed, where rows are recycled. */
   const committedSlots = useRef<ReadonlyMap<number, number>>(new Map());
@@ -139,12 +203,14 @@ export function VirtualListView({
     const update = () => {
       const top = el.scrollTop;
       const step = fling.scrolledTo(top);
-      const band = layout.range(top, height, OVERSCAN_BEFORE, OVERSCAN_AFTER);
+      if (anchoring) captureAnchor(hold.current, layout, el, top, height, measure === null);
+      metricsRef.current?.(metricsOf(layout, top, height));
+      const band = layout.range(top, height, before, after);
       const drawnRows = drawn.current;
       if (sameRange(band, drawnRows)) return;
       const ahead = () => startTransition(() => setView({ top, height, rows: null, resting: false }));
       // The rows this frame and the next two show (frames move about as far as this one did), within the band.
-      const needed = layout.range(top, height, Math.min(2 * step, OVERSCAN_BEFORE), Math.min(2 * step, OVERSCAN_AFTER));
+      const needed = layout.range(top, height, Math.min(2 * step, before), Math.min(2 * step, after));
       if (covers(drawnRows, needed)) {
         // Drawn in time: the rest of the band is drawn between frames.
         ahead();
@@ -173,8 +239,15 @@ export function VirtualListView({
       resize?.disconnect();
       fling.end();
     };
-  }, [layout, measure, recycling]);
+  }, [layout, measure, recycling, anchoring, before, after]);
 
+  const anchorRef = useRef(anchoring);
+  anchorRef.current = anchoring;
+  const reportMetrics = (top: number, height: number) => {
+    const report = metricsRef.current;
+    if (!report) return;
+    report(metricsOf(layout, top, height));
+  };
   const [rowSizes] = useState(() =>
     typeof ResizeObserver === 'undefined'
       ? null
@@ -185,11 +258,60 @@ export function VirtualListView({
             const height = entry.borderBoxSize?.[0]?.blockSize ?? row.offsetHeight;
             if (layout.setSize(Number(row.dataset.index), height)) moved = true;
           }
-          if (moved) setMeasured((n) => n + 1);
+          if (!moved) return;
+          // A held list settles its rows before this frame paints, so nothing on screen jumps.
+          if (anchorRef.current) flushSync(() => setMeasured((n) => n + 1));
+          else setMeasured((n) => n + 1);
         }),
   );
   useLayoutEffect(() => () => rowSizes?.disconnect(), [rowSizes]);
   const observer = fixedItemHeight || measure ? null : rowSizes;
+
+  // After every commit a held list puts its anchor row back where it stood.
+  useLayoutEffect(() => {
+    if (!anchoring) return;
+    const el = scroller.current;
+    const state = hold.current;
+    if (!el) return;
+    const height = view.height;
+    const wanted = settleTop(state, layout, el, height, followEnd, measure === null);
+    state.pending = false;
+    if (wanted === null) return;
+    state.top = wanted;
+    if (Math.abs(el.scrollTop - wanted) > 0.5) el.scrollTop = wanted;
+    reportMetrics(wanted, height);
+  });
+
+  useImperativeHandle(
+    handleRef,
+    (): VirtualListHandle => ({
+      scrollToIndex: (index, align) => {
+        const state = hold.current;
+        if (!anchoring || index < 0 || index >= count || !state.keys) return false;
+        const height = view.height;
+        state.anchor = {
+          key: state.keys[index],
+          delta: align === 'center' ? -(height - layout.sizeOf(index)) / 2 : 0,
+          centre: align === 'center',
+        };
+        state.atEnd = false;
+        state.pending = true;
+        setMeasured((n) => n + 1);
+        return true;
+      },
+      scrollToEnd: (durationMs = 0) => {
+        const el = scroller.current;
+        const state = hold.current;
+        if (!el) return Promise.resolve();
+        return easeTo(el, () => Math.max(0, layout.totalHeight - view.height), durationMs).then(() => {
+          state.atEnd = true;
+          state.pending = true;
+          setMeasured((n) => n + 1);
+        });
+      },
+      metrics: () => metricsOf(layout, scroller.current?.scrollTop ?? baseTop, view.height),
+    }),
+  );
 
   const rows: ReactNode[] = [];
   for (const i of order)
@@ -206,7 +328,11 @@ export function VirtualListView({
     );
   const footer = refresh?.footer ?? null;
   return (
-    <div ref={setScroller} data-testid={testId ?? 'virtual-list'} style={slots ? PLACING_SCROLLER : SCROLLER}>
+    <div
+      ref={setScroller}
+      data-testid={testId ?? 'virtual-list'}
+      style={slots ? PLACING_SCROLLER : anchoring ? HELD_SCROLLER : SCROLLER}
+    >
       <div style={{ height: layout.offsetOf(range.start), ...SPACER, order: 0 }} />
       {rows}
       <div style={{ height: layout.totalHeight - layout.offsetOf(range.end), ...SPACER, order: count + 1 }} />
@@ -224,6 +350,123 @@ const SCROLLER: CSSProperties = {
 /** A scroller whose rows are placed by CSS order: a column of boxes that never shrink. */
 const PLACING_SCROLLER: CSSProperties = { ...SCROLLER, display: 'flex', flexDirection: 'column' };
 const SPACER: CSSProperties = { overflowAnchor: 'none', flexShrink: 0 };
+/** A list that holds its rows itself: the browser's own anchoring would move them a second time. */
+const HELD_SCROLLER: CSSProperties = { ...SCROLLER, position: 'relative', overflowAnchor: 'none' };
+
+interface HoldState {
+  /** Each row's key as last drawn, and the index of each key. */
+  keys: Key[] | null;
+  index: Map<Key, number>;
+  anchor: Anchor | null;
+  /** The list stood at its end at the last scroll: it follows added rows. */
+  atEnd: boolean;
+  /** The offset the drawn rows were chosen for, where the list moved itself. */
+  top: number | null;
+  /** The rows changed or a jump was asked for: the offset is worked out again from the anchor. */
+  pending: boolean;
+}
+
+/** Follows a change of the rows: measured heights move with their rows' keys. */
+function rekeyRows(state: HoldState, layout: RowLayout, count: number, keyOf: (index: number) => Key): void {
+  const prev = state.keys;
+  if (prev && prev.length === count && (count === 0 || (prev[0] === keyOf(0) && prev[count - 1] === keyOf(count - 1))))
+    return;
+  const keys = new Array<Key>(count);
+  const index = new Map<Key, number>();
+  for (let i = 0; i < count; i++) {
+    keys[i] = keyOf(i);
+    index.set(keys[i], i);
+  }
+  if (prev) layout.remap(count, (old) => index.get(prev[old]) ?? -1);
+  state.keys = keys;
+  state.index = index;
+  state.pending = true;
+}
+
+/** The offset that keeps the anchor row in place, in the layout's estimate. */
+function heldTop(state: HoldState, layout: RowLayout, height: number, followEnd: boolean): number | null {
+  if (followEnd && state.atEnd) return Math.max(0, layout.totalHeight - height);
+  const anchor = state.anchor;
+  const at = anchor ? state.index.get(anchor.key) : undefined;
+  if (!anchor || at === undefined) return state.top;
+  return Math.max(0, layout.offsetOf(at) + anchor.delta);
+}
+
+/** The offset that keeps the anchor row in place, from where the page drew it. */
+function settleTop(
+  state: HoldState,
+  layout: RowLayout,
+  el: HTMLElement,
+  height: number,
+  followEnd: boolean,
+  laidOut: boolean,
+): number | null {
+  if (!laidOut) return state.pending ? heldTop(state, layout, height, followEnd) : null;
+  if (followEnd && state.atEnd) return Math.max(0, el.scrollHeight - el.clientHeight);
+  const anchor = state.anchor;
+  const at = anchor ? state.index.get(anchor.key) : undefined;
+  if (!anchor || at === undefined) return state.pending ? heldTop(state, layout, height, followEnd) : null;
+  const row = rowElement(el, at);
+  if (!row) return heldTop(state, layout, height, followEnd);
+  if (anchor.centre) anchor.delta = -(el.clientHeight - row.offsetHeight) / 2;
+  return Math.max(0, row.offsetTop + anchor.delta);
+}
+
+function rowElement(el: HTMLElement, index: number): HTMLElement | null {
+  for (const child of el.children)
+    if ((child as HTMLElement).dataset.index === String(index)) return child as HTMLElement;
+  return null;
+}
+
+/** Notes the first row in view as the anchor, and whether the list stands at its end. */
+function captureAnchor(
+  state: HoldState,
+  layout: RowLayout,
+  el: HTMLElement,
+  top: number,
+  height: number,
+  laidOut: boolean,
+): void {
+  state.top = top;
+  if (state.pending || !state.keys || layout.count === 0) return;
+  state.atEnd = top + height >= (laidOut ? el.scrollHeight : layout.totalHeight) - 2;
+  const at = layout.indexAt(top);
+  const row = laidOut ? rowElement(el, at) : null;
+  state.anchor = { key: state.keys[at], delta: top - (row ? row.offsetTop : layout.offsetOf(at)), centre: false };
+}
+
+function metricsOf(layout: RowLayout, top: number, height: number): ListScrollMetrics {
+  const total = layout.totalHeight;
+  const first = layout.indexAt(top);
+  const last = layout.count === 0 ? 0 : layout.indexAt(top + height - 1) + 1;
+  return {
+    offset: top,
+    offsetFromEnd: Math.max(0, total - height - top),
+    viewportHeight: height,
+    visible: { start: first, end: Math.max(first, last) },
+  };
+}
+
+/** Scrolls `el` to the offset `target` gives (asked each frame, as rows drawn on the way are measured). */
+function easeTo(el: HTMLElement, target: () => number, durationMs: number): Promise<void> {
+  if (durationMs <= 0 || typeof requestAnimationFrame === 'undefined') {
+    el.scrollTop = target();
+    return Promise.resolve();
+  }
+  const from = el.scrollTop;
+  const start = performance.now();
+  return new Promise((resolve) => {
+    const step = () => {
+      const t = Math.min(1, (performance.now() - start) / durationMs);
+      // The standard ease curve, closely enough.
+      const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+      el.scrollTop = from + (target() - from) * eased;
+      if (t < 1) requestAnimationFrame(step);
+      else resolve();
+    };
+    requestAnimationFrame(step);
+  });
+}
 
 interface View {
   top: number;

@@ -90,7 +90,7 @@ describe('ClubMatchValidator', () => {
       data: { hasShow: true, content: 'C', btnContent: 'B' },
     });
     const log = logRequests();
-    expect(await new ClubMatchValidator(ClubMatchManager.instance).validate(open)).toBe(false);
+    expect(await act(() => new ClubMatchValidator(ClubMatchManager.instance).validate(open))).toBe(false);
     const sheet = await screen.findByTestId('chat-pre-check-sheet');
     expect(sheet).toHaveTextContent('C');
     expect(screen.getByTestId('chat-pre-check-button')).toHaveTextContent('B');
@@ -101,7 +101,7 @@ describe('ClubMatchValidator', () => {
     renderStack(appRouter, { strict: false });
     answer('get', '/kavo-business/match/check-limit', { code: 200, data: { hasShow: 'true', tip: 'T' } });
     const toasts = watchToasts();
-    expect(await new ClubMatchValidator(ClubMatchManager.instance).validate(open)).toBe(false);
+    expect(await act(() => new ClubMatchValidator(ClubMatchManager.instance).validate(open))).toBe(false);
     expect(await screen.findByText('温馨提示')).toBeInTheDocument();
     expect(screen.getByText('T')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('clipboard-confirm'));

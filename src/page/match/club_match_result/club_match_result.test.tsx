@@ -20,7 +20,7 @@ const club = (json: Record<string, unknown>) => ClubItem.fromJson({ clubName: 'A
 
 /** A match the stub has answered with its first club. */
 async function matched() {
-  expect(await ClubMatchManager.instance.startMatch(request)).toBe(true);
+  expect(await act(() => ClubMatchManager.instance.startMatch(request))).toBe(true);
 }
 
 describe('ClubMatchResultModel', () => {

@@ -1,0 +1,260 @@
+import { type Key, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ImConversation, ImMessage } from '@/platform/im_sdk/im_records';
+import type { ListScrollMetrics, VirtualListHandle } from '@/widgets/list/virtual_list_view';
+import { VirtualListView } from '@/widgets/list/virtual_list_view';
+import { KitCallbackType } from '../../../../data_services/kit_callback';
+import { kitInstance } from '../../../../data_services/kit_ports';
+import { KitI18n } from '../../../../i18n/kit_i18n';
+import { ZozivuvAvuzoVuroLog } from '../../../utils/zozivuv_avuzo_vuro_log';
+import { useChatGlobalModel, useChatModel, useNotified } from '../chat_kit_chat_provider_scope';
+import { ChatColors } from '../chat_kit_chat_theme';
+import { ChatKitChatUtils, TIME_DIVIDER_TYPE } from '../chat_kit_history_message_list_item/chat_kit_chat_utils';
+import { LoadDirection } from '../chat_screen_models';
+import {
+  type ChatKitHistoryMessageListController,
+  ScrollType,
+  throttle,
+} from './chat_kit_history_message_list_controller';
+import { ChatKitHistoryMessageListTongueContainer } from './chat_kit_history_message_list_tongue';
+import { positionFor } from './message_list_tongue_logic';
+
+/** The position of a loaded message (not a divider) with the target's time and id, oldest first; −1 when none. */
+function findRow(rows: readonly ImMessage[], target: ImMessage): number {
+  return rows.findIndex(
+    (m) => m.elemType !== TIME_DIVIDER_TYPE && m.timestamp === target.timestamp && m.msgID === target.msgID,
+  );
+}
+
+/** A row's identity: its key, so a row keeps its state while its message stays the same. */
+export function getMessageIdentifier(m: ImMessage): string {
+  const text = (v: unknown) => (v === undefined || v === null ? 'null' : String(v));
+  return `${text(m.msgID)} - ${text(m.timestamp)} - ${text(m.seq)} -${m.id ?? ''}`;
+}
+
+/** How far ahead of the viewport the next page is asked for. */
+const LOAD_AHEAD_PX = 1500;
+/** Newer pages are loaded while fewer arrivals than this wait below. */
+const NEWER_PAGES_WHILE_RECEIVED_BELOW = 10;
+const JUMP_PAGE = 40;
+
+export interface ChatKitHistoryMessageListProps {
+  /** Newest first, with time dividers. */
+  messageList: ImMessage[];
+  itemBuilder: (message: ImMessage) => React.ReactNode;
+  controller: ChatKitHistoryMessageListController;
+  onLoadMore: (lastMsgID: string, direction: LoadDirection, count?: number) => Promise<boolean>;
+  conversation: ImConversation | null;
+  /** The list's scrolling, for the chat screen's controller. */
+  listHandle: React.RefObject<VirtualListHandle | null>;
+}
+
+function StaggeredDots() {
+  return (
+    <span
+      role="progressbar"
+      aria-label={KitI18n.t('加载中')}
+      style={{ display: 'inline-flex', gap: 4, height: 28, alignItems: 'center' }}
+    >
+      {[0, 1, 2].map((i) => (
+        <span
+          key={i}
+          style={{
+            width: 7,
+            height: 7,
+            borderRadius: '50%',
+            background: ChatColors.dots,
+            animation: `kv-fade-in 0.6s ${i * 0.2}s ease-in-out infinite alternate`,
+          }}
+        />
+      ))}
+    </span>
+  );
+}
+
+/** The scrolling message list: oldest at the top, paging both ways, jumps to a message, the badge. */
+export function ChatKitHistoryMessageList(props: ChatKitHistoryMessageListProps) {
+  const model = useChatModel();
+  const global = useChatGlobalModel();
+  useNotified(model);
+  const { messageList, controller, onLoadMore, listHandle } = props;
+  // The list draws oldest first; index tags count back from the newest entry (0, −1, …).
+  const rows = useMemo(() => [...messageList].reverse(), [messageList]);
+  const [loadingTop, setLoadingTop] = useState(false);
+  const jumpTarget = useRef<ImMessage | null>(null);
+  const canLoadMoreForJump = useRef(true);
+  const live = useRef({ rows, model, global, onLoadMore });
+  live.current = { rows, model, global, onLoadMore };
+
+  const loadById = useMemo(
+    () => throttle(200, (id: string, direction: LoadDirection) => void live.current.onLoadMore(id, direction)),
+    [],
+  );
+  const loadByIndex = useMemo(
+    () =>
+      throttle(20, (index: number, direction: LoadDirection) => {
+        const { rows: r } = live.current;
+        const newestFirst = [...r].reverse();
+        void live.current.onLoadMore(ChatKitChatUtils.getMessageIDWithinIndex(newestFirst, index), direction);
+      }),
+    [],
+  );
+  useEffect(
+    () => () => {
+      loadById.cancel();
+      loadByIndex.cancel();
+    },
+    [loadById, loadByIndex],
+  );
+
+  const showCantFindMsg = useCallback(() => {
+    jumpTarget.current = null;
+    setLoadingTop(false);
+    kitInstance('CoreServicesImpl')?.callOnCallback({
+      type: KitCallbackType.INFO,
+      infoText: KitI18n.t('无法定位到原消息'),
+    });
+  }, []);
+
+  const onScrollToIndex = useCallback(
+    (target: ImMessage) => {
+      setLoadingTop(true);
+      const { rows: r, model: m } = live.current;
+      const oldest = r[0];
+      if (oldest && (target.timestamp ?? 0) < (oldest.timestamp ?? 0)) {
+        if (!canLoadMoreForJump.current) {
+          showCantFindMsg();
+          return;
+        }
+        jumpTarget.current = target;
+        const id = ChatKitChatUtils.getMessageIDWithinIndex([...r].reverse(), r.length - 1);
+        let oldestReal = id;
+        for (const entry of r) {
+          if (entry.elemType !== TIME_DIVIDER_TYPE) {
+            oldestReal = entry.msgID;
+            break;
+          }
+        }
+        void live.current.onLoadMore(oldestReal, LoadDirection.previous, JUMP_PAGE).then((more) => {
+          canLoadMoreForJump.current = more;
+        });
+        return;
+      }
+      const at = findRow(live.current.rows, target);
+      if (at < 0) {
+        showCantFindMsg();
+        return;
+      }
+      jumpTarget.current = null;
+      listHandle.current?.scrollToIndex(at, 'center');
+      m.jumpMsgID = target.msgID;
+      m.notifyListeners();
+      setLoadingTop(false);
+    },
+    [listHandle, showCantFindMsg],
+  );
+
+  const onScrollToIndexBegin = useCallback(
+    (target: ImMessage) => {
+      const oldest = live.current.rows[0];
+      if (oldest && (target.timestamp ?? 0) < (oldest.timestamp ?? 0)) return;
+      const at = findRow(live.current.rows, target);
+      if (at >= 0) listHandle.current?.scrollToIndex(at, 'start');
+    },
+    [listHandle],
+  );
+
+  // The rows' jump requests.
+  useEffect(
+    () =>
+      controller.subscribe(() => {
+        const target = controller.targetMessage;
+        if (!target) return;
+        if (controller.scrollType === ScrollType.toIndex) onScrollToIndex(target);
+        else onScrollToIndexBegin(target);
+      }),
+    [controller, onScrollToIndex, onScrollToIndexBegin],
+  );
+
+  // A jump waiting for older pages goes on once they are in.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: new rows are what a waiting jump waits for
+  useEffect(() => {
+    if (jumpTarget.current) onScrollToIndex(jumpTarget.current);
+  }, [rows, onScrollToIndex]);
+
+  const onScrollMetrics = useCallback(
+    (metrics: ListScrollMetrics) => {
+      const { model: m, global: g, rows: r } = live.current;
+      // Where the list stands decides how arrivals are counted and which badge shows.
+      const track = positionFor({
+        offsetFromNewest: metrics.offsetFromEnd,
+        screenHeight: window.innerHeight,
+        settled: !m.hasMoreNewer,
+        unreadCountForTongue: g.unreadCountForTongue,
+      });
+      if (track.showLatestUnread) m.showLatestUnread();
+      if (track.position && g.getMessageListPosition(m.conversationID) !== track.position)
+        g.setMessageListPosition(m.conversationID, track.position);
+      if (r.length === 0) return;
+      if (metrics.offset < LOAD_AHEAD_PX && m.hasMoreOlder) {
+        const stored =
+          g.conversationMessageLists.get(m.conversationID) ??
+          g.conversationMessageLists.get(props.conversation?.groupID || props.conversation?.userID || '');
+        const last = stored?.at(-1);
+        if (last) loadById(last.msgID ?? '', LoadDirection.previous);
+      }
+      if (
+        metrics.offsetFromEnd < LOAD_AHEAD_PX &&
+        m.hasMoreNewer &&
+        g.receivedNewMessageCount < NEWER_PAGES_WHILE_RECEIVED_BELOW
+      )
+        loadByIndex(0, LoadDirection.latest);
+    },
+    [loadById, loadByIndex, props.conversation],
+  );
+
+  const computeKey = useCallback((i: number): Key => getMessageIdentifier(live.current.rows[i]), []);
+  const itemBuilder = (i: number) => {
+    const message = rows[i];
+    const tag = i - (rows.length - 1);
+    ZozivuvAvuzoVuroLog.i(
+      `Rendering a read message: ${getMessageIdentifier(message)}, message Type: ${message.elemType}`,
+    );
+    return (
+      <div data-index-tag={tag}>
+        {i === 0 && model.hasMoreOlder ? (
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <StaggeredDots />
+          </div>
+        ) : null}
+        {props.itemBuilder(message)}
+      </div>
+    );
+  };
+
+  if (rows.length === 0) return <div data-testid="chat-message-list-empty" style={{ flex: 1 }} />;
+  return (
+    <div data-testid="chat-message-list" style={{ position: 'relative', height: '100%' }}>
+      <VirtualListView
+        count={rows.length}
+        itemBuilder={itemBuilder}
+        computeKey={computeKey}
+        anchorRows
+        followEnd
+        overscan={{ before: 600, after: 200 }}
+        defaultItemHeight={72}
+        onScrollMetrics={onScrollMetrics}
+        handleRef={listHandle}
+        testId="chat-message-scroller"
+      />
+      <ChatKitHistoryMessageListTongueContainer
+        conversation={props.conversation}
+        scrollToNewest={(ms) => void listHandle.current?.scrollToEnd(ms)}
+      />
+      {loadingTop ? (
+        <div style={{ position: 'absolute', top: 8, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+          <StaggeredDots />
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import type { ImConversation, ImMessage } from '@/platform/im_sdk/im_records';
+import type { VirtualListHandle } from '@/widgets/list/virtual_list_view';
+import { useChatGlobalModel, useChatModel, useSelected } from '../chat_kit_chat_provider_scope';
+import { ChatKitHistoryMessageListItem } from '../chat_kit_history_message_list_item/chat_kit_history_message_list_item';
+import { ToolTipsConfig } from '../chat_kit_history_message_list_item/chat_kit_message_tooltip';
+import { type ChatInputController, LoadDirection, type TapDetails } from '../chat_screen_models';
+import type { MessageItemBuilder } from '../message_element_choice/message_item_builder';
+import { ChatKitHistoryMessageList, getMessageIdentifier } from './chat_kit_history_message_list';
+import { ChatKitHistoryMessageListController } from './chat_kit_history_message_list_controller';
+
+export interface ChatKitHistoryMessageListContainerProps {
+  listHandle: React.RefObject<VirtualListHandle | null>;
+  conversationID: string;
+  onLongPressForOthersHeadPortrait: (userID: string | null, nickName: string | null) => void;
+  messageItemBuilder: MessageItemBuilder | null;
+  onAvatarTap: (userID: string, details: TapDetails) => void;
+  textFieldController: ChatInputController | null;
+  conversation: ImConversation | null;
+  onReportMessage: (message: ImMessage) => void;
+}
+
+/** The records' identities, in any order: the list redraws when the set changes, not its order. */
+const setSignature = (list: readonly ImMessage[]): string => list.map(getMessageIdentifier).sort().join('\n');
+
+/** Turns the conversation's messages into rows and answers the list's requests for more. */
+export function ChatKitHistoryMessageListContainer(props: ChatKitHistoryMessageListContainerProps) {
+  const model = useChatModel();
+  const global = useChatGlobalModel();
+  const [controller] = useState(() => new ChatKitHistoryMessageListController());
+  const cache = useRef<{ signature: string; list: ImMessage[] }>({ signature: '', list: [] });
+  // The selector: the list of this conversation, kept as long as the same records are in it.
+  const messageList = useSelected(global, () => {
+    const list = global.getMessageList(model.conversationID);
+    const signature = setSignature(list);
+    if (signature !== cache.current.signature) cache.current = { signature, list };
+    return cache.current.list;
+  });
+
+  const requestForData = useCallback(
+    async (lastMsgID: string, direction: LoadDirection, count = 20, lastSeq = -1): Promise<boolean> => {
+      if (direction === LoadDirection.previous || model.hasMoreNewer)
+        return model.loadChatRecord({ count, direction, lastMsgID, lastMsgSeq: lastSeq });
+      return false;
+    },
+    [model],
+  );
+
+  const { onAvatarTap, messageItemBuilder, onLongPressForOthersHeadPortrait, textFieldController, onReportMessage } =
+    props;
+  const itemBuilder = useMemo(
+    () =>
+      (message: ImMessage): ReactNode => (
+        <ChatKitHistoryMessageListItem
+          message={message}
+          onScrollToIndex={controller.scrollToIndex}
+          onScrollToIndexBegin={controller.scrollToIndexBegin}
+          onAvatarTap={onAvatarTap}
+          messageItemBuilder={messageItemBuilder}
+          onAvatarLongPress={onLongPressForOthersHeadPortrait}
+          toolTipsConfig={new ToolTipsConfig()}
+          textFieldController={textFieldController}
+          onReportMessage={onReportMessage}
+        />
+      ),
+    [
+      controller,
+      onAvatarTap,
+      messageItemBuilder,
+      onLongPressForOthersHeadPortrait,
+      textFieldController,
+      onReportMessage,
+    ],
+  );
+
+  return (
+    <ChatKitHistoryMessageList
+      messageList={messageList}
+      itemBuilder={itemBuilder}
+      controller={controller}
+      onLoadMore={requestForData}
+      conversation={props.conversation}
+      listHandle={props.listHandle}
+    />
+  );
+}

@@ -1,0 +1,164 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ConvType } from '../../../../business_logic/life_cycle/chat_life_cycle';
+import { FakeChatModel, FakeGlobal, message, withChat } from '../test_kit/chat_screen_test_kit';
+import { ChatKitChatUtils, effectiveStatus } from './chat_kit_chat_utils';
+import {
+  ChatKitHistoryMessageListItem,
+  type ChatKitHistoryMessageListItemProps,
+} from './chat_kit_history_message_list_item';
+import { ToolTipsConfig } from './chat_kit_message_tooltip';
+
+afterEach(() => vi.useRealTimers());
+
+const now = () => Math.ceil(Date.now() / 1000);
+
+function draw(
+  m: ReturnType<typeof message>,
+  extra: Partial<ChatKitHistoryMessageListItemProps> = {},
+  model = new FakeChatModel(),
+  global = new FakeGlobal(),
+) {
+  const props: ChatKitHistoryMessageListItemProps = {
+    message: m,
+    onAvatarTap: vi.fn(),
+    onAvatarLongPress: vi.fn(),
+    onScrollToIndex: vi.fn(),
+    onScrollToIndexBegin: vi.fn(),
+    messageItemBuilder: null,
+    toolTipsConfig: new ToolTipsConfig(),
+    textFieldController: { setTextField: vi.fn(), longPressToAt: vi.fn(), hideAllPanel: vi.fn() },
+    onReportMessage: vi.fn(),
+    ...extra,
+  };
+  const { ui } = withChat(<ChatKitHistoryMessageListItem {...props} />, model, global);
+  return { ...render(ui), props, model, global };
+}
+
+describe('a message row', () => {
+  it.each([
+    [{ status: 2, uiStatus: 6 }, 6],
+    [{ status: null as unknown as number, uiStatus: 3 }, 3],
+    [{ status: 3, uiStatus: 2 }, 3],
+  ])('status %j is drawn as %s', (fields, status) => {
+    expect(effectiveStatus(message(fields))).toBe(status);
+  });
+
+  it('offers re-editing an own revoked text only within 120 s', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-27T12:00:00.500Z'));
+    const { props, unmount } = draw(
+      message({ status: 6, isSelf: true, timestamp: now() - 119, textElem: { text: '撤回的话' } }),
+    );
+    act(() => screen.getByTestId('chat-re-edit').click());
+    expect(props.textFieldController?.setTextField).toHaveBeenCalledWith('撤回的话');
+    unmount();
+    draw(message({ status: 6, isSelf: true, timestamp: now() - 120 }));
+    expect(screen.getByTestId('chat-revoked')).toHaveTextContent('您撤回了一条消息');
+  });
+
+  it('names another sender, or its id, on a revoked line', () => {
+    draw(message({ status: 6, isSelf: false, nickName: '', sender: 'u_9' }));
+    expect(screen.getByTestId('chat-revoked')).toHaveTextContent('u_9撤回了一条消息');
+  });
+
+  it('lets the app draw a whole row alone: no avatar, status or read receipt', () => {
+    const messageRowBuilder = vi.fn(() => <div>app row</div>);
+    const { model } = draw(message({ elemType: 2, isSelf: true, needReadReceipt: true }), {
+      messageItemBuilder: { messageRowBuilder },
+    });
+    expect(screen.getByText('app row')).toBeInTheDocument();
+    expect(screen.queryByTestId('chat-avatar')).toBeNull();
+    expect(screen.queryByTestId('chat-read-receipt')).toBeNull();
+    expect(model.calls).toEqual([]);
+  });
+
+  it('shows a new send’s spinner after 1 s, and a history message’s sending state at once', () => {
+    vi.useFakeTimers();
+    const model = new FakeChatModel();
+    model.sending.set('new', false);
+    const { unmount } = draw(message({ id: 'new', status: 1, isSelf: true }), {}, model);
+    expect(screen.queryByTestId('chat-sending')).toBeNull();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByTestId('chat-sending')).toBeInTheDocument();
+    unmount();
+    draw(message({ id: 'old', status: 1, isSelf: true }), {}, model);
+    expect(screen.getByTestId('chat-sending')).toBeInTheDocument();
+  });
+
+  it.each([
+    [0, true],
+    [1, false],
+    [undefined, false],
+  ])('another sender’s sound with local int %s shows the unplayed dot: %s', (localCustomInt, dot) => {
+    draw(message({ elemType: 4, isSelf: false, localCustomInt: localCustomInt as number }));
+    expect(screen.queryByTestId('chat-sound-dot') !== null).toBe(dot);
+  });
+
+  it('reads receipts: 未读/已读 one to one, a ring that turns blue with the count, a check once all read', () => {
+    const model = new FakeChatModel();
+    model.conversationType = ConvType.c2c;
+    const global = new FakeGlobal();
+    const own = message({ msgID: 'r1', isSelf: true, needReadReceipt: true });
+    const { unmount } = draw(own, {}, model, global);
+    expect(screen.getByTestId('chat-read-receipt')).toHaveTextContent('未读');
+    act(() => {
+      global.receipts.set('r1', {
+        msgID: 'r1',
+        userID: '',
+        groupID: '',
+        timestamp: 0,
+        isPeerRead: true,
+        readCount: 0,
+        unreadCount: 0,
+      });
+      global.notifyListeners();
+    });
+    expect(screen.getByTestId('chat-read-receipt')).toHaveTextContent('已读');
+    unmount();
+    model.conversationType = ConvType.group;
+    global.receipts.set('r1', {
+      msgID: 'r1',
+      userID: '',
+      groupID: 'G',
+      timestamp: 0,
+      isPeerRead: false,
+      readCount: 0,
+      unreadCount: 0,
+    });
+    draw(own, {}, model, global);
+    expect(screen.getByTestId('chat-read-ring')).toHaveTextContent('');
+    act(() => {
+      global.receipts.set('r1', {
+        msgID: 'r1',
+        userID: '',
+        groupID: 'G',
+        timestamp: 0,
+        isPeerRead: false,
+        readCount: 3,
+        unreadCount: 2,
+      });
+      global.notifyListeners();
+    });
+    expect(screen.getByTestId('chat-read-ring')).toHaveTextContent('3');
+    act(() => {
+      global.receipts.set('r1', {
+        msgID: 'r1',
+        userID: '',
+        groupID: 'G',
+        timestamp: 0,
+        isPeerRead: false,
+        readCount: 5,
+        unreadCount: 0,
+      });
+      global.notifyListeners();
+    });
+    expect(screen.getByTestId('chat-read-all')).toBeInTheDocument();
+  });
+
+  it('finds the message id at an index, stepping back over time dividers', () => {
+    const list = [message({ msgID: 'a' }), message({ msgID: 'time-divider-1', elemType: 11 }), message({ msgID: 'c' })];
+    expect(ChatKitChatUtils.getMessageIDWithinIndex(list, 1)).toBe('a');
+    expect(ChatKitChatUtils.getMessageIDWithinIndex(list, 2)).toBe('c');
+  });
+});

@@ -1,0 +1,28 @@
+/** Reports when more than half of a watched element is in view; one observer serves every row. */
+type Callback = () => void;
+
+const callbacks = new WeakMap<Element, Callback>();
+let observer: IntersectionObserver | null = null;
+
+function shared(): IntersectionObserver | null {
+  if (typeof IntersectionObserver === 'undefined') return null;
+  observer ??= new IntersectionObserver(
+    (entries) => {
+      for (const e of entries) if (e.intersectionRatio > 0.5) callbacks.get(e.target)?.();
+    },
+    { threshold: [0.501] },
+  );
+  return observer;
+}
+
+/** Watches `el`; the returned function stops. */
+export function watchMostlyVisible(el: Element, onVisible: Callback): () => void {
+  const io = shared();
+  if (!io) return () => {};
+  callbacks.set(el, onVisible);
+  io.observe(el);
+  return () => {
+    callbacks.delete(el);
+    io.unobserve(el);
+  };
+}

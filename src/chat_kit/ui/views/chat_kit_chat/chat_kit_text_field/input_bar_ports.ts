@@ -1,0 +1,89 @@
+import type { ImGroupMemberFullInfo, ImMessage, ImResult } from '@/platform/im_sdk/im_records';
+import type { ConvType } from '../../../../business_logic/life_cycle/chat_life_cycle';
+import { kitInstance } from '../../../../data_services/kit_ports';
+
+type SendResult = Promise<ImResult<ImMessage> | null | undefined>;
+
+/**
+ * What the input bar uses of the open chat's per-screen model: the reply and
+ * @-candidates it shows, the group's members for mentions, the loaded list for
+ * the history popup and the send operations.
+ */
+export interface InputBarChatModel {
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): number;
+  notifyListeners(): void;
+  repliedMessage: ImMessage | null;
+  groupMemberList: ImGroupMemberFullInfo[] | null;
+  showAtMemberList: (ImGroupMemberFullInfo | null)[];
+  activeAtIndex: number;
+  getOriginMessageList(): ImMessage[];
+  sendTextMessage(convID: string, convType: ConvType, text: string): SendResult;
+  sendTextAtMessage(atUserList: string[], convID: string, convType: ConvType, text: string): SendResult;
+  sendReplyMessage(atUserList: string[], convID: string, convType: ConvType, text: string): SendResult;
+  sendImageMessage(convID: string, convType: ConvType, imagePath: string): SendResult;
+  sendVideoMessage(
+    convID: string,
+    convType: ConvType,
+    videoPath: string,
+    options: { duration: number; snapshotPath: string },
+  ): SendResult;
+  sendFileMessage(
+    convID: string,
+    convType: ConvType,
+    filePath: string,
+    options: { fileName?: string; size?: number },
+  ): SendResult;
+  sendFaceMessage(convID: string, convType: ConvType, data: string, index: number): SendResult;
+}
+
+/** What the input bar uses of the kit's process-wide models. */
+export interface InputBarServices {
+  setConversationDraft(conversationID: string, text: string, isTopic: boolean): Promise<unknown>;
+  clearWebDraft(conversationID: string): void;
+  sendEditStatusMessage(typing: boolean, conversationID: string): void;
+  /** True while the list shows an older window than the newest messages. */
+  isShowingOlderWindow(conversationID: string): boolean;
+  keyboardHeight(): number;
+  saveKeyboardHeight(height: number): void;
+}
+
+interface ConversationDrafts {
+  setConversationDraft(conversationID: string, text: string, isTopic?: boolean): Promise<unknown>;
+  clearWebDraft(conversationID: string): void;
+}
+
+interface GlobalChatTyping {
+  sendEditStatusMessage?(typing: boolean, conversationID: string): unknown;
+  getMessageListPosition?(conversationID: string): string | null | undefined;
+}
+
+interface KeyboardSetting {
+  keyboardHeight: number | undefined;
+}
+
+/** The kit registry's models, looked up on each use (the registry fills after sign-in). */
+export const registryInputBarServices: InputBarServices = {
+  async setConversationDraft(conversationID, text, isTopic) {
+    const conversations = kitInstance('KitConversationViewModel') as unknown as ConversationDrafts | null;
+    return conversations?.setConversationDraft(conversationID, text, isTopic);
+  },
+  clearWebDraft(conversationID) {
+    (kitInstance('KitConversationViewModel') as unknown as ConversationDrafts | null)?.clearWebDraft(conversationID);
+  },
+  sendEditStatusMessage(typing, conversationID) {
+    const global = kitInstance('KitChatGlobalModel') as unknown as GlobalChatTyping | null;
+    void Promise.resolve(global?.sendEditStatusMessage?.(typing, conversationID)).catch(() => {});
+  },
+  isShowingOlderWindow(conversationID) {
+    const global = kitInstance('KitChatGlobalModel') as unknown as GlobalChatTyping | null;
+    return global?.getMessageListPosition?.(conversationID) === 'notShowLatest';
+  },
+  keyboardHeight() {
+    return (kitInstance('KitSettingModel') as unknown as KeyboardSetting | null)?.keyboardHeight ?? 0;
+  },
+  saveKeyboardHeight(height) {
+    const setting = kitInstance('KitSettingModel') as unknown as KeyboardSetting | null;
+    if (setting) setting.keyboardHeight = height;
+  },
+};

@@ -1,0 +1,340 @@
+import {
+  type ClipboardEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { type FocusNode, lengthLimitingFormatter } from '@/widgets/text_field/text_editing_controller';
+import { textRuns } from './input_bar_emoji';
+import { collapsedAt, type KitTextEditingController } from './kit_text_editing_controller';
+
+export interface KitRichTextFieldProps {
+  controller: KitTextEditingController;
+  focusNode: FocusNode;
+  /** Most characters (code points); longer input is cut as the app's text fields cut it. */
+  maxLength: number;
+  minLines: number;
+  maxLines: number;
+  /** Draws known emoji codes as pictures; off, the codes show as text. */
+  showEmoji: boolean;
+  autofocus?: boolean;
+  fontSize?: number;
+  lineHeight?: number;
+  /** Every edit of the user (not text set by the program). */
+  onChanged?: (text: string) => void;
+  onTap?: () => void;
+  /** A key press before the field handles it; return true to stop it. */
+  onKeyDown?: (e: KeyboardEvent<HTMLDivElement>) => boolean | undefined;
+  ariaLabel: string;
+  testId?: string;
+}
+
+const FILLER = 'data-filler';
+
+/** The text a node of the field stands for: pictures are their code, line breaks "\n". */
+function serialize(root: Node): string {
+  let out = '';
+  const walk = (node: Node, first: boolean) => {
+    if (node.nodeType === Node.TEXT_NODE) {
+      out += (node as Text).data;
+      return;
+    }
+    if (!(node instanceof HTMLElement)) return;
+    if (node.tagName === 'IMG') {
+      out += node.dataset.code ?? '';
+      return;
+    }
+    if (node.tagName === 'BR') {
+      if (!node.hasAttribute(FILLER)) out += '\n';
+      return;
+    }
+    // A block the browser made for a new line starts that line.
+    if (node !== root && (node.tagName === 'DIV' || node.tagName === 'P') && !first) out += '\n';
+    node.childNodes.forEach((child, i) => {
+      walk(child, i === 0);
+    });
+  };
+  walk(root, true);
+  return out;
+}
+
+/** The offset in the field's text of a DOM position inside it. */
+function offsetOf(root: Node, target: Node, targetOffset: number): number {
+  let offset = 0;
+  let found = false;
+  const visit = (node: Node, first: boolean): void => {
+    if (found) return;
+    if (node === target && node.nodeType === Node.TEXT_NODE) {
+      offset += targetOffset;
+      found = true;
+      return;
+    }
+    if (node.nodeType === Node.TEXT_NODE) {
+      offset += (node as Text).data.length;
+      return;
+    }
+    if (!(node instanceof HTMLElement)) return;
+    if (node.tagName === 'IMG') {
+      offset += node.dataset.code?.length ?? 0;
+      return;
+    }
+    if (node.tagName === 'BR') {
+      if (!node.hasAttribute(FILLER)) offset += 1;
+      return;
+    }
+    if (node !== root && (node.tagName === 'DIV' || node.tagName === 'P') && !first) offset += 1;
+    const children = [...node.childNodes];
+    children.forEach((child, i) => {
+      if (found) return;
+      if (node === target && i === targetOffset) {
+        found = true;
+        return;
+      }
+      visit(child, i === 0);
+    });
+    if (node === target && !found) found = true;
+  };
+  visit(root, true);
+  return offset;
+}
+
+/** Draws the text: plain runs as text, known codes as pictures that edit as one unit. */
+function render(root: HTMLElement, text: string, showEmoji: boolean): void {
+  root.replaceChildren();
+  const runs = showEmoji ? textRuns(text) : text ? [{ kind: 'text' as const, text }] : [];
+  for (const run of runs) {
+    if (run.kind === 'text') {
+      root.append(document.createTextNode(run.text));
+    } else {
+      const img = document.createElement('img');
+      img.src = run.src;
+      img.alt = run.code;
+      img.dataset.code = run.code;
+      img.draggable = false;
+      img.style.cssText = 'width:1.44em;height:1.44em;vertical-align:-0.35em;margin:0 1px;';
+      root.append(img);
+    }
+  }
+  // A last empty line needs something to stand on.
+  if (text === '' || text.endsWith('\n')) {
+    const br = document.createElement('br');
+    br.setAttribute(FILLER, '');
+    root.append(br);
+  }
+}
+
+/** Puts the DOM caret at a text offset; inside a picture's code it goes after the picture. */
+function placeCaret(root: HTMLElement, offset: number): void {
+  const selection = window.getSelection();
+  if (!selection) return;
+  let left = offset;
+  const range = document.createRange();
+  for (const node of [...root.childNodes]) {
+    if (node.nodeType === Node.TEXT_NODE) {
+      const length = (node as Text).data.length;
+      if (left <= length) {
+        range.setStart(node, left);
+        range.collapse(true);
+        selection.removeAllRanges();
+        selection.addRange(range);
+        return;
+      }
+      left -= length;
+    } else if (node instanceof HTMLElement && node.tagName === 'IMG') {
+      const length = node.dataset.code?.length ?? 0;
+      if (left < length || (left === length && left > 0)) {
+        range.setStartAfter(node);
+        range.collapse(true);
+        selection.removeAllRanges();
+        selection.addRange(range);
+        return;
+      }
+      left -= length;
+    }
+  }
+  range.selectNodeContents(root);
+  range.collapse(false);
+  const filler = root.querySelector(`br[${FILLER}]`);
+  if (filler) range.setStartBefore(filler);
+  selection.removeAllRanges();
+  selection.addRange(range);
+}
+
+function domSelection(root: HTMLElement): { base: number; extent: number } | null {
+  const selection = window.getSelection();
+  if (!selection || selection.rangeCount === 0) return null;
+  const { anchorNode, focusNode } = selection;
+  if (!anchorNode || !focusNode || !root.contains(anchorNode) || !root.contains(focusNode)) return null;
+  return {
+    base: offsetOf(root, anchorNode, selection.anchorOffset),
+    extent: offsetOf(root, focusNode, selection.focusOffset),
+  };
+}
+
+/**
+ * The input bar's editable rich text. Its value is the plain text with emoji
+ * codes; known codes show as pictures that the caret and deletion treat as one
+ * unit. While an input method composes, its raw text is kept; the length limit
+ * applies to what it commits, against the text before it began. Pasted content
+ * enters as plain text only.
+ */
+export function KitRichTextField({
+  controller,
+  focusNode,
+  maxLength,
+  minLines,
+  maxLines,
+  showEmoji,
+  autofocus = false,
+  fontSize = 16,
+  lineHeight = 22,
+  onChanged,
+  onTap,
+  onKeyDown,
+  ariaLabel,
+  testId,
+}: KitRichTextFieldProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const composing = useRef<{ before: string } | null>(null);
+  const limit = lengthLimitingFormatter(maxLength);
+
+  useEffect(() => {
+    const root = ref.current;
+    focusNode.attach(root);
+    if (autofocus) root?.focus();
+    return () => focusNode.attach(null);
+  }, [focusNode, autofocus]);
+
+  // The program's text and cursor reach the DOM; the user's own edits are already there.
+  useLayoutEffect(() => {
+    const root = ref.current;
+    if (!root || composing.current) return;
+    if (serialize(root) !== value.text || (value.text === '' && !root.querySelector(`br[${FILLER}]`))) {
+      render(root, value.text, showEmoji);
+    }
+    if (document.activeElement === root && value.selection.baseOffset >= 0) {
+      const now = domSelection(root);
+      if (!now || now.base !== value.selection.baseOffset || now.extent !== value.selection.extentOffset) {
+        placeCaret(root, value.selection.baseOffset);
+      }
+    }
+  }, [value, showEmoji]);
+
+  useEffect(() => {
+    const onSelectionChange = () => {
+      const root = ref.current;
+      if (!root || document.activeElement !== root || composing.current) return;
+      const now = domSelection(root);
+      if (now) controller.selection = { baseOffset: now.base, extentOffset: now.extent };
+    };
+    document.addEventListener('selectionchange', onSelectionChange);
+    return () => document.removeEventListener('selectionchange', onSelectionChange);
+  }, [controller]);
+
+  /** The user's edit as the DOM now shows it, kept to the length limit against `before`. */
+  const commit = (before: string) => {
+    const root = ref.current;
+    if (!root) return;
+    const raw = serialize(root);
+    const next = limit(before, raw);
+    const cursor = domSelection(root)?.base ?? next.length;
+    controller.value = { text: next, selection: collapsedAt(Math.min(cursor, next.length)), composing: false };
+    // A code typed in becomes its picture; a cut text is drawn as kept.
+    const pictures = showEmoji ? textRuns(next).filter((r) => r.kind === 'picture').length : 0;
+    if (next !== raw || root.querySelectorAll('img').length !== pictures) {
+      render(root, next, showEmoji);
+      placeCaret(root, Math.min(cursor, next.length));
+    }
+    if (next !== before) onChanged?.(next);
+  };
+
+  /** Replaces the selection with `insert` in the text itself and draws the result. */
+  const replaceSelection = (insert: string) => {
+    const root = ref.current;
+    if (!root) return;
+    const before = controller.text;
+    const sel = domSelection(root) ?? { base: before.length, extent: before.length };
+    const start = Math.min(sel.base, sel.extent);
+    const end = Math.max(sel.base, sel.extent);
+    const next = limit(before, before.slice(0, start) + insert + before.slice(end));
+    const cursor = next === before ? start : Math.min(start + insert.length, next.length);
+    controller.setText(next, cursor);
+    render(root, next, showEmoji);
+    placeCaret(root, cursor);
+    if (next !== before) onChanged?.(next);
+  };
+
+  const onInput = () => {
+    const root = ref.current;
+    if (!root) return;
+    if (composing.current) {
+      controller.value = { text: serialize(root), selection: controller.selection, composing: true };
+      return;
+    }
+    commit(controller.text);
+  };
+
+  const handleKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (onKeyDown?.(e)) return;
+    if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
+      // The new-line action key: one "\n", never a block of the browser's.
+      e.preventDefault();
+      replaceSelection('\n');
+    }
+  };
+
+  const onPaste = (e: ClipboardEvent<HTMLDivElement>) => {
+    e.preventDefault();
+    replaceSelection(e.clipboardData.getData('text/plain'));
+  };
+
+  const style: CSSProperties = {
+    minHeight: minLines * lineHeight,
+    maxHeight: maxLines * lineHeight,
+    height: minLines === maxLines ? maxLines * lineHeight : undefined,
+    overflowY: 'auto',
+    outline: 'none',
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'anywhere',
+    fontSize,
+    lineHeight: `${lineHeight}px`,
+    color: '#121212',
+    caretColor: '#121212',
+    WebkitUserSelect: 'text',
+    userSelect: 'text',
+  };
+
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a rich text field with inline pictures cannot be an <input>.
+    <div
+      ref={ref}
+      role="textbox"
+      tabIndex={0}
+      aria-multiline={maxLines > 1}
+      aria-label={ariaLabel}
+      data-testid={testId}
+      contentEditable
+      suppressContentEditableWarning
+      style={style}
+      onInput={onInput}
+      onKeyDown={handleKeyDown}
+      onPaste={onPaste}
+      onDrop={(e) => e.preventDefault()}
+      onClick={onTap}
+      onFocus={() => focusNode.notifyFocusChanged()}
+      onBlur={() => focusNode.notifyFocusChanged()}
+      onCompositionStart={() => {
+        composing.current ??= { before: controller.text };
+      }}
+      onCompositionEnd={() => {
+        const started = composing.current;
+        composing.current = null;
+        if (started) commit(started.before);
+      }}
+    />
+  );
+}

@@ -1,0 +1,16 @@
+import type { KitChatGlobalModel } from '../../../business_logic/model/kit_chat_global_model';
+import { KitChatSeparateViewModel } from '../../../business_logic/separate_models/kit_chat_separate_view_model';
+import { kitInstance } from '../../../data_services/kit_ports';
+import type { ChatScreenGlobalModel, ChatScreenModel } from './chat_screen_models';
+
+/** The process-wide chat model the screen draws from. */
+export function chatGlobalModel(): ChatScreenGlobalModel {
+  const global: KitChatGlobalModel | null = kitInstance('KitChatGlobalModel');
+  if (!global) throw new Error('the kit registry holds no chat global model');
+  return global;
+}
+
+/** A new per-conversation model for one chat screen. */
+export function createChatModel(): ChatScreenModel {
+  return new KitChatSeparateViewModel();
+}

@@ -1,0 +1,215 @@
+import type { ComponentType, CSSProperties, ReactNode } from 'react';
+import { ImElemType, type ImMessage } from '@/platform/im_sdk/im_records';
+import { KitI18n } from '../../../../i18n/kit_i18n';
+import { ChatColors, ChatSizes } from '../chat_kit_chat_theme';
+import type { ChatScreenModel } from '../chat_screen_models';
+import type { MessageItemBuilder } from './message_item_builder';
+
+/** What every element view is given; each reads the fields it needs. */
+export interface ElementViewProps {
+  message: ImMessage;
+  /** The user's own message (an absent flag counts as own). */
+  isFromSelf: boolean;
+  /** The list has just jumped to this message: it highlights itself once. */
+  isShowJump: boolean;
+  clearJump: () => void;
+  backgroundColor: string;
+  /** Readable on `backgroundColor`. */
+  textColor: string;
+  borderRadius: number;
+  isShowMessageReaction: boolean;
+  customStickerList: readonly unknown[];
+  chatModel: ChatScreenModel;
+  /** Scrolls the list to a message (a reply's quote). */
+  onScrollToIndex: (message: ImMessage) => void;
+  messageItemBuilder: MessageItemBuilder | null;
+}
+
+export type ElementView = ComponentType<ElementViewProps>;
+
+const plain: CSSProperties = { fontSize: ChatSizes.bubbleText, lineHeight: 1.45, whiteSpace: 'pre-wrap' };
+
+function bubbleBox(props: ElementViewProps, children: ReactNode, testId: string): ReactNode {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        ...plain,
+        background: props.backgroundColor,
+        color: props.textColor,
+        borderRadius: props.borderRadius,
+        padding: '8px 10px',
+        wordBreak: 'break-word',
+        outline: props.isShowJump ? `2px solid ${ChatColors.link}` : undefined,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** A text bubble: the message's text as plain text. */
+export const LeastTextElem: ElementView = (props) =>
+  bubbleBox(props, props.message.textElem?.text ?? '', 'chat-text-elem');
+
+/** The kit's bubble of a custom message the app does not draw: its description, else the fallback text. */
+export const ChatKitCustomElem: ElementView = (props) => {
+  const desc = props.message.customElem?.desc ?? '';
+  return (
+    <div
+      data-testid="chat-custom-elem"
+      style={{
+        ...plain,
+        background: props.backgroundColor,
+        color: props.textColor,
+        borderRadius: 4,
+        padding: 10,
+        maxWidth: 240,
+        boxSizing: 'border-box',
+      }}
+    >
+      {desc || KitCustomMessageText.text()}
+    </div>
+  );
+};
+
+/** A sticker message until its picture view is there: its summary. */
+export const LeastFaceElem: ElementView = (props) => bubbleBox(props, KitI18n.t('[表情消息]'), 'chat-face-elem');
+
+/** Media kinds until their views are there: the kind's summary. */
+const summaryElem =
+  (summary: string): ElementView =>
+  (props) =>
+    bubbleBox(props, KitI18n.t(summary), 'chat-summary-elem');
+
+const bracketText =
+  (text: string): ElementView =>
+  (props) =>
+    bubbleBox(props, KitI18n.t(text), 'chat-bracket-elem');
+
+/**
+ * The element view of each element type. Views of the element modules take
+ * their place here, one line each.
+ */
+export const ELEMENT_VIEWS: Record<number, ElementView> = {
+  [ImElemType.text]: LeastTextElem,
+  [ImElemType.custom]: ChatKitCustomElem,
+  [ImElemType.image]: summaryElem('[图片消息]'),
+  [ImElemType.sound]: summaryElem('[语音消息]'),
+  [ImElemType.video]: summaryElem('[视频消息]'),
+  [ImElemType.file]: summaryElem('[文件消息]'),
+  [ImElemType.location]: bracketText('[位置]'),
+  [ImElemType.face]: LeastFaceElem,
+  [ImElemType.groupTips]: bracketText('[群系统消息]'),
+  [ImElemType.merger]: summaryElem('[合并消息]'),
+};
+
+/** The bubble of a text message that quotes another; the reply element module gives the real one. */
+export const REPLY_VIEW: { view: ElementView } = { view: LeastTextElem };
+
+const unknownElem = bracketText('[未知消息]');
+
+/** The app's fallback text of a custom message without a description. */
+export const KitCustomMessageText = {
+  builder: null as (() => string) | null,
+  text(): string {
+    return KitCustomMessageText.builder?.() || KitI18n.t('自定义消息');
+  },
+};
+
+/** The bubble's colour: quoted in the input bar, else the user's own, else another sender's. */
+export function bubbleColorOf(message: ImMessage, repliedMessage: ImMessage | null): string {
+  if (repliedMessage && repliedMessage.msgID === message.msgID) return ChatColors.quotedBubble;
+  return message.isSelf !== false ? ChatColors.ownBubble : ChatColors.otherBubble;
+}
+
+/** Text readable on a bubble: white only on the user's own green, dark elsewhere. */
+export function textColorOn(background: string): string {
+  return background === ChatColors.ownBubble ? ChatColors.ownBubbleInk : ChatColors.bubbleInk;
+}
+
+const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Whether a text message quotes another: its cloud custom data holds a readable "messageReply". */
+export function isReplyMessage(message: ImMessage): boolean {
+  const data = message.cloudCustomData;
+  if (!data) return false;
+  try {
+    const decoded: unknown = JSON.parse(data || '{}');
+    if (!isMap(decoded)) return false;
+    const reply = decoded.messageReply;
+    if (reply !== undefined && reply !== null && !isMap(reply)) return false;
+    const reaction = decoded.messageReaction;
+    if (reaction !== undefined && reaction !== null && !isMap(reaction)) return false;
+    if (!isMap(reply)) return false;
+    const sender = reply.messageSender;
+    return (
+      typeof reply.messageAbstract === 'string' &&
+      typeof reply.messageID === 'string' &&
+      (sender === undefined || typeof sender === 'string')
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** The context an element is chosen in: the row's message, the chat model and the app's hooks. */
+export interface ElementChoice {
+  message: ImMessage;
+  chatModel: ChatScreenModel;
+  messageItemBuilder: MessageItemBuilder | null;
+  onScrollToIndex: (message: ImMessage) => void;
+}
+
+const CLEAR_JUMP_DELAY_MS = 100;
+
+/** The element view of a message, by its element type and the app's hooks. */
+export function buildMessageElement({
+  message,
+  chatModel,
+  messageItemBuilder,
+  onScrollToIndex,
+}: ElementChoice): ReactNode {
+  const isShowJump = message.msgID !== '' && message.msgID === chatModel.jumpMsgID;
+  const clearJumpNow = () => {
+    chatModel.jumpMsgID = '';
+    chatModel.notifyListeners();
+  };
+  const clearJump = () =>
+    setTimeout(() => {
+      chatModel.jumpMsgID = '';
+      chatModel.notifyListeners();
+    }, CLEAR_JUMP_DELAY_MS);
+  const backgroundColor = bubbleColorOf(message, chatModel.repliedMessage);
+  const props: ElementViewProps = {
+    message,
+    isFromSelf: message.isSelf !== false,
+    isShowJump,
+    clearJump,
+    backgroundColor,
+    textColor: textColorOn(backgroundColor),
+    borderRadius: ChatSizes.bubbleRadius,
+    isShowMessageReaction: true,
+    customStickerList: [],
+    chatModel,
+    onScrollToIndex,
+    messageItemBuilder,
+  };
+  switch (message.elemType) {
+    case ImElemType.text: {
+      if (isReplyMessage(message)) return <REPLY_VIEW.view {...props} />;
+      const own = messageItemBuilder?.textMessageBuilder?.(message, isShowJump, clearJumpNow);
+      return own ?? draw(ELEMENT_VIEWS[ImElemType.text], props);
+    }
+    case ImElemType.custom: {
+      const own = messageItemBuilder?.customMessageBuilder?.(message, isShowJump, clearJumpNow);
+      return own ?? draw(ELEMENT_VIEWS[ImElemType.custom], props);
+    }
+    default:
+      return draw(ELEMENT_VIEWS[message.elemType] ?? unknownElem, props);
+  }
+}
+
+function draw(View: ElementView, props: ElementViewProps): ReactNode {
+  return <View {...props} />;
+}
