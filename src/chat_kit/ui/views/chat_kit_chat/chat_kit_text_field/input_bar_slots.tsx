@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ConvType } from '../../../../business_logic/life_cycle/chat_life_cycle';
+import { SendSoundMessageSlot } from './send_sound_message';
 
 /** What the bar's emoji panel reports; the wide panel has no send key. */
 export interface InputBarEmojiPanelProps {
@@ -46,26 +47,6 @@ function EmojiPanelStandIn({ onDelete, onSend, width, height }: InputBarEmojiPan
   );
 }
 
-/** Until the voice module gives its button. */
-function VoiceButtonStandIn(_props: InputBarVoiceButtonProps) {
-  return (
-    <div
-      data-testid="voice-button"
-      style={{
-        flex: 1,
-        height: 36,
-        borderRadius: 4,
-        background: '#fff',
-        display: 'grid',
-        placeItems: 'center',
-        color: '#121212',
-      }}
-    >
-      按住说话
-    </div>
-  );
-}
-
 const KEY = { border: 'none', borderRadius: 4, padding: '6px 14px', background: '#fff', fontSize: 14 } as const;
 
 /** The emoji panel and the voice button the layouts draw; their modules install their own. */
@@ -74,5 +55,5 @@ export const InputBarSlots: {
   VoiceButton: ComponentType<InputBarVoiceButtonProps>;
 } = {
   EmojiPanel: EmojiPanelStandIn,
-  VoiceButton: VoiceButtonStandIn,
+  VoiceButton: SendSoundMessageSlot,
 };
