@@ -1,4 +1,5 @@
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, openAppPastConsent, test } from './fixtures';
 import { openGallery, section } from './gallery';
 
 test('the bar types, sends, keeps drafts per conversation and mentions from a long press', async ({ page, shot }) => {
@@ -139,4 +140,46 @@ test('the @-member panel lists candidates and its choice replaces the typed tag'
   await rows.nth(2).tap();
   await expect(s.getByTestId('input-field')).toHaveText('hi @Ann ');
   await expect(s.getByTestId('at-member-panel')).toHaveCount(0);
+});
+
+type Hooks = { __stubSession?: { storeSession(role: string): void }; __backKey: { press(): void } };
+
+/** Signs the seeded buyer in and opens the chat of the message centre's row that shows `name`. */
+async function openChat(page: Page, name: string): Promise<void> {
+  await openAppPastConsent(page);
+  await page.waitForFunction(() => (globalThis as unknown as Hooks).__stubSession !== undefined);
+  await page.evaluate(() => (globalThis as unknown as Hooks).__stubSession?.storeSession('buyer'));
+  await page.reload();
+  await expect(page.getByTestId('home-bottom-bar')).toBeVisible({ timeout: 15_000 });
+  const dialog = page.getByTestId('home-new-year-dialog');
+  if (
+    await dialog.waitFor({ state: 'visible', timeout: 8_000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await page.evaluate(() => (globalThis as unknown as Hooks).__backKey.press());
+  }
+  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  const row = page
+    .getByTestId('home-slot-3')
+    .getByTestId('message-row')
+    .filter({ hasText: name, visible: true })
+    .first();
+  await expect(row).toBeVisible({ timeout: 15_000 });
+  await row.tap();
+  await expect(page.getByTestId('chat-kit-chat')).toBeVisible({ timeout: 15_000 });
+}
+
+test('in a chat from the message centre the bar sends a text that the list shows', async ({ page, shot }) => {
+  await openChat(page, '星火');
+  const bar = page.getByTestId('input-bar');
+  await bar.getByTestId('input-field').tap();
+  await page.keyboard.type('你好，在吗');
+  await bar.getByTestId('send-button').tap();
+  await expect(page.getByTestId('chat-message-row').filter({ hasText: '你好，在吗' })).toHaveCount(1, {
+    timeout: 15_000,
+  });
+  await expect(bar.getByTestId('input-field')).toHaveText('');
+  await shot('chat_input_in_chat');
 });

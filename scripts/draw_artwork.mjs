@@ -69,6 +69,8 @@ const SVG_ICONS = {
   'assets/chat_kit/images/close.svg': 'x',
   'assets/chat_kit/images/file_drop.svg': 'file-text',
   'assets/chat_kit/images/check.svg': 'check',
+  'assets/chat_kit/images/video_call.svg': 'device-computer-camera',
+  'assets/chat_kit/images/voice_call.svg': 'phone',
 };
 
 /** The bottom bar's slots: selected in the brand colour, unselected in grey, drawn at 3× of 25. */
@@ -270,6 +272,63 @@ pictures['assets/images/match_goods_bg.png'] = [
   [1100, 700],
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1100 700"><defs><linearGradient id="f" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#DDF7EA"/><stop offset="0.32" stop-color="#FFFFFF"/></linearGradient></defs><path d="M0 47 Q0 0 47 0 L503 0 Q550 0 550 20 Q550 41 597 41 L1030 41 Q1100 41 1100 88 L1100 700 L0 700 Z" fill="url(#f)" stroke="#E5E9F0" stroke-width="3"/><circle cx="470" cy="170" r="120" fill="#37D391" fill-opacity="0.05"/></svg>`,
 ];
+
+/**
+ * The chat's emoji pictures, one per name of the two built-in face groups, each
+ * drawn from the character of its meaning in Noto Color Emoji (SIL Open Font
+ * Licence; Debian's fonts-noto-color-emoji must be installed to redraw them).
+ * A name ending in "!" is drawn mirrored (the left and right pairs).
+ */
+const EMOJI_SIZE = 128;
+// biome-ignore format: a table, kept dense to be read at a glance
+const EMOJI = {
+  4349: {
+    loveYou: '🥰', love: '💑', loveHeart: '❤️', arrogant: '😤', superciliousLook: '🙄', lollipop: '🍭',
+    embrace: '🤗', claspFist: '🙏', blastedRebar: '💢', despise: '😒', shutUp: '🤐', firecrackers: '🧨',
+    shit: '💩', wipeSweat: '😅', ribbon: '🎀', coloredBall: '🎊', kitchenKnife: '🔪', bad: '👎',
+    bankNote: '💵', carriage: '🚃', yawn: '🥱', soldier: '💂', cry: '😭', cake: '🎂', knife: '🗡️',
+    proud: '😌', lightBulb: '💡', fade: '🥀', naughty: '😜', cloudy: '⛅', daze: '😶', tremble: '🫨',
+    aircraft: '✈️', blowKiss: '😘', struggle: '💪', windmill: '🌀', awkward: '😬', seduce: '🫦',
+    applause: '👏', shy: '😊', sillySmile: '😆', lantern: '🏮', Xi: '💒', snicker: '😏', wave: '👋',
+    lookBack: '👀', hunger: '🤤', excitement: '🤩', streetDance: '🕺', terrified: '😱', surprised: '😮',
+    coffee: '☕', kowtow: '🙇', lovely: '☺️', pitiful: '🥺', pickNose: '👃', skeleton: '💀', cool: '😎',
+    willCry: '🥹', sleepy: '😪', candle: '🕯️', basketball: '🏀', coldSweat: '😰', giftBag: '🛍️',
+    gift: '🎁', sweat: '😓', tear: '😢', mahjong: '🀄', microphone: '🎤', cat: '🐱', kissYou: '😙',
+    rose: '🌹', rice: '🍚', noodle: '🍜', feedingBottle: '🍼', sad: '☹️', alarmClock: '⏰', anger: '😡',
+    sulk: '😠', football: '⚽', beer: '🍺', ladybug: '🐞', curlLip: '🫤', tableTennis: '🏓', car: '🚗',
+    great: '👍', knock: '🔨', frog: '🐸', embarrassed: '😳', fist: '👊', weak: '🤏', flirting: '😍',
+    sofa: '🛋️', delete: '🗑️', lightning: '⚡', victory: '✌️', showLove: '🫶', pistol: '🔫', decline: '😩',
+    sleep: '😴', sun: '☀️', ropeSkipping: '🤸', jump: '🦘', titter: '🤭', spit: '🤮', grievance: '😣',
+    handshake: '🤝', watermelon: '🍉', rain: '🌧️', scare: '😨', offerKiss: '💋', banana: '🍌',
+    chineseChess: '♟️', heartbreak: '💔', envelope: '✉️', panda: '🐼', shh: '🤫', drug: '💊', doubt: '🤔',
+    insidious: '😈', rightLocomotive: '🚂!', rightHum: '😮‍💨!', rightTaiChi: '☯️', umbrella: '☂️',
+    moon: '🌙', halo: '😵‍💫', bye: '🙋', bomb: '💣', torment: '😫', tissue: '🧻', swearing: '🤬', pig: '🐷',
+    crazy: '🤯', circle: '💃', baredTeeth: '😁', diamondRing: '💍', leftLocomotive: '🚂', leftHum: '😮‍💨',
+    leftTaiChi: '☯️!', NO: '🙅', OK: '👌',
+  },
+  tcc1: {
+    Like: '👍', Ok: '👌', Smile: '🙂', Expect: '🥺', Blink: '😉', Guffaw: '😆', KindSmile: '😊', Haha: '😄',
+    Cheerful: '😁', Speechless: '😑', Amazed: '😲', Sorrow: '😔', Complacent: '😌', Silly: '🤪',
+    Lustful: '😍', Giggle: '🤭', Kiss: '😘', Wail: '😭', TearsLaugh: '😂', Trapped: '😖', Mask: '😷',
+    Fear: '😨', BareTeeth: '😬', FlareUp: '😡', Yawn: '🥱', Tact: '🤓', Stareyes: '🤩', ShutUp: '🤐',
+    Sigh: '😮‍💨', Hehe: '🙃', Silent: '🤫', Surprised: '😯', Askance: '😒', Shit: '💩', Monster: '👹',
+    Daemon: '😈', Rage: '😤', Fool: '🤡', Pig: '🐷', Cow: '🐮', Ai: '🤖', Skull: '💀', Bombs: '💣',
+    Coffee: '☕', Cake: '🎂', Beer: '🍺', Flower: '🌸', Watermelon: '🍉', Rich: '🤑', Heart: '❤️', Moon: '🌙',
+    Sun: '☀️', Star: '⭐', RedPacket: '🧧', Celebrate: '🎉', Bless: '🙏', Fortune: '🍀', Convinced: '🙇',
+    Prohibit: '🚫', 666: '🔥', 857: '🪩', Knife: '🔪',
+  },
+};
+for (const [group, table] of Object.entries(EMOJI)) {
+  for (const [name, drawn] of Object.entries(table)) {
+    const file = group === 'tcc1' ? `KitEmoji_${name}` : name;
+    const char = drawn.replace(/!$/, '');
+    const flip = drawn.endsWith('!') ? 'transform:scaleX(-1);' : '';
+    pictures[`assets/custom_face_resource/${group}/${file}.png`] = [
+      EMOJI_SIZE,
+      `<div style="width:${EMOJI_SIZE}px;height:${EMOJI_SIZE}px;display:flex;align-items:center;justify-content:center;font:${EMOJI_SIZE * 0.84}px/1 'Noto Color Emoji';${flip}">${char}</div>`,
+    ];
+  }
+}
 
 // The chat kit's media icons, at 3× of their drawn sizes.
 const kitIcon = (name, stroke, ground, style = 'outline') =>

@@ -3,11 +3,15 @@
  * `assets/` folder ("assets/images/holderImg.png"). Vite bundles each file and
  * gives its served URL.
  */
-const files = import.meta.glob<string>('../../assets/**/*.{png,svg,jpg,webp}', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
+// The chat's face pictures have their own table (the chat kit's emoji table), loaded with the chat.
+const files = import.meta.glob<string>(
+  ['../../assets/**/*.{png,svg,jpg,webp}', '!../../assets/custom_face_resource/**'],
+  {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  },
+);
 
 const byPath = new Map<string, string>(Object.entries(files).map(([key, url]) => [key.replace(/^(\.\.\/)+/, ''), url]));
 

@@ -209,6 +209,7 @@ export function ChatInputSection() {
           return true;
         }}
       >
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: a drop target, as the chat screen is for dropped files. */}
         <div
           data-testid="chat-input-screen"
           onDragOver={(e) => {

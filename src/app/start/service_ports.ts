@@ -79,6 +79,7 @@ export function installServicePorts(): void {
   provide(KitNavigatorPort, {
     pushPlain: (loader, props, options) => appRouter.pushPlain(loader, props, options),
     showDialog: (build, options) => appRouter.showDialog(build, options),
+    showSheet: (build, options) => appRouter.showSheet(build, options),
   });
   provide(PopupJumpActionsPort, {
     switchMainCategoryTabByCode: (code) => HomeTabNavigationUtil.switchMainCategoryTabByCode(code),

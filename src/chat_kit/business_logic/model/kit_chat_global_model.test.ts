@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readMessage } from '@/platform/im_sdk/im_record_reader';
 import type { ImMessage } from '@/platform/im_sdk/im_records';
+import { kitInstance } from '../../data_services/kit_ports';
 import { ConvType } from '../life_cycle/chat_life_cycle';
 import { BUYER, kitSignedIn, openChat, PEER, sdkCalls, server } from '../separate_models/chat_test_kit';
 import { HistoryMessagePosition } from './chat_model_types';
@@ -144,5 +145,32 @@ describe('new messages of the open chat', () => {
     expect([global.unreadCountForTongue, global.receivedNewMessageCount]).toEqual([0, 0]);
     const revoked = global.conversationMessageLists.get(PEER)?.find((m) => m.msgID === theirs.msgID);
     expect(revoked?.status).toBe(6);
+  });
+
+  it('applies a modification with a fresh row id, and sends a message the app built through the controller path', async () => {
+    const { global } = await kitSignedIn();
+    const model = await openChat(PEER);
+    const theirs = server().sendText(PEER, { userID: BUYER }, '改我');
+    const rowID = global.conversationMessageLists.get(PEER)?.[0].id;
+    server().modifyAs(PEER, theirs.msgID, '{"edited":1}');
+    const modified = global.conversationMessageLists.get(PEER)?.[0];
+    expect(modified).toMatchObject({ msgID: theirs.msgID, cloudCustomData: '{"edited":1}' });
+    expect(modified?.id).not.toBe(rowID);
+
+    const created = await kitInstance('MessageService')?.createCustomMessage('{"businessID":"order_card"}');
+    const sending = global.sendMessageFromController({
+      messageInfo: created?.messageInfo as ImMessage,
+      convID: PEER,
+      convType: ConvType.c2c,
+    });
+    expect(global.conversationMessageLists.get(PEER)?.[0]).toMatchObject({ status: 1, isSelf: true, sender: BUYER });
+    const result = await sending;
+    expect(global.conversationMessageLists.get(PEER)?.[0]).toMatchObject({ status: 2, msgID: result.data?.msgID });
+    expect(sdkCalls('sendMessage').at(-1)?.args[0]).toMatchObject({
+      receiver: PEER,
+      cloudCustomData: '{"messageFeature":{"needTyping":1,"version":1},"isMobile":true}',
+      offlinePushInfo: expect.objectContaining({ desc: '自定义消息', ext: `{"conversationID": "c2c_${BUYER}"}` }),
+    });
+    expect(model.sendingMessageIDs.size).toBe(0);
   });
 });

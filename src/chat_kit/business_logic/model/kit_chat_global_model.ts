@@ -254,9 +254,11 @@ export class KitChatGlobalModel extends KitChangeNotifier {
       return cached.result;
     // The hook sees the list oldest first; without one the stored list is walked as it is.
     const filter = this.chatLifeCycle?.messageListFilter?.bind(this.chatLifeCycle);
-    const newestFirst = filter
-      ? (filter([...(source ?? [])].reverse()) ?? [...(source ?? [])].reverse()).reverse()
-      : (source ?? []);
+    let newestFirst = source ?? [];
+    if (filter) {
+      const oldestFirst = [...newestFirst].reverse();
+      newestFirst = [...(filter(oldestFirst) ?? oldestFirst)].reverse();
+    }
     const result: ImMessage[] = [];
     for (let i = 0; i < newestFirst.length; i += 1) {
       const message = newestFirst[i];

@@ -113,6 +113,7 @@ export class KitChatSeparateListState extends KitChangeNotifier {
   private receiptTimer: ReturnType<typeof setTimeout> | null = null;
   private lastListenerErrorAt = Number.NEGATIVE_INFINITY;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private onStack = false;
 
   constructor(protected readonly services: SeparateModelServices = registryServices) {
     super();
@@ -234,6 +235,7 @@ export class KitChatSeparateListState extends KitChangeNotifier {
     this.groupMemberList = null;
     this.selfMemberInfo = null;
     this.later(OPEN_STACK_DELAY_MS, () => {
+      this.onStack = true;
       const global = this.global;
       global.setCurrentConversation({ conversationID: convID });
       global.chatLifeCycle = this.chatLifeCycle;
@@ -265,10 +267,13 @@ export class KitChatSeparateListState extends KitChangeNotifier {
     if (this.receiptTimer) clearTimeout(this.receiptTimer);
     this.receiptTimer = null;
     const global = this.global;
-    setTimeout(() => {
-      global.unreadCountForTongue = 0;
-      global.clearCurrentConversation();
-    }, 0);
+    // A screen closed before its chat went onto the stack (a mount undone at once) pops nobody else's chat.
+    if (this.onStack)
+      setTimeout(() => {
+        global.unreadCountForTongue = 0;
+        global.clearCurrentConversation();
+      }, 0);
+    this.onStack = false;
     this.initialised = false;
     this.listenerSet.clear();
   }

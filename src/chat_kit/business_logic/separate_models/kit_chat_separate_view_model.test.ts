@@ -1,3 +1,4 @@
+import { simulators } from '@stub/simulators';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceRegistry } from '@/app/service_registry';
 import type { ImConversation, ImMessage, ImResult } from '@/platform/im_sdk/im_records';
@@ -88,6 +89,25 @@ describe('opening and paging', () => {
     );
   });
 
+  it("asks the receipts of the user's own sent messages that want one when a page loads", async () => {
+    const { global } = await kitSignedIn();
+    const sdk = simulators().imSdk;
+    const created = await sdk.createTextMessage('要回执');
+    const sent = await sdk.sendMessage({
+      id: created.data?.id ?? '',
+      receiver: PEER,
+      groupID: '',
+      needReadReceipt: true,
+    });
+    history(1);
+    const model = await openChat(PEER);
+    expect(sdkCalls('getMessageReadReceipts').map((c) => c.args[0])).toEqual([[sent.data?.msgID]]);
+    await vi.waitFor(() =>
+      expect(global.getMessageReadReceipt(sent.data?.msgID ?? '')).toMatchObject({ readCount: 0, isPeerRead: false }),
+    );
+    expect(model.hasMoreOlder).toBe(false);
+  });
+
   it('closing marks read, resets the tongue and trims the list', async () => {
     history(15);
     const { global } = await kitSignedIn();
@@ -99,6 +119,20 @@ describe('opening and paging', () => {
     expect(global.openConversations).toEqual([]);
     expect(global.conversationMessageLists.get(PEER)).toHaveLength(10);
     expect(model.initialised).toBe(false);
+  });
+
+  it('a screen undone before its chat went onto the stack leaves the chat below it open', async () => {
+    const { global } = await kitSignedIn();
+    await openChat(PEER);
+    const group = new KitChatSeparateViewModel();
+    group.initForEachConversation(ConvType.group, 'UG_C_1866000011');
+    group.dispose();
+    group.initForEachConversation(ConvType.group, 'UG_C_1866000011');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(global.openConversations.map((c) => c.conversationID)).toEqual([PEER, 'UG_C_1866000011']);
+    group.dispose();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(global.currentSelectedConv).toBe(PEER);
   });
 });
 

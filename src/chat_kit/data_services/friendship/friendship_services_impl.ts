@@ -1,43 +1,47 @@
 import type { ImUserStatus } from '@/platform/im_sdk/im_records';
-import { type ImFriendshipListener, imSdk } from '@/platform/im_sdk/im_sdk';
+import { type ImFriendshipListener, type ImSdk, imSdk } from '@/platform/im_sdk/im_sdk';
 import type { CoreServicesImpl } from '../core/core_services_impl';
 import { KitServiceBase } from '../kit_service_base';
 
 export class FriendshipServicesImpl extends KitServiceBase {
-  constructor(core: CoreServicesImpl) {
+  /** `device` is the SDK the service talks to: the app's, unless a test acts as a second device. */
+  constructor(
+    core: CoreServicesImpl,
+    private readonly device: () => ImSdk = () => imSdk.get(),
+  ) {
     super(core);
   }
 
   async getFriendsInfo(userIDList: string[]) {
-    return this.dataOf(await imSdk.get().getFriendsInfo(userIDList));
+    return this.dataOf(await this.device().getFriendsInfo(userIDList));
   }
 
   async getUsersInfo(userIDList: string[]) {
-    return this.dataOf(await imSdk.get().getUsersInfo(userIDList));
+    return this.dataOf(await this.device().getUsersInfo(userIDList));
   }
 
   /** The statuses; an empty list when the SDK fails or answers without data. */
   async getUserStatus(userIDList: string[]): Promise<ImUserStatus[]> {
-    return this.dataOf(await imSdk.get().getUserStatus(userIDList)) ?? [];
+    return this.dataOf(await this.device().getUserStatus(userIDList)) ?? [];
   }
 
   async getFriendList() {
-    return this.dataOf(await imSdk.get().getFriendList());
+    return this.dataOf(await this.device().getFriendList());
   }
 
   async getBlackList() {
-    return this.dataOf(await imSdk.get().getBlackList());
+    return this.dataOf(await this.device().getBlackList());
   }
 
   async getFriendApplicationList() {
-    return this.dataOf(await imSdk.get().getFriendApplicationList());
+    return this.dataOf(await this.device().getFriendApplicationList());
   }
 
   addFriendListener(listener: ImFriendshipListener): void {
-    imSdk.get().addFriendListener(listener);
+    this.device().addFriendListener(listener);
   }
 
   removeFriendListener(listener: ImFriendshipListener): void {
-    imSdk.get().removeFriendListener(listener);
+    this.device().removeFriendListener(listener);
   }
 }

@@ -5,7 +5,7 @@ import {
   type ImResult,
   type ImSearchParams,
 } from '@/platform/im_sdk/im_records';
-import { type ImAdvancedMsgListener, imSdk } from '@/platform/im_sdk/im_sdk';
+import { type ImAdvancedMsgListener, type ImSdk, imSdk } from '@/platform/im_sdk/im_sdk';
 import { ErrorMessageConverter } from '../../ui/utils/error_message_converter';
 import type { CoreServicesImpl } from '../core/core_services_impl';
 import { kitInstance } from '../kit_ports';
@@ -53,13 +53,17 @@ export function mobileCloudCustomData(given: string | undefined): string {
 
 /** The kit's only way to the SDK's message operations. */
 export class MessageServiceImpl extends KitServiceBase {
-  constructor(core: CoreServicesImpl | null = kitInstance('CoreServicesImpl')) {
+  /** `device` is the SDK the service talks to: the app's, unless a test acts as a second device. */
+  constructor(
+    core: CoreServicesImpl | null = kitInstance('CoreServicesImpl'),
+    private readonly device: () => ImSdk = () => imSdk.get(),
+  ) {
     if (!core) throw new Error('the message service is made after the core service');
     super(core);
   }
 
   private get sdk() {
-    return imSdk.get();
+    return this.device();
   }
 
   async getHistoryMessageListWithComplete(params: {

@@ -23,6 +23,11 @@ export interface KitNavigator {
     build: (handle: KitDialogHandle<T>) => ReactNode,
     options?: { barrierDismissible?: boolean; name?: string },
   ): KitDialogHandle<T>;
+  /** A bottom sheet over the page; a tap outside closes it. */
+  showSheet<T = unknown>(
+    build: (handle: KitDialogHandle<T>) => ReactNode,
+    options?: { name?: string },
+  ): KitDialogHandle<T>;
 }
 
 export const KitNavigatorPort = definePort<KitNavigator>('chatKit.navigator', () => unprovided('chatKit.navigator'));

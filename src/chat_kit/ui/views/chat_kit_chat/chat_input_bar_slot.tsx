@@ -1,22 +1,43 @@
 import type { ImConversation } from '@/platform/im_sdk/im_records';
-import type { ChatInputController } from './chat_screen_models';
+import type { ConvType } from '../../../business_logic/life_cycle/chat_life_cycle';
+import { ChatKitInputTextField } from './chat_kit_text_field/chat_kit_input_text_field';
+import { ChatKitInputTextFieldController } from './chat_kit_text_field/chat_kit_input_text_field_controller';
+import type { InputBarChatModel } from './chat_kit_text_field/input_bar_ports';
+import type { InputBarListScroll } from './chat_kit_text_field/input_text_field_state';
+import type { MorePanelConfig } from './chat_kit_text_field/more_panel_config';
 
 /** What the chat screen hands its input bar. */
 export interface ChatInputBarProps {
   conversationID: string;
+  conversationType: ConvType;
   conversation: ImConversation;
   /** The conversation's draft, or null. */
   initText: string | null;
-  morePanelConfig: object;
-  textFieldController: ChatInputController;
+  morePanelConfig?: MorePanelConfig;
+  textFieldController: ChatKitInputTextFieldController;
+  model: InputBarChatModel;
+  scrollController: InputBarListScroll;
 }
 
-/** The input bar's place under the list, kept at the bottom safe area until the input bar is there. */
-export function ChatInputBarSlot(_props: ChatInputBarProps) {
-  return <div data-testid="chat-input-slot" style={{ flexShrink: 0, paddingBottom: 'env(safe-area-inset-bottom)' }} />;
+/** The input bar under the list. */
+export function ChatInputBarSlot(props: ChatInputBarProps) {
+  return (
+    <div data-testid="chat-input-slot" style={{ flexShrink: 0 }}>
+      <ChatKitInputTextField
+        conversationID={props.conversationID}
+        conversationType={props.conversationType}
+        conversation={props.conversation}
+        initText={props.initText}
+        morePanelConfig={props.morePanelConfig}
+        controller={props.textFieldController}
+        model={props.model}
+        scrollController={props.scrollController}
+      />
+    </div>
+  );
 }
 
-/** An input controller that acts on nothing, until the input bar's own controller is there. */
-export function createInputControllerStandIn(): ChatInputController {
-  return { setTextField: () => {}, longPressToAt: () => {}, hideAllPanel: () => {} };
+/** The input bar's controller of one chat screen. */
+export function createInputController(): ChatKitInputTextFieldController {
+  return new ChatKitInputTextFieldController();
 }

@@ -7,13 +7,19 @@ import type {
 } from '../../../business_logic/controller/chat_kit_chat_controller';
 import { type ChatLifeCycle, ConvType } from '../../../business_logic/life_cycle/chat_life_cycle';
 import { ZozivuvAvuzoVuroLog } from '../../utils/zozivuv_avuzo_vuro_log';
-import { ChatInputBarSlot, createInputControllerStandIn } from './chat_input_bar_slot';
+import { ChatKitSendFile, droppedFilesOf, sendFileWithConfirmation } from '../../widgets/chat_kit_send_file';
+import { ChatInputBarSlot, createInputController } from './chat_input_bar_slot';
 import { ChatKitAppBar, type ChatKitAppBarSettings } from './chat_kit_app_bar';
 import { ChatKitChatProviderScope, useNotified } from './chat_kit_chat_provider_scope';
 import { ChatColors } from './chat_kit_chat_theme';
 import { ChatKitHistoryMessageListContainer } from './chat_kit_history_message_list/chat_kit_history_message_list_container';
+import { AtMemberPanel } from './chat_kit_text_field/at_member_panel';
+import type { ChatKitInputTextFieldController } from './chat_kit_text_field/chat_kit_input_text_field_controller';
+import type { InputBarChatModel } from './chat_kit_text_field/input_bar_ports';
+import type { InputBarListScroll } from './chat_kit_text_field/input_text_field_state';
+import { MorePanelConfig } from './chat_kit_text_field/more_panel_config';
 import { chatGlobalModel, createChatModel } from './chat_screen_model_access';
-import type { ChatInputController, TapDetails } from './chat_screen_models';
+import type { TapDetails } from './chat_screen_models';
 import type { MessageItemBuilder } from './message_element_choice/message_item_builder';
 
 /** The first page of a conversation. */
@@ -41,9 +47,10 @@ const convTypeOf = (c: ImConversation): ConvType => (c.type === 1 ? ConvType.c2c
 /** The kit's chat screen: app bar, message list and input bar of one open conversation. */
 export function ChatKitChat(props: ChatKitChatProps) {
   const startTime = useRef(Date.now());
+  const listHandle = useRef<VirtualListHandle | null>(null);
   const [state] = useState(() => {
     const chatModel = createChatModel();
-    const textFieldController: ChatInputController = createInputControllerStandIn();
+    const textFieldController = createInputController();
     const global = chatGlobalModel();
     const conversationID = convIdOf(props.conversation);
     const type = convTypeOf(props.conversation);
@@ -52,9 +59,11 @@ export function ChatKitChat(props: ChatKitChatProps) {
     chatModel.initForEachConversation(type, conversationID, (text: string) => textFieldController.setTextField(text));
     chatModel.announceTypingSupport = type === ConvType.c2c;
     void chatModel.loadChatRecord({ count: FIRST_PAGE });
-    return { chatModel, textFieldController, global, conversationID, type };
+    const scroll = {
+      animateToNewest: (durationMs: number) => listHandle.current?.scrollToEnd(durationMs) ?? Promise.resolve(),
+    };
+    return { chatModel, textFieldController, global, conversationID, type, scroll };
   });
-  const listHandle = useRef<VirtualListHandle | null>(null);
   const [isDragging, setDragging] = useState(false);
 
   useEffect(() => {
@@ -72,15 +81,16 @@ export function ChatKitChat(props: ChatKitChatProps) {
   // The app's controller always addresses the screen now shown.
   props.controller.model = state.chatModel as unknown as KitChatSeparateModelPort;
   props.controller.textFieldController = state.textFieldController;
-  props.controller.scrollController = {
-    animateToNewest: (durationMs) => listHandle.current?.scrollToEnd(durationMs) ?? Promise.resolve(),
-  };
+  props.controller.scrollController = state.scroll;
 
   return (
     <ChatKitChatProviderScope model={state.chatModel} globalModel={state.global}>
       <ChatContent
         {...props}
         conversationID={state.conversationID}
+        conversationType={state.type}
+        chatModel={state.chatModel}
+        scroll={state.scroll}
         textFieldController={state.textFieldController}
         listHandle={listHandle}
         isDragging={isDragging}
@@ -93,7 +103,10 @@ export function ChatKitChat(props: ChatKitChatProps) {
 function ChatContent(
   props: ChatKitChatProps & {
     conversationID: string;
-    textFieldController: ChatInputController;
+    conversationType: ConvType;
+    chatModel: InputBarChatModel;
+    scroll: InputBarListScroll;
+    textFieldController: ChatKitInputTextFieldController;
     listHandle: React.RefObject<VirtualListHandle | null>;
     isDragging: boolean;
     setDragging: (on: boolean) => void;
@@ -116,6 +129,10 @@ function ChatContent(
       onDrop={(e) => {
         e.preventDefault();
         props.setDragging(false);
+        const files = droppedFilesOf(e.dataTransfer);
+        if (files.length > 0) {
+          void sendFileWithConfirmation(props.conversation, props.conversationType, files, props.chatModel);
+        }
       }}
       style={{
         position: 'absolute',
@@ -125,6 +142,7 @@ function ChatContent(
         background: ChatColors.page,
       }}
     >
+      {props.isDragging && <ChatKitSendFile conversation={props.conversation} convType={props.conversationType} />}
       <ChatKitAppBar appBar={props.appBar} conversationID={props.conversationID} />
       {props.topWidget ?? null}
       <div style={{ flex: 1, minHeight: 0, position: 'relative', paddingTop: 12 }}>
@@ -140,12 +158,18 @@ function ChatContent(
         />
       </div>
       {props.inputTopBuilder ?? <div />}
+      <div style={{ position: 'relative' }}>
+        <AtMemberPanel model={props.chatModel} onSelect={(member) => input.handleAtMember(member)} />
+      </div>
       <ChatInputBarSlot
         conversationID={props.conversationID}
+        conversationType={props.conversationType}
         conversation={props.conversation}
         initText={props.conversation.draftText || null}
-        morePanelConfig={props.morePanelConfig}
+        morePanelConfig={props.morePanelConfig instanceof MorePanelConfig ? props.morePanelConfig : undefined}
         textFieldController={input}
+        model={props.chatModel}
+        scrollController={props.scroll}
       />
     </div>
   );

@@ -1,6 +1,7 @@
 import type { KitChatGlobalModel } from '../../../business_logic/model/kit_chat_global_model';
 import { KitChatSeparateViewModel } from '../../../business_logic/separate_models/kit_chat_separate_view_model';
 import { kitInstance } from '../../../data_services/kit_ports';
+import type { InputBarChatModel } from './chat_kit_text_field/input_bar_ports';
 import type { ChatScreenGlobalModel, ChatScreenModel } from './chat_screen_models';
 
 /** The process-wide chat model the screen draws from. */
@@ -11,6 +12,6 @@ export function chatGlobalModel(): ChatScreenGlobalModel {
 }
 
 /** A new per-conversation model for one chat screen. */
-export function createChatModel(): ChatScreenModel {
+export function createChatModel(): ChatScreenModel & InputBarChatModel {
   return new KitChatSeparateViewModel();
 }

@@ -10,6 +10,7 @@ import { KitChangeNotifier } from '../../../../business_logic/kit_change_notifie
 import { ConvType } from '../../../../business_logic/life_cycle/chat_life_cycle';
 import { KitCallbackType } from '../../../../data_services/kit_callback';
 import { KitPorts } from '../../../../data_services/kit_ports';
+import { KitPluginRegistry } from '../../../utils/kit_plugin_registry';
 import { type DroppedFile, sendFiles, sendFileWithConfirmation } from '../../../widgets/chat_kit_send_file';
 import { ChatKitWidePopup } from '../../../widgets/chat_kit_wide_popup';
 import { ChatKitInputTextFieldController } from './chat_kit_input_text_field_controller';
@@ -146,6 +147,31 @@ describe('more panel', () => {
     fireEvent.click(screen.getByText('骰子'));
     expect(heard).toHaveLength(1);
     expect(heard[0]).toBeInstanceOf(DiceClickNotification);
+  });
+});
+
+describe('more panel calls', () => {
+  afterEach(() => KitPluginRegistry.reset());
+
+  it('offer the two call items while a calling service is registered; one-to-one calls the peer', async () => {
+    const call = vi.fn(async () => {});
+    KitPluginRegistry.register('KitCallingService', { call });
+    render(
+      <MorePanel
+        conversationID="peer"
+        convType={ConvType.c2c}
+        morePanelConfig={new MorePanelConfig()}
+        model={new Model()}
+      />,
+    );
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((b) => b.textContent)
+        .slice(5),
+    ).toEqual(['视频通话', '语音通话']);
+    await new MorePanelActions(new Model(), 'peer', ConvType.c2c).goToVideoUI('voice');
+    expect(call).toHaveBeenCalledWith({ type: 'voice', groupID: undefined, userIDList: ['peer'] });
   });
 });
 

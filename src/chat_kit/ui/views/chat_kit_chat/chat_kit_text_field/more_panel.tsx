@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import { mediaPicker } from '@/platform/camera/image_picker';
 import { videoFrames } from '@/platform/camera/video_frames';
 import { PlatformPlugin } from '@/plugins/platform_plugin';
 import { TintedAsset } from '@/utils/image/image_utils';
-import type { ConvType } from '../../../../business_logic/life_cycle/chat_life_cycle';
+import { ConvType } from '../../../../business_logic/life_cycle/chat_life_cycle';
 import { KitI18n } from '../../../../i18n/kit_i18n';
+import { KitPluginRegistry } from '../../../utils/kit_plugin_registry';
 import { MessageUtils } from '../../../utils/message_utils';
 import { DiceClickNotification, useDispatchNotification } from './dice_click_notification';
 import {
@@ -19,24 +21,31 @@ import {
 import { checkInputBarPermission } from './input_bar_permissions';
 import type { InputBarChatModel } from './input_bar_ports';
 import { MorePanelConfig } from './more_panel_config';
+import { openSelectCallInviter } from './select_call_inviter';
 
 export const SIZE_ERROR_TEXT = '文件大小超出了限制';
 /** Stills of captured and picked videos fit in this square. */
 const SNAPSHOT_MAX_SIDE = 1280;
 
 export interface MorePanelItem {
-  id: 'photo' | 'take_photo' | 'take_video' | 'file' | 'dice';
+  id: 'photo' | 'take_photo' | 'take_video' | 'file' | 'dice' | 'videoCall' | 'voiceCall';
   label: string;
   icon: string;
 }
 
-/** The panel's items, always these five in this order (no calling service is registered). */
+/** The panel's items, always these five in this order. */
 export const MORE_PANEL_ITEMS: readonly MorePanelItem[] = [
   { id: 'photo', label: '照片', icon: 'library' },
   { id: 'take_photo', label: '拍照', icon: 'photo' },
   { id: 'take_video', label: '录像', icon: 'take_video' },
   { id: 'file', label: '文件', icon: 'file' },
   { id: 'dice', label: '骰子', icon: 'dice' },
+];
+
+/** Offered after them while a calling service is registered. */
+export const CALL_ITEMS: readonly MorePanelItem[] = [
+  { id: 'videoCall', label: '视频通话', icon: 'video_call' },
+  { id: 'voiceCall', label: '语音通话', icon: 'voice_call' },
 ];
 
 /** The sends of the more panel for one conversation. */
@@ -117,6 +126,26 @@ export class MorePanelActions {
     ).catch(() => {});
   }
 
+  /** A call: in a group with the members picked in the call inviter, one-to-one with the peer. */
+  async goToVideoUI(type: 'video' | 'voice'): Promise<void> {
+    if (type === 'video' && !(await checkInputBarPermission('camera'))) return;
+    if (!(await checkInputBarPermission('microphone'))) return;
+    let userIDList: string[];
+    if (this.convType === ConvType.group) {
+      const picked = await openSelectCallInviter(this.conversationID);
+      if (!picked || picked.length === 0) return;
+      userIDList = picked.map((m) => m.userID);
+    } else {
+      userIDList = [this.conversationID];
+    }
+    const service = KitPluginRegistry.get('KitCallingService');
+    await service?.call({
+      type,
+      groupID: this.convType === ConvType.group ? this.conversationID : undefined,
+      userIDList,
+    });
+  }
+
   /** One file; an empty file is refused by the send itself, a large one here. */
   async sendFile(): Promise<void> {
     try {
@@ -151,6 +180,9 @@ export interface MorePanelProps {
 /** The grid under the add button: gallery, camera photo and video, file and dice. */
 export function MorePanel({ conversationID, convType, model }: MorePanelProps) {
   const dispatch = useDispatchNotification();
+  // Asked once, when the panel opens.
+  const [hasCalling] = useState(() => KitPluginRegistry.get('KitCallingService') !== null);
+  const items = hasCalling ? [...MORE_PANEL_ITEMS, ...CALL_ITEMS] : MORE_PANEL_ITEMS;
   const actions = new MorePanelActions(model, conversationID, convType);
   const onTap = (id: MorePanelItem['id']) => {
     switch (id) {
@@ -164,6 +196,11 @@ export function MorePanel({ conversationID, convType, model }: MorePanelProps) {
         return void actions.sendFile();
       case 'dice':
         dispatch(new DiceClickNotification());
+        return;
+      case 'videoCall':
+        return void actions.goToVideoUI('video');
+      case 'voiceCall':
+        return void actions.goToVideoUI('voice');
     }
   };
   return (
@@ -181,7 +218,7 @@ export function MorePanel({ conversationID, convType, model }: MorePanelProps) {
         rowGap: 20,
       }}
     >
-      {MORE_PANEL_ITEMS.map((item) => (
+      {items.map((item) => (
         <button
           key={item.id}
           type="button"

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import type { ImMessage } from '@/platform/im_sdk/im_records';
+import { KitTextColors } from '../../../../constants/kit_text_colors';
+import { useJumpFlash } from '../media_elem_frame';
+import { ChatKitMessageReactionShowPanel } from './chat_kit_message_reaction_show_panel';
+import { MessageReactionUtils } from './message_reaction_utils';
+import type { ReactionChatModel } from './reaction_names';
+
+export interface ChatKitMessageReactionWrapperProps {
+  children: ReactNode;
+  message: ImMessage;
+  isFromSelf?: boolean;
+  isShowJump?: boolean;
+  clearJump?: () => void;
+  isShowMessageReaction?: boolean;
+  chatModel?: ReactionChatModel | null;
+}
+
+/**
+ * An element's frame: with reactions, a bubble holding the content and the
+ * reactions row; otherwise the content in a thin border. Both blink after a
+ * jump to the message.
+ */
+export function ChatKitMessageReactionWrapper({
+  children,
+  message,
+  isFromSelf = message.isSelf ?? true,
+  isShowJump,
+  clearJump,
+  isShowMessageReaction = true,
+  chatModel,
+}: ChatKitMessageReactionWrapperProps) {
+  const flashing = useJumpFlash(isShowJump, clearJump, true);
+  if (isShowMessageReaction && MessageReactionUtils.isHaveMessageReaction(message)) {
+    return (
+      <div
+        data-testid="reaction-bubble"
+        data-jump-flash={flashing || undefined}
+        style={{
+          maxWidth: '70vw',
+          padding: 8,
+          borderRadius: isFromSelf ? '10px 2px 10px 10px' : '2px 10px 10px 10px',
+          background: flashing
+            ? KitTextColors.jumpHighlight
+            : isFromSelf
+              ? KitTextColors.ownReactionBubble
+              : KitTextColors.otherBubble,
+        }}
+      >
+        {children}
+        <ChatKitMessageReactionShowPanel message={message} chatModel={chatModel} />
+      </div>
+    );
+  }
+  return (
+    <div
+      data-jump-flash={flashing || undefined}
+      style={{ borderRadius: 5, border: `1px solid ${flashing ? KitTextColors.jumpHighlight : 'transparent'}` }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,217 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { ImElemType, type ImMessage } from '@/platform/im_sdk/im_records';
+import {
+  decodeJsonObject,
+  MessageRepliedData,
+  RepliedMessageAbstract,
+} from '../../../../data_services/message/cloud_custom_data';
+import { KitI18n } from '../../../../i18n/kit_i18n';
+import { KitTextColors } from '../../../constants/kit_text_colors';
+import { LinkText } from '../../../widgets/link_text';
+import type { SpecialTextStyle } from '../chat_kit_text_field/special_text/special_text';
+import { ChatKitImageElem } from './chat_kit_image_elem';
+import { ChatKitMessageReactionShowPanel } from './chat_kit_message_reaction/chat_kit_message_reaction_show_panel';
+import type { ReactionChatModel } from './chat_kit_message_reaction/reaction_names';
+import { reportInfo, useJumpFlash } from './media_elem_frame';
+import { type MediaChatModel, statusOf } from './media_elem_models';
+import { bubbleCss, messageTextStyle } from './text_elem_look';
+
+/** What the reply element uses of the open chat's model. */
+export interface ReplyChatModel extends ReactionChatModel {
+  findMessage(msgID: string): Promise<ImMessage | null>;
+}
+
+export interface ChatKitReplyElemProps {
+  message: ImMessage;
+  /** Scrolls the list to a message. */
+  scrollToIndex?: (message: ImMessage) => void;
+  isShowJump?: boolean;
+  clearJump?: () => void;
+  fontStyle?: SpecialTextStyle;
+  borderRadius?: string;
+  backgroundColor?: string;
+  chatModel?: ReplyChatModel | null;
+  isShowMessageReaction?: boolean;
+}
+
+const REVOKED = 6;
+
+/** Whether a quoted message was revoked, and whether by an administrator. */
+export function isRevokeMessage(message: ImMessage): [revoked: boolean, byAdmin: boolean] {
+  if (statusOf(message) === REVOKED) return [true, false];
+  try {
+    const data = decodeJsonObject(message.cloudCustomData);
+    const revoked = data.isRevoke ?? false;
+    const byAdmin = data.revokeByAdmin ?? false;
+    if (typeof revoked !== 'boolean' || typeof byAdmin !== 'boolean') return [false, false];
+    return [revoked, byAdmin];
+  } catch {
+    return [false, false];
+  }
+}
+
+/** A stand-in for a quoted message that is neither loaded nor found: element type 0, from the abstract. */
+function placeholderOf(abstract: RepliedMessageAbstract): ImMessage {
+  return {
+    msgID: abstract.msgID ?? '',
+    seq: abstract.seq ?? '',
+    timestamp: abstract.timestamp ?? 0,
+    elemType: ImElemType.none,
+  } as ImMessage;
+}
+
+/** The reply reference and the quoted message (or its stand-in), loaded after the first frame and on every change. */
+function useQuoted(message: ImMessage, chatModel: ReplyChatModel | null | undefined) {
+  const [replied, setReplied] = useState<MessageRepliedData | null>(null);
+  const [raw, setRaw] = useState<ImMessage | null>(null);
+  useEffect(() => {
+    let shown = true;
+    const reference = MessageRepliedData.ofMessage(message);
+    if (!reference) return;
+    setReplied(reference);
+    void (async () => {
+      let found = (await chatModel?.findMessage(reference.messageID)) ?? null;
+      if (!found) {
+        try {
+          const abstract = RepliedMessageAbstract.parse(reference.messageAbstract);
+          if (abstract.isNotEmpty) found = placeholderOf(abstract);
+        } catch {
+          // An abstract that is not JSON quotes nothing.
+        }
+      }
+      if (found && shown) setRaw(found);
+    })();
+    return () => {
+      shown = false;
+    };
+  }, [message, chatModel]);
+  return { replied, raw };
+}
+
+function QuoteText({ children }: { children: string }) {
+  return (
+    <div
+      style={{
+        fontSize: 12,
+        color: KitTextColors.quoteText,
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        wordBreak: 'break-all',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The abstract's summary; else the abstract's text itself; else "[未知消息]". */
+function summaryOf(replied: MessageRepliedData): string {
+  try {
+    const summary = RepliedMessageAbstract.parse(replied.messageAbstract).summary;
+    if (summary) return summary;
+  } catch {
+    // Shown as its text below.
+  }
+  return replied.messageAbstract || KitI18n.t('[未知消息]');
+}
+
+const QUOTE_TEXTS: Partial<Record<number, string>> = {
+  [ImElemType.custom]: '[自定义]',
+  [ImElemType.sound]: '[语音消息]',
+  [ImElemType.location]: '[位置]',
+};
+
+function quotedView(
+  replied: MessageRepliedData | null,
+  raw: ImMessage | null,
+  chatModel: ReplyChatModel | null | undefined,
+): ReactNode {
+  if (!replied) return <div style={{ height: 12 }} />;
+  if (!raw) return <QuoteText>{summaryOf(replied)}</QuoteText>;
+  const [revoked, byAdmin] = isRevokeMessage(raw);
+  if (revoked) return <QuoteText>{KitI18n.t(byAdmin ? '[消息被管理员撤回]' : '[消息被撤回]')}</QuoteText>;
+  const fixed = QUOTE_TEXTS[raw.elemType];
+  if (fixed) return <QuoteText>{KitI18n.t(fixed)}</QuoteText>;
+  switch (raw.elemType) {
+    case ImElemType.text:
+      return <QuoteText>{raw.textElem?.text ?? ''}</QuoteText>;
+    case ImElemType.image:
+      return (
+        <ChatKitImageElem
+          message={raw}
+          isFrom="reply"
+          isShowJump={false}
+          isShowMessageReaction={false}
+          chatModel={chatModel as unknown as MediaChatModel | null}
+        />
+      );
+    default:
+      return <QuoteText>{summaryOf(replied)}</QuoteText>;
+  }
+}
+
+/** A text message that quotes another: the quote (sender and a short rendering) over the reply's text; a tap jumps to the original. */
+export function ChatKitReplyElem({
+  message,
+  scrollToIndex,
+  isShowJump,
+  clearJump,
+  fontStyle,
+  borderRadius,
+  backgroundColor,
+  chatModel,
+  isShowMessageReaction = true,
+}: ChatKitReplyElemProps) {
+  const flashing = useJumpFlash(isShowJump, clearJump, true);
+  const { replied, raw } = useQuoted(message, chatModel);
+  const isSelf = message.isSelf ?? true;
+  const jumpToRawMsg = () => {
+    if (!raw || statusOf(raw) === REVOKED || !raw.timestamp) reportInfo(KitI18n.t('无法定位到原消息'));
+    else scrollToIndex?.(raw);
+  };
+  return (
+    <div
+      data-testid="reply-elem"
+      data-jump-flash={flashing || undefined}
+      style={{
+        display: 'inline-block',
+        ...bubbleCss(isSelf, { flashing, borderRadius, backgroundColor }),
+      }}
+    >
+      <button
+        type="button"
+        data-testid="reply-quote"
+        aria-label="跳转到原消息"
+        onClick={jumpToRawMsg}
+        style={{
+          display: 'block',
+          minWidth: 120,
+          maxWidth: '100%',
+          textAlign: 'start',
+          border: 'none',
+          borderLeft: `2px solid ${KitTextColors.quoteBorder}`,
+          background: isSelf ? KitTextColors.ownQuoteBox : KitTextColors.otherQuoteBox,
+          padding: '4px 8px',
+          font: 'inherit',
+          cursor: 'pointer',
+        }}
+      >
+        <div style={{ fontSize: 12, fontWeight: 500, color: KitTextColors.quoteSender }}>
+          {replied ? `${replied.messageSender}:` : ''}
+        </div>
+        {quotedView(replied, raw, chatModel)}
+      </button>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the quote above is the keyboard's way to the same jump */}
+      <div onClick={jumpToRawMsg} style={{ marginTop: 12 }}>
+        <LinkText
+          text={message.textElem?.text ?? ''}
+          textStyle={{ ...(fontStyle ?? messageTextStyle()), color: KitTextColors.messageText }}
+          style={{ lineHeight: 1.3 }}
+        />
+      </div>
+      {isShowMessageReaction ? <ChatKitMessageReactionShowPanel message={message} chatModel={chatModel} /> : null}
+    </div>
+  );
+}
