@@ -3,7 +3,7 @@ import { appRouter } from '@/router/navigator/app_router';
 import { AppColors } from '@/theme/colors';
 import { TapUtil } from '@/utils/tap/tap_util';
 import { ChatInputSection } from './gallery_chat_input';
-import { ChatKitToolsSection } from './gallery_chat_kit_tools';
+import { LazyChatKitToolsSection } from './gallery_chat_kit_tools_lazy';
 import { ChatTextSection } from './gallery_chat_text';
 import {
   BackgroundSection,
@@ -49,7 +49,7 @@ export function WidgetGallery() {
       <IdentitySection />
       <ChatTextSection />
       <ChatInputSection />
-      <ChatKitToolsSection />
+      <LazyChatKitToolsSection />
       <div style={{ height: 200 }} />
     </div>
   );
