@@ -182,4 +182,25 @@ test('in a chat from the message centre the bar sends a text that the list shows
   });
   await expect(bar.getByTestId('input-field')).toHaveText('');
   await shot('chat_input_in_chat');
+
+  // A picture emoji goes in at the cursor as one unit; the delete key takes it whole.
+  await bar.getByTestId('input-field').tap();
+  await page.keyboard.type('你好');
+  await bar.getByTestId('emoji-toggle').tap();
+  await bar.getByTestId('emoji-KitEmoji_Smile').tap();
+  await expect(bar.getByTestId('input-field').locator('img')).toHaveCount(1);
+  await expect(bar.getByTestId('input-counter')).toHaveText('18/2000');
+  await bar.getByTestId('emoji-panel-delete').tap();
+  await expect(bar.getByTestId('input-field').locator('img')).toHaveCount(0);
+  await expect(bar.getByTestId('input-counter')).toHaveText('2/2000');
+  await bar.getByTestId('emoji-KitEmoji_Smile').tap();
+  await shot('chat_input_emoji_panel');
+  await bar.getByTestId('send-button').tap();
+  // The row draws the code as its picture once the text element does, as text until then.
+  const rows = page.getByTestId('chat-message-row');
+  const sent = rows
+    .filter({ has: page.locator('img[alt="[KitEmoji_Smile]"]') })
+    .or(rows.filter({ hasText: '你好[KitEmoji_Smile]' }));
+  await expect(sent).toHaveCount(1, { timeout: 15_000 });
+  await shot('chat_input_emoji_sent');
 });

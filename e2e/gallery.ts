@@ -4,7 +4,8 @@ import { expect, openApp, waitOutTapGap } from './fixtures';
 /** Opens the demo's widget gallery, past the app-wide tap gap of start-up. */
 export async function openGallery(page: Page) {
   await openApp(page, '/?gallery=1');
-  await expect(page.getByTestId('widget-gallery')).toBeVisible();
+  // The gallery loads as its own chunk after the start-up steps: on a loaded machine that can take a while.
+  await expect(page.getByTestId('widget-gallery')).toBeVisible({ timeout: 15_000 });
   // Taps within half a second of start-up are refused by the app-wide tap gap.
   await waitOutTapGap(page);
 }

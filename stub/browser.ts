@@ -6,6 +6,7 @@ import { db, keepDbIn, resetDb, saveDb } from './db';
 import { StubFaults } from './faults';
 import { handlers } from './handlers';
 import { VersionHook } from './handlers/version_handlers';
+import { ChatScreenHook } from './im/seeds/chat_screen_seed';
 
 /** The browser storage key of the stub's data set. */
 const STUB_DATA_KEY = 'stub_backend_data';
@@ -66,6 +67,7 @@ export async function startDemoEnvironment(): Promise<void> {
     __stubDb: db,
     __stubVersion: VersionHook,
     __stubMatch: MatchHook,
+    __stubChat: ChatScreenHook,
   });
   const { installSmsBanner } = await import('./sms_banner');
   installSmsBanner();

@@ -107,6 +107,9 @@ class GalleryChatModel extends KitChangeNotifier implements InputBarChatModel {
   sendFileMessage(_id: string, _t: ConvType, _path: string, { fileName, size }: { fileName?: string; size?: number }) {
     return this.add(`[文件]${fileName ?? ''}`, `file:${fileName}:${size}`);
   }
+  sendSoundMessage(_id: string, _t: ConvType, duration: number) {
+    return this.add('[语音]', `sound:${duration}`);
+  }
   sendFaceMessage(_id: string, _t: ConvType, data: string) {
     return this.add('[表情]', `face:${data}`);
   }

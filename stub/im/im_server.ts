@@ -859,6 +859,12 @@ export class ImServer implements ImServerApi {
     };
   }
 
+  async keepFailedSend(device: ImServerDevice, params: ImSendParams, code: number, desc: string) {
+    const message = this.pending.get(`${device.deviceId}|${params.id}`);
+    if (!message) return fail(code, desc);
+    return this.failSend(device, params, message, code, desc);
+  }
+
   private failSend(
     device: ImServerDevice,
     params: ImSendParams,

@@ -1,6 +1,6 @@
 import { SIMULATOR_MARKER, SimulatorRegistry } from '@/platform/simulator_registry';
 import { ImListenerHub } from './im_listener_hub';
-import { ImCode, type ImResult } from './im_records';
+import { ImCode, type ImMessage, type ImResult, type ImSendParams } from './im_records';
 import type { ImSdk, ImSdkListener } from './im_sdk';
 
 export const IM_SDK_SIMULATOR = `${SIMULATOR_MARKER}:im_sdk`;
@@ -27,6 +27,17 @@ export interface ImServerDevice {
 /** The simulated IM server: each SDK call of a device, answered for that device. */
 export type ImServerApi = {
   [K in keyof ImServerOps]: (device: ImServerDevice, ...args: Parameters<ImServerOps[K]>) => ReturnType<ImServerOps[K]>;
+} & {
+  /**
+   * A send the device's SDK failed with `code`: the server keeps the created
+   * message as failed, as the SDK keeps it on the device, so it can be resent.
+   */
+  keepFailedSend?(
+    device: ImServerDevice,
+    params: ImSendParams,
+    code: number,
+    desc: string,
+  ): Promise<ImResult<ImMessage>>;
 };
 
 /**
@@ -91,8 +102,12 @@ export class ImSdkSimulator implements ImSdk {
     const fault = this.takeFault(op);
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault?.throw) return { code: ImCode.sdkInternal, desc: 'simulated bridge failure' } as R;
-    if (fault?.code !== undefined)
-      return { code: fault.code, desc: fault.desc ?? `simulated failure ${fault.code}` } as R;
+    if (fault?.code !== undefined) {
+      const desc = fault.desc ?? `simulated failure ${fault.code}`;
+      if (op === 'sendMessage' && this.server.keepFailedSend)
+        return (await this.server.keepFailedSend(this, args[0] as ImSendParams, fault.code, desc)) as R;
+      return { code: fault.code, desc } as R;
+    }
     if (fault?.noResult) return { code: 0, desc: '' } as R;
     const call = this.server[op] as (device: ImServerDevice, ...a: unknown[]) => Promise<R>;
     return call.call(this.server, this, ...args);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BasePageMixin } from '@/base/base_page_mixin';
 import type { BasePageProps } from '@/base/base_page_state';
 import { ChatKitChat } from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_chat';
+import { MorePanelConfig } from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_text_field/more_panel_config';
 import type { JsonMap } from '@/http/model/json_read';
 import { BaseBackButton } from '@/widgets/base_back_button';
 import { BaseTitle } from '@/widgets/base_title_widget';
@@ -12,6 +13,7 @@ export interface ChatHostPageProps extends BasePageProps {
 }
 
 const NO_HOOKS = {};
+const MORE_PANEL = new MorePanelConfig();
 
 /** A conversation on the kit's chat screen, titled with its name; serves both chat routes. */
 export default class ChatHostPage extends BasePageMixin<ChatHostModel, ChatHostPageProps> {
@@ -36,12 +38,12 @@ export default class ChatHostPage extends BasePageMixin<ChatHostModel, ChatHostP
     if (!conversation) return null;
     return (
       <ChatKitChat
-        appBar={{ title: <BaseTitle title={m.title} isWhite={false} />, leading: <BaseBackButton /> }}
+        appBar={{ title: <BaseTitle title={m.title} isWhite={false} />, leading: <BaseBackButton />, leadingWidth: 56 }}
         controller={m.controller}
         conversation={conversation}
         lifeCycle={PLAIN_LIFE_CYCLE}
         messageItemBuilder={NO_HOOKS}
-        morePanelConfig={NO_HOOKS}
+        morePanelConfig={MORE_PANEL}
         onReportMessage={() => {}}
         onAvatarTap={() => {}}
       />

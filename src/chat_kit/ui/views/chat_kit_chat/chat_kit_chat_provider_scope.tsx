@@ -34,11 +34,6 @@ export function useChatModel(): ChatScreenModel {
   return model;
 }
 
-/** The chat screen's model, or null for a view drawn outside a chat screen (the gallery). */
-export function useChatModelOrNull(): ChatScreenModel | null {
-  return useContext(ChatModelContext);
-}
-
 export function useChatGlobalModel(): ChatScreenGlobalModel {
   const model = useContext(GlobalModelContext);
   if (!model) throw new Error('a chat view is drawn outside its chat screen');

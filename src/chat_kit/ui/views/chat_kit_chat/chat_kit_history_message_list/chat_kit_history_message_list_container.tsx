@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import type { ImConversation, ImMessage } from '@/platform/im_sdk/im_records';
 import type { VirtualListHandle } from '@/widgets/list/virtual_list_view';
 import { useChatGlobalModel, useChatModel, useSelected } from '../chat_kit_chat_provider_scope';
+import { TIME_DIVIDER_TYPE } from '../chat_kit_history_message_list_item/chat_kit_chat_utils';
 import { ChatKitHistoryMessageListItem } from '../chat_kit_history_message_list_item/chat_kit_history_message_list_item';
 import { ToolTipsConfig } from '../chat_kit_history_message_list_item/chat_kit_message_tooltip';
 import { type ChatInputController, LoadDirection, type TapDetails } from '../chat_screen_models';
@@ -20,8 +21,28 @@ export interface ChatKitHistoryMessageListContainerProps {
   onReportMessage: (message: ImMessage) => void;
 }
 
-/** The records' identities, in any order: the list redraws when the set changes, not its order. */
-const setSignature = (list: readonly ImMessage[]): string => list.map(getMessageIdentifier).sort().join('\n');
+const recordNumbers = new WeakMap<ImMessage, number>();
+let nextRecordNumber = 1;
+/** A number per record object: a record replaced by another (a send's result, a new status) counts as changed. */
+function recordNumber(m: ImMessage): number {
+  let n = recordNumbers.get(m);
+  if (n === undefined) {
+    n = nextRecordNumber++;
+    recordNumbers.set(m, n);
+  }
+  return n;
+}
+
+/**
+ * The set of records, in any order: the list redraws when a record comes, goes
+ * or is replaced, not when the same records come in another order. Time
+ * dividers are made afresh for every reading and count by their identity.
+ */
+const setSignature = (list: readonly ImMessage[]): string =>
+  list
+    .map((m) => (m.elemType === TIME_DIVIDER_TYPE ? getMessageIdentifier(m) : String(recordNumber(m))))
+    .sort()
+    .join('\n');
 
 /** Turns the conversation's messages into rows and answers the list's requests for more. */
 export function ChatKitHistoryMessageListContainer(props: ChatKitHistoryMessageListContainerProps) {

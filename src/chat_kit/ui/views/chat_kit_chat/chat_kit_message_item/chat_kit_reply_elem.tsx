@@ -18,7 +18,7 @@ import { bubbleCss, messageTextStyle } from './text_elem_look';
 
 /** What the reply element uses of the open chat's model. */
 export interface ReplyChatModel extends ReactionChatModel {
-  findMessage(msgID: string): Promise<ImMessage | null>;
+  findMessage?(msgID: string): Promise<ImMessage | null>;
 }
 
 export interface ChatKitReplyElemProps {
@@ -70,7 +70,7 @@ function useQuoted(message: ImMessage, chatModel: ReplyChatModel | null | undefi
     if (!reference) return;
     setReplied(reference);
     void (async () => {
-      let found = (await chatModel?.findMessage(reference.messageID)) ?? null;
+      let found = (await chatModel?.findMessage?.(reference.messageID)) ?? null;
       if (!found) {
         try {
           const abstract = RepliedMessageAbstract.parse(reference.messageAbstract);
@@ -207,7 +207,7 @@ export function ChatKitReplyElem({
       <div onClick={jumpToRawMsg} style={{ marginTop: 12 }}>
         <LinkText
           text={message.textElem?.text ?? ''}
-          textStyle={{ ...(fontStyle ?? messageTextStyle()), color: KitTextColors.messageText }}
+          textStyle={{ color: KitTextColors.messageText, ...messageTextStyle(), ...fontStyle }}
           style={{ lineHeight: 1.3 }}
         />
       </div>

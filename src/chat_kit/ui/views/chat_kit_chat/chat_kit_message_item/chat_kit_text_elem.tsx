@@ -48,7 +48,7 @@ export function ChatKitTextElem({
     >
       <LinkText
         text={message.textElem?.text ?? ''}
-        textStyle={fontStyle ?? messageTextStyle()}
+        textStyle={{ ...messageTextStyle(), ...fontStyle }}
         style={MESSAGE_TEXT_CSS}
       />
       {isShowMessageReaction ? <ChatKitMessageReactionShowPanel message={message} chatModel={chatModel} /> : null}

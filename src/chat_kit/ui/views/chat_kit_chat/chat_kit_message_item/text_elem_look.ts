@@ -20,6 +20,9 @@ export function messageTextStyle(): SpecialTextStyle {
 
 export const MESSAGE_TEXT_CSS: CSSProperties = { lineHeight: 1.3 };
 
+/** A text bubble's horizontal padding, both sides together. */
+export const BUBBLE_PADDING = 20;
+
 /** At most 0.6 of the width the list offers. */
 export const bubbleMaxWidth = () => listWidth() * 0.6;
 

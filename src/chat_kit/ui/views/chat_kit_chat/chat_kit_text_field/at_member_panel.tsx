@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { ImGroupMemberFullInfo } from '@/platform/im_sdk/im_records';
+import { Avatar } from '../../../widgets/avatar';
 import type { InputBarChatModel } from './input_bar_ports';
 import { AT_ALL_USER_ID, mentionShowName } from './mention_text';
 
@@ -79,11 +80,7 @@ export function AtMemberPanel({ model, onSelect, scrollToIndex }: AtMemberPanelP
               textAlign: 'left',
             }}
           >
-            {member.faceUrl ? (
-              <img src={member.faceUrl} alt="" width={24} height={24} style={{ borderRadius: 4, flexShrink: 0 }} />
-            ) : (
-              <span style={{ width: 24, height: 24, borderRadius: 4, background: '#E5E6E9', flexShrink: 0 }} />
-            )}
+            <Avatar faceUrl={member.faceUrl || ''} size={24} />
             <span
               style={{
                 minWidth: 0,

@@ -3,8 +3,9 @@ import type { ImMessage } from '@/platform/im_sdk/im_records';
 import { softKeyboard } from '@/platform/keyboard/soft_keyboard';
 import { TintedAsset } from '@/utils/image/image_utils';
 import { KitI18n } from '../../../../i18n/kit_i18n';
+import { MessageUtils } from '../../../utils/message_utils';
+import { KitPermission, Permissions } from '../../../utils/permissions';
 import { ActionType, type ChatKitInputTextFieldController } from './chat_kit_input_text_field_controller';
-import { checkInputBarPermission } from './input_bar_permissions';
 import type { InputBarChatModel, InputBarServices } from './input_bar_ports';
 import { InputBarSlots } from './input_bar_slots';
 import type { InputTextFieldState } from './input_text_field_state';
@@ -12,7 +13,6 @@ import { KitRichTextField } from './kit_rich_text_field';
 import { MorePanel } from './more_panel';
 import type { MorePanelConfig } from './more_panel_config';
 import { narrowBottomHeight } from './narrow_bottom_height';
-import { messageSummary, senderDisplayName } from './replied_message_text';
 
 /** Text changes reach the mention handling, typing notices and the counter after this much quiet. */
 export const TEXT_CHANGE_DEBOUNCE_MS = 80;
@@ -68,6 +68,22 @@ function IconButton({
   );
 }
 
+/** A message's one-line summary, once it is known. */
+export function useMessageSummary(message: ImMessage | null): string {
+  const [summary, setSummary] = useState<{ of: ImMessage; text: string } | null>(null);
+  useEffect(() => {
+    if (!message) return;
+    let live = true;
+    void MessageUtils.getAbstractMessageAsync(message).then((text) => {
+      if (live) setSummary({ of: message, text });
+    });
+    return () => {
+      live = false;
+    };
+  }, [message]);
+  return summary && summary.of === message ? summary.text : '';
+}
+
 /** The message being replied to, with its clear button. */
 export function ReplyStrip({
   message,
@@ -80,6 +96,7 @@ export function ReplyStrip({
   prefix?: string;
   lines: number;
 }): ReactNode {
+  const summary = useMessageSummary(message);
   if (!message) return null;
   return (
     <div
@@ -101,9 +118,9 @@ export function ReplyStrip({
         }}
       >
         {prefix}
-        <span style={prefix ? { fontWeight: 700 } : undefined}>{senderDisplayName(message)}</span>
+        <span style={prefix ? { fontWeight: 700 } : undefined}>{MessageUtils.getDisplayName(message)}</span>
         {prefix ? ': ' : ':'}
-        {messageSummary(message)}
+        {summary}
       </div>
       <button
         type="button"
@@ -224,7 +241,7 @@ export function ChatKitTextFieldLayoutNarrow({
     const wasVoice = flags.showVoiceButton;
     setFlags((f) => ({ ...f, showKeyboard: wasVoice }));
     if (wasVoice) field.focusNode.requestFocus();
-    if (!(await checkInputBarPermission('microphone'))) return;
+    if (!(await Permissions.checkPermission(null, KitPermission.microphone))) return;
     setFlags((f) => ({ ...f, showEmojiPanel: false, showMorePanel: false, showVoiceButton: !f.showVoiceButton }));
   };
 
@@ -281,7 +298,12 @@ export function ChatKitTextFieldLayoutNarrow({
           }}
         />
         {flags.showVoiceButton ? (
-          <VoiceButton conversationID={field.conversationID} convType={field.convType} onSent={field.goDownBottom} />
+          <VoiceButton
+            conversationID={field.conversationID}
+            convType={field.convType}
+            model={model}
+            onSent={field.goDownBottom}
+          />
         ) : (
           <div
             style={{

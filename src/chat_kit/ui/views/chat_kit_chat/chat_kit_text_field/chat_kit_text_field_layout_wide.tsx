@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { mediaPicker } from '@/platform/camera/image_picker';
-import type { ImConversation } from '@/platform/im_sdk/im_records';
+import type { ImConversation, ImMessage } from '@/platform/im_sdk/im_records';
 import { TintedAsset } from '@/utils/image/image_utils';
 import { OverlayLayers } from '@/widgets/overlay/overlay_layers';
 import { KitI18n } from '../../../../i18n/kit_i18n';
@@ -13,6 +13,7 @@ import {
   MAX_TEXT_LENGTH,
   ReplyStrip,
   TEXT_CHANGE_DEBOUNCE_MS,
+  useMessageSummary,
 } from './chat_kit_text_field_layout_narrow';
 import {
   errorText,
@@ -28,7 +29,6 @@ import { InputBarSlots } from './input_bar_slots';
 import type { InputTextFieldState } from './input_text_field_state';
 import { KitRichTextField } from './kit_rich_text_field';
 import { MorePanelConfig } from './more_panel_config';
-import { messageSummary, senderDisplayName } from './replied_message_text';
 
 /** The control bar passes each tap this far above the icon's top left corner. */
 export const CONTROL_BAR_LIFT = 420;
@@ -212,10 +212,7 @@ export class WideBarActions {
       builder: () => (
         <div data-testid="history-list" style={{ flex: 1, overflowY: 'auto', padding: '8px 16px' }}>
           {messages.map((m) => (
-            <div key={m.msgID || m.id} style={{ padding: '8px 0', borderBottom: '1px solid #F0F1F3', fontSize: 14 }}>
-              <div style={{ color: '#8F959E', fontSize: 12 }}>{senderDisplayName(m)}</div>
-              <div style={{ color: '#121212', overflowWrap: 'anywhere' }}>{messageSummary(m)}</div>
-            </div>
+            <HistoryRow key={m.msgID || m.id} message={m} />
           ))}
         </div>
       ),
@@ -231,6 +228,16 @@ export class WideBarActions {
       { id: 'history', label: '消息历史', svgPath: 'message_history', onClick: () => this.showHistory() },
     ];
   }
+}
+
+function HistoryRow({ message }: { message: ImMessage }) {
+  const summary = useMessageSummary(message);
+  return (
+    <div style={{ padding: '8px 0', borderBottom: '1px solid #F0F1F3', fontSize: 14 }}>
+      <div style={{ color: '#8F959E', fontSize: 12 }}>{MessageUtils.getDisplayName(message)}</div>
+      <div style={{ color: '#121212', overflowWrap: 'anywhere' }}>{summary}</div>
+    </div>
+  );
 }
 
 /**

@@ -1,4 +1,4 @@
-import emojiRegex from 'emoji-regex';
+import { EmojiUtil, faceAssetUrl, isEmoji } from '../../../../ui/utils/emoji_util';
 
 /** A run of the field's text: plain text, or an emoji code drawn as its picture. */
 export type TextRun = { kind: 'text'; text: string } | { kind: 'picture'; code: string; src: string };
@@ -9,12 +9,20 @@ export interface InputBarEmojiTable {
   pictureOf(code: string): string | null;
 }
 
-let table: InputBarEmojiTable = { pictureOf: () => null };
+/** The kit's emoji table: both built-in groups, as the message texts draw them. */
+const kitTable: InputBarEmojiTable = {
+  pictureOf(code) {
+    const path = EmojiUtil.get({ isUseQQPackage: true, isUseZozivuvAvuzoVuroPackage: true }).emojiMap.get(code);
+    return path === undefined ? null : (faceAssetUrl(path) ?? null);
+  },
+};
 
-/** The emoji table the field draws codes with; the emoji module installs its table here. */
+let table: InputBarEmojiTable = kitTable;
+
+/** The emoji table the field draws codes with; tests may put a small one in its place. */
 export const InputBarEmoji = {
-  install(next: InputBarEmojiTable): void {
-    table = next;
+  install(next: InputBarEmojiTable | null): void {
+    table = next ?? kitTable;
   },
   pictureOf(code: string): string | null {
     return table.pictureOf(code);
@@ -54,5 +62,5 @@ export function textRuns(text: string): TextRun[] {
 
 /** One emoji as the Unicode emoji data lists it, anywhere in the text. */
 export function containsEmoji(text: string): boolean {
-  return emojiRegex().test(text);
+  return isEmoji(text);
 }

@@ -2,11 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MEDIA_PICKER_SIMULATOR, type ScriptedMedia } from '@/platform/camera/media_picker_simulator';
 import { FILE_PICKER_SIMULATOR } from '@/platform/file_picker/file_picker_simulator';
-import type { ImConversation, ImMessage } from '@/platform/im_sdk/im_records';
+import type { ImConversation } from '@/platform/im_sdk/im_records';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { renderOverlayHost, resetOverlays } from '@/widgets/dialog/dialog_test_kit';
 import { WidgetOverlayHost } from '@/widgets/overlay/widget_overlay_host';
-import { KitChangeNotifier } from '../../../../business_logic/kit_change_notifier';
 import { ConvType } from '../../../../business_logic/life_cycle/chat_life_cycle';
 import { KitCallbackType } from '../../../../data_services/kit_callback';
 import { KitPorts } from '../../../../data_services/kit_ports';
@@ -16,31 +15,13 @@ import { ChatKitWidePopup } from '../../../widgets/chat_kit_wide_popup';
 import { ChatKitInputTextFieldController } from './chat_kit_input_text_field_controller';
 import { emojiPanelPosition, WideBarActions } from './chat_kit_text_field_layout_wide';
 import { DiceClickNotification, KitNotificationListener } from './dice_click_notification';
-import type { InputBarChatModel } from './input_bar_ports';
+import { TestChatModel, testInputBarServices } from './input_bar_test_kit';
 import { InputTextFieldState } from './input_text_field_state';
 import { MorePanel, MorePanelActions } from './more_panel';
 import { MorePanelConfig } from './more_panel_config';
 import { narrowBottomHeight } from './narrow_bottom_height';
 
-class Model extends KitChangeNotifier implements InputBarChatModel {
-  repliedMessage = null;
-  groupMemberList = null;
-  showAtMemberList = [];
-  activeAtIndex = -1;
-  loaded: ImMessage[] = [];
-  getOriginMessageList = () => this.loaded;
-  sendTextMessage = vi.fn(async () => null);
-  sendTextAtMessage = vi.fn(async () => null);
-  sendReplyMessage = vi.fn(async () => null);
-  sendImageMessage = vi.fn(async (_id: string, _t: ConvType, _path: string) => null);
-  sendVideoMessage = vi.fn(
-    async (_id: string, _t: ConvType, _p: string, _o: { duration: number; snapshotPath: string }) => null,
-  );
-  sendFileMessage = vi.fn(
-    async (_id: string, _t: ConvType, _p: string, _o: { fileName?: string; size?: number }) => null,
-  );
-  sendFaceMessage = vi.fn(async () => null);
-}
+const Model = TestChatModel;
 
 const infos: string[] = [];
 beforeEach(() => {
@@ -181,14 +162,7 @@ describe('wide bar', () => {
     const field = new InputTextFieldState({
       controller,
       model,
-      services: {
-        setConversationDraft: async () => {},
-        clearWebDraft: () => {},
-        sendEditStatusMessage: () => {},
-        isShowingOlderWindow: () => false,
-        keyboardHeight: () => 0,
-        saveKeyboardHeight: () => {},
-      },
+      services: testInputBarServices(),
       conversation: { conversationID: 'g1', convType: ConvType.group },
       isDesktop: true,
     });

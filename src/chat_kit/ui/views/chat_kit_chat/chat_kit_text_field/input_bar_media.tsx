@@ -27,10 +27,12 @@ export function kitLog(text: string): void {
 
 export const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
-/** On Android 13 and later: whether the user granted only some photos. */
+/** On Android 13 and later: whether the user granted only some photos or videos. */
 export async function hasLimitedPhotoAccess(): Promise<boolean> {
   if ((await PlatformPlugin.instance.getSdkInt()) < PARTIAL_PHOTOS_SDK_LEVEL) return false;
-  return (await runtimePermissions.get().status('photos')) === 'limited';
+  const permissions = runtimePermissions.get();
+  const [photos, videos] = await Promise.all([permissions.status('photos'), permissions.status('videos')]);
+  return photos === 'limited' || videos === 'limited';
 }
 
 /** A JPEG still of a video, stored in the temporary files as the video's name + ".jpeg". */

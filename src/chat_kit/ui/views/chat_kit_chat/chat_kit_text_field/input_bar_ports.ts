@@ -35,6 +35,7 @@ export interface InputBarChatModel {
     options: { fileName?: string; size?: number },
   ): SendResult;
   sendFaceMessage(convID: string, convType: ConvType, data: string, index: number): SendResult;
+  sendSoundMessage(convID: string, convType: ConvType, duration: number, soundPath: string): SendResult;
 }
 
 /** What the input bar uses of the kit's process-wide models. */

@@ -1,59 +1,36 @@
 import type { ComponentType } from 'react';
 import type { ConvType } from '../../../../business_logic/life_cycle/chat_life_cycle';
-import { SendSoundMessageSlot } from './send_sound_message';
+import { ChatKitEmojiPanel, type ChatKitEmojiPanelProps } from './emoji_panel/chat_kit_emoji_panel';
+import type { InputBarChatModel } from './input_bar_ports';
+import { SendSoundMessage } from './send_sound_message';
 
 /** What the bar's emoji panel reports; the wide panel has no send key. */
-export interface InputBarEmojiPanelProps {
-  /** A built-in emoji as its character. */
-  onEmoji(character: string): void;
-  /** A picture emoji by its name (the file name without ".png"). */
-  onPictureEmoji(name: string): void;
-  onCustomFace(index: number, path: string): void;
-  onDelete(): void;
-  onSend?: () => void;
-  width: number | string;
-  height: number;
-}
+export type InputBarEmojiPanelProps = ChatKitEmojiPanelProps;
 
 /** The hold-to-talk button that stands in the text field's place in voice mode. */
 export interface InputBarVoiceButtonProps {
   conversationID: string;
   convType: ConvType;
+  model: InputBarChatModel;
   onSent(): void;
 }
 
-/** Until the emoji module gives its panel: the delete and send keys only. */
-function EmojiPanelStandIn({ onDelete, onSend, width, height }: InputBarEmojiPanelProps) {
+function VoiceButton({ conversationID, convType, model, onSent }: InputBarVoiceButtonProps) {
   return (
-    <div
-      data-testid="emoji-panel"
-      style={{ width, height, boxSizing: 'border-box', display: 'flex', alignItems: 'flex-end', gap: 8, padding: 12 }}
-    >
-      <div style={{ flex: 1 }} />
-      <button type="button" data-testid="emoji-panel-delete" onClick={onDelete} style={KEY}>
-        删除
-      </button>
-      {onSend && (
-        <button
-          type="button"
-          data-testid="emoji-panel-send"
-          onClick={onSend}
-          style={{ ...KEY, background: '#67CD7D', color: '#fff' }}
-        >
-          发送
-        </button>
-      )}
-    </div>
+    <SendSoundMessage
+      conversationID={conversationID}
+      conversationType={convType}
+      onDownBottom={onSent}
+      chatModel={model}
+    />
   );
 }
 
-const KEY = { border: 'none', borderRadius: 4, padding: '6px 14px', background: '#fff', fontSize: 14 } as const;
-
-/** The emoji panel and the voice button the layouts draw; their modules install their own. */
+/** The emoji panel and the voice button the layouts draw. */
 export const InputBarSlots: {
   EmojiPanel: ComponentType<InputBarEmojiPanelProps>;
   VoiceButton: ComponentType<InputBarVoiceButtonProps>;
 } = {
-  EmojiPanel: EmojiPanelStandIn,
-  VoiceButton: SendSoundMessageSlot,
+  EmojiPanel: ChatKitEmojiPanel,
+  VoiceButton,
 };

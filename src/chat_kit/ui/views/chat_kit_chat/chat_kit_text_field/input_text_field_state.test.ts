@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ImGroupMemberFullInfo, ImMessage } from '@/platform/im_sdk/im_records';
-import { KitChangeNotifier } from '../../../../business_logic/kit_change_notifier';
 import { ConvType } from '../../../../business_logic/life_cycle/chat_life_cycle';
 import { ChatKitInputTextFieldController } from './chat_kit_input_text_field_controller';
 import { InputBarEmoji } from './input_bar_emoji';
-import type { InputBarChatModel, InputBarServices } from './input_bar_ports';
+import { TestChatModel, testInputBarServices } from './input_bar_test_kit';
 import { InputTextFieldState } from './input_text_field_state';
 import { applyMentionDeletion } from './mention_text';
 
@@ -19,42 +18,19 @@ const member = (userID: string, nickName: string, nameCard = '', muteUntil = 0):
   joinTime: 0,
 });
 
-class Model extends KitChangeNotifier implements InputBarChatModel {
-  repliedMessage: ImMessage | null = null;
-  groupMemberList: ImGroupMemberFullInfo[] | null = [member('u_lee', 'Lee', 'Team A'), member('u_x', ' ', ' ')];
-  showAtMemberList: (ImGroupMemberFullInfo | null)[] = [member('u_a', 'a')];
-  activeAtIndex = 2;
-  getOriginMessageList = () => [];
-  sendTextMessage = vi.fn(async () => null);
-  sendTextAtMessage = vi.fn(async () => null);
-  sendReplyMessage = vi.fn(async () => null);
-  sendImageMessage = vi.fn(async () => null);
-  sendVideoMessage = vi.fn(async () => null);
-  sendFileMessage = vi.fn(async () => null);
-  sendFaceMessage = vi.fn(async () => null);
-}
-
-function services(): InputBarServices & { drafts: [string, string, boolean][]; typing: [boolean, string][] } {
-  const drafts: [string, string, boolean][] = [];
-  const typing: [boolean, string][] = [];
-  return {
-    drafts,
-    typing,
-    setConversationDraft: async (id, text, topic) => {
-      drafts.push([id, text, topic]);
-    },
-    clearWebDraft: () => {},
-    sendEditStatusMessage: (t, id) => typing.push([t, id]),
-    isShowingOlderWindow: () => false,
-    keyboardHeight: () => 0,
-    saveKeyboardHeight: () => {},
-  };
+class Model extends TestChatModel {
+  override groupMemberList: ImGroupMemberFullInfo[] | null = [
+    member('u_lee', 'Lee', 'Team A'),
+    member('u_x', ' ', ' '),
+  ];
+  override showAtMemberList: (ImGroupMemberFullInfo | null)[] = [member('u_a', 'a')];
+  override activeAtIndex = 2;
 }
 
 function setup(convType = ConvType.group, conversationID = 'g1', isDesktop = false) {
   const controller = new ChatKitInputTextFieldController();
   const model = new Model();
-  const svc = services();
+  const svc = testInputBarServices();
   const scroll = { animateToNewest: vi.fn(async () => {}) };
   const state = new InputTextFieldState({
     controller,
@@ -75,7 +51,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  InputBarEmoji.install({ pictureOf: () => null });
+  InputBarEmoji.install(null);
 });
 
 describe('drafts', () => {

@@ -7,6 +7,7 @@ import { ConvType } from '../../../../business_logic/life_cycle/chat_life_cycle'
 import { KitI18n } from '../../../../i18n/kit_i18n';
 import { KitPluginRegistry } from '../../../utils/kit_plugin_registry';
 import { MessageUtils } from '../../../utils/message_utils';
+import { KitPermission, Permissions } from '../../../utils/permissions';
 import { DiceClickNotification, useDispatchNotification } from './dice_click_notification';
 import {
   errorText,
@@ -18,10 +19,8 @@ import {
   showLimitedPermissionDialog,
   writeVideoSnapshot,
 } from './input_bar_media';
-import { checkInputBarPermission } from './input_bar_permissions';
 import type { InputBarChatModel } from './input_bar_ports';
 import { MorePanelConfig } from './more_panel_config';
-import { openSelectCallInviter } from './select_call_inviter';
 
 export const SIZE_ERROR_TEXT = '文件大小超出了限制';
 /** Stills of captured and picked videos fit in this square. */
@@ -66,12 +65,14 @@ export class MorePanelActions {
   async sendImageMessage(): Promise<void> {
     try {
       if ((await PlatformPlugin.instance.getSdkInt()) >= PARTIAL_PHOTOS_SDK_LEVEL) {
-        if (!(await checkInputBarPermission('photos'))) return;
+        const videos = await Permissions.checkPermission(null, KitPermission.videos);
+        const photos = await Permissions.checkPermission(null, KitPermission.photos);
+        if (!videos && !photos) return;
         if (await hasLimitedPhotoAccess()) {
           showLimitedPermissionDialog();
           return;
         }
-      } else if (!(await checkInputBarPermission('storage'))) {
+      } else if (!(await Permissions.checkPermission(null, KitPermission.storage))) {
         return;
       }
       const picked = await mediaPicker.get().chooseFromGallery();
@@ -95,8 +96,8 @@ export class MorePanelActions {
   /** Camera photo or video; each capture is sent once. */
   async sendImageFromCamera(isVideo: boolean): Promise<void> {
     try {
-      if (!(await checkInputBarPermission('camera'))) return;
-      await checkInputBarPermission('microphone');
+      if (!(await Permissions.checkPermission(null, KitPermission.camera))) return;
+      await Permissions.checkPermission(null, KitPermission.microphone);
       const picker = mediaPicker.get();
       const media = isVideo ? await picker.recordVideo() : await picker.takePhoto();
       if (!media?.path) throw new Error('no capture');
@@ -128,10 +129,11 @@ export class MorePanelActions {
 
   /** A call: in a group with the members picked in the call inviter, one-to-one with the peer. */
   async goToVideoUI(type: 'video' | 'voice'): Promise<void> {
-    if (type === 'video' && !(await checkInputBarPermission('camera'))) return;
-    if (!(await checkInputBarPermission('microphone'))) return;
+    if (type === 'video' && !(await Permissions.checkPermission(null, KitPermission.camera))) return;
+    if (!(await Permissions.checkPermission(null, KitPermission.microphone))) return;
     let userIDList: string[];
     if (this.convType === ConvType.group) {
+      const { openSelectCallInviter } = await import('./select_call_inviter');
       const picked = await openSelectCallInviter(this.conversationID);
       if (!picked || picked.length === 0) return;
       userIDList = picked.map((m) => m.userID);

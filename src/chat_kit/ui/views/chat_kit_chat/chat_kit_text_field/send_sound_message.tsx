@@ -9,8 +9,6 @@ import { KitPermission, Permissions } from '../../../utils/permissions';
 import { SoundPlayer, type SoundPlayerSubscription } from '../../../utils/sound_player';
 import { ZozivuvAvuzoVuroLog } from '../../../utils/zozivuv_avuzo_vuro_log';
 import { KitWidgetColors } from '../../../widgets/kit_widget_colors';
-import { useChatModelOrNull } from '../chat_kit_chat_provider_scope';
-import type { InputBarVoiceButtonProps } from './input_bar_slots';
 import { RecordingOverlay } from './recording_overlay';
 
 /** What the bar needs of the open chat's model. */
@@ -255,26 +253,5 @@ export function SendSoundMessage({
     >
       {KitI18n.t('按住说话')}
     </button>
-  );
-}
-
-/** The chat's model when it can send voice messages. */
-function soundSenderOf(model: unknown): SoundMessageSender | null {
-  const m = model as Partial<SoundMessageSender> | null;
-  return m && typeof m.sendSoundMessage === 'function' ? (m as SoundMessageSender) : null;
-}
-
-/** The voice bar in the input bar's slot: it sends through the open chat's model. */
-export function SendSoundMessageSlot({ conversationID, convType, onSent }: InputBarVoiceButtonProps) {
-  const chatModel = soundSenderOf(useChatModelOrNull());
-  return (
-    <div style={{ flex: 1 }}>
-      <SendSoundMessage
-        conversationID={conversationID}
-        conversationType={convType}
-        onDownBottom={onSent}
-        chatModel={chatModel}
-      />
-    </div>
   );
 }

@@ -2,6 +2,7 @@ import type { ComponentType, CSSProperties, ReactNode } from 'react';
 import { ImElemType, type ImMessage } from '@/platform/im_sdk/im_records';
 import { KitI18n } from '../../../../i18n/kit_i18n';
 import { ChatColors, ChatSizes } from '../chat_kit_chat_theme';
+import { ReplyElementView, TextElementView } from '../chat_kit_message_item/text_element_views';
 import type { ChatScreenModel } from '../chat_screen_models';
 import type { MessageItemBuilder } from './message_item_builder';
 
@@ -92,7 +93,7 @@ const bracketText =
  * their place here, one line each.
  */
 export const ELEMENT_VIEWS: Record<number, ElementView> = {
-  [ImElemType.text]: LeastTextElem,
+  [ImElemType.text]: TextElementView,
   [ImElemType.custom]: ChatKitCustomElem,
   [ImElemType.image]: summaryElem('[图片消息]'),
   [ImElemType.sound]: summaryElem('[语音消息]'),
@@ -105,7 +106,7 @@ export const ELEMENT_VIEWS: Record<number, ElementView> = {
 };
 
 /** The bubble of a text message that quotes another; the reply element module gives the real one. */
-export const REPLY_VIEW: { view: ElementView } = { view: LeastTextElem };
+export const REPLY_VIEW: { view: ElementView } = { view: ReplyElementView };
 
 const unknownElem = bracketText('[未知消息]');
 

@@ -13,6 +13,8 @@ export interface ChatKitMessageReactionShowItemProps {
   onShowMore(sticker: number): void;
   memberList: readonly ImGroupMemberInfo[];
   chatModel?: ReactionChatModel | null;
+  /** The width the reactions row may take; a chip takes at most 0.8 of it. */
+  availableWidth: number;
 }
 
 /** Calls the chat's avatar hook for a reacting user other than oneself. */
@@ -29,7 +31,9 @@ export function ChatKitMessageReactionShowItem({
   onShowMore,
   memberList,
   chatModel,
+  availableWidth,
 }: ChatKitMessageReactionShowItemProps) {
+  const chipMaxWidth = availableWidth * 0.8;
   const unknown = reactedUserIDs.filter((id) => !memberList.some((m) => m.userID === id));
   if (unknown.length > 0) chatModel?.getUserShowName?.(unknown);
   const names = reactedUserIDs.map((id) => (
@@ -51,7 +55,8 @@ export function ChatKitMessageReactionShowItem({
         display: 'flex',
         alignItems: 'center',
         gap: 6,
-        maxWidth: '80%',
+        maxWidth: chipMaxWidth,
+        boxSizing: 'border-box',
         padding: '2px 8px',
         borderRadius: 12,
         background: KitTextColors.reactionChip,
@@ -68,6 +73,7 @@ export function ChatKitMessageReactionShowItem({
       </button>
       <span style={{ width: 1, height: 14, flexShrink: 0, background: KitTextColors.reactionDivider }} />
       <OneLineNames
+        chipMaxWidth={chipMaxWidth}
         items={names}
         overflow={
           <button

@@ -1,5 +1,6 @@
 import type { ImMessage } from '@/platform/im_sdk/im_records';
 import { KitNavigatorPort } from '../../../../utils/kit_navigator';
+import { BUBBLE_PADDING, bubbleMaxWidth } from '../text_elem_look';
 import { ReactionDetailSheet } from './chat_kit_message_reaction_detail';
 import { ChatKitMessageReactionShowItem, tapReactingUser } from './chat_kit_message_reaction_show_item';
 import { MessageReactionUtils, reactedUserIDs, reactionStickers } from './message_reaction_utils';
@@ -9,9 +10,12 @@ import { type ReactionChatModel, reactionMembers } from './reaction_names';
 export function ChatKitMessageReactionShowPanel({
   message,
   chatModel,
+  availableWidth = bubbleMaxWidth() - BUBBLE_PADDING,
 }: {
   message: ImMessage;
   chatModel?: ReactionChatModel | null;
+  /** The width the row may take: a text bubble's inside by default. */
+  availableWidth?: number;
 }) {
   const { messageReaction } = MessageReactionUtils.getCloudCustomData(message);
   const stickers = reactionStickers(messageReaction);
@@ -40,6 +44,7 @@ export function ChatKitMessageReactionShowPanel({
           onShowMore={showMore}
           memberList={members}
           chatModel={chatModel}
+          availableWidth={availableWidth}
         />
       ))}
     </div>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ImMessage } from '@/platform/im_sdk/im_records';
 import { KitTextColors } from '../../../../constants/kit_text_colors';
-import { useJumpFlash } from '../media_elem_frame';
+import { listWidth, useJumpFlash } from '../media_elem_frame';
 import { ChatKitMessageReactionShowPanel } from './chat_kit_message_reaction_show_panel';
 import { MessageReactionUtils } from './message_reaction_utils';
 import type { ReactionChatModel } from './reaction_names';
@@ -37,7 +37,8 @@ export function ChatKitMessageReactionWrapper({
         data-testid="reaction-bubble"
         data-jump-flash={flashing || undefined}
         style={{
-          maxWidth: '70vw',
+          maxWidth: listWidth() * 0.7,
+          boxSizing: 'border-box',
           padding: 8,
           borderRadius: isFromSelf ? '10px 2px 10px 10px' : '2px 10px 10px 10px',
           background: flashing
@@ -48,7 +49,11 @@ export function ChatKitMessageReactionWrapper({
         }}
       >
         {children}
-        <ChatKitMessageReactionShowPanel message={message} chatModel={chatModel} />
+        <ChatKitMessageReactionShowPanel
+          message={message}
+          chatModel={chatModel}
+          availableWidth={listWidth() * 0.7 - 16}
+        />
       </div>
     );
   }

@@ -3,10 +3,19 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 const GAP = 4;
 
 /**
- * Names on one line, no wider than the box: those that do not fit give way
- * to the overflow item, which shows only when some are left out.
+ * Names on one line, the whole chip they stand in no wider than `chipMaxWidth`:
+ * those that do not fit give way to the overflow item, which shows only when
+ * some are left out.
  */
-export function OneLineNames({ items, overflow }: { items: readonly ReactNode[]; overflow: ReactNode }) {
+export function OneLineNames({
+  items,
+  overflow,
+  chipMaxWidth,
+}: {
+  items: readonly ReactNode[];
+  overflow: ReactNode;
+  chipMaxWidth: number;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState(items.length);
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured again whenever the items change
@@ -15,7 +24,9 @@ export function OneLineNames({ items, overflow }: { items: readonly ReactNode[];
     if (!el) return;
     const children = [...el.querySelectorAll<HTMLElement>('[data-wrap-item]')];
     const more = el.querySelector<HTMLElement>('[data-wrap-overflow]');
-    const limit = el.clientWidth;
+    // The room is what the chip may take less its own parts (emoji, divider, padding), not the names' current width.
+    const chip = el.parentElement;
+    const limit = chipMaxWidth - (chip ? chip.offsetWidth - el.offsetWidth : 0);
     const widths = children.map((c) => c.offsetWidth);
     const total = widths.reduce((a, w) => a + w, 0) + GAP * Math.max(0, widths.length - 1);
     if (total <= limit) {
@@ -32,7 +43,7 @@ export function OneLineNames({ items, overflow }: { items: readonly ReactNode[];
       fit += 1;
     }
     setShown(fit);
-  }, [items]);
+  }, [items, chipMaxWidth]);
   const cut = shown < items.length;
   return (
     <div
