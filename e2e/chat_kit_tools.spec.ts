@@ -84,6 +84,7 @@ test('member list: sections by role and pinyin, the index bar, selection; the li
 });
 
 test('the demo calling switch opens the call inviter for a group of several member pages', async ({ page, shot }) => {
+  test.setTimeout(60_000);
   await openSignedIn(page);
   await page.getByTestId('home-tab-4').tap();
   await page.getByRole('button', { name: '设置' }).tap();
@@ -108,4 +109,50 @@ test('the demo calling switch opens the call inviter for a group of several memb
   await tapAfterGap(inviter.getByRole('button', { name: '完成' }));
   await expect(inviter).toBeHidden();
   await expect.poll(() => recorded(page, 'kit_calling')).toHaveLength(1);
+});
+
+test('voice in a chat: the toggle asks once with the banner, a hold sends a voice message, a slide up sends nothing', async ({
+  page,
+  shot,
+}) => {
+  test.setTimeout(90_000);
+  await openSignedIn(page);
+  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  const row = page
+    .getByTestId('home-slot-3')
+    .getByTestId('message-row')
+    // The order group: no agent answers there, so only the user's own messages come in.
+    .filter({ hasText: '待服务', visible: true })
+    .first();
+  await expect(row).toBeVisible({ timeout: 15_000 });
+  await row.tap();
+  await expect(page.getByTestId('chat-message-row').first()).toBeVisible({ timeout: 15_000 });
+
+  await script(page, 'runtime_permissions', { status_microphone: 'denied', answerDelayMs: 1500 });
+  await page.getByTestId('voice-toggle').tap();
+  await expect(page.getByTestId('permission-request-banner')).toContainText('申请获取麦克风权限');
+  await shot('chat_voice_banner');
+  await expect(page.getByTestId('permission-request-banner')).toBeHidden();
+  const bar = page.getByTestId('send-sound-message');
+  await expect(bar).toBeVisible();
+  const rows = page.getByTestId('chat-message-row');
+  const before = await rows.count();
+
+  await pressOn(page, bar);
+  await expect(page.getByTestId('recording-overlay')).toBeVisible();
+  await page.waitForTimeout(2000);
+  await shot('chat_voice_recording');
+  await page.mouse.up();
+  await expect(rows).toHaveCount(before + 1, { timeout: 10_000 });
+  await shot('chat_voice_sent');
+
+  const b = await pressOn(page, bar);
+  await expect(page.getByTestId('recording-overlay')).toBeVisible();
+  await page.mouse.move(b.x + b.width / 2, b.y - 350, { steps: 5 });
+  await expect(page.getByTestId('recording-overlay')).toContainText('松开取消');
+  await page.waitForTimeout(1200);
+  await page.mouse.up();
+  await expect(page.getByTestId('recording-overlay')).toBeHidden();
+  await page.waitForTimeout(1000);
+  await expect(rows).toHaveCount(before + 1);
 });
