@@ -4,6 +4,7 @@ import { AppColors } from '@/theme/colors';
 import { TapUtil } from '@/utils/tap/tap_util';
 import { ChatInputSection } from './gallery_chat_input';
 import { LazyChatKitToolsSection } from './gallery_chat_kit_tools_lazy';
+import { ChatMediaSection } from './gallery_chat_media';
 import { ChatTextSection } from './gallery_chat_text';
 import {
   BackgroundSection,
@@ -49,6 +50,7 @@ export function WidgetGallery() {
       <IdentitySection />
       <ChatTextSection />
       <ChatInputSection />
+      <ChatMediaSection />
       <LazyChatKitToolsSection />
       <div style={{ height: 200 }} />
     </div>
