@@ -363,6 +363,10 @@ for (const [file, [name, color]] of Object.entries(FILE_ICONS))
 // The consult chat: the notice strip's close (white on the orange strip) and the quick-action card's close.
 pictures['assets/images/im_close.png'] = [[36, 36], iconIn('x', '#FFFFFF', 24, 24, 1, 2.4)];
 pictures['assets/images/product_close.png'] = [[60, 60], iconIn('circle-x', '#B5B5B5', 24, 24, 1, 1.8)];
+// The chat pages' bar: back, history and the order group's detail.
+pictures['assets/images/group_chat_back.png'] = [60, iconPicture('chevron-left', '#121212', 2.4)];
+pictures['assets/images/group_chat_history.png'] = [60, iconPicture('history', '#121212', 2)];
+pictures['assets/images/group_chat_more.png'] = [60, iconPicture('users', '#121212', 2)];
 
 for (const [path, name] of Object.entries(SVG_ICONS))
   writeFileSync(path, lineIcon(name, path.split('/').pop().replace('.svg', '')));

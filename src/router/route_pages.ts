@@ -35,7 +35,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
   PromoteShareRoute: () => import('@/page/h5/webview/promote_share_page'),
   MessageCostomDetailRoute: () => import('@/page/message/message_detail/message_costom_detail_page'),
   MessageRoute: () => import('@/page/message/message_page'),
-  ChatDetailRoute: () => import('@/page/chat/chat_host/chat_host_page'),
+  ChatDetailRoute: () => import('@/page/message/message_chat/chat_detail_page'),
   GroupChatRoute: () => import('@/page/chat/chat_host/chat_host_page'),
   GroupChatDetailRoute: unbuilt,
   ThemeSettingRoute: () => import('@/page/mine/theme_setting/theme_setting_page'),

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { MessageItemBuilder } from '@/chat_kit/ui/views/chat_kit_chat/message_element_choice/message_item_builder';
 import type { CardHost } from '@/page/im/card_kit';
 import { type ImMessage, ImMessageStatus } from '@/platform/im_sdk/im_records';
 import { ImageUtils } from '@/utils/image/image_utils';
@@ -6,13 +7,6 @@ import { showContentDialog } from '@/widgets/dialog/show_content_dialog';
 import { ChatColors } from './chat_colors';
 import { type ChatDetailModel, sendStatusOf } from './chat_detail_model';
 import { customDataOf } from './custom_message_builder';
-
-/** The drawing hooks the chat screen takes (see the kit's `MessageItemBuilder`). */
-export interface ChatMessageItems {
-  textMessageBuilder?: (message: ImMessage) => ReactNode | null;
-  customMessageBuilder?: (message: ImMessage) => ReactNode | null;
-  messageRowBuilder?: (message: ImMessage) => ReactNode | null;
-}
 
 /** Cards drawn beside the sender's picture, like a bubble. */
 const ALIGNED = [
@@ -137,7 +131,7 @@ function TextBubble({ message }: { message: ImMessage }) {
 }
 
 /** The consult chat's hooks into the message list: its text bubble, its cards and their rows. */
-export function buildChatMessageItems(model: ChatDetailModel, host: CardHost): ChatMessageItems {
+export function buildChatMessageItems(model: ChatDetailModel, host: CardHost): MessageItemBuilder {
   const builder = model.ensureMessageBuilder(host);
   return {
     textMessageBuilder: (message) => <TextBubble message={message} />,
