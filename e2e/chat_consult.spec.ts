@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, navStack, openSignedIn, tapAfterGap, test } from './fixtures';
 
+// Each journey signs in, opens a chat and waits for the IM server: a minute, on a loaded machine.
+test.describe.configure({ timeout: 60_000 });
+
 const top = async (page: Page) => (await navStack(page)).at(-1);
 
 /** Opens a goods from the main tab's first page by its card. */

@@ -68,7 +68,10 @@ function AlignedRow({ model, message, card }: { model: ChatDetailModel; message:
   );
 }
 
-async function askResend(model: ChatDetailModel, message: ImMessage): Promise<void> {
+/** What a failed dice's row needs of its chat. */
+type DiceResender = Pick<ChatDetailModel, 'resendDice'>;
+
+async function askResend(model: DiceResender, message: ImMessage): Promise<void> {
   const again = await showContentDialog<boolean>('确定', {
     title: '提示',
     content: '您确定要重发这条消息么？',
@@ -78,7 +81,7 @@ async function askResend(model: ChatDetailModel, message: ImMessage): Promise<vo
   if (again === true) await model.resendDice(message);
 }
 
-function FailedDiceRow({ model, message, card }: { model: ChatDetailModel; message: ImMessage; card: ReactNode }) {
+export function FailedDiceRow({ model, message, card }: { model: DiceResender; message: ImMessage; card: ReactNode }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', padding: '0 12px 16px' }}>
       <button
@@ -109,7 +112,7 @@ function FailedDiceRow({ model, message, card }: { model: ChatDetailModel; messa
   );
 }
 
-function TextBubble({ message }: { message: ImMessage }) {
+export function TextBubble({ message }: { message: ImMessage }) {
   return (
     <div
       data-testid="chat-text-bubble"
