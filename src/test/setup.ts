@@ -33,12 +33,23 @@ import { resetNetworkState } from './reset_network_state';
 
 beforeAll(() => stubServer.listen({ onUnhandledRequest: 'error' }));
 // A key generation still running on the thread pool when a test worker shuts down aborts the whole
-// process: the file waits for the ones its cases left running (the encrypted store makes its key on
-// first use, and a case's late async step may be the first use after its store was reset).
+// process (even after the file waited for the ones its cases left running: a case's late async step
+// may start one as the worker stops). AES keys are therefore made from random bytes by an import,
+// which runs on the calling thread; other kinds still wait below.
 const keysInMaking = new Set<Promise<unknown>>();
 const generateKey = crypto.subtle.generateKey.bind(crypto.subtle);
 crypto.subtle.generateKey = ((...args: Parameters<typeof generateKey>) => {
-  const made = generateKey(...args);
+  const [algorithm, extractable, usages] = args;
+  const aes = typeof algorithm === 'object' && /^AES-/.test(algorithm.name) && 'length' in algorithm;
+  const made = aes
+    ? crypto.subtle.importKey(
+        'raw',
+        crypto.getRandomValues(new Uint8Array(Number(algorithm.length) / 8)),
+        algorithm.name,
+        extractable,
+        usages as KeyUsage[],
+      )
+    : generateKey(...args);
   keysInMaking.add(made);
   void made.then(
     () => keysInMaking.delete(made),
