@@ -188,6 +188,6 @@ test('in a chat: "你好" and a picture emoji from the panel are sent and drawn 
   await panel.getByTestId('emoji-panel-send').tap();
   const mine = page.getByTestId('chat-message-row').filter({ hasText: '你好' }).last();
   await expect(mine.getByAltText('[KitEmoji_Smile]')).toBeVisible({ timeout: 10_000 });
-  await expect(mine.getByTestId('text-elem')).toHaveText('你好');
+  await expect(mine.getByTestId('chat-text-elem')).toHaveText('你好');
   await shot('chat_emoji_sent');
 });
