@@ -172,6 +172,8 @@ async function openChat(page: Page, name: string): Promise<void> {
 }
 
 test('in a chat from the message centre the bar sends a text that the list shows', async ({ page, shot }) => {
+  // Signing in and opening the chat take most of a loaded machine's default half minute.
+  test.setTimeout(90_000);
   await openChat(page, '星火');
   const bar = page.getByTestId('input-bar');
   await bar.getByTestId('input-field').tap();

@@ -1,4 +1,5 @@
 import { db, findById, newId, registerSeed, type StubDb } from '../db';
+import { mediaSession } from '../im/seeds/media_seed';
 import { boosters } from './boosters';
 import { CLUB_IDS, clubById } from './clubs';
 import { img } from './images';
@@ -213,6 +214,7 @@ registerSeed((d) => {
       ['跑刀一次多少钱？', '5局30，今天打折25', '好的谢谢，下次再约'],
       { ended: true },
     ),
+    mediaSession(d, now),
   ] satisfies StubSession[];
 });
 

@@ -3,6 +3,7 @@ import { appRouter } from '@/router/navigator/app_router';
 import { AppColors } from '@/theme/colors';
 import { TapUtil } from '@/utils/tap/tap_util';
 import { ChatInputSection } from './gallery_chat_input';
+import { ChatMediaSection } from './gallery_chat_media';
 import { ChatTextSection } from './gallery_chat_text';
 import {
   BackgroundSection,
@@ -48,6 +49,7 @@ export function WidgetGallery() {
       <IdentitySection />
       <ChatTextSection />
       <ChatInputSection />
+      <ChatMediaSection />
       <div style={{ height: 200 }} />
     </div>
   );

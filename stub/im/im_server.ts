@@ -678,6 +678,25 @@ export class ImServer implements ImServerApi {
   }
 
   /** A stored message the user can see, with its conversation. */
+  /** A message inside a merged record (a record nested in another is opened by its own id). */
+  private findRelayed(me: string, msgID: string): { ref: ConvRef; stored: StubMessage } | null {
+    const search = (ref: ConvRef, list: StubMessage[]): { ref: ConvRef; stored: StubMessage } | null => {
+      for (const m of list) {
+        if (m.msgId === msgID) return { ref, stored: m };
+        const el = parseBody(m.msgContent)[0];
+        const inner = el?.MsgType === 'IMRelayElem' ? el.MsgContent.MsgList : null;
+        const hit = Array.isArray(inner) ? search(ref, inner as StubMessage[]) : null;
+        if (hit) return hit;
+      }
+      return null;
+    };
+    for (const ref of this.refs(me)) {
+      const hit = search(ref, ref.messages);
+      if (hit) return hit;
+    }
+    return null;
+  }
+
   private findStored(me: string, msgID: string): { ref: ConvRef; stored: StubMessage } | null {
     for (const ref of this.refs(me)) {
       const stored = ref.messages.find((m) => m.msgId === msgID);
@@ -1132,7 +1151,7 @@ export class ImServer implements ImServerApi {
   async downloadMergerMessage(device: ImServerDevice, msgID: string) {
     const me = this.who(device);
     if (!me) return fail(ImCode.notSignedIn, NOT_SIGNED_IN);
-    const found = this.findStored(me, msgID);
+    const found = this.findStored(me, msgID) ?? this.findRelayed(me, msgID);
     const el = found ? parseBody(found.stored.msgContent)[0] : null;
     if (!found || el?.MsgType !== 'IMRelayElem') return fail(ImCode.messageNotFound, 'no merged message of this id');
     const inner = Array.isArray(el.MsgContent.MsgList) ? (el.MsgContent.MsgList as StubMessage[]) : [];

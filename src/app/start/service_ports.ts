@@ -1,6 +1,6 @@
 import { ServiceRegistry } from '@/app/service_registry';
 import { StartServices } from '@/app/start_services';
-import { KitNavigatorPort } from '@/chat_kit/ui/utils/kit_navigator';
+import { KitCustomMessageTextPort, KitNavigatorPort } from '@/chat_kit/ui/utils/kit_navigator';
 import { RoleType } from '@/enum/role_type';
 import { ApiHeaderSources } from '@/http/api_headers';
 import { SessionPort } from '@/http/session_port';
@@ -35,6 +35,7 @@ import { UiPort } from '@/utils/ui/ui_port';
 import { standardBusinessDialogs } from '@/widgets/dialog/standard_business_dialogs';
 import { registerUpgradeCheck } from '@/widgets/dialog/upgrade_check_registry';
 import { MyToast } from '@/widgets/toast/my_toast';
+import { customMessageTextBuilder } from './custom_message_text';
 
 // The publish entry shows dialogs and opens a page: it loads with its first use.
 const publishCustomBill = async (): Promise<boolean> =>
@@ -76,6 +77,7 @@ export function installServicePorts(): void {
     toOrderListPage: (status) => RouteUtil.toOrderListPage(status),
     currentRoutePath: () => PageNameUtil.getCurrentRoutePath(),
   });
+  provide(KitCustomMessageTextPort, { text: () => customMessageTextBuilder?.() ?? null });
   provide(KitNavigatorPort, {
     pushPlain: (loader, props, options) => appRouter.pushPlain(loader, props, options),
     showDialog: (build, options) => appRouter.showDialog(build, options),

@@ -31,3 +31,12 @@ export interface KitNavigator {
 }
 
 export const KitNavigatorPort = definePort<KitNavigator>('chatKit.navigator', () => unprovided('chatKit.navigator'));
+
+/** The app's fallback text of a custom message without a description (none before start-up installs it). */
+export interface KitCustomMessageText {
+  text(): string | null;
+}
+
+export const KitCustomMessageTextPort = definePort<KitCustomMessageText>('chatKit.customMessageText', () => ({
+  text: () => null,
+}));

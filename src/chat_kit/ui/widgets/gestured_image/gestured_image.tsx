@@ -25,6 +25,8 @@ export interface SlideHost {
   readonly sliding: boolean;
   slideBy(delta: Point): void;
   endSlide(velocity: Point): void;
+  /** Springs back without closing. */
+  cancelSlide(): void;
 }
 
 /** What the host reaches of the gesture state. */
@@ -76,6 +78,7 @@ export function GesturedImage(props: GesturedImageProps) {
   const start = useRef<ScaleStart | null>(null);
   const pointerDown = useRef<Point>({ x: 0, y: 0 });
   const pinching = useRef(false);
+  const dragJoinedByPinch = useRef(false);
   const tween = useTween();
   const press = useRef<{ id: number; x: number; y: number; at: number } | null>(null);
   const lastTap = useRef<{ at: number; timer: ReturnType<typeof setTimeout> } | null>(null);
@@ -214,8 +217,19 @@ export function GesturedImage(props: GesturedImageProps) {
 
   const bind = useGesture(
     {
-      onDrag: ({ first, last, tap, xy: [x, y], delta: [dx, dy], velocity: [vx, vy], direction: [sx, sy] }) => {
-        if (tap || pinching.current) return;
+      onDrag: ({
+        first,
+        last,
+        tap,
+        pinching: twoFingers,
+        xy: [x, y],
+        delta: [dx, dy],
+        velocity: [vx, vy],
+        direction: [sx, sy],
+      }) => {
+        // A drag a pinch joined stays the pinch's: its remaining moves and release are not a pan.
+        if (first) dragJoinedByPinch.current = pinching.current || !!twoFingers;
+        if (tap || twoFingers || pinching.current || dragJoinedByPinch.current) return;
         const focal = local(x, y);
         if (first) beginScale(focal);
         updateScale(focal, 1, { x: dx, y: dy });
@@ -226,6 +240,9 @@ export function GesturedImage(props: GesturedImageProps) {
         const focal = local(ox, oy);
         if (first) {
           pinching.current = true;
+          dragJoinedByPinch.current = true;
+          // The first finger may have begun to slide the page before the second came down.
+          live.current.slide?.cancelSlide();
           beginScale(focal);
           return distance;
         }
@@ -238,7 +255,7 @@ export function GesturedImage(props: GesturedImageProps) {
         return initial;
       },
     },
-    { drag: { filterTaps: true, pointer: { touch: true } }, pinch: { pointer: { touch: true } } },
+    { drag: { filterTaps: true, pointer: { touch: true } } },
   );
 
   const onWheel = (e: WheelEvent) => {

@@ -60,6 +60,12 @@ export function SlidePage({ children, onSlideOut, landscape, handleRef, dragCont
       setSpringing(true);
       setOffset({ x: 0, y: 0 });
     },
+    cancelSlide() {
+      if (!live.current.sliding) return;
+      live.current.sliding = false;
+      setSpringing(true);
+      setOffset({ x: 0, y: 0 });
+    },
   };
   useImperativeHandle(handleRef, () => host);
 

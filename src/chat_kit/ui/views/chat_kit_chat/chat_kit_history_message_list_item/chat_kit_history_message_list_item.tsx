@@ -7,8 +7,10 @@ import { KitI18n } from '../../../../i18n/kit_i18n';
 import { ChatKitScreenUtils, DeviceType } from '../../../utils/chat_kit_screen_utils';
 import { MessageUtils } from '../../../utils/message_utils';
 import { TimeAgo } from '../../../utils/time_ago';
+import { openForwardMessageScreen } from '../../../widgets/forward_message_screen/forward_message_opener';
 import { useChatGlobalModel, useChatModel, useNotified, useSelected } from '../chat_kit_chat_provider_scope';
 import { ChatColors, ChatSizes } from '../chat_kit_chat_theme';
+import type { MediaChatModel } from '../chat_kit_message_item/media_elem_models';
 import type { ChatInputController, TapDetails } from '../chat_screen_models';
 import { buildMessageElement } from '../message_element_choice/message_element_choice';
 import type { MessageItemBuilder } from '../message_element_choice/message_item_builder';
@@ -357,7 +359,7 @@ function KitMessageRow(props: ChatKitHistoryMessageListItemProps) {
       items.push({
         name: KitI18n.t('转发'),
         icon: hoverIcon('forward'),
-        onClick: () => model.setMessageItemChecked(message, true),
+        onClick: () => void openForwardMessageScreen(model as unknown as MediaChatModel, message),
       });
     items.push({ name: KitI18n.t('更多'), icon: hoverIcon('more'), onClick: (d) => openTooltip(d, true, false) });
     return items;

@@ -1,8 +1,10 @@
 import type { ImMessage } from '@/platform/im_sdk/im_records';
 import { ConvType } from '../../../../business_logic/life_cycle/chat_life_cycle';
 import { ChatKitScreenUtils, DeviceType } from '../../../utils/chat_kit_screen_utils';
+import { openMessageReadReceipt } from '../../../widgets/message_read_receipt/read_receipt_opener';
 import { useChatGlobalModel, useChatModel, useSelected } from '../chat_kit_chat_provider_scope';
 import { ChatColors, ChatSizes } from '../chat_kit_chat_theme';
+import type { MediaChatModel } from '../chat_kit_message_item/media_elem_models';
 
 /** Receipt values of a message as drawn: read and unread counts, peer-read. */
 function useReceipt(msgID: string): string {
@@ -32,14 +34,19 @@ export function ChatKitMessageReadReceipt({ message }: { message: ImMessage }) {
   const desktop = ChatKitScreenUtils.getFormFactor() === DeviceType.Desktop;
   const allRead = unreadCount === 0 && readCount > 0;
   const ring = readCount >= 1 ? ChatColors.link : ChatColors.muted;
-  return (
-    <span
-      data-testid="chat-read-receipt"
-      data-read-count={readCount}
-      role="img"
-      aria-label={allRead ? '全部已读' : `${readCount}人已读`}
-      style={{ display: 'inline-flex', padding: `${desktop ? 2 : 6}px 6px 3px 6px` }}
-    >
+  // In the wide layout a message someone has read opens its receipt.
+  const opens = desktop && readCount > 0;
+  const open = () =>
+    openMessageReadReceipt(
+      message,
+      { readCount, unreadCount },
+      model as unknown as MediaChatModel,
+      model.onAvatarTap ?? undefined,
+    );
+  const label = allRead ? '全部已读' : `${readCount}人已读`;
+  const style = { display: 'inline-flex', padding: `${desktop ? 2 : 6}px 6px 3px 6px` } as const;
+  const content = (
+    <>
       {allRead ? (
         <svg data-testid="chat-read-all" width={18} height={18} viewBox="0 0 18 18" aria-hidden="true">
           <circle cx={9} cy={9} r={7.6} fill="none" stroke={ChatColors.muted} strokeWidth={1.3} />
@@ -63,6 +70,24 @@ export function ChatKitMessageReadReceipt({ message }: { message: ImMessage }) {
           {readCount >= 1 ? readCount : ''}
         </span>
       )}
+    </>
+  );
+  if (opens)
+    return (
+      <button
+        type="button"
+        data-testid="chat-read-receipt"
+        data-read-count={readCount}
+        aria-label={label}
+        onClick={open}
+        style={{ ...style, border: 0, background: 'transparent', cursor: 'pointer' }}
+      >
+        {content}
+      </button>
+    );
+  return (
+    <span data-testid="chat-read-receipt" data-read-count={readCount} role="img" aria-label={label} style={style}>
+      {content}
     </span>
   );
 }

@@ -86,7 +86,8 @@ export function ChatKitImageElem(props: MediaElemProps) {
     source.kind === 'file' ? displayUrlOf(source.small || source.full) : source.kind === 'network' ? source.url : '';
   const open = () => {
     if (source.kind === 'none') return;
-    const big = source.kind === 'file' ? displayUrlOf(source.full || source.small) : source.url;
+    // Full screen shows the full-size picture: a thumbnail stretched over the screen would be blurred.
+    const big = source.kind === 'file' ? displayUrlOf(source.full || source.small) : full?.url || source.url;
     openImageScreen(message, tag, big);
   };
 

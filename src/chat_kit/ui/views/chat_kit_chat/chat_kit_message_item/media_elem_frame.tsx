@@ -3,8 +3,8 @@ import type { ImMessage } from '@/platform/im_sdk/im_records';
 import { localFiles } from '@/platform/local_files/local_files';
 import { KitCallbackType } from '../../../../data_services/kit_callback';
 import { kitInstance } from '../../../../data_services/kit_ports';
-import { MediaColors } from '../../../constants/media_theme';
 import { ChatKitScreenUtils, DeviceType } from '../../../utils/chat_kit_screen_utils';
+import { ChatKitMessageReactionWrapper } from './chat_kit_message_reaction/chat_kit_message_reaction_wrapper';
 import type { MediaChatModel } from './media_elem_models';
 
 /** What every media element is given by the row that draws it. */
@@ -52,8 +52,8 @@ export function useJumpFlash(isShowJump: boolean | undefined, clearJump?: () => 
 }
 
 /**
- * The element's frame: the jump highlight around the content. The reactions
- * row under it comes with the kit's reaction wrapper where that is drawn.
+ * The element's frame: the kit's reaction wrapper (the jump highlight, and
+ * the reactions row when the message has any) around the content.
  */
 export function MediaElemFrame({
   props,
@@ -68,21 +68,18 @@ export function MediaElemFrame({
   style?: CSSProperties;
   testId?: string;
 }) {
-  const flashing = useJumpFlash(props.isShowJump, props.clearJump);
   return (
-    <div
-      data-testid={testId}
-      data-jump-flash={flashing || undefined}
-      style={{
-        position: 'relative',
-        borderRadius: radius,
-        outline: flashing ? `2px solid ${MediaColors.jumpHighlight}` : '2px solid transparent',
-        outlineOffset: 1,
-        ...style,
-      }}
+    <ChatKitMessageReactionWrapper
+      message={props.message}
+      isShowJump={props.isShowJump}
+      clearJump={props.clearJump}
+      isShowMessageReaction={props.isShowMessageReaction}
+      chatModel={props.chatModel}
     >
-      {children}
-    </div>
+      <div data-testid={testId} style={{ position: 'relative', borderRadius: radius, ...style }}>
+        {children}
+      </div>
+    </ChatKitMessageReactionWrapper>
   );
 }
 

@@ -1,33 +1,25 @@
-import type {
-  ImConversation,
-  ImGroupMemberFullInfo,
-  ImMessage,
-  ImReadMemberPage,
-  ImResult,
-} from '@/platform/im_sdk/im_records';
-import { KitChangeNotifier } from '../../../../business_logic/kit_change_notifier';
+import type { ImMessage } from '@/platform/im_sdk/im_records';
+import type { KitChatSeparateViewModel } from '../../../../business_logic/separate_models/kit_chat_separate_view_model';
 import { kitInstance } from '../../../../data_services/kit_ports';
 
 /**
- * What the media elements and the kit screens use of the open chat's model
- * (`KitChatSeparateViewModel`): the playing voice message, the group's
- * members, read-member pages and forwarding.
+ * What the media elements and the kit screens use of the open chat's model:
+ * the playing voice message, the group's members, read-member pages and forwarding.
  */
-export interface MediaChatModel {
-  readonly conversationID: string;
-  /** 1 one-to-one, 2 group. */
-  readonly conversationType: number;
-  /** The voice message now playing; setting it notifies. */
-  currentPlayedMsgId: string;
-  readonly groupMemberList?: readonly ImGroupMemberFullInfo[] | null;
-  subscribe(listener: () => void): () => void;
-  getSnapshot(): number;
-  notifyListeners(): void;
-  getGroupMessageReadMemberList(msgID: string, filter: number, nextSeq: number): Promise<ImResult<ImReadMemberPage>>;
-  setMessageItemChecked(message: ImMessage, checked: boolean): void;
-  updateMultiSelectStatus(on: boolean): void;
-  sendForwardMessage(targets: ImConversation[]): Promise<unknown>;
-}
+export type MediaChatModel = Pick<
+  KitChatSeparateViewModel,
+  | 'conversationID'
+  | 'conversationType'
+  | 'currentPlayedMsgId'
+  | 'groupMemberList'
+  | 'subscribe'
+  | 'getSnapshot'
+  | 'notifyListeners'
+  | 'getGroupMessageReadMemberList'
+  | 'setMessageItemChecked'
+  | 'updateMultiSelectStatus'
+  | 'sendForwardMessage'
+>;
 
 /** What the elements use of the process-wide chat model: the download queue, progress and paths. */
 export interface MediaGlobalModel {
@@ -42,11 +34,8 @@ export interface MediaGlobalModel {
   setLocalCustomInt(msgID: string, conversationID: string): Promise<boolean>;
 }
 
-/**
- * Until the process-wide chat model is registered, the elements keep progress
- * and paths here; downloads then run in the SDK without a queue.
- */
-class LocalMediaState extends KitChangeNotifier implements MediaGlobalModel {
+/** Before the kit's registry is set up (the widget gallery), the elements keep progress and paths here. */
+class LocalMediaState implements MediaGlobalModel {
   private readonly progress = new Map<string, number>();
   private readonly locations = new Map<string, string>();
   waitingList: { msgID: string }[] = [];
@@ -57,16 +46,12 @@ class LocalMediaState extends KitChangeNotifier implements MediaGlobalModel {
     if (value < 1 || value > 99) this.waitingList = this.waitingList.filter((e) => e.msgID !== msgID);
   };
   getFileMessageLocation = (msgID: string) => this.locations.get(msgID) ?? '';
-  setFileMessageLocation = (msgID: string, path: string) => {
-    this.locations.set(msgID, path);
-    this.notifyListeners();
-  };
   addWaitingList = (msgID: string) => {
     if (!this.isWaiting(msgID)) this.waitingList.push({ msgID });
   };
   isWaiting = (msgID: string) => msgID !== '' && this.waitingList.some((e) => e.msgID === msgID);
   downloadFile = () => {};
-  setLocalCustomInt = async () => true;
+  setLocalCustomInt = async () => false;
 }
 
 let local: LocalMediaState | null = null;

@@ -15,10 +15,9 @@ export interface MediaService {
   downloadMessage(imageType: number, isSnapshot: boolean, msgID: string): Promise<unknown>;
 }
 
-export function mediaService(): MediaService {
-  const service = kitInstance('MessageService');
-  if (!service) throw new Error('the kit registry holds no message service');
-  return service as unknown as MediaService;
+/** The kit's message service; none before the kit's registry is set up (nothing then loads). */
+export function mediaService(): MediaService | null {
+  return kitInstance('MessageService') as unknown as MediaService | null;
 }
 
 const fileAt = (path: string | null | undefined): Promise<boolean> =>
@@ -30,12 +29,12 @@ const fileAt = (path: string | null | undefined): Promise<boolean> =>
  * full-size one, each downloaded only when its local file is missing. A
  * message without an id (still being sent) is left alone.
  */
-export async function initImages(message: ImMessage, service: MediaService = mediaService()): Promise<void> {
+export async function initImages(message: ImMessage, service = mediaService()): Promise<void> {
   const pathOf = (type: number) => message.imageElem?.imageList?.find((i) => i.type === type)?.localUrl || null;
   const original = pathOf(ImImageType.original);
   const thumb = pathOf(ImImageType.thumb);
   const large = pathOf(ImImageType.large);
-  if (!message.msgID) return;
+  if (!message.msgID || !service) return;
   if (!message.imageElem?.imageList?.length) {
     const answer = await service.getMessageOnlineUrl(message.msgID);
     if (answer.data?.imageElem) message.imageElem = answer.data.imageElem;
@@ -51,8 +50,8 @@ export async function initImages(message: ImMessage, service: MediaService = med
  * the video and its snapshot, each when no file is there. Answers the video
  * element the online query gave, for the element to draw.
  */
-export async function loadVideo(message: ImMessage, service: MediaService = mediaService()) {
-  if (!message.msgID) return null;
+export async function loadVideo(message: ImMessage, service = mediaService()) {
+  if (!message.msgID || !service) return null;
   let fetched = null;
   if (!message.videoElem?.videoUrl) {
     const answer = await service.getMessageOnlineUrl(message.msgID);
@@ -71,8 +70,8 @@ export async function loadVideo(message: ImMessage, service: MediaService = medi
  * A voice message's address (when it came without one) and its download when
  * it has no local path; whether a file is still at that path is not asked.
  */
-export async function loadSound(message: ImMessage, service: MediaService = mediaService()) {
-  if (!message.msgID) return null;
+export async function loadSound(message: ImMessage, service = mediaService()) {
+  if (!message.msgID || !service) return null;
   let fetched = null;
   if (!message.soundElem?.url) {
     const answer = await service.getMessageOnlineUrl(message.msgID);

@@ -24,8 +24,8 @@ async function mayWriteGallery(): Promise<boolean> {
   return answer === 'granted' || answer === 'limited';
 }
 
-/** Thumbnail, large, full size: the order in which an image's address is taken. */
-const SMALL_FIRST = [ImImageType.thumb, ImImageType.large, ImImageType.original];
+/** Full size, large, thumbnail: the order in which the address of the picture to save is taken. */
+const FULL_FIRST = [ImImageType.original, ImImageType.large, ImImageType.thumb];
 
 /** The local file a save reads from: the chosen path when it is a file, else none. */
 type Source = { path: string; local: true } | { path: string; local: false };
@@ -34,7 +34,7 @@ async function imageSource(elem: ImImageElem): Promise<Source> {
   const first = elem.imageList[0]?.localUrl;
   if (await exists(elem.path)) return { path: elem.path, local: true };
   if (await exists(first)) return { path: first, local: true };
-  const url = SMALL_FIRST.map((t) => elem.imageList.find((i) => i.type === t)?.url).find((u) => !!u) ?? elem.path;
+  const url = FULL_FIRST.map((t) => elem.imageList.find((i) => i.type === t)?.url).find((u) => !!u) ?? elem.path;
   return { path: url, local: false };
 }
 

@@ -22,7 +22,6 @@ describe('choosing a message element', () => {
     [7, '[位置]'],
     [0, '[未知消息]'],
     [42, '[未知消息]'],
-    [3, '[图片消息]'],
   ])('element type %s draws %s', (elemType, text) => {
     const model = new FakeChatModel();
     const { ui } = withChat(

@@ -2,6 +2,16 @@ import type { ComponentType, CSSProperties, ReactNode } from 'react';
 import { ImElemType, type ImMessage } from '@/platform/im_sdk/im_records';
 import { KitI18n } from '../../../../i18n/kit_i18n';
 import { ChatColors, ChatSizes } from '../chat_kit_chat_theme';
+import {
+  CustomElementView,
+  FaceElementView,
+  FileElementView,
+  GroupTipsElementView,
+  ImageElementView,
+  MergerElementView,
+  SoundElementView,
+  VideoElementView,
+} from '../chat_kit_message_item/media_element_views';
 import { ReplyElementView, TextElementView } from '../chat_kit_message_item/text_element_views';
 import type { ChatScreenModel } from '../chat_screen_models';
 import type { MessageItemBuilder } from './message_item_builder';
@@ -53,36 +63,6 @@ function bubbleBox(props: ElementViewProps, children: ReactNode, testId: string)
 export const LeastTextElem: ElementView = (props) =>
   bubbleBox(props, props.message.textElem?.text ?? '', 'chat-text-elem');
 
-/** The kit's bubble of a custom message the app does not draw: its description, else the fallback text. */
-export const ChatKitCustomElem: ElementView = (props) => {
-  const desc = props.message.customElem?.desc ?? '';
-  return (
-    <div
-      data-testid="chat-custom-elem"
-      style={{
-        ...plain,
-        background: props.backgroundColor,
-        color: props.textColor,
-        borderRadius: 4,
-        padding: 10,
-        maxWidth: 240,
-        boxSizing: 'border-box',
-      }}
-    >
-      {desc || KitCustomMessageText.text()}
-    </div>
-  );
-};
-
-/** A sticker message until its picture view is there: its summary. */
-export const LeastFaceElem: ElementView = (props) => bubbleBox(props, KitI18n.t('[表情消息]'), 'chat-face-elem');
-
-/** Media kinds until their views are there: the kind's summary. */
-const summaryElem =
-  (summary: string): ElementView =>
-  (props) =>
-    bubbleBox(props, KitI18n.t(summary), 'chat-summary-elem');
-
 const bracketText =
   (text: string): ElementView =>
   (props) =>
@@ -94,29 +74,21 @@ const bracketText =
  */
 export const ELEMENT_VIEWS: Record<number, ElementView> = {
   [ImElemType.text]: TextElementView,
-  [ImElemType.custom]: ChatKitCustomElem,
-  [ImElemType.image]: summaryElem('[图片消息]'),
-  [ImElemType.sound]: summaryElem('[语音消息]'),
-  [ImElemType.video]: summaryElem('[视频消息]'),
-  [ImElemType.file]: summaryElem('[文件消息]'),
+  [ImElemType.custom]: CustomElementView,
+  [ImElemType.image]: ImageElementView,
+  [ImElemType.sound]: SoundElementView,
+  [ImElemType.video]: VideoElementView,
+  [ImElemType.file]: FileElementView,
   [ImElemType.location]: bracketText('[位置]'),
-  [ImElemType.face]: LeastFaceElem,
-  [ImElemType.groupTips]: bracketText('[群系统消息]'),
-  [ImElemType.merger]: summaryElem('[合并消息]'),
+  [ImElemType.face]: FaceElementView,
+  [ImElemType.groupTips]: GroupTipsElementView,
+  [ImElemType.merger]: MergerElementView,
 };
 
 /** The bubble of a text message that quotes another; the reply element module gives the real one. */
 export const REPLY_VIEW: { view: ElementView } = { view: ReplyElementView };
 
 const unknownElem = bracketText('[未知消息]');
-
-/** The app's fallback text of a custom message without a description. */
-export const KitCustomMessageText = {
-  builder: null as (() => string) | null,
-  text(): string {
-    return KitCustomMessageText.builder?.() || KitI18n.t('自定义消息');
-  },
-};
 
 /** The bubble's colour: quoted in the input bar, else the user's own, else another sender's. */
 export function bubbleColorOf(message: ImMessage, repliedMessage: ImMessage | null): string {
