@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { contrastOf } from './contrast';
-import { expect, openAppPastConsent, test } from './fixtures';
+import { expect, openAppPastConsent, openSignedIn, test } from './fixtures';
 import { Touch } from './touch';
 
 type ImSdkLike = { sendMessageReadReceipts(ids: string[]): Promise<unknown> };
@@ -21,7 +21,8 @@ type Hooks = {
 const XINGHUO = { groupID: 'UG_C_1866000011', agent: 'a_1866000000200000001' };
 const ORDER_GROUP = { groupID: 'UG_CT_1866000013', club: 'c_1866000000200000002' };
 
-async function openSignedIn(page: Page): Promise<void> {
+/** A signed-in buyer on a screen without touch: the campaign dialog goes with the back key. */
+async function openSignedInWide(page: Page): Promise<void> {
   await openAppPastConsent(page);
   await page.waitForFunction(() => (globalThis as unknown as Hooks).__stubSession !== undefined);
   await page.evaluate(() => (globalThis as unknown as Hooks).__stubSession?.storeSession('buyer'));
@@ -193,7 +194,7 @@ test.describe('on a wide screen', () => {
   test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
 
   test('a hovered message shows its bar of reaction, reply, forward and more', async ({ page, shot }) => {
-    await openSignedIn(page);
+    await openSignedInWide(page);
     await page.getByRole('tab', { name: '消息', exact: true }).click();
     const row = page
       .getByTestId('home-slot-3')

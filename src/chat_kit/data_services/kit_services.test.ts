@@ -65,7 +65,8 @@ describe('the conversation, friendship and group services', () => {
     ['an answer without data', { noResult: true }, []],
   ])('answers an unread total of 0 after %s', async (_name, fault, reported) => {
     const { conversations, heard } = await signedIn();
-    expect(await conversations.getTotalUnreadCount()).toBe(3);
+    // The seeded chats leave the buyer some unread messages; the failure must not read as that total.
+    expect(await conversations.getTotalUnreadCount()).toBeGreaterThan(0);
     SimulatorRegistry.set('im_sdk', { getTotalUnreadMessageCount: fault });
     expect(await conversations.getTotalUnreadCount()).toBe(0);
     expect(await reports(heard)).toEqual(reported);

@@ -60,7 +60,7 @@ export function splitByPattern(text: string, pattern: RegExp): { text: string; m
 /** The white frame of the quote and order cards, 70 in from both sides of the row. */
 export function DealCardFrame({ children, testId }: { children: ReactNode; testId: string }) {
   return (
-    <div style={{ padding: '0 70px', boxSizing: 'border-box', width: '100%' }}>
+    <div style={{ padding: '0 70px 16px', boxSizing: 'border-box', width: '100%' }}>
       <div
         data-testid={testId}
         style={{
@@ -92,7 +92,7 @@ export function ExpiredVeil({ opacity }: { opacity: number }) {
 /** A card from a sender who may not post it: its text only, acting on nothing. */
 export function UntrustedCardText({ text }: { text: string }) {
   return (
-    <div style={{ padding: '0 70px', boxSizing: 'border-box', width: '100%' }}>
+    <div style={{ padding: '0 70px 16px', boxSizing: 'border-box', width: '100%' }}>
       <div
         data-testid="card-untrusted"
         style={{ background: ChatColors.white, borderRadius: 8, padding: 12, color: ChatColors.ink, fontSize: 14 }}
@@ -106,7 +106,10 @@ export function UntrustedCardText({ text }: { text: string }) {
 /** "解析失败": the data of a quote, order or tip card could not be read. */
 export function UnreadableCard() {
   return (
-    <div data-testid="card-unreadable" style={{ textAlign: 'center', color: ChatColors.grey, fontSize: 12 }}>
+    <div
+      data-testid="card-unreadable"
+      style={{ textAlign: 'center', color: ChatColors.grey, fontSize: 12, paddingBottom: 16 }}
+    >
       解析失败
     </div>
   );

@@ -78,7 +78,7 @@ function TipLine({ message, tip, trust }: { message: ImMessage; tip: TipCard; tr
     );
   }
   return (
-    <div data-testid="club-tip-card" style={{ margin: '0 36px', textAlign: 'center', ...lineStyle }}>
+    <div data-testid="club-tip-card" style={{ margin: '0 36px 16px', textAlign: 'center', ...lineStyle }}>
       {content}
     </div>
   );

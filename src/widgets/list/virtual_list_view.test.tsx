@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PictureGate } from '@/utils/image/picture_gate';
-import { ListMeasureContext, VirtualListView } from './virtual_list_view';
+import { ListMeasureContext, type VirtualListHandle, VirtualListView } from './virtual_list_view';
 
 const drawnRows = () => [...document.querySelectorAll<HTMLElement>('[data-index]')].map((r) => Number(r.dataset.index));
 
@@ -116,5 +116,68 @@ describe('VirtualListView', () => {
     );
     expect(screen.getByTestId('gap-0')).toBeInTheDocument();
     expect(screen.queryByTestId('gap-1')).toBeNull();
+  });
+});
+
+describe('VirtualListView holding its rows', () => {
+  const measured = (count: number, keys: string[], onScrollMetrics: (m: { offset: number }) => void) => (
+    <ListMeasureContext.Provider value={{ viewportHeight: 300, itemHeight: 100 }}>
+      <VirtualListView
+        count={count}
+        itemBuilder={(i) => <div>{keys[i]}</div>}
+        computeKey={(i) => keys[i]}
+        anchorRows
+        followEnd
+        onScrollMetrics={onScrollMetrics}
+      />
+    </ListMeasureContext.Provider>
+  );
+  const keysOf = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `k${from + i}`);
+
+  it('opens at its end and follows rows added while it stands there', () => {
+    const offsets: number[] = [];
+    const report = (m: { offset: number }) => offsets.push(m.offset);
+    const { rerender } = render(measured(10, keysOf(0, 10), report));
+    // Ten rows of 100 px under a 300 px viewport end at 700.
+    expect(offsets.at(-1)).toBe(700);
+    rerender(measured(12, keysOf(0, 12), report));
+    expect(offsets.at(-1)).toBe(900);
+  });
+
+  it('keeps the row in view where it stands when older rows come in before it', () => {
+    const offsets: number[] = [];
+    const report = (m: { offset: number }) => offsets.push(m.offset);
+    const keys = keysOf(100, 110);
+    const { rerender } = render(measured(10, keys, report));
+    const list = screen.getByTestId('virtual-list');
+    // The reader scrolls up to row k102.
+    Object.defineProperty(list, 'scrollTop', { configurable: true, writable: true, value: 200 });
+    fireEvent.scroll(list);
+    rerender(measured(30, [...keysOf(80, 100), ...keys], report));
+    // Twenty rows of 100 px came in above: k102 is still at the viewport's top.
+    expect(offsets.at(-1)).toBe(2200);
+  });
+
+  it('brings a row to the middle of the viewport on request', () => {
+    const offsets: number[] = [];
+    const handle: { current: VirtualListHandle | null } = { current: null };
+    render(
+      <ListMeasureContext.Provider value={{ viewportHeight: 300, itemHeight: 100 }}>
+        <VirtualListView
+          count={50}
+          itemBuilder={(i) => <div>row {i}</div>}
+          computeKey={(i) => `r${i}`}
+          anchorRows
+          onScrollMetrics={(m) => offsets.push(m.offset)}
+          handleRef={handle}
+        />
+      </ListMeasureContext.Provider>,
+    );
+    act(() => {
+      handle.current?.scrollToIndex(20, 'center');
+    });
+    // Row 20 spans 2000–2100: centred in 300 px, the viewport starts at 1900.
+    expect(offsets.at(-1)).toBe(1900);
+    expect(screen.getByText('row 20')).toBeInTheDocument();
   });
 });

@@ -429,7 +429,8 @@ function captureAnchor(
 ): void {
   state.top = top;
   if (state.pending || !state.keys || layout.count === 0) return;
-  state.atEnd = top + height >= (laidOut ? el.scrollHeight : layout.totalHeight) - 2;
+  // The spacers make the page as tall as the layout: no layout is forced to read the end.
+  state.atEnd = top + height >= layout.totalHeight - 2;
   const at = layout.indexAt(top);
   const row = laidOut ? rowElement(el, at) : null;
   state.anchor = { key: state.keys[at], delta: top - (row ? row.offsetTop : layout.offsetOf(at)), centre: false };

@@ -42,7 +42,13 @@ const card = (goods: string) =>
  * ending `endAt`: texts of both sides, a goods card now and then, and a pause
  * of ten minutes every twelve messages, so time lines fall between them.
  */
-export function mixedHistory(members: StubMember[], count: number, endAt: number, firstSeq = 1): StubMessage[] {
+export function mixedHistory(
+  members: StubMember[],
+  count: number,
+  endAt: number,
+  firstSeq = 1,
+  textOnly = false,
+): StubMessage[] {
   const buyer = members[0];
   const agent = members.find((m) => m.roleType === 'AGENT') ?? members[1];
   const list: StubMessage[] = [];
@@ -64,7 +70,8 @@ export function mixedHistory(members: StubMember[], count: number, endAt: number
       senderHeadImg: img('avatar', from.imUserId),
       senderType: from.roleType,
       random: 200000 + seq,
-      msgContent: i % 17 === 16 ? card(`绝密护航 第${seq}单`) : text(`${LINES[i % LINES.length]}（${seq}）`),
+      msgContent:
+        !textOnly && i % 17 === 16 ? card(`绝密护航 第${seq}单`) : text(`${LINES[i % LINES.length]}（${seq}）`),
     });
   }
   return list;
@@ -121,13 +128,16 @@ registerSeed((d) => {
   }
 });
 
-/** The page's handle: `__stubChat.fillHistory(groupId, 10000)` puts that many older messages before a chat's own. */
+/**
+ * The page's handle: `__stubChat.fillHistory(groupId, 10000)` puts that many
+ * older messages before a chat's own (`true` as a third argument: texts only).
+ */
 export const ChatScreenHook = {
-  fillHistory(groupId: string, count: number): number {
+  fillHistory(groupId: string, count: number, textOnly = false): number {
     const session = sessionOfGroup(groupId, db());
     if (!session) return 0;
     const first = session.messages[0]?.msgTime ?? Math.floor(Date.now() / 1000);
-    const older = mixedHistory(session.members, count, first - 60);
+    const older = mixedHistory(session.members, count, first - 60, 1, textOnly);
     session.messages.unshift(...older);
     renumber(session.messages);
     // What each reader had read moves with the renumbered messages, so the older ones count as read.

@@ -82,6 +82,8 @@ registerSeed((d: StubDb) => {
   const xinghuo = list.find((s) => s.sessionId === QUOTE_GROUPS.xinghuo.sessionId);
   if (xinghuo) {
     xinghuo.notice = QUOTE_NOTICE;
+    // The buyer has read the quotes: the IM unread totals stay as the other seeds make them.
+    xinghuo.unreadCount = 0;
     // A booster of the club sits in the group without a staff role.
     const booster = (d.boosters as ReturnType<typeof boosters>).find((b) => b.clubId === CLUB_IDS.xinghuo);
     const forger: StubMember = {

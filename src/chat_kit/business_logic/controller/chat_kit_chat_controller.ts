@@ -42,8 +42,7 @@ export class ChatKitChatController {
   readonly globalChatModel: KitChatGlobalSendPort | null;
 
   constructor(globalChatModel?: KitChatGlobalSendPort) {
-    this.globalChatModel =
-      globalChatModel ?? (kitInstance('KitChatGlobalModel') as unknown as KitChatGlobalSendPort | null);
+    this.globalChatModel = globalChatModel ?? kitInstance('KitChatGlobalModel');
   }
 
   /** Sends an app-made message to the group (group type) or the user; a failed scroll does not stop it. */

@@ -57,7 +57,7 @@ export const registryServices: SeparateModelServices = {
   message: () => required(kitInstance('MessageService'), 'message service'),
   group: () => required(kitInstance('GroupServices'), 'group service'),
   friendship: () => required(kitInstance('FriendshipServices'), 'friendship service'),
-  global: () => required(kitInstance('KitChatGlobalModel'), 'chat global model') as unknown as KitChatGlobalModel,
+  global: () => required(kitInstance('KitChatGlobalModel'), 'chat global model'),
   tools: () => required(kitInstance('KitChatModelTools'), 'chat model tools'),
   selfUserID: () => kitInstance('KitSelfInfoViewModel')?.loginInfo?.userID ?? '',
 };

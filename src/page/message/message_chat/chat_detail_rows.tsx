@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { MessageItemBuilder } from '@/chat_kit/ui/views/chat_kit_chat/message_element_choice/message_item_builder';
 import type { CardHost } from '@/page/im/card_kit';
 import { type ImMessage, ImMessageStatus } from '@/platform/im_sdk/im_records';
 import { ImageUtils } from '@/utils/image/image_utils';
@@ -6,13 +7,6 @@ import { showContentDialog } from '@/widgets/dialog/show_content_dialog';
 import { ChatColors } from './chat_colors';
 import { type ChatDetailModel, sendStatusOf } from './chat_detail_model';
 import { customDataOf } from './custom_message_builder';
-
-/** The drawing hooks the chat screen takes (see the kit's `MessageItemBuilder`). */
-export interface ChatMessageItems {
-  textMessageBuilder?: (message: ImMessage) => ReactNode | null;
-  customMessageBuilder?: (message: ImMessage) => ReactNode | null;
-  messageRowBuilder?: (message: ImMessage) => ReactNode | null;
-}
 
 /** Cards drawn beside the sender's picture, like a bubble. */
 const ALIGNED = [
@@ -74,7 +68,10 @@ function AlignedRow({ model, message, card }: { model: ChatDetailModel; message:
   );
 }
 
-async function askResend(model: ChatDetailModel, message: ImMessage): Promise<void> {
+/** What a failed dice's row needs of its chat. */
+type DiceResender = Pick<ChatDetailModel, 'resendDice'>;
+
+async function askResend(model: DiceResender, message: ImMessage): Promise<void> {
   const again = await showContentDialog<boolean>('确定', {
     title: '提示',
     content: '您确定要重发这条消息么？',
@@ -84,7 +81,7 @@ async function askResend(model: ChatDetailModel, message: ImMessage): Promise<vo
   if (again === true) await model.resendDice(message);
 }
 
-function FailedDiceRow({ model, message, card }: { model: ChatDetailModel; message: ImMessage; card: ReactNode }) {
+export function FailedDiceRow({ model, message, card }: { model: DiceResender; message: ImMessage; card: ReactNode }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', padding: '0 12px 16px' }}>
       <button
@@ -115,7 +112,8 @@ function FailedDiceRow({ model, message, card }: { model: ChatDetailModel; messa
   );
 }
 
-function TextBubble({ message }: { message: ImMessage }) {
+/** A text bubble of the chat pages' colours: green for own messages, white for others. */
+export function TextBubble({ message }: { message: ImMessage }) {
   return (
     <div
       data-testid="chat-text-bubble"
@@ -136,11 +134,10 @@ function TextBubble({ message }: { message: ImMessage }) {
   );
 }
 
-/** The consult chat's hooks into the message list: its text bubble, its cards and their rows. */
-export function buildChatMessageItems(model: ChatDetailModel, host: CardHost): ChatMessageItems {
+/** The consult chat's hooks into the message list: its cards and their rows; texts are the kit's own. */
+export function buildChatMessageItems(model: ChatDetailModel, host: CardHost): MessageItemBuilder {
   const builder = model.ensureMessageBuilder(host);
   return {
-    textMessageBuilder: (message) => <TextBubble message={message} />,
     customMessageBuilder: (message) => builder.buildMessageWidget(message),
     messageRowBuilder: (message) => {
       if (!builder.isCustomMessage(message)) return null;

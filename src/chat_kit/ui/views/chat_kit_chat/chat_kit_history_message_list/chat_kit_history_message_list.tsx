@@ -1,11 +1,10 @@
-import { type Key, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type Key, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ImConversation, ImMessage } from '@/platform/im_sdk/im_records';
 import type { ListScrollMetrics, VirtualListHandle } from '@/widgets/list/virtual_list_view';
 import { VirtualListView } from '@/widgets/list/virtual_list_view';
 import { KitCallbackType } from '../../../../data_services/kit_callback';
 import { kitInstance } from '../../../../data_services/kit_ports';
 import { KitI18n } from '../../../../i18n/kit_i18n';
-import { ZozivuvAvuzoVuroLog } from '../../../utils/zozivuv_avuzo_vuro_log';
 import { useChatGlobalModel, useChatModel, useNotified } from '../chat_kit_chat_provider_scope';
 import { ChatColors } from '../chat_kit_chat_theme';
 import { ChatKitChatUtils, TIME_DIVIDER_TYPE } from '../chat_kit_history_message_list_item/chat_kit_chat_utils';
@@ -70,6 +69,17 @@ function StaggeredDots() {
     </span>
   );
 }
+
+/** A row drawn again only when its record or the row builder changes. */
+const MemoRow = memo(function MemoRow({
+  message,
+  build,
+}: {
+  message: ImMessage;
+  build: (message: ImMessage) => React.ReactNode;
+}) {
+  return <>{build(message)}</>;
+});
 
 /** The scrolling message list: oldest at the top, paging both ways, jumps to a message, the badge. */
 export function ChatKitHistoryMessageList(props: ChatKitHistoryMessageListProps) {
@@ -213,23 +223,25 @@ export function ChatKitHistoryMessageList(props: ChatKitHistoryMessageListProps)
   );
 
   const computeKey = useCallback((i: number): Key => getMessageIdentifier(live.current.rows[i]), []);
-  const itemBuilder = (i: number) => {
-    const message = rows[i];
-    const tag = i - (rows.length - 1);
-    ZozivuvAvuzoVuroLog.i(
-      `Rendering a read message: ${getMessageIdentifier(message)}, message Type: ${message.elemType}`,
-    );
-    return (
-      <div data-index-tag={tag}>
-        {i === 0 && model.hasMoreOlder ? (
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <StaggeredDots />
-          </div>
-        ) : null}
-        {props.itemBuilder(message)}
-      </div>
-    );
-  };
+  const rowBuilder = props.itemBuilder;
+  const hasMoreOlder = model.hasMoreOlder;
+  // One builder per set of rows: drawn rows are not drawn again for a notification that changed none of them.
+  const itemBuilder = useCallback(
+    (i: number) => {
+      const message = rows[i];
+      return (
+        <div data-index-tag={i - (rows.length - 1)}>
+          {i === 0 && hasMoreOlder ? (
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
+              <StaggeredDots />
+            </div>
+          ) : null}
+          <MemoRow message={message} build={rowBuilder} />
+        </div>
+      );
+    },
+    [rows, hasMoreOlder, rowBuilder],
+  );
 
   if (rows.length === 0) return <div data-testid="chat-message-list-empty" style={{ flex: 1 }} />;
   return (

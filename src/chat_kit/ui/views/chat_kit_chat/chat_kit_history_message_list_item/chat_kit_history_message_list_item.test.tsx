@@ -12,6 +12,15 @@ import { ToolTipsConfig } from './chat_kit_message_tooltip';
 afterEach(() => vi.useRealTimers());
 
 const now = () => Math.ceil(Date.now() / 1000);
+const receipt = (isPeerRead: boolean, readCount: number, unreadCount: number) => ({
+  msgID: 'r1',
+  userID: '',
+  groupID: '',
+  timestamp: 0,
+  isPeerRead,
+  readCount,
+  unreadCount,
+});
 
 function draw(
   m: ReturnType<typeof message>,
@@ -103,54 +112,22 @@ describe('a message row', () => {
     const { unmount } = draw(own, {}, model, global);
     expect(screen.getByTestId('chat-read-receipt')).toHaveTextContent('未读');
     act(() => {
-      global.receipts.set('r1', {
-        msgID: 'r1',
-        userID: '',
-        groupID: '',
-        timestamp: 0,
-        isPeerRead: true,
-        readCount: 0,
-        unreadCount: 0,
-      });
+      global.receipts.set('r1', receipt(true, 0, 0));
       global.notifyListeners();
     });
     expect(screen.getByTestId('chat-read-receipt')).toHaveTextContent('已读');
     unmount();
     model.conversationType = ConvType.group;
-    global.receipts.set('r1', {
-      msgID: 'r1',
-      userID: '',
-      groupID: 'G',
-      timestamp: 0,
-      isPeerRead: false,
-      readCount: 0,
-      unreadCount: 0,
-    });
+    global.receipts.set('r1', receipt(false, 0, 0));
     draw(own, {}, model, global);
     expect(screen.getByTestId('chat-read-ring')).toHaveTextContent('');
     act(() => {
-      global.receipts.set('r1', {
-        msgID: 'r1',
-        userID: '',
-        groupID: 'G',
-        timestamp: 0,
-        isPeerRead: false,
-        readCount: 3,
-        unreadCount: 2,
-      });
+      global.receipts.set('r1', receipt(false, 3, 2));
       global.notifyListeners();
     });
     expect(screen.getByTestId('chat-read-ring')).toHaveTextContent('3');
     act(() => {
-      global.receipts.set('r1', {
-        msgID: 'r1',
-        userID: '',
-        groupID: 'G',
-        timestamp: 0,
-        isPeerRead: false,
-        readCount: 5,
-        unreadCount: 0,
-      });
+      global.receipts.set('r1', receipt(false, 5, 0));
       global.notifyListeners();
     });
     expect(screen.getByTestId('chat-read-all')).toBeInTheDocument();

@@ -7,7 +7,10 @@ import { ChatKitFaceElem } from './chat_kit_face_elem';
 import { ChatKitFileElem } from './chat_kit_file_elem';
 import { ChatKitImageElem } from './chat_kit_image_elem';
 import { ChatKitMergerElem } from './chat_kit_merger_elem';
+import type { ReactionChatModel } from './chat_kit_message_reaction/reaction_names';
+import { ChatKitReplyElem, type ReplyChatModel } from './chat_kit_reply_elem';
 import { ChatKitSoundElem } from './chat_kit_sound_elem';
+import { ChatKitTextElem } from './chat_kit_text_elem';
 import { ChatKitVideoElem } from './chat_kit_video_elem';
 import type { MediaChatModel } from './media_elem_models';
 
@@ -38,9 +41,23 @@ export function InnerMessageElem({
   const common = { message, chatModel, isShowJump: false, isShowMessageReaction: false, clearJump: noop, isFrom };
   switch (message.elemType) {
     case ImElemType.text:
+      if (isReplyMessage(message))
+        return (
+          <ChatKitReplyElem
+            message={message}
+            scrollToIndex={noop}
+            isShowMessageReaction={false}
+            chatModel={chatModel as unknown as ReplyChatModel}
+          />
+        );
       return (
-        (!isReplyMessage(message) && builder?.textMessageBuilder?.(message, false, noop)) ||
-        plain(message.textElem?.text ?? '')
+        builder?.textMessageBuilder?.(message, false, noop) || (
+          <ChatKitTextElem
+            message={message}
+            isShowMessageReaction={false}
+            chatModel={chatModel as unknown as ReactionChatModel}
+          />
+        )
       );
     case ImElemType.custom:
       return builder?.customMessageBuilder?.(message, false, noop) || plain(KitI18n.t('[自定义]'));

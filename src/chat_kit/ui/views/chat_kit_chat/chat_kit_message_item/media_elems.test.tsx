@@ -15,6 +15,7 @@ import { fileIconOf } from './chat_kit_file_icon';
 import { imageBox, ratioOf } from './chat_kit_image_elem';
 import { ChatKitSoundElem, soundSpacerWidth } from './chat_kit_sound_elem';
 import { formatVideoTime, showsPlayMark, snapshotOf } from './chat_kit_video_elem';
+import { InnerMessageElem } from './inner_message_elem';
 import type { MediaChatModel, MediaGlobalModel } from './media_elem_models';
 import { saveImageMessage, saveVideoMessage } from './media_saving';
 
@@ -301,5 +302,17 @@ describe('voice messages', () => {
     await act(async () => fireEvent.click(second));
     expect(second).not.toHaveAttribute('data-playing');
     expect(played).toEqual(['https://a/s1.m4a', 'https://a/s2.m4a', 'stop']);
+  });
+});
+
+describe('messages inside a merged record', () => {
+  it.each<[string, Partial<ImMessage>, string]>([
+    ['a text as the kit draws it', { elemType: 1, textElem: { text: '今晚八点开打' } }, '今晚八点开打'],
+    ['a card the app does not draw', { elemType: 2, customElem: { data: '{}', desc: '', extension: '' } }, '[自定义]'],
+    ['a location', { elemType: 7 }, '[位置]'],
+    ['group tips', { elemType: 9 }, '未知消息'],
+  ])('%s', (_name, over, text) => {
+    render(<InnerMessageElem message={{ ...emptyMessage(), msgID: 'i1', ...over }} isFrom="merger" />);
+    expect(screen.getByText(text)).toBeInTheDocument();
   });
 });

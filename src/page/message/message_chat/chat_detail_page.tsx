@@ -1,0 +1,199 @@
+import type { ReactNode } from 'react';
+import { BasePageMixin } from '@/base/base_page_mixin';
+import type { BasePageProps } from '@/base/base_page_state';
+import { ChatKitChat } from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_chat';
+import {
+  DiceClickNotification,
+  KitNotificationListener,
+} from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_text_field/dice_click_notification';
+import { MorePanelConfig } from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_text_field/more_panel_config';
+import { MessageGroupChatTypeConstants } from '@/const/message_group_chat_type_constants';
+import type { JsonMap } from '@/http/model/json_read';
+import { showChatPreCheckBottomSheet } from '@/widgets/dialog/dialog_util';
+import { LoadingBox } from '@/widgets/loading/loading_box';
+import { ChatColors } from './chat_colors';
+import { ChatDetailAppBar } from './chat_detail_app_bar';
+import { ChatDetailModel } from './chat_detail_model';
+import { buildChatMessageItems } from './chat_detail_rows';
+import { ConversationType } from './chat_params_model';
+import { ChatQuickActionPanel } from './chat_quick_action_panel';
+import { ClubOpenBusinessDialog } from './club_open_business_dialog';
+import { ImNoticeMixin } from './im_notice_mixin';
+
+export interface ChatDetailPageProps extends BasePageProps {
+  chatParams?: JsonMap | null;
+}
+
+/** Every item of the more panel, dark on white. */
+const MORE_PANEL = new MorePanelConfig({ textColor: ChatColors.ink, backgroundColor: ChatColors.white });
+
+const nextFrame = (run: () => void) => requestAnimationFrame(() => run());
+
+/**
+ * The chat between a buyer and a club: gated by the under-age check (its
+ * sheet can only leave the chat) and informed by the club's business state,
+ * then the kit's chat screen with the club's bar, the notice strip, the
+ * cards, the quick-action card and the dice.
+ */
+export default class ChatDetailPage extends BasePageMixin<ChatDetailModel, ChatDetailPageProps> {
+  readonly pageName = 'ChatDetailPage';
+  readonly modelName = 'ChatDetailModel';
+
+  isBlockedByPreCheck = false;
+  private loadingBox: LoadingBox | null = null;
+  private preCheckDone = false;
+
+  /** The notice strip above the messages. */
+  readonly notice: ImNoticeMixin = this.makeNotice();
+
+  private makeNotice(): ImNoticeMixin {
+    const params = () => this.model.params;
+    const mounted = () => this.context.mounted;
+    return new ImNoticeMixin({
+      get conversationId() {
+        return params().conversationId;
+      },
+      get groupId() {
+        return params().groupId;
+      },
+      get mounted() {
+        return mounted();
+      },
+      rebuild: () => this.setState(),
+    });
+  }
+
+  initModel(): ChatDetailModel {
+    return new ChatDetailModel(this.props.chatParams ?? {});
+  }
+
+  override create(): void {
+    super.create();
+    void this.checkChatPreCheck();
+    const p = this.model.params;
+    const groupId = p.groupId?.trim() ?? '';
+    if (p.conversationType === ConversationType.group && groupId !== '') {
+      void this.notice.initGroupNotice(groupId, p.conversationId);
+    } else {
+      void this.notice.initC2CNotice(p.conversationId);
+    }
+  }
+
+  protected override onFirstFrame(): void {
+    super.onFirstFrame();
+    if (this.context.mounted && !this.preCheckDone && !this.loadingBox) {
+      this.loadingBox = LoadingBox.empty();
+      this.loadingBox.show();
+    }
+  }
+
+  private async checkChatPreCheck(): Promise<void> {
+    const answer = await this.model.checkChatPreCheck();
+    this.preCheckDone = true;
+    this.loadingBox?.dismiss();
+    this.loadingBox = null;
+    if (!this.context.mounted) return;
+    if (answer.hasShow) {
+      this.setState(() => {
+        this.isBlockedByPreCheck = true;
+      });
+      nextFrame(() => void this.showPreCheckSheet(answer.content, answer.btnContent));
+      return;
+    }
+    this.setupBusinessStatusListener();
+  }
+
+  private async showPreCheckSheet(content: string, button: string): Promise<void> {
+    if (!this.context.mounted) return;
+    // Both ways out close the sheet and then the chat: the chat cannot be used.
+    const leave = (sheet: { close(): void }) => {
+      sheet.close();
+      this.context.close();
+    };
+    await showChatPreCheckBottomSheet(button || '确定', content, leave, leave);
+  }
+
+  private setupBusinessStatusListener(): void {
+    if (this.isBlockedByPreCheck) return;
+    const focus = () => this.requestInputFocus();
+    if (this.model.shouldShowBusinessDialog) {
+      nextFrame(() => {
+        if (!this.context.mounted) return;
+        void ClubOpenBusinessDialog.showOpenBusinessDialog(this.model.params.businessStatus).then(focus);
+      });
+    } else {
+      nextFrame(focus);
+    }
+  }
+
+  private requestInputFocus(): void {
+    if (!this.context.mounted) return;
+    const input = this.model.controller.textFieldController as { requestFocus?: () => void } | undefined;
+    input?.requestFocus?.();
+  }
+
+  override hideAppBar(): boolean {
+    return true;
+  }
+
+  override buildBackGround(child: ReactNode): ReactNode {
+    return <div style={{ position: 'absolute', inset: 0, background: ChatColors.pageBackground }}>{child}</div>;
+  }
+
+  buildContentWidget(): ReactNode {
+    const m = this.model;
+    const p = m.params;
+    const isTempGroup = MessageGroupChatTypeConstants.isTempGroup(p.groupId);
+    const appBar = ChatDetailAppBar.build({
+      businessStatus: p.businessStatus,
+      groupId: p.groupId,
+      onBack: () => {
+        blur();
+        this.context.requestBack();
+      },
+      onHistory: () => m.handleHistoryTap(),
+      onMore: () => m.handleMoreTap(),
+      onlineText: p.onlineText,
+      isTempGroup,
+      name: p.name,
+    });
+    return (
+      <KitNotificationListener
+        onNotification={(n) => {
+          if (!(n instanceof DiceClickNotification)) return false;
+          m.handleDiceClick();
+          return true;
+        }}
+      >
+        <ChatKitChat
+          appBar={appBar}
+          controller={m.controller}
+          conversation={m.conversation}
+          lifeCycle={m.buildChatLifeCycle()}
+          messageItemBuilder={buildChatMessageItems(m, this.context)}
+          morePanelConfig={MORE_PANEL}
+          onReportMessage={() => m.navigateToFeedback()}
+          onAvatarTap={(userID) => {
+            if (userID === m.loginUserId) return;
+            blur();
+            void m.openClubHome();
+          }}
+          topWidget={this.notice.showImNotice ? this.notice.buildImNoticeBanner() : null}
+          inputTopBuilder={<ChatQuickActionPanel params={p} />}
+        />
+      </KitNotificationListener>
+    );
+  }
+
+  override dispose(): void {
+    this.loadingBox?.dismiss();
+    this.loadingBox = null;
+    this.notice.removeGroupInfoListener();
+    super.dispose();
+  }
+}
+
+function blur(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
