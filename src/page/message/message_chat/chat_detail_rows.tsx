@@ -112,6 +112,7 @@ export function FailedDiceRow({ model, message, card }: { model: DiceResender; m
   );
 }
 
+/** A text bubble of the chat pages' colours: green for own messages, white for others. */
 export function TextBubble({ message }: { message: ImMessage }) {
   return (
     <div
@@ -133,11 +134,10 @@ export function TextBubble({ message }: { message: ImMessage }) {
   );
 }
 
-/** The consult chat's hooks into the message list: its text bubble, its cards and their rows. */
+/** The consult chat's hooks into the message list: its cards and their rows; texts are the kit's own. */
 export function buildChatMessageItems(model: ChatDetailModel, host: CardHost): MessageItemBuilder {
   const builder = model.ensureMessageBuilder(host);
   return {
-    textMessageBuilder: (message) => <TextBubble message={message} />,
     customMessageBuilder: (message) => builder.buildMessageWidget(message),
     messageRowBuilder: (message) => {
       if (!builder.isCustomMessage(message)) return null;
