@@ -148,8 +148,9 @@ test('a custom bill quote: reject sends a tip and settles it, accept opens the s
   // "联系客服派单" opens the club's own chat in place of the quote's; the quote's is found again from the bill.
   await tapAfterGap(success.getByRole('button', { name: '联系客服派单' }));
   await expect.poll(() => navStack(page), { timeout: 15_000 }).toEqual(['HomeRoute', 'ChatDetailRoute']);
-  await tapAfterGap(page.getByTestId('chat-back'));
-  await expect.poll(() => top(page)).toBe('HomeRoute');
+  // A fresh start on the kept data set leads back to the quote's chat the way the buyer first came.
+  await page.reload();
+  await expect.poll(() => navStack(page), { timeout: 15_000 }).toEqual(['HomeRoute']);
   await openQuoteChat(page);
 
   const orderCard = page.getByTestId('club-order-card').last();
@@ -170,7 +171,7 @@ test('a custom bill quote: reject sends a tip and settles it, accept opens the s
 test('"举报" on a club message opens the feedback with the club', async ({ page, shot }) => {
   await openSignedIn(page);
   await consultFromGoods(page, '航天基地绝密护航 保底600W');
-  const bubble = page.getByTestId('chat-text-bubble').filter({ hasText: '可以的' }).first();
+  const bubble = page.getByTestId('text-elem').filter({ hasText: '可以的' }).first();
   await expect(bubble).toBeVisible({ timeout: 15_000 });
   await bubble.dispatchEvent('contextmenu');
   await tapAfterGap(page.getByText('举报', { exact: true }));

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openAppPastConsent, test } from './fixtures';
 import { openGallery, section } from './gallery';
+import { Touch } from './touch';
 
 const launched = (page: Page) =>
   page.evaluate(() =>
@@ -188,6 +189,30 @@ test('in a chat: "你好" and a picture emoji from the panel are sent and drawn 
   await panel.getByTestId('emoji-panel-send').tap();
   const mine = page.getByTestId('chat-message-row').filter({ hasText: '你好' }).last();
   await expect(mine.getByAltText('[KitEmoji_Smile]')).toBeVisible({ timeout: 10_000 });
-  await expect(mine.getByTestId('text-elem')).toHaveText('你好');
+  await expect(mine.getByTestId('chat-text-elem')).toHaveText('你好');
   await shot('chat_emoji_sent');
+});
+
+test('in a chat: "回复" on a message, then a send, shows the quote, whose tap jumps to the original', async ({
+  page,
+  shot,
+}) => {
+  await openXinghuoChat(page);
+  const original = page.getByTestId('chat-message-row').filter({ hasText: '单局保底600W' }).first();
+  const bubble = original.getByTestId('chat-bubble');
+  const box = await bubble.boundingBox();
+  if (!box) throw new Error('no bubble');
+  const touch = await Touch.of(page);
+  await touch.down({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  await page.waitForTimeout(700);
+  await touch.up();
+  await page.getByRole('menuitem', { name: '回复' }).tap();
+  await page.getByTestId('input-field').tap();
+  await page.keyboard.type('那就来一局');
+  await page.getByTestId('send-button').tap();
+  const reply = page.getByTestId('reply-elem').filter({ hasText: '那就来一局' });
+  await expect(reply.getByTestId('reply-quote')).toContainText('单局保底600W', { timeout: 15_000 });
+  await shot('chat_reply_sent');
+  await reply.getByTestId('reply-quote').tap();
+  await expect(original.locator('[data-jump-flash]')).toHaveCount(1, { timeout: 5_000 });
 });

@@ -18,7 +18,7 @@ interface Hooks {
 const pressBackKey = (page: Page) => page.evaluate(() => (globalThis as unknown as Hooks).__backKey.press());
 
 const visibleEntry = (page: Page) => page.locator('[data-testid="route-entry"]:not([aria-hidden="true"])').last();
-/** A route whose page is not built yet: it shows the stand-in page. */
+/** A route whose page opens without arguments: the group detail of no group. */
 const UNBUILT = 'GroupChatDetailRoute';
 
 const stack = (page: Page) =>
@@ -51,9 +51,8 @@ test('two pages pushed, back with the back key and the back button: covered page
   // The hidden home page still holds its scroll position.
   const scrolled = await list.evaluate((el) => el.scrollTop);
   expect(scrolled).toBeGreaterThan(0);
-  await expect(visibleEntry(page).getByTestId('unbuilt-page')).toContainText('页面建设中');
-  // Titled in Chinese too, not with the route's code name.
-  await expect(visibleEntry(page).getByTestId('base-title')).toHaveText('页面建设中');
+  // Titled in Chinese, not with the route's code name.
+  await expect(visibleEntry(page).getByTestId('group-detail-title')).toHaveText('群聊详情');
   await expect(home).toBeHidden();
   await page.locator(`[data-route-name="${UNBUILT}"]`).evaluate((el) => el.setAttribute('data-kept', 'goods'));
   await shot('nav_unbuilt_goods_detail');

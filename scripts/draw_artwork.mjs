@@ -273,6 +273,20 @@ pictures['assets/images/match_goods_bg.png'] = [
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1100 700"><defs><linearGradient id="f" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#DDF7EA"/><stop offset="0.32" stop-color="#FFFFFF"/></linearGradient></defs><path d="M0 47 Q0 0 47 0 L503 0 Q550 0 550 20 Q550 41 597 41 L1030 41 Q1100 41 1100 88 L1100 700 L0 700 Z" fill="url(#f)" stroke="#E5E9F0" stroke-width="3"/><circle cx="470" cy="170" r="120" fill="#37D391" fill-opacity="0.05"/></svg>`,
 ];
 
+// The order group chat's bar icons, the history's bot avatar and file icon, at 3× of their size.
+pictures['assets/images/group_chat_back.png'] = [60, iconPicture('chevron-left', '#121212', 2.4)];
+pictures['assets/images/group_chat_history.png'] = [60, iconPicture('history', '#121212', 2)];
+pictures['assets/images/group_chat_order.png'] = [60, iconPicture('file-text', '#121212', 2)];
+pictures['assets/images/group_chat_more.png'] = [60, iconPicture('users', '#121212', 2)];
+pictures['assets/images/bot.png'] = [
+  120,
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><rect width="40" height="40" rx="8" fill="#E8F9F1"/><g transform="translate(8 8)" fill="none" stroke="${MATCH_GREEN}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${iconBody('robot')}</g></svg>`,
+];
+pictures['assets/images/file_icon.png'] = [
+  120,
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><path d="M8 2h17l9 9v25a2 2 0 0 1 -2 2h-24a2 2 0 0 1 -2 -2v-32a2 2 0 0 1 2 -2z" fill="#3C8CF0"/><path d="M25 2v7a2 2 0 0 0 2 2h7z" fill="#9CC5F7"/><rect x="11" y="20" width="18" height="2.4" rx="1.2" fill="#FFF"/><rect x="11" y="26" width="12" height="2.4" rx="1.2" fill="#FFF"/></svg>`,
+];
+
 /**
  * The chat's emoji pictures, one per name of the two built-in face groups, each
  * drawn from the character of its meaning in Noto Color Emoji (SIL Open Font

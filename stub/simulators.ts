@@ -25,6 +25,8 @@ import { distributionChannel } from '@/platform/distribution_channel/distributio
 import { DistributionChannelSimulator } from '@/platform/distribution_channel/distribution_channel_simulator';
 import { FaceVerification } from '@/platform/face/face_verification';
 import { faceVerificationSimulator } from '@/platform/face/face_verification_simulator';
+import { fileDownload } from '@/platform/file_download/file_download';
+import { FileDownloadSimulator } from '@/platform/file_download/file_download_simulator';
 import { fileOpener } from '@/platform/file_opener/file_opener';
 import { FileOpenerSimulator } from '@/platform/file_opener/file_opener_simulator';
 import { filePicker } from '@/platform/file_picker/file_picker';
@@ -89,6 +91,8 @@ export interface InstalledSimulators {
   qq: LumiqQqLoginSimulator;
   appUpdater: AppUpdaterSimulator;
   appFiles: AppFilesSimulator;
+  /** Plain downloads into the app's files and the system file viewer. */
+  fileDownload: FileDownloadSimulator;
   /** The simulated IM server; `imSdk` is the app's device on it. */
   imServer: ImServer;
   imSdk: ImSdkSimulator;
@@ -122,6 +126,7 @@ export function installSimulators(): InstalledSimulators {
   FaceVerification.install(faceVerificationSimulator);
   const files = new LocalFilesSimulator();
   const imServer = new ImServer((path) => files.register(path));
+  const appFilesSimulator = new AppFilesSimulator();
   installed = {
     platformChannel: new PlatformChannelSimulator(),
     deepLink: new DeepLinkChannelSimulator(),
@@ -136,7 +141,8 @@ export function installSimulators(): InstalledSimulators {
     oneClick: new OneClickLoginSimulator({ simPhone: NEW_SIM_PHONE, issueToken: issueOneClickToken }),
     qq: new LumiqQqLoginSimulator(QQ_TOKENS.buyer),
     appUpdater: new AppUpdaterSimulator(),
-    appFiles: new AppFilesSimulator(),
+    appFiles: appFilesSimulator,
+    fileDownload: new FileDownloadSimulator(appFilesSimulator),
     imServer,
     imSdk: new ImSdkSimulator(imServer, 'app'),
     localFiles: files,
@@ -176,6 +182,7 @@ export function installSimulators(): InstalledSimulators {
   fileOpener.install(new FileOpenerSimulator());
   filePicker.install(new FilePickerSimulator());
   appFiles.install(installed.appFiles);
+  fileDownload.install(installed.fileDownload);
   voiceClips.install(new VoiceClipsSimulator());
   recorder.install(createRecorderSimulator(installed.appFiles, files));
   webViewHost.install(demoWebViewHost());

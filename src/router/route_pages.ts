@@ -1,13 +1,9 @@
-import type { PageLoader, PageModule } from '@/base/page_lifetime';
+import type { PageLoader } from '@/base/page_lifetime';
 import type { RouteName } from './route_table';
-
-/** The page of a route that is not built yet: it says so and names the route. */
-const unbuilt: PageLoader = () => import('@/base/unbuilt/unbuilt_page') as Promise<PageModule>;
 
 /**
  * The page of every named route, each loaded as a chunk of its own when the
- * route is first pushed. A later issue registers its page by replacing the
- * route's `unbuilt` with `() => import('@/page/<feature>/<screen>/<screen>_page')`,
+ * route is first pushed: `() => import('@/page/<feature>/<screen>/<screen>_page')`,
  * a module whose default export is the page's state class.
  */
 export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
@@ -36,8 +32,8 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
   MessageCostomDetailRoute: () => import('@/page/message/message_detail/message_costom_detail_page'),
   MessageRoute: () => import('@/page/message/message_page'),
   ChatDetailRoute: () => import('@/page/message/message_chat/chat_detail_page'),
-  GroupChatRoute: () => import('@/page/chat/chat_host/chat_host_page'),
-  GroupChatDetailRoute: unbuilt,
+  GroupChatRoute: () => import('@/page/group_chat/group_chat/group_chat_page'),
+  GroupChatDetailRoute: () => import('@/page/group_chat/group_detail/group_chat_detail_page'),
   ThemeSettingRoute: () => import('@/page/mine/theme_setting/theme_setting_page'),
   MyPublishRecruitListRoute: () => import('@/page/recruit/my_recruit/my_publish_recruit_list_page'),
   PublishCustomBillRoute: () => import('@/page/recruit/publish_custom_bill/publish_custom_bill_page'),
@@ -71,6 +67,6 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, PageLoader>> = {
 
 /** Pages pushed as plain full-screen pages outside the route table; each takes a `params` map. */
 export const PLAIN_PAGES = {
-  GroupChatHistoryPage: unbuilt,
-  GroupChatHistoryPreviewPage: unbuilt,
+  GroupChatHistoryPage: () => import('@/page/group_chat/group_chat_history/group_chat_history_page'),
+  GroupChatHistoryPreviewPage: () => import('@/page/group_chat/group_chat_history/group_chat_history_preview_page'),
 } as const satisfies Record<string, PageLoader>;

@@ -87,4 +87,116 @@ describe('back-end history rows', () => {
   ])('row %j is the viewer own: %s', (row, own) => {
     expect(Adapter.isSelfMessage(row, 'me')).toBe(own);
   });
+
+  describe('as SDK message records', () => {
+    it('gives none for a type it does not know, whatever the element says', () => {
+      expect(Adapter.toImMessage({ msgContent: body('IMGroupTipsElem', { Text: 'x' }) }, 'me')).toBeNull();
+      expect(Adapter.toImMessage({ msgType: '', msgContent: body('IMTextElem', { Text: 'x' }) }, 'me')).toBeNull();
+      expect(Adapter.toImMessage({ msgContent: 'not json' }, 'me')).toBeNull();
+    });
+
+    it('carries the row fields and a capitalised type name', () => {
+      const m = Adapter.toImMessage(
+        {
+          msgId: 'm1',
+          senderId: 'me',
+          msgSeq: 12,
+          random: '77',
+          msgTime: 1_700_000_000,
+          msgType: 'IMTEXTELEM ',
+          msgContent: body('IMTextElem', { Text: 'hi' }),
+        },
+        'me',
+      );
+      expect(m).toMatchObject({
+        elemType: 1,
+        msgID: 'm1',
+        id: 'm1',
+        sender: 'me',
+        isSelf: true,
+        seq: '12',
+        random: 77,
+        timestamp: 1_700_000_000,
+      });
+      expect(m?.textElem?.text).toBe('hi');
+    });
+
+    it('stamps the current time on a row without one', () => {
+      vi.useFakeTimers({ now: 1_800_000_000_000 });
+      try {
+        expect(
+          Adapter.toImMessage({ time: 'soon', msgContent: body('IMTextElem', { Text: 'x' }) }, '')?.timestamp,
+        ).toBe(1_800_000_000);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('takes a custom element with empty data from the row cloud data', () => {
+      const m = Adapter.toImMessage(
+        { cloudCustomData: { orderStatus: 2 }, msgContent: body('IMCustomElem', { Data: '', Desc: 'd', Ext: 'e' }) },
+        '',
+      );
+      expect(m?.customElem).toEqual({ data: '{"orderStatus":2}', desc: 'd', extension: 'e' });
+      expect(m?.cloudCustomData).toBe('{"orderStatus":2}');
+    });
+
+    it('builds the media elements', () => {
+      const image = Adapter.toImMessage(
+        {
+          msgContent: body('IMImageElem', {
+            UUID: 'u',
+            ImageInfoArray: [
+              { Type: 1, Size: 10, Width: '20', Height: 30, URL: 'https://x/1' },
+              { Type: 3, URL: 'https://x/2' },
+              'bad',
+            ],
+          }),
+        },
+        '',
+      );
+      expect(image?.imageElem?.imageList.map((i) => [i.type, i.uuid, i.url, i.width])).toEqual([
+        [1, 'u', 'https://x/1', 20],
+        [0, 'u', 'https://x/2', 0],
+        [0, 'u', '', 0],
+      ]);
+      const sound = Adapter.toImMessage(
+        {
+          msgContent: body('IMSoundElem', {
+            SoundUUID: 's',
+            UUID: '',
+            SoundUrl: 'https://x/s',
+            Duration: '7',
+            DataSize: 99,
+          }),
+        },
+        '',
+      );
+      expect(sound?.soundElem).toMatchObject({ UUID: 's', url: 'https://x/s', duration: 7, dataSize: 99 });
+      const video = Adapter.toImMessage(
+        {
+          msgContent: body('IMVideoFileElem', {
+            VideoUrl: 'https://x/v',
+            VideoSecond: 9,
+            ThumbUrl: 'https://x/t',
+            ThumbWidth: 100,
+          }),
+        },
+        '',
+      );
+      expect(video?.videoElem).toMatchObject({
+        videoUrl: 'https://x/v',
+        duration: 9,
+        snapshotUrl: 'https://x/t',
+        snapshotWidth: 100,
+        videoSize: 0,
+      });
+      const file = Adapter.toImMessage(
+        { msgContent: body('IMFileElem', { FileName: 'a.pdf', Url: 'https://x/f', FileSize: '2048' }) },
+        '',
+      );
+      expect(file?.fileElem).toMatchObject({ fileName: 'a.pdf', url: 'https://x/f', fileSize: 2048 });
+      expect([image, sound, video, file].map((m) => m?.elemType)).toEqual([3, 4, 5, 6]);
+    });
+  });
 });

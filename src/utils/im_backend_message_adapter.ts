@@ -1,4 +1,6 @@
 import { firstPresent, isJsonMap, type JsonMap } from '@/http/model/json_read';
+import { readMessage } from '@/platform/im_sdk/im_record_reader';
+import { ImElemType, type ImImage, type ImMessage } from '@/platform/im_sdk/im_records';
 import { FormatUtil } from '@/utils/format/format_util';
 import { textForm } from '@/utils/format/value_text';
 import { JsonUtil } from '@/utils/json/json_util';
@@ -113,6 +115,112 @@ function parseMessageTime(row: JsonMap): number {
   return Number.isNaN(ms) ? 0 : Math.floor(ms / 1000);
 }
 
+/** SDK element codes of the element type names the adapter knows. */
+const ELEM_CODES: Readonly<Record<string, number>> = {
+  imtextelem: ImElemType.text,
+  imcustomelem: ImElemType.custom,
+  imimageelem: ImElemType.image,
+  imsoundelem: ImElemType.sound,
+  imvideofileelem: ImElemType.video,
+  imfileelem: ImElemType.file,
+};
+
+/** The first key whose value reads as a number, truncated; 0 when none does. */
+function pickFirstInt(map: JsonMap, keys: readonly string[]): number {
+  for (const key of keys) {
+    const n = asNumber(map[key]);
+    if (n !== null) return Math.trunc(n);
+  }
+  return 0;
+}
+
+/** The first key whose text is not empty; "" when none is. */
+function pickFirstString(map: JsonMap, keys: readonly string[]): string {
+  for (const key of keys) {
+    const text = asText(map[key]);
+    if (text) return text;
+  }
+  return '';
+}
+
+const int = (v: unknown): number => pickFirstInt({ v }, ['v']);
+
+function buildImageList(payload: JsonMap): ImImage[] {
+  const entries = payload.ImageInfoArray;
+  if (!Array.isArray(entries)) return [];
+  const uuid = asText(payload.UUID);
+  return entries.map((entry): ImImage => {
+    const item = isJsonMap(entry) ? entry : {};
+    const type = int(item.Type);
+    return {
+      type: type === 0 || type === 1 || type === 2 ? type : 0,
+      uuid,
+      size: int(item.Size),
+      width: int(item.Width),
+      height: int(item.Height),
+      url: asText(item.URL),
+      localUrl: '',
+    };
+  });
+}
+
+/** The one element of a history message, as the SDK record's fields. */
+function elementFields(code: number, payload: JsonMap, cloud: string): Partial<ImMessage> {
+  switch (code) {
+    case ImElemType.text:
+      return { textElem: { text: asText(payload.Text) } };
+    case ImElemType.custom: {
+      const data = asText(payload.Data);
+      return {
+        customElem: { data: data || cloud, desc: asText(payload.Desc), extension: asText(payload.Ext) },
+        cloudCustomData: cloud,
+      };
+    }
+    case ImElemType.image:
+      return { imageElem: { path: '', imageList: buildImageList(payload) } };
+    case ImElemType.file:
+      return {
+        fileElem: {
+          path: '',
+          fileName: asText(payload.FileName),
+          UUID: asText(payload.UUID),
+          url: asText(payload.Url),
+          fileSize: int(payload.FileSize),
+          localUrl: '',
+        },
+      };
+    case ImElemType.video:
+      return {
+        videoElem: {
+          videoPath: '',
+          UUID: asText(payload.VideoUUID),
+          videoSize: int(payload.VideoSize),
+          duration: int(payload.VideoSecond),
+          snapshotPath: '',
+          snapshotUUID: asText(payload.ThumbUUID),
+          snapshotSize: int(payload.ThumbSize),
+          snapshotWidth: int(payload.ThumbWidth),
+          snapshotHeight: int(payload.ThumbHeight),
+          videoUrl: asText(payload.VideoUrl),
+          snapshotUrl: asText(payload.ThumbUrl),
+          localVideoUrl: '',
+          localSnapshotUrl: '',
+        },
+      };
+    default:
+      return {
+        soundElem: {
+          path: '',
+          UUID: pickFirstString(payload, ['UUID', 'SoundUUID']),
+          url: pickFirstString(payload, ['Url', 'SoundUrl']),
+          duration: pickFirstInt(payload, ['Second', 'Duration', 'Time']),
+          dataSize: pickFirstInt(payload, ['Size', 'FileSize', 'DataSize']),
+          localUrl: '',
+        },
+      };
+  }
+}
+
 /**
  * Reads the back end's history rows, whose message body is the IM service's
  * server-side form (a list of elements of a type name and a content object)
@@ -134,6 +242,34 @@ export const IMBackendMessageAdapter = {
       normalizedPreview: extractPreviewText(type, payload),
       normalizedMsgTime: parseMessageTime(row),
     };
+  },
+
+  /**
+   * The row as an SDK message record, for views made for live messages; none
+   * for a type the adapter does not know. The record is only drawn, never sent.
+   */
+  toImMessage(row: JsonMap, currentUserId: string): ImMessage | null {
+    const normalized = IMBackendMessageAdapter.normalizeRow(row);
+    const type = asText(normalized.normalizedMsgType).toLowerCase().trim();
+    const code = ELEM_CODES[type] ?? 0;
+    if (code === 0) return null;
+    const payload = isJsonMap(normalized.normalizedPayload) ? normalized.normalizedPayload : {};
+    const id = asText(firstPresent(row, ['msgId', 'messageId', 'id']));
+    const time = asNumber(normalized.normalizedMsgTime) ?? 0;
+    const message: ImMessage = {
+      ...readMessage({}),
+      elemType: code,
+      msgID: id,
+      id,
+      sender: asText(row.senderId),
+      isSelf: IMBackendMessageAdapter.isSelfMessage(row, currentUserId),
+      seq: asText(row.msgSeq),
+      // Without a time of its own the record carries the current one, as a fresh SDK record does.
+      timestamp: time >= 1 ? time : Math.floor(Date.now() / 1000),
+      random: int(row.random),
+      ...elementFields(code, payload, extractCloudCustomData(row, payload)),
+    };
+    return message;
   },
 
   /** Whether the user side sent the row: by `senderType` when given, else by sender id. */

@@ -3,6 +3,7 @@ import { appRouter } from '@/router/navigator/app_router';
 import { AppColors } from '@/theme/colors';
 import { TapUtil } from '@/utils/tap/tap_util';
 import { ChatInputSection } from './gallery_chat_input';
+import { LazyChatKitToolsSection } from './gallery_chat_kit_tools_lazy';
 import { ChatMediaSection } from './gallery_chat_media';
 import { ChatTextSection } from './gallery_chat_text';
 import {
@@ -50,6 +51,7 @@ export function WidgetGallery() {
       <ChatTextSection />
       <ChatInputSection />
       <ChatMediaSection />
+      <LazyChatKitToolsSection />
       <div style={{ height: 200 }} />
     </div>
   );

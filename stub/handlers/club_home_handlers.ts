@@ -58,7 +58,7 @@ function profileJson(hitmanId: string) {
 }
 
 /** A second of a soft tone as a WAV file, the voice introduction of a profile. */
-function voiceClip(): ArrayBuffer {
+export function voiceClip(): ArrayBuffer {
   const rate = 8000;
   const samples = rate;
   const buf = new ArrayBuffer(44 + samples);

@@ -18,6 +18,7 @@ import { h5Handlers } from './h5_handlers';
 import { homeHandlers } from './home_handlers';
 import { imHandlers } from './im_handlers';
 import { matchHandlers } from './match_handlers';
+import { mediaHandlers } from './media_handlers';
 import { messageHandlers } from './message_handlers';
 import { orderHandlers } from './order_handlers';
 import { pictureHandlers } from './picture_handlers';
@@ -45,6 +46,7 @@ export const handlers: RequestHandler[] = [
   ...configHandlers,
   ...versionHandlers,
   ...fileHandlers,
+  ...mediaHandlers,
   ...couponClaimHandlers,
   ...sessionCheckHandlers,
   ...authHandlers,

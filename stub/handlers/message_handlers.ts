@@ -1,4 +1,5 @@
 import { clubById } from '../data/clubs';
+import '../data/order_group_chat';
 import { goodsById } from '../data/goods';
 import {
   lastMessageText,

@@ -44,7 +44,9 @@ function showViewer(filePath: string): void {
   bar.append(close, name);
   const body = document.createElement('iframe');
   body.title = '文件内容';
-  body.src = filePath;
+  // A path of the simulated app directories has no content to show: the viewer names the file only.
+  if (/^(blob:|data:|https?:)/.test(filePath)) body.src = filePath;
+  else body.srcdoc = '<p style="font:14px sans-serif;color:#555;padding:16px">文件已在系统查看器中打开</p>';
   body.setAttribute('sandbox', '');
   body.style.cssText = 'flex:1;border:0;background:#fff';
   sheet.append(bar, body);

@@ -52,7 +52,7 @@ const TEAM: StubMember[] = ['阿杰', '小北', '老K', '七七', '大熊', '阿
 }));
 
 export function mediaSession(d: StubDb, now: number): StubSession {
-  const members = [...membersFor(USER_IDS.buyer, CLUB_IDS.changgong, false, d), ...TEAM];
+  const members = [...membersFor(USER_IDS.buyer, CLUB_IDS.xianfeng, false, d), ...TEAM];
   const [buyer, club, agent] = members;
   const booster = TEAM[0];
   const start = now - 1800;
@@ -166,8 +166,8 @@ export function mediaSession(d: StubDb, now: number): StubSession {
     groupId: MEDIA_GROUP_ID,
     sessionType: 'UG_C',
     userId: USER_IDS.buyer,
-    clubId: CLUB_IDS.changgong,
-    businessId: String(CLUB_IDS.changgong),
+    clubId: CLUB_IDS.xianfeng,
+    businessId: String(CLUB_IDS.xianfeng),
     businessType: 'CLUB',
     ticketId: `T${MEDIA_SESSION_ID.slice(-8)}`,
     hasReq: false,

@@ -21,6 +21,75 @@ function optional<T>(json: JsonObject, key: string, test: (v: unknown) => v is T
   return value;
 }
 
+/** Skips one JSON value from `i` (the text is known to be valid JSON); returns the index after it. */
+function skipValue(text: string, i: number): number {
+  const open = text[i];
+  if (open === '"') {
+    let j = i + 1;
+    while (text[j] !== '"') j += text[j] === '\\' ? 2 : 1;
+    return j + 1;
+  }
+  if (open === '{' || open === '[') {
+    let depth = 0;
+    let j = i;
+    do {
+      const c = text[j];
+      if (c === '"') {
+        j = skipValue(text, j);
+        continue;
+      }
+      if (c === '{' || c === '[') depth += 1;
+      else if (c === '}' || c === ']') depth -= 1;
+      j += 1;
+    } while (depth > 0);
+    return j;
+  }
+  let j = i;
+  while (j < text.length && !',}] \t\r\n'.includes(text[j] as string)) j += 1;
+  return j;
+}
+
+const skipSpace = (text: string, i: number) => {
+  let j = i;
+  while (' \t\r\n'.includes(text[j] ?? '.')) j += 1;
+  return j;
+};
+
+/** The member names of an object, in the order the text writes them (JavaScript objects put number-like names first). */
+function memberOrder(text: string, start: number): { names: string[]; end: number } {
+  const names: string[] = [];
+  let i = skipSpace(text, start + 1);
+  while (text[i] === '"') {
+    const end = skipValue(text, i);
+    names.push(JSON.parse(text.slice(i, end)) as string);
+    i = skipSpace(text, skipSpace(text, end) + 1);
+    i = skipSpace(text, skipValue(text, i));
+    if (text[i] === ',') i = skipSpace(text, i + 1);
+  }
+  return { names, end: i + 1 };
+}
+
+/** The member names of the top-level object's `key` object, in the text's order; null when there is none. */
+export function nestedKeyOrder(text: string, key: string): string[] | null {
+  try {
+    JSON.parse(text);
+    let i = skipSpace(text, 0);
+    if (text[i] !== '{') return null;
+    i = skipSpace(text, i + 1);
+    while (text[i] === '"') {
+      const end = skipValue(text, i);
+      const name = JSON.parse(text.slice(i, end)) as string;
+      i = skipSpace(text, skipSpace(text, end) + 1);
+      if (name === key && text[i] === '{') return memberOrder(text, i).names;
+      i = skipSpace(text, skipValue(text, i));
+      if (text[i] === ',') i = skipSpace(text, i + 1);
+    }
+    return null;
+  } catch {
+    return null;
+  }
+}
+
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
@@ -133,6 +202,8 @@ export class CloudCustomData {
     public messageReply: JsonObject | null,
     public messageReaction: JsonObject,
     private readonly original: JsonObject,
+    /** The reactions' keys in the order they were written: the order they are shown and written back in. */
+    private readonly reactionOrder: readonly string[] = Object.keys(messageReaction),
   ) {}
 
   /** Reads a decoded object: "messageReply" must be an object or none, "messageReaction" an object or none. */
@@ -145,7 +216,12 @@ export class CloudCustomData {
 
   /** Decodes and reads a cloud custom data text ("" and missing are the empty object); throws when unreadable. */
   static parse(text: string | null | undefined): CloudCustomData {
-    return CloudCustomData.fromJson(decodeJsonObject(text));
+    return CloudCustomData.fromJson(decodeJsonObject(text)).withOrderOf(text);
+  }
+
+  private withOrderOf(text: string | null | undefined): CloudCustomData {
+    const order = text ? nestedKeyOrder(text, 'messageReaction') : null;
+    return order ? new CloudCustomData(this.messageReply, this.messageReaction, this.original, order) : this;
   }
 
   /**
@@ -161,7 +237,7 @@ export class CloudCustomData {
       return new CloudCustomData(null, {}, {});
     }
     try {
-      return CloudCustomData.fromJson(json);
+      return CloudCustomData.fromJson(json).withOrderOf(text);
     } catch {
       return new CloudCustomData(null, {}, json);
     }
@@ -175,7 +251,18 @@ export class CloudCustomData {
     return map;
   }
 
+  /** The reactions' keys in their written order, keys added since at the end. */
+  reactionKeys(): string[] {
+    const present = this.reactionOrder.filter((k) => Object.hasOwn(this.messageReaction, k));
+    return [...present, ...Object.keys(this.messageReaction).filter((k) => !present.includes(k))];
+  }
+
+  /** The JSON text to store, the reactions in their own order. */
   toJsonText(): string {
-    return JSON.stringify(this.toMap());
+    const mark = '\u0000reactions\u0000';
+    const reactions = `{${this.reactionKeys()
+      .map((k) => `${JSON.stringify(k)}:${JSON.stringify(this.messageReaction[k])}`)
+      .join(',')}}`;
+    return JSON.stringify({ ...this.toMap(), messageReaction: mark }).replace(JSON.stringify(mark), reactions);
   }
 }

@@ -59,7 +59,7 @@ describe('Permissions.checkPermission', () => {
 
   it.each<[PermissionStatus, boolean]>([
     ['granted', true],
-    ['limited', false],
+    ['limited', true],
     ['denied', false],
   ])('a first request answered %s gives %s, with the banner over the prompt', async (answer, result) => {
     const d = device('denied', answer);

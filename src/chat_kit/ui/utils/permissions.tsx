@@ -150,7 +150,9 @@ export const Permissions = {
     if (status === 'granted' || status === 'limited') return true;
     if ((await Permissions.showPermissionConfirmDialog(context, kind)) !== true) return false;
     try {
-      return (await permissions.request(platform)) === 'granted';
+      // Partial photo access chosen at the prompt lets the feature go on, as it does on every later check.
+      const answer = await permissions.request(platform);
+      return answer === 'granted' || answer === 'limited';
     } catch {
       return false;
     } finally {

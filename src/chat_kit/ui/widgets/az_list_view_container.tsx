@@ -23,6 +23,17 @@ export function addShowSuspension<T>(entries: ISuspensionBeanImpl<T>[]): ISuspen
   return entries;
 }
 
+/** The index ranges of the sections: each starts at a marked entry. */
+function sectionsOf(entries: readonly ISuspensionBeanImpl<unknown>[]): { start: number; end: number }[] {
+  const sections: { start: number; end: number }[] = [];
+  entries.forEach((entry, i) => {
+    const last = sections.at(-1);
+    if (entry.isShowSuspension || !last) sections.push({ start: i, end: i + 1 });
+    else last.end = i + 1;
+  });
+  return sections;
+}
+
 /** The letters of the index bar: each run of equal tags once, without "@". */
 export function indexLetters(entries: readonly ISuspensionBeanImpl<unknown>[]): string[] {
   const letters: string[] = [];
@@ -72,16 +83,21 @@ export function AZListViewContainer<T>({
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
       <div ref={list} data-testid="az-list" style={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
-        {entries.map((entry, i) => (
-          <div key={keyOf(entry.item)}>
-            {entry.isShowSuspension && (
-              <div data-section={entry.tagIndex} style={{ position: 'sticky', top: 0, zIndex: 1 }}>
-                {susItemBuilder(i)}
+        {sectionsOf(entries).map(({ start, end }) => {
+          const head = entries[start];
+          if (!head) return null;
+          // A section holds its header and its rows, so the header sticks while any of its rows shows.
+          return (
+            <div key={`${head.tagIndex}:${keyOf(head.item)}`} data-testid="az-section">
+              <div data-section={head.tagIndex} style={{ position: 'sticky', top: 0, zIndex: 1 }}>
+                {susItemBuilder(start)}
               </div>
-            )}
-            {itemBuilder(i)}
-          </div>
-        ))}
+              {entries.slice(start, end).map((entry, k) => (
+                <div key={keyOf(entry.item)}>{itemBuilder(start + k)}</div>
+              ))}
+            </div>
+          );
+        })}
       </div>
       {letters.length > 0 && (
         <div

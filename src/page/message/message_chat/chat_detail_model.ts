@@ -34,7 +34,8 @@ export function sendStatusOf(message: ImMessage): number {
   return message.status;
 }
 
-function emptyConversation(params: ChatParamsModel): ImConversation {
+/** The conversation record of a chat's parameters, before the SDK has answered with its own. */
+export function emptyConversation(params: ChatParamsModel): ImConversation {
   const group = params.conversationType === ConversationType.group;
   return {
     conversationID: params.conversationId,
@@ -198,16 +199,8 @@ export class ChatDetailModel extends ViewStateModel {
    * user wrote went out. Typing notices and failed sends record nothing.
    */
   handleMessageDidSend(result: ImResult<ImMessage>): void {
-    const message = result.data;
-    if (message) LogUtil.d('messageDidSend: ----------> ', message);
-    if (result.code !== 0 || !message) return;
-    if (customDataOf(message).includes(TYPING_NOTICE)) return;
-    if (this.params.isEndSession) return;
-    void MessageRepository.getUserFirstMessage(
-      this.params.businessId,
-      this.params.businessType,
-      this.params.sessionId ?? '',
-    );
+    if (result.data) LogUtil.d('messageDidSend: ----------> ', result.data);
+    recordFirstMessage(this.params, result);
   }
 
   handleDiceClick(): void {
@@ -216,21 +209,7 @@ export class ChatDetailModel extends ViewStateModel {
 
   async sendDiceMessage(value: number): Promise<void> {
     LogUtil.d('发送骰子的点数是： -----------> ', value);
-    try {
-      const data = encodeDice(value, String(Date.now()));
-      const receiver = this.isGroup ? this.params.groupId : this.params.peerUserId;
-      if (!receiver) return;
-      const created = await imSdk.get().createCustomMessage(data, String(value), '');
-      if (created.code !== 0 || !created.data) return;
-      await this.controller.sendMessage(
-        this.isGroup ? ConvType.group : ConvType.c2c,
-        this.isGroup ? receiver : null,
-        created.data.messageInfo,
-        this.isGroup ? null : receiver,
-      );
-    } catch (error) {
-      LogUtil.d('Failed to send dice message: ', error);
-    }
+    await sendDice(this.controller, this.params, value);
   }
 
   /** Resends a failed dice as a new roll: the failed one goes first. */
@@ -300,4 +279,40 @@ export class ChatDetailModel extends ViewStateModel {
 function blurFocus(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
+}
+
+/**
+ * Records the user's first message of the session, after a message the user
+ * wrote went out. Typing notices, failed sends and ended sessions record nothing.
+ */
+export function recordFirstMessage(params: ChatParamsModel, result: ImResult<ImMessage>): void {
+  const message = result.data;
+  if (result.code !== 0 || !message) return;
+  if (customDataOf(message).includes(TYPING_NOTICE)) return;
+  if (params.isEndSession) return;
+  void MessageRepository.getUserFirstMessage(params.businessId, params.businessType, params.sessionId ?? '');
+}
+
+/** Sends a dice of `value` to the chat through its screen's controller; failures are logged. */
+export async function sendDice(
+  controller: ChatKitChatController,
+  params: ChatParamsModel,
+  value: number,
+): Promise<void> {
+  const isGroup = params.conversationType === ConversationType.group;
+  try {
+    const data = encodeDice(value, String(Date.now()));
+    const receiver = isGroup ? params.groupId : params.peerUserId;
+    if (!receiver) return;
+    const created = await imSdk.get().createCustomMessage(data, String(value), '');
+    if (created.code !== 0 || !created.data) return;
+    await controller.sendMessage(
+      isGroup ? ConvType.group : ConvType.c2c,
+      isGroup ? receiver : null,
+      created.data.messageInfo,
+      isGroup ? null : receiver,
+    );
+  } catch (error) {
+    LogUtil.d('Failed to send dice message: ', error);
+  }
 }

@@ -68,7 +68,10 @@ function AlignedRow({ model, message, card }: { model: ChatDetailModel; message:
   );
 }
 
-async function askResend(model: ChatDetailModel, message: ImMessage): Promise<void> {
+/** What a failed dice's row needs of its chat. */
+type DiceResender = Pick<ChatDetailModel, 'resendDice'>;
+
+async function askResend(model: DiceResender, message: ImMessage): Promise<void> {
   const again = await showContentDialog<boolean>('确定', {
     title: '提示',
     content: '您确定要重发这条消息么？',
@@ -78,7 +81,7 @@ async function askResend(model: ChatDetailModel, message: ImMessage): Promise<vo
   if (again === true) await model.resendDice(message);
 }
 
-function FailedDiceRow({ model, message, card }: { model: ChatDetailModel; message: ImMessage; card: ReactNode }) {
+export function FailedDiceRow({ model, message, card }: { model: DiceResender; message: ImMessage; card: ReactNode }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', padding: '0 12px 16px' }}>
       <button
@@ -109,7 +112,8 @@ function FailedDiceRow({ model, message, card }: { model: ChatDetailModel; messa
   );
 }
 
-function TextBubble({ message }: { message: ImMessage }) {
+/** A text bubble of the chat pages' colours: green for own messages, white for others. */
+export function TextBubble({ message }: { message: ImMessage }) {
   return (
     <div
       data-testid="chat-text-bubble"
@@ -130,11 +134,10 @@ function TextBubble({ message }: { message: ImMessage }) {
   );
 }
 
-/** The consult chat's hooks into the message list: its text bubble, its cards and their rows. */
+/** The consult chat's hooks into the message list: its cards and their rows; texts are the kit's own. */
 export function buildChatMessageItems(model: ChatDetailModel, host: CardHost): MessageItemBuilder {
   const builder = model.ensureMessageBuilder(host);
   return {
-    textMessageBuilder: (message) => <TextBubble message={message} />,
     customMessageBuilder: (message) => builder.buildMessageWidget(message),
     messageRowBuilder: (message) => {
       if (!builder.isCustomMessage(message)) return null;

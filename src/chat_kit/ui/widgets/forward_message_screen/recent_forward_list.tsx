@@ -3,7 +3,7 @@ import type { ImConversation } from '@/platform/im_sdk/im_records';
 import { kitInstance } from '../../../data_services/kit_ports';
 import { KitI18n } from '../../../i18n/kit_i18n';
 import { MediaColors } from '../../constants/media_theme';
-import { SenderAvatar } from '../merger_message_screen/sender_avatar';
+import { Avatar } from '../avatar';
 
 interface ConversationSource {
   readonly conversationList: ImConversation[];
@@ -83,7 +83,7 @@ export function RecentForwardList({ isMultiSelect, onChanged, wide }: RecentForw
               }}
             />
           )}
-          <SenderAvatar faceUrl={c.faceUrl} size={wide ? 30 : 40} />
+          <Avatar faceUrl={c.faceUrl} type={c.type} size={wide ? 30 : 40} />
           <span style={{ fontSize: wide ? 14 : 16, color: MediaColors.title }}>{c.showName ?? ''}</span>
         </button>
       ))}

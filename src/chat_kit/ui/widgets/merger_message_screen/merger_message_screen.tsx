@@ -9,9 +9,9 @@ import {
   InnerMessageElem,
 } from '../../views/chat_kit_chat/chat_kit_message_item/inner_message_elem';
 import type { MediaChatModel } from '../../views/chat_kit_chat/chat_kit_message_item/media_elem_models';
+import { Avatar } from '../avatar';
 import { StaggeredDots } from '../loading/staggered_dots';
 import { KitScreenFrame } from './kit_page_bar';
-import { SenderAvatar } from './sender_avatar';
 
 export interface MergerMessageScreenProps {
   msgID: string;
@@ -41,7 +41,7 @@ function MergedRow({ message, props }: { message: ImMessage; props: MergerMessag
       data-testid="merged-row"
       style={{ display: 'flex', flexDirection: own ? 'row-reverse' : 'row', gap: 10, padding: '10px 16px' }}
     >
-      <SenderAvatar faceUrl={message.faceUrl} />
+      <Avatar faceUrl={message.faceUrl} size={40} />
       <div
         style={{ display: 'flex', flexDirection: 'column', alignItems: own ? 'flex-end' : 'flex-start', minWidth: 0 }}
       >

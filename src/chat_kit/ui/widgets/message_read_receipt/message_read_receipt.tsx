@@ -7,8 +7,8 @@ import { TimeAgo } from '../../utils/time_ago';
 import { InnerMessageElem } from '../../views/chat_kit_chat/chat_kit_message_item/inner_message_elem';
 import { isDesktop } from '../../views/chat_kit_chat/chat_kit_message_item/media_elem_frame';
 import type { MediaChatModel } from '../../views/chat_kit_chat/chat_kit_message_item/media_elem_models';
+import { Avatar } from '../avatar';
 import { KitScreenFrame } from '../merger_message_screen/kit_page_bar';
-import { SenderAvatar } from '../merger_message_screen/sender_avatar';
 import { ReadReceiptLists, type ReceiptTab } from './read_receipt_lists';
 
 export interface MessageReadReceiptProps {
@@ -60,7 +60,7 @@ function MemberRows({
             textAlign: 'start',
           }}
         >
-          <SenderAvatar faceUrl={m.faceUrl} size={wide ? 28 : 40} />
+          <Avatar faceUrl={m.faceUrl} size={wide ? 28 : 40} />
           <span style={{ fontSize: wide ? 13 : 15, color: MediaColors.title }}>{memberShowName(m)}</span>
         </button>
       ))}

@@ -37,7 +37,7 @@ export function ChatKitTextElem({
   const flashing = useJumpFlash(isShowJump, clearJump);
   return (
     <div
-      data-testid="text-elem"
+      data-testid="chat-text-elem"
       data-jump-flash={flashing || undefined}
       style={{
         display: 'inline-flex',

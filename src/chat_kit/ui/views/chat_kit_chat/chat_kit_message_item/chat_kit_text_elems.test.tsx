@@ -30,14 +30,14 @@ describe('ChatKitTextElem', () => {
     [false, 'rgb(237, 237, 237)', '2px 10px 10px 10px'],
   ])('from self %s: %s with corners %s', (isSelf, color, corners) => {
     render(<ChatKitTextElem message={text({ isSelf })} />);
-    expect(screen.getByTestId('text-elem')).toHaveStyle({ background: color, borderRadius: corners });
+    expect(screen.getByTestId('chat-text-elem')).toHaveStyle({ background: color, borderRadius: corners });
   });
 
   it('flashes after a jump: on at once, toggled every 300 ms, off for good at 2100 ms; the list is told at 100 ms', () => {
     vi.useFakeTimers();
     const clearJump = vi.fn();
     const { rerender } = render(<ChatKitTextElem message={text({})} isShowJump clearJump={clearJump} />);
-    const flash = () => screen.getByTestId('text-elem').hasAttribute('data-jump-flash');
+    const flash = () => screen.getByTestId('chat-text-elem').hasAttribute('data-jump-flash');
     const seen: boolean[] = [flash()];
     act(() => vi.advanceTimersByTime(100));
     expect(clearJump).toHaveBeenCalledTimes(1);

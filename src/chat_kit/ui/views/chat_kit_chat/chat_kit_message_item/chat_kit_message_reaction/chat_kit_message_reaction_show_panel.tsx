@@ -17,8 +17,9 @@ export function ChatKitMessageReactionShowPanel({
   /** The width the row may take: a text bubble's inside by default. */
   availableWidth?: number;
 }) {
-  const { messageReaction } = MessageReactionUtils.getCloudCustomData(message);
-  const stickers = reactionStickers(messageReaction);
+  const data = MessageReactionUtils.getCloudCustomData(message);
+  const { messageReaction } = data;
+  const stickers = reactionStickers(data);
   if (stickers.length === 0) return null;
   const members = reactionMembers(chatModel);
   const showMore = (sticker: number) => {

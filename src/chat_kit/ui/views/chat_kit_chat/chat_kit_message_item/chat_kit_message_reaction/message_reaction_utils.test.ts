@@ -38,6 +38,11 @@ describe('toggling a reaction', () => {
       '{"messageReply":{"messageID":"x","messageAbstract":"{}"},"isMobile":true,"messageFeature":{"needTyping":1,"version":1},"messageReaction":{"128077":["me"]}}',
     ],
     ['writes only the reactions over a text that is no JSON', '{oops', '{"messageReaction":{"128077":["me"]}}'],
+    [
+      'keeps the reactions in the order they were written',
+      '{"messageReaction":{"128514":["u_3"], "10084" : ["u_1","x\\"y"],"128077":[]},"a":{"b":[1,{"c":"}"}]}}',
+      '{"messageReaction":{"128514":["u_3"],"10084":["u_1","x\\"y"],"128077":["me"]},"a":{"b":[1,{"c":"}"}]}}',
+    ],
   ])('%s', (_, before, after) => {
     const message = msg(before);
     expect(MessageReactionUtils.toggledCopy(message, THUMB, 'me').cloudCustomData).toBe(after);
@@ -46,12 +51,13 @@ describe('toggling a reaction', () => {
 
   it.each([
     ['{"messageReaction":{"128077":[],"10084":["u_1"]}}', [10084]],
+    ['{"messageReaction":{"128077":["u_2"],"10084":["u_1"]}}', [128077, 10084]],
     ['{"messageReaction":{"abc":["u_1"],"55357":["u_1"],"99999999":["u_1"],"128077":"u_1"}}', []],
     ['{"messageReaction":[]}', []],
     ['{"messageReply":"x","messageReaction":{"128077":["u_1"]}}', []],
     ['not json', []],
   ])('%s has chips for %j', (data, stickers) => {
-    expect(reactionStickers(MessageReactionUtils.getCloudCustomData(msg(data)).messageReaction)).toEqual(stickers);
+    expect(reactionStickers(MessageReactionUtils.getCloudCustomData(msg(data)))).toEqual(stickers);
     expect(MessageReactionUtils.isHaveMessageReaction(msg(data))).toBe(stickers.length > 0);
   });
 });

@@ -8,10 +8,11 @@ export const MODIFY_GAP_MS = 50;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The stickers of a reaction map that have users, as code points in map order; keys that are no code point are skipped. */
-export function reactionStickers(messageReaction: Record<string, unknown>): number[] {
+/** The stickers that have users, as code points in their written order; keys that are no code point are skipped. */
+export function reactionStickers(data: CloudCustomData): number[] {
   const stickers: number[] = [];
-  for (const [key, users] of Object.entries(messageReaction)) {
+  for (const key of data.reactionKeys()) {
+    const users = data.messageReaction[key];
     if (!/^\d+$/.test(key) || !Array.isArray(users) || users.length === 0) continue;
     const sticker = Number(key);
     if (sticker > 0x10ffff || (sticker >= 0xd800 && sticker <= 0xdfff)) continue;
@@ -90,6 +91,6 @@ export const MessageReactionUtils = {
 
   /** Whether the message has a reaction to show. */
   isHaveMessageReaction(message: Pick<ImMessage, 'cloudCustomData'>): boolean {
-    return reactionStickers(MessageReactionUtils.getCloudCustomData(message).messageReaction).length > 0;
+    return reactionStickers(MessageReactionUtils.getCloudCustomData(message)).length > 0;
   },
 };

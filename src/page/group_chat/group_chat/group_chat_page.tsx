@@ -1,0 +1,203 @@
+import type { ReactNode } from 'react';
+import { BasePageMixin } from '@/base/base_page_mixin';
+import type { BasePageProps } from '@/base/base_page_state';
+import { ChatKitCore } from '@/chat_kit/data_services/services_locator';
+import { ChatKitChat } from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_chat';
+import {
+  DiceClickNotification,
+  KitNotificationListener,
+} from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_text_field/dice_click_notification';
+import { MessageGroupChatTypeConstants } from '@/const/message_group_chat_type_constants';
+import type { JsonMap } from '@/http/model/json_read';
+import type { CardHost } from '@/page/im/card_kit';
+import { sendStatusOf } from '@/page/message/message_chat/chat_detail_model';
+import { FailedDiceRow, TextBubble } from '@/page/message/message_chat/chat_detail_rows';
+import { customDataOf } from '@/page/message/message_chat/custom_message_builder';
+import { ImNoticeMixin } from '@/page/message/message_chat/im_notice_mixin';
+import { type ImMessage, ImMessageStatus } from '@/platform/im_sdk/im_records';
+import { AppColors } from '@/theme/colors';
+import { ImageUtils } from '@/utils/image/image_utils';
+import { GroupChatAppBar } from './group_chat_app_bar';
+import { GroupChatModel } from './group_chat_model';
+
+export interface GroupChatPageProps extends BasePageProps {
+  chatParams?: JsonMap | null;
+}
+
+const ALONE = ['club_price_card', 'club_order_card', 'club_tip_card', 'club_session_end_card', 'club_empty_card'];
+const ORDER_CARDS = ['group_chat_service_order_card', 'group_chat_service_done_card'];
+const MORE_PANEL = { dice: true, album: true, camera: true, file: true, video: true };
+
+const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+function ownFaceUrl(): string {
+  try {
+    return ChatKitCore.getInstance().loginUserInfo?.faceUrl ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The order's temporary group chat on the kit's chat screen: its own bar,
+ * text bubble and order cards beside the sender's picture, failed dice with a
+ * resend mark, and the notice banner of the group.
+ */
+export default class GroupChatPage extends BasePageMixin<GroupChatModel, GroupChatPageProps> {
+  readonly pageName = 'GroupChatPage';
+  readonly modelName = 'GroupChatModel';
+  private readonly notice = new ImNoticeMixin(this);
+
+  initModel(): GroupChatModel {
+    return new GroupChatModel(this.props.chatParams ?? {});
+  }
+
+  get groupId(): string {
+    return this.model.params.groupId ?? '';
+  }
+
+  get conversationId(): string {
+    return this.model.params.conversationId;
+  }
+
+  /** The notice strip's host: whether the page is still on the stack, and its redraw. */
+  get mounted(): boolean {
+    return this.context.mounted;
+  }
+
+  rebuild(): void {
+    this.setState();
+  }
+
+  private get host(): CardHost {
+    const context = this.context;
+    return {
+      get mounted() {
+        return context.mounted;
+      },
+    };
+  }
+
+  protected override onFirstFrame(): void {
+    super.onFirstFrame();
+    const groupId = this.groupId.trim();
+    if (this.model.params.conversationType.value === 2 && groupId)
+      void this.notice.initGroupNotice(groupId, this.conversationId);
+    else void this.notice.initC2CNotice(this.conversationId);
+  }
+
+  override dispose(): void {
+    this.notice.removeGroupInfoListener();
+    super.dispose();
+  }
+
+  override hideAppBar(): boolean {
+    return true;
+  }
+
+  override buildBackGround(child: ReactNode): ReactNode {
+    return <div style={{ position: 'absolute', inset: 0, background: AppColors.pageBackground }}>{child}</div>;
+  }
+
+  buildContentWidget(): ReactNode {
+    const m = this.model;
+    const isTempGroup = MessageGroupChatTypeConstants.isTempGroup(this.groupId);
+    const builder = m.ensureMessageBuilder(this.host);
+    const appBar = GroupChatAppBar.build({
+      groupId: this.groupId,
+      onBack: () => {
+        blurFocus();
+        this.context.requestBack();
+      },
+      onHistory: () => {
+        blurFocus();
+        m.handleHistoryTap();
+      },
+      onMore: () => {
+        blurFocus();
+        m.handleMoreTap(this.groupId, m.params.name);
+      },
+      onOrder: () => {
+        blurFocus();
+        void m.handleOrderTap();
+      },
+      isTempGroup,
+      name: m.params.name,
+    });
+    return (
+      <KitNotificationListener
+        onNotification={(n) => {
+          if (!(n instanceof DiceClickNotification)) return false;
+          m.handleDiceClick();
+          return true;
+        }}
+      >
+        <ChatKitChat
+          appBar={appBar}
+          controller={m.controller}
+          conversation={m.conversation}
+          lifeCycle={m.buildChatLifeCycle()}
+          messageItemBuilder={{
+            textMessageBuilder: (message) => <TextBubble message={message} />,
+            customMessageBuilder: (message) =>
+              builder.isCustomMessage(message) ? builder.buildMessageWidget(message) : null,
+            messageRowBuilder: (message) => this.buildMessageRow(message),
+          }}
+          morePanelConfig={MORE_PANEL}
+          onReportMessage={() => m.navigateToFeedback()}
+          onAvatarTap={(userID) => {
+            if (userID === m.loginUserId) return;
+            blurFocus();
+            m.handleAvatarClick(userID);
+          }}
+          topWidget={this.notice.showImNotice ? this.notice.buildImNoticeBanner() : null}
+        />
+      </KitNotificationListener>
+    );
+  }
+
+  private buildMessageRow(message: ImMessage): ReactNode | null {
+    const builder = this.model.ensureMessageBuilder(this.host);
+    if (!builder.isCustomMessage(message)) return null;
+    const data = customDataOf(message);
+    const card = () => builder.buildMessageWidget(message);
+    if (data.includes('club_dice') && sendStatusOf(message) === ImMessageStatus.failed)
+      return <FailedDiceRow model={this.model} message={message} card={card()} />;
+    if (ALONE.some((t) => data.includes(t))) return card();
+    if (ORDER_CARDS.some((t) => data.includes(t))) return this.buildOrderCardRow(message, card());
+    return null;
+  }
+
+  private buildOrderCardRow(message: ImMessage, card: ReactNode): ReactNode {
+    const own = message.isSelf === true;
+    const url = message.faceUrl || (own ? ownFaceUrl() : '');
+    const avatar = (
+      <button
+        type="button"
+        aria-label="头像"
+        onClick={() => {
+          blurFocus();
+          this.model.handleAvatarClick(message.sender ?? '');
+        }}
+        style={{ width: 40, height: 40, border: 0, padding: 0, background: 'transparent', flexShrink: 0 }}
+      >
+        {ImageUtils.loadRoundedCornersNetImage(url, { width: 40, height: 40, radius: 4 })}
+      </button>
+    );
+    return (
+      <div
+        data-testid="group-chat-card-row"
+        style={{
+          display: 'flex',
+          justifyContent: own ? 'flex-end' : 'flex-start',
+          alignItems: 'flex-start',
+          gap: 8,
+          padding: '0 12px 16px',
+        }}
+      >
+        {own ? card : avatar}
+        {own ? avatar : card}
+      </div>
+    );
+  }
+}
