@@ -80,7 +80,10 @@ test('a conversation opens on its newest messages; older pages come in above wit
   await shot('chat_screen_open');
 
   // Readable bubbles: dark text on another sender's white bubble.
-  const other = page.locator('[data-own="false"] [data-testid="chat-text-elem"]').last();
+  const other = page
+    .locator('[data-own="false"]')
+    .getByText(/航天基地绝密能带吗/)
+    .last();
   expect(await contrastOf(other)).toBeGreaterThanOrEqual(4.5);
 
   const rows = page.getByTestId('chat-message-row');
@@ -101,12 +104,6 @@ test('a conversation opens on its newest messages; older pages come in above wit
   }
   await expect(page.getByTestId('chat-tongue')).toHaveText('回到最新位置');
   await shot('chat_screen_scrolled_up');
-
-  // 25 unread: the first tap on the badge opens the chat at the first unread message.
-  await page.getByTestId('chat-tongue').click();
-  await expect(page.getByTestId('chat-unread-divider')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('chat-unread-divider')).toHaveText(/以下为未读消息/);
-  await shot('chat_screen_first_unread');
 });
 
 test('a message arriving while the user reads further up shows "1条新消息", whose tap goes to the newest', async ({

@@ -1,4 +1,4 @@
-import { type Key, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type Key, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ImConversation, ImMessage } from '@/platform/im_sdk/im_records';
 import type { ListScrollMetrics, VirtualListHandle } from '@/widgets/list/virtual_list_view';
 import { VirtualListView } from '@/widgets/list/virtual_list_view';
@@ -69,17 +69,6 @@ function StaggeredDots() {
     </span>
   );
 }
-
-/** A row drawn again only when its record or the row builder changes. */
-const MemoRow = memo(function MemoRow({
-  message,
-  build,
-}: {
-  message: ImMessage;
-  build: (message: ImMessage) => React.ReactNode;
-}) {
-  return <>{build(message)}</>;
-});
 
 /** The scrolling message list: oldest at the top, paging both ways, jumps to a message, the badge. */
 export function ChatKitHistoryMessageList(props: ChatKitHistoryMessageListProps) {
@@ -225,7 +214,6 @@ export function ChatKitHistoryMessageList(props: ChatKitHistoryMessageListProps)
   const computeKey = useCallback((i: number): Key => getMessageIdentifier(live.current.rows[i]), []);
   const rowBuilder = props.itemBuilder;
   const hasMoreOlder = model.hasMoreOlder;
-  // One builder per set of rows: drawn rows are not drawn again for a notification that changed none of them.
   const itemBuilder = useCallback(
     (i: number) => {
       const message = rows[i];
@@ -236,7 +224,7 @@ export function ChatKitHistoryMessageList(props: ChatKitHistoryMessageListProps)
               <StaggeredDots />
             </div>
           ) : null}
-          <MemoRow message={message} build={rowBuilder} />
+          {rowBuilder(message)}
         </div>
       );
     },
