@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ImMessage } from '@/platform/im_sdk/im_records';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
@@ -66,7 +66,7 @@ describe('where a card starts', () => {
       .spyOn(imSdk.get(), 'findMessages')
       .mockResolvedValue({ code: 0, desc: '', data: [quote({ localCustomInt: 1 })] });
     const first = guard(quote());
-    await vi.waitFor(() => expect(first.seen.disabled).toBe(true));
+    await waitFor(() => expect(first.seen.disabled).toBe(true));
     const again = guard(quote());
     expect(again.seen.disabled).toBe(true);
     expect(find).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecruitCreateBillDialog } from '@/page/goods/sku_select/recruit/recruit_create_bill_dialog';
 import { CustomMessageBuilder } from '@/page/message/message_chat/custom_message_builder';
@@ -96,7 +96,7 @@ describe('the quote card', () => {
     draw(fixtureMessage('priceSpecial', { groupID: 'UG_CO_1', sender: 'c_1' }));
     expect(screen.getByTestId('club-price-card').textContent).toContain('【全图护航三把保底一个红色物资不】');
     fireEvent.click(screen.getByTestId('price-card-reject'));
-    await vi.waitFor(() => expect(tip).toHaveBeenCalled());
+    await waitFor(() => expect(tip).toHaveBeenCalled());
     expect(tip).toHaveBeenCalledWith(
       'UG_CO_1',
       '用户拒绝了定制单：【全图护航三把保底一个红色物资不】的报价，俱乐部可重新报价',
@@ -129,11 +129,11 @@ describe('the quote card', () => {
     draw(fixtureMessage('priceRegular'));
     fireEvent.click(screen.getByTestId('price-card-reject'));
     fireEvent.click(screen.getByTestId('price-card-reject'));
-    await vi.waitFor(() => expect(tip).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(tip).toHaveBeenCalledTimes(1));
     await act(async () => {});
     fireEvent.click(screen.getByTestId('price-card-reject'));
     fireEvent.click(screen.getByTestId('price-card-accept'));
-    await vi.waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
     expect(tip).toHaveBeenCalledTimes(1);
     expect(check).toHaveBeenCalledTimes(2);
   });
@@ -147,11 +147,11 @@ describe('the quote card', () => {
     draw(fixtureMessage('priceRegular', { msgID: 'a' }));
     draw(fixtureMessage('priceRegular', { msgID: 'b' }));
     for (const button of screen.getAllByTestId('price-card-accept')) fireEvent.click(button);
-    await vi.waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
     await act(async () => {});
     expect(sheet).toHaveBeenCalledTimes(1);
     expect(sheet.mock.calls[0][0]).toMatchObject({ clubName: '星火俱乐部', sessionId: '1866000002000000101' });
-    close();
+    await act(async () => close());
   });
 
   it.each([
@@ -182,7 +182,7 @@ describe('the order card', () => {
     draw(fixtureMessage('orderCard'));
     expect(screen.getByTestId('club-order-card').textContent).toContain('15分钟');
     fireEvent.click(screen.getByTestId('order-card-accept'));
-    await vi.waitFor(() => expect(open).toHaveBeenCalledWith('1866000004000000001', { isFromChat: true }));
+    await waitFor(() => expect(open).toHaveBeenCalledWith('1866000004000000001', { isFromChat: true }));
     expect(local).toHaveBeenCalledWith('fixture-orderCard', 1);
   });
 
@@ -208,7 +208,7 @@ describe('the tip line', () => {
     draw(fixtureMessage('tipWithLink'));
     expect(screen.getByTestId('club-tip-card').textContent).toBe('已为你建立订单群，请前往〉订单群继续沟通');
     fireEvent.click(screen.getByTestId('tip-card-link'));
-    await vi.waitFor(() => expect(open).toHaveBeenCalled());
+    await waitFor(() => expect(open).toHaveBeenCalled());
     expect(open).toHaveBeenCalledWith('1866000002000000201', '1866000000200000001', '小明-1234', true, 'Q-1001', {
       groupId: 'UG_CT_DD202612271234',
       isCustomize: true,

@@ -51,7 +51,7 @@ beforeEach(() => {
 describe('Permissions.checkPermission', () => {
   it.each<[PermissionStatus]>([['granted'], ['limited']])('%s goes on with nothing shown or stored', async (status) => {
     const d = device(status, 'denied');
-    expect(await Permissions.checkPermission(ON_SCREEN, KitPermission.microphone)).toBe(true);
+    expect(await act(() => Permissions.checkPermission(ON_SCREEN, KitPermission.microphone))).toBe(true);
     expect(d.requests).toEqual([]);
     expect(await askedBefore(7)).toBe(false);
     expect(openDialogs()).toEqual([]);
@@ -63,7 +63,7 @@ describe('Permissions.checkPermission', () => {
     ['denied', false],
   ])('a first request answered %s gives %s, with the banner over the prompt', async (answer, result) => {
     const d = device('denied', answer);
-    expect(await Permissions.checkPermission(ON_SCREEN, KitPermission.microphone)).toBe(result);
+    expect(await act(() => Permissions.checkPermission(ON_SCREEN, KitPermission.microphone))).toBe(result);
     expect(d.requests).toEqual(['microphone']);
     expect(d.bannerAtPrompt).toBe(true);
     expect(screen.queryByTestId('permission-request-banner')).toBeNull();
@@ -102,7 +102,7 @@ describe('Permissions.checkPermission', () => {
   it('asks the photos permission for storage from Android 13 on', async () => {
     SimulatorRegistry.set('platform_plugin', { sdkInt: 34 });
     const d = device('denied', 'granted');
-    expect(await Permissions.checkPermission(ON_SCREEN, KitPermission.storage)).toBe(true);
+    expect(await act(() => Permissions.checkPermission(ON_SCREEN, KitPermission.storage))).toBe(true);
     expect(d.requests).toEqual(['photos']);
   });
 });

@@ -1,6 +1,6 @@
 import { signInAs } from '@stub/test_kit';
 import { act, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setupServiceLocator } from '@/chat_kit/data_services/services_locator';
 import { MessageRepository, type UnderAgeCheck } from '@/repository/message_repository';
 import { appRouter } from '@/router/navigator/app_router';
@@ -21,12 +21,18 @@ const CHAT = {
 
 async function openChat(extra: Record<string, unknown> = {}) {
   renderStack(appRouter, { strict: false });
-  void appRouter.push(NoticeListRoute);
-  void appRouter.push(new ChatDetailRoute({ chatParams: { ...CHAT, ...extra } }));
+  await act(async () => {
+    void appRouter.push(NoticeListRoute);
+    void appRouter.push(new ChatDetailRoute({ chatParams: { ...CHAT, ...extra } }));
+  });
   await screen.findByTestId('chat-title-name');
 }
 
 beforeEach(() => setupServiceLocator());
+// The chat keeps loading after a case's last check: it closes inside act, so nothing draws after the case.
+afterEach(async () => {
+  await act(async () => appRouter.reset());
+});
 
 const stackNames = () => appRouter.stack.map((e) => e.name);
 

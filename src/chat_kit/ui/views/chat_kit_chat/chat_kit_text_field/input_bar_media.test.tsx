@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MEDIA_PICKER_SIMULATOR, type ScriptedMedia } from '@/platform/camera/media_picker_simulator';
 import { FILE_PICKER_SIMULATOR } from '@/platform/file_picker/file_picker_simulator';
@@ -252,7 +252,7 @@ describe('dropped files and the popup window', () => {
       return null;
     });
     const done = sendFiles([file('a.txt'), file('b.txt')], model, conversation('', 1), ConvType.c2c);
-    await vi.waitFor(() => expect(order).toEqual(['start a.txt']));
+    await waitFor(() => expect(order).toEqual(['start a.txt']));
     release();
     await done;
     expect(order).toEqual(['start a.txt', 'end a.txt', 'start b.txt', 'end b.txt']);
@@ -261,8 +261,10 @@ describe('dropped files and the popup window', () => {
 
   it('shows one popup window at a time', async () => {
     renderOverlayHost();
-    void ChatKitWidePopup.showPopupWindow({ width: 100, height: 100, builder: () => 'one' });
-    await ChatKitWidePopup.showPopupWindow({ width: 100, height: 100, builder: () => 'two' });
+    await act(async () => {
+      void ChatKitWidePopup.showPopupWindow({ width: 100, height: 100, builder: () => 'one' });
+      await ChatKitWidePopup.showPopupWindow({ width: 100, height: 100, builder: () => 'two' });
+    });
     expect(await screen.findAllByTestId('wide-popup')).toHaveLength(1);
     expect(screen.queryByText('two')).toBeNull();
     expect(ChatKitWidePopup.popupShowing).toBe(true);
