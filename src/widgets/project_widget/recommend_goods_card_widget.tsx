@@ -26,7 +26,8 @@ function Cover({ goods }: { goods: RecommendGoods }) {
         background: C.panel,
       }}
     >
-      {state === 'failed' ? (
+      {/* No address: nothing to load, the placeholder at once (an empty src would fetch the page). */}
+      {state === 'failed' || !goods.goodsImg ? (
         <span data-testid="recommend-cover-failed" style={{ position: 'absolute', inset: 0, background: C.track }} />
       ) : (
         <img
