@@ -171,7 +171,7 @@ test('a custom bill quote: reject sends a tip and settles it, accept opens the s
 test('"举报" on a club message opens the feedback with the club', async ({ page, shot }) => {
   await openSignedIn(page);
   await consultFromGoods(page, '航天基地绝密护航 保底600W');
-  const bubble = page.getByTestId('text-elem').filter({ hasText: '可以的' }).first();
+  const bubble = page.getByTestId('chat-text-elem').filter({ hasText: '可以的' }).first();
   await expect(bubble).toBeVisible({ timeout: 15_000 });
   await bubble.dispatchEvent('contextmenu');
   await tapAfterGap(page.getByText('举报', { exact: true }));

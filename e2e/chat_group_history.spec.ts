@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openSignedIn, tapAfterGap, test } from './fixtures';
+import { expect, openSignedIn, tapAfterGap, test, waitOutTapGap } from './fixtures';
 
 async function openMessageTab(page: Page) {
   await openSignedIn(page);
@@ -14,13 +14,27 @@ test('an ended consult opens its history preview, and the full history from ther
   // The past sessions follow the open ones, under "历史消息"; the newest past one is the seeded consult.
   const heading = slot.getByText('历史消息', { exact: true });
   const rowsOfCentre = slot.getByTestId('message-row');
+  // The list draws only the rows near the screen: scroll on until the heading is drawn, then to it.
   await expect(async () => {
-    await rowsOfCentre.last().scrollIntoViewIfNeeded();
-    expect(await heading.isVisible()).toBe(true);
+    if ((await heading.count()) === 0) await rowsOfCentre.last().scrollIntoViewIfNeeded();
+    await expect(heading).toBeAttached({ timeout: 500 });
   }).toPass({ timeout: 30_000 });
-  const past = heading.locator('xpath=following::*[@data-testid="message-row"][1]');
-  await past.scrollIntoViewIfNeeded();
-  await tapAfterGap(past);
+  await heading.scrollIntoViewIfNeeded();
+  // Rows are recycled, so their order in the page is not the list's: the past session is the seeded
+  // consult's row drawn below the heading.
+  const headingTop = (await heading.boundingBox())?.y ?? 0;
+  const consultRows = rowsOfCentre.filter({ hasText: '巴克什跑刀营' });
+  let past = consultRows.first();
+  for (let i = 0; i < (await consultRows.count()); i += 1) {
+    const box = await consultRows.nth(i).boundingBox();
+    if (box && box.y > headingTop) {
+      past = consultRows.nth(i);
+      break;
+    }
+  }
+  // A click on the row itself: a tap by position could meet a row the list has just recycled.
+  await waitOutTapGap(page);
+  await past.dispatchEvent('click');
   const notice = page.getByTestId('history-preview-notice');
   await expect(notice).toHaveText('会话已过期，点击右上角可查询聊天记录。若有疑问点击俱乐部客服可重新发起会话');
   const rows = page.getByTestId('history-row');

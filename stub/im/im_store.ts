@@ -79,6 +79,7 @@ interface ImTables {
   blocks: Record<string, string[]>;
   local: Record<string, Record<string, ImDeviceLocal>>;
   extraUsers: ImServerUser[];
+  workGroupsSeeded?: boolean;
 }
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
@@ -223,7 +224,11 @@ function seedWorkGroups(d: StubDb): ImGroupRecord[] {
  */
 export function groupById(groupID: string, d: StubDb = db()): ImGroupRecord | null {
   const t = imTables(d);
-  if (t.groups.length === 0) t.groups.push(...seedWorkGroups(d));
+  // The work groups are made on first use of the table, whatever other seeds put there before.
+  if (!t.workGroupsSeeded) {
+    t.workGroupsSeeded = true;
+    for (const g of seedWorkGroups(d)) if (!t.groups.some((x) => x.groupID === g.groupID)) t.groups.push(g);
+  }
   const id = groupID.replace(/^group_/, '').trim();
   if (!id) return null;
   const known = t.groups.find((g) => g.groupID === id);
