@@ -104,8 +104,8 @@ test('the club of a row lower down writes: its row rises to the top with the tex
   await shot('message_centre_row_lifted');
 });
 
-// The merchant's work group row no longer shows on the demo's merchant account (the list comes up
-// empty); the row's tap is covered by the unit cases of the work-group switch meanwhile.
+// Failing: the demo's merchant account finds its message centre empty (the work group the IM server
+// lists for it is not shown); the cause is not found yet.
 test.fixme('club staff tap their work group in the message centre and land on the merchant workbench', async ({
   page,
   shot,
