@@ -25,11 +25,20 @@ test('an ended consult opens its history preview, and the full history from ther
   const headingTop = (await heading.boundingBox())?.y ?? 0;
   const consultRows = rowsOfCentre.filter({ hasText: '巴克什跑刀营' });
   let past = consultRows.first();
+  let nearest = Number.POSITIVE_INFINITY;
   for (let i = 0; i < (await consultRows.count()); i += 1) {
     const box = await consultRows.nth(i).boundingBox();
-    if (box && box.y > headingTop) {
+    // Rows parked by the list lie outside the screen: only a row on screen counts.
+    const onScreen = box !== null && box.y + box.height <= (page.viewportSize()?.height ?? 844);
+    if (
+      box &&
+      onScreen &&
+      (await consultRows.nth(i).isVisible()) &&
+      box.y > headingTop &&
+      box.y - headingTop < nearest
+    ) {
+      nearest = box.y - headingTop;
       past = consultRows.nth(i);
-      break;
     }
   }
   // A click on the row itself: a tap by position could meet a row the list has just recycled.
