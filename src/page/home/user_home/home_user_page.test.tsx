@@ -66,6 +66,8 @@ describe('HomeUserPage', () => {
   it('a switch to the main slot announces a re-tap only when the main slot was already shown', async () => {
     const { selected } = await openHome();
     tap('我的');
+    // The mine slot loads lazily: it is waited for, so its module does not arrive after the case.
+    await screen.findByTestId('mine-page', {}, { timeout: 15_000 });
     await act(async () => AppData.eventBus.fire(new HomeSwitchTabEvent(0, true)));
     await waitFor(() => expect(screen.getByTestId('home-tab-0')).toHaveAttribute('aria-selected', 'true'));
     expect(selected).toEqual(['4']);
