@@ -21,7 +21,8 @@ it('no log line of the network and session roads holds a token, a signature or t
   AppConfig.loadText(fatEnv);
   const lines: string[] = [];
   LogUtil.setSink((_level, line) => lines.push(line));
-  onTestFinished(() => LogUtil.setSink(null));
+  // A late line of a request still settling goes nowhere, not to the console as the worker stops.
+  onTestFinished(() => LogUtil.setSink(() => {}));
   recordingPresenter();
   const requests = sentRequests();
   stubServer.use(
