@@ -69,8 +69,12 @@ export async function tearDown(browser, sites, work) {
   rmSync(work, { recursive: true, force: true });
 }
 
-export async function slowPage(browser, init) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+export async function slowPage(browser, init, contextOptions = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    ...contextOptions,
+  });
   if (init) await context.addInitScript(init);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -179,4 +183,29 @@ export async function servePictures(context) {
     if (!pictures.has(name)) pictures.set(name, gradientPng(Number(w), Number(h), pictures.size + 1));
     return route.fulfill({ body: pictures.get(name), contentType: 'image/png' });
   });
+}
+
+/**
+ * A slowed page of the demo with the seeded buyer signed in, on the message
+ * centre, after `prepare(page)` has run on the home (e.g. to fill chat histories).
+ */
+export async function buyerOnMessageCentre(browser, site, prepare, init, contextOptions) {
+  const { context, page } = await slowPage(browser, init, contextOptions);
+  await context.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('CapacitorStorage.launch_key', 'lunched');
+  });
+  await page.goto(site.url, { waitUntil: 'load' });
+  await page.waitForFunction(() => globalThis.__stubSession !== undefined, null, { timeout: 60_000 });
+  await page.evaluate(() => globalThis.__stubSession.storeSession('buyer'));
+  await page.reload({ waitUntil: 'load' });
+  await page.waitForSelector('[data-testid=home-bottom-bar]', { timeout: 60_000 });
+  await page
+    .waitForSelector('[data-testid=home-new-year-dialog]', { timeout: 15_000 })
+    .then(() => page.evaluate(() => globalThis.__backKey.press()))
+    .catch(() => {});
+  await page.waitForFunction(() => globalThis.__stubChat !== undefined);
+  if (prepare) await prepare(page);
+  await page.getByRole('tab', { name: '消息', exact: true }).dispatchEvent('click');
+  await page.waitForSelector('[data-testid=message-row]', { timeout: 60_000 });
+  return { context, page };
 }
