@@ -60,6 +60,8 @@ export interface StubSession {
   quoteInvalidTime: string | null;
   /** The group's notice, when it has one. */
   notice?: string;
+  /** The history list answers its newest page whatever cursor it is asked with, and says more exist. */
+  historyRepeats?: boolean;
 }
 
 export const SESSION_IDS = {
