@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, navStack, openSignedIn, tapAfterGap, test } from './fixtures';
+import { expect, navStack, openAppPastConsent, openSignedIn, tapAfterGap, test, waitOutTapGap } from './fixtures';
 import { Touch } from './touch';
 
 async function openOrderGroup(page: Page) {
@@ -13,6 +13,8 @@ async function openOrderGroup(page: Page) {
   await tapAfterGap(row);
   await expect(page.getByTestId('group-chat-title').last()).toBeVisible({ timeout: 15_000 });
 }
+
+type SessionHooks = { __stubSession?: { storeSession(role: string): void } };
 
 const back = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __backKey: { press(): void } }).__backKey.press());
@@ -162,4 +164,49 @@ test('a group whose back end repeats its history pages ends its list after one r
   expect(asked).toHaveLength(2);
   await expect(rows).toHaveCount(shown);
   await shot('group_chat_history_repeating');
+});
+
+test.describe('at 1280 × 800', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
+
+  test('"消息历史" of the control bar lists the chat and searches it', async ({ page, shot }) => {
+    await openAppPastConsent(page);
+    await page.waitForFunction(() => (globalThis as unknown as SessionHooks).__stubSession !== undefined);
+    await page.evaluate(() => (globalThis as unknown as SessionHooks).__stubSession?.storeSession('buyer'));
+    await page.reload();
+    const campaign = page.getByTestId('home-new-year-dialog');
+    await expect(campaign).toBeVisible({ timeout: 15_000 });
+    await back(page);
+    await expect(campaign).toHaveCount(0);
+    await page.getByRole('tab', { name: '消息', exact: true }).click();
+    const row = page
+      .getByTestId('home-slot-3')
+      .getByTestId('message-row')
+      .filter({ hasText: /巴克什跑刀营待(收货|评价)/, visible: true })
+      .first();
+    await expect(row).toBeVisible({ timeout: 15_000 });
+    await waitOutTapGap(page);
+    await row.dispatchEvent('click');
+    await expect(page.getByTestId('control-bar-history')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('chat-text-bubble').last()).toBeVisible({ timeout: 15_000 });
+
+    await page.getByTestId('control-bar-history').click();
+    const history = page.getByTestId('history-popup');
+    await expect(history).toContainText('消息历史');
+    // Until a keyword is typed: the loaded messages, newest first.
+    const rows = history.getByTestId('kit-search-item');
+    await expect(rows.first()).toContainText('老板满意的话记得确认收货哦');
+    const loaded = await rows.count();
+    expect(loaded).toBeGreaterThan(5);
+    await shot('group_chat_wide_history');
+
+    await history.getByRole('textbox', { name: '搜索' }).fill('服务说明');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first()).toContainText('服务说明.pdf');
+    await shot('group_chat_wide_history_search');
+    await history.getByRole('textbox', { name: '搜索' }).fill('');
+    await expect(rows).toHaveCount(loaded);
+    await page.getByTestId('wide-popup-close').click();
+    await expect(history).toHaveCount(0);
+  });
 });
