@@ -1,4 +1,6 @@
+import { AppData } from '@/app/app_data';
 import { MessageGroupChatTypeConstants as GroupKinds } from '@/const/message_group_chat_type_constants';
+import { GlobalConfigChangedEvent, RoleListChangedEvent } from '@/event/app_events';
 import type { CustomMessageListItem } from '@/http/model/im/custom_message_list_item';
 import type { SessionInfoChanges } from '@/http/model/im/session_info';
 import { IMEventBus } from '@/page/im/im_event_bus';
@@ -84,6 +86,8 @@ export class ChatDataManager {
   /** Bumped by every full fetch and by `reset`: only the latest fetch applies its lists. */
   private fetchGeneration = 0;
   private sdkListenersAdded = false;
+  /** The work-group visibility the latest full fetch filtered by. */
+  private fetchedVisibility: string | null = null;
   /**
    * Counts the unread messages again and tells the listeners. Each count asks the back end for the
    * custom-bill sessions, so a burst of changes is answered by a few counts rather than a request each.
@@ -126,6 +130,10 @@ export class ChatDataManager {
       this.sdkListenersAdded = true;
       imSdk.get().addGroupListener(this.groupListener);
       imSdk.get().addConversationListener(this.conversationListener);
+      // The IM sign-in does not wait for the role list or the configuration: when either
+      // arrives later and shows or hides work groups, the lists are fetched again.
+      AppData.eventBus.on(RoleListChangedEvent, () => this.onVisibilityInputsChanged());
+      AppData.eventBus.on(GlobalConfigChangedEvent, () => this.onVisibilityInputsChanged());
     }
     void this.fetchData();
   }
@@ -145,6 +153,7 @@ export class ChatDataManager {
   /** A full reload of both lists and counts, then one notification of each. */
   async fetchData(): Promise<void> {
     const generation = ++this.fetchGeneration;
+    this.fetchedVisibility = this.normalStrategy.workGroupVisibility;
     try {
       const [conversations, customItems] = await Promise.all([
         this.normalStrategy.fetchData(1),
@@ -281,6 +290,12 @@ export class ChatDataManager {
       })
       .catch((e: unknown) => LogUtil.d(`ChatDataManager: [${scene}] 自动清理僵尸群失败: `, e));
     return true;
+  }
+
+  private onVisibilityInputsChanged(): void {
+    if (!this.initialised || this.normalStrategy.workGroupVisibility === this.fetchedVisibility) return;
+    LogUtil.d('ChatDataManager: 角色或入口开关变化，重新拉取会话');
+    this.onIMEvent();
   }
 
   private onIMEvent(): void {

@@ -31,8 +31,11 @@ function liveConversations(n: number): ImConversation[] {
   );
 }
 
+/** An SDK over `all`; while `signedIn` is false it refuses every call, as before the IM sign-in. */
 function installSdk(all: ImConversation[]) {
-  const ok = <T>(data: T): ImResult<T> => ({ code: 0, desc: '', data });
+  const state = { signedIn: true };
+  const ok = <T>(data: T): ImResult<T> =>
+    state.signedIn ? { code: 0, desc: '', data } : { code: 6014, desc: 'not signed in' };
   imSdk.install({
     getConversationList: async (seq: string, count: number) => {
       const from = Number(seq);
@@ -45,6 +48,7 @@ function installSdk(all: ImConversation[]) {
     addConversationListener: () => {},
     addGroupListener: () => {},
   } as unknown as ImSdk);
+  return state;
 }
 
 /** History pages answer after `release()`; each request is counted. */
@@ -111,6 +115,28 @@ describe('MessageModel', () => {
     await vi.waitFor(() => expect(model.idle || model.empty).toBe(true));
     expect(model.currentIndex).toBe(1);
     expect(model.recommendList).toEqual([]);
+    model.dispose();
+  });
+
+  it.each([
+    ['no history', [], true],
+    ['a past session', [pastSession(1)], false],
+  ])('opened before IM was signed in (%s): the late live rows page on before the history', async (_, past, empty) => {
+    const sdk = installSdk(liveConversations(25));
+    const history = holdHistory(past);
+    history.release();
+    sdk.signedIn = false;
+    const model = new MessageModel();
+    await model.initData();
+    expect([model.empty, model.list.length, model.recommendList.length]).toEqual([empty, 0, past.length]);
+
+    // The IM sign-in ends and the conversation model fetches: its first page shows, the history waits.
+    sdk.signedIn = true;
+    await ChatDataManager.instance.fetchData();
+    expect([model.idle, model.list.length, model.recommendList.length]).toEqual([true, 20, 0]);
+    history.asked.length = 0;
+    await model.loadMore();
+    expect([model.list.length, history.asked, model.recommendList.length]).toEqual([25, [1], past.length]);
     model.dispose();
   });
 
