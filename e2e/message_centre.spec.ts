@@ -104,9 +104,7 @@ test('the club of a row lower down writes: its row rises to the top with the tex
   await shot('message_centre_row_lifted');
 });
 
-// Failing: the demo's merchant account finds its message centre empty (the work group the IM server
-// lists for it is not shown); the cause is not found yet.
-test.fixme('club staff tap their work group in the message centre and land on the merchant workbench', async ({
+test('club staff tap their work group in the message centre and land on the merchant workbench', async ({
   page,
   shot,
 }) => {

@@ -97,8 +97,20 @@ export class RootViewDueEvent {
   declare private readonly brand: 'RootViewDueEvent';
 }
 
+/** The signed-in account's role list changed (after a sign-in, a sign-out or a fresh fetch). */
+export class RoleListChangedEvent {
+  declare private readonly brand: 'RoleListChangedEvent';
+}
+
+/** The global configuration was loaded again (`AppData.currentGlobalConfig`). */
+export class GlobalConfigChangedEvent {
+  declare private readonly brand: 'GlobalConfigChangedEvent';
+}
+
 export type AppEvent =
   | RootViewDueEvent
+  | RoleListChangedEvent
+  | GlobalConfigChangedEvent
   | UserLoginEvent
   | UserLogoutEvent
   | OrderRefreshEvent

@@ -1,5 +1,6 @@
 import { AppData } from '@/app/app_data';
 import { PlainStoreKey } from '@/const/store_keys';
+import { GlobalConfigChangedEvent } from '@/event/app_events';
 import { ApiModel } from '@/http/api_model';
 import { AppException } from '@/http/model/base_bean';
 import { GlobalConfig } from '@/http/model/global_config';
@@ -47,6 +48,7 @@ export const GlobalConfigRepository = {
       }
     }
     AppData.currentGlobalConfig = remote ?? (await readLocal());
+    AppData.eventBus.fire(new GlobalConfigChangedEvent());
     return remote !== null;
   },
 };

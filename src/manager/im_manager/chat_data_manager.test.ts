@@ -1,10 +1,12 @@
-import { answer } from '@stub/test_kit';
+import { answer, signInAs } from '@stub/test_kit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '@/app/app_data';
 import { GlobalConfig } from '@/http/model/global_config';
+import { RoleManager } from '@/manager/role/role_manager';
 import { IMEventBus } from '@/page/im/im_event_bus';
 import type { ImConversation, ImMessage, ImResult } from '@/platform/im_sdk/im_records';
 import { type ImConversationListener, type ImSdk, imSdk } from '@/platform/im_sdk/im_sdk';
+import { GlobalConfigRepository } from '@/repository/global_config_repository';
 import { clearBusinessDataCacheForTests } from '@/utils/im/im_data_util';
 import { ChatDataManager } from './chat_data_manager';
 import { NormalChatStrategy } from './normal_chat_strategy';
@@ -132,6 +134,20 @@ describe('NormalChatStrategy', () => {
 });
 
 describe('ChatDataManager', () => {
+  it('fetches again when the role list or configuration that shows a work group comes after a fetch', async () => {
+    RoleManager.reset();
+    await signInAs('merchant');
+    fakeSdk([conversation('group_UG_UC_1', { groupType: 'Work' }), conversation('c2c_u1')]);
+    const ids = () => ChatDataManager.instance.normalList.map((r) => r.id);
+    // Signed in to IM before the role list and the configuration are known: no work group.
+    ChatDataManager.instance.init();
+    await vi.waitFor(() => expect(ids()).toEqual(['c2c_u1']));
+    await RoleManager.instance.updateRoleList();
+    expect(RoleManager.instance.hasMerchantRole).toBe(true);
+    await GlobalConfigRepository.loadGlobalConfig();
+    await vi.waitFor(() => expect(ids()).toEqual(['group_UG_UC_1', 'c2c_u1']), { timeout: 3000 });
+  });
+
   it('drops and deletes a group the user left, but keeps one with a message in the last 30 s', async () => {
     const left = conversation('group_UG_C_left');
     const recent = conversation('group_UG_C_recent', {

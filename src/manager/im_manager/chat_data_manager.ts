@@ -1,4 +1,6 @@
+import { AppData } from '@/app/app_data';
 import { MessageGroupChatTypeConstants as GroupKinds } from '@/const/message_group_chat_type_constants';
+import { GlobalConfigChangedEvent, RoleListChangedEvent } from '@/event/app_events';
 import type { CustomMessageListItem } from '@/http/model/im/custom_message_list_item';
 import type { SessionInfoChanges } from '@/http/model/im/session_info';
 import { IMEventBus } from '@/page/im/im_event_bus';
@@ -81,6 +83,8 @@ export class ChatDataManager {
   /** Bumped by every full fetch and by `reset`: only the latest fetch applies its lists. */
   private fetchGeneration = 0;
   private sdkListenersAdded = false;
+  /** The work-group visibility the latest full fetch filtered by. */
+  private fetchedVisibility: string | null = null;
 
   private constructor() {}
 
@@ -112,6 +116,10 @@ export class ChatDataManager {
       this.sdkListenersAdded = true;
       imSdk.get().addGroupListener(this.groupListener);
       imSdk.get().addConversationListener(this.conversationListener);
+      // The IM sign-in does not wait for the role list or the configuration: when either
+      // arrives later and shows or hides work groups, the lists are fetched again.
+      AppData.eventBus.on(RoleListChangedEvent, () => this.onVisibilityInputsChanged());
+      AppData.eventBus.on(GlobalConfigChangedEvent, () => this.onVisibilityInputsChanged());
     }
     void this.fetchData();
   }
@@ -131,6 +139,7 @@ export class ChatDataManager {
   /** A full reload of both lists and counts, then one notification of each. */
   async fetchData(): Promise<void> {
     const generation = ++this.fetchGeneration;
+    this.fetchedVisibility = this.normalStrategy.workGroupVisibility;
     try {
       const [conversations, customItems] = await Promise.all([
         this.normalStrategy.fetchData(1),
@@ -266,6 +275,12 @@ export class ChatDataManager {
       })
       .catch((e: unknown) => LogUtil.d(`ChatDataManager: [${scene}] 自动清理僵尸群失败: `, e));
     return true;
+  }
+
+  private onVisibilityInputsChanged(): void {
+    if (!this.initialised || this.normalStrategy.workGroupVisibility === this.fetchedVisibility) return;
+    LogUtil.d('ChatDataManager: 角色或入口开关变化，重新拉取会话');
+    this.onIMEvent();
   }
 
   private onIMEvent(): void {

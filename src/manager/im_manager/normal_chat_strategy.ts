@@ -30,6 +30,17 @@ export class NormalChatStrategy {
     return RoleManager.instance.hasBoosterRole;
   }
 
+  /** What the work groups' visibility depends on: both roles and both entry switches. */
+  get workGroupVisibility(): string {
+    const config = AppData.currentGlobalConfig;
+    return [
+      config?.hitmanEntrySwitch === true,
+      this.canSwitchToBooster,
+      config?.clubEntrySwitch === true,
+      this.canSwitchToMerchant,
+    ].join('|');
+  }
+
   /** Custom-bill groups show under their bill; work groups only to their role, while switched on. */
   private shouldShowConversation(c: ImConversation): boolean {
     const kind = GroupKinds.parseSessionTypeFromGroupId(c.conversationID);

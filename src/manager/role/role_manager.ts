@@ -1,5 +1,7 @@
+import { AppData } from '@/app/app_data';
 import { PlainStoreKey } from '@/const/store_keys';
 import { RoleType } from '@/enum/role_type';
+import { RoleListChangedEvent } from '@/event/app_events';
 import { LoginUtil } from '@/manager/login/login_util';
 import { UserRepository } from '@/repository/user_repository';
 import { RouteUtil } from '@/router/route_util';
@@ -61,8 +63,15 @@ export class RoleManager {
     return RoleType.fromCacheKey(await StoreUtil.fetchSpValue(PlainStoreKey.cacheRole));
   }
 
+  private _setAvailableRoles(roles: readonly RoleType[]): void {
+    const next = ROLE_ORDER.filter((r) => roles.includes(r));
+    const changed = next.length !== this.availableRoles.length || next.some((r, i) => r !== this.availableRoles[i]);
+    this.availableRoles = next;
+    if (changed) AppData.eventBus.fire(new RoleListChangedEvent());
+  }
+
   private async _syncRoleList(roles: readonly RoleType[]): Promise<void> {
-    this.availableRoles = ROLE_ORDER.filter((r) => roles.includes(r));
+    this._setAvailableRoles(roles);
     if (!this._hasRole(await this._storedRole())) await this._updateCurrentRole(RoleType.user, true);
   }
 
@@ -113,7 +122,7 @@ export class RoleManager {
   }
 
   async resetRoleContextOnLogout(): Promise<void> {
-    this.availableRoles = [RoleType.user];
+    this._setAvailableRoles([RoleType.user]);
     await this._updateCurrentRole(RoleType.user, true);
   }
 

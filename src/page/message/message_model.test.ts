@@ -31,8 +31,11 @@ function liveConversations(n: number): ImConversation[] {
   );
 }
 
+/** An SDK over `all`; while `signedIn` is false it refuses every call, as before the IM sign-in. */
 function installSdk(all: ImConversation[]) {
-  const ok = <T>(data: T): ImResult<T> => ({ code: 0, desc: '', data });
+  const state = { signedIn: true };
+  const ok = <T>(data: T): ImResult<T> =>
+    state.signedIn ? { code: 0, desc: '', data } : { code: 6014, desc: 'not signed in' };
   imSdk.install({
     getConversationList: async (seq: string, count: number) => {
       const from = Number(seq);
@@ -45,6 +48,7 @@ function installSdk(all: ImConversation[]) {
     addConversationListener: () => {},
     addGroupListener: () => {},
   } as unknown as ImSdk);
+  return state;
 }
 
 /** History pages answer after `release()`; each request is counted. */
@@ -111,6 +115,26 @@ describe('MessageModel', () => {
     await vi.waitFor(() => expect(model.idle || model.empty).toBe(true));
     expect(model.currentIndex).toBe(1);
     expect(model.recommendList).toEqual([]);
+    model.dispose();
+  });
+
+  it('shows the conversations that arrive after it opened empty before IM was signed in, and pages them on', async () => {
+    const sdk = installSdk(liveConversations(25));
+    const history = holdHistory([]);
+    history.release();
+    sdk.signedIn = false;
+    const model = new MessageModel();
+    await model.initData();
+    expect(model.empty).toBe(true);
+
+    // The IM sign-in ends and the conversation model fetches: the page shows its first page.
+    sdk.signedIn = true;
+    await ChatDataManager.instance.fetchData();
+    expect([model.idle, model.list.length]).toEqual([true, 20]);
+    // The next page is the live list's second, then the history.
+    history.asked.length = 0;
+    await model.loadMore();
+    expect([model.list.length, history.asked]).toEqual([25, [1]]);
     model.dispose();
   });
 

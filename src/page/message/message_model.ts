@@ -241,6 +241,17 @@ export class MessageModel
   onListUpdated(normalList: readonly AggregatedConversation[], customList: readonly CustomFlatItem[]): void {
     this.list.length = 0;
     this.list.push(...(this.currentIndex === MESSAGE_TAB_NORMAL ? normalList : customList));
+    // Rows that come after a refresh found none (the page opened before IM was signed in) end the
+    // empty state, and a full page lets the live list page on again.
+    if (this.empty && this.list.length > 0) {
+      this.currentPageNum = pageNumFirst + 1;
+      if (this.currentIndex === MESSAGE_TAB_NORMAL && !this.liveListEnded(this.list.length)) {
+        this.isMainListFinished = false;
+        this.refreshController.loadComplete();
+      }
+      this.setBusy(false);
+      return;
+    }
     this.notifyListeners();
   }
 
