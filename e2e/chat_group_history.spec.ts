@@ -1,5 +1,25 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openSignedIn, tapAfterGap, test, waitOutTapGap } from './fixtures';
+
+/**
+ * The history row drawn right below the heading on screen, found in one look at the page and named by
+ * its conversation: the page order of the drawn rows need not be the list's.
+ */
+async function historyRowBelow(slot: Locator, heading: Locator): Promise<Locator> {
+  const id = await heading.evaluate((h) => {
+    const top = h.getBoundingClientRect().top;
+    let best: { id: string | null; y: number } | null = null;
+    const scope = h.closest('[data-testid="home-slot-3"]') ?? document;
+    for (const row of scope.querySelectorAll('[data-testid="message-row"][data-scene="history"]')) {
+      const box = row.getBoundingClientRect();
+      if (box.top < top || box.bottom > window.innerHeight || (best && best.y <= box.top)) continue;
+      best = { id: row.getAttribute('data-conversation-id'), y: box.top };
+    }
+    return best?.id ?? null;
+  });
+  expect(id, 'a history row below the heading on screen').not.toBeNull();
+  return slot.locator(`[data-testid="message-row"][data-scene="history"][data-conversation-id="${id}"]`);
+}
 
 async function openMessageTab(page: Page) {
   await openSignedIn(page);
@@ -9,43 +29,26 @@ async function openMessageTab(page: Page) {
   return slot;
 }
 
-// Flaky in the whole suite (green alone): the recycled message-centre rows can hand the tap to
-// another chat; to be made steady.
-test.fixme('an ended consult opens its history preview, and the full history from there', async ({ page, shot }) => {
+test('an ended consult opens its history preview, and the full history from there', async ({ page, shot }) => {
   const slot = await openMessageTab(page);
-  // The past sessions follow the open ones, under "历史消息"; the newest past one is the seeded consult.
-  const heading = slot.getByText('历史消息', { exact: true });
   const rowsOfCentre = slot.getByTestId('message-row');
+  // The live conversations come first, once IM is signed in; the past sessions follow the last of them,
+  // under "历史消息". Scrolling on before the live rows are there would meet history rows that move.
+  await expect(slot.locator('[data-testid="message-row"][data-scene="normal"]').first()).toBeVisible({
+    timeout: 15_000,
+  });
+  const heading = slot.getByText('历史消息', { exact: true });
   // The list draws only the rows near the screen: scroll on until the heading is drawn, then to it.
   await expect(async () => {
     if ((await heading.count()) === 0) await rowsOfCentre.last().scrollIntoViewIfNeeded();
     await expect(heading).toBeAttached({ timeout: 500 });
   }).toPass({ timeout: 30_000 });
   await heading.scrollIntoViewIfNeeded();
-  // Rows are recycled, so their order in the page is not the list's: the past session is the seeded
-  // consult's row drawn below the heading.
-  const headingTop = (await heading.boundingBox())?.y ?? 0;
-  const consultRows = rowsOfCentre.filter({ hasText: '巴克什跑刀营' });
-  let past = consultRows.first();
-  let nearest = Number.POSITIVE_INFINITY;
-  for (let i = 0; i < (await consultRows.count()); i += 1) {
-    const box = await consultRows.nth(i).boundingBox();
-    // Rows parked by the list lie outside the screen: only a row on screen counts.
-    const onScreen = box !== null && box.y + box.height <= (page.viewportSize()?.height ?? 844);
-    if (
-      box &&
-      onScreen &&
-      (await consultRows.nth(i).isVisible()) &&
-      box.y > headingTop &&
-      box.y - headingTop < nearest
-    ) {
-      nearest = box.y - headingTop;
-      past = consultRows.nth(i);
-    }
-  }
-  // A click on the row itself: a tap by position could meet a row the list has just recycled.
+  // The newest past session, the seeded consult, is the history row right below the heading.
+  const past = await historyRowBelow(slot, heading);
+  await expect(past).toContainText('巴克什跑刀营');
   await waitOutTapGap(page);
-  await past.dispatchEvent('click');
+  await past.tap();
   const notice = page.getByTestId('history-preview-notice');
   await expect(notice).toHaveText('会话已过期，点击右上角可查询聊天记录。若有疑问点击俱乐部客服可重新发起会话');
   const rows = page.getByTestId('history-row');

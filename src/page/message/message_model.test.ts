@@ -118,23 +118,25 @@ describe('MessageModel', () => {
     model.dispose();
   });
 
-  it('shows the conversations that arrive after it opened empty before IM was signed in, and pages them on', async () => {
+  it.each([
+    ['no history', [], true],
+    ['a past session', [pastSession(1)], false],
+  ])('opened before IM was signed in (%s): the late live rows page on before the history', async (_, past, empty) => {
     const sdk = installSdk(liveConversations(25));
-    const history = holdHistory([]);
+    const history = holdHistory(past);
     history.release();
     sdk.signedIn = false;
     const model = new MessageModel();
     await model.initData();
-    expect(model.empty).toBe(true);
+    expect([model.empty, model.list.length, model.recommendList.length]).toEqual([empty, 0, past.length]);
 
-    // The IM sign-in ends and the conversation model fetches: the page shows its first page.
+    // The IM sign-in ends and the conversation model fetches: its first page shows, the history waits.
     sdk.signedIn = true;
     await ChatDataManager.instance.fetchData();
-    expect([model.idle, model.list.length]).toEqual([true, 20]);
-    // The next page is the live list's second, then the history.
+    expect([model.idle, model.list.length, model.recommendList.length]).toEqual([true, 20, 0]);
     history.asked.length = 0;
     await model.loadMore();
-    expect([model.list.length, history.asked]).toEqual([25, [1]]);
+    expect([model.list.length, history.asked, model.recommendList.length]).toEqual([25, [1], past.length]);
     model.dispose();
   });
 

@@ -239,20 +239,32 @@ export class MessageModel
   }
 
   onListUpdated(normalList: readonly AggregatedConversation[], customList: readonly CustomFlatItem[]): void {
+    const hadRows = this.list.length > 0;
     this.list.length = 0;
     this.list.push(...(this.currentIndex === MESSAGE_TAB_NORMAL ? normalList : customList));
-    // Rows that come after a refresh found none (the page opened before IM was signed in) end the
-    // empty state, and a full page lets the live list page on again.
-    if (this.empty && this.list.length > 0) {
-      this.currentPageNum = pageNumFirst + 1;
-      if (this.currentIndex === MESSAGE_TAB_NORMAL && !this.liveListEnded(this.list.length)) {
-        this.isMainListFinished = false;
-        this.refreshController.loadComplete();
-      }
-      this.setBusy(false);
+    if (!hadRows && this.list.length > 0 && this.isMainListFinished) {
+      this.takeLateLiveRows();
       return;
     }
     this.notifyListeners();
+  }
+
+  /**
+   * Live rows came after a refresh that found none (the page opened before IM was signed in):
+   * they end the empty state, and a full first page pages on before the history, which then
+   * follows the live list's end again.
+   */
+  private takeLateLiveRows(): void {
+    this.currentPageNum = pageNumFirst + 1;
+    if (this.currentIndex === MESSAGE_TAB_NORMAL && !this.liveListEnded(this.list.length)) {
+      this.isMainListFinished = false;
+      this.recommendList.length = 0;
+      this.recommendPageNum = pageNumFirst;
+      this.recommendTotalCount = -1;
+      this.refreshController.loadComplete();
+    }
+    if (this.empty) this.setBusy(false);
+    else this.notifyListeners();
   }
 
   onUnreadCountChanged(normal: number, custom: number): void {

@@ -401,6 +401,7 @@ function ConversationRow({
       type="button"
       data-testid="message-row"
       data-conversation-id={row.conversationId}
+      data-scene={scene}
       onClick={() => void handleConversationTap(row, s, scene, source)}
       style={{
         display: 'block',
