@@ -131,8 +131,7 @@ test('the voice message plays and loses its unplayed dot; a file fills, then ope
   await expect(page.getByTestId('toast')).toHaveText('不支持 0KB 文件的传输');
 });
 
-// Flaky in the whole suite (green alone): to be made steady.
-test.fixme('the merged record opens its messages, with a nested record and an unknown card as "[自定义]"', async ({
+test('the merged record opens its messages, with a nested record and an unknown card as "[自定义]"', async ({
   page,
   shot,
 }) => {

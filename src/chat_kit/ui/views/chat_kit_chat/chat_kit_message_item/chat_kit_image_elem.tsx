@@ -79,6 +79,7 @@ export function ChatKitImageElem(props: MediaElemProps) {
   const tag = heroTagOf(message, isFrom);
   const box = imageBox(ratioOf(small), listWidth() * (isDesktop() ? 0.4 : 0.5));
 
+  // While the files are asked for, the network picture stands in: the bubble keeps its size throughout.
   let source: Source = { kind: 'none' };
   if (exist?.[0] && ownPath) source = { kind: 'file', small: ownPath, full: ownPath };
   else if (exist?.[1] || exist?.[2])
@@ -97,7 +98,7 @@ export function ChatKitImageElem(props: MediaElemProps) {
 
   return (
     <MediaElemFrame props={props} testId="image-elem">
-      {source.kind === 'none' || exist === null ? (
+      {source.kind === 'none' ? (
         <ErrorDisplay />
       ) : failed ? (
         <div style={{ ...box, background: MediaColors.screenGround, display: 'grid', placeItems: 'center' }}>
