@@ -3,6 +3,7 @@
 // slowed down 4×, pictures served as a picture server would, and the report.
 import { readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { crc32, deflateSync, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -186,10 +187,12 @@ export async function servePictures(context) {
 }
 
 /**
- * A slowed page of the demo with the seeded buyer signed in, on the message
- * centre, after `prepare(page)` has run on the home (e.g. to fill chat histories).
+ * A signed-in buyer on the demo's message centre, past the first-launch
+ * prompts; `prepare(page)` runs before the message tab opens (to fill the
+ * stub's chats). `init` runs in the page before its scripts; `contextOptions`
+ * add to the phone's browser context.
  */
-export async function buyerOnMessageCentre(browser, site, prepare, init, contextOptions) {
+export async function buyerOnMessages(browser, site, prepare, init, contextOptions) {
   const { context, page } = await slowPage(browser, init, contextOptions);
   await context.addInitScript(() => {
     if (window === window.top) localStorage.setItem('CapacitorStorage.launch_key', 'lunched');
@@ -204,8 +207,14 @@ export async function buyerOnMessageCentre(browser, site, prepare, init, context
     .then(() => page.evaluate(() => globalThis.__backKey.press()))
     .catch(() => {});
   await page.waitForFunction(() => globalThis.__stubChat !== undefined);
-  if (prepare) await prepare(page);
+  await prepare?.(page);
   await page.getByRole('tab', { name: '消息', exact: true }).dispatchEvent('click');
   await page.waitForSelector('[data-testid=message-row]', { timeout: 60_000 });
   return { context, page };
 }
+
+/** The machine's load averages over 1, 5 and 15 minutes, for the report. */
+export const loadAverage = () =>
+  loadavg()
+    .map((l) => l.toFixed(2))
+    .join(', ');

@@ -9,16 +9,7 @@ import { execSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import {
-  buyerOnMessageCentre,
-  CPU_SLOWDOWN,
-  launchBrowser,
-  median,
-  row,
-  serve,
-  slowPage,
-  tearDown,
-} from './bench_kit.mjs';
+import { buyerOnMessages, CPU_SLOWDOWN, launchBrowser, median, row, serve, slowPage, tearDown } from './bench_kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const BURST_S = Number(process.env.BENCH_CHAT_BURST_S ?? 30);
@@ -28,7 +19,7 @@ const NEWEST_TEXT = '麻烦提前拉我进队';
 
 /** A signed-in buyer on the message centre, the chats' histories filled as asked. */
 const buyerWithHistories = (browser, site, fill) =>
-  buyerOnMessageCentre(browser, site, async (page) => {
+  buyerOnMessages(browser, site, async (page) => {
     for (const [group, count, textOnly] of fill)
       await page.evaluate(([g, n, t]) => globalThis.__stubChat.fillHistory(g, n, t), [group, count, textOnly]);
   });

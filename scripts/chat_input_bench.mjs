@@ -11,12 +11,13 @@
 // checks that the count sees rows at all.
 import { execSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
-  buyerOnMessageCentre,
+  buyerOnMessages,
   CPU_SLOWDOWN,
   launchBrowser,
+  loadAverage,
   median,
   row,
   serve,
@@ -242,10 +243,10 @@ try {
   let commits = 0;
   let notShown = 0;
   let arrivalRows = Number.POSITIVE_INFINITY;
-  const load = loadavg()[0];
+  const load = loadAverage();
   const tracePath = join(work, 'trace.json');
   for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await buyerOnMessageCentre(
+    const { context, page } = await buyerOnMessages(
       browser,
       demo,
       (p) => p.evaluate(([g, n]) => globalThis.__stubChat.fillHistory(g, n), [GROUP, MESSAGES - SEEDED]),
@@ -265,7 +266,7 @@ try {
   const p50 = median(bar);
   const p90 = percentile(bar, 90);
   console.log(
-    `\n${RUNS} runs of ${TYPED.length} keys, ${CPU_SLOWDOWN}× CPU slowdown, 390×844, load average ${load.toFixed(1)} → ${loadavg()[0].toFixed(1)}`,
+    `\n${RUNS} runs of ${TYPED.length} keys, ${CPU_SLOWDOWN}× CPU slowdown, 390×844, load average ${load} → ${loadAverage()}`,
   );
   row('what', 'measured', 'target', null);
   row(

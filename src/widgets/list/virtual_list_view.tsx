@@ -148,8 +148,6 @@ export function VirtualListView({
     top: null,
     pending: false,
   });
-  if (anchoring) rekeyRows(hold.current, layout, count, computeKey);
-  layout.configure(count, fixedItemHeight ?? measure?.itemHeight ?? defaultItemHeight ?? ESTIMATED_ROW_HEIGHT);
   const scroller = useRef<HTMLDivElement | null>(null);
   const metricsRef = useRef(onScrollMetrics);
   metricsRef.current = onScrollMetrics;
@@ -161,6 +159,17 @@ export function VirtualListView({
     resting: true,
   }));
   const [, setMeasured] = useState(0);
+  /** The viewport's height as last measured. */
+  const viewport = useRef(view.height);
+  if (anchoring) {
+    // A scroll whose event has not come yet (the page was busy) is where the user reads now: the rows
+    // are held from there, not from where the last event left them, or this draw would undo it.
+    const el = scroller.current;
+    if (el && !hold.current.pending && hold.current.top !== null && Math.abs(el.scrollTop - hold.current.top) > 0.5)
+      captureAnchor(hold.current, layout, el, el.scrollTop, viewport.current, measure === null);
+    rekeyRows(hold.current, layout, count, computeKey);
+  }
+  layout.configure(count, fixedItemHeight ?? measure?.itemHeight ?? defaultItemHeight ?? ESTIMATED_ROW_HEIGHT);
   if (anchoring && hold.current.pending) hold.current.top = heldTop(hold.current, layout, view.height, followEnd);
   const baseTop = anchoring ? (hold.current.top ?? view.top) : view.top;
   const range =
@@ -234,6 +243,7 @@ export function VirtualListView({
         ? null
         : new ResizeObserver(() => {
             if (el.clientHeight > 0) height = el.clientHeight;
+            viewport.current = height;
             update(false);
           });
     resize?.observe(el);
