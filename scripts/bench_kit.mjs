@@ -70,8 +70,12 @@ export async function tearDown(browser, sites, work) {
   rmSync(work, { recursive: true, force: true });
 }
 
-export async function slowPage(browser, init) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+export async function slowPage(browser, init, contextOptions = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    ...contextOptions,
+  });
   if (init) await context.addInitScript(init);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -185,10 +189,12 @@ export async function servePictures(context) {
 /**
  * A signed-in buyer on the demo's message centre, past the first-launch
  * prompts; `prepare(page)` runs before the message tab opens (to fill the
- * stub's chats).
+ * stub's chats). `init` runs in the page before its scripts; `contextOptions`
+ * add to the phone's browser context.
  */
-export async function buyerOnMessages(browser, site, prepare) {
-  const { context, page } = await slowPage(browser, () => {
+export async function buyerOnMessages(browser, site, prepare, init, contextOptions) {
+  const { context, page } = await slowPage(browser, init, contextOptions);
+  await context.addInitScript(() => {
     if (window === window.top) localStorage.setItem('CapacitorStorage.launch_key', 'lunched');
   });
   await page.goto(site.url, { waitUntil: 'load' });
