@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { dismissLoginOffer, expect, openAppPastConsent, test } from './fixtures';
 
+const MERCHANT_PHONE = '13700137000';
+
 const hooks = globalThis as unknown as { __stubSession?: { storeSession(role: string): void } };
 
 async function openSignedIn(page: Page): Promise<void> {
@@ -129,6 +131,34 @@ test('club staff tap their work group in the message centre and land on the merc
   const bench = page.frameLocator('[data-testid="web-view-frame"]').last();
   await expect(bench.getByRole('heading', { name: '商家工作台' })).toBeVisible({ timeout: 15_000 });
   await shot('message_centre_work_group_workbench');
+});
+
+test('club staff who sign in from the message centre find their work group there, without a restart', async ({
+  page,
+  shot,
+}) => {
+  await openAppPastConsent(page);
+  await dismissLoginOffer(page);
+  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  const slot = page.getByTestId('home-slot-3');
+  await slot.getByTestId('not-login-action').tap();
+  // The full-screen sign-in: the one-click page leads to the SMS code.
+  const sdkPage = page.getByTestId('one-click-sdk-page');
+  await expect(sdkPage).toBeVisible({ timeout: 15_000 });
+  await sdkPage.getByRole('button', { name: '验证码登录' }).click();
+  await page.getByTestId('login-phone-field').fill(MERCHANT_PHONE);
+  await page.getByTestId('get-code-button').click();
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await page.getByTestId('resend-code').click();
+  const banner = page.getByTestId('stub-sms-banner');
+  await expect(banner).toHaveAttribute('data-phone', MERCHANT_PHONE);
+  const code = /验证码为(\d{6})/.exec((await banner.textContent()) ?? '')?.[1] ?? '';
+  await page.getByTestId('pin-code-input').fill(code);
+  await expect(page.getByTestId('login-page')).toBeHidden({ timeout: 15_000 });
+  const work = slot.getByTestId('message-row').filter({ hasText: '工作群' });
+  await expect(work).toBeVisible({ timeout: 15_000 });
+  await expect(banner).toBeHidden({ timeout: 15_000 });
+  await shot('message_centre_work_group_after_sign_in');
 });
 
 test('signing out clears the message badge and the rows; the message centre asks a visitor to sign in', async ({
