@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, navStack, openSignedIn, tapAfterGap, test } from './fixtures';
+import { expect, navStack, openAppPastConsent, openSignedIn, tapAfterGap, test, waitOutTapGap } from './fixtures';
+import { Touch } from './touch';
 
 async function openOrderGroup(page: Page) {
   await page.getByRole('tab', { name: '消息', exact: true }).tap();
@@ -13,6 +14,8 @@ async function openOrderGroup(page: Page) {
   await expect(page.getByTestId('group-chat-title').last()).toBeVisible({ timeout: 15_000 });
 }
 
+type SessionHooks = { __stubSession?: { storeSession(role: string): void } };
+
 const back = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __backKey: { press(): void } }).__backKey.press());
 
@@ -24,6 +27,8 @@ test('the order group: members by role, receipt on the done card, order and hist
   await expect(done.getByTestId('order-card-receipt')).toHaveText('收货', { timeout: 15_000 });
   // The booster's copy of the done card is no card and offers nothing.
   await expect(page.getByTestId('card-untrusted').first()).toBeVisible();
+  // The group's notice runs above the messages.
+  await expect(page.getByTestId('im-notice-text').last()).toContainText('本群为订单服务群');
   await shot('group_chat_order');
 
   await tapAfterGap(page.getByRole('button', { name: '群成员' }).last());
@@ -71,6 +76,16 @@ test('the order group: members by role, receipt on the done card, order and hist
   const rows = page.getByTestId('history-row');
   await expect(rows.first()).toBeVisible();
   await shot('group_chat_history_full');
+  // Texts draw their emoji codes as pictures; the greeting lies further down the list.
+  const greeting = rows.filter({ hasText: '开局前' });
+  const historyList = page.getByTestId('pull-refresh-list').last().getByTestId('virtual-list');
+  await expect(async () => {
+    if ((await greeting.count()) === 0) await historyList.evaluate((el) => el.scrollBy(0, 400));
+    await expect(greeting.getByRole('img', { name: '[抱拳]' })).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  await greeting.scrollIntoViewIfNeeded();
+  await shot('group_chat_history_emoji');
+  await historyList.evaluate((el) => el.scrollTo(0, 0));
   const expired = page.getByTestId('history-image').filter({ has: page.getByTestId('history-media-fallback') });
   await expired.scrollIntoViewIfNeeded();
   await tapAfterGap(expired);
@@ -85,6 +100,113 @@ test('the order group: members by role, receipt on the done card, order and hist
   const video = page.getByTestId('history-video').first();
   await video.scrollIntoViewIfNeeded();
   await tapAfterGap(video);
-  await expect(page.getByTestId('history-video-screen').locator('video')).toHaveAttribute('src', /clip1\.mp4/);
+  const player = page.getByTestId('history-video-screen').locator('video');
+  await expect(player).toHaveAttribute('src', /clip1\.webm/);
+  // The clip plays: its time runs on.
+  await expect
+    .poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
+    .toBeGreaterThan(0);
   await shot('group_chat_history_video');
+});
+
+test('a booster\'s text shows its emoji, and "举报" on it opens the feedback with the club', async ({ page, shot }) => {
+  await openSignedIn(page);
+  await openOrderGroup(page);
+  // The greeting lies above the screen: scroll up until the list draws it.
+  const greeting = page.getByTestId('chat-text-bubble').filter({ hasText: '开局前' });
+  await expect(async () => {
+    if ((await greeting.count()) === 0)
+      await page
+        .getByTestId('chat-message-scroller')
+        .last()
+        .evaluate((el) => {
+          el.scrollTop = Math.max(0, el.scrollTop - 400);
+        });
+    await expect(greeting.getByRole('img', { name: '[抱拳]' })).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  await greeting.scrollIntoViewIfNeeded();
+  await shot('group_chat_emoji_text');
+  await greeting.dispatchEvent('contextmenu');
+  await tapAfterGap(page.getByText('举报', { exact: true }));
+  await expect.poll(() => navStack(page).then((s) => s.at(-1)), { timeout: 15_000 }).toBe('FeedbackAndComplaintRoute');
+  await expect(page.getByTestId('complaint-club-row-value')).toHaveText('巴克什跑刀营');
+  await shot('group_chat_report_feedback');
+});
+
+test('a group whose back end repeats its history pages ends its list after one repeat', async ({ page, shot }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('session-message-list')) asked.push(r.url());
+  });
+  await openSignedIn(page);
+  await page.getByRole('tab', { name: '消息', exact: true }).tap();
+  const row = page
+    .getByTestId('home-slot-3')
+    .getByTestId('message-row')
+    .filter({ hasText: '夜枭护航工作室待服务' })
+    .first();
+  await expect(row).toBeVisible({ timeout: 15_000 });
+  await tapAfterGap(row);
+  await expect(page.getByTestId('group-chat-title').last()).toBeVisible({ timeout: 15_000 });
+  await tapAfterGap(page.getByRole('button', { name: '聊天记录' }).last());
+  const rows = page.getByTestId('history-row');
+  await expect(rows.first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('history-tip')).toContainText('已加入群聊');
+  const shown = await rows.count();
+  // Pull the list up for more.
+  const list = await page.getByTestId('pull-refresh-list').last().boundingBox();
+  if (!list) throw new Error('no list');
+  const x = list.x + list.width / 2;
+  const bottom = list.y + list.height - 40;
+  await (await Touch.of(page)).swipe({ x, y: bottom }, { x, y: bottom - 200 });
+  await expect(page.getByText('到底啦~')).toBeVisible({ timeout: 15_000 });
+  // The first page, then the same page once more: nothing new, so the list ends with the rows it had.
+  expect(asked).toHaveLength(2);
+  await expect(rows).toHaveCount(shown);
+  await shot('group_chat_history_repeating');
+});
+
+test.describe('at 1280 × 800', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
+
+  test('"消息历史" of the control bar lists the chat and searches it', async ({ page, shot }) => {
+    await openAppPastConsent(page);
+    await page.waitForFunction(() => (globalThis as unknown as SessionHooks).__stubSession !== undefined);
+    await page.evaluate(() => (globalThis as unknown as SessionHooks).__stubSession?.storeSession('buyer'));
+    await page.reload();
+    const campaign = page.getByTestId('home-new-year-dialog');
+    await expect(campaign).toBeVisible({ timeout: 15_000 });
+    await back(page);
+    await expect(campaign).toHaveCount(0);
+    await page.getByRole('tab', { name: '消息', exact: true }).click();
+    const row = page
+      .getByTestId('home-slot-3')
+      .getByTestId('message-row')
+      .filter({ hasText: /巴克什跑刀营待(收货|评价)/, visible: true })
+      .first();
+    await expect(row).toBeVisible({ timeout: 15_000 });
+    await waitOutTapGap(page);
+    await row.dispatchEvent('click');
+    await expect(page.getByTestId('control-bar-history')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('chat-text-bubble').last()).toBeVisible({ timeout: 15_000 });
+
+    await page.getByTestId('control-bar-history').click();
+    const history = page.getByTestId('history-popup');
+    await expect(history).toContainText('消息历史');
+    // Until a keyword is typed: the loaded messages, newest first.
+    const rows = history.getByTestId('kit-search-item');
+    await expect(rows.first()).toContainText('老板满意的话记得确认收货哦');
+    const loaded = await rows.count();
+    expect(loaded).toBeGreaterThan(5);
+    await shot('group_chat_wide_history');
+
+    await history.getByRole('textbox', { name: '搜索' }).fill('服务说明');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first()).toContainText('服务说明.pdf');
+    await shot('group_chat_wide_history_search');
+    await history.getByRole('textbox', { name: '搜索' }).fill('');
+    await expect(rows).toHaveCount(loaded);
+    await page.getByTestId('wide-popup-close').click();
+    await expect(history).toHaveCount(0);
+  });
 });

@@ -27,6 +27,8 @@ export interface StubMessage {
   senderType: RoleType;
   random: number;
   msgContent: string;
+  /** The back end's own line of a tips message. */
+  content?: string;
   /** IM-side fields of the message beside its body. */
   cloudCustomData?: string;
   needReadReceipt?: boolean;
@@ -60,6 +62,8 @@ export interface StubSession {
   quoteInvalidTime: string | null;
   /** The group's notice, when it has one. */
   notice?: string;
+  /** The history list answers its newest page whatever cursor it is asked with, and says more exist. */
+  historyRepeats?: boolean;
 }
 
 export const SESSION_IDS = {
@@ -109,6 +113,7 @@ export function conversation(members: StubMember[], lines: string[], endAt: numb
       senderHeadImg: img('avatar', sender.imUserId),
       senderType: sender.roleType,
       random: 100000 + seq,
+      ...(line.startsWith('#') ? { content: line.slice(1) } : {}),
       msgContent: line.startsWith('{')
         ? customBody(JSON.parse(line), '商品卡片')
         : line.startsWith('#')

@@ -1,7 +1,7 @@
 import { registerSeed, type StubDb } from '../db';
 import { MEDIA_HOST } from '../handlers/media_handlers';
 import { boosters } from './boosters';
-import { membersFor, type StubMember, type StubMessage, type StubSession } from './im';
+import { membersFor, SESSION_IDS, type StubMember, type StubMessage, type StubSession } from './im';
 import { img } from './images';
 import type { StubOrder } from './orders';
 // The orders' seed runs before this one.
@@ -18,6 +18,7 @@ export const ORDER_GROUP_CHAT_SESSION_ID = '1866000001000000039';
 const ORDER_ID = 1866000000600000004n;
 
 const MEDIA = MEDIA_HOST;
+export const ORDER_GROUP_NOTICE = '本群为订单服务群：服务进度、截图与验收均在群内沟通，请勿私下交易。';
 const sec = () => Math.floor(Date.now() / 1000);
 
 const body = (MsgType: string, MsgContent: Record<string, unknown>) => JSON.stringify([{ MsgType, MsgContent }]);
@@ -73,8 +74,8 @@ function rows(members: StubMember[], order: StubOrder, endAt: number): StubMessa
         '订单服务卡片',
       ),
     ],
-    [booster1, body('IMTextElem', { Text: '老板好，我们已经在车上了，开局前先确认一下装备[微笑]' })],
-    [buyer, body('IMTextElem', { Text: '好的，辛苦了，今晚目标是八百万，打完麻烦截个图' })],
+    [booster1, body('IMTextElem', { Text: '老板好，我们已经在车上了，开局前先确认一下装备[抱拳]' })],
+    [buyer, body('IMTextElem', { Text: '好的，辛苦了[强]，今晚目标是八百万，打完麻烦截个图' })],
     [
       booster1,
       body('IMImageElem', {
@@ -96,7 +97,7 @@ function rows(members: StubMember[], order: StubOrder, endAt: number): StubMessa
       booster2,
       body('IMVideoFileElem', {
         VideoUUID: 'clip-1',
-        VideoUrl: `${MEDIA}/clip1.mp4?Expires=${soon * 1000}`,
+        VideoUrl: `${MEDIA}/clip1.webm?Expires=${soon * 1000}`,
         VideoSecond: 15,
         VideoSize: 1_048_576,
         ThumbUrl: img('goods', 'clip1'),
@@ -178,7 +179,14 @@ registerSeed((d: StubDb) => {
     quotedPrice: null,
     quotedStatus: '0',
     quoteInvalidTime: null,
+    notice: ORDER_GROUP_NOTICE,
   };
   (d.sessions as StubSession[]).push(session);
   order.sessionId = session.sessionId;
+});
+
+/** The other order group's back end repeats its newest history page, whatever the cursor. */
+registerSeed((d: StubDb) => {
+  const other = (d.sessions as StubSession[]).find((s) => s.sessionId === SESSION_IDS.orderGroup);
+  if (other) other.historyRepeats = true;
 });

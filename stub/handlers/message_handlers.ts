@@ -107,7 +107,9 @@ export function resolveSession(user: StubUser, body: Record<string, unknown>): S
 function historyPage(s: StubSession, q: URLSearchParams) {
   const keyword = q.get('keyword') ?? '';
   const size = intOf(q.get('size'), 20);
-  const before = q.get('msgSeq') ? intOf(q.get('msgSeq'), Number.MAX_SAFE_INTEGER) : Number.MAX_SAFE_INTEGER;
+  // A repeating back end ignores the cursor.
+  const before =
+    q.get('msgSeq') && !s.historyRepeats ? intOf(q.get('msgSeq'), Number.MAX_SAFE_INTEGER) : Number.MAX_SAFE_INTEGER;
   const older = s.messages
     .filter((m) => m.msgSeq < before && (!keyword || m.msgContent.includes(keyword)))
     .sort((a, b) => b.msgSeq - a.msgSeq);
@@ -118,7 +120,7 @@ function historyPage(s: StubSession, q: URLSearchParams) {
     current: intOf(q.get('current'), 1),
     size,
     total: s.messages.length,
-    hasMore: older.length > size,
+    hasMore: s.historyRepeats === true || older.length > size,
     nextCursor: last ? { msgSeq: last.msgSeq, msgTime: String(last.msgTime) } : null,
   };
 }

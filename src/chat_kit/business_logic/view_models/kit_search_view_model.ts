@@ -10,6 +10,8 @@ export const SEARCH_PAGE_SIZE = 30;
 export class KitSearchViewModel extends KitChangeNotifier {
   conversationMessages: ImMessage[] = [];
   conversationMessageCount = 0;
+  /** Counts new searches, so that a late answer to a replaced one is dropped. */
+  private searchNumber = 0;
 
   constructor(
     private readonly service: MessageServiceImpl = required(kitInstance('MessageService'), 'message service'),
@@ -17,13 +19,19 @@ export class KitSearchViewModel extends KitChangeNotifier {
     super();
   }
 
-  /** Page 0 starts a new search; an empty keyword only clears the results, silently. */
+  /**
+   * Page 0 starts a new search; an empty keyword only clears the results,
+   * silently. Only the newest search's answers are kept: one typed over by a
+   * newer keyword never mixes into its results.
+   */
   async getMsgForConversation(keyword: string, conversationID: string, pageIndex: number): Promise<void> {
     if (pageIndex === 0 || keyword === '') {
+      this.searchNumber += 1;
       this.conversationMessages = [];
       this.conversationMessageCount = 0;
     }
     if (keyword === '') return;
+    const asked = this.searchNumber;
     const result = await this.service.searchLocalMessages({
       conversationID,
       keywordList: [keyword],
@@ -31,6 +39,7 @@ export class KitSearchViewModel extends KitChangeNotifier {
       pageIndex,
       pageSize: SEARCH_PAGE_SIZE,
     });
+    if (asked !== this.searchNumber) return;
     if (result.code === 0 && result.data) {
       const item = result.data.messageSearchResultItems.find((i) => i.conversationID === conversationID);
       this.conversationMessageCount = item?.messageCount ?? 0;

@@ -174,6 +174,35 @@ describe('KitSearchViewModel', () => {
     ]);
     expect(searchLocalMessages).toHaveBeenCalledTimes(2);
   });
+
+  it('drops the late answer of a search that a newer keyword replaced', async () => {
+    const answers: (() => void)[] = [];
+    const searchLocalMessages = vi.fn(
+      ({ keywordList }: { keywordList: string[] }) =>
+        new Promise((resolve) => {
+          answers.push(() =>
+            resolve({
+              code: 0,
+              desc: '',
+              data: {
+                totalCount: 1,
+                messageSearchResultItems: [
+                  { conversationID: 'c2c_a', messageCount: 1, messageList: [{ msgID: keywordList[0] } as ImMessage] },
+                ],
+              },
+            }),
+          );
+        }),
+    );
+    const model = new KitSearchViewModel({ searchLocalMessages } as unknown as MessageServiceImpl);
+    const older = model.getMsgForConversation('h', 'c2c_a', 0);
+    const newer = model.getMsgForConversation('hi', 'c2c_a', 0);
+    answers[1]();
+    await newer;
+    answers[0]();
+    await older;
+    expect(model.conversationMessages.map((m) => m.msgID)).toEqual(['hi']);
+  });
 });
 
 describe('KitSettingModel', () => {

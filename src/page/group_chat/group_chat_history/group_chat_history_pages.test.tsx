@@ -46,6 +46,10 @@ describe('the history pages', () => {
     expect(screen.getByTestId('history-title').textContent).toBe('夜枭俱乐部的订单... 聊天记录');
     const texts = screen.getAllByTestId('history-row').map((r) => r.textContent ?? '');
     expect(texts.findIndex((t) => t.includes('老板好'))).toBeLessThan(texts.findIndex((t) => t.includes('确认收货哦')));
+    // Emoji codes draw as their pictures.
+    const greeting = rowWith('老板好');
+    expect(within(greeting).getByRole('img', { name: '[抱拳]' }).getAttribute('src')).toMatch(/claspFist/);
+    expect(greeting.textContent).not.toContain('[抱拳]');
     // The booster's copy of the done card is no card.
     expect(within(rowWith('group_chat_service_done_card')).getByTestId('history-card-fallback')).toBeTruthy();
     expect(screen.queryByText('收货')).toBeNull();

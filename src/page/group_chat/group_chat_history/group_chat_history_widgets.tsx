@@ -1,4 +1,7 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { messageTextSpanBuilder } from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_text_field/special_text/default_special_text_span_builder';
+import { openMarkedLink } from '@/chat_kit/ui/widgets/link_text';
+import { SpecialTextView } from '@/chat_kit/ui/widgets/special_text_view';
 import type { SessionHistoryMessageItem } from '@/http/model/im/session_history_message_item';
 import { isJsonMap } from '@/http/model/json_read';
 import type { ImMessage } from '@/platform/im_sdk/im_records';
@@ -32,9 +35,20 @@ function intOfText(v: unknown): number {
   return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
 }
 
-/** A history text as wrapping text; emoji codes stay as written. */
-function HistoryRichText({ text, style }: { text: string; style?: CSSProperties }) {
-  return <span style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', ...style }}>{text}</span>;
+/** A history text as wrapping text, its emoji codes drawn as pictures that follow the font size. */
+function HistoryRichText({ text, style, testId }: { text: string; style?: CSSProperties; testId?: string }) {
+  const fontSize = typeof style?.fontSize === 'number' ? style.fontSize : undefined;
+  const color = typeof style?.color === 'string' ? style.color : undefined;
+  return (
+    <SpecialTextView
+      text={text}
+      builder={messageTextSpanBuilder}
+      textStyle={{ fontSize, color }}
+      style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', ...style }}
+      onSpecialTextTap={openMarkedLink}
+      testId={testId}
+    />
+  );
 }
 
 export function HistoryTextMessage({ item }: { item: SessionHistoryMessageItem }) {
@@ -119,7 +133,7 @@ export function HistoryExpandableText({ text, style, arrowColor, expanded, onTog
         data-testid="history-expandable-text"
         style={{ ...style, ...(expanded ? {} : clamp), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}
       >
-        {text}
+        <HistoryRichText text={text} style={style} />
       </div>
       {overflows && (
         <button

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { MessageItemBuilder } from '@/chat_kit/ui/views/chat_kit_chat/message_element_choice/message_item_builder';
+import { LinkText } from '@/chat_kit/ui/widgets/link_text';
 import type { CardHost } from '@/page/im/card_kit';
 import { type ImMessage, ImMessageStatus } from '@/platform/im_sdk/im_records';
 import { ImageUtils } from '@/utils/image/image_utils';
@@ -112,7 +113,10 @@ export function FailedDiceRow({ model, message, card }: { model: DiceResender; m
   );
 }
 
-/** A text bubble of the chat pages' colours: green for own messages, white for others. */
+/**
+ * A text bubble of the chat pages' colours: green for own messages, white for
+ * others; emoji codes draw as pictures and web addresses open in the browser.
+ */
 export function TextBubble({ message }: { message: ImMessage }) {
   return (
     <div
@@ -129,7 +133,7 @@ export function TextBubble({ message }: { message: ImMessage }) {
         wordBreak: 'break-word',
       }}
     >
-      {message.textElem?.text ?? ''}
+      <LinkText text={message.textElem?.text ?? ''} textStyle={{ fontSize: 16, color: ChatColors.ink }} />
     </div>
   );
 }

@@ -1,19 +1,21 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { mediaPicker } from '@/platform/camera/image_picker';
-import type { ImConversation, ImMessage } from '@/platform/im_sdk/im_records';
+import { readConversation } from '@/platform/im_sdk/im_record_reader';
+import type { ImConversation } from '@/platform/im_sdk/im_records';
 import { TintedAsset } from '@/utils/image/image_utils';
 import { OverlayLayers } from '@/widgets/overlay/overlay_layers';
+import { ConvType } from '../../../../business_logic/life_cycle/chat_life_cycle';
 import { KitI18n } from '../../../../i18n/kit_i18n';
 import { MessageUtils } from '../../../utils/message_utils';
 import { ChatKitDragArea } from '../../../widgets/chat_kit_drag_area';
 import { ChatKitWidePopup } from '../../../widgets/chat_kit_wide_popup';
+import { ChatKitSearchMsgDetail } from '../../chat_kit_search/chat_kit_search_msg_detail';
 import { ActionType } from './chat_kit_input_text_field_controller';
 import {
   type LayoutProps,
   MAX_TEXT_LENGTH,
   ReplyStrip,
   TEXT_CHANGE_DEBOUNCE_MS,
-  useMessageSummary,
 } from './chat_kit_text_field_layout_narrow';
 import {
   errorText,
@@ -68,7 +70,8 @@ export class WideBarActions {
   constructor(
     private readonly field: InputTextFieldState,
     private readonly model: InputBarChatModel,
-    readonly conversation: ImConversation | null,
+    /** The open conversation's record; the layout keeps it current. */
+    public conversation: ImConversation | null,
   ) {}
 
   get hasOverlay(): boolean {
@@ -200,22 +203,37 @@ export class WideBarActions {
     }
   }
 
-  /** The newest 100 loaded messages of the conversation in a popup half the window wide and high. */
+  /**
+   * The conversation's message search in a popup half the window wide and
+   * high, listing the newest 100 loaded messages until a keyword is typed.
+   */
   showHistory(): void {
     const side = window.innerWidth / 2;
     const messages = this.model.getOriginMessageList().slice(0, HISTORY_MESSAGES);
+    const conversation = this.conversation ?? this.conversationOfField();
     void ChatKitWidePopup.showPopupWindow({
       width: side,
       height: side,
       title: KitI18n.t('消息历史'),
+      themed: true,
       testId: 'history-popup',
       builder: () => (
-        <div data-testid="history-list" style={{ flex: 1, overflowY: 'auto', padding: '8px 16px' }}>
-          {messages.map((m) => (
-            <HistoryRow key={m.msgID || m.id} message={m} />
-          ))}
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <ChatKitSearchMsgDetail currentConversation={conversation} initMsgList={messages} onTapConversation={noop} />
         </div>
       ),
+    });
+  }
+
+  /** The open conversation as the IM service names it, while its record has not arrived. */
+  private conversationOfField(): ImConversation {
+    const { conversationID: id, convType } = this.field;
+    const c2c = convType === ConvType.c2c;
+    return readConversation({
+      conversationID: `${c2c ? 'c2c_' : 'group_'}${id}`,
+      type: c2c ? 1 : 2,
+      userID: c2c ? id : '',
+      groupID: c2c ? '' : id,
     });
   }
 
@@ -230,15 +248,8 @@ export class WideBarActions {
   }
 }
 
-function HistoryRow({ message }: { message: ImMessage }) {
-  const summary = useMessageSummary(message);
-  return (
-    <div style={{ padding: '8px 0', borderBottom: '1px solid #F0F1F3', fontSize: 14 }}>
-      <div style={{ color: '#8F959E', fontSize: 12 }}>{MessageUtils.getDisplayName(message)}</div>
-      <div style={{ color: '#121212', overflowWrap: 'anywhere' }}>{summary}</div>
-    </div>
-  );
-}
+// A tap on a listed message does nothing here.
+const noop = () => {};
 
 /**
  * The input bar on wide screens: the reply strip, a control bar of emoji,
@@ -253,6 +264,9 @@ export function ChatKitTextFieldLayoutWide({
   conversation,
 }: LayoutProps & { conversation: ImConversation | null }) {
   const [actions] = useState(() => new WideBarActions(field, model, conversation));
+  useEffect(() => {
+    actions.conversation = conversation;
+  }, [actions, conversation]);
   const value = useSyncExternalStore(field.textEditingController.subscribe, field.textEditingController.getSnapshot);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
