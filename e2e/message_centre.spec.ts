@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dismissLoginOffer, expect, openAppPastConsent, test } from './fixtures';
+import { dismissLoginOffer, expect, openAppPastConsent, signInBySmsCode, test } from './fixtures';
 
 const MERCHANT_PHONE = '13700137000';
 
@@ -142,22 +142,11 @@ test('club staff who sign in from the message centre find their work group there
   await page.getByRole('tab', { name: '消息', exact: true }).click();
   const slot = page.getByTestId('home-slot-3');
   await slot.getByTestId('not-login-action').tap();
-  // The full-screen sign-in: the one-click page leads to the SMS code.
-  const sdkPage = page.getByTestId('one-click-sdk-page');
-  await expect(sdkPage).toBeVisible({ timeout: 15_000 });
-  await sdkPage.getByRole('button', { name: '验证码登录' }).click();
-  await page.getByTestId('login-phone-field').fill(MERCHANT_PHONE);
-  await page.getByTestId('get-code-button').click();
-  await page.getByRole('button', { name: '同意并继续' }).click();
-  await page.getByTestId('resend-code').click();
-  const banner = page.getByTestId('stub-sms-banner');
-  await expect(banner).toHaveAttribute('data-phone', MERCHANT_PHONE);
-  const code = /验证码为(\d{6})/.exec((await banner.textContent()) ?? '')?.[1] ?? '';
-  await page.getByTestId('pin-code-input').fill(code);
+  await signInBySmsCode(page, MERCHANT_PHONE);
   await expect(page.getByTestId('login-page')).toBeHidden({ timeout: 15_000 });
   const work = slot.getByTestId('message-row').filter({ hasText: '工作群' });
   await expect(work).toBeVisible({ timeout: 15_000 });
-  await expect(banner).toBeHidden({ timeout: 15_000 });
+  await expect(page.getByTestId('stub-sms-banner')).toBeHidden({ timeout: 15_000 });
   await shot('message_centre_work_group_after_sign_in');
 });
 
