@@ -100,7 +100,7 @@ test('the order group: members by role, receipt on the done card, order and hist
   const video = page.getByTestId('history-video').first();
   await video.scrollIntoViewIfNeeded();
   await tapAfterGap(video);
-  const player = page.getByTestId('history-video-screen').locator('video');
+  const player = page.getByTestId('video-screen').locator('video');
   await expect(player).toHaveAttribute('src', /clip1\.webm/);
   // The clip plays: its time runs on.
   await expect

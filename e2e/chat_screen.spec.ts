@@ -55,10 +55,18 @@ test.describe.configure({ timeout: 60_000 });
 
 const scroller = (page: Page) => page.getByTestId('chat-message-scroller');
 const rowWith = (page: Page, text: string) => page.getByTestId('chat-message-row').filter({ hasText: text });
+/** Scrolls the list up and returns once the list has heard the scroll (its listener runs before this one). */
 const scrollUpBy = (page: Page, px: number) =>
-  scroller(page).evaluate((el, by) => {
-    el.scrollTop = Math.max(0, el.scrollTop - by);
-  }, px);
+  scroller(page).evaluate(
+    (el, by) =>
+      new Promise<void>((resolve) => {
+        const to = Math.max(0, el.scrollTop - by);
+        if (Math.abs(el.scrollTop - to) < 1) return resolve();
+        el.addEventListener('scroll', () => requestAnimationFrame(() => resolve()), { once: true });
+        el.scrollTop = to;
+      }),
+    px,
+  );
 const top = (l: Locator) => l.evaluate((el) => el.getBoundingClientRect().top);
 
 async function longPress(page: Page, target: Locator): Promise<void> {
@@ -106,8 +114,7 @@ test('a conversation opens on its newest messages; older pages come in above wit
   await shot('chat_screen_scrolled_up');
 });
 
-// Flaky in the whole suite (green alone): to be made steady.
-test.fixme('a message arriving while the user reads further up shows "1条新消息", whose tap goes to the newest', async ({
+test('a message arriving while the user reads further up shows "1条新消息", whose tap goes to the newest', async ({
   page,
   shot,
 }) => {
@@ -115,14 +122,13 @@ test.fixme('a message arriving while the user reads further up shows "1条新消
   await page.evaluate((g) => (globalThis as unknown as Hooks).__stubChat.fillHistory(g, 80), XINGHUO.groupID);
   await openConversation(page, '星火电竞俱乐部');
   await scrollUpBy(page, 600);
-  await page.waitForTimeout(300);
   await page.evaluate(
     ({ agent, groupID }) =>
       (globalThis as unknown as Hooks).__installedSimulators.imServer.sendText(agent, { groupID }, '新到的一条消息'),
     XINGHUO,
   );
   const tongue = page.getByTestId('chat-tongue');
-  await expect(tongue).toHaveText('1条新消息');
+  await expect(tongue).toHaveText('1条新消息', { timeout: 10_000 });
   await expect(rowWith(page, '新到的一条消息')).not.toBeInViewport();
   await shot('chat_screen_new_message_badge');
   await tongue.click();

@@ -7,8 +7,9 @@ import { IMEventBus } from '@/page/im/im_event_bus';
 import type { ImConversation, ImMessage, ImResult } from '@/platform/im_sdk/im_records';
 import { type ImConversationListener, type ImSdk, imSdk } from '@/platform/im_sdk/im_sdk';
 import { GlobalConfigRepository } from '@/repository/global_config_repository';
+import { MessageRepository } from '@/repository/message_repository';
 import { clearBusinessDataCacheForTests } from '@/utils/im/im_data_util';
-import { ChatDataManager } from './chat_data_manager';
+import { ChatDataManager, UNREAD_RECOUNT_MS } from './chat_data_manager';
 import { NormalChatStrategy } from './normal_chat_strategy';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
@@ -219,5 +220,34 @@ describe('ChatDataManager', () => {
       true,
     );
     expect(IMEventBus.instance.totalUnread.value).toBe(2 + 250);
+  });
+
+  it('counts a burst of unread changes at its first change and once after it, not once per change', async () => {
+    vi.useFakeTimers();
+    const peer = conversation('c2c_u1', { unreadCount: 0 });
+    const { listeners } = fakeSdk([peer]);
+    ChatDataManager.instance.init();
+    await vi.runAllTimersAsync();
+    const heard: number[] = [];
+    ChatDataManager.instance.addChatDataListener({
+      onListUpdated: () => {},
+      onUnreadCountChanged: (n) => heard.push(n),
+    });
+    // Each count asks the back end for the custom-bill sessions.
+    const sessionLists = vi.spyOn(MessageRepository, 'getCustomOrderUnreadMessageList').mockResolvedValue([]);
+    // Twenty arrivals a second for a second, each changing the total.
+    for (let i = 1; i <= 20; i++) {
+      peer.unreadCount = i;
+      listeners[0].onTotalUnreadMessageCountChanged?.(i);
+      await vi.advanceTimersByTimeAsync(50);
+    }
+    await vi.advanceTimersByTimeAsync(2 * UNREAD_RECOUNT_MS);
+    expect(heard.at(-1)).toBe(20);
+    expect(sessionLists.mock.calls.length).toBeLessThanOrEqual(1 + 1000 / UNREAD_RECOUNT_MS + 1);
+    // A lone change later is counted at once.
+    peer.unreadCount = 0;
+    listeners[0].onTotalUnreadMessageCountChanged?.(0);
+    await vi.advanceTimersByTimeAsync(UNREAD_RECOUNT_MS / 5);
+    expect(heard.at(-1)).toBe(0);
   });
 });

@@ -19,6 +19,7 @@ import {
 } from '@/platform/im_sdk/im_records';
 import type { ImConversationListener, ImGroupListener } from '@/platform/im_sdk/im_sdk';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
+import { CoalescedTask } from '@/utils/async/coalesced_task';
 import { FormatUtil } from '@/utils/format/format_util';
 import { GroupAvatarUtil } from '@/utils/im/group_avatar_util';
 import { type BusinessData, IMDataUtil } from '@/utils/im/im_data_util';
@@ -35,6 +36,8 @@ export interface ChatDataListener {
 }
 
 const DEBOUNCE_MS = 700;
+/** While the unread total keeps changing (a burst of arrivals), it is counted again at most this often. */
+export const UNREAD_RECOUNT_MS = 500;
 /** A group with a message this close to now is never taken for one the user left. */
 const ZOMBIE_SAFETY_SECONDS = 30;
 const CUSTOM_BILL_TYPE = 'group_UG_CO';
@@ -86,6 +89,17 @@ export class ChatDataManager {
   private _fullFetchCount = 0;
   /** The work-group visibility the latest full fetch filtered by. */
   private fetchedVisibility: string | null = null;
+  /**
+   * Counts the unread messages again and tells the listeners. Each count asks the back end for the
+   * custom-bill sessions, so a burst of changes is answered by a few counts rather than a request each.
+   */
+  private readonly unreadRecount = new CoalescedTask(
+    () =>
+      this.refreshTotalUnread()
+        .then(() => this.notifyUnreadChanged())
+        .catch((e) => LogUtil.d('ChatDataManager: unread count error: ', e)),
+    UNREAD_RECOUNT_MS,
+  );
 
   private constructor() {}
 
@@ -196,6 +210,7 @@ export class ChatDataManager {
     this._customUnread = 0;
     if (this.debounceTimer !== null) clearTimeout(this.debounceTimer);
     this.debounceTimer = null;
+    this.unreadRecount.cancel();
   }
 
   /** Whether a change of business data touches the order state of an order's group. */
@@ -437,9 +452,7 @@ export class ChatDataManager {
       LogUtil.d('ChatDataManager: 收到会话删除通知: ', ids);
       this.internalDeleteFromMemory(ids);
     },
-    onTotalUnreadMessageCountChanged: () => {
-      void this.refreshTotalUnread().then(() => this.notifyUnreadChanged());
-    },
+    onTotalUnreadMessageCountChanged: () => this.unreadRecount.request(),
   };
 
   private readonly groupListener: ImGroupListener = {

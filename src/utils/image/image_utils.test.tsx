@@ -146,3 +146,30 @@ describe('compressAndGetFile', () => {
     expect(compressScale(w, h, 1080, 1920)).toBeCloseTo(scale, 5);
   });
 });
+
+it('a sized picture handed a new address keeps its held box during a fling and never shows the former picture', () => {
+  const list = {};
+  const at = (url: string) => ImageUtils.loadImage(url, { width: 40, height: 40 });
+  const { container, rerender } = render(at('https://cdn.example.com/f.png'));
+  const first = container.querySelector('img') as HTMLImageElement;
+  fireEvent.load(first);
+  PictureGate.hold(list);
+  rerender(at('https://cdn.example.com/g.png'));
+  const box = container.firstElementChild as HTMLElement;
+  expect(container.querySelector('img')).toBeNull();
+  expect(box.style.backgroundImage).toContain(assetUrl(Assets.placeholder));
+  // Another row scrolls in while the fling goes on: the same box, no picture element made.
+  rerender(at('https://cdn.example.com/h.png'));
+  expect(container.firstElementChild).toBe(box);
+  act(() => PictureGate.release(list));
+  const next = container.querySelector('img') as HTMLImageElement;
+  expect(next).toHaveAttribute('src', 'https://cdn.example.com/h.png');
+  expect(next).toHaveAttribute('data-status', 'loading');
+  fireEvent.load(next);
+  // Outside a fling a new address starts a fresh element over the placeholder.
+  rerender(at('https://cdn.example.com/i.png'));
+  const fresh = container.querySelector('img') as HTMLImageElement;
+  expect(fresh).not.toBe(next);
+  expect(fresh).toHaveAttribute('data-status', 'loading');
+  expect(fresh.style.backgroundImage).toContain(assetUrl(Assets.placeholder));
+});

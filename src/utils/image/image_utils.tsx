@@ -1,4 +1,4 @@
-import { type CSSProperties, type SyntheticEvent, useEffect, useState } from 'react';
+import { type CSSProperties, type SyntheticEvent, useEffect, useReducer, useRef, useState } from 'react';
 import { Assets, assetUrl, isAssetPath } from '@/gen/assets';
 import { useThemeColors } from '@/theme/colors';
 import type { ImageCompressor } from './image_compressor';
@@ -69,16 +69,54 @@ function useHeldBack(): boolean {
   return waiting;
 }
 
+const placeholderBackground = (fit: ImageFit) =>
+  `url("${assetUrl(Assets.placeholder)}") center / ${fit === 'contain' ? 'contain' : 'cover'} no-repeat`;
+
 /**
- * A network picture; the placeholder takes its place while it waits for a
- * fast fling to end, while it loads and when it fails. With both sizes given
- * the picture is its own box from the start, the placeholder drawn as its
- * background: it loads and decodes off the main thread over the placeholder,
- * and its arrival changes no React state, so a list being flung neither jumps,
- * nor waits for a decode, nor redraws a row. One element per picture: a list
- * mounts one per row while flung.
+ * A network picture of unknown size; the placeholder takes its place while it
+ * waits for a fast fling to end, while it loads and when it fails.
  */
-function NetImage({
+function NetImage({ url, width, height, fit = 'cover' }: SizeOptions & { url: string }) {
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const waiting = useHeldBack();
+  const box: CSSProperties = { display: 'block', width, height, objectFit: fit };
+  return (
+    <>
+      {status !== 'loaded' && <AssetImage path={Assets.placeholder} width={width} height={height} fit={fit} />}
+      {status !== 'failed' && !waiting && (
+        <img
+          alt=""
+          src={url}
+          decoding="async"
+          data-status={status}
+          onLoad={() => setStatus('loaded')}
+          onError={() => setStatus('failed')}
+          style={status === 'loaded' ? box : { ...box, display: 'none' }}
+        />
+      )}
+    </>
+  );
+}
+
+/** What a sized picture shows for its current address. */
+interface SizedState {
+  url: string;
+  /** Drawn while a list was flung fast: waits for the gate before it loads. */
+  waiting: boolean;
+  failed: boolean;
+}
+
+/**
+ * A network picture with both sizes given: its own box from the start, the
+ * placeholder drawn as its background. It loads and decodes off the main
+ * thread over the placeholder, and its arrival changes no React state, so a
+ * list being flung neither jumps, nor waits for a decode, nor redraws a row.
+ * One element per picture. A list that reuses a row's view for another row
+ * hands it a new address: while a fling holds pictures back, the placeholder
+ * box stays as it is (no element is made or removed); otherwise a fresh
+ * picture element starts, so the former picture never shows for the new one.
+ */
+function SizedNetImage({
   url,
   width,
   height,
@@ -86,35 +124,22 @@ function NetImage({
   radius,
 }: SizeOptions & {
   url: string;
-  /** A sized picture clipped to these corners: its own box clips, with no wrapper around it. */
+  /** Clipped to these corners: its own box clips, with no wrapper around it. */
   radius?: number | string;
 }) {
-  const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({
-    url,
-    status: 'loading',
-  });
-  const status = state.url === url ? state.status : 'loading';
-  const waiting = useHeldBack();
-  if (width === undefined || height === undefined) {
-    const box: CSSProperties = { display: 'block', width, height, objectFit: fit };
-    return (
-      <>
-        {status !== 'loaded' && <AssetImage path={Assets.placeholder} width={width} height={height} fit={fit} />}
-        {status !== 'failed' && !waiting && (
-          <img
-            alt=""
-            src={url}
-            decoding="async"
-            data-status={status}
-            onLoad={() => setState({ url, status: 'loaded' })}
-            onError={() => setState({ url, status: 'failed' })}
-            style={status === 'loaded' ? box : { ...box, display: 'none' }}
-          />
-        )}
-      </>
-    );
-  }
-  const placeholder = `url("${assetUrl(Assets.placeholder)}") center / ${fit === 'contain' ? 'contain' : 'cover'} no-repeat`;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const shown = useRef<SizedState | null>(null);
+  // Decided once per address, from the gate as it stands when the address is first drawn.
+  if (shown.current?.url !== url) shown.current = { url, waiting: PictureGate.held, failed: false };
+  const state = shown.current;
+  useEffect(() => {
+    if (!state.waiting) return;
+    return PictureGate.whenOpen(() => {
+      state.waiting = false;
+      redraw();
+    });
+  }, [state]);
+  const placeholder = placeholderBackground(fit);
   const box: CSSProperties =
     radius === undefined
       ? { display: 'block', width, height, background: placeholder }
@@ -128,16 +153,20 @@ function NetImage({
           background: placeholder,
         };
   const testId = radius === undefined ? undefined : 'rounded-image';
-  if (status === 'failed' || waiting) return <span data-testid={testId} style={box} />;
+  if (state.failed || state.waiting) return <span data-testid={testId} style={box} />;
   return (
     <img
+      key={url}
       alt=""
       src={url}
       decoding="async"
       data-testid={testId}
       data-status="loading"
       onLoad={onSizedPictureLoad}
-      onError={() => setState({ url, status: 'failed' })}
+      onError={() => {
+        state.failed = true;
+        redraw();
+      }}
       style={{ ...box, objectFit: fit }}
     />
   );
@@ -160,6 +189,7 @@ export const ImageUtils = {
   loadImage(url: string | null | undefined, options: SizeOptions = {}) {
     if (!url) return <AssetImage path={Assets.placeholder} {...options} />;
     if (isAssetPath(url)) return <AssetImage path={url} {...options} />;
+    if (options.width !== undefined && options.height !== undefined) return <SizedNetImage url={url} {...options} />;
     return <NetImage key={url} url={url} {...options} />;
   },
 
@@ -178,7 +208,7 @@ export const ImageUtils = {
     const radius = options.radius ?? options.circleRadius ?? 0;
     const { width, height } = options;
     if (url && !isAssetPath(url) && width !== undefined && height !== undefined) {
-      return <NetImage key={url} url={url} width={width} height={height} fit="cover" radius={radius} />;
+      return <SizedNetImage url={url} width={width} height={height} fit="cover" radius={radius} />;
     }
     return (
       <span

@@ -35,7 +35,7 @@ describe('VirtualListView', () => {
   });
 
   it('holds new pictures back while it is flung, until the scrolling slows or stops', () => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     const now = vi.spyOn(performance, 'now');
     const { unmount } = render(
       <ListMeasureContext.Provider value={{ viewportHeight: 300, itemHeight: 100 }}>
@@ -50,16 +50,24 @@ describe('VirtualListView', () => {
     };
     scrollTo(10, 1000);
     expect(PictureGate.held).toBe(false);
-    // 4,800 px/s, then a reader's pace.
+    // 4,800 px/s.
     scrollTo(90, 1016);
     expect(PictureGate.held).toBe(true);
-    scrollTo(100, 1032);
+    // A frame's scroll event 70 ms late on a busy main thread: still the same fling.
+    scrollTo(170, 1102);
+    expect(PictureGate.held).toBe(true);
+    // A reader's pace.
+    scrollTo(180, 1200);
     expect(PictureGate.held).toBe(false);
-    scrollTo(180, 1048);
-    vi.advanceTimersByTime(200);
+    // Fast again, then no more scroll events: the list comes to rest after a frame without one.
+    scrollTo(2180, 1216);
+    expect(PictureGate.held).toBe(true);
+    vi.advanceTimersByTime(150);
+    expect(PictureGate.held).toBe(true);
+    vi.advanceTimersByTime(50);
     expect(PictureGate.held).toBe(false);
-    scrollTo(260, 1300);
-    scrollTo(2260, 1316);
+    scrollTo(2260, 1500);
+    scrollTo(4260, 1516);
     expect(PictureGate.held).toBe(true);
     unmount();
     expect(PictureGate.held).toBe(false);
@@ -78,7 +86,7 @@ describe('VirtualListView', () => {
     const list = screen.getByTestId('virtual-list');
     Object.defineProperty(list, 'scrollTop', { configurable: true, value: 300 });
     // The clock stands still: the list does not come to rest before it is looked at.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     act(() => {
       fireEvent.scroll(list);
     });

@@ -89,8 +89,11 @@ export const ListMeasureContext = createContext<{ viewportHeight: number; itemHe
 /** Drawn above and below the viewport, so rows are ready before they scroll in. */
 const OVERSCAN_BEFORE = 200;
 const OVERSCAN_AFTER = 600;
-/** Scrolling faster than this (px per ms) holds new pictures back until it slows. */
+/** Scrolling faster than this (px per ms) holds new pictures back until it slows below `SETTLE_SPEED`. */
 const FLING_SPEED = 2;
+const SETTLE_SPEED = 1;
+/** The scroll speed is taken over this long. */
+const SPEED_WINDOW_MS = 100;
 /**
  * A list comes to rest after this long without a scroll event: a fling has
  * ended, and views lent on are put back in row order.
@@ -145,8 +148,6 @@ export function VirtualListView({
     top: null,
     pending: false,
   });
-  if (anchoring) rekeyRows(hold.current, layout, count, computeKey);
-  layout.configure(count, fixedItemHeight ?? measure?.itemHeight ?? defaultItemHeight ?? ESTIMATED_ROW_HEIGHT);
   const scroller = useRef<HTMLDivElement | null>(null);
   const metricsRef = useRef(onScrollMetrics);
   metricsRef.current = onScrollMetrics;
@@ -158,6 +159,17 @@ export function VirtualListView({
     resting: true,
   }));
   const [, setMeasured] = useState(0);
+  /** The viewport's height as last measured. */
+  const viewport = useRef(view.height);
+  if (anchoring) {
+    // A scroll whose event has not come yet (the page was busy) is where the user reads now: the rows
+    // are held from there, not from where the last event left them, or this draw would undo it.
+    const el = scroller.current;
+    if (el && !hold.current.pending && hold.current.top !== null && Math.abs(el.scrollTop - hold.current.top) > 0.5)
+      captureAnchor(hold.current, layout, el, el.scrollTop, viewport.current, measure === null);
+    rekeyRows(hold.current, layout, count, computeKey);
+  }
+  layout.configure(count, fixedItemHeight ?? measure?.itemHeight ?? defaultItemHeight ?? ESTIMATED_ROW_HEIGHT);
   if (anchoring && hold.current.pending) hold.current.top = heldTop(hold.current, layout, view.height, followEnd);
   const baseTop = anchoring ? (hold.current.top ?? view.top) : view.top;
   const range =
@@ -200,9 +212,10 @@ export function VirtualListView({
       el,
       recycling ? () => startTransition(() => setView((v) => (v.resting ? v : { ...v, resting: true }))) : null,
     );
-    const update = () => {
+    /** Draws the rows for the offset; `scrolled` for a scroll event (a resize is no scrolling). */
+    const update = (scrolled: boolean) => {
       const top = el.scrollTop;
-      const step = fling.scrolledTo(top);
+      const step = scrolled ? fling.scrolledTo(top) : 0;
       if (anchoring) captureAnchor(hold.current, layout, el, top, height, measure === null);
       metricsRef.current?.(metricsOf(layout, top, height));
       const band = layout.range(top, height, before, after);
@@ -230,12 +243,14 @@ export function VirtualListView({
         ? null
         : new ResizeObserver(() => {
             if (el.clientHeight > 0) height = el.clientHeight;
-            update();
+            viewport.current = height;
+            update(false);
           });
     resize?.observe(el);
-    el.addEventListener('scroll', update, { passive: true });
+    const onScroll = () => update(true);
+    el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
-      el.removeEventListener('scroll', update);
+      el.removeEventListener('scroll', onScroll);
       resize?.disconnect();
       fling.end();
     };
@@ -482,38 +497,65 @@ interface View {
  * faster than a reader follows, and tells `onRest` when the scrolling stops.
  */
 class FlingWatch {
-  /** The offset of the last scroll event; none before the first (reading it at mount would force a layout). */
-  private _top: number | null = null;
-  private _at = 0;
+  /** The scroll events of the last `SPEED_WINDOW_MS` (and the one before them): when, and at which offset. */
+  private readonly _seen: { at: number; top: number }[] = [];
   private _restTimer: ReturnType<typeof setTimeout> | undefined;
+  private _restFrame = 0;
+  private _holding = false;
 
   constructor(
     private readonly _list: HTMLElement,
     private readonly _onRest: (() => void) | null,
   ) {}
 
-  /** Notes a scroll event at `top`; gives how far the list moved since the last one. */
+  /**
+   * Notes a scroll event at `top`; gives how far the list moved since the last one. The speed is taken
+   * over the last `SPEED_WINDOW_MS`, and a fling holds pictures back until it slows below `SETTLE_SPEED`:
+   * on a busy main thread one event comes late after a long frame, and that step alone would read as a
+   * slowdown and let every picture start loading in the middle of a fling.
+   */
   scrolledTo(top: number): number {
     const now = performance.now();
-    const step = this._top === null ? 0 : Math.abs(top - this._top);
-    const speed = step / Math.max(1, now - this._at);
-    this._top = top;
-    this._at = now;
-    clearTimeout(this._restTimer);
-    const fast = speed > FLING_SPEED;
+    const seen = this._seen;
+    const last = seen.at(-1);
+    const step = last ? Math.abs(top - last.top) : 0;
+    while (seen.length > 1 && seen[1].at <= now - SPEED_WINDOW_MS) seen.shift();
+    const from = seen[0];
+    const speed = from ? Math.abs(top - from.top) / Math.max(1, now - from.at) : 0;
+    seen.push({ at: now, top });
+    this._stopRestWait();
+    const fast = speed > (this._holding ? SETTLE_SPEED : FLING_SPEED);
+    this._holding = fast;
     if (fast) PictureGate.hold(this._list);
     else PictureGate.release(this._list);
-    if (fast || this._onRest)
-      this._restTimer = setTimeout(() => {
-        this.end();
-        this._onRest?.();
-      }, REST_MS);
+    if (fast || this._onRest) this._restTimer = setTimeout(() => this._restUnlessScrolled(), REST_MS);
     return step;
+  }
+
+  /**
+   * The timer can run late, after a long task, before the frame that delivers the next scroll event:
+   * the list rests only if a frame passes without one.
+   */
+  private _restUnlessScrolled(): void {
+    const rest = () => {
+      this.end();
+      this._onRest?.();
+    };
+    if (typeof requestAnimationFrame === 'undefined') rest();
+    else this._restFrame = requestAnimationFrame(rest);
+  }
+
+  private _stopRestWait(): void {
+    clearTimeout(this._restTimer);
+    if (this._restFrame) cancelAnimationFrame(this._restFrame);
+    this._restFrame = 0;
   }
 
   /** Stops watching for now: pictures held back load. */
   end(): void {
-    clearTimeout(this._restTimer);
+    this._stopRestWait();
+    this._seen.length = 0;
+    this._holding = false;
     PictureGate.release(this._list);
   }
 }

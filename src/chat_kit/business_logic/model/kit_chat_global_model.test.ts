@@ -113,6 +113,16 @@ describe('new messages of the open chat', () => {
     const pendingMarks = marks();
     await vi.advanceTimersByTimeAsync(1);
     expect(marks()).toBeGreaterThan(pendingMarks);
+
+    // Arrivals within a second share one mark, made a second after the first of them.
+    await vi.advanceTimersByTimeAsync(2000);
+    const settled = marks();
+    for (const text of ['四', '五', '六']) {
+      server().sendText(PEER, { userID: BUYER }, text);
+      await vi.advanceTimersByTimeAsync(300);
+    }
+    await vi.advanceTimersByTimeAsync(100);
+    expect(marks() - settled).toBe(1);
   });
 
   it('ignores chats that are not open, and replaces a second delivery of the same message', async () => {

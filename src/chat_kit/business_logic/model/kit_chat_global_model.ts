@@ -115,6 +115,8 @@ export class KitChatGlobalModel extends KitChangeNotifier {
   private readonly listVersions = new Map<string, number>();
   private readonly dividedLists = new Map<string, DividedList>();
   private readonly timeDividers = new Map<number, ImMessage>();
+  /** Conversations with a read mark due: a mark covers every message that came before it. */
+  private readonly readMarksDue = new Set<string>();
 
   constructor(
     private readonly messageService: () => MessageServiceImpl = () =>
@@ -289,10 +291,15 @@ export class KitChatGlobalModel extends KitChangeNotifier {
     if (convID !== this.currentSelectedConv) return;
     if (this._editStatusCheck(message)) return;
     this._checkFromUserisActive(message);
-    setTimeout(() => {
-      const service = this.messageService();
-      void (message.groupID ? service.markGroupMessageAsRead(convID) : service.markC2CMessageAsRead(convID));
-    }, NEW_MESSAGE_READ_DELAY_MS);
+    if (!this.readMarksDue.has(convID)) {
+      // One mark per conversation at a time: arrivals before it is made are read by it.
+      this.readMarksDue.add(convID);
+      setTimeout(() => {
+        this.readMarksDue.delete(convID);
+        const service = this.messageService();
+        void (message.groupID ? service.markGroupMessageAsRead(convID) : service.markC2CMessageAsRead(convID));
+      }, NEW_MESSAGE_READ_DELAY_MS);
+    }
     if (this.getMessageListPosition(convID) === HistoryMessagePosition.notShowLatest) return;
     const list = this.conversationMessageLists.get(convID) ?? [];
     // The SDK may deliver a message again (after a reconnect): its row is updated, not doubled.

@@ -84,7 +84,7 @@ export class GroupChatModel extends ViewStateModel {
       await this.fetchGroupMemberInfos();
     }
     if (this.disposed) return;
-    this.conversationManager.initMessageListener(() => void this.conversationManager.markConversationRead());
+    this.conversationManager.initMessageListener(() => this.conversationManager.markReadOnArrival());
     AnalyticsUtil.trackEvent(
       TrackEvent.messageChatView,
       {},

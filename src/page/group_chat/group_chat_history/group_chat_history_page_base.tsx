@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppData } from '@/app/app_data';
 import { BaseListPageMixin } from '@/base/base_list_page_mixin';
 import type { BasePageProps } from '@/base/base_page_state';
+import { openVideoScreen } from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_message_item/chat_kit_video_elem';
 import type { SessionHistoryMessageItem } from '@/http/model/im/session_history_message_item';
 import { isJsonMap } from '@/http/model/json_read';
 import { CustomMessageBuilder } from '@/page/message/message_chat/custom_message_builder';
@@ -27,7 +28,6 @@ import {
   HistoryVideoBubble,
   OWN_GREEN,
 } from './group_chat_history_widgets';
-import { openHistoryVideoScreen } from './history_video_screen';
 
 export interface GroupChatHistoryPageProps extends BasePageProps {
   readonly params?: RouteParams;
@@ -287,6 +287,6 @@ export abstract class GroupChatHistoryPageBase extends BaseListPageMixin<
     }
     const message = H.toImMessage(item, this.currentUserId);
     if (!message?.videoElem) return;
-    void openHistoryVideoScreen(message);
+    openVideoScreen(message, message.videoElem);
   }
 }

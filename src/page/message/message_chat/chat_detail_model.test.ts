@@ -42,6 +42,20 @@ describe('the list the chat shows', () => {
     expect(receipts).toHaveBeenCalledTimes(1);
     expect(receipts).toHaveBeenCalledWith(['a', 'c']);
   });
+
+  it('gives the same records when the same list is assembled again, so no row redraws for nothing', () => {
+    const model = groupChat();
+    model.conversation = { ...model.conversation, faceUrl: 'club.png' };
+    vi.spyOn(model.conversationManager, 'sendMessageReadReceipts').mockResolvedValue();
+    const list = [text({ msgID: 'a' }), text({ msgID: 'b', isSelf: true })];
+    const first = model.filterMessageList(list);
+    const again = model.filterMessageList([text({ msgID: 'new' }), ...list]);
+    expect(again[1]).toBe(first[0]);
+    expect(again[2]).toBe(first[1]);
+    // A new club picture makes new copies.
+    model.conversation = { ...model.conversation, faceUrl: 'club2.png' };
+    expect(model.filterMessageList(list)[0].faceUrl).toBe('club2.png');
+  });
 });
 
 describe('the first-message record', () => {

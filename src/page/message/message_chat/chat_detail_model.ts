@@ -68,6 +68,7 @@ export class ChatDetailModel extends ViewStateModel {
   conversation: ImConversation;
   loginUserId: string | null = null;
   messageBuilder: CustomMessageBuilder | null = null;
+  private readonly clubFaceCopies = new WeakMap<ImMessage, ImMessage>();
   /** Who may post acting cards in this chat. */
   readonly trust: CardSenderTrust;
   private sentSubscription: { cancel(): void } | null = null;
@@ -136,7 +137,7 @@ export class ChatDetailModel extends ViewStateModel {
         if (changed) this.notifyListeners();
       });
     }
-    this.conversationManager.initMessageListener(() => void this.conversationManager.markConversationRead());
+    this.conversationManager.initMessageListener(() => this.conversationManager.markReadOnArrival());
     this.sentSubscription = IMEventBus.instance.onNewMessage.listen((message) => {
       const ours = this.isGroup ? message.groupID === this.params.groupId : message.userID === this.params.peerUserId;
       if (ours) void this.conversationManager.refreshHistoryList();
@@ -181,11 +182,23 @@ export class ChatDetailModel extends ViewStateModel {
   /** The list the chat screen shows: the club's picture on its messages, no markers, tips only in order groups. */
   filterMessageList(list: ImMessage[]): ImMessage[] {
     const face = this.conversation.faceUrl;
-    const withFaces = face ? list.map((m) => (m.isSelf ? m : { ...m, faceUrl: face })) : list;
+    const withFaces = face ? list.map((m) => (m.isSelf ? m : this.withClubFace(m, face))) : list;
     const kept = withFaces.filter((m) => !customDataOf(m).includes('club_empty_card') && !this.hidesGroupTips(m));
     const receipts = kept.filter((m) => !m.isSelf && m.needReadReceipt && m.msgID).map((m) => m.msgID);
     if (receipts.length > 0) void this.conversationManager.sendMessageReadReceipts(receipts);
     return kept;
+  }
+
+  /**
+   * A message with the club's picture: the same copy for the same record and picture, so a message's
+   * row is drawn again only when the message itself changed, not whenever the list is assembled.
+   */
+  private withClubFace(message: ImMessage, face: string): ImMessage {
+    const made = this.clubFaceCopies.get(message);
+    if (made?.faceUrl === face) return made;
+    const copy = { ...message, faceUrl: face };
+    this.clubFaceCopies.set(message, copy);
+    return copy;
   }
 
   private hidesGroupTips(message: ImMessage): boolean {

@@ -7,6 +7,7 @@ import {
   KitNotificationListener,
 } from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_text_field/dice_click_notification';
 import { MorePanelConfig } from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_text_field/more_panel_config';
+import type { MessageItemBuilder } from '@/chat_kit/ui/views/chat_kit_chat/message_element_choice/message_item_builder';
 import { MessageGroupChatTypeConstants } from '@/const/message_group_chat_type_constants';
 import type { JsonMap } from '@/http/model/json_read';
 import { showChatPreCheckBottomSheet } from '@/widgets/dialog/dialog_util';
@@ -42,6 +43,8 @@ export default class ChatDetailPage extends BasePageMixin<ChatDetailModel, ChatD
   isBlockedByPreCheck = false;
   private loadingBox: LoadingBox | null = null;
   private preCheckDone = false;
+  /** Made once: the chat's rows redraw when their hooks change, so a page redraw keeps the same hooks. */
+  private messageItems: MessageItemBuilder | null = null;
 
   /** The notice strip above the messages. */
   readonly notice: ImNoticeMixin = this.makeNotice();
@@ -144,6 +147,8 @@ export default class ChatDetailPage extends BasePageMixin<ChatDetailModel, ChatD
     const m = this.model;
     const p = m.params;
     const isTempGroup = MessageGroupChatTypeConstants.isTempGroup(p.groupId);
+    this.messageItems ??= buildChatMessageItems(m, this.context);
+    const messageItems = this.messageItems;
     const appBar = ChatDetailAppBar.build({
       businessStatus: p.businessStatus,
       groupId: p.groupId,
@@ -170,7 +175,7 @@ export default class ChatDetailPage extends BasePageMixin<ChatDetailModel, ChatD
           controller={m.controller}
           conversation={m.conversation}
           lifeCycle={m.buildChatLifeCycle()}
-          messageItemBuilder={buildChatMessageItems(m, this.context)}
+          messageItemBuilder={messageItems}
           morePanelConfig={MORE_PANEL}
           onReportMessage={() => m.navigateToFeedback()}
           onAvatarTap={(userID) => {

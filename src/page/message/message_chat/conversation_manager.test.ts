@@ -61,4 +61,18 @@ describe('ConversationManager', () => {
     await expect(manager.markConversationRead()).resolves.toBeUndefined();
     await expect(manager.refreshHistoryList()).resolves.toBeUndefined();
   });
+
+  it("sends each message's read receipt once, and again only after a failed call", async () => {
+    const { manager } = managerOf(ConversationType.group, null, 'G1');
+    const send = vi.spyOn(imSdk.get(), 'sendMessageReadReceipts').mockResolvedValue({ code: 0, desc: '' });
+    await manager.sendMessageReadReceipts(['a', 'b']);
+    await manager.sendMessageReadReceipts(['a', 'b', 'c', 'c']);
+    await manager.sendMessageReadReceipts(['a']);
+    expect(send.mock.calls).toEqual([[['a', 'b']], [['c']]]);
+    send.mockResolvedValueOnce({ code: 6012, desc: 'timeout' }).mockRejectedValueOnce(new Error('down'));
+    await manager.sendMessageReadReceipts(['d']);
+    await manager.sendMessageReadReceipts(['d']);
+    await manager.sendMessageReadReceipts(['d']);
+    expect(send.mock.calls.slice(2)).toEqual([[['d']], [['d']], [['d']]]);
+  });
 });

@@ -1,11 +1,15 @@
 import type { ChatKitChatController } from '@/chat_kit/business_logic/controller/chat_kit_chat_controller';
 import type { ImAdvancedMsgListener } from '@/platform/im_sdk/im_sdk';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
+import { CoalescedTask } from '@/utils/async/coalesced_task';
 import { LogUtil } from '@/utils/log/log_util';
 import { ConversationType } from './chat_params_model';
 
 /** What the manager needs of the chat screen's controller. */
 export type HistoryReloader = Pick<ChatKitChatController, 'refreshCurrentHistoryList'>;
+
+/** While messages keep arriving, the open conversation is marked read at most this often. */
+export const READ_MARK_GAP_MS = 500;
 
 /**
  * The IM chores of one chat page's conversation: marking it read, passing on
@@ -14,6 +18,9 @@ export type HistoryReloader = Pick<ChatKitChatController, 'refreshCurrentHistory
  */
 export class ConversationManager {
   private messageListener: ImAdvancedMsgListener | null = null;
+  /** Messages whose read receipt was sent or is being sent. */
+  private readonly receiptsSent = new Set<string>();
+  private readonly arrivalReadMarks = new CoalescedTask(() => this.markConversationRead(), READ_MARK_GAP_MS);
 
   constructor(
     private readonly controller: HistoryReloader,
@@ -38,6 +45,14 @@ export class ConversationManager {
     } catch (error) {
       LogUtil.d(`mark read failed: ${String(error)}`);
     }
+  }
+
+  /**
+   * Marks the conversation read for a message that arrived while it is open. A burst of arrivals
+   * costs a few marks, not one SDK call each; the last mark comes after the last arrival.
+   */
+  markReadOnArrival(): void {
+    this.arrivalReadMarks.request();
   }
 
   /** Passes on the id of every new message of this chat. Called once per page. */
@@ -75,15 +90,26 @@ export class ConversationManager {
     }
   }
 
+  /**
+   * Sends the read receipts of these messages; a message whose receipt went out, or is on its way, is
+   * left out, so the list being assembled again (on every new message) sends nothing twice.
+   */
   async sendMessageReadReceipts(msgIDs: string[]): Promise<void> {
+    const fresh = [...new Set(msgIDs)].filter((id) => !this.receiptsSent.has(id));
+    if (fresh.length === 0) return;
+    for (const id of fresh) this.receiptsSent.add(id);
+    let sent = false;
     try {
-      await imSdk.get().sendMessageReadReceipts(msgIDs);
+      sent = (await imSdk.get().sendMessageReadReceipts(fresh)).code === 0;
     } catch (error) {
       LogUtil.d(`sendMessageReadReceipts failed: ${String(error)}`);
     }
+    // A refused or failed call is tried again with the next list.
+    if (!sent) for (const id of fresh) this.receiptsSent.delete(id);
   }
 
   dispose(): void {
+    this.arrivalReadMarks.cancel();
     if (this.messageListener) imSdk.get().removeAdvancedMsgListener(this.messageListener);
     this.messageListener = null;
   }

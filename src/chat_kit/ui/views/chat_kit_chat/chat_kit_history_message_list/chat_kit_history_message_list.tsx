@@ -1,4 +1,4 @@
-import { type Key, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type Key, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ImConversation, ImMessage } from '@/platform/im_sdk/im_records';
 import type { ListScrollMetrics, VirtualListHandle } from '@/widgets/list/virtual_list_view';
 import { VirtualListView } from '@/widgets/list/virtual_list_view';
@@ -69,6 +69,33 @@ function StaggeredDots() {
     </span>
   );
 }
+
+/**
+ * A row of the list with its index tag (0 for the newest, −1 before it …). Drawn again only when its
+ * message, tag or the dots above the oldest row change, so rows coming in elsewhere leave it alone.
+ */
+const HistoryRow = memo(function HistoryRow({
+  message,
+  indexTag,
+  loadingAbove,
+  rowBuilder,
+}: {
+  message: ImMessage;
+  indexTag: number;
+  loadingAbove: boolean;
+  rowBuilder: (message: ImMessage) => React.ReactNode;
+}) {
+  return (
+    <div data-index-tag={indexTag}>
+      {loadingAbove ? (
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <StaggeredDots />
+        </div>
+      ) : null}
+      {rowBuilder(message)}
+    </div>
+  );
+});
 
 /** The scrolling message list: oldest at the top, paging both ways, jumps to a message, the badge. */
 export function ChatKitHistoryMessageList(props: ChatKitHistoryMessageListProps) {
@@ -215,19 +242,14 @@ export function ChatKitHistoryMessageList(props: ChatKitHistoryMessageListProps)
   const rowBuilder = props.itemBuilder;
   const hasMoreOlder = model.hasMoreOlder;
   const itemBuilder = useCallback(
-    (i: number) => {
-      const message = rows[i];
-      return (
-        <div data-index-tag={i - (rows.length - 1)}>
-          {i === 0 && hasMoreOlder ? (
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
-              <StaggeredDots />
-            </div>
-          ) : null}
-          {rowBuilder(message)}
-        </div>
-      );
-    },
+    (i: number) => (
+      <HistoryRow
+        message={rows[i]}
+        indexTag={i - (rows.length - 1)}
+        loadingAbove={i === 0 && hasMoreOlder}
+        rowBuilder={rowBuilder}
+      />
+    ),
     [rows, hasMoreOlder, rowBuilder],
   );
 

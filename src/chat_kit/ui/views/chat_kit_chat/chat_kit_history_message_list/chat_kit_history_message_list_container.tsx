@@ -67,31 +67,42 @@ export function ChatKitHistoryMessageListContainer(props: ChatKitHistoryMessageL
     [model],
   );
 
-  const { onAvatarTap, messageItemBuilder, onLongPressForOthersHeadPortrait, textFieldController, onReportMessage } =
-    props;
+  // The rows keep their props from one build to the next, so a row redraws only when its own record
+  // changes: the screen's callbacks reach the rows through stable functions that call the latest ones.
+  const latest = useRef(props);
+  latest.current = props;
+  const [rowCallbacks] = useState(() => ({
+    onAvatarTap: (userID: string, details: TapDetails) => latest.current.onAvatarTap(userID, details),
+    onAvatarLongPress: (userID: string | null, nickName: string | null) =>
+      latest.current.onLongPressForOthersHeadPortrait(userID, nickName),
+    onReportMessage: (message: ImMessage) => latest.current.onReportMessage(message),
+  }));
+  // One menu configuration per record: a changed message comes as a new record and starts afresh.
+  const [toolTipsConfigs] = useState(() => new WeakMap<ImMessage, ToolTipsConfig>());
+  const { messageItemBuilder, textFieldController } = props;
   const itemBuilder = useMemo(
     () =>
-      (message: ImMessage): ReactNode => (
-        <ChatKitHistoryMessageListItem
-          message={message}
-          onScrollToIndex={controller.scrollToIndex}
-          onScrollToIndexBegin={controller.scrollToIndexBegin}
-          onAvatarTap={onAvatarTap}
-          messageItemBuilder={messageItemBuilder}
-          onAvatarLongPress={onLongPressForOthersHeadPortrait}
-          toolTipsConfig={new ToolTipsConfig()}
-          textFieldController={textFieldController}
-          onReportMessage={onReportMessage}
-        />
-      ),
-    [
-      controller,
-      onAvatarTap,
-      messageItemBuilder,
-      onLongPressForOthersHeadPortrait,
-      textFieldController,
-      onReportMessage,
-    ],
+      (message: ImMessage): ReactNode => {
+        let toolTipsConfig = toolTipsConfigs.get(message);
+        if (!toolTipsConfig) {
+          toolTipsConfig = new ToolTipsConfig();
+          toolTipsConfigs.set(message, toolTipsConfig);
+        }
+        return (
+          <ChatKitHistoryMessageListItem
+            message={message}
+            onScrollToIndex={controller.scrollToIndex}
+            onScrollToIndexBegin={controller.scrollToIndexBegin}
+            onAvatarTap={rowCallbacks.onAvatarTap}
+            messageItemBuilder={messageItemBuilder}
+            onAvatarLongPress={rowCallbacks.onAvatarLongPress}
+            toolTipsConfig={toolTipsConfig}
+            textFieldController={textFieldController}
+            onReportMessage={rowCallbacks.onReportMessage}
+          />
+        );
+      },
+    [controller, rowCallbacks, toolTipsConfigs, messageItemBuilder, textFieldController],
   );
 
   return (

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { ImElemType, type ImMessage } from '@/platform/im_sdk/im_records';
 import { showContentDialog } from '@/widgets/dialog/show_content_dialog';
 import { useLongPress } from '@/widgets/project_widget/use_long_press';
@@ -241,8 +241,14 @@ function Avatar({ url, label }: { url: string; label: string }) {
   );
 }
 
-/** One entry of the message list: a divider, tips, a revoked line, the app's row, or the kit's row. */
-export function ChatKitHistoryMessageListItem(props: ChatKitHistoryMessageListItemProps) {
+/**
+ * One entry of the message list: a divider, tips, a revoked line, the app's row, or the kit's row.
+ * It redraws when its props change (a changed message comes as a new record) or the chat model
+ * notifies, not when other rows come or go.
+ */
+export const ChatKitHistoryMessageListItem = memo(function ChatKitHistoryMessageListItem(
+  props: ChatKitHistoryMessageListItemProps,
+) {
   const { message } = props;
   const model = useChatModel();
   useNotified(model);
@@ -279,7 +285,7 @@ export function ChatKitHistoryMessageListItem(props: ChatKitHistoryMessageListIt
     if (row !== null && row !== undefined) return <>{row}</>;
   }
   return <KitMessageRow {...props} />;
-}
+});
 
 function KitMessageRow(props: ChatKitHistoryMessageListItemProps) {
   const { message } = props;
