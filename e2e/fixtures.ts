@@ -97,13 +97,13 @@ export async function openSignedIn(page: Page, user = 'buyer'): Promise<void> {
 }
 
 /**
- * On the one-click sheet of the full-screen sign-in: "验证码登录", the phone number, the consent, then
- * the SMS code the stub sends (read from the demo's message banner).
+ * On the one-click sheet: "验证码登录" (or the phone icon of its dialog form), the phone number, the
+ * consent, then the SMS code the stub sends (read from the demo's message banner).
  */
 export async function signInBySmsCode(page: Page, phone: string): Promise<void> {
   const sheet = page.getByTestId('one-click-sdk-page');
   await expect(sheet).toBeVisible({ timeout: 15_000 });
-  await sheet.getByRole('button', { name: '验证码登录' }).click();
+  await sheet.getByRole('button', { name: '验证码登录' }).or(sheet.getByTestId('one-click-item-0')).first().click();
   await page.getByTestId('login-phone-field').fill(phone);
   await page.getByTestId('get-code-button').click();
   await page.getByRole('button', { name: '同意并继续' }).click();
