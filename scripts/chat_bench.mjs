@@ -9,7 +9,7 @@ import { execSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { CPU_SLOWDOWN, launchBrowser, median, row, serve, slowPage, tearDown } from './bench_kit.mjs';
+import { buyerOnMessages, CPU_SLOWDOWN, launchBrowser, median, row, serve, slowPage, tearDown } from './bench_kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const BURST_S = Number(process.env.BENCH_CHAT_BURST_S ?? 30);
@@ -18,26 +18,11 @@ const SHORT_GROUP = 'UG_C_1866000011';
 const NEWEST_TEXT = '麻烦提前拉我进队';
 
 /** A signed-in buyer on the message centre, the chats' histories filled as asked. */
-async function buyerOnMessageCentre(browser, site, fill) {
-  const { context, page } = await slowPage(browser, () => {
-    if (window === window.top) localStorage.setItem('CapacitorStorage.launch_key', 'lunched');
+const buyerWithHistories = (browser, site, fill) =>
+  buyerOnMessages(browser, site, async (page) => {
+    for (const [group, count, textOnly] of fill)
+      await page.evaluate(([g, n, t]) => globalThis.__stubChat.fillHistory(g, n, t), [group, count, textOnly]);
   });
-  await page.goto(site.url, { waitUntil: 'load' });
-  await page.waitForFunction(() => globalThis.__stubSession !== undefined, null, { timeout: 60_000 });
-  await page.evaluate(() => globalThis.__stubSession.storeSession('buyer'));
-  await page.reload({ waitUntil: 'load' });
-  await page.waitForSelector('[data-testid=home-bottom-bar]', { timeout: 60_000 });
-  await page
-    .waitForSelector('[data-testid=home-new-year-dialog]', { timeout: 15_000 })
-    .then(() => page.evaluate(() => globalThis.__backKey.press()))
-    .catch(() => {});
-  await page.waitForFunction(() => globalThis.__stubChat !== undefined);
-  for (const [group, count, textOnly] of fill)
-    await page.evaluate(([g, n, t]) => globalThis.__stubChat.fillHistory(g, n, t), [group, count, textOnly]);
-  await page.getByRole('tab', { name: '消息', exact: true }).dispatchEvent('click');
-  await page.waitForSelector('[data-testid=message-row]', { timeout: 60_000 });
-  return { context, page };
-}
 
 /** Milliseconds from the tap on a conversation to the frame that shows its newest message. */
 async function openChat(page, rowText, newestText) {
@@ -150,11 +135,11 @@ try {
   let heapGrowth = 0;
   for (let i = 0; i < RUNS; i++) {
     {
-      const { context, page } = await buyerOnMessageCentre(browser, demo, [[SHORT_GROUP, 15, true]]);
+      const { context, page } = await buyerWithHistories(browser, demo, [[SHORT_GROUP, 15, true]]);
       openShort.push(await openChat(page, '星火电竞俱乐部', '商品卡片'));
       await context.close();
     }
-    const { context, page } = await buyerOnMessageCentre(browser, demo, [[LONG_GROUP, 10_000 - 240, false]]);
+    const { context, page } = await buyerWithHistories(browser, demo, [[LONG_GROUP, 10_000 - 240, false]]);
     openLong.push(await openChat(page, NEWEST_TEXT, NEWEST_TEXT));
     await page.waitForTimeout(1000);
     const screenful = await listNodes(page);
