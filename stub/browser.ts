@@ -12,11 +12,6 @@ import { ChatScreenHook } from './im/seeds/chat_screen_seed';
 const STUB_DATA_KEY = 'stub_backend_data';
 
 let saveQueued = false;
-/**
- * Writing the data set encodes all of it (a chat of ten thousand messages takes a good part of a
- * frame), so requests in a row share one write a second later; leaving the page writes at once.
- */
-const SAVE_DELAY_MS = 1000;
 
 /** Writes the data set once the current burst of requests has been answered. */
 function scheduleSave(): void {
@@ -25,7 +20,7 @@ function scheduleSave(): void {
   setTimeout(() => {
     saveQueued = false;
     saveDb();
-  }, SAVE_DELAY_MS);
+  }, 0);
 }
 
 /** The demo's stub keeps its orders, sessions and the rest in the browser's storage, like a real back end. */
