@@ -22,8 +22,10 @@ const rowWith = (page: Page, testId: string) =>
   page.getByTestId('chat-message-row').filter({ has: page.getByTestId(testId) });
 
 /**
- * Brings `target` into view: from the oldest message of the chat's list
- * downwards, a screen at a time, until it is drawn and visible.
+ * Brings `target` onto the screen: from the oldest message of the chat's list
+ * downwards, 250 px at a time, until one of its matches lies wholly inside the
+ * list's viewport. Rows the list drew ahead, or has not taken away yet, are in
+ * the page off screen: being in the page is not being in view.
  */
 async function scrollTo(page: Page, target: import('@playwright/test').Locator): Promise<void> {
   const scroller = page.getByTestId('chat-message-scroller');
@@ -31,13 +33,18 @@ async function scrollTo(page: Page, target: import('@playwright/test').Locator):
     el.scrollTop = 0;
   });
   await expect(async () => {
-    if (!(await target.isVisible())) {
+    const onScreen = await target.evaluateAll((els) => {
+      const view = document.querySelector('[data-testid=chat-message-scroller]')?.getBoundingClientRect();
+      return els.some((el) => {
+        const r = el.getBoundingClientRect();
+        return !!view && r.height > 0 && r.top >= view.top && r.bottom <= view.bottom;
+      });
+    });
+    if (!onScreen)
       await scroller.evaluate((el) => {
         el.scrollTop += 250;
       });
-    }
-    await expect(target).toBeVisible({ timeout: 400 });
-    await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    expect(onScreen, 'on screen').toBe(true);
   }).toPass({ timeout: 20_000 });
 }
 
@@ -131,8 +138,7 @@ test('the voice message plays and loses its unplayed dot; a file fills, then ope
   await expect(page.getByTestId('toast')).toHaveText('不支持 0KB 文件的传输');
 });
 
-// Flaky in the whole suite (green alone): to be made steady.
-test.fixme('the merged record opens its messages, with a nested record and an unknown card as "[自定义]"', async ({
+test('the merged record opens its messages, with a nested record and an unknown card as "[自定义]"', async ({
   page,
   shot,
 }) => {

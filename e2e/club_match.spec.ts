@@ -82,18 +82,18 @@ test('one-click match from the home: requirement, radar, clubs one by one, chat,
   await expect(pill).toBeHidden();
 });
 
-// Flaky since the chat landed: now and then a signed IM request made under the test's clock is refused
-// as "timestamp is not current" (a console error); the cause is not found yet.
-test.fixme('a match nobody answers ends after 16 s with "重新匹配", which leads back to the entry page', async ({
+test('a match nobody answers ends after 16 s with "重新匹配", which leads back to the entry page', async ({
   page,
   shot,
 }) => {
   test.setTimeout(60_000);
+  // The test's clock is in place before the app starts (it runs on with real time until the test
+  // moves it): installed into a running page, it reads the epoch for a moment, and a request
+  // signed in that moment is refused as not current.
+  await page.clock.install();
   await openSignedIn(page);
   await scriptMatch(page, { startDelayMs: null });
   await openEntry(page);
-  // The clock is taken over once the app has started: the countdown begins with the tap.
-  await page.clock.install();
   await page.getByRole('button', { name: '立即安排' }).tap();
   await expect(top(page).getByRole('heading', { name: '安排中...' })).toBeVisible();
   await page.clock.runFor(7000);

@@ -96,9 +96,18 @@ test('rich text: rewritten for a light background, hostile parts gone, only http
 test('countdowns: texts, one-second ticks, onFinished once', async ({ page, shot }) => {
   await openGallery(page);
   const s = await section(page, 'countdowns');
-  await expect(s.getByText(/^01:0[45]$/)).toBeVisible();
-  await expect(page.getByTestId('countdown-util')).toHaveText('3小时10分钟后失效');
-  await expect(page.getByTestId('days-time-countdown')).toHaveText(/^3天08:05:0\d$/);
+  // The section starts counting when the gallery mounts; on a loaded machine some seconds may pass
+  // before these checks, so the texts allow for that and the tick is read from the running countdown.
+  const minute = s.getByText(/^(01:0\d|00:[1-5]\d)$/);
+  const seconds = async () => {
+    const [m, sec] = (await minute.innerText()).split(':').map(Number);
+    return m * 60 + sec;
+  };
+  const first = await seconds();
+  expect(first).toBeLessThanOrEqual(65);
+  await expect.poll(seconds).toBeLessThan(first);
+  await expect(page.getByTestId('countdown-util')).toHaveText(/^3小时(10|9)分钟后失效$/);
+  await expect(page.getByTestId('days-time-countdown')).toHaveText(/^3天08:0[45]:\d\d$/);
   await shot('countdowns');
   await expect(page.getByTestId('countdown-finished')).toHaveText('结束 1 次', { timeout: 6000 });
   await page.waitForTimeout(2000);

@@ -3,6 +3,7 @@
 // slowed down 4×, pictures served as a picture server would, and the report.
 import { readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { crc32, deflateSync, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -69,8 +70,12 @@ export async function tearDown(browser, sites, work) {
   rmSync(work, { recursive: true, force: true });
 }
 
-export async function slowPage(browser, init) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+export async function slowPage(browser, init, contextOptions = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    ...contextOptions,
+  });
   if (init) await context.addInitScript(init);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -180,3 +185,36 @@ export async function servePictures(context) {
     return route.fulfill({ body: pictures.get(name), contentType: 'image/png' });
   });
 }
+
+/**
+ * A signed-in buyer on the demo's message centre, past the first-launch
+ * prompts; `prepare(page)` runs before the message tab opens (to fill the
+ * stub's chats). `init` runs in the page before its scripts; `contextOptions`
+ * add to the phone's browser context.
+ */
+export async function buyerOnMessages(browser, site, prepare, init, contextOptions) {
+  const { context, page } = await slowPage(browser, init, contextOptions);
+  await context.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('CapacitorStorage.launch_key', 'lunched');
+  });
+  await page.goto(site.url, { waitUntil: 'load' });
+  await page.waitForFunction(() => globalThis.__stubSession !== undefined, null, { timeout: 60_000 });
+  await page.evaluate(() => globalThis.__stubSession.storeSession('buyer'));
+  await page.reload({ waitUntil: 'load' });
+  await page.waitForSelector('[data-testid=home-bottom-bar]', { timeout: 60_000 });
+  await page
+    .waitForSelector('[data-testid=home-new-year-dialog]', { timeout: 15_000 })
+    .then(() => page.evaluate(() => globalThis.__backKey.press()))
+    .catch(() => {});
+  await page.waitForFunction(() => globalThis.__stubChat !== undefined);
+  await prepare?.(page);
+  await page.getByRole('tab', { name: '消息', exact: true }).dispatchEvent('click');
+  await page.waitForSelector('[data-testid=message-row]', { timeout: 60_000 });
+  return { context, page };
+}
+
+/** The machine's load averages over 1, 5 and 15 minutes, for the report. */
+export const loadAverage = () =>
+  loadavg()
+    .map((l) => l.toFixed(2))
+    .join(', ');

@@ -11,7 +11,7 @@ import { execSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { CPU_SLOWDOWN, launchBrowser, median, row, serve, slowPage, tearDown } from './bench_kit.mjs';
+import { buyerOnMessages, CPU_SLOWDOWN, launchBrowser, median, row, serve, slowPage, tearDown } from './bench_kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const BURST_S = Number(process.env.BENCH_CHAT_BURST_S ?? 30);
@@ -56,6 +56,7 @@ function pageStart() {
 }
 
 /** A signed-in buyer on the message centre, the chats' histories filled as asked. */
+<<<<<<< HEAD
 async function buyerOnMessageCentre(browser, site, fill, conversations = 0) {
   const { context, page } = await slowPage(browser, pageStart);
   await page.goto(site.url, { waitUntil: 'load' });
@@ -126,6 +127,13 @@ async function centreRenders(browser, site) {
   await context.close();
   return result;
 }
+=======
+const buyerWithHistories = (browser, site, fill) =>
+  buyerOnMessages(browser, site, async (page) => {
+    for (const [group, count, textOnly] of fill)
+      await page.evaluate(([g, n, t]) => globalThis.__stubChat.fillHistory(g, n, t), [group, count, textOnly]);
+  });
+>>>>>>> main
 
 /** Milliseconds from the tap on a conversation to the frame that shows its newest message. */
 async function openChat(page, rowText, newestText) {
@@ -246,14 +254,19 @@ try {
   const centre = [];
   for (let i = 0; i < RUNS; i++) {
     {
+<<<<<<< HEAD
       // The seed's own few messages, 14 more texts and the newest: about 20 text rows.
       const { context, page } = await buyerOnMessageCentre(browser, demo, [
         [SHORT_GROUP, 14, true, [SHORT_AGENT, SHORT_NEWEST]],
       ]);
       openShort.push(await openChat(page, SHORT_NEWEST, SHORT_NEWEST));
+=======
+      const { context, page } = await buyerWithHistories(browser, demo, [[SHORT_GROUP, 15, true]]);
+      openShort.push(await openChat(page, '星火电竞俱乐部', '商品卡片'));
+>>>>>>> main
       await context.close();
     }
-    const { context, page } = await buyerOnMessageCentre(browser, demo, [[LONG_GROUP, 10_000 - 240, false]]);
+    const { context, page } = await buyerWithHistories(browser, demo, [[LONG_GROUP, 10_000 - 240, false]]);
     openLong.push(await openChat(page, NEWEST_TEXT, NEWEST_TEXT));
     await page.waitForTimeout(1000);
     const screenful = await listNodes(page);

@@ -6,7 +6,17 @@ import { execSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { CPU_SLOWDOWN, launchBrowser, median, row, serve, servePictures, slowPage, tearDown } from './bench_kit.mjs';
+import {
+  CPU_SLOWDOWN,
+  launchBrowser,
+  loadAverage,
+  median,
+  row,
+  serve,
+  servePictures,
+  slowPage,
+  tearDown,
+} from './bench_kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const MEASURE_MS = 4000;
@@ -69,7 +79,9 @@ try {
   }
   const withRadar = median(radar);
   const without = median(plain);
-  console.log(`\nmedians of ${RUNS} runs of ${MEASURE_MS / 1000} s, ${CPU_SLOWDOWN}× CPU slowdown`);
+  console.log(
+    `\nmedians of ${RUNS} runs of ${MEASURE_MS / 1000} s, ${CPU_SLOWDOWN}× CPU slowdown, load average ${loadAverage()}`,
+  );
   row('what', 'measured', 'target', null);
   row(
     `radar with 24 avatars: median frame / page without radar (${withRadar.toFixed(1)} / ${without.toFixed(1)} ms)`,

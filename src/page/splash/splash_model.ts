@@ -210,8 +210,10 @@ export class SplashModel extends ViewStateModel {
   }
 
   private async _initPush(): Promise<void> {
-    const shown = await StoreUtil.fetchSpBool(PlainStoreKey.hasShownPushDialog);
-    const status = await notificationPermission.get().status();
+    const [shown, status] = await Promise.all([
+      StoreUtil.fetchSpBool(PlainStoreKey.hasShownPushDialog),
+      notificationPermission.get().status(),
+    ]);
     LogUtil.d('通知权限状态: ', status, ', ', PlainStoreKey.hasShownPushDialog, ': ', shown);
     if (status === 'granted' || shown) {
       startStep('push init', () => StartServices.get().push.init());

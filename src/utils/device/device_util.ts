@@ -40,11 +40,16 @@ export const DeviceUtil = {
   async loadDeviceInfo(): Promise<void> {
     if (await FirstLauncherUtil.isFirstLaunch()) return;
     try {
-      const deviceUuid = await ownDeviceId();
       const device = deviceIdentity.get();
-      const hw = await device.getHardwareInfo();
-      const androidId = (await readOrNull('Android ID', () => device.getAndroidId())) ?? '';
-      const oaId = (await readOrNull('OAID', () => device.getOaid())) ?? '';
+      // Independent reads, asked together: the splash's sequence waits for this step.
+      const [deviceUuid, hw, androidIdRead, oaIdRead] = await Promise.all([
+        ownDeviceId(),
+        device.getHardwareInfo(),
+        readOrNull('Android ID', () => device.getAndroidId()),
+        readOrNull('OAID', () => device.getOaid()),
+      ]);
+      const androidId = androidIdRead ?? '';
+      const oaId = oaIdRead ?? '';
       deviceInfoMap[DEVICE_INFO_DETAIL] = JSON.stringify({
         brand: hw.brand,
         model: hw.model,

@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react';
+import { SystemGoodsType } from '@/enum/system_goods_type';
 import { GoodsTagType } from '@/enum/tag_types';
 import type { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
 import { GoodsRepository } from '@/repository/goods_repository';
 import { toBackendId } from '@/router/args/route_args_base';
 import { RouteUtil } from '@/router/route_util';
-import { AppColors } from '@/theme/colors';
+import { AppColors, useThemeColors } from '@/theme/colors';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { showContentDialog } from '@/widgets/dialog/show_content_dialog';
 import { PriceWidget } from '@/widgets/price/price_widget';
 import { GoodsTagUtil } from './goods_tag_util';
-import { GoodsTypeLabelWidget } from './goods_type_label_widget';
+import { getGoodsLabelIconPath } from './goods_type_label_widget';
 import { ProjectColors as C } from './project_colors';
 import { useLongPress } from './use_long_press';
 import './goods_card.css';
@@ -42,7 +43,7 @@ export interface GoodsListItemWidgetProps {
 }
 
 /** The platform chip before a title: "双端", "端游", "手游", or an empty box for the empty platform. */
-function PlatformChip({ goods }: { goods: GoodsItemBean }) {
+function platformChip(goods: GoodsItemBean): ReactNode {
   if (!goods.havePlatform) return null;
   const [text, background] = goods.isAllPlatform
     ? ['双端', C.platformAll]
@@ -62,13 +63,28 @@ function PlatformChip({ goods }: { goods: GoodsItemBean }) {
   );
 }
 
-function PriceRow({ goods, showCouponPrice }: { goods: GoodsItemBean; showCouponPrice: boolean }) {
+/** The card's current price: "￥" weight 700 at 10, the amount weight 500 at 16. */
+function nowPrice(price: number | null, color: string): ReactNode {
+  return (
+    <PriceWidget
+      price={price}
+      labelSize={10}
+      priceSize={16}
+      color={color}
+      labelWeight={700}
+      priceWeight={500}
+      struck={false}
+    />
+  );
+}
+
+function priceRow(goods: GoodsItemBean, showCouponPrice: boolean, red: string): ReactNode {
   const current = goods.discountPrice ?? goods.price ?? 0;
   let prices: ReactNode;
   if (showCouponPrice && goods.couponPrice !== null) {
     prices = (
       <>
-        <PriceWidget.now price={goods.couponPrice} labelSize={10} priceSize={16} />
+        {nowPrice(goods.couponPrice, red)}
         <span style={{ color: C.red, fontSize: 10, marginLeft: 2 }}>券后价</span>
       </>
     );
@@ -77,7 +93,7 @@ function PriceRow({ goods, showCouponPrice }: { goods: GoodsItemBean; showCoupon
       !showCouponPrice && goods.price !== null && goods.discountPrice !== null && goods.price > goods.discountPrice;
     prices = (
       <>
-        <PriceWidget.now price={current} labelSize={10} priceSize={16} />
+        {nowPrice(current, red)}
         {old ? (
           <span style={{ marginLeft: 4 }}>
             <PriceWidget.old price={goods.price} testId="old-price" />
@@ -113,7 +129,7 @@ const ENTER_ARROW = {
   )}") right center / 8px 8px no-repeat`,
 };
 
-function ClubStrip({ goods }: { goods: GoodsItemBean }) {
+function clubStrip(goods: GoodsItemBean): ReactNode {
   return (
     <div className="kv-goods-card-club" style={CLUB_STRIP_COLORS}>
       {CLUB_KINDS.map((k) =>
@@ -138,6 +154,24 @@ function ClubStrip({ goods }: { goods: GoodsItemBean }) {
         进店
       </button>
     </div>
+  );
+}
+
+/**
+ * The goods type's badge over the picture, one element: its picture as the box's background. Only the
+ * four system goods types have one.
+ */
+function typeBadge(goods: GoodsItemBean): ReactNode {
+  const code = SystemGoodsType.fromCode(goods.goodsSystemTypeBean.labelCode)?.code;
+  if (!code) return null;
+  const path = getGoodsLabelIconPath(code, false);
+  return (
+    <span
+      data-testid="goods-type-label"
+      data-asset={path}
+      className="kv-goods-card-badge"
+      style={{ backgroundImage: `url("${ImageUtils.getImageProvider(path)}")` }}
+    />
   );
 }
 
@@ -189,6 +223,7 @@ export function GoodsListItemWidget({
         }
       : null,
   );
+  const theme = useThemeColors();
   const title = goods.goodsName ?? '';
   const promises = GoodsTagUtil.promiseKinds(goods.tagList);
   return (
@@ -210,25 +245,22 @@ export function GoodsListItemWidget({
       className="kv-goods-card"
       style={{ background: backgroundColor }}
     >
-      <div className="kv-goods-card-cover">
-        {/* Unclipped: the card's own rounded clip rounds the picture's left corners. */}
-        {ImageUtils.loadImage(goods.goodsImg, { width: CARD_HEIGHT, height: CARD_HEIGHT, fit: 'cover' })}
-        <span className="kv-goods-card-badge">
-          <GoodsTypeLabelWidget.forCategory category={goods.goodsSystemTypeBean} />
+      {/* The picture, its badge and the expired mark stand in the card itself, the badge and the mark laid
+          over the picture; the card's own rounded clip rounds the picture's left corners. */}
+      {ImageUtils.loadImage(goods.goodsImg, { width: CARD_HEIGHT, height: CARD_HEIGHT, fit: 'cover' })}
+      {typeBadge(goods)}
+      {goods.status !== null && EXPIRED_STATUSES.has(goods.status) ? (
+        <span data-testid="goods-expired" className="kv-goods-card-expired">
+          {ImageUtils.loadLocalImage(EXPIRED_IMAGE, { width: CARD_HEIGHT, height: CARD_HEIGHT, fit: 'contain' })}
         </span>
-        {goods.status !== null && EXPIRED_STATUSES.has(goods.status) ? (
-          <span data-testid="goods-expired" className="kv-goods-card-expired">
-            {ImageUtils.loadLocalImage(EXPIRED_IMAGE, { width: CARD_HEIGHT, height: CARD_HEIGHT, fit: 'contain' })}
-          </span>
-        ) : null}
-      </div>
+      ) : null}
       <div className="kv-goods-card-body">
         <div
           data-testid="goods-card-title"
           className="kv-goods-card-title"
           style={goods.visitDetailStatus ? VISITED_TITLE : TITLE}
         >
-          <PlatformChip goods={goods} />
+          {platformChip(goods)}
           {title}
         </div>
         {promises.length ? (
@@ -238,8 +270,8 @@ export function GoodsListItemWidget({
             ))}
           </div>
         ) : null}
-        <PriceRow goods={goods} showCouponPrice={showCouponPrice} />
-        {showClubInfo ? <ClubStrip goods={goods} /> : null}
+        {priceRow(goods, showCouponPrice, theme.colorF05050Price)}
+        {showClubInfo ? clubStrip(goods) : null}
       </div>
     </div>
   );

@@ -168,11 +168,27 @@ export function PullRefreshList({
   // Reaching the end by scrolling (after the finger lifted, in a fling, by the wheel) loads more.
   useEffect(() => {
     if (!scroller) return;
-    lastScrollTop.current = scroller.scrollTop;
+    // The offset is first read in a task after the next frame: read here, it would lay out the whole new
+    // list before that frame, and then again after what its children change in their own effects.
+    let known = false;
+    const learn = () => {
+      if (known) return;
+      lastScrollTop.current = scroller.scrollTop;
+      known = true;
+    };
+    let learnTimer: ReturnType<typeof setTimeout> | undefined;
+    let learnFrame = 0;
+    if (typeof requestAnimationFrame === 'undefined') learn();
+    else
+      learnFrame = requestAnimationFrame(() => {
+        learnTimer = setTimeout(learn, 0);
+      });
     const near = () => distanceToEnd(scroller) <= config.footerTriggerDistance;
     const onScrollEvent = () => {
       const top = scroller.scrollTop;
-      const delta = top - lastScrollTop.current;
+      // A scroll before the offset was read: no earlier offset to move from.
+      const delta = known ? top - lastScrollTop.current : 0;
+      known = true;
       lastScrollTop.current = top;
       callbacks.current.onScroll?.(top, delta);
       if (!enablePullUp) return;
@@ -188,6 +204,8 @@ export function PullRefreshList({
     scroller.addEventListener('scroll', onScrollEvent, { passive: true });
     scroller.addEventListener('wheel', onWheel, { passive: true });
     return () => {
+      if (learnFrame) cancelAnimationFrame(learnFrame);
+      clearTimeout(learnTimer);
       scroller.removeEventListener('scroll', onScrollEvent);
       scroller.removeEventListener('wheel', onWheel);
     };

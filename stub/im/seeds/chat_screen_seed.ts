@@ -9,6 +9,7 @@ import { SESSION_IDS, type StubMember, type StubMessage, type StubSession } from
 import { img } from '../../data/images';
 import { db, registerSeed, type StubDb } from '../../db';
 import { c2cMessages, imTables } from '../im_store';
+import { everyKindHistory } from './every_kind_history';
 
 /** The consult whose history runs long: 夜枭护航工作室. */
 export const LONG_CHAT_GROUP_ID = 'UG_C_1866000012';
@@ -134,16 +135,11 @@ registerSeed((d) => {
  */
 export const ChatScreenHook = {
   fillHistory(groupId: string, count: number, textOnly = false): number {
-    const session = sessionOfGroup(groupId, db());
-    if (!session) return 0;
-    const first = session.messages[0]?.msgTime ?? Math.floor(Date.now() / 1000);
-    const older = mixedHistory(session.members, count, first - 60, 1, textOnly);
-    session.messages.unshift(...older);
-    renumber(session.messages);
-    // What each reader had read moves with the renumbered messages, so the older ones count as read.
-    for (const [key, state] of Object.entries(imTables().conv))
-      if (key.endsWith(`|group_${groupId}`)) state.readSeq += count;
-    return session.messages.length;
+    return prependHistory(groupId, count, (members, endAt) => mixedHistory(members, count, endAt, 1, textOnly));
+  },
+  /** `fillEveryKind(groupId, 1000)`: older messages of every kind in turn. */
+  fillEveryKind(groupId: string, count: number): number {
+    return prependHistory(groupId, count, (members, endAt) => everyKindHistory(members, count, endAt));
   },
 
   /**
@@ -173,3 +169,21 @@ export const ChatScreenHook = {
     return { buyer: buyer.imUserId, peers };
   },
 };
+
+/** Puts `count` older messages made by `make` before a chat's own; answers the chat's length. */
+function prependHistory(
+  groupId: string,
+  count: number,
+  make: (members: StubMember[], endAt: number) => StubMessage[],
+): number {
+  const session = sessionOfGroup(groupId, db());
+  if (!session) return 0;
+  const first = session.messages[0]?.msgTime ?? Math.floor(Date.now() / 1000);
+  const older = make(session.members, first - 60);
+  session.messages.unshift(...older);
+  renumber(session.messages);
+  // What each reader had read moves with the renumbered messages, so the older ones count as read.
+  for (const [key, state] of Object.entries(imTables().conv))
+    if (key.endsWith(`|group_${groupId}`)) state.readSeq += count;
+  return session.messages.length;
+}

@@ -18,11 +18,11 @@ export const MEDIA_GROUP_ID = 'UG_C_1866000015';
 
 const MEDIA = '/chat_media';
 
-const body = (type: string, content: Record<string, unknown>) =>
+export const body = (type: string, content: Record<string, unknown>) =>
   JSON.stringify([{ MsgType: type, MsgContent: content }]);
 
 /** A picture in three sizes: committed files, or the picture host's slowly sent pictures for a "slow_" name. */
-const image = (name: string, sizes: [number, number][]) =>
+export const image = (name: string, sizes: [number, number][]) =>
   body('IMImageElem', {
     UUID: `img_${name}`,
     ImageFormat: 1,
@@ -38,10 +38,10 @@ const image = (name: string, sizes: [number, number][]) =>
     })),
   });
 
-const file = (fileName: string, url: string, size: number) =>
+export const file = (fileName: string, url: string, size: number) =>
   body('IMFileElem', { UUID: `file_${fileName}`, Url: url, FileName: fileName, FileSize: size, Download_Flag: 2 });
 
-const text = (t: string) => body('IMTextElem', { Text: t });
+export const text = (t: string) => body('IMTextElem', { Text: t });
 
 /** Seven players of the club's team, so a message has ten readers besides its sender. */
 const TEAM: StubMember[] = ['阿杰', '小北', '老K', '七七', '大熊', '阿飞', '米粒'].map((name, i) => ({

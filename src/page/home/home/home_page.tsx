@@ -24,6 +24,7 @@ export default class HomePage extends BasePageMixin<HomeModel> {
   readonly modelName = 'HomeModel';
   /** The one sign-in answer of this page; null until it arrives. */
   private signedIn: boolean | null = null;
+  private screenSizeTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly exit = new DoubleBackExit(
     () => HomePlatform.get().startToDesktop(),
     (text) => MyToast.showToast(text),
@@ -46,7 +47,14 @@ export default class HomePage extends BasePageMixin<HomeModel> {
 
   protected override onFirstFrame(): void {
     super.onFirstFrame();
-    AppBaseDataUtil.initScreenSize();
+    // The first-frame step runs before that frame paints; measuring the screen there would make the
+    // browser compute the style of the whole new home first. A task after the frame finds it computed.
+    this.screenSizeTimer = setTimeout(() => AppBaseDataUtil.initScreenSize(), 0);
+  }
+
+  override dispose(): void {
+    clearTimeout(this.screenSizeTimer);
+    super.dispose();
   }
 
   /** The home never leaves by a back request: a quick second press sends the app to the background. */

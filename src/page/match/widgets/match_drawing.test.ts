@@ -1,6 +1,9 @@
 import { dock, dragTo, type PillScreen } from '@/widgets/global_match_overlay/match_pill_position';
 import { folderBgSlices, getFolderCardPath } from './folder_card/folder_card_geometry';
-import { avatarParticles, avatarWaves, calculateHeartbeatScale, rings } from './radar/radar_pulse_math';
+import { RadarClock } from './radar/radar_clock';
+import { avatarFlight, heartbeatTrack } from './radar/radar_keyframes';
+import { HoldableTime } from './radar/radar_painter';
+import { avatarParticles, avatarWaves, Curves, calculateHeartbeatScale, RADAR, rings } from './radar/radar_pulse_math';
 
 describe('radar', () => {
   it.each([
@@ -45,6 +48,87 @@ describe('radar', () => {
     expect(Math.max(...rings(60, 0.999).map((r) => r.radius))).toBeLessThanOrEqual(49);
     // A scan value a little below 0 (a frame stamped before the loop began) draws no negative radius.
     expect(Math.min(...rings(380, -0.01).map((r) => r.radius))).toBeGreaterThanOrEqual(48);
+  });
+});
+
+describe('radar animations', () => {
+  const numbers = (text: unknown) =>
+    String(text)
+      .match(/-?[\d.]+(e-?\d+)?/g)
+      ?.map(Number) ?? [];
+
+  it.each([
+    [1, 0],
+    [7, 4],
+    [7, 6],
+    [24, 23],
+  ])('avatar %s/%s: each keyframe of its flight is the drawn particle at that moment of the cycle', (n, i) => {
+    const flight = avatarFlight(i, n, 380);
+    const { waves, perWave } = avatarWaves(n);
+    expect(flight.start).toBeCloseTo((Math.floor(i / perWave) / waves) * RADAR.avatarMs, 6);
+    expect(flight.period).toBe(RADAR.avatarMs);
+    for (const frame of flight.keyframes.slice(0, -1)) {
+      const a = (flight.start + (frame.offset as number) * flight.duration) / RADAR.avatarMs;
+      const p = avatarParticles(n, a, 380).find((q) => q.index === i);
+      expect(p).toBeDefined();
+      const [left, top, scale] = numbers(frame.transform);
+      expect([left, top, scale, frame.opacity]).toEqual([
+        expect.closeTo(p?.left ?? NaN, 6),
+        expect.closeTo(p?.top ?? NaN, 6),
+        expect.closeTo(p?.scale ?? NaN, 6),
+        expect.closeTo(p?.opacity ?? NaN, 6),
+      ]);
+    }
+    expect(flight.keyframes[0].opacity).toBe(1);
+    expect(flight.keyframes.at(-1)).toMatchObject({ offset: 1, opacity: expect.closeTo(0, 6) });
+  });
+
+  it('the heartbeat keyframes with their CSS easings follow the heartbeat curve', () => {
+    const { keyframes } = heartbeatTrack(800);
+    const easing = { 'ease-in': Curves.easeIn, 'ease-out': Curves.easeOut, linear: (u: number) => u };
+    const played = (t: number) => {
+      const k = keyframes.findLastIndex((f) => (f.offset as number) <= t && f !== keyframes.at(-1));
+      const [from, to] = [keyframes[k], keyframes[k + 1]];
+      const u = (t - (from.offset as number)) / ((to.offset as number) - (from.offset as number));
+      const [a, b] = [numbers(from.transform)[0], numbers(to.transform)[0]];
+      return a + (b - a) * easing[from.easing as keyof typeof easing](u);
+    };
+    for (let t = 0; t < 1; t += 0.01) expect(played(t)).toBeCloseTo(calculateHeartbeatScale(t), 6);
+  });
+
+  it('a held clock stops its animations where they stand and runs them on in step', () => {
+    let now = 100;
+    const clock = new RadarClock(() => now);
+    const fake = () => {
+      const a = { startTime: null as number | null, currentTime: null as number | null, paused: false };
+      return Object.assign(a, {
+        pause: () => {
+          a.paused = true;
+        },
+        cancel: () => {},
+      });
+    };
+    const first = fake();
+    clock.add(first as unknown as Animation);
+    expect(first.startTime).toBe(100);
+    now = 1100;
+    clock.hold();
+    const second = fake();
+    clock.add(second as unknown as Animation);
+    expect([first.currentTime, second.currentTime, second.paused]).toEqual([1000, 1000, true]);
+    expect(clock.elapsed).toBe(1000);
+    now = 5100;
+    expect(clock.elapsed).toBe(1000);
+    clock.run();
+    expect([first.startTime, second.startTime]).toEqual([4100, 4100]);
+    expect(clock.elapsed).toBe(1000);
+
+    const time = new HoldableTime(0);
+    time.hold(300);
+    time.hold(500);
+    expect(time.elapsed(900)).toBe(300);
+    time.run(1000);
+    expect(time.elapsed(1200)).toBe(500);
   });
 });
 

@@ -50,3 +50,11 @@ export function boundingTextWidth(text: string, font: string): number {
   context.font = font;
   return context.measureText(text).width;
 }
+
+let pageFamily: string | null = null;
+
+/** The CSS font of the page's text at a size and weight, the family read from the page once. */
+export function pageFont(sizePx: number, weight: string | number = 400): string {
+  pageFamily ??= typeof document === 'undefined' ? 'sans-serif' : getComputedStyle(document.body).fontFamily;
+  return `${weight} ${sizePx}px ${pageFamily}`;
+}

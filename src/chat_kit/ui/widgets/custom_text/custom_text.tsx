@@ -1,33 +1,31 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
-import { boundingTextWidth, countTextSize } from './count_text_size';
+import { type CSSProperties, useMemo } from 'react';
+import { boundingTextWidth, countTextSize, pageFont } from './count_text_size';
+
+const DEFAULT_FONT_SIZE = 14;
 
 export interface CustomTextProps {
   text: string;
   /** The widest the text may be. */
   width: number;
+  /** Its font size (px, 14 when none) and weight are the ones measured by. */
   style?: CSSProperties;
 }
 
 /**
  * One line of text shortened in the middle when it is wider than its room
- * (a file name keeps its extension readable); shortened once, when first shown.
+ * (a file name keeps its extension readable).
  */
 export function CustomText({ text, width, style }: CustomTextProps) {
-  const ref = useRef<HTMLSpanElement | null>(null);
-  const [shortened, setShortened] = useState<string | null>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the text is shortened once, as first shown
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const computed = getComputedStyle(element);
-    const fontSize = Number.parseFloat(computed.fontSize) || 14;
-    const font = `${computed.fontWeight} ${computed.fontSize} ${computed.fontFamily}`;
-    setShortened(countTextSize(text, width, fontSize, (t) => boundingTextWidth(t, font)));
-  }, []);
+  const fontSize = typeof style?.fontSize === 'number' ? style.fontSize : DEFAULT_FONT_SIZE;
+  const font = pageFont(fontSize, style?.fontWeight ?? 400);
+  // Measured on a canvas in the page's font, so a row drawing a name reads no layout.
+  const shortened = useMemo(
+    () => countTextSize(text, width, fontSize, (t) => boundingTextWidth(t, font)),
+    [text, width, fontSize, font],
+  );
   // A shortened name that still does not fit loses its start rather than its extension.
   return (
     <span
-      ref={ref}
       title={text}
       style={{
         display: 'flex',

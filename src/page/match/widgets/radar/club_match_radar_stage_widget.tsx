@@ -1,8 +1,29 @@
-import { useEffect, useMemo, useRef } from 'react';
+import {
+  type CSSProperties,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { usePageContext } from '@/base/page_context';
 import { Assets, assetUrl } from '@/gen/assets';
+import { appRouter } from '@/router/navigator/app_router';
 import { RadarColors } from '@/theme/match_theme';
-import { avatarParticles, calculateHeartbeatScale, centerGlow, type Particle, RADAR, rings } from './radar_pulse_math';
+import { RadarClock } from './radar_clock';
+import {
+  type AvatarFlight,
+  avatarFlight,
+  GLOW_MAX_OPACITY,
+  GLOW_WIDEST,
+  glowTrack,
+  heartbeatTrack,
+  type RadarTrack,
+} from './radar_keyframes';
+import { RadarScanLoop, type RadarScanMessage } from './radar_painter';
+import { RADAR } from './radar_pulse_math';
 
 export interface ClubMatchRadarStageProps {
   /** Club logo URLs; empty ones are left out. */
@@ -16,233 +37,233 @@ export interface ClubMatchRadarStageProps {
   height: number;
 }
 
-/** The canvas is drawn at most at twice the CSS pixels: sharper would cost frames, not show. */
+/** The scan is drawn at most at twice the CSS pixels: its soft shapes would not show more. */
 const MAX_DPR = 2;
-const SPRITE_SCALE = RADAR.avatarMaxScale * 1.12;
+const glow = (alpha: number) => `rgba(${RADAR.glowColor}, ${alpha})`;
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+const canAnimate = () => typeof Element.prototype.animate === 'function' && typeof document.timeline !== 'undefined';
+const timelineNow = () => Number(document.timeline.currentTime ?? performance.now());
+
+function play(clock: RadarClock, element: Element | null, track: RadarTrack): Animation | null {
+  if (!element) return null;
+  const animation = element.animate(track.keyframes, {
+    duration: track.duration,
+    delay: track.delay,
+    iterations: Number.POSITIVE_INFINITY,
+  });
+  clock.add(animation);
+  return animation;
+}
 
 /**
- * An avatar bubble drawn once, glow and circle clip included, at its largest
- * size: each frame only scales and fades it.
+ * Flies an avatar flight after flight on `clock`. Each flight is an animation
+ * of its own that waits for its turn: only the avatars in the air cost the
+ * compositor and the page anything per frame.
  */
-const sprites = new Map<string, HTMLCanvasElement | 'loading' | 'failed'>();
-function sprite(url: string, dpr: number): HTMLCanvasElement | null {
-  const key = `${url}@${dpr}`;
-  const known = sprites.get(key);
-  if (known instanceof HTMLCanvasElement) return known;
-  if (known) return null;
-  sprites.set(key, 'loading');
-  const img = new Image();
-  img.decoding = 'async';
-  img.onload = () => {
-    const pad = 8;
-    const r = (RADAR.avatarSize / 2) * SPRITE_SCALE;
-    const side = Math.ceil((r + pad) * 2 * dpr);
-    const c = document.createElement('canvas');
-    c.width = side;
-    c.height = side;
-    const g = c.getContext('2d');
-    if (!g) return;
-    g.scale(dpr, dpr);
-    const mid = side / dpr / 2;
-    g.shadowColor = `rgba(${RADAR.glowColor}, 0.22)`;
-    g.shadowBlur = 7;
-    g.beginPath();
-    g.arc(mid, mid, r + 1, 0, 2 * Math.PI);
-    g.fillStyle = RadarColors.bubble;
-    g.fill();
-    g.shadowBlur = 0;
-    g.beginPath();
-    g.arc(mid, mid, r, 0, 2 * Math.PI);
-    g.clip();
-    g.drawImage(img, mid - r, mid - r, r * 2, r * 2);
-    sprites.set(key, c);
+function flyOn(clock: RadarClock, element: Element, flight: AvatarFlight): () => void {
+  let current: Animation | null = null;
+  let stopped = false;
+  const fly = (k: number) => {
+    const a = element.animate(flight.keyframes, { duration: flight.duration, delay: flight.start + k * flight.period });
+    current = a;
+    clock.add(a);
+    a.finished.then(
+      () => {
+        clock.remove(a);
+        if (!stopped) fly(k + 1);
+      },
+      () => {},
+    );
   };
-  img.onerror = () => sprites.set(key, 'failed');
-  img.src = url;
-  return null;
+  fly(Math.max(0, Math.floor((clock.elapsed - flight.start) / flight.period)));
+  return () => {
+    stopped = true;
+    if (current) clock.remove(current);
+  };
 }
 
-function drawSweep(g: CanvasRenderingContext2D, c: number, side: number, s: number): void {
-  const r = side / 2 - 8;
-  const theta = s * 2 * Math.PI;
-  const from = theta - RADAR.sweepAngle;
-  const wedge = g.createConicGradient(from, c, c);
-  const span = RADAR.sweepAngle / (2 * Math.PI);
-  const glow = RADAR.glowColor;
-  wedge.addColorStop(0, `rgba(${glow}, 0)`);
-  wedge.addColorStop(0.4 * span, `rgba(${glow}, 0.08)`);
-  wedge.addColorStop(0.78 * span, `rgba(${glow}, 0.18)`);
-  wedge.addColorStop(span, `rgba(${glow}, 0.28)`);
-  wedge.addColorStop(Math.min(1, span + 0.0001), `rgba(${glow}, 0)`);
-  g.beginPath();
-  g.moveTo(c, c);
-  g.arc(c, c, r, from, theta);
-  g.closePath();
-  g.fillStyle = wedge;
-  g.fill();
-  const ex = c + r * Math.cos(theta);
-  const ey = c + r * Math.sin(theta);
-  const line = g.createLinearGradient(Math.min(c, ex), 0, Math.max(c, ex), 0);
-  line.addColorStop(0, `rgba(${glow}, 0.1)`);
-  line.addColorStop(1, `rgba(${glow}, 0.85)`);
-  g.beginPath();
-  g.moveTo(c, c);
-  g.lineTo(ex, ey);
-  g.lineWidth = 2.2;
-  g.lineCap = 'round';
-  g.strokeStyle = line;
-  g.stroke();
+/** Whether another page covers the stage's page. */
+function useCovered(): boolean {
+  const page = usePageContext();
+  const covered = () => (page ? !page.isTop() : false);
+  return useSyncExternalStore(appRouter.subscribe, covered, covered);
 }
 
-function drawRings(g: CanvasRenderingContext2D, c: number, side: number, s: number): void {
-  for (const ring of rings(side, s)) {
-    g.beginPath();
-    g.arc(c, c, ring.radius, 0, 2 * Math.PI);
-    g.fillStyle = `rgba(${RADAR.ringColor}, ${ring.fillOpacity})`;
-    g.fill();
-    g.lineWidth = 1.6;
-    g.strokeStyle = `rgba(${RADAR.ringColor}, ${ring.strokeOpacity})`;
-    g.stroke();
-  }
-}
-
-function drawParticles(
-  g: CanvasRenderingContext2D,
-  list: readonly Particle[],
-  urls: readonly string[],
-  dpr: number,
-): void {
-  const size = RADAR.avatarSize;
-  for (const p of list) {
-    const bubble = sprite(urls[p.index], dpr);
-    if (!bubble) continue;
-    const w = (bubble.width / dpr) * (p.scale / SPRITE_SCALE);
-    g.globalAlpha = p.opacity;
-    g.drawImage(bubble, p.left + size / 2 - w / 2, p.top + size / 2 - w / 2, w, w);
-  }
-  g.globalAlpha = 1;
-}
-
-function drawCenter(g: CanvasRenderingContext2D, c: number, s: number, beat: number): void {
-  const glow = centerGlow(s);
-  const r = (RADAR.centerSize / 2) * beat;
-  // The breathing glow as a gradient halo: a blurred shadow would cost the frame far more.
-  const outer = r + glow.spread + 20;
-  const halo = g.createRadialGradient(c, c, r, c, c, outer);
-  halo.addColorStop(0, `rgba(${RADAR.glowColor}, ${glow.opacity})`);
-  halo.addColorStop(1, `rgba(${RADAR.glowColor}, 0)`);
-  g.beginPath();
-  g.arc(c, c, outer, 0, 2 * Math.PI);
-  g.fillStyle = halo;
-  g.fill();
-  g.beginPath();
-  g.arc(c, c, r, 0, 2 * Math.PI);
-  g.fillStyle = RadarColors.centerFill;
-  g.fill();
-  g.beginPath();
-  g.arc(c, c, r, 0, 2 * Math.PI);
-  g.lineWidth = 2.5;
-  g.strokeStyle = RadarColors.centerBorder;
-  g.stroke();
-  // The soft glow over the disc, 72 across, beating with it.
-  const gr = 36 * beat;
-  const radial = g.createRadialGradient(c, c, 0, c, c, gr);
-  radial.addColorStop(0, RadarColors.glowInner);
-  radial.addColorStop(0.58, RadarColors.glowMiddle);
-  radial.addColorStop(1, RadarColors.transparent);
-  g.beginPath();
-  g.arc(c, c, gr, 0, 2 * Math.PI);
-  g.fillStyle = radial;
-  g.fill();
+function useHeld(clock: RadarClock | null, held: boolean): void {
+  useEffect(() => {
+    if (held) clock?.hold();
+    else clock?.run();
+  }, [clock, held]);
 }
 
 /**
- * The radar: a rotating sweep, four expanding rings, club avatars drifting out
- * in waves and the buyer's avatar beating at the centre. One canvas and one
- * animation-frame loop; frames are skipped while another page covers this one.
+ * Draws the scan and the rings on `canvas`: in a worker where the canvas can
+ * be handed to one, so the page's thread never rasterises them, else in a
+ * loop of the page's own.
  */
-export function ClubMatchRadarStageWidget({
-  avatarImages,
-  userAvatar,
-  heartbeatMs,
-  heartbeatRunning = true,
-  avatarBorderWidth,
-  height,
-}: ClubMatchRadarStageProps) {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
-  const centerRef = useRef<HTMLDivElement>(null);
-  const page = usePageContext();
-  const urls = useMemo(() => avatarImages.filter((u) => u !== ''), [avatarImages]);
-  const live = useRef({ urls, heartbeatMs, heartbeatRunning });
-  live.current = { urls, heartbeatMs, heartbeatRunning };
-
+function useRadarScan(canvasRef: RefObject<HTMLCanvasElement | null>, side: number, held: boolean): void {
+  const scan = useRef<{ post(m: RadarScanMessage): void; stop(): void } | null>(null);
+  const dpr = Math.min(MAX_DPR, window.devicePixelRatio || 1);
+  const heldNow = useRef(held);
+  heldNow.current = held;
   useEffect(() => {
+    const held = heldNow.current;
     const canvas = canvasRef.current;
-    const g = canvas?.getContext('2d');
-    if (!canvas || !g) return;
-    const started = performance.now();
-    let beatPhase = 0;
-    let lastBeatAt = started;
-    let frame = 0;
-    const draw = (now: number) => {
-      frame = requestAnimationFrame(draw);
-      const { urls: list, heartbeatMs: beatMs, heartbeatRunning: beating } = live.current;
-      if (beating) beatPhase = (beatPhase + Math.max(0, now - lastBeatAt) / beatMs) % 1;
-      lastBeatAt = now;
-      if (page && !page.isTop()) return;
-      const side = canvas.clientWidth;
-      const dpr = Math.min(MAX_DPR, window.devicePixelRatio || 1);
-      if (canvas.width !== Math.round(side * dpr)) {
-        canvas.width = Math.round(side * dpr);
-        canvas.height = Math.round(side * dpr);
-      }
-      // A frame's time stamp may lie a little before the loop's start.
-      const elapsed = Math.max(0, now - started);
-      const s = (elapsed % RADAR.scanMs) / RADAR.scanMs;
-      const a = (elapsed % RADAR.avatarMs) / RADAR.avatarMs;
-      const beat = calculateHeartbeatScale(beatPhase);
-      g.setTransform(dpr, 0, 0, dpr, 0, 0);
-      g.clearRect(0, 0, side, side);
-      const c = side / 2;
-      drawSweep(g, c, side, s);
-      drawRings(g, c, side, s);
-      drawParticles(g, avatarParticles(list.length, a, side), list, dpr);
-      drawCenter(g, c, s, beat);
-      if (centerRef.current) centerRef.current.style.transform = `translate(-50%, -50%) scale(${beat})`;
+    if (!canvas || side <= 0) return;
+    const current = scan.current;
+    if (current) {
+      current.post({ type: 'size', side, dpr });
+      return;
+    }
+    if (typeof canvas.transferControlToOffscreen === 'function' && typeof Worker === 'function') {
+      const worker = new Worker(new URL('./radar_scan_worker.ts', import.meta.url), { type: 'module' });
+      const offscreen = canvas.transferControlToOffscreen();
+      worker.postMessage({ type: 'start', canvas: offscreen, side, dpr, held } satisfies RadarScanMessage, [offscreen]);
+      scan.current = { post: (m) => worker.postMessage(m), stop: () => worker.terminate() };
+    } else {
+      const loop = new RadarScanLoop(canvas, side, dpr, held);
+      scan.current = {
+        post: (m) => (m.type === 'size' ? loop.resize(m.side, m.dpr) : m.type === 'hold' ? loop.hold() : loop.run()),
+        stop: () => loop.stop(),
+      };
+    }
+  }, [canvasRef, side, dpr]);
+  useEffect(() => {
+    scan.current?.post({ type: held ? 'hold' : 'run' });
+  }, [held]);
+  // A canvas goes to a worker only once: the loop outlives an effect run that
+  // is at once repeated, and stops when the stage has really gone.
+  const live = useRef(false);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      setTimeout(() => {
+        if (live.current) return;
+        scan.current?.stop();
+        scan.current = null;
+      }, 0);
     };
-    frame = requestAnimationFrame(draw);
-    return () => cancelAnimationFrame(frame);
-  }, [page]);
+  }, []);
+}
 
+/** A club avatar: a glowing circle, shown once its picture has loaded. */
+function RadarAvatarBubble({ url, innerRef }: { url: string; innerRef: (e: HTMLDivElement | null) => void }) {
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const size = RADAR.avatarSize;
   return (
-    <div data-testid="club-match-radar" style={{ position: 'relative', width: '100%', height, overflow: 'visible' }}>
-      <canvas
-        ref={canvasRef}
-        data-avatars={urls.length}
+    <div ref={innerRef} style={{ position: 'absolute', left: 0, top: 0, width: size, height: size, opacity: 0 }}>
+      <div
         style={{
-          position: 'absolute',
-          left: '50%',
-          top: '50%',
-          width: 'calc(100vw - 10px)',
-          maxWidth: 'calc(100% - 10px)',
-          aspectRatio: '1',
-          transform: 'translate(-50%, -50%)',
+          width: size,
+          height: size,
+          borderRadius: '50%',
+          overflow: 'hidden',
+          background: RadarColors.bubble,
+          boxShadow: `0 0 14px 1px ${glow(0.22)}`,
+          visibility: loaded && !failed ? 'visible' : 'hidden',
+        }}
+      >
+        <img
+          alt=""
+          src={url}
+          decoding="async"
+          onLoad={() => setLoaded(true)}
+          onError={() => setFailed(true)}
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The club avatars flying out in waves over a square of side `side`, played on `clock`. */
+function RadarAvatars({ side, urls, clock }: { side: number; urls: readonly string[]; clock: RadarClock | null }) {
+  const avatars = useRef<(HTMLDivElement | null)[]>([]);
+  useEffect(() => {
+    if (!clock) return;
+    const stops = urls.map((_, i) => {
+      const element = avatars.current[i];
+      return element ? flyOn(clock, element, avatarFlight(i, urls.length, side)) : () => {};
+    });
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }, [clock, side, urls]);
+  return urls.map((url, i) => (
+    <RadarAvatarBubble
+      // Positions follow the index: a new list remakes every bubble.
+      // biome-ignore lint/suspicious/noArrayIndexKey: the index is the avatar's identity on the radar
+      key={`${i}:${url}`}
+      url={url}
+      innerRef={(e) => {
+        avatars.current[i] = e;
+      }}
+    />
+  ));
+}
+
+/** The centre disc with its breathing glow, the soft glow over it and the buyer's avatar, all beating together. */
+function RadarCenter({
+  c,
+  clock,
+  heartRef,
+  userAvatar,
+  avatarBorderWidth,
+}: {
+  c: number;
+  clock: RadarClock | null;
+  heartRef: RefObject<HTMLDivElement | null>;
+  userAvatar: string | null | undefined;
+  avatarBorderWidth: number;
+}) {
+  const breath = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!clock) return;
+    const a = play(clock, breath.current, glowTrack());
+    return () => {
+      if (a) clock.remove(a);
+    };
+  }, [clock]);
+  const centred = (size: number): CSSProperties => ({
+    position: 'absolute',
+    left: 36 - size / 2,
+    top: 36 - size / 2,
+    width: size,
+    height: size,
+    borderRadius: '50%',
+  });
+  return (
+    <div
+      ref={heartRef}
+      style={{ position: 'absolute', left: c - 36, top: c - 36, width: 72, height: 72, transform: 'scale(0.92)' }}
+    >
+      <div
+        ref={breath}
+        style={{
+          ...centred(GLOW_WIDEST * 2),
+          background: `radial-gradient(closest-side, ${glow(GLOW_MAX_OPACITY)} ${(30 / GLOW_WIDEST) * 100}%, ${glow(0)} 100%)`,
         }}
       />
       <div
-        ref={centerRef}
-        data-testid="club-match-center-avatar"
         style={{
-          position: 'absolute',
-          left: '50%',
-          top: '50%',
-          width: 72,
-          height: 72,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          transform: 'translate(-50%, -50%) scale(0.92)',
+          ...centred(RADAR.centerSize),
+          boxSizing: 'border-box',
+          background: RadarColors.centerFill,
+          border: `2.5px solid ${RadarColors.centerBorder}`,
         }}
+      />
+      <div
+        style={{
+          ...centred(72),
+          background: `radial-gradient(closest-side, ${RadarColors.glowInner} 0%, ${RadarColors.glowMiddle} 58%, ${RadarColors.transparent} 100%)`,
+        }}
+      />
+      <div
+        data-testid="club-match-center-avatar"
+        style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         <div
           style={{
@@ -277,6 +298,84 @@ export function ClubMatchRadarStageWidget({
             />
           )}
         </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The radar: a rotating scan wedge, four expanding rings, club avatars
+ * drifting out in waves and the buyer's avatar beating at the centre. The
+ * scan and rings are drawn frame by frame on a canvas (off the page's thread
+ * where possible); the avatars and the centre are layers drawn once and moved
+ * by keyframe animations the compositor plays. Everything is held while
+ * another page covers this one.
+ */
+export function ClubMatchRadarStageWidget({
+  avatarImages,
+  userAvatar,
+  heartbeatMs,
+  heartbeatRunning = true,
+  avatarBorderWidth,
+  height,
+}: ClubMatchRadarStageProps) {
+  const squareRef = useRef<HTMLDivElement>(null);
+  const heartRef = useRef<HTMLDivElement>(null);
+  const urls = useMemo(() => avatarImages.filter((u) => u !== ''), [avatarImages]);
+  const [side, setSide] = useState(0);
+  // Scan and avatar cycles start with the stage; the heartbeat is the page's and holds on its own.
+  const [clocks] = useState(() =>
+    canAnimate() ? { radar: new RadarClock(timelineNow), heart: new RadarClock(timelineNow) } : null,
+  );
+  const covered = useCovered();
+  useHeld(clocks?.radar ?? null, covered);
+  useHeld(clocks?.heart ?? null, covered || !heartbeatRunning);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  useRadarScan(canvasRef, side, covered);
+
+  useLayoutEffect(() => {
+    const square = squareRef.current;
+    if (!square) return;
+    setSide(square.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setSide(square.clientWidth));
+    observer.observe(square);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    const clock = clocks?.heart;
+    if (!clock) return;
+    const a = play(clock, heartRef.current, heartbeatTrack(heartbeatMs));
+    return () => {
+      if (a) clock.remove(a);
+    };
+  }, [clocks, heartbeatMs]);
+
+  return (
+    <div data-testid="club-match-radar" style={{ position: 'relative', width: '100%', height, overflow: 'visible' }}>
+      <div
+        ref={squareRef}
+        data-avatars={urls.length}
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          width: 'calc(100vw - 10px)',
+          maxWidth: 'calc(100% - 10px)',
+          aspectRatio: '1',
+          transform: 'translate(-50%, -50%)',
+        }}
+      >
+        <canvas ref={canvasRef} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+        {side > 0 && <RadarAvatars side={side} urls={urls} clock={clocks?.radar ?? null} />}
+        <RadarCenter
+          c={side / 2}
+          clock={clocks?.radar ?? null}
+          heartRef={heartRef}
+          userAvatar={userAvatar}
+          avatarBorderWidth={avatarBorderWidth}
+        />
       </div>
     </div>
   );

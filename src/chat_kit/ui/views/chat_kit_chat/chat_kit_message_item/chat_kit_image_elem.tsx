@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { type ImImage, ImImageType, type ImMessage } from '@/platform/im_sdk/im_records';
 import { MediaColors } from '../../../constants/media_theme';
 import { KitNavigatorPort } from '../../../utils/kit_navigator';
@@ -12,6 +12,7 @@ import {
   type MediaElemProps,
   reportInfo,
   useFilesExist,
+  useLoadWhenSettled,
 } from './media_elem_frame';
 import { heroTagOf, mediaGlobalModel } from './media_elem_models';
 import { initImages } from './media_loading';
@@ -64,10 +65,13 @@ export function openImageScreen(message: ImMessage, heroTag: string, imageProvid
 export function ChatKitImageElem(props: MediaElemProps) {
   const { message, isFrom } = props;
   const [, redraw] = useState(0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the pictures load once per shown element
-  useEffect(() => {
-    void initImages(message).then(() => redraw((n) => n + 1));
-  }, []);
+  useLoadWhenSettled(() => {
+    let alive = true;
+    void initImages(message).then(() => alive && redraw((n) => n + 1));
+    return () => {
+      alive = false;
+    };
+  });
   const full = imageOfKind(message, 'original');
   const small = imageOfKind(message, 'small');
   const ownPath = message.isSelf ? message.imageElem?.path : '';
@@ -75,6 +79,7 @@ export function ChatKitImageElem(props: MediaElemProps) {
   const tag = heroTagOf(message, isFrom);
   const box = imageBox(ratioOf(small), listWidth() * (isDesktop() ? 0.4 : 0.5));
 
+  // While the files are asked for, the network picture stands in: the bubble keeps its size throughout.
   let source: Source = { kind: 'none' };
   if (exist?.[0] && ownPath) source = { kind: 'file', small: ownPath, full: ownPath };
   else if (exist?.[1] || exist?.[2])
@@ -93,7 +98,7 @@ export function ChatKitImageElem(props: MediaElemProps) {
 
   return (
     <MediaElemFrame props={props} testId="image-elem">
-      {source.kind === 'none' || exist === null ? (
+      {source.kind === 'none' ? (
         <ErrorDisplay />
       ) : failed ? (
         <div style={{ ...box, background: MediaColors.screenGround, display: 'grid', placeItems: 'center' }}>
@@ -110,6 +115,7 @@ export function ChatKitImageElem(props: MediaElemProps) {
             ref={HeroRegistry.thumbnailRef(tag)}
             src={shown}
             alt="图片"
+            decoding="async"
             data-hero-tag={tag}
             onError={() => setFailed(true)}
             style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain', objectPosition: 'top' }}

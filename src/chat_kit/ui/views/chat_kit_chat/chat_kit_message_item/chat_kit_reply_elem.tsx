@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { ImElemType, type ImMessage } from '@/platform/im_sdk/im_records';
 import {
   decodeJsonObject,
@@ -60,15 +60,15 @@ function placeholderOf(abstract: RepliedMessageAbstract): ImMessage {
   } as ImMessage;
 }
 
-/** The reply reference and the quoted message (or its stand-in), loaded after the first frame and on every change. */
+/** The reply reference, read at once, and the quoted message (or its stand-in), looked up after the first frame. */
 function useQuoted(message: ImMessage, chatModel: ReplyChatModel | null | undefined) {
-  const [replied, setReplied] = useState<MessageRepliedData | null>(null);
+  // The reference is read in the first frame, so the quote box has its size before the original is found.
+  const replied = useMemo(() => MessageRepliedData.ofMessage(message), [message]);
   const [raw, setRaw] = useState<ImMessage | null>(null);
   useEffect(() => {
     let shown = true;
-    const reference = MessageRepliedData.ofMessage(message);
+    const reference = replied;
     if (!reference) return;
-    setReplied(reference);
     void (async () => {
       let found = (await chatModel?.findMessage?.(reference.messageID)) ?? null;
       if (!found) {
@@ -84,7 +84,7 @@ function useQuoted(message: ImMessage, chatModel: ReplyChatModel | null | undefi
     return () => {
       shown = false;
     };
-  }, [message, chatModel]);
+  }, [replied, chatModel]);
   return { replied, raw };
 }
 

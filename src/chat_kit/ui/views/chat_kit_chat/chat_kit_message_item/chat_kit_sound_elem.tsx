@@ -4,7 +4,7 @@ import type { ImSoundElem } from '@/platform/im_sdk/im_records';
 import { LogUtil } from '@/utils/log/log_util';
 import { KitImages, MediaColors } from '../../../constants/media_theme';
 import { SoundPlayer } from '../../../utils/sound_player';
-import { type MediaElemProps, useJumpFlash } from './media_elem_frame';
+import { type MediaElemProps, useJumpFlash, useLoadWhenSettled } from './media_elem_frame';
 import { mediaGlobalModel } from './media_elem_models';
 import { loadSound } from './media_loading';
 import './chat_kit_sound_elem.css';
@@ -58,14 +58,20 @@ export function ChatKitSoundElem(props: ChatKitSoundElemProps) {
     } else setLocalPlaying(id !== '');
   };
 
+  useLoadWhenSettled(() => {
+    let alive = true;
+    void loadSound(message).then((fetched) => {
+      if (alive && fetched) setTimeout(() => alive && setElement(fetched), 0);
+    });
+    return () => {
+      alive = false;
+    };
+  });
   // biome-ignore lint/correctness/useExhaustiveDependencies: set up once per shown element
   useEffect(() => {
     let alive = true;
     const subscription = SoundPlayer.playStateListener((state) => {
       if (state.processingState === 'completed' && alive) setPlayed('');
-    });
-    void loadSound(message).then((fetched) => {
-      if (alive && fetched) setTimeout(() => alive && setElement(fetched), 0);
     });
     return () => {
       alive = false;

@@ -1,11 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { assetUrl } from '@/gen/assets';
 import type { ImMessage, ImVideoElem } from '@/platform/im_sdk/im_records';
 import { KitImages, MediaColors } from '../../../constants/media_theme';
 import { KitNavigatorPort } from '../../../utils/kit_navigator';
 import { HeroRegistry } from '../../../widgets/hero_widget/hero_registry';
 import { StaggeredDots } from '../../../widgets/loading/staggered_dots';
-import { displayUrlOf, listWidth, MediaElemFrame, type MediaElemProps, useFilesExist } from './media_elem_frame';
+import {
+  displayUrlOf,
+  listWidth,
+  MediaElemFrame,
+  type MediaElemProps,
+  useFilesExist,
+  useLoadWhenSettled,
+} from './media_elem_frame';
 import { heroTagOf, statusOf } from './media_elem_models';
 import { loadVideo } from './media_loading';
 
@@ -61,8 +68,7 @@ export function openVideoScreen(message: ImMessage, videoElement: ImVideoElem): 
 export function ChatKitVideoElem(props: MediaElemProps) {
   const { message, isFrom } = props;
   const [element, setElement] = useState<ImVideoElem | null>(message.videoElem);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the video loads once per shown element
-  useEffect(() => {
+  useLoadWhenSettled(() => {
     let alive = true;
     void loadVideo(message).then((fetched) => {
       if (alive && fetched) setTimeout(() => alive && setElement(fetched), 0);
@@ -70,7 +76,7 @@ export function ChatKitVideoElem(props: MediaElemProps) {
     return () => {
       alive = false;
     };
-  }, []);
+  });
   const video = element ?? message.videoElem;
   const [ownSnapshot] = useFilesExist([video?.snapshotPath]) ?? [false];
   if (!video) return null;
@@ -120,6 +126,7 @@ export function ChatKitVideoElem(props: MediaElemProps) {
           <img
             src={snapshot.kind === 'file' ? displayUrlOf(snapshot.path) : snapshot.url}
             alt="视频封面"
+            decoding="async"
             style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
           />
         )}

@@ -83,17 +83,46 @@ export function MediaElemFrame({
   );
 }
 
+/** How long an element stays shown before it loads its media: rows flung past load nothing. */
+export const MEDIA_LOAD_DELAY_MS = 500;
+
+/**
+ * Runs `load` once the element has been shown for `MEDIA_LOAD_DELAY_MS`, and
+ * the cleanup it answers when the element goes. Each download's progress
+ * redraws the chat, so loading every row a fling passes would cost frames for
+ * media nobody looked at.
+ */
+export function useLoadWhenSettled(load: () => (() => void) | undefined): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once per shown element
+  useEffect(() => {
+    let cleanup: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      cleanup = load();
+    }, MEDIA_LOAD_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      cleanup?.();
+    };
+  }, []);
+}
+
 /** Hands a notice for the user to the app's kit callback. */
 export function reportInfo(text: string | null): void {
   if (!text) return;
   kitInstance('CoreServicesImpl')?.callOnCallback({ type: KitCallbackType.INFO, infoText: text });
 }
 
-/** Whether a file is at each path, asked again when a path changes; null while asking. */
+/**
+ * Whether a file is at each path, asked again when a path changes; null while
+ * asking. No path at all is answered at once, so a message without local
+ * files draws its final size in its first frame.
+ */
 export function useFilesExist(paths: readonly (string | null | undefined)[]): boolean[] | null {
   const key = paths.join('\n');
+  const none = paths.every((p) => !p);
   const [answer, setAnswer] = useState<{ key: string; exist: boolean[] } | null>(null);
   useEffect(() => {
+    if (none) return;
     let alive = true;
     void Promise.all(key.split('\n').map((p) => (p ? localFiles.get().exists(p) : Promise.resolve(false)))).then(
       (exist) => alive && setAnswer({ key, exist }),
@@ -101,7 +130,8 @@ export function useFilesExist(paths: readonly (string | null | undefined)[]): bo
     return () => {
       alive = false;
     };
-  }, [key]);
+  }, [key, none]);
+  if (none) return paths.map(() => false);
   return answer?.key === key ? answer.exist : null;
 }
 

@@ -101,6 +101,8 @@ export async function findFile(
     if (global.getMessageProgress(messageID) !== 100) global.setMessageProgress(messageID, 100);
     return candidate;
   }
-  global.setMessageProgress(messageID, 0);
+  // Already at 0 and queued nowhere, the progress is left alone: setting it redraws the whole chat.
+  if (global.getMessageProgress(messageID) !== 0 || global.isWaiting(messageID))
+    global.setMessageProgress(messageID, 0);
   return null;
 }

@@ -12,7 +12,8 @@ import type { InputTextFieldState } from './input_text_field_state';
 import { KitRichTextField } from './kit_rich_text_field';
 import { MorePanel } from './more_panel';
 import type { MorePanelConfig } from './more_panel_config';
-import { narrowBottomHeight } from './narrow_bottom_height';
+import { isLongText, narrowBottomHeight } from './narrow_bottom_height';
+import { TextLengthCounter } from './text_length_counter';
 
 /** Text changes reach the mention handling, typing notices and the counter after this much quiet. */
 export const TEXT_CHANGE_DEBOUNCE_MS = 80;
@@ -21,6 +22,14 @@ const KEYBOARD_SAVE_DEBOUNCE_MS = 1000;
 export const MAX_TEXT_LENGTH = 2000;
 const BAR_COLOR = '#F8F8F8';
 const SEND_GREEN = '#67CD7D';
+const COUNTER_STYLE = {
+  position: 'absolute',
+  right: 6,
+  bottom: 1,
+  fontSize: 10,
+  lineHeight: '12px',
+  color: '#A0A4AB',
+} as const;
 /** The toolkit's legacy easing. */
 const LEGACY_EASE = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
@@ -176,7 +185,10 @@ export function ChatKitTextFieldLayoutNarrow({
   const [flags, setFlags] = useState<PanelFlags>(CLOSED);
   const [showMoreButton, setShowMoreButton] = useState(() => field.textEditingController.text === '');
   const [keyboard, setKeyboard] = useState(() => softKeyboard.get().current());
-  const value = useSyncExternalStore(field.textEditingController.subscribe, field.textEditingController.getSnapshot);
+  // Only what the bar's shape depends on; the counter and the field follow the text themselves.
+  const longText = useSyncExternalStore(field.textEditingController.subscribe, () =>
+    isLongText(field.textEditingController.text.length),
+  );
   const flagsRef = useRef(flags);
   flagsRef.current = flags;
 
@@ -253,7 +265,7 @@ export function ChatKitTextFieldLayoutNarrow({
 
   const bottom = narrowBottomHeight({
     ...flags,
-    textLength: value.text.length,
+    longText,
     keyboardInset: keyboard.height,
     keyboardResizedPage: keyboard.visible && keyboard.height === 0,
     storedKeyboardHeight: services.keyboardHeight(),
@@ -334,12 +346,7 @@ export function ChatKitTextFieldLayoutNarrow({
                 return false;
               }}
             />
-            <span
-              data-testid="input-counter"
-              style={{ position: 'absolute', right: 6, bottom: 1, fontSize: 10, lineHeight: '12px', color: '#A0A4AB' }}
-            >
-              {value.text.length}/{MAX_TEXT_LENGTH}
-            </span>
+            <TextLengthCounter controller={field.textEditingController} max={MAX_TEXT_LENGTH} style={COUNTER_STYLE} />
           </div>
         )}
         {showMoreButton ? (

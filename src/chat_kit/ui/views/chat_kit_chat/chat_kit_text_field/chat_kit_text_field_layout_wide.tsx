@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { mediaPicker } from '@/platform/camera/image_picker';
 import { readConversation } from '@/platform/im_sdk/im_record_reader';
 import type { ImConversation } from '@/platform/im_sdk/im_records';
@@ -31,6 +31,7 @@ import { InputBarSlots } from './input_bar_slots';
 import type { InputTextFieldState } from './input_text_field_state';
 import { KitRichTextField } from './kit_rich_text_field';
 import { MorePanelConfig } from './more_panel_config';
+import { TextLengthCounter } from './text_length_counter';
 
 /** The control bar passes each tap this far above the icon's top left corner. */
 export const CONTROL_BAR_LIFT = 420;
@@ -41,6 +42,7 @@ export const VIDEO_TOO_LARGE_TEXT = '发送失败,视频不能大于100MB';
 export const VIDEO_FAILED_TEXT = '视频文件异常';
 /** Stills of the wide bar's videos fit in this square. */
 const SNAPSHOT_MAX_SIDE = 128;
+const COUNTER_STYLE = { fontSize: 12, color: '#A0A4AB' } as const;
 
 export interface ScreenPosition {
   x: number;
@@ -267,7 +269,6 @@ export function ChatKitTextFieldLayoutWide({
   useEffect(() => {
     actions.conversation = conversation;
   }, [actions, conversation]);
-  const value = useSyncExternalStore(field.textEditingController.subscribe, field.textEditingController.getSnapshot);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -332,9 +333,7 @@ export function ChatKitTextFieldLayoutWide({
           onChanged={onChanged}
         />
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 12, paddingTop: 4 }}>
-          <span data-testid="input-counter" style={{ fontSize: 12, color: '#A0A4AB' }}>
-            {value.text.length}/{MAX_TEXT_LENGTH}
-          </span>
+          <TextLengthCounter controller={field.textEditingController} max={MAX_TEXT_LENGTH} style={COUNTER_STYLE} />
           <button
             type="button"
             data-testid="send-button"

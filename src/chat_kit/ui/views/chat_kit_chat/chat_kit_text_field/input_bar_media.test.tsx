@@ -19,7 +19,7 @@ import { TestChatModel, testInputBarServices } from './input_bar_test_kit';
 import { InputTextFieldState } from './input_text_field_state';
 import { MorePanel, MorePanelActions } from './more_panel';
 import { MorePanelConfig } from './more_panel_config';
-import { narrowBottomHeight } from './narrow_bottom_height';
+import { isLongText, narrowBottomHeight } from './narrow_bottom_height';
 
 const Model = TestChatModel;
 
@@ -276,7 +276,7 @@ describe('phone bar bottom height', () => {
     showKeyboard: false,
     showMorePanel: false,
     showEmojiPanel: false,
-    textLength: 0,
+    longText: false,
     keyboardInset: 0,
     keyboardResizedPage: false,
     storedKeyboardHeight: 0,
@@ -298,8 +298,8 @@ describe('phone bar bottom height', () => {
       null,
     ],
     ['a panel', { showEmojiPanel: true }, 248, true, null],
-    ['a short text', { textLength: 45 }, 0, true, null],
-    ['a long text', { textLength: 46 }, 25, true, null],
+    ['a short text', { longText: isLongText(45) }, 0, true, null],
+    ['a long text', { longText: isLongText(46) }, 25, true, null],
   ])('%s', (_case, input, height, withSafeInset, save) => {
     expect(narrowBottomHeight({ ...base, ...input })).toEqual({ height, withSafeInset, keyboardHeightToSave: save });
   });

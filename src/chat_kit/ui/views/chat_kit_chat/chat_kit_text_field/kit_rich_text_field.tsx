@@ -1,12 +1,4 @@
-import {
-  type ClipboardEvent,
-  type CSSProperties,
-  type KeyboardEvent,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useSyncExternalStore,
-} from 'react';
+import { type ClipboardEvent, type CSSProperties, type KeyboardEvent, useEffect, useLayoutEffect, useRef } from 'react';
 import { type FocusNode, lengthLimitingFormatter } from '@/widgets/text_field/text_editing_controller';
 import { textRuns } from './input_bar_emoji';
 import { collapsedAt, type KitTextEditingController } from './kit_text_editing_controller';
@@ -198,9 +190,10 @@ export function KitRichTextField({
   testId,
 }: KitRichTextFieldProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const composing = useRef<{ before: string } | null>(null);
   const limit = lengthLimitingFormatter(maxLength);
+  const showEmojiNow = useRef(showEmoji);
+  showEmojiNow.current = showEmoji;
 
   useEffect(() => {
     const root = ref.current;
@@ -209,12 +202,16 @@ export function KitRichTextField({
     return () => focusNode.attach(null);
   }, [focusNode, autofocus]);
 
-  // The program's text and cursor reach the DOM; the user's own edits are already there.
-  useLayoutEffect(() => {
+  // The program's text and cursor reach the DOM as they change; the user's own
+  // edits are already there. The field listens itself rather than drawing
+  // again, so a key press costs no render.
+  const syncFromController = useRef((_emoji: boolean) => {});
+  syncFromController.current = (emoji: boolean) => {
     const root = ref.current;
     if (!root || composing.current) return;
+    const value = controller.value;
     if (serialize(root) !== value.text || (value.text === '' && !root.querySelector(`br[${FILLER}]`))) {
-      render(root, value.text, showEmoji);
+      render(root, value.text, emoji);
     }
     if (document.activeElement === root && value.selection.baseOffset >= 0) {
       const now = domSelection(root);
@@ -222,7 +219,9 @@ export function KitRichTextField({
         placeCaret(root, value.selection.baseOffset);
       }
     }
-  }, [value, showEmoji]);
+  };
+  useLayoutEffect(() => controller.subscribe(() => syncFromController.current(showEmojiNow.current)), [controller]);
+  useLayoutEffect(() => syncFromController.current(showEmoji), [showEmoji]);
 
   useEffect(() => {
     const onSelectionChange = () => {

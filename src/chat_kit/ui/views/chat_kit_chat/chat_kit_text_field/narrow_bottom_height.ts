@@ -4,11 +4,15 @@ export const PANEL_HEIGHT = 248;
 const LONG_TEXT = 46;
 const LONG_TEXT_EXTRA = 25;
 
+/** Whether a text of this many UTF-16 units takes the bar's second line. */
+export const isLongText = (length: number): boolean => length >= LONG_TEXT;
+
 export interface BottomHeightInput {
   showKeyboard: boolean;
   showMorePanel: boolean;
   showEmojiPanel: boolean;
-  textLength: number;
+  /** The text takes two lines (`isLongText`). */
+  longText: boolean;
   /** The part of the page the keyboard covers now. */
   keyboardInset: number;
   /** The keyboard reports itself up while covering nothing: the page was resized for it. */
@@ -44,7 +48,7 @@ export function narrowBottomHeight(input: BottomHeightInput): BottomHeight {
     return { height: PANEL_HEIGHT, withSafeInset: true, keyboardHeightToSave: null };
   }
   return {
-    height: input.textLength < LONG_TEXT ? 0 : LONG_TEXT_EXTRA,
+    height: input.longText ? LONG_TEXT_EXTRA : 0,
     withSafeInset: true,
     keyboardHeightToSave: null,
   };

@@ -2,6 +2,7 @@ import type { MouseEvent } from 'react';
 import type { ImGroupMemberInfo, ImMessage } from '@/platform/im_sdk/im_records';
 import { KitI18n } from '../../../../../i18n/kit_i18n';
 import { KitTextColors } from '../../../../constants/kit_text_colors';
+import { boundingTextWidth, pageFont } from '../../../../widgets/custom_text/count_text_size';
 import { MessageReactionUtils } from './message_reaction_utils';
 import { OneLineNames } from './one_line_names';
 import { type ReactionChatModel, reactionUserName, selfUserID } from './reaction_names';
@@ -36,28 +37,33 @@ export function ChatKitMessageReactionShowItem({
   const chipMaxWidth = availableWidth * 0.8;
   const unknown = reactedUserIDs.filter((id) => !memberList.some((m) => m.userID === id));
   if (unknown.length > 0) chatModel?.getUserShowName?.(unknown);
-  const names = reactedUserIDs.map((id) => (
+  const names = reactedUserIDs.map((id) => reactionUserName(id, memberList, chatModel?.userShowNames));
+  const nameView = (i: number) => (
     <button
-      key={id}
+      key={reactedUserIDs[i]}
       type="button"
       data-testid="reaction-user"
-      onPointerDown={(e) => tapReactingUser(chatModel, id, e)}
+      onPointerDown={(e) => tapReactingUser(chatModel, reactedUserIDs[i], e)}
       style={NAME}
     >
-      {reactionUserName(id, memberList, chatModel?.userShowNames)}
+      {names[i]}
     </button>
-  ));
+  );
   const emoji = String.fromCodePoint(sticker);
+  const font = pageFont(NAME.fontSize);
+  const more = KitI18n.tPara('...共{{option1}}人', { option1: String(reactedUserIDs.length) });
+  // The names' room: the chip's width less its padding, the emoji, the divider and the gaps around it.
+  const room = chipMaxWidth - CHIP_PADDING_X * 2 - CHIP_GAP * 2 - 1 - Math.ceil(boundingTextWidth(emoji, font));
   return (
     <div
       data-testid={`reaction-${sticker}`}
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 6,
+        gap: CHIP_GAP,
         maxWidth: chipMaxWidth,
         boxSizing: 'border-box',
-        padding: '2px 8px',
+        padding: `2px ${CHIP_PADDING_X}px`,
         borderRadius: 12,
         background: KitTextColors.reactionChip,
       }}
@@ -73,8 +79,11 @@ export function ChatKitMessageReactionShowItem({
       </button>
       <span style={{ width: 1, height: 14, flexShrink: 0, background: KitTextColors.reactionDivider }} />
       <OneLineNames
-        chipMaxWidth={chipMaxWidth}
-        items={names}
+        room={room}
+        font={font}
+        texts={names}
+        renderName={nameView}
+        overflowText={more}
         overflow={
           <button
             type="button"
@@ -82,13 +91,16 @@ export function ChatKitMessageReactionShowItem({
             onClick={() => onShowMore(sticker)}
             style={{ ...NAME, color: KitTextColors.reactionMore }}
           >
-            {KitI18n.tPara('...共{{option1}}人', { option1: String(reactedUserIDs.length) })}
+            {more}
           </button>
         }
       />
     </div>
   );
 }
+
+const CHIP_PADDING_X = 8;
+const CHIP_GAP = 6;
 
 const NAME = {
   border: 'none',

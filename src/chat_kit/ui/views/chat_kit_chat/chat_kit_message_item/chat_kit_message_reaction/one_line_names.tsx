@@ -1,64 +1,57 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { boundingTextWidth } from '../../../../widgets/custom_text/count_text_size';
 
 const GAP = 4;
 
 /**
- * Names on one line, the whole chip they stand in no wider than `chipMaxWidth`:
- * those that do not fit give way to the overflow item, which shows only when
- * some are left out.
+ * How many of the texts fit in `room` px side by side: all of them when they
+ * do; else as many as fit beside the overflow item. Measures only as far as
+ * the room reaches, so ten thousand names cost a line's worth.
+ */
+export function namesThatFit(
+  texts: readonly string[],
+  measure: (text: string) => number,
+  overflowWidth: number,
+  room: number,
+): number {
+  const left = room - overflowWidth - GAP;
+  let used = 0;
+  let besideOverflow = 0;
+  for (let i = 0; i < texts.length; i++) {
+    used += (i > 0 ? GAP : 0) + measure(texts[i]);
+    if (used > room) return besideOverflow;
+    if (used <= left) besideOverflow = i + 1;
+  }
+  return texts.length;
+}
+
+/**
+ * Names on one line within `room` px: those that do not fit give way to the
+ * overflow item, which shows only when some are left out. Measured from the
+ * texts in the line's font, so a row that draws names reads no layout.
  */
 export function OneLineNames({
-  items,
+  texts,
+  renderName,
   overflow,
-  chipMaxWidth,
+  overflowText,
+  room,
+  font,
 }: {
-  items: readonly ReactNode[];
+  texts: readonly string[];
+  renderName: (index: number) => ReactNode;
   overflow: ReactNode;
-  chipMaxWidth: number;
+  overflowText: string;
+  room: number;
+  /** The CSS font the names and the overflow item are drawn in. */
+  font: string;
 }) {
-  const box = useRef<HTMLDivElement>(null);
-  const [shown, setShown] = useState(items.length);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again whenever the items change
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const children = [...el.querySelectorAll<HTMLElement>('[data-wrap-item]')];
-    const more = el.querySelector<HTMLElement>('[data-wrap-overflow]');
-    // The room is what the chip may take less its own parts (emoji, divider, padding), not the names' current width.
-    const chip = el.parentElement;
-    const limit = chipMaxWidth - (chip ? chip.offsetWidth - el.offsetWidth : 0);
-    const widths = children.map((c) => c.offsetWidth);
-    const total = widths.reduce((a, w) => a + w, 0) + GAP * Math.max(0, widths.length - 1);
-    if (total <= limit) {
-      setShown(widths.length);
-      return;
-    }
-    const room = limit - (more?.offsetWidth ?? 0) - GAP;
-    let used = 0;
-    let fit = 0;
-    for (const w of widths) {
-      const next = used + (fit > 0 ? GAP : 0) + w;
-      if (next > room) break;
-      used = next;
-      fit += 1;
-    }
-    setShown(fit);
-  }, [items, chipMaxWidth]);
-  const cut = shown < items.length;
+  const measure = (t: string) => Math.ceil(boundingTextWidth(t, font));
+  const shown = namesThatFit(texts, measure, measure(overflowText), room);
   return (
-    <div
-      ref={box}
-      style={{ display: 'flex', gap: GAP, overflow: 'hidden', whiteSpace: 'nowrap', minWidth: 0, flex: 1 }}
-    >
-      {items.map((item, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: positional names of one reaction
-        <span key={i} data-wrap-item style={i < shown ? undefined : { position: 'absolute', visibility: 'hidden' }}>
-          {item}
-        </span>
-      ))}
-      <span data-wrap-overflow style={cut ? undefined : { position: 'absolute', visibility: 'hidden' }}>
-        {overflow}
-      </span>
+    <div style={{ display: 'flex', gap: GAP, overflow: 'hidden', whiteSpace: 'nowrap', minWidth: 0, flex: 1 }}>
+      {texts.slice(0, shown).map((_, i) => renderName(i))}
+      {shown < texts.length ? <span>{overflow}</span> : null}
     </div>
   );
 }
