@@ -9,9 +9,19 @@
 // list in a frame). Prints each figure beside its target and the load average.
 import { execSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buyerOnMessages, CPU_SLOWDOWN, launchBrowser, median, row, serve, slowPage, tearDown } from './bench_kit.mjs';
+import {
+  buyerOnMessages,
+  CPU_SLOWDOWN,
+  launchBrowser,
+  loadAverage,
+  median,
+  row,
+  serve,
+  slowPage,
+  tearDown,
+} from './bench_kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const BURST_S = Number(process.env.BENCH_CHAT_BURST_S ?? 30);
@@ -23,12 +33,11 @@ const SHORT_AGENT = 'a_1866000000200000001';
 const SHORT_NEWEST = '今晚八点开车';
 
 /**
- * Before the app starts: past the first launch, and React's developer-tools hook (as a profiler
- * installs it), which counts the commits in which a watched component ran.
+ * Before the app starts: React's developer-tools hook (as a profiler installs it), which counts the
+ * commits in which a watched component ran.
  */
-function pageStart() {
+function watchRenders() {
   if (window !== window.top) return;
-  localStorage.setItem('CapacitorStorage.launch_key', 'lunched');
   const watch = { fiber: null, last: null, renders: 0 };
   globalThis.__renderWatch = watch;
   globalThis.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -56,32 +65,24 @@ function pageStart() {
 }
 
 /** A signed-in buyer on the message centre, the chats' histories filled as asked. */
-<<<<<<< HEAD
 async function buyerOnMessageCentre(browser, site, fill, conversations = 0) {
-  const { context, page } = await slowPage(browser, pageStart);
-  await page.goto(site.url, { waitUntil: 'load' });
-  await page.waitForFunction(() => globalThis.__stubSession !== undefined, null, { timeout: 60_000 });
-  await page.evaluate(() => globalThis.__stubSession.storeSession('buyer'));
-  await page.reload({ waitUntil: 'load' });
-  await page.waitForSelector('[data-testid=home-bottom-bar]', { timeout: 60_000 });
-  await page
-    .waitForSelector('[data-testid=home-new-year-dialog]', { timeout: 15_000 })
-    .then(() => page.evaluate(() => globalThis.__backKey.press()))
-    .catch(() => {});
-  await page.waitForFunction(() => globalThis.__stubChat !== undefined);
-  for (const [group, count, textOnly, newest] of fill) {
-    await page.evaluate(([g, n, t]) => globalThis.__stubChat.fillHistory(g, n, t), [group, count, textOnly]);
-    if (newest)
-      await page.evaluate(
-        ([g, [from, text]]) => globalThis.__installedSimulators.imServer.sendText(from, { groupID: g }, text),
-        [group, newest],
-      );
-  }
-  const chats = conversations
-    ? await page.evaluate((n) => globalThis.__stubChat.fillConversations(n), conversations)
-    : null;
-  await page.getByRole('tab', { name: '消息', exact: true }).dispatchEvent('click');
-  await page.waitForSelector('[data-testid=message-row]', { timeout: 60_000 });
+  let chats = null;
+  const { context, page } = await buyerOnMessages(
+    browser,
+    site,
+    async (page) => {
+      for (const [group, count, textOnly, newest] of fill) {
+        await page.evaluate(([g, n, t]) => globalThis.__stubChat.fillHistory(g, n, t), [group, count, textOnly]);
+        if (newest)
+          await page.evaluate(
+            ([g, [from, text]]) => globalThis.__installedSimulators.imServer.sendText(from, { groupID: g }, text),
+            [group, newest],
+          );
+      }
+      if (conversations) chats = await page.evaluate((n) => globalThis.__stubChat.fillConversations(n), conversations);
+    },
+    watchRenders,
+  );
   return { context, page, chats };
 }
 
@@ -127,13 +128,6 @@ async function centreRenders(browser, site) {
   await context.close();
   return result;
 }
-=======
-const buyerWithHistories = (browser, site, fill) =>
-  buyerOnMessages(browser, site, async (page) => {
-    for (const [group, count, textOnly] of fill)
-      await page.evaluate(([g, n, t]) => globalThis.__stubChat.fillHistory(g, n, t), [group, count, textOnly]);
-  });
->>>>>>> main
 
 /** Milliseconds from the tap on a conversation to the frame that shows its newest message. */
 async function openChat(page, rowText, newestText) {
@@ -231,11 +225,7 @@ async function plainListFrames(browser, site) {
   return median(times);
 }
 
-const loadAt = () =>
-  loadavg()
-    .map((l) => l.toFixed(2))
-    .join(' ');
-const loadAtStart = loadAt();
+const loadAtStart = loadAverage();
 const work = mkdtempSync(join(tmpdir(), 'chat-bench-'));
 const demoDir = join(work, 'demo');
 execSync(`npx vite build --mode demo --outDir ${demoDir} --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
@@ -254,19 +244,14 @@ try {
   const centre = [];
   for (let i = 0; i < RUNS; i++) {
     {
-<<<<<<< HEAD
       // The seed's own few messages, 14 more texts and the newest: about 20 text rows.
       const { context, page } = await buyerOnMessageCentre(browser, demo, [
         [SHORT_GROUP, 14, true, [SHORT_AGENT, SHORT_NEWEST]],
       ]);
       openShort.push(await openChat(page, SHORT_NEWEST, SHORT_NEWEST));
-=======
-      const { context, page } = await buyerWithHistories(browser, demo, [[SHORT_GROUP, 15, true]]);
-      openShort.push(await openChat(page, '星火电竞俱乐部', '商品卡片'));
->>>>>>> main
       await context.close();
     }
-    const { context, page } = await buyerWithHistories(browser, demo, [[LONG_GROUP, 10_000 - 240, false]]);
+    const { context, page } = await buyerOnMessageCentre(browser, demo, [[LONG_GROUP, 10_000 - 240, false]]);
     openLong.push(await openChat(page, NEWEST_TEXT, NEWEST_TEXT));
     await page.waitForTimeout(1000);
     const screenful = await listNodes(page);
@@ -302,7 +287,7 @@ try {
   const scrollRatio = median(plainFrames) / median(scrollFrames);
   const burstRatio = median(idleFrames) / median(burstFrames);
   console.log(
-    `\nmedians of ${RUNS} runs, ${CPU_SLOWDOWN}× CPU slowdown, 390×844; load average ${loadAtStart} at the start, ${loadAt()} at the end`,
+    `\nmedians of ${RUNS} runs, ${CPU_SLOWDOWN}× CPU slowdown, 390×844; load average ${loadAtStart} at the start, ${loadAverage()} at the end`,
   );
   row('what', 'measured', 'target', null);
   row(
