@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, navStack, openAppPastConsent, openSignedIn, test } from './fixtures';
+import { expect, navStack, openAppPastConsent, openSignedIn, signInBySmsCode, test } from './fixtures';
 
 interface Hooks {
   __navigation?: { stack(): (string | null)[]; pushPath(path: string): boolean };
@@ -15,17 +15,7 @@ const NEW_PHONE = '13922223333';
 /** A visitor signs in on the home by SMS code from the one-click sheet; a new number completes its profile. */
 async function signInBySms(page: Page, phone: string) {
   await openAppPastConsent(page);
-  const sheet = page.getByTestId('one-click-sdk-page');
-  await expect(sheet).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('one-click-item-0').click();
-  await page.getByTestId('login-phone-field').fill(phone);
-  await page.getByTestId('get-code-button').click();
-  await page.getByRole('button', { name: '同意并继续' }).click();
-  await page.getByTestId('resend-code').click();
-  const banner = page.getByTestId('stub-sms-banner');
-  await expect(banner).toHaveAttribute('data-phone', phone);
-  const code = /验证码为(\d{6})/.exec((await banner.textContent()) ?? '')?.[1] ?? '';
-  await page.getByTestId('pin-code-input').fill(code);
+  await signInBySmsCode(page, phone);
   if (phone !== BUYER_PHONE) {
     await expect(page.getByTestId('user-register-page')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('register-submit').click();

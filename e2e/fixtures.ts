@@ -96,6 +96,24 @@ export async function openSignedIn(page: Page, user = 'buyer'): Promise<void> {
   await expect(campaign).toBeHidden();
 }
 
+/**
+ * On the one-click sheet: "验证码登录" (or the phone icon of its dialog form), the phone number, the
+ * consent, then the SMS code the stub sends (read from the demo's message banner).
+ */
+export async function signInBySmsCode(page: Page, phone: string): Promise<void> {
+  const sheet = page.getByTestId('one-click-sdk-page');
+  await expect(sheet).toBeVisible({ timeout: 15_000 });
+  await sheet.getByRole('button', { name: '验证码登录' }).or(sheet.getByTestId('one-click-item-0')).first().click();
+  await page.getByTestId('login-phone-field').fill(phone);
+  await page.getByTestId('get-code-button').click();
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await page.getByTestId('resend-code').click();
+  const banner = page.getByTestId('stub-sms-banner');
+  await expect(banner).toHaveAttribute('data-phone', phone);
+  const code = /验证码为(\d{6})/.exec((await banner.textContent()) ?? '')?.[1] ?? '';
+  await page.getByTestId('pin-code-input').fill(code);
+}
+
 /** The app's gap between accepted taps, app-wide: a tap sooner after the last is dropped, as on a phone. */
 const TAP_GAP_MS = 500;
 

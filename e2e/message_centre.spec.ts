@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { dismissLoginOffer, expect, openAppPastConsent, test } from './fixtures';
+import { dismissLoginOffer, expect, openAppPastConsent, signInBySmsCode, test } from './fixtures';
+
+const MERCHANT_PHONE = '13700137000';
 
 const hooks = globalThis as unknown as { __stubSession?: { storeSession(role: string): void } };
 
@@ -129,6 +131,23 @@ test('club staff tap their work group in the message centre and land on the merc
   const bench = page.frameLocator('[data-testid="web-view-frame"]').last();
   await expect(bench.getByRole('heading', { name: '商家工作台' })).toBeVisible({ timeout: 15_000 });
   await shot('message_centre_work_group_workbench');
+});
+
+test('club staff who sign in from the message centre find their work group there, without a restart', async ({
+  page,
+  shot,
+}) => {
+  await openAppPastConsent(page);
+  await dismissLoginOffer(page);
+  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  const slot = page.getByTestId('home-slot-3');
+  await slot.getByTestId('not-login-action').tap();
+  await signInBySmsCode(page, MERCHANT_PHONE);
+  await expect(page.getByTestId('login-page')).toBeHidden({ timeout: 15_000 });
+  const work = slot.getByTestId('message-row').filter({ hasText: '工作群' });
+  await expect(work).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('stub-sms-banner')).toBeHidden({ timeout: 15_000 });
+  await shot('message_centre_work_group_after_sign_in');
 });
 
 test('signing out clears the message badge and the rows; the message centre asks a visitor to sign in', async ({

@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { dismissLoginOffer, expect, navStack, openAppPastConsent, openSignedIn, tapAfterGap, test } from './fixtures';
+import {
+  dismissLoginOffer,
+  expect,
+  navStack,
+  openAppPastConsent,
+  openSignedIn,
+  signInBySmsCode,
+  tapAfterGap,
+  test,
+} from './fixtures';
 
 const BUYER_PHONE = '13800138000';
 
@@ -8,19 +17,7 @@ const backKey = (page: Page) =>
 
 /** Signs the seeded buyer in by SMS code from the login page the one-click page leads to. */
 async function signInByCode(page: Page): Promise<void> {
-  const sdkPage = page.getByTestId('one-click-sdk-page');
-  await expect(sdkPage).toBeVisible({ timeout: 15_000 });
-  await sdkPage.getByRole('button', { name: '验证码登录' }).click();
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByTestId('login-phone-field').fill(BUYER_PHONE);
-  await page.getByTestId('get-code-button').click();
-  await page.getByRole('button', { name: '同意并继续' }).click();
-  await expect(page.getByTestId('get-code-page')).toBeVisible();
-  await page.getByTestId('resend-code').click();
-  const banner = page.getByTestId('stub-sms-banner');
-  await expect(banner).toHaveAttribute('data-phone', BUYER_PHONE);
-  const code = /验证码为(\d{6})/.exec((await banner.textContent()) ?? '')?.[1] ?? '';
-  await page.getByTestId('pin-code-input').fill(code);
+  await signInBySmsCode(page, BUYER_PHONE);
   await expect.poll(() => navStack(page)).toEqual(['HomeRoute']);
 }
 

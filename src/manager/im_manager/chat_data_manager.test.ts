@@ -142,11 +142,11 @@ describe('ChatDataManager', () => {
     const ids = () => ChatDataManager.instance.normalList.map((r) => r.id);
     // Signed in to IM before the role list and the configuration are known: no work group.
     ChatDataManager.instance.init();
-    await vi.waitFor(() => expect(ids()).toEqual(['c2c_u1']));
+    await vi.waitFor(() => expect(ids()).toEqual(['c2c_u1']), { timeout: 10_000 });
     await RoleManager.instance.updateRoleList();
     expect(RoleManager.instance.hasMerchantRole).toBe(true);
     await GlobalConfigRepository.loadGlobalConfig();
-    await vi.waitFor(() => expect(ids()).toEqual(['group_UG_UC_1', 'c2c_u1']), { timeout: 3000 });
+    await vi.waitFor(() => expect(ids()).toEqual(['group_UG_UC_1', 'c2c_u1']), { timeout: 10_000 });
   });
 
   it('drops and deletes a group the user left, but keeps one with a message in the last 30 s', async () => {

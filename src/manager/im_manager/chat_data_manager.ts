@@ -86,6 +86,7 @@ export class ChatDataManager {
   /** Bumped by every full fetch and by `reset`: only the latest fetch applies its lists. */
   private fetchGeneration = 0;
   private sdkListenersAdded = false;
+  private _fullFetchCount = 0;
   /** The work-group visibility the latest full fetch filtered by. */
   private fetchedVisibility: string | null = null;
   /**
@@ -116,6 +117,11 @@ export class ChatDataManager {
 
   get customUnread(): number {
     return this._customUnread;
+  }
+
+  /** Full fetches applied so far: the normal list restarted from its first page that often. */
+  get fullFetchCount(): number {
+    return this._fullFetchCount;
   }
 
   get strategy(): NormalChatStrategy {
@@ -163,6 +169,7 @@ export class ChatDataManager {
       if (generation !== this.fetchGeneration) return;
       this._normalList = merged.normal;
       this._customList = merged.custom;
+      this._fullFetchCount++;
       await this.refreshTotalUnread();
       if (generation !== this.fetchGeneration) return;
       this.notifyListUpdated();

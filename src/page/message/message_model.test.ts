@@ -140,6 +140,23 @@ describe('MessageModel', () => {
     model.dispose();
   });
 
+  it('pages the live list on again after the conversation model fetched its first page on its own', async () => {
+    installSdk(liveConversations(25));
+    holdHistory([pastSession(1)]).release();
+    const model = new MessageModel();
+    await model.initData();
+    await model.loadMore();
+    expect([model.list.length, model.recommendList.length]).toEqual([25, 1]);
+
+    // A new conversation: the conversation model fetches page 1 again; the rest of the live list follows
+    // before the history once more, instead of going missing behind it.
+    await ChatDataManager.instance.fetchData();
+    expect([model.list.length, model.recommendList.length, model.isMainListFinished]).toEqual([20, 0, false]);
+    await model.loadMore();
+    expect([model.list.length, model.recommendList.length]).toEqual([25, 1]);
+    model.dispose();
+  });
+
   it('shows both unread counts as tab badges and their sum as the home total', async () => {
     installSdk([]);
     holdHistory([]).release();

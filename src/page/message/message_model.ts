@@ -80,6 +80,8 @@ export class MessageModel
   tabUnreadCounts: [number, number] = [0, 0];
   currentIndex = MESSAGE_TAB_NORMAL;
   private listening = false;
+  /** The conversation model's full fetches this model has seen. */
+  private seenFullFetches = 0;
 
   constructor() {
     super();
@@ -239,22 +241,24 @@ export class MessageModel
   }
 
   onListUpdated(normalList: readonly AggregatedConversation[], customList: readonly CustomFlatItem[]): void {
-    const hadRows = this.list.length > 0;
+    const fetches = ChatDataManager.instance.fullFetchCount;
+    const fromFirstPage = fetches !== this.seenFullFetches;
+    this.seenFullFetches = fetches;
     this.list.length = 0;
     this.list.push(...(this.currentIndex === MESSAGE_TAB_NORMAL ? normalList : customList));
-    if (!hadRows && this.list.length > 0 && this.isMainListFinished) {
-      this.takeLateLiveRows();
+    if (fromFirstPage && this.list.length > 0 && this.isMainListFinished) {
+      this.restartLivePaging();
       return;
     }
     this.notifyListeners();
   }
 
   /**
-   * Live rows came after a refresh that found none (the page opened before IM was signed in):
-   * they end the empty state, and a full first page pages on before the history, which then
-   * follows the live list's end again.
+   * The conversation model fetched its first page again on its own (IM signed in after this page
+   * opened, or a new conversation came) while this page showed the history after the live list:
+   * a full page pages on again before the history, which follows the live list's end again.
    */
-  private takeLateLiveRows(): void {
+  private restartLivePaging(): void {
     this.currentPageNum = pageNumFirst + 1;
     if (this.currentIndex === MESSAGE_TAB_NORMAL && !this.liveListEnded(this.list.length)) {
       this.isMainListFinished = false;

@@ -16,6 +16,7 @@ export function ChatKitFaceElem(props: ChatKitFaceElemProps) {
       <img
         src={src}
         alt="表情"
+        decoding="async"
         style={{ display: 'block', maxWidth: `${share * 100}vw`, maxHeight: 160, objectFit: 'contain' }}
       />
     </MediaElemFrame>

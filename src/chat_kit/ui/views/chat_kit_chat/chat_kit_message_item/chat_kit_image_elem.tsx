@@ -115,6 +115,7 @@ export function ChatKitImageElem(props: MediaElemProps) {
             ref={HeroRegistry.thumbnailRef(tag)}
             src={shown}
             alt="图片"
+            decoding="async"
             data-hero-tag={tag}
             onError={() => setFailed(true)}
             style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain', objectPosition: 'top' }}

@@ -126,6 +126,7 @@ export function ChatKitVideoElem(props: MediaElemProps) {
           <img
             src={snapshot.kind === 'file' ? displayUrlOf(snapshot.path) : snapshot.url}
             alt="视频封面"
+            decoding="async"
             style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
           />
         )}
