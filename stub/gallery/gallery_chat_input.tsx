@@ -69,6 +69,7 @@ function message(id: number, sender: string, text: string, kind = 1): ImMessage 
 /** A chat model for the gallery: sends land in its list at once, as sent. */
 class GalleryChatModel extends KitChangeNotifier implements InputBarChatModel {
   repliedMessage: ImMessage | null = null;
+  groupInfo = null;
   groupMemberList = [member('u_ann', 'Ann'), member('u_lee', 'Lee', 'Team A')];
   showAtMemberList: (ImGroupMemberFullInfo | null)[] = [];
   activeAtIndex = -1;
@@ -126,6 +127,7 @@ function galleryServices(drafts: Map<string, string>, onDraft: () => void): Inpu
     isShowingOlderWindow: () => false,
     keyboardHeight: () => 0,
     saveKeyboardHeight() {},
+    selfUserID: () => null,
   };
 }
 

@@ -65,6 +65,10 @@ export function ChatKitInputTextField({
 
   // The bar listens while it is shown; leaving saves the draft.
   useEffect(() => field.attach(), [field]);
+  // Each build of the bar checks the mute status.
+  useEffect(() => {
+    void field.getMuteType();
+  });
 
   const props = { field, controller, model, services, repliedMessage, morePanelConfig: config };
   return isDesktop ? (

@@ -26,6 +26,8 @@ const COUNTER_STYLE = {
   position: 'absolute',
   right: 6,
   bottom: 1,
+  width: 56,
+  height: 12,
   fontSize: 10,
   lineHeight: '12px',
   color: '#A0A4AB',

@@ -42,7 +42,7 @@ export const VIDEO_TOO_LARGE_TEXT = '发送失败,视频不能大于100MB';
 export const VIDEO_FAILED_TEXT = '视频文件异常';
 /** Stills of the wide bar's videos fit in this square. */
 const SNAPSHOT_MAX_SIDE = 128;
-const COUNTER_STYLE = { fontSize: 12, color: '#A0A4AB' } as const;
+const COUNTER_STYLE = { width: 64, height: 16, fontSize: 12, lineHeight: '16px', color: '#A0A4AB' } as const;
 
 export interface ScreenPosition {
   x: number;

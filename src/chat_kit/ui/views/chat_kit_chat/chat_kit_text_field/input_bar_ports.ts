@@ -1,4 +1,4 @@
-import type { ImGroupMemberFullInfo, ImMessage, ImResult } from '@/platform/im_sdk/im_records';
+import type { ImGroupInfo, ImGroupMemberFullInfo, ImMessage, ImResult } from '@/platform/im_sdk/im_records';
 import type { ConvType } from '../../../../business_logic/life_cycle/chat_life_cycle';
 import { kitInstance } from '../../../../data_services/kit_ports';
 
@@ -14,6 +14,8 @@ export interface InputBarChatModel {
   getSnapshot(): number;
   notifyListeners(): void;
   repliedMessage: ImMessage | null;
+  /** The group's profile once loaded (its mute-all flag and the user's role); none one-to-one. */
+  groupInfo: Pick<ImGroupInfo, 'isAllMuted' | 'role'> | null;
   groupMemberList: ImGroupMemberFullInfo[] | null;
   showAtMemberList: (ImGroupMemberFullInfo | null)[];
   activeAtIndex: number;
@@ -47,6 +49,8 @@ export interface InputBarServices {
   isShowingOlderWindow(conversationID: string): boolean;
   keyboardHeight(): number;
   saveKeyboardHeight(height: number): void;
+  /** The signed-in user's IM id, or null before sign-in. */
+  selfUserID(): string | null;
 }
 
 interface ConversationDrafts {
@@ -57,6 +61,10 @@ interface ConversationDrafts {
 interface GlobalChatTyping {
   sendEditStatusMessage?(typing: boolean, conversationID: string): unknown;
   getMessageListPosition?(conversationID: string): string | null | undefined;
+}
+
+interface SelfInfo {
+  loginInfo?: { userID?: string } | null;
 }
 
 interface KeyboardSetting {
@@ -86,5 +94,8 @@ export const registryInputBarServices: InputBarServices = {
   saveKeyboardHeight(height) {
     const setting = kitInstance('KitSettingModel') as unknown as KeyboardSetting | null;
     if (setting) setting.keyboardHeight = height;
+  },
+  selfUserID() {
+    return (kitInstance('KitSelfInfoViewModel') as unknown as SelfInfo | null)?.loginInfo?.userID || null;
   },
 };

@@ -7,6 +7,7 @@ import type { InputBarChatModel, InputBarServices } from './input_bar_ports';
 /** A chat model whose sends are recorded and answer nothing. */
 export class TestChatModel extends KitChangeNotifier implements InputBarChatModel {
   repliedMessage: ImMessage | null = null;
+  groupInfo: { isAllMuted: boolean; role: number } | null = null;
   groupMemberList: ImGroupMemberFullInfo[] | null = null;
   showAtMemberList: (ImGroupMemberFullInfo | null)[] = [];
   activeAtIndex = -1;
@@ -44,5 +45,6 @@ export function testInputBarServices(): InputBarServices & {
     isShowingOlderWindow: () => false,
     keyboardHeight: () => 0,
     saveKeyboardHeight: () => {},
+    selfUserID: () => 'u_me',
   };
 }

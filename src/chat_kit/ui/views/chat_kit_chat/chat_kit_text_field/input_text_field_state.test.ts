@@ -4,7 +4,7 @@ import { ConvType } from '../../../../business_logic/life_cycle/chat_life_cycle'
 import { ChatKitInputTextFieldController } from './chat_kit_input_text_field_controller';
 import { InputBarEmoji } from './input_bar_emoji';
 import { TestChatModel, testInputBarServices } from './input_bar_test_kit';
-import { InputTextFieldState } from './input_text_field_state';
+import { InputTextFieldState, MuteType } from './input_text_field_state';
 import { applyMentionDeletion } from './mention_text';
 
 const member = (userID: string, nickName: string, nameCard = '', muteUntil = 0): ImGroupMemberFullInfo => ({
@@ -121,6 +121,45 @@ describe('controller actions and mentions', () => {
     expect(await state.getMemberMuteStatus('m0')).toBe(false);
     expect(await state.getMemberMuteStatus('m1')).toBe(true);
     expect(await state.getMemberMuteStatus('none')).toBe(false);
+  });
+});
+
+describe('mute status', () => {
+  const inAMinute = () => Date.now() / 1000 + 60;
+  it.each([
+    ['one-to-one', ConvType.c2c, 200, true, inAMinute, MuteType.none],
+    ['a member, nothing muted', ConvType.group, 200, false, () => 0, MuteType.none],
+    ['a member, the group muted', ConvType.group, 200, true, () => 0, MuteType.all],
+    ['a member muted for a minute', ConvType.group, 200, false, inAMinute, MuteType.self],
+    ['a member whose mute ran out', ConvType.group, 200, false, () => Date.now() / 1000 - 1, MuteType.none],
+    ['a muted member of a muted group', ConvType.group, 200, true, inAMinute, MuteType.all],
+    ['an administrator', ConvType.group, 300, true, inAMinute, MuteType.none],
+    ['the owner', ConvType.group, 400, true, inAMinute, MuteType.none],
+  ])('%s', async (_case, convType, role, isAllMuted, muteUntil, expected) => {
+    const { state, model } = setup(convType);
+    model.groupInfo = { isAllMuted, role };
+    model.groupMemberList = [{ ...member('u_me', 'Me', '', muteUntil()), role }];
+    await state.getMuteType();
+    expect(state.muteType).toBe(MuteType.none);
+    vi.advanceTimersByTime(0);
+    expect(state.muteType).toBe(expected);
+    // Muted or not, the bar sends as usual.
+    state.textEditingController.setText('hi', 2);
+    state.onSubmitted();
+    expect(model.sendTextMessage).toHaveBeenCalledWith('g1', convType, 'hi');
+  });
+
+  it('follows the group as its profile and members come in', async () => {
+    const { state, model } = setup();
+    model.groupInfo = { isAllMuted: true, role: 200 };
+    model.notifyListeners();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.muteType).toBe(MuteType.all);
+    model.groupInfo = { isAllMuted: false, role: 200 };
+    model.groupMemberList = [member('u_me', 'Me', '', Date.now() / 1000 + 60)];
+    model.notifyListeners();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.muteType).toBe(MuteType.self);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ImGroupMemberFullInfo } from '@/platform/im_sdk/im_records';
+import { type ImGroupMemberFullInfo, ImGroupMemberRole } from '@/platform/im_sdk/im_records';
 import { FocusNode } from '@/widgets/text_field/text_editing_controller';
 import { ConvType } from '../../../../business_logic/life_cycle/chat_life_cycle';
 import { MessageUtils } from '../../../utils/message_utils';
@@ -37,9 +37,16 @@ export interface InputTextFieldStateOptions {
   scroll?: InputBarListScroll | null;
   /** The wide form factor: sticker edits place the cursor and take the focus. */
   isDesktop: boolean;
-  /** The signed-in user's id, for the mute check. */
-  selfUserID?: () => string | null;
   now?: () => number;
+}
+
+/** The bar's mute status in a group. */
+export enum MuteType {
+  none = 'none',
+  /** The signed-in user is muted. */
+  self = 'self',
+  /** The group mutes everyone but its owner and administrators. */
+  all = 'all',
 }
 
 /** Leading and trailing white space, U+FEFF included, removed. */
@@ -61,7 +68,10 @@ export class InputTextFieldState {
   lastText = '';
   currentCursor: number | null = null;
   latestTypingStatusTime: number;
+  /** Kept for the bar; muting changes nothing it does: it stays enabled and sends as usual. */
+  muteType = MuteType.none;
   private conversation: InputBarConversation;
+  private muteTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly options: InputTextFieldStateOptions) {
     const now = options.now ?? Date.now;
@@ -75,8 +85,12 @@ export class InputTextFieldState {
   /** Starts listening to the input controller; the returned call stops it and saves the draft. */
   attach(): () => void {
     const unlisten = this.options.controller.subscribe(this.controllerHandler);
+    // The group's profile and members come after the bar's first build: check again as they do.
+    const unwatch = this.model.subscribe(() => void this.getMuteType());
     return () => {
       unlisten();
+      unwatch();
+      if (this.muteTimer) clearTimeout(this.muteTimer);
       void this.handleSetDraftText();
     };
   }
@@ -200,6 +214,28 @@ export class InputTextFieldState {
     const member = this.model.groupMemberList?.find((m) => m.userID === userID);
     if (!member) return false;
     return (this.options.now ?? Date.now)() < member.muteUntil * 1000;
+  }
+
+  /**
+   * The mute status in a group, stored a turn later: for a user who is
+   * neither owner nor administrator, everyone muted by the group's flag, else
+   * the user muted by their mute-until time; none otherwise.
+   */
+  async getMuteType(): Promise<void> {
+    if (this.convType !== ConvType.group) return;
+    const me = this.options.services.selfUserID();
+    const role = this.model.groupMemberList?.find((m) => m.userID === me)?.role ?? this.model.groupInfo?.role;
+    let type = MuteType.none;
+    if (role !== ImGroupMemberRole.owner && role !== ImGroupMemberRole.admin) {
+      const selfMuted = me ? await this.getMemberMuteStatus(me) : false;
+      if (this.model.groupInfo?.isAllMuted) type = MuteType.all;
+      else if (selfMuted) type = MuteType.self;
+    }
+    if (this.muteTimer) clearTimeout(this.muteTimer);
+    this.muteTimer = setTimeout(() => {
+      this.muteTimer = null;
+      this.muteType = type;
+    }, 0);
   }
 
   /** Drops a pending reply. */

@@ -1,7 +1,7 @@
 import { type ClipboardEvent, type CSSProperties, type KeyboardEvent, useEffect, useLayoutEffect, useRef } from 'react';
 import { type FocusNode, lengthLimitingFormatter } from '@/widgets/text_field/text_editing_controller';
 import { textRuns } from './input_bar_emoji';
-import { collapsedAt, type KitTextEditingController } from './kit_text_editing_controller';
+import { collapsedAt, type KitTextEditingController, type TextEditingValue } from './kit_text_editing_controller';
 
 export interface KitRichTextFieldProps {
   controller: KitTextEditingController;
@@ -206,10 +206,12 @@ export function KitRichTextField({
   // edits are already there. The field listens itself rather than drawing
   // again, so a key press costs no render.
   const syncFromController = useRef((_emoji: boolean) => {});
+  /** The user's edit while the field hands it to the controller: the DOM already shows it. */
+  const handingOver = useRef<TextEditingValue | null>(null);
   syncFromController.current = (emoji: boolean) => {
     const root = ref.current;
-    if (!root || composing.current) return;
     const value = controller.value;
+    if (!root || composing.current || value === handingOver.current) return;
     if (serialize(root) !== value.text || (value.text === '' && !root.querySelector(`br[${FILLER}]`))) {
       render(root, value.text, emoji);
     }
@@ -241,7 +243,13 @@ export function KitRichTextField({
     const raw = serialize(root);
     const next = limit(before, raw);
     const cursor = domSelection(root)?.base ?? next.length;
-    controller.value = { text: next, selection: collapsedAt(Math.min(cursor, next.length)), composing: false };
+    const edit = { text: next, selection: collapsedAt(Math.min(cursor, next.length)), composing: false };
+    handingOver.current = edit;
+    try {
+      controller.value = edit;
+    } finally {
+      handingOver.current = null;
+    }
     // A code typed in becomes its picture; a cut text is drawn as kept.
     const pictures = showEmoji ? textRuns(next).filter((r) => r.kind === 'picture').length : 0;
     if (next !== raw || root.querySelectorAll('img').length !== pictures) {
