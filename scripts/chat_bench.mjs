@@ -4,39 +4,146 @@
 // (pages of 20 from the simulated IM server) beside the plain text list, and
 // how far a row on screen moves when a page comes in above it; 20 arriving
 // messages a second for 30 s against the idle chat (frames, the list's DOM
-// nodes against a screenful's, the heap). Prints each figure beside its target.
+// nodes against a screenful's, the heap); the message centre with 500
+// conversations while 100 unread counts change in one second (renders of its
+// list in a frame). Prints each figure beside its target and the load average.
 import { execSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buyerOnMessages, CPU_SLOWDOWN, launchBrowser, median, row, serve, slowPage, tearDown } from './bench_kit.mjs';
+import {
+  buyerOnMessages,
+  CPU_SLOWDOWN,
+  launchBrowser,
+  loadAverage,
+  median,
+  row,
+  serve,
+  slowPage,
+  tearDown,
+} from './bench_kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const BURST_S = Number(process.env.BENCH_CHAT_BURST_S ?? 30);
 const LONG_GROUP = 'UG_C_1866000012';
 const SHORT_GROUP = 'UG_C_1866000011';
 const NEWEST_TEXT = '麻烦提前拉我进队';
+/** The short chat's club agent posts its newest text before the buyer opens the message centre. */
+const SHORT_AGENT = 'a_1866000000200000001';
+const SHORT_NEWEST = '今晚八点开车';
+
+/**
+ * Before the app starts: React's developer-tools hook (as a profiler installs it), which counts the
+ * commits in which a watched component ran.
+ */
+function watchRenders() {
+  if (window !== window.top) return;
+  const watch = { fiber: null, last: null, renders: 0 };
+  globalThis.__renderWatch = watch;
+  globalThis.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    isDisabled: false,
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      if (!watch.fiber) return;
+      // The committed one of the component's two fibers; it ran in this commit when it is a new copy
+      // marked as having done work.
+      const committed = [watch.fiber, watch.fiber.alternate].find((f) => {
+        let top = f;
+        while (top?.return) top = top.return;
+        return top === root.current;
+      });
+      if (committed && committed !== watch.last && committed.flags & 1) watch.renders++;
+      if (committed) watch.last = committed;
+    },
+  };
+}
 
 /** A signed-in buyer on the message centre, the chats' histories filled as asked. */
-const buyerWithHistories = (browser, site, fill) =>
-  buyerOnMessages(browser, site, async (page) => {
-    for (const [group, count, textOnly] of fill)
-      await page.evaluate(([g, n, t]) => globalThis.__stubChat.fillHistory(g, n, t), [group, count, textOnly]);
-  });
+async function buyerOnMessageCentre(browser, site, fill, conversations = 0) {
+  let chats = null;
+  const { context, page } = await buyerOnMessages(
+    browser,
+    site,
+    async (page) => {
+      for (const [group, count, textOnly, newest] of fill) {
+        await page.evaluate(([g, n, t]) => globalThis.__stubChat.fillHistory(g, n, t), [group, count, textOnly]);
+        if (newest)
+          await page.evaluate(
+            ([g, [from, text]]) => globalThis.__installedSimulators.imServer.sendText(from, { groupID: g }, text),
+            [group, newest],
+          );
+      }
+      if (conversations) chats = await page.evaluate((n) => globalThis.__stubChat.fillConversations(n), conversations);
+    },
+    watchRenders,
+  );
+  return { context, page, chats };
+}
+
+/**
+ * The message centre of 500 conversations while 100 unread counts change within one second (a new
+ * message in one of the 20 newest chats every 10 ms, however busy the page is): how often its list
+ * renders in one frame, at most, and in all.
+ */
+async function centreRenders(browser, site) {
+  const { context, page, chats } = await buyerOnMessageCentre(browser, site, [], 500);
+  await page.waitForTimeout(2000);
+  const result = await page.evaluate(
+    ([buyer, peers]) =>
+      new Promise((resolve) => {
+        const row = [...document.querySelectorAll('[data-testid=message-row]')].find((r) => r.offsetParent !== null);
+        const list = row?.closest('[data-testid=virtual-list]');
+        const key = list && Object.keys(list).find((k) => k.startsWith('__reactFiber$'));
+        let fiber = key ? list[key] : null;
+        while (fiber && typeof fiber.type !== 'function') fiber = fiber.return;
+        if (!fiber) throw new Error("no React component found for the message centre's list");
+        const watch = globalThis.__renderWatch;
+        Object.assign(watch, { fiber, last: null, renders: 0 });
+        const im = globalThis.__installedSimulators.imServer;
+        const perFrame = [];
+        let sent = 0;
+        let counted = 0;
+        const start = performance.now();
+        const timer = setInterval(() => {
+          for (const due = Math.min(100, Math.ceil((performance.now() - start) / 10)); sent < due; sent++)
+            im.sendText(peers[sent % 20], { userID: buyer }, `未读变化${sent + 1}`);
+          if (sent >= 100) clearInterval(timer);
+        }, 10);
+        const frame = (now) => {
+          perFrame.push(watch.renders - counted);
+          counted = watch.renders;
+          if (now - start < 3000) requestAnimationFrame(frame);
+          else resolve({ most: Math.max(...perFrame), renders: watch.renders, frames: perFrame.length, sent });
+        };
+        requestAnimationFrame(frame);
+      }),
+    [chats.buyer, chats.peers],
+  );
+  await context.close();
+  return result;
+}
 
 /** Milliseconds from the tap on a conversation to the frame that shows its newest message. */
 async function openChat(page, rowText, newestText) {
   return page.evaluate(
     ([rowText, newestText]) =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
         const rows = [...document.querySelectorAll('[data-testid=message-row]')];
         const target = rows.find((r) => r.offsetParent !== null && r.textContent.includes(rowText));
+        if (!target) throw new Error(`no message centre row shows ${rowText}`);
         const start = performance.now();
         const look = () => {
           const shown = [...document.querySelectorAll('[data-testid=chat-message-row]')].some((r) =>
             r.textContent.includes(newestText),
           );
           if (shown) requestAnimationFrame(() => resolve(performance.now() - start));
+          else if (performance.now() - start > 60_000) reject(new Error(`the chat never showed ${newestText}`));
           else requestAnimationFrame(look);
         };
         target.click();
@@ -63,7 +170,7 @@ async function framesWhile(page, ms, kind) {
           times.push(now - last);
           last = now;
           if (kind === 'scroll' && scroller) {
-            // A row on screen must have moved by the scroll alone, whatever came in above it.
+            // A row on screen stays where the last step's scroll put it, whatever came in above it since.
             if (watched?.isConnected)
               moved = Math.max(moved, Math.abs(watched.getBoundingClientRect().top - watchedTop));
             scroller.scrollTop -= stepPx;
@@ -118,6 +225,7 @@ async function plainListFrames(browser, site) {
   return median(times);
 }
 
+const loadAtStart = loadAverage();
 const work = mkdtempSync(join(tmpdir(), 'chat-bench-'));
 const demoDir = join(work, 'demo');
 execSync(`npx vite build --mode demo --outDir ${demoDir} --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
@@ -133,13 +241,17 @@ try {
   const idleFrames = [];
   let nodesRatio = 0;
   let heapGrowth = 0;
+  const centre = [];
   for (let i = 0; i < RUNS; i++) {
     {
-      const { context, page } = await buyerWithHistories(browser, demo, [[SHORT_GROUP, 15, true]]);
-      openShort.push(await openChat(page, '星火电竞俱乐部', '商品卡片'));
+      // The seed's own few messages, 14 more texts and the newest: about 20 text rows.
+      const { context, page } = await buyerOnMessageCentre(browser, demo, [
+        [SHORT_GROUP, 14, true, [SHORT_AGENT, SHORT_NEWEST]],
+      ]);
+      openShort.push(await openChat(page, SHORT_NEWEST, SHORT_NEWEST));
       await context.close();
     }
-    const { context, page } = await buyerWithHistories(browser, demo, [[LONG_GROUP, 10_000 - 240, false]]);
+    const { context, page } = await buyerOnMessageCentre(browser, demo, [[LONG_GROUP, 10_000 - 240, false]]);
     openLong.push(await openChat(page, NEWEST_TEXT, NEWEST_TEXT));
     await page.waitForTimeout(1000);
     const screenful = await listNodes(page);
@@ -166,14 +278,17 @@ try {
     // Up through the older pages, 40 px a frame.
     const scroll = await framesWhile(page, 12_000, 'scroll');
     scrollFrames.push(median(scroll.times));
-    moved = Math.max(moved, scroll.moved > 40 ? scroll.moved - 40 : 40 - scroll.moved);
+    moved = Math.max(moved, scroll.moved);
     await context.close();
     plainFrames.push(await plainListFrames(browser, demo));
+    centre.push(await centreRenders(browser, demo));
   }
   const open = median(openLong) / median(openShort);
   const scrollRatio = median(plainFrames) / median(scrollFrames);
   const burstRatio = median(idleFrames) / median(burstFrames);
-  console.log(`\nmedians of ${RUNS} runs, ${CPU_SLOWDOWN}× CPU slowdown, 390×844`);
+  console.log(
+    `\nmedians of ${RUNS} runs, ${CPU_SLOWDOWN}× CPU slowdown, 390×844; load average ${loadAtStart} at the start, ${loadAverage()} at the end`,
+  );
   row('what', 'measured', 'target', null);
   row(
     `chat of 10,000 opened, newest screenful painted / chat of 20 texts (${median(openLong).toFixed(0)} / ${median(openShort).toFixed(0)} ms)`,
@@ -196,6 +311,14 @@ try {
   );
   row("  the list's DOM nodes after it / a screenful's", `${nodesRatio.toFixed(2)}×`, '≤ 2×', nodesRatio <= 2);
   row('  heap after it / before', `${(100 * heapGrowth).toFixed(1)} %`, '≤ 10 %', heapGrowth <= 0.1);
+  const most = Math.max(...centre.map((c) => c.most));
+  const worst = centre.find((c) => c.most === most);
+  row(
+    `message centre, 500 chats, 100 unread changes in 1 s: renders of the list in a frame, most (${worst.renders} renders, ${worst.frames} frames, ${worst.sent} changes)`,
+    `${most}`,
+    '≤ 1',
+    most <= 1,
+  );
 } finally {
   await tearDown(browser, [demo], work);
 }

@@ -308,10 +308,16 @@ export class ImServer implements ImServerApi {
     );
   }
 
+  /** A conversation deleted by the user stays out of the list until a newer message comes. */
+  private hidden(me: string, ref: ConvRef): boolean {
+    const state = convState(me, ref.conversationID, ref.messages);
+    return state.hiddenAtSeq > 0 && (ref.messages.at(-1)?.msgSeq ?? 0) <= state.hiddenAtSeq;
+  }
+
   private conversationOf(me: string, ref: ConvRef, deviceId: string | null): ImConversation | null {
     const state = convState(me, ref.conversationID, ref.messages);
     const last = ref.messages.at(-1);
-    if (state.hiddenAtSeq > 0 && (last?.msgSeq ?? 0) <= state.hiddenAtSeq) return null;
+    if (this.hidden(me, ref)) return null;
     const users = imUsers();
     const peer = ref.userID ? users.get(ref.userID) : null;
     const joined = ref.group?.members.find((m) => m.userID === me)?.joinTime ?? 0;
@@ -338,8 +344,11 @@ export class ImServer implements ImServerApi {
       .sort((a, b) => b.orderkey - a.orderkey);
   }
 
+  /** The unread messages of the listed conversations, without building each conversation's record. */
   private totalUnread(me: string): number {
-    return this.conversations(me, null).reduce((sum, c) => sum + c.unreadCount, 0);
+    let sum = 0;
+    for (const ref of this.refs(me)) if (!this.hidden(me, ref)) sum += this.unread(me, ref);
+    return sum;
   }
 
   async getConversationList(device: ImServerDevice, nextSeq: string, count: number) {

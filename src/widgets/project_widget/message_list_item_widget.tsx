@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { MessageGroupChatTypeConstants as GroupKinds } from '@/const/message_group_chat_type_constants';
 import { billLevelMapTag } from '@/enum/publish_custom_bill_enum';
 import { TempGroupOrderStatus } from '@/enum/temp_group_order_status';
@@ -508,8 +508,17 @@ function BillProduct({ bill }: { bill: CustomMessageListItem }) {
   );
 }
 
-/** One row of the message centre: a conversation, or a custom bill's header, goods card or club session. */
-export function MessageListItemWidget({ item, scene }: { item: unknown; scene: MessageListItemScene }) {
+/**
+ * One row of the message centre: a conversation, or a custom bill's header, goods card or club session.
+ * A changed row comes as a new item, so the rows of a list that changed elsewhere are not drawn again.
+ */
+export const MessageListItemWidget = memo(function MessageListItemWidget({
+  item,
+  scene,
+}: {
+  item: unknown;
+  scene: MessageListItemScene;
+}) {
   if (item instanceof AggregatedConversation) return <ConversationRow row={item} scene={scene} />;
   if (item instanceof HeaderItem) {
     return (
@@ -533,4 +542,4 @@ export function MessageListItemWidget({ item, scene }: { item: unknown; scene: M
     );
   }
   return null;
-}
+});

@@ -8,7 +8,7 @@
 import { SESSION_IDS, type StubMember, type StubMessage, type StubSession } from '../../data/im';
 import { img } from '../../data/images';
 import { db, registerSeed, type StubDb } from '../../db';
-import { imTables } from '../im_store';
+import { c2cMessages, imTables } from '../im_store';
 import { everyKindHistory } from './every_kind_history';
 
 /** The consult whose history runs long: 夜枭护航工作室. */
@@ -140,6 +140,33 @@ export const ChatScreenHook = {
   /** `fillEveryKind(groupId, 1000)`: older messages of every kind in turn. */
   fillEveryKind(groupId: string, count: number): number {
     return prependHistory(groupId, count, (members, endAt) => everyKindHistory(members, count, endAt));
+  },
+
+  /**
+   * `__stubChat.fillConversations(500)` gives the buyer that many one-to-one chats, one unread text
+   * each, an hour old: the buyer's IM id and the peers' ids, newest chat first.
+   */
+  fillConversations(count: number): { buyer: string; peers: string[] } {
+    const buyer = (db().sessions as StubSession[] | undefined)?.[0]?.members[0];
+    if (!buyer) return { buyer: '', peers: [] };
+    const now = Math.floor(Date.now() / 1000);
+    const peers: string[] = [];
+    for (let i = 0; i < count; i++) {
+      const peer = `u_bench_peer_${i + 1}`;
+      c2cMessages(buyer.imUserId, peer).push({
+        msgId: `bench-peer-${i + 1}-${now}`,
+        msgSeq: 1,
+        msgTime: now - 3600 - (count - i),
+        senderId: peer,
+        senderName: `会话${i + 1}`,
+        senderHeadImg: img('avatar', peer),
+        senderType: 'USER',
+        random: 400000 + i,
+        msgContent: text(`第${i + 1}个会话的消息`),
+      });
+      peers.unshift(peer);
+    }
+    return { buyer: buyer.imUserId, peers };
   },
 };
 
