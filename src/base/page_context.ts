@@ -26,3 +26,13 @@ export const PageContextContext = createContext<PageContext | null>(null);
 export function usePageContext(): PageContext | null {
   return useContext(PageContextContext);
 }
+
+/**
+ * True while an opaque page above covers the caller's page: it stays mounted
+ * and keeps its state, but is not seen, so work that only draws can rest.
+ */
+export const PageCoveredContext = createContext(false);
+
+export function usePageCovered(): boolean {
+  return useContext(PageCoveredContext);
+}

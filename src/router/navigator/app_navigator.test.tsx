@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { usePageCovered } from '@/base/page_context';
 import { recordingPage, renderStack, testNavigator } from '@/test/page_kit';
 import type { RouteData } from '../route_info';
 import {
@@ -147,9 +148,23 @@ function Counter() {
   );
 }
 
+function CoveredProbe() {
+  return <span data-testid="covered">{String(usePageCovered())}</span>;
+}
+
 describe('covered pages', () => {
-  it('stay mounted, hidden, and keep their state', () => {
-    const nav = testNavigator({ HomeRoute: recordingPage({ log: [], content: () => <Counter /> }) });
+  it('stay mounted, hidden, and keep their state; their content knows it is covered', () => {
+    const nav = testNavigator({
+      HomeRoute: recordingPage({
+        log: [],
+        content: () => (
+          <>
+            <Counter />
+            <CoveredProbe />
+          </>
+        ),
+      }),
+    });
     nav.push(new HomeRoute());
     renderStack(nav);
     fireEvent.click(screen.getByTestId('count'));
@@ -158,10 +173,12 @@ describe('covered pages', () => {
     });
     const [home] = screen.getAllByTestId('route-entry');
     expect(home).toHaveStyle({ visibility: 'hidden' });
+    expect(screen.getByTestId('covered')).toHaveTextContent('true');
     act(() => {
       nav.pop();
     });
     expect(screen.getByTestId('count')).toHaveTextContent('1');
+    expect(screen.getByTestId('covered')).toHaveTextContent('false');
   });
 
   it('stay visible under a plain page pushed as not opaque, and under an opaque page on top of it they hide', () => {

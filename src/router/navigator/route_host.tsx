@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useState, useSyncExternalStore } from 'react';
+import { PageCoveredContext } from '@/base/page_context';
 import { PageErrorBoundary } from '@/base/page_error_boundary';
 import { PageLifetimeView } from '@/base/page_lifetime_view';
 import { BackKey } from '@/platform/back_key/back_key';
@@ -85,7 +86,9 @@ function EntryLayer({ entry, covered, below, animate }: LayerProps) {
         visibility: covered ? 'hidden' : 'visible',
       }}
     >
-      {entry.lifetime ? <PageLifetimeView lifetime={entry.lifetime} /> : <ModalLayer entry={entry} />}
+      <PageCoveredContext.Provider value={covered}>
+        {entry.lifetime ? <PageLifetimeView lifetime={entry.lifetime} /> : <ModalLayer entry={entry} />}
+      </PageCoveredContext.Provider>
     </div>
   );
 }

@@ -1,7 +1,9 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import { usePageCovered } from '@/base/page_context';
 import { SwiperPaginationWidget } from './swiper_pagination_widget';
 
 /** A slide's tap target: the whole slide, without the button's own chrome. */
@@ -33,7 +35,15 @@ export interface AutoplayCarouselProps<T> {
  */
 export function AutoplayCarousel<T>({ items, delayMs, nested = false, dotsStyle, slide }: AutoplayCarouselProps<T>) {
   const [active, setActive] = useState(0);
+  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   const several = items.length > 1;
+  // Autoplay runs a frame loop of its own: it rests while another page covers this one.
+  const covered = usePageCovered();
+  useEffect(() => {
+    if (!swiper || !several || swiper.destroyed) return;
+    if (covered) swiper.autoplay.stop();
+    else if (!swiper.autoplay.running) swiper.autoplay.start();
+  }, [swiper, several, covered]);
   return (
     <>
       <Swiper
@@ -43,6 +53,7 @@ export function AutoplayCarousel<T>({ items, delayMs, nested = false, dotsStyle,
         autoplay={several ? { delay: delayMs, disableOnInteraction: false } : false}
         allowTouchMove={several}
         nested={nested}
+        onSwiper={setSwiper}
         onSlideChange={(s) => setActive(s.realIndex)}
         style={{ width: '100%', height: '100%' }}
       >
