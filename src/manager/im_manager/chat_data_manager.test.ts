@@ -105,6 +105,22 @@ describe('NormalChatStrategy', () => {
     expect(calls.pages).toEqual(['0', '0']);
   });
 
+  it('keeps the list and its paging position when a reload fails', async () => {
+    const all = Array.from({ length: 25 }, (_, i) => conversation(`c2c_u${i}`));
+    fakeSdk(all);
+    await ChatDataManager.instance.fetchData();
+    expect(ChatDataManager.instance.normalList).toHaveLength(20);
+    const failing = vi
+      .spyOn(imSdk.get(), 'getConversationList')
+      .mockResolvedValue({ code: 6014, desc: 'not logged in' } as ImResult<never>);
+    await ChatDataManager.instance.fetchData();
+    expect(ChatDataManager.instance.normalList).toHaveLength(20);
+    failing.mockRestore();
+    // The next page goes on from where the list stood: the last five, none twice.
+    const more = await ChatDataManager.instance.loadMoreNormalData(2);
+    expect(more.map((c) => c.conversationId)).toEqual(all.slice(20).map((c) => c.conversationID));
+  });
+
   it('stops paging and counting on a cursor that does not move', async () => {
     const all = Array.from({ length: 120 }, (_, i) => conversation(`c2c_u${i}`, { unreadCount: 1 }));
     const { calls } = fakeSdk(all, { stuckCursor: true });

@@ -64,6 +64,7 @@ export class NormalChatStrategy {
   }
 
   private async fetchPage(page: number): Promise<ImConversation[]> {
+    const before = { nextCursor: this.nextCursor, exhausted: this.exhausted, pending: this.pending };
     if (page === 1) {
       this.nextCursor = '0';
       this.exhausted = false;
@@ -78,6 +79,12 @@ export class NormalChatStrategy {
       const answer = await imSdk.get().getConversationList(this.nextCursor, FETCH_BATCH);
       if (answer.code !== 0 || !answer.data) {
         LogUtil.d(`IM会话拉取失败: ${answer.desc}`);
+        if (page === 1 && result.length === 0) {
+          // A reload that got nothing is a failure, not an empty list: the rows on
+          // screen and the paging position behind them stay as they were.
+          Object.assign(this, before);
+          throw new Error(`IM会话拉取失败: ${answer.desc}`);
+        }
         break;
       }
       const batch = answer.data.conversationList ?? [];
