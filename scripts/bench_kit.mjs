@@ -1,9 +1,10 @@
 // Shared pieces of the browser benchmarks: the minimal page they compare
 // against, servers on free ports, pages in headless chromium with the CPU
 // slowed down 4×, pictures served as a picture server would, and the report.
-import { readFileSync, rmSync } from 'node:fs';
+import { execSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { loadavg } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { crc32, deflateSync, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -56,6 +57,14 @@ export async function serve(outDir) {
 }
 
 /** Headless chromium without the background traffic that would disturb the timings. */
+/** The demo build (the app on its stub back end) in a new temporary folder, served; `work` is the folder. */
+export async function serveDemoBuild(prefix) {
+  const work = mkdtempSync(join(tmpdir(), `${prefix}-`));
+  const demoDir = join(work, 'demo');
+  execSync(`npx vite build --mode demo --outDir ${demoDir} --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
+  return { work, demo: await serve(demoDir) };
+}
+
 export function launchBrowser() {
   return chromium.launch({
     executablePath: findChromium() ?? undefined,

@@ -7,10 +7,6 @@
 // nodes against a screenful's, the heap); the message centre with 500
 // conversations while 100 unread counts change in one second (renders of its
 // list in a frame). Prints each figure beside its target and the load average.
-import { execSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import {
   buyerOnMessages,
   CPU_SLOWDOWN,
@@ -18,7 +14,7 @@ import {
   loadAverage,
   median,
   row,
-  serve,
+  serveDemoBuild,
   slowPage,
   tearDown,
 } from './bench_kit.mjs';
@@ -226,10 +222,7 @@ async function plainListFrames(browser, site) {
 }
 
 const loadAtStart = loadAverage();
-const work = mkdtempSync(join(tmpdir(), 'chat-bench-'));
-const demoDir = join(work, 'demo');
-execSync(`npx vite build --mode demo --outDir ${demoDir} --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
-const demo = await serve(demoDir);
+const { work, demo } = await serveDemoBuild('chat-bench');
 const browser = await launchBrowser();
 try {
   const openLong = [];

@@ -6,10 +6,6 @@
 // 1,000 text messages. The whole history is loaded before the fling, without
 // the slowdown, so the fling measures drawing alone. Prints the figure beside
 // its target and the machine's load.
-import { execSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import {
   buyerOnMessages,
   CPU_SLOWDOWN,
@@ -17,7 +13,7 @@ import {
   loadAverage,
   median,
   row,
-  serve,
+  serveDemoBuild,
   tearDown,
 } from './bench_kit.mjs';
 
@@ -104,10 +100,7 @@ async function fling(page) {
   );
 }
 
-const work = mkdtempSync(join(tmpdir(), 'chat-fling-bench-'));
-const demoDir = join(work, 'demo');
-execSync(`npx vite build --mode demo --outDir ${demoDir} --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
-const demo = await serve(demoDir);
+const { work, demo } = await serveDemoBuild('chat-fling-bench');
 const browser = await launchBrowser();
 try {
   const runs = { text: [], every: [] };

@@ -9,9 +9,7 @@
 // React's commits through the developer-tools hook the page is given, so a
 // row that renders again to the same DOM counts too). One arriving message
 // checks that the count sees rows at all.
-import { execSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   buyerOnMessages,
@@ -20,7 +18,7 @@ import {
   loadAverage,
   median,
   row,
-  serve,
+  serveDemoBuild,
   slowPage,
   tearDown,
 } from './bench_kit.mjs';
@@ -231,10 +229,7 @@ const percentile = (xs, p) => {
   return s[Math.min(s.length - 1, Math.floor((s.length * p) / 100))];
 };
 
-const work = mkdtempSync(join(tmpdir(), 'chat-input-bench-'));
-const demoDir = join(work, 'demo');
-execSync(`npx vite build --mode demo --outDir ${demoDir} --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
-const demo = await serve(demoDir);
+const { work, demo } = await serveDemoBuild('chat-input-bench');
 const browser = await launchBrowser();
 try {
   const bar = [];

@@ -2,17 +2,13 @@
 // the CPU slowed down 4×: the frame times of the waiting page's radar stage with
 // 24 club avatars beside the same page without the radar, and the longest task
 // while it runs. Prints each figure beside its target. Servers listen on free ports.
-import { execSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import {
   CPU_SLOWDOWN,
   launchBrowser,
   loadAverage,
   median,
   row,
-  serve,
+  serveDemoBuild,
   servePictures,
   slowPage,
   tearDown,
@@ -59,10 +55,7 @@ async function frames(browser, site, query) {
   return result;
 }
 
-const work = mkdtempSync(join(tmpdir(), 'match-bench-'));
-const demoDir = join(work, 'demo');
-execSync(`npx vite build --mode demo --outDir ${demoDir} --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
-const demo = await serve(demoDir);
+const { work, demo } = await serveDemoBuild('match-bench');
 const browser = await launchBrowser();
 try {
   const radar = [];
