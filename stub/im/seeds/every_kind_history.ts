@@ -7,7 +7,7 @@
  */
 import type { StubMember, StubMessage } from '../../data/im';
 import { img } from '../../data/images';
-import { body, file, image, text } from './media_seed';
+import { body, CLIP_VIDEO, file, image, text } from './media_seed';
 
 const MEDIA = '/chat_media';
 
@@ -44,18 +44,7 @@ const KINDS: Kind[] = [
     }),
   }),
   () => ({
-    msgContent: body('IMVideoFileElem', {
-      VideoUUID: 'clip',
-      VideoUrl: `${MEDIA}/clip.webm`,
-      VideoSize: 65983,
-      VideoSecond: 3,
-      VideoFormat: 'webm',
-      ThumbUUID: 'clip_snapshot',
-      ThumbUrl: `${MEDIA}/clip_snapshot.jpg`,
-      ThumbSize: 5896,
-      ThumbWidth: 360,
-      ThumbHeight: 640,
-    }),
+    msgContent: body('IMVideoFileElem', CLIP_VIDEO),
   }),
   () => ({ msgContent: body('IMSoundElem', { UUID: 'voice', Url: `${MEDIA}/voice.wav`, Size: 64044, Second: 4 }) }),
   () => ({ msgContent: file('对局报告.pdf', `${MEDIA}/report.pdf`, 604) }),

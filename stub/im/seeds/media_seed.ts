@@ -18,6 +18,20 @@ export const MEDIA_GROUP_ID = 'UG_C_1866000015';
 
 const MEDIA = '/chat_media';
 
+/** The demo clip of public/chat_media as a video element's content. */
+export const CLIP_VIDEO = {
+  VideoUUID: 'clip',
+  VideoUrl: `${MEDIA}/clip.webm`,
+  VideoSize: 65983,
+  VideoSecond: 3,
+  VideoFormat: 'webm',
+  ThumbUUID: 'clip_snapshot',
+  ThumbUrl: `${MEDIA}/clip_snapshot.jpg`,
+  ThumbSize: 5896,
+  ThumbWidth: 360,
+  ThumbHeight: 640,
+};
+
 export const body = (type: string, content: Record<string, unknown>) =>
   JSON.stringify([{ MsgType: type, MsgContent: content }]);
 
@@ -135,21 +149,7 @@ export function mediaSession(d: StubDb, now: number): StubSession {
         [198, 264],
       ]),
     ),
-    message(
-      booster,
-      body('IMVideoFileElem', {
-        VideoUUID: 'clip',
-        VideoUrl: `${MEDIA}/clip.webm`,
-        VideoSize: 65983,
-        VideoSecond: 3,
-        VideoFormat: 'webm',
-        ThumbUUID: 'clip_snapshot',
-        ThumbUrl: `${MEDIA}/clip_snapshot.jpg`,
-        ThumbSize: 5896,
-        ThumbWidth: 360,
-        ThumbHeight: 640,
-      }),
-    ),
+    message(booster, body('IMVideoFileElem', CLIP_VIDEO)),
     message(agent, body('IMSoundElem', { UUID: 'voice', Url: `${MEDIA}/voice.wav`, Size: 64044, Second: 4 })),
     message(club, file('对局报告.pdf', `${MEDIA}/report.pdf`, 604)),
     message(club, file('三角洲行动航天基地绝密护航交接说明与结算明细（第二版）.docx', `${MEDIA}/handover.docx`, 960)),
