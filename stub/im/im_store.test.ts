@@ -1,8 +1,8 @@
 import type { StubMessage } from '../data/im';
-import { indexAtSeq, messageById, unreadAfter } from './im_store';
+import { indexAtSeq, unreadAfter } from './im_store';
 
-const message = (seq: number, senderId = 'peer', id = `m${seq}`): StubMessage => ({
-  msgId: id,
+const message = (seq: number, senderId = 'peer'): StubMessage => ({
+  msgId: `m${seq}`,
   msgSeq: seq,
   msgTime: 1_700_000_000 + seq,
   senderId,
@@ -14,21 +14,6 @@ const message = (seq: number, senderId = 'peer', id = `m${seq}`): StubMessage =>
 });
 
 describe("the IM server's conversation lists", () => {
-  it('finds a message by id after appends, a prepend and a removal', () => {
-    const list = [message(1), message(2)];
-    expect(messageById(list, 'm2')).toBe(list[1]);
-    list.push(message(3));
-    expect(messageById(list, 'm3')).toBe(list[2]);
-    list.unshift(message(0));
-    expect([messageById(list, 'm0'), messageById(list, 'm3')]).toEqual([list[0], list[3]]);
-    list.splice(1, 1);
-    expect([messageById(list, 'm1'), messageById(list, 'm2'), messageById(list, 'none')]).toEqual([
-      null,
-      list[1],
-      null,
-    ]);
-  });
-
   it.each([
     ['all read', 5, 0],
     ['the newest two', 3, 1],

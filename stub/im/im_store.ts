@@ -311,47 +311,15 @@ export function indexAtSeq(messages: readonly StubMessage[], seq: number): numbe
   return lo;
 }
 
-interface IdIndex {
-  /** How much of the list is indexed, and its first and last indexed records then. */
-  length: number;
-  first: StubMessage | undefined;
-  last: StubMessage | undefined;
-  at: Map<string, number>;
-}
-
-const idIndexes = new WeakMap<readonly StubMessage[], IdIndex>();
-
 /**
- * The index of a list, brought up to date: appended records are added, a list
- * changed otherwise (a prepend, a removal) is indexed anew. Records keep their
- * ids, so a change inside a record leaves the index right.
+ * The message of a conversation's list with this id, read from the newest end:
+ * the messages asked for by id (receipts, revokes, anchors) are nearly always
+ * recent ones, and an index of a long chat's ids would cost more memory than
+ * the search costs time.
  */
-function idIndexOf(messages: readonly StubMessage[], fresh = false): IdIndex {
-  let index = idIndexes.get(messages);
-  const appendedOnly =
-    index &&
-    messages.length >= index.length &&
-    messages[0] === index.first &&
-    messages[index.length - 1] === index.last;
-  if (!index || !appendedOnly || fresh) {
-    index = { length: 0, first: messages[0], last: undefined, at: new Map() };
-    idIndexes.set(messages, index);
-  }
-  for (let i = index.length; i < messages.length; i += 1)
-    if (!index.at.has(messages[i].msgId)) index.at.set(messages[i].msgId, i);
-  index.length = messages.length;
-  index.last = messages.at(-1);
-  return index;
-}
-
-/** The first message of a conversation's list with this id, without reading the whole list each time. */
 export function messageById(messages: readonly StubMessage[], msgID: string): StubMessage | null {
-  const at = idIndexOf(messages).at.get(msgID);
-  if (at === undefined) return null;
-  if (messages[at]?.msgId === msgID) return messages[at];
-  // The list changed in a way its ends do not show: index it again.
-  const again = idIndexOf(messages, true).at.get(msgID);
-  return again === undefined ? null : messages[again];
+  for (let i = messages.length - 1; i >= 0; i -= 1) if (messages[i].msgId === msgID) return messages[i];
+  return null;
 }
 
 /**
