@@ -6,6 +6,7 @@ import { imSdk } from '@/platform/im_sdk/im_sdk';
 import { MessageRepository } from '@/repository/message_repository';
 import { currentChatSession } from '@/utils/im/current_chat_session';
 import { fixtureMessage } from '@/utils/im/custom_message_fixture';
+import { IMEventBus } from '@/page/im/im_event_bus';
 import { ChatDetailModel } from './chat_detail_model';
 
 const groupChat = (groupId = 'UG_C_1866000011', extra: Record<string, unknown> = {}) =>
@@ -114,5 +115,26 @@ describe('the chat on screen', () => {
     expect(currentChatSession.get()).toBe('below');
     below.dispose();
     expect(currentChatSession.get()).toBeNull();
+  });
+});
+
+describe('the conversation on screen', () => {
+  it('takes arrivals and read marks in place without building the page again; a new name or picture rebuilds it', async () => {
+    const model = groupChat('UG_C_1');
+    await model.loadData();
+    const redraws = vi.fn();
+    model.subscribe(redraws);
+    const notifier = IMEventBus.instance.getConversationNotifier(model.params.conversationId);
+    const shown = model.conversation;
+    const last = text({ msgID: 'm9', seq: '9' });
+    notifier.value = { ...shown, unreadCount: 3, lastMessage: last, orderkey: 9 };
+    expect(redraws).not.toHaveBeenCalled();
+    // The badge's tap reads the counts from the record the page was built with.
+    expect(shown).toMatchObject({ unreadCount: 3, lastMessage: last, orderkey: 9 });
+    notifier.value = { ...shown, unreadCount: 0, showName: '新名字' };
+    expect(redraws).toHaveBeenCalledTimes(1);
+    expect(model.conversation).toMatchObject({ unreadCount: 0, showName: '新名字' });
+    expect(notifier.value).not.toBe(model.conversation);
+    model.dispose();
   });
 });
