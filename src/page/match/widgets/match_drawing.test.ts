@@ -1,7 +1,7 @@
 import { dock, dragTo, type PillScreen } from '@/widgets/global_match_overlay/match_pill_position';
 import { folderBgSlices, getFolderCardPath } from './folder_card/folder_card_geometry';
 import { RadarClock } from './radar/radar_clock';
-import { avatarFlight, heartbeatTrack } from './radar/radar_keyframes';
+import { avatarTrack, heartbeatTrack } from './radar/radar_keyframes';
 import { HoldableTime } from './radar/radar_painter';
 import { avatarParticles, avatarWaves, Curves, calculateHeartbeatScale, RADAR, rings } from './radar/radar_pulse_math';
 
@@ -62,26 +62,40 @@ describe('radar animations', () => {
     [7, 4],
     [7, 6],
     [24, 23],
-  ])('avatar %s/%s: each keyframe of its flight is the drawn particle at that moment of the cycle', (n, i) => {
-    const flight = avatarFlight(i, n, 380);
-    const { waves, perWave } = avatarWaves(n);
-    expect(flight.start).toBeCloseTo((Math.floor(i / perWave) / waves) * RADAR.avatarMs, 6);
-    expect(flight.period).toBe(RADAR.avatarMs);
-    for (const frame of flight.keyframes.slice(0, -1)) {
-      const a = (flight.start + (frame.offset as number) * flight.duration) / RADAR.avatarMs;
-      const p = avatarParticles(n, a, 380).find((q) => q.index === i);
-      expect(p).toBeDefined();
-      const [left, top, scale] = numbers(frame.transform);
-      expect([left, top, scale, frame.opacity]).toEqual([
-        expect.closeTo(p?.left ?? NaN, 6),
-        expect.closeTo(p?.top ?? NaN, 6),
-        expect.closeTo(p?.scale ?? NaN, 6),
-        expect.closeTo(p?.opacity ?? NaN, 6),
-      ]);
-    }
-    expect(flight.keyframes[0].opacity).toBe(1);
-    expect(flight.keyframes.at(-1)).toMatchObject({ offset: 1, opacity: expect.closeTo(0, 6) });
-  });
+  ])(
+    'avatar %s/%s: each keyframe of its cycle is the drawn particle at that moment, unseen between flights',
+    (n, i) => {
+      const track = avatarTrack(i, n, 380);
+      const { waves, perWave, life } = avatarWaves(n);
+      expect(track.delay).toBeCloseTo((Math.floor(i / perWave) / waves) * RADAR.avatarMs, 6);
+      expect(track.duration).toBe(RADAR.avatarMs);
+      const flight = track.keyframes.filter((f) => (f.offset as number) < life - 1e-9);
+      expect(flight.length).toBeGreaterThan(40);
+      for (const frame of flight) {
+        const a = (track.delay + (frame.offset as number) * track.duration) / RADAR.avatarMs;
+        const p = avatarParticles(n, a, 380).find((q) => q.index === i);
+        expect(p).toBeDefined();
+        const [left, top, scale] = numbers(frame.transform);
+        expect([left, top, scale, frame.opacity]).toEqual([
+          expect.closeTo(p?.left ?? NaN, 6),
+          expect.closeTo(p?.top ?? NaN, 6),
+          expect.closeTo(p?.scale ?? NaN, 6),
+          expect.closeTo(p?.opacity ?? NaN, 6),
+        ]);
+      }
+      expect(track.keyframes[0]).toMatchObject({ offset: 0, opacity: 1 });
+      // From landing to its next turn it stays where it faded out.
+      const rest = track.keyframes.slice(flight.length);
+      expect(rest.map((f) => f.offset)).toEqual([expect.closeTo(life, 6), 1]);
+      expect(rest.map((f) => f.opacity)).toEqual([expect.closeTo(0, 6), 0]);
+      expect(rest[0].transform).toBe(rest[1].transform);
+      expect(
+        avatarParticles(n, (track.delay + (life + 0.01) * RADAR.avatarMs) / RADAR.avatarMs, 380).some(
+          (q) => q.index === i,
+        ),
+      ).toBe(false);
+    },
+  );
 
   it('the heartbeat keyframes with their CSS easings follow the heartbeat curve', () => {
     const { keyframes } = heartbeatTrack(800);

@@ -1,5 +1,6 @@
 import {
   type CSSProperties,
+  memo,
   type RefObject,
   useEffect,
   useLayoutEffect,
@@ -14,8 +15,7 @@ import { appRouter } from '@/router/navigator/app_router';
 import { RadarColors } from '@/theme/match_theme';
 import { RadarClock } from './radar_clock';
 import {
-  type AvatarFlight,
-  avatarFlight,
+  avatarTrack,
   GLOW_MAX_OPACITY,
   GLOW_WIDEST,
   glowTrack,
@@ -54,33 +54,6 @@ function play(clock: RadarClock, element: Element | null, track: RadarTrack): An
   });
   clock.add(animation);
   return animation;
-}
-
-/**
- * Flies an avatar flight after flight on `clock`. Each flight is an animation
- * of its own that waits for its turn: only the avatars in the air cost the
- * compositor and the page anything per frame.
- */
-function flyOn(clock: RadarClock, element: Element, flight: AvatarFlight): () => void {
-  let current: Animation | null = null;
-  let stopped = false;
-  const fly = (k: number) => {
-    const a = element.animate(flight.keyframes, { duration: flight.duration, delay: flight.start + k * flight.period });
-    current = a;
-    clock.add(a);
-    a.finished.then(
-      () => {
-        clock.remove(a);
-        if (!stopped) fly(k + 1);
-      },
-      () => {},
-    );
-  };
-  fly(Math.max(0, Math.floor((clock.elapsed - flight.start) / flight.period)));
-  return () => {
-    stopped = true;
-    if (current) clock.remove(current);
-  };
 }
 
 /** Whether another page covers the stage's page. */
@@ -184,12 +157,9 @@ function RadarAvatars({ side, urls, clock }: { side: number; urls: readonly stri
   const avatars = useRef<(HTMLDivElement | null)[]>([]);
   useEffect(() => {
     if (!clock) return;
-    const stops = urls.map((_, i) => {
-      const element = avatars.current[i];
-      return element ? flyOn(clock, element, avatarFlight(i, urls.length, side)) : () => {};
-    });
+    const flying = urls.map((_, i) => play(clock, avatars.current[i], avatarTrack(i, urls.length, side)));
     return () => {
-      for (const stop of stops) stop();
+      for (const a of flying) if (a) clock.remove(a);
     };
   }, [clock, side, urls]);
   return urls.map((url, i) => (
@@ -309,9 +279,10 @@ function RadarCenter({
  * scan and rings are drawn frame by frame on a canvas (off the page's thread
  * where possible); the avatars and the centre are layers drawn once and moved
  * by keyframe animations the compositor plays. Everything is held while
- * another page covers this one.
+ * another page covers this one. The match's ticks redraw its page, not the
+ * stage: it draws again only when its own props change.
  */
-export function ClubMatchRadarStageWidget({
+export const ClubMatchRadarStageWidget = memo(function ClubMatchRadarStageWidget({
   avatarImages,
   userAvatar,
   heartbeatMs,
@@ -379,4 +350,4 @@ export function ClubMatchRadarStageWidget({
       </div>
     </div>
   );
-}
+});
