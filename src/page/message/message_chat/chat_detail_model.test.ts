@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { activePortalContextManager } from '@/manager/portal_manager/active_portal_context_manager';
+import { IMEventBus } from '@/page/im/im_event_bus';
 import { readMessage } from '@/platform/im_sdk/im_record_reader';
 import { ImElemType, type ImMessage } from '@/platform/im_sdk/im_records';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
 import { MessageRepository } from '@/repository/message_repository';
 import { currentChatSession } from '@/utils/im/current_chat_session';
 import { fixtureMessage } from '@/utils/im/custom_message_fixture';
-import { IMEventBus } from '@/page/im/im_event_bus';
 import { ChatDetailModel } from './chat_detail_model';
 
 const groupChat = (groupId = 'UG_C_1866000011', extra: Record<string, unknown> = {}) =>
