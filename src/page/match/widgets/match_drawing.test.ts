@@ -2,7 +2,7 @@ import { dock, dragTo, type PillScreen } from '@/widgets/global_match_overlay/ma
 import { folderBgSlices, getFolderCardPath } from './folder_card/folder_card_geometry';
 import { RadarClock } from './radar/radar_clock';
 import { avatarTrack, heartbeatTrack } from './radar/radar_keyframes';
-import { HoldableTime } from './radar/radar_painter';
+import { HoldableTime, paintRadar, type Sprite } from './radar/radar_painter';
 import { avatarParticles, avatarWaves, Curves, calculateHeartbeatScale, RADAR, rings } from './radar/radar_pulse_math';
 
 describe('radar', () => {
@@ -49,6 +49,75 @@ describe('radar', () => {
     // A scan value a little below 0 (a frame stamped before the loop began) draws no negative radius.
     expect(Math.min(...rings(380, -0.01).map((r) => r.radius))).toBeGreaterThanOrEqual(48);
   });
+});
+
+describe('radar frame', () => {
+  /** A 2D context that keeps each picture drawn, with the opacity it was drawn at; every other call does nothing. */
+  function recorder() {
+    const drawn: { image: unknown; x: number; y: number; w: number; alpha: number }[] = [];
+    const gradient = { addColorStop: () => {} };
+    const target: Record<string, unknown> = {
+      globalAlpha: 1,
+      canvas: { width: 760 },
+      drawImage: (image: unknown, x: number, y: number, w: number) => {
+        drawn.push({ image, x, y, w, alpha: target.globalAlpha as number });
+      },
+      createConicGradient: () => gradient,
+      createLinearGradient: () => gradient,
+      createRadialGradient: () => gradient,
+    };
+    const g = new Proxy(target, {
+      get: (t, key: string) => (key in t ? t[key] : () => {}),
+      set: (t, key: string, value) => {
+        t[key] = value;
+        return true;
+      },
+    });
+    return { g: g as unknown as CanvasRenderingContext2D, drawn };
+  }
+  const sprite = (name: string, scale: number): Sprite => ({
+    image: { name, width: 120, height: 120 } as unknown as Sprite['image'],
+    dpr: 2,
+    scale,
+  });
+
+  it.each([
+    // avatars, ms into the cycles, heartbeat phase, avatars with a picture
+    [7, 0.2 * RADAR.avatarMs, 0.12, [0, 2]],
+    [24, 0.55 * RADAR.avatarMs + 3 * RADAR.scanMs, 0.3, [12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23]],
+    [1, 0.6 * RADAR.avatarMs, 0, [0]],
+  ])(
+    '%s avatars at %s ms: each bubble with a picture where its particle is, as faded, then the centre at the beat',
+    (n, ms, beat, pictured) => {
+      const { g, drawn } = recorder();
+      const bubbles = new Map(pictured.map((i) => [i, sprite(`club ${i}`, 1.5)]));
+      paintRadar(g, 380, 2, ms, beat, { count: n, bubbles, centre: sprite('buyer', 1) });
+      const flying = avatarParticles(n, (ms % RADAR.avatarMs) / RADAR.avatarMs, 380).filter(
+        (p) => bubbles.has(p.index) && p.opacity > 0,
+      );
+      const centre = drawn.at(-1);
+      expect(drawn.slice(0, -1)).toEqual(
+        flying.map((p) => {
+          const w = (120 / 2) * (p.scale / 1.5);
+          return {
+            image: bubbles.get(p.index)?.image,
+            x: expect.closeTo(p.left + 17 - w / 2, 6),
+            y: expect.closeTo(p.top + 17 - w / 2, 6),
+            w: expect.closeTo(w, 6),
+            alpha: expect.closeTo(p.opacity, 6),
+          };
+        }),
+      );
+      const w = 60 * calculateHeartbeatScale(beat);
+      expect(centre).toEqual({
+        image: expect.objectContaining({ name: 'buyer' }),
+        x: 190 - w / 2,
+        y: 190 - w / 2,
+        w,
+        alpha: 1,
+      });
+    },
+  );
 });
 
 describe('radar animations', () => {
