@@ -191,7 +191,12 @@ export async function servePictures(context) {
     const name = new URL(route.request().url()).pathname;
     const [, w = 200, h = 200] = /_(\d+)x(\d+)\./.exec(name) ?? [];
     if (!pictures.has(name)) pictures.set(name, gradientPng(Number(w), Number(h), pictures.size + 1));
-    return route.fulfill({ body: pictures.get(name), contentType: 'image/png' });
+    // As the picture host answers: readable by pages of any origin.
+    return route.fulfill({
+      body: pictures.get(name),
+      contentType: 'image/png',
+      headers: { 'access-control-allow-origin': '*' },
+    });
   });
 }
 
