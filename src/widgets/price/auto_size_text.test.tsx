@@ -111,3 +111,63 @@ describe('AutoSizeText', () => {
     expect(observe).toHaveBeenCalledTimes(1);
   });
 });
+
+it('fits a new text in a measured box from the text metrics, reading the page only for a text wider than any known to fit', () => {
+  // 3 px of width per px of font and character, in a box 120 px wide, in the page and on the canvas alike.
+  const perChar = (font: string) => Number.parseFloat(/(\d+)px/.exec(font)?.[1] ?? '0') * 3;
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(120);
+  const read = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return Number.parseFloat(this.style.fontSize) * 3 * (this.textContent ?? '').length;
+  });
+  vi.stubGlobal(
+    'OffscreenCanvas',
+    class {
+      getContext() {
+        return {
+          font: '',
+          measureText(this: { font: string }, t: string) {
+            return { width: perChar(this.font) * t.length };
+          },
+        };
+      }
+    },
+  );
+  const callbacks: ((entries: { target: Element }[]) => void)[] = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(callback: (entries: { target: Element }[]) => void) {
+        callbacks.push(callback);
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  const frames: FrameRequestCallback[] = [];
+  vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+  const at = (text: string) => (
+    <span>
+      <AutoSizeText text={text} fontSize={16} minFontSize={8} testId="t" />
+    </span>
+  );
+  const { rerender } = render(at('1'));
+  act(() => callbacks[0]([{ target: screen.getByTestId('t').parentElement as Element }]));
+  const steps: [string, string, boolean][] = [
+    // text, size drawn, whether the page was read for it
+    ['12', '16px', true], // wider than "1", the only text known to fit: read in the next frame
+    ['34', '16px', false], // as wide as "12"
+    ['12345', '8px', true],
+    ['123', '13px', false], // the width given is known: 120 px
+    ['9', '16px', false],
+  ];
+  for (const [text, drawn, readsPage] of steps) {
+    read.mockClear();
+    rerender(at(text));
+    const waiting = frames.splice(0);
+    expect(waiting.length > 0).toBe(readsPage);
+    for (const f of waiting) act(() => f(0));
+    expect(read.mock.calls.length > 0).toBe(readsPage);
+    expect(screen.getByTestId('t').style.fontSize).toBe(drawn);
+  }
+});
