@@ -237,7 +237,7 @@ export function VirtualListView({
       const top = el.scrollTop;
       const step = scrolled ? fling.scrolledTo(top) : 0;
       if (anchoring) captureAnchor(hold.current, layout, el, top, height, measure === null);
-      metricsRef.current?.(metricsOf(layout, top, height));
+      metricsRef.current?.(metricsOf(layout, top, height, anchoring ? el : null));
       const band = layout.range(top, height, before, after);
       const drawnRows = drawn.current;
       if (sameRange(band, drawnRows)) return;
@@ -281,7 +281,7 @@ export function VirtualListView({
   const reportMetrics = (top: number, height: number) => {
     const report = metricsRef.current;
     if (!report) return;
-    report(metricsOf(layout, top, height));
+    report(metricsOf(layout, top, height, anchoring ? scroller.current : null));
   };
   const [rowSizes] = useState(() =>
     typeof ResizeObserver === 'undefined'
@@ -344,7 +344,8 @@ export function VirtualListView({
           setMeasured((n) => n + 1);
         });
       },
-      metrics: () => metricsOf(layout, scroller.current?.scrollTop ?? baseTop, view.height),
+      metrics: () =>
+        metricsOf(layout, scroller.current?.scrollTop ?? baseTop, view.height, anchoring ? scroller.current : null),
     }),
   );
 
@@ -481,8 +482,13 @@ function captureAnchor(
   state.anchor = { key: state.keys[at], delta: top - (row ? row.offsetTop : layout.offsetOf(at)), centre: false };
 }
 
-function metricsOf(layout: RowLayout, top: number, height: number): ListScrollMetrics {
-  const total = layout.totalHeight;
+/**
+ * Where the list stands. A held list's distance from its end is the page's own where it is laid out
+ * (`el`): a row just added and not measured yet counts with its real height, not the estimate.
+ */
+function metricsOf(layout: RowLayout, top: number, height: number, el: HTMLElement | null): ListScrollMetrics {
+  const laidOut = el !== null && el.clientHeight > 0;
+  const total = laidOut ? el.scrollHeight - el.clientHeight + height : layout.totalHeight;
   const first = layout.indexAt(top);
   const last = layout.count === 0 ? 0 : layout.indexAt(top + height - 1) + 1;
   return {
