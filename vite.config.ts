@@ -84,6 +84,14 @@ const homeGroup = () =>
     ],
   );
 
+/**
+ * Modules that the start-up sequence loads on demand and waits for before the
+ * global configuration: the platform plugins' browser bindings and the
+ * device information's decryption.
+ */
+const awaitedByStartUp = (id: string): boolean =>
+  /\/node_modules\/@capacitor\/[^/]+\/dist\/esm\/web\.js$/.test(id) || id.endsWith('/src/utils/crypto/crypto_util.ts');
+
 // Modes: "production" is the store build (real back end, real SDK bindings);
 // "demo" bundles the stub back end and the SDK simulators for the browser and
 // the end-to-end runs. The stub is only ever reached through a dynamic import
@@ -92,7 +100,7 @@ export default defineConfig(({ mode }) => ({
   base: './',
   // The mock service worker is the only file in public/; it ships with demo builds only.
   publicDir: mode === 'production' ? false : 'public',
-  plugins: [react(), appConfigPlugin(mode), cspPlugin(), startUpPreloadPlugin(START_UP_CHUNK)],
+  plugins: [react(), appConfigPlugin(mode), cspPlugin(), startUpPreloadPlugin(START_UP_CHUNK, awaitedByStartUp)],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
