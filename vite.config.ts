@@ -63,7 +63,9 @@ const homeAheadGroup = () =>
 /**
  * The modules of the home page and of the services that load with page
  * modules, which start-up loads while the splash waits, less what start-up,
- * the splash's view and the home's requests made ahead have loaded by then.
+ * the splash's view and the home's requests made ahead have loaded by then,
+ * and less what the managers that start-up loads on its own need (the push
+ * manager loads before the global configuration: it must not bring the home).
  */
 const homeGroup = () =>
   closureGroup(
@@ -81,6 +83,13 @@ const homeGroup = () =>
       '/src/app/start/root_view.tsx',
       '/src/page/splash/splash_page.tsx',
       '/src/page/main/main/main_start.ts',
+      '/src/page/splash/privacy_dialog.tsx',
+      '/src/manager/push/kv_push_manager.ts',
+      '/src/service/qimo_unread_service.ts',
+      '/src/manager/deep_link/deep_link_manager.ts',
+      '/src/manager/club_match/club_match_manager.ts',
+      '/src/page/club/widgets/match_overlay_manager.tsx',
+      '/src/page/marketing/incentive/incentive_coupon_dialog_view.tsx',
     ],
   );
 
