@@ -1,6 +1,21 @@
 import { ViewStateModel } from '@/base/view_state_model';
 import type { ClubMatchMode } from '@/http/model/match/club_match_mode';
+import type { MatchState } from '@/manager/club_match/club_match_machine';
+import { BUSY_FROM_TICK } from '@/manager/club_match/club_match_machine';
 import { ClubMatchManager } from '@/manager/club_match/club_match_manager';
+
+/**
+ * Whether `b` differs from `a` only by countdown seconds no page shows: the
+ * tip's text and whether the busy texts have begun stay as they were. A
+ * notification without a new state is passed on.
+ */
+export function onlyTicked(a: MatchState, b: MatchState): boolean {
+  if (a === b) return false;
+  for (const key of Object.keys(b) as (keyof MatchState)[]) {
+    if (key !== 'tickCount' && a[key] !== b[key]) return false;
+  }
+  return a.tickCount >= BUSY_FROM_TICK === b.tickCount >= BUSY_FROM_TICK;
+}
 
 /**
  * What the club match pages' models share: they keep no match data of their
@@ -12,7 +27,13 @@ export class ClubMatchPageModel extends ViewStateModel {
 
   constructor() {
     super();
-    this.unsubscribe = this.manager.subscribe(() => this.notifyListeners());
+    let seen = this.manager.getSnapshot();
+    this.unsubscribe = this.manager.subscribe(() => {
+      const now = this.manager.getSnapshot();
+      const same = onlyTicked(seen, now);
+      seen = now;
+      if (!same) this.notifyListeners();
+    });
   }
 
   get userAvatar(): string | null {
