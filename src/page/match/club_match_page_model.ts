@@ -6,14 +6,15 @@ import { ClubMatchManager } from '@/manager/club_match/club_match_manager';
 
 /**
  * Whether `b` differs from `a` only by countdown seconds no page shows: the
- * tip's text and whether the busy texts have begun stay as they were. A
- * notification without a new state is passed on.
+ * tip's text and whether the busy texts have begun stay as they were (for a
+ * page that shows the tip). A notification without a new state is passed on.
  */
-export function onlyTicked(a: MatchState, b: MatchState): boolean {
+export function onlyTicked(a: MatchState, b: MatchState, showsTip = true): boolean {
   if (a === b) return false;
   for (const key of Object.keys(b) as (keyof MatchState)[]) {
-    if (key !== 'tickCount' && a[key] !== b[key]) return false;
+    if (key !== 'tickCount' && (showsTip || key !== 'tipText') && a[key] !== b[key]) return false;
   }
+  if (!showsTip) return true;
   return a.tickCount >= BUSY_FROM_TICK === b.tickCount >= BUSY_FROM_TICK;
 }
 
@@ -25,12 +26,17 @@ export class ClubMatchPageModel extends ViewStateModel {
   readonly manager = ClubMatchManager.instance;
   private readonly unsubscribe: () => void;
 
+  /** Whether the page shows the countdown's tip; one that does not is not redrawn when only the tip changes. */
+  protected get showsTip(): boolean {
+    return true;
+  }
+
   constructor() {
     super();
     let seen = this.manager.getSnapshot();
     this.unsubscribe = this.manager.subscribe(() => {
       const now = this.manager.getSnapshot();
-      const same = onlyTicked(seen, now);
+      const same = onlyTicked(seen, now, this.showsTip);
       seen = now;
       if (!same) this.notifyListeners();
     });

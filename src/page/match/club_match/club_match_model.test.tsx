@@ -127,16 +127,24 @@ describe('ClubMatchValidator', () => {
 });
 
 describe('the match pages and the countdown', () => {
-  it('redraw on the ticks whose text changes and at the timeout, not on the silent seconds', () => {
+  /** The seconds of the countdown on which a page redraws. */
+  const redraws = (showsTip: boolean) => {
     let state: MatchState = { ...initialMatchState, status: MatchStatus.matching, countdownRunning: true };
     const redrawn: number[] = [];
     for (let t = 1; t <= TIMEOUT_TICK; t++) {
       const next = transition(state, { type: 'tick' }).state;
-      if (!onlyTicked(state, next)) redrawn.push(t);
+      if (!onlyTicked(state, next, showsTip)) redrawn.push(t);
       state = next;
     }
+    return { redrawn, state };
+  };
+
+  it('redraw on the ticks whose text they show changes and at the timeout, not on the silent seconds', () => {
     // "正在联系在线队友..." at 2, "即将为您安排上车..." at 4, the busy text at 6, the timeout at 16.
-    expect(redrawn).toEqual([2, 4, 6, TIMEOUT_TICK]);
-    expect(onlyTicked(state, { ...state, userAvatar: 'https://img.stub.local/a.png' })).toBe(false);
+    expect(redraws(true).redrawn).toEqual([2, 4, 6, TIMEOUT_TICK]);
+    // The entry and result pages show no tip.
+    expect(redraws(false).redrawn).toEqual([TIMEOUT_TICK]);
+    const { state } = redraws(true);
+    expect(onlyTicked(state, { ...state, userAvatar: 'https://img.stub.local/a.png' }, false)).toBe(false);
   });
 });
