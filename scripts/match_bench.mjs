@@ -4,6 +4,7 @@
 // with 24 avatars, beside the same page without the radar, and the longest task
 // while the radar runs. Prints each figure beside its target. Servers listen on free ports.
 import {
+  buyerOnHome,
   CPU_SLOWDOWN,
   launchBrowser,
   loadAverage,
@@ -79,19 +80,7 @@ async function radarShown(page) {
  * while nobody answers (its tips change every second).
  */
 async function matchPages(browser, site) {
-  const { context, page } = await slowPage(browser, () => {
-    if (window === window.top) localStorage.setItem('CapacitorStorage.launch_key', 'lunched');
-  });
-  await servePictures(context);
-  await page.goto(site.url, { waitUntil: 'load' });
-  await page.waitForFunction(() => globalThis.__stubSession !== undefined, null, { timeout: 60_000 });
-  await page.evaluate(() => globalThis.__stubSession.storeSession('buyer'));
-  await page.reload({ waitUntil: 'load' });
-  await page.waitForSelector('[data-testid=home-bottom-bar]', { timeout: 60_000 });
-  await page
-    .waitForSelector('[data-testid=home-new-year-dialog]', { timeout: 15_000 })
-    .then(() => page.evaluate(() => globalThis.__backKey.press()))
-    .catch(() => {});
+  const { context, page } = await buyerOnHome(browser, site, undefined, undefined, servePictures);
   await page.evaluate(() => globalThis.__stubMatch.set({ avatarCount: 24, startDelayMs: null }));
   await page.getByRole('button', { name: '一键开玩' }).first().dispatchEvent('click');
   await page.getByRole('heading', { name: '一键匹配' }).waitFor({ timeout: 60_000 });
