@@ -21,6 +21,7 @@ import {
   servePictures,
   slowPage,
   tearDown,
+  watchPaints,
 } from './bench_kit.mjs';
 import { firstScreenJs } from './bundle_report.mjs';
 
@@ -34,22 +35,16 @@ const HOME_PAINT_TIMEOUT_MS = 60_000;
 const SPLASH_WAIT_MS = 2000;
 
 /**
- * Milliseconds from navigation start to the first frame that shows the home
- * page's bottom bar, less the splash's fixed wait. The privacy consent counts
+ * Milliseconds from navigation start to the paint of the home page's bottom
+ * bar on screen, less the splash's fixed wait. The privacy consent counts
  * as given; on a later launch the notification prompt was shown before, on a
  * first launch it is asked now. Back-end requests get an empty answer at once.
  */
 async function homePaint(browser, site, { promptShown }) {
   const { context, page } = await slowPage(browser, () => {
     localStorage.setItem('CapacitorStorage.launch_key', 'lunched');
-    window.__homePaint = new Promise((resolve) => {
-      new MutationObserver((_records, observer) => {
-        if (!document.querySelector('[data-testid=home-bottom-bar]')) return;
-        observer.disconnect();
-        requestAnimationFrame(() => resolve(performance.now()));
-      }).observe(document, { childList: true, subtree: true });
-    });
   });
+  await context.addInitScript(watchPaints, { home: '[data-testid=home-bottom-bar]' });
   await context.addInitScript((shown) => {
     if (shown) localStorage.setItem('CapacitorStorage.has_shown_push_dialog', 'true');
   }, promptShown);
@@ -63,7 +58,13 @@ async function homePaint(browser, site, { promptShown }) {
   // function would first inject the driver's selector engine, a long task in
   // the middle of start-up.
   const at = await Promise.race([
-    page.evaluate(() => window.__homePaint),
+    page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const poll = () => (window.__paintAt.home ? resolve(window.__paintAt.home) : setTimeout(poll, 100));
+          poll();
+        }),
+    ),
     new Promise((_, reject) =>
       setTimeout(() => reject(new Error('the home did not paint within 60 s')), HOME_PAINT_TIMEOUT_MS),
     ),
@@ -188,12 +189,14 @@ try {
     '≤ 100 KiB',
     entry.gz <= 100 * KIB,
   );
-  row(
-    `fling 4,800 px/s: rows with pictures / text rows (${fps(pictures).toFixed(0)} / ${fps(text).toFixed(0)} fps; frames showing undrawn rows ${undrawn(pictures)} / ${undrawn(text)})`,
-    `${fling.toFixed(2)}×`,
-    '≥ 0.9×',
-    fling >= 0.9,
-  );
+  // BENCH_FLING_RUNS=0 leaves the fling out.
+  if (FLING_RUNS > 0)
+    row(
+      `fling 4,800 px/s: rows with pictures / text rows (${fps(pictures).toFixed(0)} / ${fps(text).toFixed(0)} fps; frames showing undrawn rows ${undrawn(pictures)} / ${undrawn(text)})`,
+      `${fling.toFixed(2)}×`,
+      '≥ 0.9×',
+      fling >= 0.9,
+    );
   console.log(
     `  (splash ${median(splash).toFixed(0)} ms, home later ${median(later).toFixed(0)} ms, first ${median(first).toFixed(0)} ms)`,
   );

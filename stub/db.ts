@@ -28,7 +28,7 @@ function fresh(): StubDb {
 }
 
 /** Bump when the seed data changes in a way a kept data set would not pick up. */
-const SEED_VERSION = 2;
+const SEED_VERSION = 3;
 
 /** Where the demo keeps the data set between page loads. */
 export interface DbStore {
@@ -93,6 +93,8 @@ export function keepDbIn(next: DbStore | null): void {
 
 /** Writes the data set to the store, when there is one. */
 export function saveDb(): void {
+  pendingSince = 0;
+  clearTimeout(saveTimer);
   if (!store || !current) return;
   try {
     store.write(encode(current, currentMark));
@@ -101,9 +103,41 @@ export function saveDb(): void {
   }
 }
 
+/** How long the requests must pause before the data set is written. */
+export const SAVE_QUIET_MS = 1000;
+/** The longest a change waits for that pause while requests keep coming. */
+export const SAVE_LATEST_MS = 10_000;
+
+let pendingSince = 0;
+let saveTimer: ReturnType<typeof setTimeout> | undefined;
+
+const whenIdle = (run: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: SAVE_QUIET_MS }) : run();
+
+/**
+ * Writes the data set once the requests pause, in an idle moment: the whole
+ * set is encoded at once, which for a long chat costs more than a request, so
+ * a burst of requests is written once rather than after each.
+ */
+export function saveDbSoon(): void {
+  if (!store) return;
+  const now = Date.now();
+  pendingSince ||= now;
+  clearTimeout(saveTimer);
+  const wait = Math.max(0, Math.min(SAVE_QUIET_MS, pendingSince + SAVE_LATEST_MS - now));
+  saveTimer = setTimeout(() => whenIdle(flushDb), wait);
+}
+
+/** Writes a change that `saveDbSoon` still holds, now. */
+export function flushDb(): void {
+  if (pendingSince) saveDb();
+}
+
 /** Starts again from the seed, forgetting a kept data set. */
 export function resetDb(): void {
   current = null;
+  pendingSince = 0;
+  clearTimeout(saveTimer);
   store?.remove();
 }
 

@@ -173,6 +173,16 @@ function groupOfSession(s: StubSession): ImGroupRecord {
   };
 }
 
+/**
+ * A session's group shares the session's message list. The list is kept out
+ * of the group's own fields, so the kept data set holds it once and a reload
+ * gives the group the session's list again rather than a copy of it.
+ */
+function shareSessionMessages(g: ImGroupRecord, s: StubSession): ImGroupRecord {
+  Object.defineProperty(g, 'messages', { value: s.messages, writable: true, configurable: true, enumerable: false });
+  return g;
+}
+
 function workGroup(groupID: string, name: string, faceUrl: string, memberIDs: [string, number][]): ImGroupRecord {
   const t = nowSeconds() - 86_400;
   return {
@@ -232,10 +242,16 @@ export function groupById(groupID: string, d: StubDb = db()): ImGroupRecord | nu
   const id = groupID.replace(/^group_/, '').trim();
   if (!id) return null;
   const known = t.groups.find((g) => g.groupID === id);
-  if (known) return known;
+  if (known && (known.messages || !known.sessionId)) return known;
   const s = sessions().find((x) => x.groupId === id);
+  if (known) {
+    // Restored from the kept data set, which holds the list with the session.
+    if (s) shareSessionMessages(known, s);
+    else known.messages = [];
+    return known;
+  }
   if (!s) return null;
-  const g = groupOfSession(s);
+  const g = shareSessionMessages(groupOfSession(s), s);
   addDemoGroupMembers(g, t.extraUsers, nowSeconds() - 3600);
   t.groups.push(g);
   return g;
@@ -270,6 +286,40 @@ export function c2cPeersOf(userID: string, d: StubDb = db()): Map<string, StubMe
 /** Whether a message counts as unread for `userID`: others' messages, group tips and excluded ones left out. */
 export function countsAsUnread(m: StubMessage, userID: string): boolean {
   return m.senderId !== userID && !m.excludedFromUnread && !m.msgContent.includes('"IMGroupTipsElem"');
+}
+
+/**
+ * The unread messages of `userID` in a conversation's list after `readSeq`.
+ * The list runs oldest first in seq order, so only its unread end is read.
+ */
+export function unreadAfter(messages: readonly StubMessage[], readSeq: number, userID: string): number {
+  let count = 0;
+  for (let i = messages.length - 1; i >= 0 && messages[i].msgSeq > readSeq; i -= 1)
+    if (countsAsUnread(messages[i], userID)) count += 1;
+  return count;
+}
+
+/** The first index of a conversation's list (seq order) whose message's seq is at least `seq`. */
+export function indexAtSeq(messages: readonly StubMessage[], seq: number): number {
+  let lo = 0;
+  let hi = messages.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (messages[mid].msgSeq < seq) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/**
+ * The message of a conversation's list with this id, read from the newest end:
+ * the messages asked for by id (receipts, revokes, anchors) are nearly always
+ * recent ones, and an index of a long chat's ids would cost more memory than
+ * the search costs time.
+ */
+export function messageById(messages: readonly StubMessage[], msgID: string): StubMessage | null {
+  for (let i = messages.length - 1; i >= 0; i -= 1) if (messages[i].msgId === msgID) return messages[i];
+  return null;
 }
 
 /**
