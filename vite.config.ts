@@ -63,7 +63,9 @@ const homeAheadGroup = () =>
 /**
  * The modules of the home page and of the services that load with page
  * modules, which start-up loads while the splash waits, less what start-up,
- * the splash's view and the home's requests made ahead have loaded by then.
+ * the splash's view and the home's requests made ahead have loaded by then,
+ * and less what the managers that start-up loads on its own need (the push
+ * manager loads before the global configuration: it must not bring the home).
  */
 const homeGroup = () =>
   closureGroup(
@@ -81,8 +83,23 @@ const homeGroup = () =>
       '/src/app/start/root_view.tsx',
       '/src/page/splash/splash_page.tsx',
       '/src/page/main/main/main_start.ts',
+      '/src/page/splash/privacy_dialog.tsx',
+      '/src/manager/push/kv_push_manager.ts',
+      '/src/service/qimo_unread_service.ts',
+      '/src/manager/deep_link/deep_link_manager.ts',
+      '/src/manager/club_match/club_match_manager.ts',
+      '/src/page/club/widgets/match_overlay_manager.tsx',
+      '/src/page/marketing/incentive/incentive_coupon_dialog_view.tsx',
     ],
   );
+
+/**
+ * Modules that the start-up sequence loads on demand and waits for before the
+ * global configuration: the platform plugins' browser bindings and the
+ * device information's decryption.
+ */
+const awaitedByStartUp = (id: string): boolean =>
+  /\/node_modules\/@capacitor\/[^/]+\/dist\/esm\/web\.js$/.test(id) || id.endsWith('/src/utils/crypto/crypto_util.ts');
 
 // Modes: "production" is the store build (real back end, real SDK bindings);
 // "demo" bundles the stub back end and the SDK simulators for the browser and
@@ -92,7 +109,7 @@ export default defineConfig(({ mode }) => ({
   base: './',
   // The mock service worker is the only file in public/; it ships with demo builds only.
   publicDir: mode === 'production' ? false : 'public',
-  plugins: [react(), appConfigPlugin(mode), cspPlugin(), startUpPreloadPlugin(START_UP_CHUNK)],
+  plugins: [react(), appConfigPlugin(mode), cspPlugin(), startUpPreloadPlugin(START_UP_CHUNK, awaitedByStartUp)],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

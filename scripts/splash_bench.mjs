@@ -15,6 +15,7 @@ import {
   CPU_SLOWDOWN,
   firstPaint,
   launchBrowser,
+  loadAverage,
   median,
   row,
   serve,
@@ -26,7 +27,7 @@ import {
 import { firstScreenJs } from './bundle_report.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const FLING_RUNS = Number(process.env.BENCH_FLING_RUNS ?? 3);
+const FLING_RUNS = Number(process.env.BENCH_FLING_RUNS ?? 5);
 const KIB = 1024;
 
 /** A run whose home has not painted by then fails, rather than leaving the benchmark waiting. */
@@ -168,10 +169,11 @@ try {
   const f = median(first) / b;
   const entry = firstScreenJs('dist');
   const fps = (runs) => median(runs.map((r) => r.fps));
-  const undrawn = (runs) => `${(median(runs.map((r) => r.undrawn)) * 100).toFixed(0)} %`;
+  const undrawnShare = (runs) => median(runs.map((r) => r.undrawn));
+  const undrawn = (runs) => `${(undrawnShare(runs) * 100).toFixed(1)} %`;
   const fling = fps(pictures) / fps(text);
   console.log(
-    `\nmedians of ${RUNS} runs (flings: ${FLING_RUNS}), ${CPU_SLOWDOWN}× CPU slowdown; the minimal page paints in ${b.toFixed(0)} ms`,
+    `\nmedians of ${RUNS} runs (flings: ${FLING_RUNS}), ${CPU_SLOWDOWN}× CPU slowdown; the minimal page paints in ${b.toFixed(0)} ms; load average ${loadAverage()}`,
   );
   row('what', 'measured', 'target', null);
   row('splash first paint / minimal page', `${s.toFixed(2)}×`, '≤ 1.0×', s <= 1);
@@ -190,13 +192,20 @@ try {
     entry.gz <= 100 * KIB,
   );
   // BENCH_FLING_RUNS=0 leaves the fling out.
-  if (FLING_RUNS > 0)
+  if (FLING_RUNS > 0) {
     row(
       `fling 4,800 px/s: rows with pictures / text rows (${fps(pictures).toFixed(0)} / ${fps(text).toFixed(0)} fps; frames showing undrawn rows ${undrawn(pictures)} / ${undrawn(text)})`,
       `${fling.toFixed(2)}×`,
       '≥ 0.9×',
       fling >= 0.9,
     );
+    row(
+      'fling: frames showing undrawn rows, rows with pictures',
+      undrawn(pictures),
+      '≤ 1 %',
+      undrawnShare(pictures) <= 0.01,
+    );
+  }
   console.log(
     `  (splash ${median(splash).toFixed(0)} ms, home later ${median(later).toFixed(0)} ms, first ${median(first).toFixed(0)} ms)`,
   );
