@@ -199,9 +199,15 @@ describe('animations of a covered page', () => {
     const a = {
       playState,
       effect: { target },
-      pause: () => void (a.playState = 'paused'),
-      play: () => void (a.playState = 'running'),
-      cancel: () => void (a.playState = 'idle'),
+      pause() {
+        a.playState = 'paused';
+      },
+      play() {
+        a.playState = 'running';
+      },
+      cancel() {
+        a.playState = 'idle';
+      },
     };
     return a;
   };
