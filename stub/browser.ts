@@ -13,10 +13,15 @@ const STUB_DATA_KEY = 'stub_backend_data';
 
 /** The demo's stub keeps its orders, sessions and the rest in the browser's storage, like a real back end. */
 function keepStubDataAcrossReloads(): void {
+  const keyOf = (part: string) => (part ? `${STUB_DATA_KEY}:${part}` : STUB_DATA_KEY);
   keepDbIn({
-    read: () => localStorage.getItem(STUB_DATA_KEY),
-    write: (text) => localStorage.setItem(STUB_DATA_KEY, text),
-    remove: () => localStorage.removeItem(STUB_DATA_KEY),
+    read: (part) => localStorage.getItem(keyOf(part)),
+    write: (part, text) => localStorage.setItem(keyOf(part), text),
+    drop: (part) => localStorage.removeItem(keyOf(part)),
+    remove: () => {
+      for (const key of Object.keys(localStorage))
+        if (key === STUB_DATA_KEY || key.startsWith(`${STUB_DATA_KEY}:`)) localStorage.removeItem(key);
+    },
   });
   ServiceRegistry.provide(DebugDemoDataPort, {
     resetDemoData: () => {

@@ -21,7 +21,7 @@ import {
 import { ImSdkSimulator, type ImServerApi, type ImServerDevice } from '@/platform/im_sdk/im_sdk_simulator';
 import { type StubMessage, sessions } from '../data/im';
 import { img } from '../data/images';
-import { newId } from '../db';
+import { dbRecordChanged, newId } from '../db';
 import {
   type BodyElem,
   bodyOfMessage,
@@ -975,6 +975,7 @@ export class ImServer implements ImServerApi {
 
   private revokeStored(me: string, ref: ConvRef, stored: StubMessage, exceptDevice: string | null): void {
     stored.revoked = true;
+    dbRecordChanged(stored);
     for (const member of ref.memberIDs) {
       const deviceId = this.online.get(member);
       const device = deviceId ? this.sessions.get(deviceId)?.device : null;
@@ -1006,6 +1007,7 @@ export class ImServer implements ImServerApi {
     exceptDevice: string | null,
   ): void {
     stored.cloudCustomData = message.cloudCustomData;
+    dbRecordChanged(stored);
     const body = parseBody(stored.msgContent);
     if (stored.senderId === by && message.textElem && body[0]?.MsgType === 'IMTextElem') {
       body[0].MsgContent.Text = message.textElem.text;
@@ -1228,6 +1230,7 @@ export class ImServer implements ImServerApi {
       if (!found || found.stored.senderId === me) continue;
       const { ref, stored } = found;
       stored.readBy = [...new Set([...(stored.readBy ?? []), me])];
+      dbRecordChanged(stored);
       const senderDevice = this.online.get(stored.senderId);
       const device2 = senderDevice ? this.sessions.get(senderDevice)?.device : null;
       if (!device2) continue;

@@ -89,8 +89,24 @@ export function imTables(d: StubDb = db()): ImTables {
   return d.im as ImTables;
 }
 
-/** Every account the IM server knows: the stub's users, each club's owner, agent and bot, the boosters. */
-export function imUsers(d: StubDb = db()): Map<string, ImServerUser> {
+let knownUsers: { d: StubDb; size: number; map: ReadonlyMap<string, ImServerUser> } | null = null;
+
+/**
+ * Every account the IM server knows: the stub's users, each club's owner,
+ * agent and bot, the boosters. One call of the server asks many times (each
+ * message it reads names its sender), so the map is kept until the current
+ * task ends, or until an account table grows.
+ */
+export function imUsers(d: StubDb = db()): ReadonlyMap<string, ImServerUser> {
+  const size = users(d).length + clubs(d).length + boosters(d).length + imTables(d).extraUsers.length;
+  if (knownUsers?.d === d && knownUsers.size === size) return knownUsers.map;
+  const map = buildImUsers(d);
+  if (!knownUsers) queueMicrotask(() => (knownUsers = null));
+  knownUsers = { d, size, map };
+  return map;
+}
+
+function buildImUsers(d: StubDb): Map<string, ImServerUser> {
   const map = new Map<string, ImServerUser>();
   const add = (u: ImServerUser) => map.set(u.userID, u);
   for (const u of users(d)) add({ userID: u.imUserId, nickName: u.username, faceUrl: u.headImg, role: 'USER' });
