@@ -8,47 +8,98 @@ import { startUpPreloadPlugin } from './config/start_up_preload_plugin.ts';
 /** The chunk of `startUpGroup`, which index.html preloads. */
 const START_UP_CHUNK = 'start_up';
 
+type ChunkCtx = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+const ROOT = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
+
+/** The modules `ids` import statically, directly or not, with `ids` themselves. */
+function closure(ids: string[], ctx: ChunkCtx): Set<string> {
+  const seen = new Set<string>();
+  const todo = ids.map((id) => ROOT + id);
+  while (todo.length) {
+    const id = todo.pop() as string;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    todo.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
 /**
- * The modules start-up loads after the entry (the start-up services and the
- * splash's sequence with everything they import, less what the entry holds) go
- * into one chunk: fetched and evaluated at once instead of as a hundred small
- * shared chunks. The splash page's view loads later, with the root view.
+ * One chunk named `name` for the modules that `roots` import statically, less
+ * those that the modules of `loadedBefore` import (they are in the page
+ * already, or load apart): fetched and evaluated at once instead of as a
+ * hundred small shared chunks.
  */
-function startUpGroup() {
-  const roots = ['/src/app/start/start_up_services.ts'];
+function closureGroup(name: string, roots: string[], loadedBefore: string[]) {
   let group: Set<string> | null = null;
-  type Ctx = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
-  const closure = (ids: string[], ctx: Ctx) => {
-    const seen = new Set<string>();
-    const todo = [...ids];
-    while (todo.length) {
-      const id = todo.pop() as string;
-      if (seen.has(id)) continue;
-      seen.add(id);
-      todo.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
-    }
-    return seen;
-  };
-  const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
   return {
-    debugName: START_UP_CHUNK,
-    name: (id: string, ctx: Ctx) => {
+    debugName: name,
+    name: (id: string, ctx: ChunkCtx) => {
       if (!group) {
-        const entry = closure([`${root}/src/main.tsx`], ctx);
-        group = new Set(
-          [
-            ...closure(
-              roots.map((r) => root + r),
-              ctx,
-            ),
-          ].filter((m) => !entry.has(m)),
-        );
+        const before = closure(loadedBefore, ctx);
+        group = new Set([...closure(roots, ctx)].filter((m) => !before.has(m)));
       }
-      return group.has(id) ? START_UP_CHUNK : null;
+      return group.has(id) ? name : null;
     },
     includeDependenciesRecursively: false,
   };
 }
+
+/**
+ * The modules start-up loads after the entry: the start-up services and the
+ * splash's sequence with everything they import. The splash page's view loads
+ * later, with the root view.
+ */
+const startUpGroup = () => closureGroup(START_UP_CHUNK, ['/src/app/start/start_up_services.ts'], ['/src/main.tsx']);
+
+/** What the home's requests made ahead need: they start once the global configuration has loaded. */
+const homeAheadGroup = () =>
+  closureGroup(
+    'home_ahead',
+    ['/src/page/main/main/main_start.ts'],
+    ['/src/main.tsx', '/src/app/start/start_up_services.ts'],
+  );
+
+/**
+ * The modules of the home page and of the services that load with page
+ * modules, which start-up loads while the splash waits, less what start-up,
+ * the splash's view and the home's requests made ahead have loaded by then,
+ * and less what the managers that start-up loads on its own need (the push
+ * manager loads before the global configuration: it must not bring the home).
+ */
+const homeGroup = () =>
+  closureGroup(
+    'home',
+    [
+      '/src/page/home/home/home_page.tsx',
+      '/src/page/home/user_home/home_user_services.ts',
+      '/src/page/main/main/main_services.ts',
+      '/src/page/goods/sku_select/goods_sku_chooser.ts',
+      '/src/page/debug/debug_tools/debug_tools_sources.ts',
+    ],
+    [
+      '/src/main.tsx',
+      '/src/app/start/start_up_services.ts',
+      '/src/app/start/root_view.tsx',
+      '/src/page/splash/splash_page.tsx',
+      '/src/page/main/main/main_start.ts',
+      '/src/page/splash/privacy_dialog.tsx',
+      '/src/manager/push/kv_push_manager.ts',
+      '/src/service/qimo_unread_service.ts',
+      '/src/manager/deep_link/deep_link_manager.ts',
+      '/src/manager/club_match/club_match_manager.ts',
+      '/src/page/club/widgets/match_overlay_manager.tsx',
+      '/src/page/marketing/incentive/incentive_coupon_dialog_view.tsx',
+    ],
+  );
+
+/**
+ * Modules that the start-up sequence loads on demand and waits for before the
+ * global configuration: the platform plugins' browser bindings and the
+ * device information's decryption.
+ */
+const awaitedByStartUp = (id: string): boolean =>
+  /\/node_modules\/@capacitor\/[^/]+\/dist\/esm\/web\.js$/.test(id) || id.endsWith('/src/utils/crypto/crypto_util.ts');
 
 // Modes: "production" is the store build (real back end, real SDK bindings);
 // "demo" bundles the stub back end and the SDK simulators for the browser and
@@ -58,7 +109,7 @@ export default defineConfig(({ mode }) => ({
   base: './',
   // The mock service worker is the only file in public/; it ships with demo builds only.
   publicDir: mode === 'production' ? false : 'public',
-  plugins: [react(), appConfigPlugin(mode), cspPlugin(), startUpPreloadPlugin(START_UP_CHUNK)],
+  plugins: [react(), appConfigPlugin(mode), cspPlugin(), startUpPreloadPlugin(START_UP_CHUNK, awaitedByStartUp)],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -84,7 +135,7 @@ export default defineConfig(({ mode }) => ({
       resolveDependencies: (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
         hostType === 'js' ? deps.filter((d) => d.endsWith('.css')) : deps,
     },
-    rolldownOptions: { output: { codeSplitting: { groups: [startUpGroup()] } } },
+    rolldownOptions: { output: { codeSplitting: { groups: [startUpGroup(), homeAheadGroup(), homeGroup()] } } },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

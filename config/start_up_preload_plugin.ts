@@ -4,9 +4,15 @@ import type { Plugin } from 'vite';
  * Preloads the start-up chunk (see `startUpGroup` in vite.config.ts) and the
  * chunks it imports from the built index.html: the first start step imports
  * it, and it then arrives beside the entry instead of after the entry has run.
+ * So do the chunks it loads later that `awaitedModule` names (a module they
+ * hold): the ones the start-up sequence waits for on its way to the home.
  * `scripts/check_bundle.mjs` counts it against the first screen's budget.
  */
-export function startUpPreloadPlugin(chunkName: string): Plugin {
+/** Whether a chunk holds an awaited module and, beside it, only libraries. */
+const holdsOnly = (ids: readonly string[], awaited: (id: string) => boolean): boolean =>
+  ids.some(awaited) && ids.every((id) => awaited(id) || id.includes('/node_modules/'));
+
+export function startUpPreloadPlugin(chunkName: string, awaitedModule: (id: string) => boolean = () => false): Plugin {
   return {
     name: 'start-up-preload',
     apply: 'build',
@@ -24,6 +30,9 @@ export function startUpPreloadPlugin(chunkName: string): Plugin {
           for (const dep of byFile.get(file)?.imports ?? []) visit(dep);
         };
         visit(start.fileName);
+        // The chunks that the start-up sequence loads on its first steps and waits for.
+        for (const file of start.dynamicImports)
+          if (holdsOnly(byFile.get(file)?.moduleIds ?? [], awaitedModule)) visit(file);
         return files.map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },

@@ -74,14 +74,16 @@ test.describe('start-up', () => {
     await page.getByRole('button', { name: '同意并继续' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect.poll(() => events).toContain('app_open_view');
-    await expect(page.locator('[data-route-name="HomeRoute"]')).toBeAttached({ timeout: 5000 });
+    // The home is made under the splash during the wait: shown, the splash is gone.
+    await expect(page.locator('[data-route-name="HomeRoute"]')).toBeVisible({ timeout: 5000 });
+    await expect(page.getByTestId('splash-page')).toHaveCount(0);
     expect(Date.now() - agreedAt).toBeGreaterThan(2000);
     await shot('home_after_consent');
 
     await page.reload();
     await expect(page.getByTestId('splash-page')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.locator('[data-route-name="HomeRoute"]')).toBeAttached({ timeout: 5000 });
+    await expect(page.locator('[data-route-name="HomeRoute"]')).toBeVisible({ timeout: 5000 });
     expect(events.filter((e) => e === 'app_open_view')).toHaveLength(2);
     expect(problems).toEqual([]);
   });

@@ -27,9 +27,15 @@ function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
   );
 }
 
-/** Whether every picture on the page has loaded and decoded. */
-const picturesReady = (page: Page) =>
-  page.waitForFunction(() => [...document.images].every((image) => image.complete && image.naturalWidth > 0));
+/** Whether every picture inside `scope` has loaded and decoded. */
+const picturesReady = (page: Page, scope = 'body') =>
+  page.waitForFunction(
+    (selector) =>
+      [...document.querySelectorAll<HTMLImageElement>(`${selector} img`)].every(
+        (image) => image.complete && image.naturalWidth > 0,
+      ),
+    scope,
+  );
 
 test.describe('first paint', () => {
   test('the page draws the splash before any script runs, and the app draws the same splash', async ({
@@ -54,7 +60,8 @@ test.describe('first paint', () => {
     // The app's splash, on a later launch (no consent dialog over it); it lasts at least 2 s.
     await openAppPastConsent(page);
     await expect(page.getByTestId('splash-page')).toBeVisible();
-    await picturesReady(page);
+    // The splash's own pictures: the home made under it meanwhile loads its own.
+    await picturesReady(page, '[data-testid=splash-page]');
     const fromApp = await page.screenshot();
     await shot('splash');
     expect(await differingShare(page, fromHtml, fromApp)).toBeLessThan(0.01);
@@ -78,7 +85,7 @@ test.describe('first paint', () => {
       new MutationObserver(check).observe(document, { childList: true, subtree: true });
     });
     await openAppPastConsent(page);
-    await expect(page.locator('[data-route-name="HomeRoute"]')).toBeAttached({ timeout: 10_000 });
+    await expect(page.getByTestId('home-bottom-bar')).toBeVisible({ timeout: 10_000 });
     expect(await page.evaluate(() => (window as unknown as { __rootGaps: string[] }).__rootGaps)).toEqual([]);
     expect(problems).toEqual([]);
   });

@@ -191,7 +191,12 @@ export async function servePictures(context) {
     const name = new URL(route.request().url()).pathname;
     const [, w = 200, h = 200] = /_(\d+)x(\d+)\./.exec(name) ?? [];
     if (!pictures.has(name)) pictures.set(name, gradientPng(Number(w), Number(h), pictures.size + 1));
-    return route.fulfill({ body: pictures.get(name), contentType: 'image/png' });
+    // As the picture host answers: readable by pages of any origin.
+    return route.fulfill({
+      body: pictures.get(name),
+      contentType: 'image/png',
+      headers: { 'access-control-allow-origin': '*' },
+    });
   });
 }
 
@@ -227,3 +232,37 @@ export const loadAverage = () =>
   loadavg()
     .map((l) => l.toFixed(2))
     .join(', ');
+
+/**
+ * In the page (an init script; `targets` maps a key to a selector): sets
+ * `window.__paintAt[key]` to the time the first element matching the
+ * selector was painted, read from the Element Timing API. The browser
+ * reports an element only once it paints it: an element in the page but not
+ * drawn (under `visibility: hidden`, e.g. a page made beneath the one shown)
+ * is not reported until it shows. The matching elements and every element
+ * inside them get the `elementtiming` attribute before their first paint, so
+ * whichever element holds a text (or picture) reports it.
+ */
+export function watchPaints(targets) {
+  window.__paintAt = {};
+  const waiting = new Map(Object.entries(targets));
+  const mark = () => {
+    for (const [key, selector] of waiting)
+      for (const el of document.querySelectorAll(selector)) {
+        if (el.getAttribute('elementtiming') === key) continue;
+        el.setAttribute('elementtiming', key);
+        for (const inner of el.querySelectorAll('*')) inner.setAttribute('elementtiming', key);
+      }
+  };
+  const observer = new MutationObserver(mark);
+  observer.observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const key = entry.identifier;
+      if (!waiting.has(key) || !(entry.renderTime > 0)) continue;
+      window.__paintAt[key] = Math.min(window.__paintAt[key] ?? Number.POSITIVE_INFINITY, entry.renderTime);
+      waiting.delete(key);
+      if (waiting.size === 0) observer.disconnect();
+    }
+  }).observe({ type: 'element' });
+}

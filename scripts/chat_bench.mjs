@@ -188,6 +188,8 @@ const listNodes = (page) =>
   page.evaluate(() => document.querySelector('[data-testid=chat-message-scroller]')?.querySelectorAll('*').length ?? 0);
 
 async function heap(page) {
+  // The stub writes its data set once requests pause: written now, the figure does not depend on when.
+  await page.evaluate(() => globalThis.__stubSaveNow?.());
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');

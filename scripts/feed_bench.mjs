@@ -1,6 +1,6 @@
 // Benchmark (not a test) of the recommend feed, in headless chromium with the
 // CPU slowed down 4×, beside a minimal Vite + React page: how long after the
-// production home page's first paint the feed draws its first goods row (every
+// production home page's first paint the feed paints its first goods row (every
 // module configured, the back end answering at once), and the frame times
 // while scrolling through a feed of 1,000 goods rows under every module,
 // against the plain goods list of the fling benchmark. Prints each figure
@@ -20,6 +20,7 @@ import {
   servePictures,
   slowPage,
   tearDown,
+  watchPaints,
 } from './bench_kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -107,8 +108,8 @@ const FEED_ANSWERS = {
 };
 
 /**
- * Milliseconds from the production bundle's home page's first frame with its bottom
- * bar to its first frame with a feed goods row, on a later launch, and the
+ * Milliseconds from the paint of the production bundle's home page's bottom
+ * bar on screen to the paint of a feed goods row, on a later launch, and the
  * back-end requests answered in that time. The back end answers every
  * request `delayMs` after it was sent: every module of the feed filled,
  * other requests empty.
@@ -117,16 +118,10 @@ async function firstFeedRow(browser, site, { delayMs = 0 } = {}) {
   const { context, page } = await slowPage(browser, () => {
     localStorage.setItem('CapacitorStorage.launch_key', 'lunched');
     localStorage.setItem('CapacitorStorage.has_shown_push_dialog', 'true');
-    const frameAfter = (selector, key) =>
-      new MutationObserver((_records, observer) => {
-        if (!document.querySelector(selector)) return;
-        observer.disconnect();
-        requestAnimationFrame(() => {
-          window[key] = performance.now();
-        });
-      }).observe(document, { childList: true, subtree: true });
-    frameAfter('[data-testid=home-bottom-bar]', '__homePaintAt');
-    frameAfter('[data-testid=main-pager-page-0] [data-testid=goods-card]', '__feedRowAt');
+  });
+  await context.addInitScript(watchPaints, {
+    home: '[data-testid=home-bottom-bar]',
+    feedRow: '[data-testid=main-pager-page-0] [data-testid=goods-card]',
   });
   await servePictures(context);
   const origin = new URL(site.url).origin;
@@ -144,12 +139,15 @@ async function firstFeedRow(browser, site, { delayMs = 0 } = {}) {
     },
   );
   await page.goto(site.url, { waitUntil: 'load' });
-  await page.waitForFunction(() => window.__homePaintAt && window.__feedRowAt, null, { timeout: 60_000 });
+  await page.waitForFunction(() => window.__paintAt.home && window.__paintAt.feedRow, null, {
+    timeout: 60_000,
+    polling: 100,
+  });
   const at = await page.evaluate(() => ({
-    ms: window.__feedRowAt - window.__homePaintAt,
-    homeMs: window.__homePaintAt,
-    homePaint: performance.timeOrigin + window.__homePaintAt,
-    feedRow: performance.timeOrigin + window.__feedRowAt,
+    ms: window.__paintAt.feedRow - window.__paintAt.home,
+    homeMs: window.__paintAt.home,
+    homePaint: performance.timeOrigin + window.__paintAt.home,
+    feedRow: performance.timeOrigin + window.__paintAt.feedRow,
   }));
   await context.close();
   if (process.env.BENCH_LOG_REQUESTS)

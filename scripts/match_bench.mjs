@@ -15,6 +15,8 @@ import {
 } from './bench_kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+// BENCH_TRACE=1 records a trace of each measured stretch and names what ran in every long task.
+const TRACE = process.env.BENCH_TRACE === '1';
 const MEASURE_MS = 4000;
 const LONG_TASK_MS = 50;
 
@@ -27,6 +29,7 @@ async function frames(browser, site, query) {
   await page.goto(`${site.url}${query}`, { waitUntil: 'load' });
   await page.waitForSelector('[data-testid=radar-bench]', { timeout: 30_000 });
   await page.waitForTimeout(1000);
+  if (TRACE) await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'blink', 'v8'] });
   const result = await page.evaluate(
     (ms) =>
       new Promise((resolve) => {
@@ -51,8 +54,39 @@ async function frames(browser, site, query) {
       }),
     MEASURE_MS,
   );
+  if (TRACE) nameLongTasks(query, await browser.stopTracing());
   await context.close();
   return result;
+}
+
+/** Prints each task of the page's main thread over the limit (or the two longest) with the largest steps that ran in it. */
+function nameLongTasks(query, trace) {
+  const { traceEvents } = JSON.parse(trace.toString());
+  const thread = new Map();
+  for (const e of traceEvents)
+    if (e.ph === 'M' && e.name === 'thread_name') thread.set(`${e.pid}:${e.tid}`, e.args.name);
+  const count = new Map();
+  for (const e of traceEvents) {
+    const key = `${e.pid}:${e.tid}`;
+    if (e.ph === 'X' && thread.get(key) === 'CrRendererMain') count.set(key, (count.get(key) ?? 0) + 1);
+  }
+  const main = [...count].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const events = traceEvents
+    .filter((e) => e.ph === 'X' && `${e.pid}:${e.tid}` === main)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const ms = (us) => (us / 1000).toFixed(1);
+  // The tasks over the limit, else the two longest, so the figures can be read against what ran.
+  const tasks = events.filter((e) => e.name === 'ThreadControllerImpl::RunTask').sort((a, b) => b.dur - a.dur);
+  const over = tasks.filter((e) => e.dur > LONG_TASK_MS * 1000);
+  for (const task of over.length > 0 ? over : tasks.slice(0, 2)) {
+    const steps = events
+      .filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur && e.dur > 2000)
+      .slice(0, 14)
+      .map((e) => `${e.name}${e.args?.data?.functionName ? ` ${e.args.data.functionName}` : ''} ${ms(e.dur)}`);
+    console.log(
+      `  ${task.dur > LONG_TASK_MS * 1000 ? 'long task' : 'longest task'} in ${query}: ${ms(task.dur)} ms (thread ${ms(task.tdur ?? 0)} ms): ${steps.join(' › ')}`,
+    );
+  }
 }
 
 const { work, demo } = await serveDemoBuild('match-bench');

@@ -15,17 +15,19 @@ import {
   CPU_SLOWDOWN,
   firstPaint,
   launchBrowser,
+  loadAverage,
   median,
   row,
   serve,
   servePictures,
   slowPage,
   tearDown,
+  watchPaints,
 } from './bench_kit.mjs';
 import { firstScreenJs } from './bundle_report.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const FLING_RUNS = Number(process.env.BENCH_FLING_RUNS ?? 3);
+const FLING_RUNS = Number(process.env.BENCH_FLING_RUNS ?? 5);
 const KIB = 1024;
 
 /** A run whose home has not painted by then fails, rather than leaving the benchmark waiting. */
@@ -34,22 +36,16 @@ const HOME_PAINT_TIMEOUT_MS = 60_000;
 const SPLASH_WAIT_MS = 2000;
 
 /**
- * Milliseconds from navigation start to the first frame that shows the home
- * page's bottom bar, less the splash's fixed wait. The privacy consent counts
+ * Milliseconds from navigation start to the paint of the home page's bottom
+ * bar on screen, less the splash's fixed wait. The privacy consent counts
  * as given; on a later launch the notification prompt was shown before, on a
  * first launch it is asked now. Back-end requests get an empty answer at once.
  */
 async function homePaint(browser, site, { promptShown }) {
   const { context, page } = await slowPage(browser, () => {
     localStorage.setItem('CapacitorStorage.launch_key', 'lunched');
-    window.__homePaint = new Promise((resolve) => {
-      new MutationObserver((_records, observer) => {
-        if (!document.querySelector('[data-testid=home-bottom-bar]')) return;
-        observer.disconnect();
-        requestAnimationFrame(() => resolve(performance.now()));
-      }).observe(document, { childList: true, subtree: true });
-    });
   });
+  await context.addInitScript(watchPaints, { home: '[data-testid=home-bottom-bar]' });
   await context.addInitScript((shown) => {
     if (shown) localStorage.setItem('CapacitorStorage.has_shown_push_dialog', 'true');
   }, promptShown);
@@ -63,7 +59,13 @@ async function homePaint(browser, site, { promptShown }) {
   // function would first inject the driver's selector engine, a long task in
   // the middle of start-up.
   const at = await Promise.race([
-    page.evaluate(() => window.__homePaint),
+    page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const poll = () => (window.__paintAt.home ? resolve(window.__paintAt.home) : setTimeout(poll, 100));
+          poll();
+        }),
+    ),
     new Promise((_, reject) =>
       setTimeout(() => reject(new Error('the home did not paint within 60 s')), HOME_PAINT_TIMEOUT_MS),
     ),
@@ -167,10 +169,11 @@ try {
   const f = median(first) / b;
   const entry = firstScreenJs('dist');
   const fps = (runs) => median(runs.map((r) => r.fps));
-  const undrawn = (runs) => `${(median(runs.map((r) => r.undrawn)) * 100).toFixed(0)} %`;
+  const undrawnShare = (runs) => median(runs.map((r) => r.undrawn));
+  const undrawn = (runs) => `${(undrawnShare(runs) * 100).toFixed(1)} %`;
   const fling = fps(pictures) / fps(text);
   console.log(
-    `\nmedians of ${RUNS} runs (flings: ${FLING_RUNS}), ${CPU_SLOWDOWN}× CPU slowdown; the minimal page paints in ${b.toFixed(0)} ms`,
+    `\nmedians of ${RUNS} runs (flings: ${FLING_RUNS}), ${CPU_SLOWDOWN}× CPU slowdown; the minimal page paints in ${b.toFixed(0)} ms; load average ${loadAverage()}`,
   );
   row('what', 'measured', 'target', null);
   row('splash first paint / minimal page', `${s.toFixed(2)}×`, '≤ 1.0×', s <= 1);
@@ -188,12 +191,21 @@ try {
     '≤ 100 KiB',
     entry.gz <= 100 * KIB,
   );
-  row(
-    `fling 4,800 px/s: rows with pictures / text rows (${fps(pictures).toFixed(0)} / ${fps(text).toFixed(0)} fps; frames showing undrawn rows ${undrawn(pictures)} / ${undrawn(text)})`,
-    `${fling.toFixed(2)}×`,
-    '≥ 0.9×',
-    fling >= 0.9,
-  );
+  // BENCH_FLING_RUNS=0 leaves the fling out.
+  if (FLING_RUNS > 0) {
+    row(
+      `fling 4,800 px/s: rows with pictures / text rows (${fps(pictures).toFixed(0)} / ${fps(text).toFixed(0)} fps; frames showing undrawn rows ${undrawn(pictures)} / ${undrawn(text)})`,
+      `${fling.toFixed(2)}×`,
+      '≥ 0.9×',
+      fling >= 0.9,
+    );
+    row(
+      'fling: frames showing undrawn rows, rows with pictures',
+      undrawn(pictures),
+      '≤ 1 %',
+      undrawnShare(pictures) <= 0.01,
+    );
+  }
   console.log(
     `  (splash ${median(splash).toFixed(0)} ms, home later ${median(later).toFixed(0)} ms, first ${median(first).toFixed(0)} ms)`,
   );

@@ -2,7 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { ServiceRegistry } from '@/app/service_registry';
 import { DebugDemoDataPort } from '@/page/debug/debug_tools/debug_demo_data_port';
 import { MatchHook } from './data/match';
-import { db, keepDbIn, resetDb, saveDb } from './db';
+import { db, flushDb, keepDbIn, resetDb, saveDb, saveDbSoon } from './db';
 import { StubFaults } from './faults';
 import { handlers } from './handlers';
 import { VersionHook } from './handlers/version_handlers';
@@ -11,24 +11,17 @@ import { ChatScreenHook } from './im/seeds/chat_screen_seed';
 /** The browser storage key of the stub's data set. */
 const STUB_DATA_KEY = 'stub_backend_data';
 
-let saveQueued = false;
-
-/** Writes the data set once the current burst of requests has been answered. */
-function scheduleSave(): void {
-  if (saveQueued) return;
-  saveQueued = true;
-  setTimeout(() => {
-    saveQueued = false;
-    saveDb();
-  }, 0);
-}
-
 /** The demo's stub keeps its orders, sessions and the rest in the browser's storage, like a real back end. */
 function keepStubDataAcrossReloads(): void {
+  const keyOf = (part: string) => (part ? `${STUB_DATA_KEY}:${part}` : STUB_DATA_KEY);
   keepDbIn({
-    read: () => localStorage.getItem(STUB_DATA_KEY),
-    write: (text) => localStorage.setItem(STUB_DATA_KEY, text),
-    remove: () => localStorage.removeItem(STUB_DATA_KEY),
+    read: (part) => localStorage.getItem(keyOf(part)),
+    write: (part, text) => localStorage.setItem(keyOf(part), text),
+    drop: (part) => localStorage.removeItem(keyOf(part)),
+    remove: () => {
+      for (const key of Object.keys(localStorage))
+        if (key === STUB_DATA_KEY || key.startsWith(`${STUB_DATA_KEY}:`)) localStorage.removeItem(key);
+    },
   });
   ServiceRegistry.provide(DebugDemoDataPort, {
     resetDemoData: () => {
@@ -51,7 +44,7 @@ export async function startDemoEnvironment(): Promise<void> {
   if (bench !== 'list' && bench !== 'feed' && bench !== 'radar') {
     keepStubDataAcrossReloads();
     const worker = setupWorker(...handlers);
-    worker.events.on('response:mocked', scheduleSave);
+    worker.events.on('response:mocked', saveDbSoon);
     await worker.start({
       onUnhandledRequest: 'bypass',
       quiet: true,
@@ -65,6 +58,8 @@ export async function startDemoEnvironment(): Promise<void> {
   Object.assign(globalThis, {
     __stubFaults: StubFaults,
     __stubDb: db,
+    // Writes the data set now rather than after the requests pause (a benchmark, before it reads the heap).
+    __stubSaveNow: flushDb,
     __stubVersion: VersionHook,
     __stubMatch: MatchHook,
     __stubChat: ChatScreenHook,

@@ -28,12 +28,19 @@ function fresh(): StubDb {
 }
 
 /** Bump when the seed data changes in a way a kept data set would not pick up. */
-const SEED_VERSION = 2;
+const SEED_VERSION = 3;
 
-/** Where the demo keeps the data set between page loads. */
+/**
+ * Where the demo keeps the data set between page loads: texts under part
+ * names, '' the main part. Long lists of messages are kept in parts of their
+ * own, so that a write touches only the parts that changed.
+ */
 export interface DbStore {
-  read(): string | null;
-  write(text: string): void;
+  read(part: string): string | null;
+  write(part: string, text: string): void;
+  /** Forgets one part. */
+  drop(part: string): void;
+  /** Forgets every part. */
   remove(): void;
 }
 
@@ -47,27 +54,131 @@ function seedMark(seed: StubDb): string {
 }
 
 // JSON with the value kinds the tables hold: bigint ids, sets and maps.
+function replacer(_key: string, v: unknown): unknown {
+  if (typeof v === 'bigint') return { $bigint: v.toString() };
+  if (v instanceof Set) return { $set: [...v] };
+  if (v instanceof Map) return { $map: [...v] };
+  return v;
+}
+
 function encode(value: StubDb, mark: string): string {
-  return JSON.stringify({ mark, db: value }, (_key, v: unknown) => {
-    if (typeof v === 'bigint') return { $bigint: v.toString() };
-    if (v instanceof Set) return { $set: [...v] };
-    if (v instanceof Map) return { $map: [...v] };
-    return v;
-  });
+  return JSON.stringify({ mark, db: value }, replacer);
+}
+
+function reviver(_key: string, v: unknown): unknown {
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) return v;
+  const o = v as Record<string, unknown>;
+  if (typeof o.$bigint === 'string') return BigInt(o.$bigint);
+  if (Array.isArray(o.$set)) return new Set(o.$set);
+  if (Array.isArray(o.$map)) return new Map(o.$map as [unknown, unknown][]);
+  return v;
 }
 
 function decode(text: string): { mark: unknown; db: StubDb } | null {
   try {
-    return JSON.parse(text, (_key, v: unknown) => {
-      if (v === null || typeof v !== 'object' || Array.isArray(v)) return v;
-      const o = v as Record<string, unknown>;
-      if (typeof o.$bigint === 'string') return BigInt(o.$bigint);
-      if (Array.isArray(o.$set)) return new Set(o.$set);
-      if (Array.isArray(o.$map)) return new Map(o.$map as [unknown, unknown][]);
-      return v;
+    return JSON.parse(text, reviver) as { mark: unknown; db: StubDb };
+  } catch {
+    return null;
+  }
+}
+
+/** How many messages one part of a message list holds. */
+const LIST_PART_SIZE = 250;
+
+/** A part as it was last written: the records in it, in order. */
+const writtenParts = new Map<string, readonly object[]>();
+/** Records whose kept form is the one last written; a record changed in place leaves it (`dbRecordChanged`). */
+let unchanged = new WeakSet<object>();
+
+/** Whether a list holds messages (the long lists a chat accumulates). */
+function isMessageList(v: unknown): v is object[] {
+  if (!Array.isArray(v) || v.length === 0) return false;
+  const first = v[0] as Record<string, unknown> | null;
+  return typeof first?.msgId === 'string' && typeof first.msgSeq === 'number';
+}
+
+/**
+ * The records of the stub's message lists are changed in place (a revoke, a
+ * read receipt, an edit); each such change is reported here so that the part
+ * holding the record is written again.
+ */
+export function dbRecordChanged(record: object): void {
+  unchanged.delete(record);
+}
+
+/**
+ * Writes the data set: each message list as parts of `LIST_PART_SIZE`
+ * records, written only when a record of it was added, moved or changed, and
+ * the rest as the main part, which names the lists' parts. The same list met
+ * twice is kept once and read back as one list.
+ */
+function writeParts(target: DbStore, value: StubDb, mark: string): void {
+  const lists = new Map<object, string[]>();
+  const kept = new Set<string>();
+  const main = JSON.stringify({ mark, db: value }, (key, v: unknown) => {
+    if (!isMessageList(v)) return replacer(key, v);
+    let parts = lists.get(v);
+    if (!parts) {
+      parts = [];
+      const n = lists.size;
+      lists.set(v, parts);
+      for (let from = 0, i = 0; from < v.length; from += LIST_PART_SIZE, i += 1) {
+        const part = `m${n}.${i}`;
+        const records = v.slice(from, from + LIST_PART_SIZE);
+        const before = writtenParts.get(part);
+        const same =
+          before?.length === records.length && records.every((r, at) => r === before[at] && unchanged.has(r));
+        if (!same) {
+          target.write(part, JSON.stringify(records, replacer));
+          writtenParts.set(part, records);
+          for (const r of records) unchanged.add(r);
+        }
+        parts.push(part);
+        kept.add(part);
+      }
+    }
+    return { $list: parts };
+  });
+  target.write('', main);
+  for (const part of [...writtenParts.keys()])
+    if (!kept.has(part)) {
+      target.drop(part);
+      writtenParts.delete(part);
+    }
+}
+
+/** Reads the data set back from its parts; a part missing or unreadable gives null. */
+function readParts(source: DbStore): { mark: unknown; db: StubDb } | null {
+  const text = source.read('');
+  if (!text) return null;
+  const lists = new Map<string, unknown[]>();
+  const parts = new Map<string, object[]>();
+  try {
+    return JSON.parse(text, (key, v: unknown) => {
+      const names = (v as { $list?: unknown } | null)?.$list;
+      if (!Array.isArray(names)) return reviver(key, v);
+      const id = names.join(',');
+      const known = lists.get(id);
+      if (known) return known;
+      const list: object[] = [];
+      for (const name of names as string[]) {
+        const partText = source.read(name);
+        if (partText === null) throw new Error(`part ${name} of the kept data set is missing`);
+        const records = JSON.parse(partText, reviver) as object[];
+        parts.set(name, records);
+        list.push(...records);
+      }
+      lists.set(id, list);
+      return list;
     }) as { mark: unknown; db: StubDb };
   } catch {
     return null;
+  } finally {
+    // What was read is what the store holds: the next write leaves those parts as they are.
+    for (const [name, records] of parts) {
+      writtenParts.set(name, records);
+      for (const r of records) unchanged.add(r);
+    }
   }
 }
 
@@ -75,8 +186,7 @@ function decode(text: string): { mark: unknown; db: StubDb } | null {
 function load(): StubDb {
   const seed = fresh();
   currentMark = seedMark(seed);
-  const kept = store?.read();
-  const restored = kept ? decode(kept) : null;
+  const restored = store ? readParts(store) : null;
   return restored && restored.mark === currentMark && restored.db ? restored.db : seed;
 }
 
@@ -85,25 +195,67 @@ export function db(): StubDb {
   return current;
 }
 
+function forgetWrittenParts(): void {
+  writtenParts.clear();
+  unchanged = new WeakSet();
+}
+
 /** Keeps the data set in `next` from now on (the demo's browser storage); null keeps it in memory only. */
 export function keepDbIn(next: DbStore | null): void {
   store = next;
   current = null;
+  forgetWrittenParts();
 }
 
 /** Writes the data set to the store, when there is one. */
 export function saveDb(): void {
+  pendingSince = 0;
+  clearTimeout(saveTimer);
   if (!store || !current) return;
   try {
-    store.write(encode(current, currentMark));
+    writeParts(store, current, currentMark);
   } catch {
-    // A full storage keeps the data set for this page load only.
+    // A full storage keeps the data set for this page load only; a later write starts over.
+    forgetWrittenParts();
   }
+}
+
+/** How long the requests must pause before the data set is written. */
+export const SAVE_QUIET_MS = 1000;
+/** The longest a change waits for that pause while requests keep coming. */
+export const SAVE_LATEST_MS = 10_000;
+
+let pendingSince = 0;
+let saveTimer: ReturnType<typeof setTimeout> | undefined;
+
+const whenIdle = (run: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: SAVE_QUIET_MS }) : run();
+
+/**
+ * Writes the data set once the requests pause, in an idle moment: the whole
+ * set is encoded at once, which for a long chat costs more than a request, so
+ * a burst of requests is written once rather than after each.
+ */
+export function saveDbSoon(): void {
+  if (!store) return;
+  const now = Date.now();
+  pendingSince ||= now;
+  clearTimeout(saveTimer);
+  const wait = Math.max(0, Math.min(SAVE_QUIET_MS, pendingSince + SAVE_LATEST_MS - now));
+  saveTimer = setTimeout(() => whenIdle(flushDb), wait);
+}
+
+/** Writes a change that `saveDbSoon` still holds, now. */
+export function flushDb(): void {
+  if (pendingSince) saveDb();
 }
 
 /** Starts again from the seed, forgetting a kept data set. */
 export function resetDb(): void {
   current = null;
+  forgetWrittenParts();
+  pendingSince = 0;
+  clearTimeout(saveTimer);
   store?.remove();
 }
 

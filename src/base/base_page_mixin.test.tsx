@@ -5,6 +5,7 @@ import { GoodsDetailRoute, OrderListRoute } from '@/router/routes';
 import { nextFrame, recordingPage, renderStack, testNavigator } from '@/test/page_kit';
 import { ErrorReporter } from '@/utils/catcher/error_reporter';
 import { LogUtil } from '@/utils/log/log_util';
+import { PageCoveredContext } from './page_context';
 import { ProviderWidget } from './provider_widget';
 import { ViewStateModel } from './view_state_model';
 
@@ -165,6 +166,25 @@ describe('ProviderWidget', () => {
     act(() => models[1].setEmpty());
     expect(screen.getByTestId('state')).toHaveTextContent('busy');
     expect(ready).toEqual([models[0]]);
+  });
+
+  it('resting while covered, builds nothing on notifications and draws the latest state once uncovered', () => {
+    const model = new ViewStateModel();
+    const builds = vi.fn((m: ViewStateModel) => <span data-testid="state">{m.viewState}</span>);
+    const view = (covered: boolean) => (
+      <PageCoveredContext.Provider value={covered}>
+        <ProviderWidget model={model} builder={builds} restWhileCovered />
+      </PageCoveredContext.Provider>
+    );
+    const { rerender } = render(view(true));
+    builds.mockClear();
+    act(() => model.setBusy(true));
+    act(() => model.setEmpty());
+    expect(builds).not.toHaveBeenCalled();
+    act(() => rerender(view(false)));
+    expect(screen.getByTestId('state')).toHaveTextContent('empty');
+    act(() => model.setBusy(true));
+    expect(screen.getByTestId('state')).toHaveTextContent('busy');
   });
 
   it("outside a page, disposes its model once when it really leaves, not on strict mode's trial unmount", async () => {

@@ -111,8 +111,18 @@ export abstract class BasePageMixin<
         model={this.model}
         builder={() => this.buildContainerWidget()}
         onModelReady={() => this.onModelReady()}
+        restWhileCovered={this.restsWhileCovered()}
       />
     );
+  }
+
+  /**
+   * Whether the page stops redrawing for its model while another page covers it (the model keeps its
+   * data current; the page draws it when it shows again). For pages whose drawing has no effects that
+   * must happen while covered.
+   */
+  protected restsWhileCovered(): boolean {
+    return false;
   }
 
   /** The standard container: background, insets guard, frame with bar, header, content and bottom. */

@@ -27,6 +27,7 @@ export abstract class BasePageState<P extends object = BasePageProps> implements
   private version = 0;
   private readonly listeners = new Set<() => void>();
   private firstFrameDone = false;
+  private firstDrawDone = false;
   private readonly onWindowMetrics = () => windowMetricsHandler();
 
   constructor(
@@ -51,14 +52,25 @@ export abstract class BasePageState<P extends object = BasePageProps> implements
   /** The whole page's view. */
   abstract build(): ReactNode;
 
-  /** Runs once, after the page's first frame has been drawn. */
+  /** Runs once, after the page's first frame has been drawn on screen. */
   runFirstFrame(): void {
     if (this.firstFrameDone) return;
     this.firstFrameDone = true;
     this.onFirstFrame();
   }
 
+  /** Runs once, after the page's first frame, also when that frame had it covered by another page. */
+  runFirstDraw(): void {
+    if (this.firstDrawDone) return;
+    this.firstDrawDone = true;
+    this.onFirstDraw();
+  }
+
+  /** What the user sees come with the page: its dialogs, its page-view events, what waits for it to show. */
   protected onFirstFrame(): void {}
+
+  /** What the page holds back from its first render to draw in a later one. */
+  protected onFirstDraw(): void {}
 
   /** May the back key or the back button leave the page; asked at each attempt. */
   autoPop(): boolean {

@@ -1,17 +1,25 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import type { BasePageState } from './base_page_state';
-import { PageContextContext } from './page_context';
+import { PageContextContext, usePageCovered } from './page_context';
 import { PageErrorBoundary, PageErrorView } from './page_error_boundary';
 import type { PageLifetime } from './page_lifetime';
 import { PageScopeContext } from './page_scope';
 
-/** Draws one page state; runs its first-frame step once, after the first frame. */
+/**
+ * Draws one page state; runs its first-draw step once after its first frame,
+ * and its first-frame step once after its first frame on screen (a page made
+ * under another one waits until that one leaves).
+ */
 function PageStateView({ state }: { state: BasePageState }) {
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  const covered = usePageCovered();
   useEffect(() => {
     // Not cancelled on unmount: a page closed before its frame still runs (and reports) its step.
-    requestAnimationFrame(() => state.runFirstFrame());
+    requestAnimationFrame(() => state.runFirstDraw());
   }, [state]);
+  useEffect(() => {
+    if (!covered) requestAnimationFrame(() => state.runFirstFrame());
+  }, [state, covered]);
   return state.build();
 }
 

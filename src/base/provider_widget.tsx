@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { usePageCovered } from './page_context';
 import { type Disposable, usePageScope } from './page_scope';
 import { type Listenable, useModel } from './use_model';
 
@@ -16,6 +17,11 @@ export interface ProviderWidgetProps<M extends BindableModel> {
   builder: (model: M) => ReactNode;
   /** Runs once, when the binding is made (before the first build). */
   onModelReady?: (model: M) => void;
+  /**
+   * While a page above covers this one, the model's notifications do not rebuild the view; it is
+   * built from the model as it then is when the page shows again.
+   */
+  restWhileCovered?: boolean;
 }
 
 /**
@@ -23,8 +29,14 @@ export interface ProviderWidgetProps<M extends BindableModel> {
  * disposes it with the page; outside any page the model is disposed when the
  * view leaves the screen.
  */
-export function ProviderWidget<M extends BindableModel>({ model, builder, onModelReady }: ProviderWidgetProps<M>) {
+export function ProviderWidget<M extends BindableModel>({
+  model,
+  builder,
+  onModelReady,
+  restWhileCovered = false,
+}: ProviderWidgetProps<M>) {
   const scope = usePageScope();
+  const covered = usePageCovered();
   const [kept] = useState(() => {
     if (!readyModels.has(model)) {
       readyModels.add(model);
@@ -50,6 +62,6 @@ export function ProviderWidget<M extends BindableModel>({ model, builder, onMode
     };
   }, [kept, scope]);
 
-  useModel(kept);
+  useModel(kept, restWhileCovered && covered);
   return builder(kept);
 }

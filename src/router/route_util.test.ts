@@ -17,6 +17,7 @@ import {
   LoginRoute,
   OrderListRoute,
   PayRoute,
+  SplashRoute,
 } from './routes';
 
 const names = () => appRouter.stack.map((e) => e.name);
@@ -79,6 +80,41 @@ describe('going home', () => {
     vi.advanceTimersByTime(1000);
     RouteUtil.toHomePage({ forceToHome: false });
     expect(homes()).not.toBe(forced);
+  });
+
+  it('the splash shows the home made under it; without the splash on top none is made, and a dropped one goes', () => {
+    stack(SplashRoute);
+    RouteUtil.prepareHomePage();
+    RouteUtil.prepareHomePage();
+    expect(names()).toEqual(['HomeRoute', 'SplashRoute']);
+    const made = appRouter.stack[0].id;
+    RouteUtil.toHomePage({ forceToHome: false, prepared: true });
+    expect(appRouter.stack.map((e) => [e.name, e.id])).toEqual([['HomeRoute', made]]);
+
+    appRouter.reset();
+    stack(SplashRoute, new GoodsDetailRoute());
+    RouteUtil.prepareHomePage();
+    expect(names()).toEqual(['SplashRoute', 'GoodsDetailRoute']);
+
+    appRouter.reset();
+    stack(SplashRoute);
+    RouteUtil.prepareHomePage();
+    stack(new GoodsDetailRoute());
+    RouteUtil.dropPreparedHomePage();
+    expect(names()).toEqual(['SplashRoute', 'GoodsDetailRoute']);
+  });
+
+  it('a home made under the splash and cleared by another home is not shown again: a new one is made', () => {
+    stack(SplashRoute);
+    RouteUtil.prepareHomePage();
+    const made = appRouter.stack[0].id;
+    RouteUtil.toHomePage();
+    const forced = appRouter.stack[0].id;
+    vi.advanceTimersByTime(5000);
+    stack(new GoodsDetailRoute());
+    RouteUtil.toHomePage({ forceToHome: false, prepared: true });
+    expect(names()).toEqual(['HomeRoute']);
+    expect([made, forced]).not.toContain(appRouter.stack[0].id);
   });
 
   it('an unforced call while the sign-out dialog shows does nothing', () => {

@@ -134,7 +134,12 @@ export const pictureHandlers = [
     if (!m) return new HttpResponse(null, { status: 404 });
     const [, slow, label, w, h] = m;
     const bytes = new TextEncoder().encode(picture(label, Number(w), Number(h)));
-    const headers = { 'content-type': 'image/svg+xml', 'content-length': String(bytes.byteLength) };
+    // Readable by pages of any origin, as the picture host allows: the radar draws club logos in a worker.
+    const headers = {
+      'content-type': 'image/svg+xml',
+      'content-length': String(bytes.byteLength),
+      'access-control-allow-origin': '*',
+    };
     return new HttpResponse(slow ? slowBody(bytes, 4, 500) : bytes, { headers });
   }),
   http.get(`${CAMPAIGN_HOST}/campaign/:name`, ({ params }) => {

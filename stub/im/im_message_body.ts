@@ -168,7 +168,7 @@ export function emptyMessage(): ImMessage {
 
 export interface ViewContext {
   viewer: string;
-  users: Map<string, ImServerUser>;
+  users: ReadonlyMap<string, ImServerUser>;
   local: ImDeviceLocal | null;
   /** The group's member, for the sender's name card. */
   nameCardOf(userID: string): string;

@@ -21,7 +21,7 @@ import {
 import { ImSdkSimulator, type ImServerApi, type ImServerDevice } from '@/platform/im_sdk/im_sdk_simulator';
 import { type StubMessage, sessions } from '../data/im';
 import { img } from '../data/images';
-import { newId } from '../db';
+import { dbRecordChanged, newId } from '../db';
 import {
   type BodyElem,
   bodyOfMessage,
@@ -35,7 +35,6 @@ import {
   c2cPeersOf,
   checkUserSig,
   convState,
-  countsAsUnread,
   deviceLocal,
   expireUserSigs,
   groupById,
@@ -43,12 +42,15 @@ import {
   type ImGroupRecord,
   imTables,
   imUsers,
+  indexAtSeq,
   issueUserSig,
+  messageById,
   peekDeviceLocal,
   ROLE_ADMIN,
   ROLE_MEMBER,
   ROLE_OWNER,
   sigExpired,
+  unreadAfter,
 } from './im_store';
 
 /** How long after sending a sender may revoke a message. */
@@ -272,8 +274,7 @@ export class ImServer implements ImServerApi {
   }
 
   private unread(me: string, ref: ConvRef): number {
-    const state = convState(me, ref.conversationID, ref.messages);
-    return ref.messages.filter((m) => m.msgSeq > state.readSeq && countsAsUnread(m, me)).length;
+    return unreadAfter(ref.messages, convState(me, ref.conversationID, ref.messages).readSeq, me);
   }
 
   private viewContext(me: string, ref: ConvRef, deviceId: string | null, msgID: string): ViewContext {
@@ -540,22 +541,36 @@ export class ImServer implements ImServerApi {
     if (!me) return fail(ImCode.notSignedIn, NOT_SIGNED_IN);
     const ref = this.refOf(me, params.groupID ? `group_${params.groupID}` : `c2c_${params.userID ?? ''}`);
     if (!('messages' in ref)) return ref;
-    const visible = ref.messages.filter((m) => !peekDeviceLocal(device.deviceId, m.msgId)?.deleted);
+    const list = ref.messages;
     const anchor =
       params.lastMsgSeq !== undefined && params.lastMsgSeq > 0
         ? params.lastMsgSeq
         : params.lastMsgID
-          ? ref.messages.find((m) => m.msgId === params.lastMsgID)?.msgSeq
+          ? messageById(list, params.lastMsgID)?.msgSeq
           : undefined;
     const count = Math.max(1, params.count || 20);
     const older = params.getType !== 2;
-    const candidates = older
-      ? visible.filter((m) => anchor === undefined || m.msgSeq < anchor).reverse()
-      : visible.filter((m) => anchor === undefined || m.msgSeq > anchor);
-    const page = candidates.slice(0, count);
+    // From the anchor outwards through the seq-ordered list, the device's deleted messages left out: one
+    // more than the page tells whether the page is the last.
+    const step = older ? -1 : 1;
+    let i = older
+      ? (anchor === undefined ? list.length : indexAtSeq(list, anchor)) - 1
+      : anchor === undefined
+        ? 0
+        : indexAtSeq(list, anchor + 1);
+    const page: typeof list = [];
+    let more = false;
+    for (; i >= 0 && i < list.length; i += step) {
+      if (peekDeviceLocal(device.deviceId, list[i].msgId)?.deleted) continue;
+      if (page.length === count) {
+        more = true;
+        break;
+      }
+      page.push(list[i]);
+    }
     return ok({
       messageList: page.map((m) => this.view(me, ref, m, device.deviceId)),
-      isFinished: candidates.length <= count,
+      isFinished: !more,
     });
   }
 
@@ -708,7 +723,7 @@ export class ImServer implements ImServerApi {
 
   private findStored(me: string, msgID: string): { ref: ConvRef; stored: StubMessage } | null {
     for (const ref of this.refs(me)) {
-      const stored = ref.messages.find((m) => m.msgId === msgID);
+      const stored = messageById(ref.messages, msgID);
       if (stored) return { ref, stored };
     }
     return null;
@@ -819,7 +834,8 @@ export class ImServer implements ImServerApi {
   private syncSessionUnread(group: ImGroupRecord | null): void {
     if (!group?.sessionId) return;
     const session = sessions().find((s) => s.sessionId === group.sessionId);
-    const buyer = session && group.members.find((m) => this.senderRole(m.userID) === 'USER');
+    const users = session ? imUsers() : null;
+    const buyer = users && group.members.find((m) => (users.get(m.userID)?.role ?? 'USER') === 'USER');
     if (session && buyer) session.unreadCount = this.unread(buyer.userID, this.refOfGroup(group));
   }
 
@@ -959,6 +975,7 @@ export class ImServer implements ImServerApi {
 
   private revokeStored(me: string, ref: ConvRef, stored: StubMessage, exceptDevice: string | null): void {
     stored.revoked = true;
+    dbRecordChanged(stored);
     for (const member of ref.memberIDs) {
       const deviceId = this.online.get(member);
       const device = deviceId ? this.sessions.get(deviceId)?.device : null;
@@ -990,6 +1007,7 @@ export class ImServer implements ImServerApi {
     exceptDevice: string | null,
   ): void {
     stored.cloudCustomData = message.cloudCustomData;
+    dbRecordChanged(stored);
     const body = parseBody(stored.msgContent);
     if (stored.senderId === by && message.textElem && body[0]?.MsgType === 'IMTextElem') {
       body[0].MsgContent.Text = message.textElem.text;
@@ -1212,6 +1230,7 @@ export class ImServer implements ImServerApi {
       if (!found || found.stored.senderId === me) continue;
       const { ref, stored } = found;
       stored.readBy = [...new Set([...(stored.readBy ?? []), me])];
+      dbRecordChanged(stored);
       const senderDevice = this.online.get(stored.senderId);
       const device2 = senderDevice ? this.sessions.get(senderDevice)?.device : null;
       if (!device2) continue;

@@ -89,8 +89,24 @@ export function imTables(d: StubDb = db()): ImTables {
   return d.im as ImTables;
 }
 
-/** Every account the IM server knows: the stub's users, each club's owner, agent and bot, the boosters. */
-export function imUsers(d: StubDb = db()): Map<string, ImServerUser> {
+let knownUsers: { d: StubDb; size: number; map: ReadonlyMap<string, ImServerUser> } | null = null;
+
+/**
+ * Every account the IM server knows: the stub's users, each club's owner,
+ * agent and bot, the boosters. One call of the server asks many times (each
+ * message it reads names its sender), so the map is kept until the current
+ * task ends, or until an account table grows.
+ */
+export function imUsers(d: StubDb = db()): ReadonlyMap<string, ImServerUser> {
+  const size = users(d).length + clubs(d).length + boosters(d).length + imTables(d).extraUsers.length;
+  if (knownUsers?.d === d && knownUsers.size === size) return knownUsers.map;
+  const map = buildImUsers(d);
+  if (!knownUsers) queueMicrotask(() => (knownUsers = null));
+  knownUsers = { d, size, map };
+  return map;
+}
+
+function buildImUsers(d: StubDb): Map<string, ImServerUser> {
   const map = new Map<string, ImServerUser>();
   const add = (u: ImServerUser) => map.set(u.userID, u);
   for (const u of users(d)) add({ userID: u.imUserId, nickName: u.username, faceUrl: u.headImg, role: 'USER' });
@@ -173,6 +189,16 @@ function groupOfSession(s: StubSession): ImGroupRecord {
   };
 }
 
+/**
+ * A session's group shares the session's message list. The list is kept out
+ * of the group's own fields, so the kept data set holds it once and a reload
+ * gives the group the session's list again rather than a copy of it.
+ */
+function shareSessionMessages(g: ImGroupRecord, s: StubSession): ImGroupRecord {
+  Object.defineProperty(g, 'messages', { value: s.messages, writable: true, configurable: true, enumerable: false });
+  return g;
+}
+
 function workGroup(groupID: string, name: string, faceUrl: string, memberIDs: [string, number][]): ImGroupRecord {
   const t = nowSeconds() - 86_400;
   return {
@@ -232,10 +258,16 @@ export function groupById(groupID: string, d: StubDb = db()): ImGroupRecord | nu
   const id = groupID.replace(/^group_/, '').trim();
   if (!id) return null;
   const known = t.groups.find((g) => g.groupID === id);
-  if (known) return known;
+  if (known && (known.messages || !known.sessionId)) return known;
   const s = sessions().find((x) => x.groupId === id);
+  if (known) {
+    // Restored from the kept data set, which holds the list with the session.
+    if (s) shareSessionMessages(known, s);
+    else known.messages = [];
+    return known;
+  }
   if (!s) return null;
-  const g = groupOfSession(s);
+  const g = shareSessionMessages(groupOfSession(s), s);
   addDemoGroupMembers(g, t.extraUsers, nowSeconds() - 3600);
   t.groups.push(g);
   return g;
@@ -270,6 +302,40 @@ export function c2cPeersOf(userID: string, d: StubDb = db()): Map<string, StubMe
 /** Whether a message counts as unread for `userID`: others' messages, group tips and excluded ones left out. */
 export function countsAsUnread(m: StubMessage, userID: string): boolean {
   return m.senderId !== userID && !m.excludedFromUnread && !m.msgContent.includes('"IMGroupTipsElem"');
+}
+
+/**
+ * The unread messages of `userID` in a conversation's list after `readSeq`.
+ * The list runs oldest first in seq order, so only its unread end is read.
+ */
+export function unreadAfter(messages: readonly StubMessage[], readSeq: number, userID: string): number {
+  let count = 0;
+  for (let i = messages.length - 1; i >= 0 && messages[i].msgSeq > readSeq; i -= 1)
+    if (countsAsUnread(messages[i], userID)) count += 1;
+  return count;
+}
+
+/** The first index of a conversation's list (seq order) whose message's seq is at least `seq`. */
+export function indexAtSeq(messages: readonly StubMessage[], seq: number): number {
+  let lo = 0;
+  let hi = messages.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (messages[mid].msgSeq < seq) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/**
+ * The message of a conversation's list with this id, read from the newest end:
+ * the messages asked for by id (receipts, revokes, anchors) are nearly always
+ * recent ones, and an index of a long chat's ids would cost more memory than
+ * the search costs time.
+ */
+export function messageById(messages: readonly StubMessage[], msgID: string): StubMessage | null {
+  for (let i = messages.length - 1; i >= 0; i -= 1) if (messages[i].msgId === msgID) return messages[i];
+  return null;
 }
 
 /**

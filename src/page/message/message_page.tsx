@@ -47,6 +47,11 @@ export default class MessagePage extends BaseListWithRecommendPageMixin<MessageM
     this.model.changePage(tab);
   }
 
+  /** Under an open chat every arrival changes the list; it is drawn when the centre shows again. */
+  protected override restsWhileCovered(): boolean {
+    return true;
+  }
+
   override buildContainerWidget(): ReactNode {
     const loggedIn = this.model.loggedIn;
     if (loggedIn === null) return <MainBackgroundWidget>{null}</MainBackgroundWidget>;

@@ -144,7 +144,8 @@ describe('SplashModel', () => {
     // stays idle, and each case drives a model of its own.
     vi.spyOn(SplashModel.prototype, 'startBeforeFirstFrame').mockResolvedValue();
     void appRouter.push(SplashRoute);
-    // The home page's module is not loaded here: "home" is recorded instead.
+    // No home page is made here: "home" is recorded instead.
+    vi.spyOn(RouteUtil, 'prepareHomePage').mockImplementation(() => {});
     vi.spyOn(RouteUtil, 'preloadHomePage').mockResolvedValue();
     // The stored token lives in the encrypted store, which answers on real time.
     vi.spyOn(LoginUtil, 'isLoggedIn').mockImplementation(async () => AppData.currentUser !== null);
@@ -232,17 +233,16 @@ describe('SplashModel', () => {
       const early = new SplashModel();
       void startBeforeFirstFrame.call(early);
       await vi.advanceTimersByTimeAsync(500);
-      const beforeFrame = LATER_LAUNCH_ORDER.filter((s) => s !== 'home requests ahead');
+      const beforeFrame = LATER_LAUNCH_ORDER;
       expect(order).toEqual(beforeFrame);
       // Once every step has started, the global configuration loaded: the view's loading holds no step up.
       expect(due).toEqual([beforeFrame]);
-      // A view slower than the wait: the splash stays until it has been drawn, and the home's own loading
-      // waits for that frame so as not to hold the view up.
+      // A view slower than the wait: the splash stays until it has been drawn.
       await vi.advanceTimersByTimeAsync(SPLASH_TO_HOME_MS);
       expect(order).not.toContain('home');
       await early.onFirstFrameLoaded();
       await vi.advanceTimersByTimeAsync(0);
-      expect(order.slice(beforeFrame.length)).toEqual(['home requests ahead', 'home', 'splash finished']);
+      expect(order.slice(beforeFrame.length)).toEqual(['home', 'splash finished']);
 
       order = [];
       due.length = 0;

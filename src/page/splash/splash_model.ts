@@ -185,12 +185,10 @@ export class SplashModel extends ViewStateModel {
     // not closed before its first frame.
     setTimeout(() => void this.drawn.then(() => this.normalToPage()), SPLASH_TO_HOME_MS);
     AppData.eventBus.fire(new RootViewDueEvent());
-    // The home page's module and its first requests (the home draws from their answers) start once the
-    // splash is drawn, still within the wait, so they do not hold up the splash's own view.
-    void this.drawn.then(() => {
-      void RouteUtil.preloadHomePage();
-      startStep('home requests ahead', () => StartServices.get().homeAhead.start());
-    });
+    // The home's first requests (the home draws from their answers) start now. Once the splash is drawn
+    // the home is made under it, within the wait, so that the end of the wait only uncovers it.
+    startStep('home requests ahead', () => StartServices.get().homeAhead.start());
+    void this.drawn.then(() => startStep('home made ahead', () => RouteUtil.prepareHomePage()));
   }
 
   private async _initRoleContext(): Promise<void> {
@@ -280,10 +278,15 @@ export class SplashModel extends ViewStateModel {
     }
   }
 
-  /** Leaves the splash: home, unless another page was opened above it; the held push goes on in any case. */
+  /**
+   * Leaves the splash: home, unless another page was opened above it (the
+   * home made under the splash then goes); the held push goes on in any case.
+   */
   normalToPage(): void {
     if (appRouter.current.name === SPLASH_ROUTE_NAME) {
-      startStep('home', () => RouteUtil.toHomePage({ forceToHome: false }));
+      startStep('home', () => RouteUtil.toHomePage({ forceToHome: false, prepared: true }));
+    } else {
+      startStep('home made ahead', () => RouteUtil.dropPreparedHomePage());
     }
     try {
       StartServices.get().push.markSplashFinished();

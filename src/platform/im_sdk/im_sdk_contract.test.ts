@@ -139,6 +139,12 @@ describe('ImSdk on the simulated IM server', () => {
     });
     expect(seqs(newer.data?.messageList)).toEqual(['2', '3', '4']);
     expect(newer.data?.isFinished).toBe(false);
+    // A message this device deleted is skipped and the page filled from beyond it.
+    await sdk.deleteMessages([older.data?.messageList[0].msgID ?? '']);
+    const page = (lastMsgSeq: number, getType: number, count: number) =>
+      sdk.getHistoryMessageList({ count, getType, groupID: XINGHUO_GROUP, lastMsgSeq }).then((r) => r.data);
+    expect(await page(5, 1, 2).then((d) => [seqs(d?.messageList), d?.isFinished])).toEqual([['4', '2'], false]);
+    expect(await page(2, 2, 3).then((d) => [seqs(d?.messageList), d?.isFinished])).toEqual([['4', '5'], true]);
     const seeded = newest.data?.messageList[0];
     expect(seeded).toMatchObject({ elemType: 2, groupID: XINGHUO_GROUP, isSelf: true, status: 2 });
   });

@@ -1,6 +1,7 @@
 import { CLUB_IDS } from '@stub/data/clubs';
 import { orders } from '@stub/data/orders';
 import { USER_IDS } from '@stub/data/users';
+import { db, keepDbIn, saveDb } from '@stub/db';
 import { AGENT_REPLY_MS, AGENT_REPLY_TEXT } from '@stub/im/im_server';
 import { simulators } from '@stub/simulators';
 import { signInAs } from '@stub/test_kit';
@@ -157,6 +158,41 @@ describe('the simulated IM server, acted on by tests and the demo', () => {
     await vi.advanceTimersByTimeAsync(AGENT_REPLY_MS);
     expect(AGENT_REPLY_MS).toBeLessThanOrEqual(2000);
     expect(heard.map((m) => [m.sender, m.textElem?.text])).toEqual([[AGENT, AGENT_REPLY_TEXT]]);
+  });
+
+  it('keeps a revoke and an edit of a stored message across a reload of the kept data set', async () => {
+    const parts = new Map<string, string>();
+    const store = {
+      read: (part: string) => parts.get(part) ?? null,
+      write: (part: string, text: string) => void parts.set(part, text),
+      drop: (part: string) => void parts.delete(part),
+      remove: () => parts.clear(),
+    };
+    keepDbIn(store);
+    try {
+      const revoked = server().sendText(AGENT, { groupID: XINGHUO_GROUP }, '要撤回的消息');
+      const edited = server().sendText(AGENT, { groupID: XINGHUO_GROUP }, '要改的消息');
+      saveDb();
+      const reloaded = async (change: () => void) => {
+        change();
+        saveDb();
+        keepDbIn(store);
+        db();
+        const sdk = await buyerDevice();
+        const page = await sdk.getHistoryMessageList({ count: 2, getType: 1, groupID: XINGHUO_GROUP });
+        return page.data?.messageList.map((m) => [m.status, m.cloudCustomData]);
+      };
+      expect(await reloaded(() => server().revokeAs(AGENT, revoked.msgID))).toEqual([
+        [2, ''],
+        [6, ''],
+      ]);
+      expect(await reloaded(() => server().modifyAs(AGENT, edited.msgID, '{"reaction":"👍"}'))).toEqual([
+        [2, '{"reaction":"👍"}'],
+        [6, ''],
+      ]);
+    } finally {
+      keepDbIn(null);
+    }
   });
 
   it('tells members of a group the back end just opened', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { usePageCovered } from '@/base/page_context';
-import { recordingPage, renderStack, testNavigator } from '@/test/page_kit';
+import { nextFrame, recordingPage, renderStack, testNavigator } from '@/test/page_kit';
 import type { RouteData } from '../route_info';
 import {
   ClubMatchResultRoute,
@@ -190,6 +190,48 @@ describe('covered pages', () => {
     expect(visibility()).toEqual(['visible', 'visible']);
     act(() => void nav.pushPlain(() => recordingPage({ log: [] })));
     expect(visibility()).toEqual(['hidden', 'hidden', 'visible']);
+  });
+});
+
+describe('a page made under another', () => {
+  it('is made and drawn at once, hidden, and runs its first-frame step and transition only once uncovered', async () => {
+    const log: string[] = [];
+    const events: string[] = [];
+    const nav = testNavigator({ HomeRoute: recordingPage({ log, label: 'home', content: () => <Counter /> }) });
+    nav.push(new LoginRoute());
+    nav.addObserver({
+      didPush: (r, p) => events.push(`push ${r.name} over ${p?.name}`),
+      didRemove: (r) => events.push(`remove ${r.name}`),
+    });
+    renderStack(nav);
+    let id: number | null = null;
+    act(() => {
+      id = nav.placeBelow(new HomeRoute(), nav.stack[0].id);
+    });
+    expect(names(nav)).toEqual(['HomeRoute', 'LoginRoute']);
+    expect(nav.current.name).toBe('LoginRoute');
+    fireEvent.click(screen.getByTestId('count'));
+    await nextFrame();
+    const home = () => screen.getAllByTestId('route-entry')[0];
+    expect(home()).toHaveStyle({ visibility: 'hidden' });
+    expect(home().className).toBe('');
+    const steps = () => log.filter((step) => !step.endsWith('buildTitleText'));
+    expect(steps()).toEqual(['home:initModel', 'home:onIntoPage', 'home:initData']);
+    expect(events).toEqual([]);
+
+    act(() => {
+      expect(nav.uncover(id as unknown as number)).toBe(true);
+    });
+    await nextFrame();
+    expect(names(nav)).toEqual(['HomeRoute']);
+    expect(home()).toHaveStyle({ visibility: 'visible' });
+    expect(home().className).toBe('kv-route-enter-platform');
+    expect(screen.getByTestId('count')).toHaveTextContent('1');
+    // The same page, made once.
+    expect(steps()).toEqual(['home:initModel', 'home:onIntoPage', 'home:initData', 'home:onFirstFrameLoaded']);
+    expect(events).toEqual(['push HomeRoute over LoginRoute', 'remove LoginRoute']);
+    expect(nav.uncover(12345)).toBe(false);
+    expect(nav.placeBelow(new HomeRoute(), 12345)).toBeNull();
   });
 });
 

@@ -164,6 +164,43 @@ export class AppNavigator {
   }
 
   /**
+   * Makes the route's page now and places it directly below the entry
+   * `aboveId`, covered by it, so that it is built before it is shown;
+   * `uncover` later shows it. Observers hear of it only then, as of a push.
+   * Returns the new entry's id, or null (nothing placed) when `aboveId` is not
+   * on the stack. Throws like `push` when the route cannot be built.
+   */
+  placeBelow(route: PageRouteInfo, aboveId: number): number | null {
+    const at = this.entries.findIndex((e) => e.id === aboveId);
+    if (at < 0) return null;
+    const entry = this.pageEntry(resolveRoute(route));
+    this.entries.splice(at, 0, entry);
+    entry.start();
+    this.commit();
+    return entry.id;
+  }
+
+  /**
+   * Shows an entry placed with `placeBelow`: every other entry leaves (as
+   * `pushAndPopUntil` with a predicate that never holds would remove them) and
+   * observers hear it pushed over the former top. False, and nothing changes,
+   * when the entry is no longer on the stack.
+   */
+  uncover(id: number): boolean {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry) return false;
+    const previous = this.entries.at(-1) ?? null;
+    // Top first, as a push-and-remove takes them.
+    const others = this.entries.filter((e) => e !== entry).reverse();
+    this.entries = [entry];
+    for (const e of others) this.release(e, undefined);
+    this.commit();
+    for (const o of [...this.observers]) o.didPush?.(entry, previous === entry ? null : previous);
+    for (const e of others) for (const o of [...this.observers]) o.didRemove?.(e, null);
+    return true;
+  }
+
+  /**
    * A full-screen page outside the route table (it never shows in `stackData` or `current`).
    * A page that is not opaque leaves the pages below it visible (a full-screen picture over its chat).
    */

@@ -67,7 +67,10 @@ interface LayerProps {
 }
 
 function EntryLayer({ entry, covered, below, animate }: LayerProps) {
-  const enter = animate && entry.transition !== 'none' ? `kv-route-enter-${entry.transition}` : undefined;
+  // A page made under another one comes in with its transition when it is first uncovered.
+  const [shown, setShown] = useState(!covered);
+  if (!covered && !shown) setShown(true);
+  const enter = shown && animate && entry.transition !== 'none' ? `kv-route-enter-${entry.transition}` : undefined;
   return (
     <div
       className={enter}

@@ -23,6 +23,17 @@ import {
 import { pushAtOnce, pushForResult, pushOnClose } from './push_kinds';
 import { RouteFlags } from './route_flags';
 
+/** The entry of the home page made under the splash; null when none waits. */
+let preparedHome: number | null = null;
+
+const isOnStack = (id: number): boolean => appRouter.stack.some((e) => e.id === id);
+
+function takePreparedHome(): number | null {
+  const made = preparedHome;
+  preparedHome = null;
+  return made;
+}
+
 /** Openers of the sign-in, home, personal-centre and debug pages. */
 export const AccountOpeners = {
   /** The sign-in page, unless one opened here is still open or the sign-in page is on top. */
@@ -45,14 +56,19 @@ export const AccountOpeners = {
   toHomePage({
     forceToHome = true,
     requestParams = null,
+    prepared = false,
   }: {
     forceToHome?: boolean;
     requestParams?: RouteParams | null;
+    /** Shows the home that `prepareHomePage` made, when it is still there, instead of making one. */
+    prepared?: boolean;
   } = {}): void {
     if (RouteFlags.tokenErrorInProgress && !forceToHome) return;
     void SystemThrottleUtil.throttle(
       ThrottleEvent.toMainPageEvent,
       () => {
+        const made = prepared ? takePreparedHome() : null;
+        if (made !== null && appRouter.uncover(made)) return;
         void appRouter.pushAndPopUntil(new HomeRoute({ requestParams }), () => false);
       },
       5,
@@ -60,9 +76,27 @@ export const AccountOpeners = {
     );
   },
 
-  /** Loads the home page's module ahead, so that `toHomePage` draws it in the push's own frame. */
+  /**
+   * Makes the home page now, under the splash page (which covers it), so that
+   * the splash's `toHomePage` only has to show it. Once, and only while the
+   * splash is the top page.
+   */
+  prepareHomePage(): void {
+    if (preparedHome !== null && isOnStack(preparedHome)) return;
+    const top = [...appRouter.stack].reverse().find((e) => e.kind === 'page');
+    if (top?.name !== 'SplashRoute') return;
+    preparedHome = appRouter.placeBelow(new HomeRoute(), top.id);
+  },
+
+  /** Loads the home page's module ahead, so that `prepareHomePage` makes the page at once. */
   preloadHomePage(): Promise<void> {
     return preloadRoutePage('HomeRoute');
+  },
+
+  /** Removes the home that `prepareHomePage` made, unshown. */
+  dropPreparedHomePage(): void {
+    const made = takePreparedHome();
+    if (made !== null) appRouter.closeEntry(made);
   },
 
   toUserRegisterPage(requestParams: RouteParams | null): Promise<unknown> {

@@ -48,11 +48,15 @@ describe('ImageUtils.loadImage', () => {
     expect(container.firstElementChild).toBe(box);
 
     const failed = render(ImageUtils.loadImage('https://cdn.example.com/c.png', { width: 40, height: 40 }));
-    fireEvent.error(failed.container.querySelector('img') as HTMLImageElement);
-    expect(failed.container.querySelector('img')).toBeNull();
-    const failedBox = failed.container.firstElementChild as HTMLElement;
-    expect(failedBox.style).toMatchObject({ width: '40px', height: '40px' });
-    expect(failedBox.style.backgroundImage).toContain(assetUrl(Assets.placeholder));
+    const failedImg = failed.container.querySelector('img') as HTMLImageElement;
+    fireEvent.error(failedImg);
+    expect(failed.container.firstElementChild).toBe(failedImg);
+    expect(failedImg).toHaveAttribute('src', assetUrl(Assets.placeholder));
+    expect(failedImg).toHaveAttribute('data-status', 'failed');
+    expect(failedImg.style).toMatchObject({ width: '40px', height: '40px' });
+    // The placeholder's own load is no load of the picture.
+    fireEvent.load(failedImg);
+    expect(failedImg).toHaveAttribute('data-status', 'failed');
   });
 });
 
@@ -62,10 +66,9 @@ it('a network picture drawn while a list is flung waits with its placeholder and
   const url = 'https://cdn.example.com/d.png';
   const sized = render(ImageUtils.loadImage(url, { width: 40, height: 40 }));
   const unsized = render(ImageUtils.loadImage(url));
-  expect(sized.container.querySelector('img')).toBeNull();
-  expect((sized.container.firstElementChild as HTMLElement).style.backgroundImage).toContain(
-    assetUrl(Assets.placeholder),
-  );
+  const waiting = sized.container.querySelector('img') as HTMLImageElement;
+  expect(waiting).not.toHaveAttribute('src');
+  expect(waiting.style.backgroundImage).toContain(assetUrl(Assets.placeholder));
   expect(placeholderShown(unsized.container)).toBe(true);
   expect(unsized.container.querySelector(`img[src="${url}"]`)).toBeNull();
   act(() => PictureGate.release(list));
@@ -147,29 +150,42 @@ describe('compressAndGetFile', () => {
   });
 });
 
-it('a sized picture handed a new address keeps its held box during a fling and never shows the former picture', () => {
+it('a sized picture handed a new address keeps its element and shows the placeholder, never the former picture', () => {
   const list = {};
   const at = (url: string) => ImageUtils.loadImage(url, { width: 40, height: 40 });
   const { container, rerender } = render(at('https://cdn.example.com/f.png'));
-  const first = container.querySelector('img') as HTMLImageElement;
-  fireEvent.load(first);
+  const img = container.querySelector('img') as HTMLImageElement;
+  // Every source the element is given, in order.
+  const sources: string[] = [];
+  const setSrc = vi.spyOn(img, 'src', 'set').mockImplementation((v: string) => {
+    sources.push(v);
+    img.setAttribute('src', v);
+  });
+  fireEvent.load(img);
+  expect(img.style.backgroundImage).toBe('none');
+  const placeholder = assetUrl(Assets.placeholder);
   PictureGate.hold(list);
   rerender(at('https://cdn.example.com/g.png'));
-  const box = container.firstElementChild as HTMLElement;
-  expect(container.querySelector('img')).toBeNull();
-  expect(box.style.backgroundImage).toContain(assetUrl(Assets.placeholder));
-  // Another row scrolls in while the fling goes on: the same box, no picture element made.
+  expect(container.firstElementChild).toBe(img);
+  expect(img).toHaveAttribute('src', placeholder);
+  expect(img).toHaveAttribute('data-status', 'loading');
+  expect(img.style.backgroundImage).toContain(placeholder);
+  // The placeholder's own load while the fling holds pictures back is no load of the picture.
+  fireEvent.load(img);
+  expect(img).toHaveAttribute('data-status', 'loading');
+  // Another row scrolls in while the fling goes on: the same element, nothing to load.
   rerender(at('https://cdn.example.com/h.png'));
-  expect(container.firstElementChild).toBe(box);
+  expect(container.firstElementChild).toBe(img);
+  expect(sources).toEqual([placeholder]);
   act(() => PictureGate.release(list));
-  const next = container.querySelector('img') as HTMLImageElement;
-  expect(next).toHaveAttribute('src', 'https://cdn.example.com/h.png');
-  expect(next).toHaveAttribute('data-status', 'loading');
-  fireEvent.load(next);
-  // Outside a fling a new address starts a fresh element over the placeholder.
+  expect(img).toHaveAttribute('src', 'https://cdn.example.com/h.png');
+  fireEvent.load(img);
+  expect(img).toHaveAttribute('data-status', 'loaded');
+  // Outside a fling a new address starts at once, from the placeholder.
   rerender(at('https://cdn.example.com/i.png'));
-  const fresh = container.querySelector('img') as HTMLImageElement;
-  expect(fresh).not.toBe(next);
-  expect(fresh).toHaveAttribute('data-status', 'loading');
-  expect(fresh.style.backgroundImage).toContain(assetUrl(Assets.placeholder));
+  expect(container.firstElementChild).toBe(img);
+  expect(sources.slice(-2)).toEqual([placeholder, 'https://cdn.example.com/i.png']);
+  expect(img).toHaveAttribute('data-status', 'loading');
+  expect(img.style.backgroundImage).toContain(placeholder);
+  setSrc.mockRestore();
 });

@@ -1,4 +1,4 @@
-import { type CSSProperties, type SyntheticEvent, useEffect, useReducer, useRef, useState } from 'react';
+import { type CSSProperties, type SyntheticEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Assets, assetUrl, isAssetPath } from '@/gen/assets';
 import { useThemeColors } from '@/theme/colors';
 import type { ImageCompressor } from './image_compressor';
@@ -52,11 +52,53 @@ function AssetImage({ path, width, height, fit = 'cover' }: SizeOptions & { path
   );
 }
 
-/** A picture with both sizes given has shown: it stops drawing the placeholder under it. */
+/** The address each sized picture's element is to show (its `src` may be the placeholder meanwhile). */
+const wantedUrl = new WeakMap<HTMLImageElement, string>();
+/** The placeholder background each sized picture's element was given last. */
+const placeholderOf = new WeakMap<HTMLImageElement, string>();
+
+/**
+ * A sized picture's own address has shown: it stops drawing the placeholder
+ * under it. The placeholder shown before it fires a load of its own, which
+ * changes nothing.
+ */
 function onSizedPictureLoad(e: SyntheticEvent<HTMLImageElement>): void {
   const img = e.currentTarget;
+  if (img.getAttribute('src') !== wantedUrl.get(img) || (img.currentSrc && img.currentSrc !== img.src)) return;
   img.dataset.status = 'loaded';
   img.style.backgroundImage = 'none';
+}
+
+/** A sized picture that failed shows the placeholder for good. */
+function onSizedPictureError(e: SyntheticEvent<HTMLImageElement>): void {
+  const img = e.currentTarget;
+  if (img.getAttribute('src') !== wantedUrl.get(img)) return;
+  img.dataset.status = 'failed';
+  img.src = assetUrl(Assets.placeholder);
+}
+
+/**
+ * Points a sized picture's element at `url`, the placeholder showing until
+ * the picture has loaded; while a fling holds pictures back it starts once the
+ * gate opens. The result stops that wait.
+ *
+ * An element that showed another picture first takes the placeholder as its
+ * source: the browser keeps drawing an element's former picture until a new
+ * source has loaded, and the placeholder, loaded already, shows at once.
+ */
+function showSizedPicture(img: HTMLImageElement, url: string, fit: ImageFit): () => void {
+  const placeholder = assetUrl(Assets.placeholder);
+  wantedUrl.set(img, url);
+  if (img.dataset.status !== 'loading') img.dataset.status = 'loading';
+  const background = placeholderBackground(fit);
+  if (placeholderOf.get(img) !== background || img.style.backgroundImage === 'none') {
+    placeholderOf.set(img, background);
+    img.style.background = background;
+  }
+  if (img.hasAttribute('src') && img.getAttribute('src') !== placeholder) img.src = placeholder;
+  return PictureGate.whenOpen(() => {
+    img.src = url;
+  });
 }
 
 /** True while the picture waits for a fast fling to end before it starts loading. */
@@ -98,23 +140,15 @@ function NetImage({ url, width, height, fit = 'cover' }: SizeOptions & { url: st
   );
 }
 
-/** What a sized picture shows for its current address. */
-interface SizedState {
-  url: string;
-  /** Drawn while a list was flung fast: waits for the gate before it loads. */
-  waiting: boolean;
-  failed: boolean;
-}
-
 /**
  * A network picture with both sizes given: its own box from the start, the
  * placeholder drawn as its background. It loads and decodes off the main
  * thread over the placeholder, and its arrival changes no React state, so a
  * list being flung neither jumps, nor waits for a decode, nor redraws a row.
- * One element per picture. A list that reuses a row's view for another row
- * hands it a new address: while a fling holds pictures back, the placeholder
- * box stays as it is (no element is made or removed); otherwise a fresh
- * picture element starts, so the former picture never shows for the new one.
+ * One element per picture for as long as it is drawn: a list that reuses a
+ * row's view for another row hands it a new address, and the element shows
+ * the placeholder until the new picture has loaded (see `showSizedPicture`),
+ * never the former picture.
  */
 function SizedNetImage({
   url,
@@ -127,22 +161,16 @@ function SizedNetImage({
   /** Clipped to these corners: its own box clips, with no wrapper around it. */
   radius?: number | string;
 }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const shown = useRef<SizedState | null>(null);
-  // Decided once per address, from the gate as it stands when the address is first drawn.
-  if (shown.current?.url !== url) shown.current = { url, waiting: PictureGate.held, failed: false };
-  const state = shown.current;
-  useEffect(() => {
-    if (!state.waiting) return;
-    return PictureGate.whenOpen(() => {
-      state.waiting = false;
-      redraw();
-    });
-  }, [state]);
-  const placeholder = placeholderBackground(fit);
+  const ref = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    const img = ref.current;
+    if (!img) return;
+    return showSizedPicture(img, url, fit);
+  }, [url, fit]);
+  // The placeholder background, the source and the status are the element's own (see `showSizedPicture`).
   const box: CSSProperties =
     radius === undefined
-      ? { display: 'block', width, height, background: placeholder }
+      ? { display: 'block', width, height, objectFit: fit }
       : {
           display: 'inline-block',
           width,
@@ -150,24 +178,17 @@ function SizedNetImage({
           borderRadius: radius,
           overflow: 'hidden',
           flexShrink: 0,
-          background: placeholder,
+          objectFit: fit,
         };
-  const testId = radius === undefined ? undefined : 'rounded-image';
-  if (state.failed || state.waiting) return <span data-testid={testId} style={box} />;
   return (
     <img
-      key={url}
+      ref={ref}
       alt=""
-      src={url}
       decoding="async"
-      data-testid={testId}
-      data-status="loading"
+      data-testid={radius === undefined ? undefined : 'rounded-image'}
       onLoad={onSizedPictureLoad}
-      onError={() => {
-        state.failed = true;
-        redraw();
-      }}
-      style={{ ...box, objectFit: fit }}
+      onError={onSizedPictureError}
+      style={box}
     />
   );
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { LogUtil, redact, redactText } from './log_util';
+import { describe, expect, it, vi } from 'vitest';
+import { BatchedConsole, LogUtil, redact, redactText } from './log_util';
 
 describe('log redaction', () => {
   it.each([
@@ -107,5 +107,43 @@ describe('log output of big numbers', () => {
       id: '1900000000000000001',
       n: '1900000000000000002',
     });
+  });
+});
+
+describe('the console, in batches', () => {
+  it('writes debug and info lines together after a wait, one entry per run of a level, and a warning at once after them', () => {
+    vi.useFakeTimers();
+    try {
+      const calls: [string, string][] = [];
+      const record = (kind: string) => (text: string) => calls.push([kind, text]);
+      const out = new BatchedConsole({
+        log: record('log'),
+        info: record('info'),
+        warn: record('warn'),
+        error: record('error'),
+      });
+      out.write('debug', 'a');
+      out.write('debug', 'b');
+      out.write('info', 'c');
+      out.write('debug', 'd');
+      expect(calls).toEqual([]);
+      vi.advanceTimersByTime(100);
+      expect(calls).toEqual([
+        ['log', 'a\nb'],
+        ['info', 'c'],
+        ['log', 'd'],
+      ]);
+      calls.length = 0;
+      out.write('debug', 'e');
+      out.write('error', 'boom');
+      expect(calls).toEqual([
+        ['log', 'e'],
+        ['error', 'boom'],
+      ]);
+      vi.advanceTimersByTime(100);
+      expect(calls).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -126,9 +126,59 @@ export function redactText(text: string): string {
 
 type Sink = (level: 'debug' | 'info' | 'warn' | 'error', line: string) => void;
 
-const consoleSink: Sink = (level, line) => {
-  console[level === 'debug' ? 'log' : level](line);
-};
+/** How long debug and info lines wait to be written together. */
+const CONSOLE_BATCH_MS = 100;
+
+/**
+ * The browser console, in batches: each console call costs far more than its text (the console records
+ * where it was called from, and an attached inspector gets a message per call), so debug and info lines
+ * written close together go out as one entry of one line each. Warnings and errors are written at once,
+ * after the lines waiting before them, so the order stays.
+ */
+export class BatchedConsole {
+  private lines: { level: 'debug' | 'info'; line: string }[] = [];
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly out: Pick<Console, 'log' | 'info' | 'warn' | 'error'>,
+    private readonly waitMs = CONSOLE_BATCH_MS,
+  ) {}
+
+  write: Sink = (level, line) => {
+    if (level === 'warn' || level === 'error') {
+      this.flush();
+      this.out[level](line);
+      return;
+    }
+    this.lines.push({ level, line });
+    this.timer ??= setTimeout(() => this.flush(), this.waitMs);
+  };
+
+  /** Writes the waiting lines, one console entry per run of lines of one level. */
+  flush(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    const lines = this.lines;
+    this.lines = [];
+    for (let i = 0; i < lines.length; ) {
+      const level = lines[i].level;
+      let end = i + 1;
+      while (end < lines.length && lines[end].level === level) end += 1;
+      const text = lines
+        .slice(i, end)
+        .map((l) => l.line)
+        .join('\n');
+      if (level === 'debug') this.out.log(text);
+      else this.out.info(text);
+      i = end;
+    }
+  }
+}
+
+const batchedConsole = new BatchedConsole(console);
+const consoleSink: Sink = batchedConsole.write;
+// Lines still waiting when the page goes away are written first.
+if (typeof window !== 'undefined') window.addEventListener('pagehide', () => batchedConsole.flush());
 
 let sink: Sink = consoleSink;
 const debugEnabled = (): boolean =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lendSlots, pageOrder, RowLayout } from './row_layout';
+import { lendSlots, pageOrder, RowLayout, spareSlots } from './row_layout';
 
 describe('RowLayout', () => {
   it('places unmeasured rows at the estimate and measured rows at their height', () => {
@@ -59,45 +59,64 @@ describe('RowLayout', () => {
   });
 });
 
+/** "row:slot row:slot …" (or "slot:row …" for spare views) */
+const pairs = (text: string) =>
+  new Map(
+    text
+      .split(' ')
+      .filter(Boolean)
+      .map((p) => p.split(':').map(Number) as [number, number]),
+  );
+const text = (m: Map<number, number>) =>
+  [...m]
+    .sort((a, b) => a[0] - b[0])
+    .map(([a, b]) => `${a}:${b}`)
+    .join(' ');
+
 describe('lendSlots', () => {
-  /** "row:slot row:slot …" */
-  const slots = (text: string) =>
-    new Map(
-      text
-        .split(' ')
-        .filter(Boolean)
-        .map((p) => p.split(':').map(Number) as [number, number]),
-    );
-  const text = (m: Map<number, number>) =>
-    [...m]
-      .sort((a, b) => a[0] - b[0])
-      .map(([row, slot]) => `${row}:${slot}`)
-      .join(' ');
   it.each([
-    // drawn before, rows now → slots now
-    ['', 3, 6, '3:0 4:1 5:2'],
-    ['3:0 4:1 5:2', 4, 7, '4:1 5:2 6:0'],
-    ['3:0 4:1 5:2', 2, 5, '2:2 3:0 4:1'],
-    ['3:0 4:1', 3, 6, '3:0 4:1 5:2'],
-    ['3:0 4:1', 90, 92, '90:1 91:0'],
-    ['3:0 4:1 5:2', 4, 5, '4:1'],
-  ])('from "%s" to rows %d–%d: "%s"', (before, start, end, after) => {
-    const next = lendSlots(slots(before), { start, end });
+    // drawn before, spare views (slot:row), rows now → slots now
+    ['', '', 3, 6, '3:0 4:1 5:2'],
+    ['3:0 4:1 5:2', '', 4, 7, '4:1 5:2 6:0'],
+    ['3:0 4:1 5:2', '', 2, 5, '2:2 3:0 4:1'],
+    ['3:0 4:1', '', 3, 6, '3:0 4:1 5:2'],
+    ['3:0 4:1', '', 90, 92, '90:1 91:0'],
+    ['3:0 4:1 5:2', '', 4, 5, '4:1'],
+    // A spare view is lent before a new one is made; one that last showed the row takes it back.
+    ['4:1 5:2', '0:3', 4, 7, '4:1 5:2 6:0'],
+    ['3:0 4:1 5:2', '3:7', 4, 9, '4:1 5:2 6:0 7:3 8:4'],
+  ])('from "%s" with spares "%s" to rows %d–%d: "%s"', (before, spare, start, end, after) => {
+    const next = lendSlots(pairs(before), { start, end }, pairs(spare));
     expect(text(next)).toBe(after);
     // Keys of one render never repeat.
     expect(new Set(next.values()).size).toBe(next.size);
   });
 });
 
+describe('spareSlots', () => {
+  it.each([
+    // drawn before, spare before, drawn now, row count → spare now (slot:row)
+    ['3:0 4:1 5:2', '', '4:1 5:2', 100, '0:3'],
+    ['3:0 4:1 5:2', '3:9', '4:1 5:2', 100, '0:3 3:9'],
+    ['4:1 5:2', '0:3 3:9', '4:1 5:2 6:0', 100, '3:9'],
+    // Views of rows past the end go.
+    ['3:0 4:1 5:2', '3:9', '0:1 1:2', 5, '0:3'],
+  ])('from "%s" and "%s" to "%s" of %d rows: "%s"', (before, spare, now, count, left) => {
+    expect(text(spareSlots(pairs(before), pairs(spare), pairs(now), count))).toBe(left);
+  });
+});
+
 describe('pageOrder', () => {
   it.each([
-    // slots in page order before, row:slot now → rows in page order now
-    [[], '3:0 4:1', [3, 4]],
-    [[0, 1, 2], '4:1 5:2 6:0', [6, 4, 5]],
-    [[0, 1, 2], '2:2 3:0 4:1', [3, 4, 2]],
-    [[2, 0, 1], '5:0 6:1 7:3', [5, 6, 7]],
-  ])('from slots %j to "%s": rows %j', (before, now, rows) => {
-    const slots = new Map(now.split(' ').map((p) => p.split(':').map(Number) as [number, number]));
-    expect(pageOrder(before, slots)).toEqual(rows);
+    // slots in page order before, row:slot now, spare slot:row → slots in page order now
+    [[], '3:0 4:1', '', [0, 1]],
+    [[0, 1, 2], '4:1 5:2 6:0', '', [0, 1, 2]],
+    [[2, 0, 1], '5:0 6:1 7:3', '', [0, 1, 3]],
+    [[1, 0], '5:0 6:2', '', [0, 2]],
+    // Spare views keep their place; a new slot comes after the kept ones in row order.
+    [[0, 1, 2], '4:1 5:2 6:3', '0:3', [0, 1, 2, 3]],
+    [[3, 0, 1], '4:1 2:4 3:0', '3:9', [3, 0, 1, 4]],
+  ])('from slots %j to "%s" with spares "%s": %j', (before, now, spare, order) => {
+    expect(pageOrder(before, pairs(now), pairs(spare))).toEqual(order);
   });
 });

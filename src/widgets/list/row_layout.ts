@@ -109,39 +109,74 @@ export class RowLayout {
 /**
  * The view slot of every drawn row, for a list whose rows lend their views on:
  * a row still drawn keeps its slot, a row newly drawn takes a slot a row no
- * longer drawn has left (a new one when none is left). Slots are React keys, so
- * a lent view is updated with the new row's content instead of being rebuilt.
+ * longer drawn has left or a spare view (`spare`: slot → the row it last
+ * showed; the one that showed this row first), a new one when none is left.
+ * Slots are React keys, so a lent view is updated with the new row's content
+ * instead of being rebuilt.
  */
-export function lendSlots(prev: ReadonlyMap<number, number>, range: RowRange): Map<number, number> {
+export function lendSlots(
+  prev: ReadonlyMap<number, number>,
+  range: RowRange,
+  spare: ReadonlyMap<number, number> = new Map(),
+): Map<number, number> {
   const next = new Map<number, number>();
   let fresh = 0;
   for (const slot of prev.values()) fresh = Math.max(fresh, slot + 1);
+  for (const slot of spare.keys()) fresh = Math.max(fresh, slot + 1);
+  const spareOf = new Map<number, number>();
+  for (const [slot, row] of spare) spareOf.set(row, slot);
   for (let i = range.start; i < range.end; i++) {
-    const slot = prev.get(i);
+    const slot = prev.get(i) ?? spareOf.get(i);
     if (slot !== undefined) next.set(i, slot);
   }
+  const taken = new Set(next.values());
   const left: number[] = [];
+  for (const slot of spare.keys()) if (!taken.has(slot)) left.push(slot);
   for (const [i, slot] of prev) if (!next.has(i)) left.push(slot);
   for (let i = range.start; i < range.end; i++) if (!next.has(i)) next.set(i, left.pop() ?? fresh++);
   return next;
 }
 
 /**
- * The drawn rows in the order their views stand in the page, for a list whose
- * views are lent on: kept views where they stood (`prevOrder`, slots as last
- * drawn), views of new slots after them in row order. A lent view then never
- * moves in the page while the list scrolls: moving an element makes the
+ * The views no drawn row takes (slot → the row it last showed), kept for the
+ * rows to come while a list scrolls: rows whose index is past `count` are gone.
+ */
+export function spareSlots(
+  prev: ReadonlyMap<number, number>,
+  spare: ReadonlyMap<number, number>,
+  next: ReadonlyMap<number, number>,
+  count: number,
+): Map<number, number> {
+  const taken = new Set(next.values());
+  const left = new Map<number, number>();
+  for (const [slot, row] of spare) if (!taken.has(slot) && row < count) left.set(slot, row);
+  for (const [row, slot] of prev) if (!taken.has(slot) && row < count) left.set(slot, row);
+  return left;
+}
+
+/**
+ * The views' slots in page order, for a list whose views are lent on: every
+ * view still drawn (`slots`' and `spare`'s) where it stood (`prevOrder`, slots
+ * as last drawn), views of new slots after them in row order. A lent view then
+ * never moves in the page while the list scrolls: moving an element makes the
  * browser rebuild its style and layout as for a new one.
  */
-export function pageOrder(prevOrder: readonly number[], slots: ReadonlyMap<number, number>): number[] {
+export function pageOrder(
+  prevOrder: readonly number[],
+  slots: ReadonlyMap<number, number>,
+  spare: ReadonlyMap<number, number> = new Map(),
+): number[] {
   const rowOfSlot = new Map<number, number>();
   for (const [row, slot] of slots) rowOfSlot.set(slot, row);
-  const rows: number[] = [];
+  const order: number[] = [];
+  const placed = new Set<number>();
   for (const slot of prevOrder) {
-    const row = rowOfSlot.get(slot);
-    if (row === undefined) continue;
-    rows.push(row);
-    rowOfSlot.delete(slot);
+    if (!rowOfSlot.has(slot) && !spare.has(slot)) continue;
+    order.push(slot);
+    placed.add(slot);
   }
-  return rows.concat([...rowOfSlot.values()].sort((a, b) => a - b));
+  const added = [...rowOfSlot].filter(([slot]) => !placed.has(slot)).sort((a, b) => a[1] - b[1]);
+  for (const [slot] of added) order.push(slot);
+  for (const slot of spare.keys()) if (!placed.has(slot)) order.push(slot);
+  return order;
 }

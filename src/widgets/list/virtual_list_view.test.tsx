@@ -112,6 +112,41 @@ describe('VirtualListView', () => {
     expect(views.has(first)).toBe(recycleRows);
   });
 
+  it('keeps a view no row takes while it scrolls, hidden, and lends it on instead of building one; at rest it goes', () => {
+    render(
+      <ListMeasureContext.Provider value={{ viewportHeight: 300, itemHeight: 100 }}>
+        <VirtualListView count={1000} recycleRows itemBuilder={(i) => <p>row {i}</p>} />
+      </ListMeasureContext.Provider>,
+    );
+    const list = screen.getByTestId('virtual-list');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const scrollTo = (top: number) => {
+      Object.defineProperty(list, 'scrollTop', { configurable: true, value: top });
+      act(() => {
+        fireEvent.scroll(list);
+      });
+    };
+    scrollTo(300);
+    const views = new Set(list.querySelectorAll('p'));
+    expect(views.size).toBe(12);
+    // At the top, 200 px fewer are drawn: two views are put aside, not removed, and are no rows.
+    scrollTo(0);
+    expect([...drawnRows()].sort((a, b) => a - b)).toEqual(Array.from({ length: 10 }, (_, k) => k));
+    expect(new Set(list.querySelectorAll('p'))).toEqual(views);
+    const spare = [...list.children].filter((c) => (c as HTMLElement).style.contentVisibility === 'hidden');
+    expect(spare).toHaveLength(2);
+    scrollTo(5000);
+    expect([...drawnRows()].sort((a, b) => a - b)).toEqual(Array.from({ length: 12 }, (_, k) => 48 + k));
+    expect(new Set(list.querySelectorAll('p'))).toEqual(views);
+    scrollTo(0);
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
+    expect([...list.querySelectorAll('p')].map((p) => p.textContent)).toEqual(
+      Array.from({ length: 10 }, (_, k) => `row ${k}`),
+    );
+  });
+
   it('draws no gap after the last row', () => {
     render(
       <ListMeasureContext.Provider value={{ viewportHeight: 300, itemHeight: 100 }}>

@@ -16,7 +16,7 @@ import {
 import { flushSync } from 'react-dom';
 import { PictureGate } from '@/utils/image/picture_gate';
 import { useRefreshScroll } from '@/widgets/refresh/pull_refresh_list';
-import { lendSlots, pageOrder, RowLayout, type RowRange } from './row_layout';
+import { lendSlots, pageOrder, RowLayout, type RowRange, spareSlots } from './row_layout';
 
 export interface VirtualListViewProps {
   /** Number of rows. */
@@ -213,13 +213,32 @@ export function VirtualListView({
   /** The view slot of each drawn row, and the slots in page order, as last committed, where rows are recycled. */
   const committedSlots = useRef<ReadonlyMap<number, number>>(new Map());
   const committedOrder = useRef<readonly number[]>([]);
+  /** The views kept without a row while the list scrolls, as last committed: slot → the row each last showed. */
+  const committedSpare = useRef<ReadonlyMap<number, number>>(NO_SPARE);
   const recycling = recycleRows && !computeKey;
-  const slots = recycling ? lendSlots(committedSlots.current, range) : null;
+  const spareBefore = view.resting ? NO_SPARE : committedSpare.current;
+  const slots = recycling ? lendSlots(committedSlots.current, range, spareBefore) : null;
+  // While it scrolls, a view no row takes stays built and hidden for the rows to come: the drawn rows grow and
+  // shrink by a row or two as a list scrolls, and a view built anew costs far more than one lent on. At rest
+  // they go.
+  const spare = slots && !view.resting ? spareSlots(committedSlots.current, spareBefore, slots, count) : NO_SPARE;
   // While it scrolls, a lent view stays where it stands in the page and CSS order places it; at rest the
   // page order is the row order again, for readers that follow the page (screen readers, the keyboard).
-  const order: number[] = [];
-  if (slots && !view.resting) order.push(...pageOrder(committedOrder.current, slots));
-  else for (let i = range.start; i < range.end; i++) order.push(i);
+  const order: PlacedRow[] = [];
+  if (slots && !view.resting) {
+    const rowOfSlot = new Map<number, number>();
+    for (const [row, slot] of slots) rowOfSlot.set(slot, row);
+    for (const slot of pageOrder(committedOrder.current, slots, spare)) {
+      const row = rowOfSlot.get(slot);
+      order.push(
+        row === undefined
+          ? { key: slot, index: spare.get(slot) as number, spare: true }
+          : { key: slot, index: row, spare: false },
+      );
+    }
+  } else
+    for (let i = range.start; i < range.end; i++)
+      order.push({ key: slots ? (slots.get(i) as number) : computeKey ? computeKey(i) : i, index: i, spare: false });
 
   const refreshScrollerRef = refresh?.scrollerRef;
   const setScroller = useCallback(
@@ -239,7 +258,8 @@ export function VirtualListView({
       startTransition(() => setView((v) => ({ ...v, rows: null, fill: v.fill + 1 })));
     if (!slots) return;
     committedSlots.current = slots;
-    committedOrder.current = order.map((i) => slots.get(i) as number);
+    committedSpare.current = spare;
+    committedOrder.current = order.map((row) => row.key as number);
   });
 
   useLayoutEffect(() => {
@@ -255,7 +275,7 @@ export function VirtualListView({
       const top = el.scrollTop;
       const step = scrolled ? fling.scrolledTo(top) : 0;
       if (anchoring) captureAnchor(hold.current, layout, el, top, height, measure === null, drawn.current);
-      metricsRef.current?.(metricsOf(layout, top, height));
+      metricsRef.current?.(metricsOf(layout, top, height, anchoring ? el : null));
       const drawnRows = drawn.current ?? { start: 0, end: 0 };
       const band = anchoring
         ? heldRange(layout, drawnRows, top, height, before, after)
@@ -315,7 +335,7 @@ export function VirtualListView({
   const reportMetrics = (top: number, height: number) => {
     const report = metricsRef.current;
     if (!report) return;
-    report(metricsOf(layout, top, height));
+    report(metricsOf(layout, top, height, anchoring ? scroller.current : null));
   };
   /** Puts a held list's anchor row back where it stood after rows changed size on their own. */
   const settleResized = useRef<() => void>(() => {});
@@ -396,19 +416,21 @@ export function VirtualListView({
           setMeasured((n) => n + 1);
         });
       },
-      metrics: () => metricsOf(layout, scroller.current?.scrollTop ?? baseTop, view.height),
+      metrics: () =>
+        metricsOf(layout, scroller.current?.scrollTop ?? baseTop, view.height, anchoring ? scroller.current : null),
     }),
   );
 
   const rows: ReactNode[] = [];
-  for (const i of order)
+  for (const { key, index: i, spare: kept } of order)
     rows.push(
       <Row
-        key={slots ? (slots.get(i) as number) : computeKey ? computeKey(i) : i}
+        key={key}
         index={i}
         placed={slots !== null}
+        spare={kept}
         last={i === count - 1}
-        observer={observer}
+        observer={kept ? null : observer}
         itemBuilder={itemBuilder}
         separatorBuilder={separatorBuilder}
       />,
@@ -439,6 +461,15 @@ const PLACING_SCROLLER: CSSProperties = { ...SCROLLER, display: 'flex', flexDire
 const SPACER: CSSProperties = { overflowAnchor: 'none', flexShrink: 0 };
 /** A list that holds its rows itself: the browser's own anchoring would move them a second time. */
 const HELD_SCROLLER: CSSProperties = { ...SCROLLER, position: 'relative', overflowAnchor: 'none' };
+
+const NO_SPARE: ReadonlyMap<number, number> = new Map();
+
+/** A drawn view: its React key, the row it shows, and whether it is a spare view kept hidden for the rows to come. */
+interface PlacedRow {
+  key: Key;
+  index: number;
+  spare: boolean;
+}
 
 interface HoldState {
   /** Each row's key as last drawn, and the index of each key. */
@@ -587,8 +618,13 @@ function captureAnchor(
   };
 }
 
-function metricsOf(layout: RowLayout, top: number, height: number): ListScrollMetrics {
-  const total = layout.totalHeight;
+/**
+ * Where the list stands. A held list's distance from its end is the page's own where it is laid out
+ * (`el`): a row just added and not measured yet counts with its real height, not the estimate.
+ */
+function metricsOf(layout: RowLayout, top: number, height: number, el: HTMLElement | null): ListScrollMetrics {
+  const laidOut = el !== null && el.clientHeight > 0;
+  const total = laidOut ? el.scrollHeight - el.clientHeight + height : layout.totalHeight;
   const first = layout.indexAt(top);
   const last = layout.count === 0 ? 0 : layout.indexAt(top + height - 1) + 1;
   return {
@@ -704,6 +740,7 @@ class FlingWatch {
 const Row = memo(function Row({
   index,
   placed,
+  spare,
   last,
   observer,
   itemBuilder,
@@ -712,6 +749,8 @@ const Row = memo(function Row({
   index: number;
   /** Placed by CSS order in a column of the list's own, not by its place in the page. */
   placed: boolean;
+  /** Kept built for the rows to come, showing no row: not laid out, drawn, read out or counted as a row. */
+  spare: boolean;
   last: boolean;
   /** Measures the row as drawn; none for rows of a fixed height. */
   observer: ResizeObserver | null;
@@ -732,17 +771,41 @@ const Row = memo(function Row({
   return (
     <div
       ref={measureRef}
-      data-index={index}
+      data-index={spare ? undefined : index}
       style={
-        placed
-          ? { order: index + 1, flexShrink: 0, minHeight: observer ? 1 : undefined }
-          : observer
-            ? { minHeight: 1 }
-            : undefined
+        spare
+          ? SPARE_ROW
+          : placed
+            ? { order: index + 1, flexShrink: 0, minHeight: observer ? 1 : undefined }
+            : observer
+              ? { minHeight: 1 }
+              : undefined
       }
     >
+      <RowContent index={index} last={last} itemBuilder={itemBuilder} separatorBuilder={separatorBuilder} />
+    </div>
+  );
+});
+
+/** A spare view: no height, its content neither laid out nor drawn nor in the accessibility tree. */
+const SPARE_ROW: CSSProperties = { contentVisibility: 'hidden', flexShrink: 0 };
+
+/** A row's content, not built again when only its frame changes (a view put aside or taken up again). */
+const RowContent = memo(function RowContent({
+  index,
+  last,
+  itemBuilder,
+  separatorBuilder,
+}: {
+  index: number;
+  last: boolean;
+  itemBuilder: (index: number) => ReactNode;
+  separatorBuilder?: (index: number) => ReactNode;
+}) {
+  return (
+    <>
       {itemBuilder(index)}
       {!last && separatorBuilder ? separatorBuilder(index) : null}
-    </div>
+    </>
   );
 });

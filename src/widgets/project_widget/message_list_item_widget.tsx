@@ -1,4 +1,5 @@
 import { memo, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { usePageCovered } from '@/base/page_context';
 import { MessageGroupChatTypeConstants as GroupKinds } from '@/const/message_group_chat_type_constants';
 import { billLevelMapTag } from '@/enum/publish_custom_bill_enum';
 import { TempGroupOrderStatus } from '@/enum/temp_group_order_status';
@@ -388,10 +389,15 @@ function ConversationRow({
   groupItem?: boolean;
   source?: ChatItem | null;
 }) {
-  // A live row follows its conversation; a history row shows its record alone.
+  // A live row follows its conversation (drawn as it then is when a page above stops covering the
+  // list); a history row shows its record alone.
+  const covered = usePageCovered();
   const notifier =
     scene === 'history' ? NO_CONVERSATION : IMEventBus.instance.getConversationNotifier(row.conversationId);
-  const conversation = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
+  const conversation = useSyncExternalStore(
+    covered ? NO_CONVERSATION.subscribe : notifier.subscribe,
+    notifier.getSnapshot,
+  );
   const s = resolveConversationDisplayState(row, conversation);
   const name = s.sessionType === 'UG_CT' ? IMDataUtil.formatOrderGroupName(row.name) : row.name;
   const history = scene === 'history';

@@ -158,6 +158,7 @@ export class KitChatGlobalModel extends KitChangeNotifier {
   }
 
   set totalUnReadCount(count: number) {
+    if (count === this._totalUnReadCount) return;
     this._totalUnReadCount = count;
     this.notifyListeners();
   }
@@ -167,6 +168,7 @@ export class KitChatGlobalModel extends KitChangeNotifier {
   }
 
   set unreadCountForTongue(count: number) {
+    if (count === this._unreadCountForTongue) return;
     this._unreadCountForTongue = count;
     this.notifyListeners();
   }
@@ -238,6 +240,7 @@ export class KitChatGlobalModel extends KitChangeNotifier {
   }
 
   setMessageListPosition(convID: string, position: HistoryMessagePosition): void {
+    if (this.messageListPositions.get(convID) === position) return;
     this.messageListPositions.set(convID, position);
     this.notifyListeners();
   }

@@ -401,6 +401,13 @@ export class KitChatSeparateListState extends KitChangeNotifier {
   /** The tongue went back to the newest message. */
   showLatestUnread(): void {
     const global = this.global;
+    // Standing at the newest end with no badge, there is nothing to show or mark: the list reports it
+    // after every draw there, and each arrival is marked read as it comes.
+    if (
+      global.unreadCountForTongue === 0 &&
+      global.getMessageListPosition(this.conversationID) === HistoryMessagePosition.bottom
+    )
+      return;
     global.unreadCountForTongue = 0;
     void this.markMessageAsRead();
     global.setMessageListPosition(this.conversationID, HistoryMessagePosition.bottom);

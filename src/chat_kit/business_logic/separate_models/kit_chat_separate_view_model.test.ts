@@ -121,6 +121,29 @@ describe('opening and paging', () => {
     expect(model.initialised).toBe(false);
   });
 
+  it('back at the newest end the badge clears and the chat is marked read; standing there already, nothing happens', async () => {
+    history(3);
+    const { global } = await kitSignedIn();
+    const model = await openChat(PEER);
+    await vi.advanceTimersByTimeAsync(5000);
+    const marks = () => sdkCalls('markC2CMessageAsRead').length;
+    const before = marks();
+    const heard = vi.fn();
+    const stop = global.subscribe(heard);
+    model.showLatestUnread();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([marks() - before, heard.mock.calls.length]).toEqual([0, 0]);
+    global.setMessageListPosition(PEER, HistoryMessagePosition.inTwoScreen);
+    global.unreadCountForTongue = 2;
+    model.showLatestUnread();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(marks() - before).toBe(1);
+    expect(global.unreadCountForTongue).toBe(0);
+    expect(global.getMessageListPosition(PEER)).toBe(HistoryMessagePosition.bottom);
+    stop();
+    model.dispose();
+  });
+
   it('a screen undone before its chat went onto the stack leaves the chat below it open', async () => {
     const { global } = await kitSignedIn();
     await openChat(PEER);

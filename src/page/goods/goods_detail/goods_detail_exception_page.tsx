@@ -90,6 +90,11 @@ export default class GoodsDetailExceptionPage extends BaseListWithRecommendPageM
     return null;
   }
 
+  /** A goods card draws from its goods alone. */
+  override recycleListItems(): boolean {
+    return true;
+  }
+
   buildListItem(goods: GoodsItemBean): ReactNode {
     return <GoodsListItemWidget goodsBean={goods} showClubInfo onTap={() => this.model.markVisited(goods)} />;
   }

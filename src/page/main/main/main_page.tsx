@@ -32,7 +32,7 @@ export default class MainPage extends BasePageMixin<MainModel> {
    */
   private readonly madePages = new Set<number>();
   /**
-   * The pages are drawn once the main tab's first frame has painted: their
+   * The pages are drawn once the main tab's first frame has been drawn: their
    * answers may be there already (started while the splash waited), and the
    * home's first paint does not wait for them.
    */
@@ -63,10 +63,14 @@ export default class MainPage extends BasePageMixin<MainModel> {
     this.subscriptions.push({ cancel: stopWatching });
   }
 
+  protected override onFirstDraw(): void {
+    super.onFirstDraw();
+    // The first-draw step runs in that frame's animation callbacks, before it paints: a task runs after.
+    this.pagesTimer = setTimeout(() => this.setState(() => (this.pagesDue = true)), 0);
+  }
+
   protected override onFirstFrame(): void {
     super.onFirstFrame();
-    // The first-frame step runs in that frame's animation callbacks, before it paints: a task runs after.
-    this.pagesTimer = setTimeout(() => this.setState(() => (this.pagesDue = true)), 0);
     this.consumePendingCategory();
     if (EnvUtil.isFatEnv()) showTestEnvNotice();
   }

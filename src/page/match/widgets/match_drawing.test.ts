@@ -1,8 +1,8 @@
 import { dock, dragTo, type PillScreen } from '@/widgets/global_match_overlay/match_pill_position';
 import { folderBgSlices, getFolderCardPath } from './folder_card/folder_card_geometry';
 import { RadarClock } from './radar/radar_clock';
-import { avatarFlight, heartbeatTrack } from './radar/radar_keyframes';
-import { HoldableTime } from './radar/radar_painter';
+import { avatarTrack, heartbeatTrack } from './radar/radar_keyframes';
+import { HoldableTime, paintRadar, type Sprite } from './radar/radar_painter';
 import { avatarParticles, avatarWaves, Curves, calculateHeartbeatScale, RADAR, rings } from './radar/radar_pulse_math';
 
 describe('radar', () => {
@@ -51,6 +51,75 @@ describe('radar', () => {
   });
 });
 
+describe('radar frame', () => {
+  /** A 2D context that keeps each picture drawn, with the opacity it was drawn at; every other call does nothing. */
+  function recorder() {
+    const drawn: { image: unknown; x: number; y: number; w: number; alpha: number }[] = [];
+    const gradient = { addColorStop: () => {} };
+    const target: Record<string, unknown> = {
+      globalAlpha: 1,
+      canvas: { width: 760 },
+      drawImage: (image: unknown, x: number, y: number, w: number) => {
+        drawn.push({ image, x, y, w, alpha: target.globalAlpha as number });
+      },
+      createConicGradient: () => gradient,
+      createLinearGradient: () => gradient,
+      createRadialGradient: () => gradient,
+    };
+    const g = new Proxy(target, {
+      get: (t, key: string) => (key in t ? t[key] : () => {}),
+      set: (t, key: string, value) => {
+        t[key] = value;
+        return true;
+      },
+    });
+    return { g: g as unknown as CanvasRenderingContext2D, drawn };
+  }
+  const sprite = (name: string, scale: number): Sprite => ({
+    image: { name, width: 120, height: 120 } as unknown as Sprite['image'],
+    dpr: 2,
+    scale,
+  });
+
+  it.each([
+    // avatars, ms into the cycles, heartbeat phase, avatars with a picture
+    [7, 0.2 * RADAR.avatarMs, 0.12, [0, 2]],
+    [24, 0.55 * RADAR.avatarMs + 3 * RADAR.scanMs, 0.3, [12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23]],
+    [1, 0.6 * RADAR.avatarMs, 0, [0]],
+  ])(
+    '%s avatars at %s ms: each bubble with a picture where its particle is, as faded, then the centre at the beat',
+    (n, ms, beat, pictured) => {
+      const { g, drawn } = recorder();
+      const bubbles = new Map(pictured.map((i) => [i, sprite(`club ${i}`, 1.5)]));
+      paintRadar(g, 380, 2, ms, beat, { count: n, bubbles, centre: sprite('buyer', 1) });
+      const flying = avatarParticles(n, (ms % RADAR.avatarMs) / RADAR.avatarMs, 380).filter(
+        (p) => bubbles.has(p.index) && p.opacity > 0,
+      );
+      const centre = drawn.at(-1);
+      expect(drawn.slice(0, -1)).toEqual(
+        flying.map((p) => {
+          const w = (120 / 2) * (p.scale / 1.5);
+          return {
+            image: bubbles.get(p.index)?.image,
+            x: expect.closeTo(p.left + 17 - w / 2, 6),
+            y: expect.closeTo(p.top + 17 - w / 2, 6),
+            w: expect.closeTo(w, 6),
+            alpha: expect.closeTo(p.opacity, 6),
+          };
+        }),
+      );
+      const w = 60 * calculateHeartbeatScale(beat);
+      expect(centre).toEqual({
+        image: expect.objectContaining({ name: 'buyer' }),
+        x: 190 - w / 2,
+        y: 190 - w / 2,
+        w,
+        alpha: 1,
+      });
+    },
+  );
+});
+
 describe('radar animations', () => {
   const numbers = (text: unknown) =>
     String(text)
@@ -62,26 +131,40 @@ describe('radar animations', () => {
     [7, 4],
     [7, 6],
     [24, 23],
-  ])('avatar %s/%s: each keyframe of its flight is the drawn particle at that moment of the cycle', (n, i) => {
-    const flight = avatarFlight(i, n, 380);
-    const { waves, perWave } = avatarWaves(n);
-    expect(flight.start).toBeCloseTo((Math.floor(i / perWave) / waves) * RADAR.avatarMs, 6);
-    expect(flight.period).toBe(RADAR.avatarMs);
-    for (const frame of flight.keyframes.slice(0, -1)) {
-      const a = (flight.start + (frame.offset as number) * flight.duration) / RADAR.avatarMs;
-      const p = avatarParticles(n, a, 380).find((q) => q.index === i);
-      expect(p).toBeDefined();
-      const [left, top, scale] = numbers(frame.transform);
-      expect([left, top, scale, frame.opacity]).toEqual([
-        expect.closeTo(p?.left ?? NaN, 6),
-        expect.closeTo(p?.top ?? NaN, 6),
-        expect.closeTo(p?.scale ?? NaN, 6),
-        expect.closeTo(p?.opacity ?? NaN, 6),
-      ]);
-    }
-    expect(flight.keyframes[0].opacity).toBe(1);
-    expect(flight.keyframes.at(-1)).toMatchObject({ offset: 1, opacity: expect.closeTo(0, 6) });
-  });
+  ])(
+    'avatar %s/%s: each keyframe of its cycle is the drawn particle at that moment, unseen between flights',
+    (n, i) => {
+      const track = avatarTrack(i, n, 380);
+      const { waves, perWave, life } = avatarWaves(n);
+      expect(track.delay).toBeCloseTo((Math.floor(i / perWave) / waves) * RADAR.avatarMs, 6);
+      expect(track.duration).toBe(RADAR.avatarMs);
+      const flight = track.keyframes.filter((f) => (f.offset as number) < life - 1e-9);
+      expect(flight.length).toBeGreaterThan(40);
+      for (const frame of flight) {
+        const a = (track.delay + (frame.offset as number) * track.duration) / RADAR.avatarMs;
+        const p = avatarParticles(n, a, 380).find((q) => q.index === i);
+        expect(p).toBeDefined();
+        const [left, top, scale] = numbers(frame.transform);
+        expect([left, top, scale, frame.opacity]).toEqual([
+          expect.closeTo(p?.left ?? NaN, 6),
+          expect.closeTo(p?.top ?? NaN, 6),
+          expect.closeTo(p?.scale ?? NaN, 6),
+          expect.closeTo(p?.opacity ?? NaN, 6),
+        ]);
+      }
+      expect(track.keyframes[0]).toMatchObject({ offset: 0, opacity: 1 });
+      // From landing to its next turn it stays where it faded out.
+      const rest = track.keyframes.slice(flight.length);
+      expect(rest.map((f) => f.offset)).toEqual([expect.closeTo(life, 6), 1]);
+      expect(rest.map((f) => f.opacity)).toEqual([expect.closeTo(0, 6), 0]);
+      expect(rest[0].transform).toBe(rest[1].transform);
+      expect(
+        avatarParticles(n, (track.delay + (life + 0.01) * RADAR.avatarMs) / RADAR.avatarMs, 380).some(
+          (q) => q.index === i,
+        ),
+      ).toBe(false);
+    },
+  );
 
   it('the heartbeat keyframes with their CSS easings follow the heartbeat curve', () => {
     const { keyframes } = heartbeatTrack(800);

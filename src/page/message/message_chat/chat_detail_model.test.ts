@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { activePortalContextManager } from '@/manager/portal_manager/active_portal_context_manager';
+import { IMEventBus } from '@/page/im/im_event_bus';
 import { readMessage } from '@/platform/im_sdk/im_record_reader';
 import { ImElemType, type ImMessage } from '@/platform/im_sdk/im_records';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
@@ -114,5 +115,26 @@ describe('the chat on screen', () => {
     expect(currentChatSession.get()).toBe('below');
     below.dispose();
     expect(currentChatSession.get()).toBeNull();
+  });
+});
+
+describe('the conversation on screen', () => {
+  it('takes arrivals and read marks in place without building the page again; a new name or picture rebuilds it', async () => {
+    const model = groupChat('UG_C_1');
+    await model.loadData();
+    const redraws = vi.fn();
+    model.subscribe(redraws);
+    const notifier = IMEventBus.instance.getConversationNotifier(model.params.conversationId);
+    const shown = model.conversation;
+    const last = text({ msgID: 'm9', seq: '9' });
+    notifier.value = { ...shown, unreadCount: 3, lastMessage: last, orderkey: 9 };
+    expect(redraws).not.toHaveBeenCalled();
+    // The badge's tap reads the counts from the record the page was built with.
+    expect(shown).toMatchObject({ unreadCount: 3, lastMessage: last, orderkey: 9 });
+    notifier.value = { ...shown, unreadCount: 0, showName: '新名字' };
+    expect(redraws).toHaveBeenCalledTimes(1);
+    expect(model.conversation).toMatchObject({ unreadCount: 0, showName: '新名字' });
+    expect(notifier.value).not.toBe(model.conversation);
+    model.dispose();
   });
 });

@@ -53,6 +53,19 @@ export function emptyConversation(params: ChatParamsModel): ImConversation {
   };
 }
 
+/** What every arrival and read mark change in a conversation, and no view of the chat draws. */
+const ARRIVAL_FIELDS: ReadonlySet<string> = new Set(['unreadCount', 'lastMessage', 'orderkey']);
+
+/** Whether `next` differs from `shown` only in what arrivals and read marks change. */
+export function onlyArrivalFieldsDiffer(shown: ImConversation, next: ImConversation): boolean {
+  const keys = new Set([...Object.keys(shown), ...Object.keys(next)]);
+  for (const key of keys) {
+    if (ARRIVAL_FIELDS.has(key)) continue;
+    if (shown[key as keyof ImConversation] !== next[key as keyof ImConversation]) return false;
+  }
+  return true;
+}
+
 /**
  * The consult chat between a buyer and a club: its parameters, IM
  * conversation and chat-screen controller, the hooks it gives the chat
@@ -110,17 +123,23 @@ export class ChatDetailModel extends ViewStateModel {
       if (login.code === 0 && login.data) this.loginUserId = login.data;
       const found = await sdk.getConversationListByConversationIds([this.params.conversationId]);
       const conversation = found.code === 0 ? found.data?.[0] : undefined;
-      if (conversation) this.conversation = conversation;
+      if (conversation) this.conversation = { ...conversation };
     } catch (error) {
       LogUtil.d('chat initData failed: ', error);
     }
     if (this.disposed) return;
     const notifier = IMEventBus.instance.getConversationNotifier(this.params.conversationId);
     this.removeConversationListener = notifier.subscribe(() => {
-      if (notifier.value) {
-        this.conversation = notifier.value;
-        this.notifyListeners();
+      const next = notifier.value;
+      if (!next) return;
+      // An arrival or a read mark changes nothing the page draws: the page's own copy takes the new
+      // counts in place (read when the badge is tapped) and the page is not built again.
+      if (onlyArrivalFieldsDiffer(this.conversation, next)) {
+        Object.assign(this.conversation, next);
+        return;
       }
+      this.conversation = { ...next };
+      this.notifyListeners();
     });
     if (this.isGroup && this.params.groupId) {
       this.groupSubscription = IMEventBus.instance.onGroupInfoChanged.listen((e) => {

@@ -10,7 +10,7 @@ import { ZozivuvAvuzoVuroLog } from '../../utils/zozivuv_avuzo_vuro_log';
 import { ChatKitSendFile, droppedFilesOf, sendFileWithConfirmation } from '../../widgets/chat_kit_send_file';
 import { ChatInputBarSlot, createInputController } from './chat_input_bar_slot';
 import { ChatKitAppBar, type ChatKitAppBarSettings } from './chat_kit_app_bar';
-import { ChatKitChatProviderScope, useNotified } from './chat_kit_chat_provider_scope';
+import { ChatKitChatProviderScope } from './chat_kit_chat_provider_scope';
 import { ChatColors } from './chat_kit_chat_theme';
 import { ChatKitHistoryMessageListContainer } from './chat_kit_history_message_list/chat_kit_history_message_list_container';
 import { AtMemberPanel } from './chat_kit_text_field/at_member_panel';
@@ -112,8 +112,9 @@ function ChatContent(
     setDragging: (on: boolean) => void;
   },
 ) {
-  // The content is built again on every change of the global chat model, as its views expect.
-  useNotified(chatGlobalModel());
+  // Each part of the screen follows the part of the chat models it draws (the app bar the typing
+  // notice, the list its messages, the input bar the chat model), so a change of the global model
+  // redraws only the parts it changes, not the whole screen.
   const input = props.textFieldController;
   return (
     // A tap anywhere closes the input bar's panels; the controls inside keep their own roles.

@@ -50,20 +50,13 @@ export function heartbeatTrack(periodMs: number): RadarTrack {
   };
 }
 
-/** One flight of an avatar: repeated every `period` ms, the first `start` ms into the avatar cycle. */
-export interface AvatarFlight {
-  keyframes: Keyframe[];
-  duration: number;
-  start: number;
-  period: number;
-}
-
 /**
- * Avatar i of n in a square of side `side`: its flight from the centre over
- * its share of the cycle (top-left corner, scale and opacity). Between flights
- * it is not drawn.
+ * Avatar i of n in a square of side `side` over its whole cycle, repeated for
+ * as long as the radar runs: its flight from the centre over its share of the
+ * cycle (top-left corner, scale and opacity), then unseen until its next
+ * turn. The first flight starts after `delay`, the avatar's wave's start.
  */
-export function avatarFlight(i: number, n: number, side: number): AvatarFlight {
+export function avatarTrack(i: number, n: number, side: number): RadarTrack {
   const { perWave, waves, life } = avatarWaves(n);
   const wave = Math.floor(i / perWave);
   const keyframes: Keyframe[] = [];
@@ -73,14 +66,16 @@ export function avatarFlight(i: number, n: number, side: number): AvatarFlight {
     const last = keyframes.at(-1);
     if (!p) {
       // Only rounding at the very end of the flight leaves it out: it has faded by then.
-      if (last) keyframes.push({ ...last, offset: 1, opacity: 0 });
+      if (last) keyframes.push({ ...last, offset: life, opacity: 0 });
       break;
     }
     keyframes.push({
-      offset: k / SAMPLES,
+      offset: life * (k / SAMPLES),
       transform: `translate(${p.left}px, ${p.top}px) scale(${p.scale})`,
       opacity: p.opacity,
     });
   }
-  return { keyframes, duration: life * RADAR.avatarMs, start: (wave / waves) * RADAR.avatarMs, period: RADAR.avatarMs };
+  const landed = keyframes.at(-1);
+  if (landed) keyframes.push({ ...landed, offset: 1, opacity: 0 });
+  return { keyframes, duration: RADAR.avatarMs, delay: (wave / waves) * RADAR.avatarMs };
 }

@@ -44,19 +44,40 @@ const setSignature = (list: readonly ImMessage[]): string =>
     .sort()
     .join('\n');
 
+interface ListSelection {
+  /** The list as the model last gave it, the list drawn, and its set signature once worked out. */
+  read: ImMessage[] | null;
+  list: ImMessage[];
+  signature: string | null;
+}
+
+/**
+ * The list to draw for the model's list `read`: the drawn one while it holds the same records. The
+ * model gives the same array until its list changes, and a list of another length holds other records,
+ * so the signatures are compared only for a new array of the same length (a reordering).
+ */
+function selectList(cache: ListSelection, read: ImMessage[]): ImMessage[] {
+  if (read === cache.read) return cache.list;
+  const sameSize = cache.read !== null && read.length === cache.list.length;
+  cache.read = read;
+  if (sameSize) {
+    cache.signature ??= setSignature(cache.list);
+    const signature = setSignature(read);
+    if (signature === cache.signature) return cache.list;
+    cache.signature = signature;
+  } else cache.signature = null;
+  cache.list = read;
+  return read;
+}
+
 /** Turns the conversation's messages into rows and answers the list's requests for more. */
 export function ChatKitHistoryMessageListContainer(props: ChatKitHistoryMessageListContainerProps) {
   const model = useChatModel();
   const global = useChatGlobalModel();
   const [controller] = useState(() => new ChatKitHistoryMessageListController());
-  const cache = useRef<{ signature: string; list: ImMessage[] }>({ signature: '', list: [] });
+  const cache = useRef<ListSelection>({ read: null, list: [], signature: '' });
   // The selector: the list of this conversation, kept as long as the same records are in it.
-  const messageList = useSelected(global, () => {
-    const list = global.getMessageList(model.conversationID);
-    const signature = setSignature(list);
-    if (signature !== cache.current.signature) cache.current = { signature, list };
-    return cache.current.list;
-  });
+  const messageList = useSelected(global, () => selectList(cache.current, global.getMessageList(model.conversationID)));
 
   const requestForData = useCallback(
     async (lastMsgID: string, direction: LoadDirection, count = 20, lastSeq = -1): Promise<boolean> => {

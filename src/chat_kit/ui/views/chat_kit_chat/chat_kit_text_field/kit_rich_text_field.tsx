@@ -1,4 +1,4 @@
-import { type ClipboardEvent, type CSSProperties, type KeyboardEvent, useEffect, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
 import { type FocusNode, lengthLimitingFormatter } from '@/widgets/text_field/text_editing_controller';
 import { textRuns } from './input_bar_emoji';
 import { collapsedAt, type KitTextEditingController, type TextEditingValue } from './kit_text_editing_controller';
@@ -19,7 +19,7 @@ export interface KitRichTextFieldProps {
   onChanged?: (text: string) => void;
   onTap?: () => void;
   /** A key press before the field handles it; return true to stop it. */
-  onKeyDown?: (e: KeyboardEvent<HTMLDivElement>) => boolean | undefined;
+  onKeyDown?: (e: KeyboardEvent) => boolean | undefined;
   ariaLabel: string;
   testId?: string;
 }
@@ -167,11 +167,38 @@ function domSelection(root: HTMLElement): { base: number; extent: number } | nul
 }
 
 /**
+ * The field's own events. It handles them itself, from the window's capture
+ * phase, and they go no further: on the way to the field and back, React's
+ * root listener would otherwise walk the whole component path above it for
+ * each of them, several times per key press. Those it has no use for
+ * (keypress, keyup, beforeinput, textInput) are stopped for the same reason.
+ */
+const OWN_EVENTS = [
+  'keydown',
+  'keypress',
+  'keyup',
+  'beforeinput',
+  'textInput',
+  'input',
+  'compositionstart',
+  'compositionupdate',
+  'compositionend',
+  'paste',
+  'drop',
+] as const;
+
+/**
  * The input bar's editable rich text. Its value is the plain text with emoji
  * codes; known codes show as pictures that the caret and deletion treat as one
  * unit. While an input method composes, its raw text is kept; the length limit
  * applies to what it commits, against the text before it began. Pasted content
  * enters as plain text only.
+ *
+ * A key press costs no render: the field handles its events natively and the
+ * program's changes reach the DOM through the controller's listener. Its box
+ * contains its layout and has the height of the text's lines (between the
+ * least and most lines, scrolling beyond), set when the line count changes,
+ * so a typed character lays out the field alone and not the screen around it.
  */
 export function KitRichTextField({
   controller,
@@ -190,10 +217,13 @@ export function KitRichTextField({
   testId,
 }: KitRichTextFieldProps) {
   const ref = useRef<HTMLDivElement>(null);
+  const boxRef = useRef<HTMLDivElement>(null);
   const composing = useRef<{ before: string } | null>(null);
   const limit = lengthLimitingFormatter(maxLength);
   const showEmojiNow = useRef(showEmoji);
   showEmojiNow.current = showEmoji;
+  const minHeight = minLines * lineHeight;
+  const maxHeight = maxLines * lineHeight;
 
   useEffect(() => {
     const root = ref.current;
@@ -202,9 +232,23 @@ export function KitRichTextField({
     return () => focusNode.attach(null);
   }, [focusNode, autofocus]);
 
+  // The box follows the text's height, clamped to the line limits; it changes
+  // only when the line count does.
+  useLayoutEffect(() => {
+    const root = ref.current;
+    const box = boxRef.current;
+    if (!root || !box || minHeight === maxHeight || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      const height = entries[entries.length - 1].borderBoxSize?.[0]?.blockSize ?? root.offsetHeight;
+      const next = `${Math.min(maxHeight, Math.max(minHeight, Math.ceil(height)))}px`;
+      if (box.style.height !== next) box.style.height = next;
+    });
+    observer.observe(root);
+    return () => observer.disconnect();
+  }, [minHeight, maxHeight]);
+
   // The program's text and cursor reach the DOM as they change; the user's own
-  // edits are already there. The field listens itself rather than drawing
-  // again, so a key press costs no render.
+  // edits are already there.
   const syncFromController = useRef((_emoji: boolean) => {});
   /** The user's edit while the field hands it to the controller: the DOM already shows it. */
   const handingOver = useRef<TextEditingValue | null>(null);
@@ -224,17 +268,6 @@ export function KitRichTextField({
   };
   useLayoutEffect(() => controller.subscribe(() => syncFromController.current(showEmojiNow.current)), [controller]);
   useLayoutEffect(() => syncFromController.current(showEmoji), [showEmoji]);
-
-  useEffect(() => {
-    const onSelectionChange = () => {
-      const root = ref.current;
-      if (!root || document.activeElement !== root || composing.current) return;
-      const now = domSelection(root);
-      if (now) controller.selection = { baseOffset: now.base, extentOffset: now.extent };
-    };
-    document.addEventListener('selectionchange', onSelectionChange);
-    return () => document.removeEventListener('selectionchange', onSelectionChange);
-  }, [controller]);
 
   /** The user's edit as the DOM now shows it, kept to the length limit against `before`. */
   const commit = (before: string) => {
@@ -275,35 +308,84 @@ export function KitRichTextField({
     if (next !== before) onChanged?.(next);
   };
 
-  const onInput = () => {
+  /** One of the field's own events (see `OWN_EVENTS`), or a selection change while it has the focus. */
+  const handle = useRef((_e: Event) => {});
+  handle.current = (e: Event) => {
     const root = ref.current;
     if (!root) return;
-    if (composing.current) {
-      controller.value = { text: serialize(root), selection: controller.selection, composing: true };
-      return;
+    switch (e.type) {
+      case 'selectionchange': {
+        if (composing.current) return;
+        const now = domSelection(root);
+        if (now) controller.selection = { baseOffset: now.base, extentOffset: now.extent };
+        return;
+      }
+      case 'input':
+        if (composing.current) {
+          controller.value = { text: serialize(root), selection: controller.selection, composing: true };
+        } else {
+          commit(controller.text);
+        }
+        return;
+      case 'keydown': {
+        const key = e as KeyboardEvent;
+        if (onKeyDown?.(key)) return;
+        if (key.key === 'Enter' && !key.isComposing) {
+          // The new-line action key: one "\n", never a block of the browser's.
+          key.preventDefault();
+          replaceSelection('\n');
+        }
+        return;
+      }
+      case 'paste':
+        e.preventDefault();
+        replaceSelection((e as ClipboardEvent).clipboardData?.getData('text/plain') ?? '');
+        return;
+      case 'drop':
+        e.preventDefault();
+        return;
+      case 'compositionstart':
+        composing.current ??= { before: controller.text };
+        return;
+      case 'compositionend': {
+        const started = composing.current;
+        composing.current = null;
+        if (started) commit(started.before);
+        return;
+      }
     }
-    commit(controller.text);
   };
 
-  const handleKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (onKeyDown?.(e)) return;
-    if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
-      // The new-line action key: one "\n", never a block of the browser's.
-      e.preventDefault();
-      replaceSelection('\n');
-    }
-  };
+  useEffect(() => {
+    const root = ref.current;
+    if (!root) return;
+    const own = (e: Event) => {
+      if (!(e.target instanceof Node) || !root.contains(e.target)) return;
+      e.stopPropagation();
+      handle.current(e);
+    };
+    // The document's selection changes while the field has the focus are the field's.
+    const selection = (e: Event) => {
+      if (document.activeElement !== root) return;
+      e.stopPropagation();
+      handle.current(e);
+    };
+    for (const type of OWN_EVENTS) window.addEventListener(type, own, true);
+    window.addEventListener('selectionchange', selection, true);
+    return () => {
+      for (const type of OWN_EVENTS) window.removeEventListener(type, own, true);
+      window.removeEventListener('selectionchange', selection, true);
+    };
+  }, []);
 
-  const onPaste = (e: ClipboardEvent<HTMLDivElement>) => {
-    e.preventDefault();
-    replaceSelection(e.clipboardData.getData('text/plain'));
-  };
-
-  const style: CSSProperties = {
-    minHeight: minLines * lineHeight,
-    maxHeight: maxLines * lineHeight,
-    height: minLines === maxLines ? maxLines * lineHeight : undefined,
+  const boxStyle: CSSProperties = {
+    position: 'relative',
+    contain: 'strict',
+    height: minHeight,
     overflowY: 'auto',
+  };
+  const style: CSSProperties = {
+    minHeight,
     outline: 'none',
     whiteSpace: 'pre-wrap',
     overflowWrap: 'anywhere',
@@ -316,32 +398,23 @@ export function KitRichTextField({
   };
 
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a rich text field with inline pictures cannot be an <input>.
-    <div
-      ref={ref}
-      role="textbox"
-      tabIndex={0}
-      aria-multiline={maxLines > 1}
-      aria-label={ariaLabel}
-      data-testid={testId}
-      contentEditable
-      suppressContentEditableWarning
-      style={style}
-      onInput={onInput}
-      onKeyDown={handleKeyDown}
-      onPaste={onPaste}
-      onDrop={(e) => e.preventDefault()}
-      onClick={onTap}
-      onFocus={() => focusNode.notifyFocusChanged()}
-      onBlur={() => focusNode.notifyFocusChanged()}
-      onCompositionStart={() => {
-        composing.current ??= { before: controller.text };
-      }}
-      onCompositionEnd={() => {
-        const started = composing.current;
-        composing.current = null;
-        if (started) commit(started.before);
-      }}
-    />
+    <div ref={boxRef} style={boxStyle}>
+      {/* biome-ignore lint/a11y/useSemanticElements: a rich text field with inline pictures cannot be an <input>. */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the field takes its keys through its own listeners. */}
+      <div
+        ref={ref}
+        role="textbox"
+        tabIndex={0}
+        aria-multiline={maxLines > 1}
+        aria-label={ariaLabel}
+        data-testid={testId}
+        contentEditable
+        suppressContentEditableWarning
+        style={style}
+        onClick={onTap}
+        onFocus={() => focusNode.notifyFocusChanged()}
+        onBlur={() => focusNode.notifyFocusChanged()}
+      />
+    </div>
   );
 }

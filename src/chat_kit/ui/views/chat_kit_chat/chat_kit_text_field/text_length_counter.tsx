@@ -1,13 +1,13 @@
-import { type CSSProperties, useSyncExternalStore } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import type { KitTextEditingController } from './kit_text_editing_controller';
 
 const BOX: CSSProperties = { display: 'inline-block', contain: 'strict', textAlign: 'right', whiteSpace: 'nowrap' };
 
 /**
  * The field's "n/max" counter in UTF-16 units. It listens to the text on its
- * own, so a key press draws the counter again and not the bar around it; its
- * box has a fixed size (`style` gives width and height) and contains its
- * layout, so a new count lays out the counter alone.
+ * own and writes the count into its box itself, so a key press renders
+ * nothing; the box has a fixed size (`style` gives width and height) and
+ * contains its layout, so a new count lays out the counter alone.
  */
 export function TextLengthCounter({
   controller,
@@ -18,10 +18,19 @@ export function TextLengthCounter({
   max: number;
   style: CSSProperties & { width: number; height: number };
 }) {
-  const length = useSyncExternalStore(controller.subscribe, () => controller.text.length);
-  return (
-    <span data-testid="input-counter" style={{ ...BOX, ...style }}>
-      {length}/{max}
-    </span>
-  );
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const box = ref.current;
+    if (!box) return;
+    let shown = -1;
+    const draw = () => {
+      const length = controller.text.length;
+      if (length === shown) return;
+      shown = length;
+      box.textContent = `${length}/${max}`;
+    };
+    draw();
+    return controller.subscribe(draw);
+  }, [controller, max]);
+  return <span ref={ref} data-testid="input-counter" style={{ ...BOX, ...style }} />;
 }
