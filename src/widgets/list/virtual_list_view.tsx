@@ -609,13 +609,21 @@ function captureAnchor(
   // A drawn row: a row not drawn yet changes its height as it is drawn, and would move the rows under it.
   let at = layout.indexAt(top);
   if (laidOut && drawn && drawn.end > drawn.start) at = Math.max(drawn.start, Math.min(at, drawn.end - 1));
-  const row = laidOut ? rowElement(el, at) : null;
-  state.anchor = {
-    key: state.keys[at],
-    delta: top - (row ? topInList(el, row.getBoundingClientRect()) : layout.offsetOf(at)),
-    centre: false,
-    at: top,
-  };
+  let row = laidOut ? rowElement(el, at) : null;
+  let rowTop = row ? topInList(el, row.getBoundingClientRect()) : layout.offsetOf(at);
+  // The row whose top the reader sees, rather than one cut by the viewport's top, and never the first row
+  // while another is in view: the first row carries the loading mark and time line that go when older rows
+  // come in above it.
+  const next = row && (rowTop < top - 0.5 || at === 0) ? rowElement(el, at + 1) : null;
+  if (next) {
+    const nextTop = topInList(el, next.getBoundingClientRect());
+    if (nextTop < top + height) {
+      at += 1;
+      row = next;
+      rowTop = nextTop;
+    }
+  }
+  state.anchor = { key: state.keys[at], delta: top - rowTop, centre: false, at: top };
 }
 
 /**
