@@ -201,16 +201,16 @@ export async function servePictures(context) {
 }
 
 /**
- * A signed-in buyer on the demo's message centre, past the first-launch
- * prompts; `prepare(page)` runs before the message tab opens (to fill the
- * stub's chats). `init` runs in the page before its scripts; `contextOptions`
- * add to the phone's browser context.
+ * A signed-in buyer on the demo's home, past the first-launch prompts. `init`
+ * runs in the page before its scripts; `contextOptions` add to the phone's
+ * browser context; `setUp(context)` runs before the first page loads.
  */
-export async function buyerOnMessages(browser, site, prepare, init, contextOptions) {
+export async function buyerOnHome(browser, site, init, contextOptions, setUp) {
   const { context, page } = await slowPage(browser, init, contextOptions);
   await context.addInitScript(() => {
     if (window === window.top) localStorage.setItem('CapacitorStorage.launch_key', 'lunched');
   });
+  await setUp?.(context);
   await page.goto(site.url, { waitUntil: 'load' });
   await page.waitForFunction(() => globalThis.__stubSession !== undefined, null, { timeout: 60_000 });
   await page.evaluate(() => globalThis.__stubSession.storeSession('buyer'));
@@ -220,6 +220,17 @@ export async function buyerOnMessages(browser, site, prepare, init, contextOptio
     .waitForSelector('[data-testid=home-new-year-dialog]', { timeout: 15_000 })
     .then(() => page.evaluate(() => globalThis.__backKey.press()))
     .catch(() => {});
+  return { context, page };
+}
+
+/**
+ * A signed-in buyer on the demo's message centre, past the first-launch
+ * prompts; `prepare(page)` runs before the message tab opens (to fill the
+ * stub's chats). `init` runs in the page before its scripts; `contextOptions`
+ * add to the phone's browser context.
+ */
+export async function buyerOnMessages(browser, site, prepare, init, contextOptions) {
+  const { context, page } = await buyerOnHome(browser, site, init, contextOptions);
   await page.waitForFunction(() => globalThis.__stubChat !== undefined);
   await prepare?.(page);
   await page.getByRole('tab', { name: '消息', exact: true }).dispatchEvent('click');

@@ -1,8 +1,10 @@
 // Benchmark (not a test) of the club match's radar, in headless chromium with
 // the CPU slowed down 4×: the frame times of the waiting page's radar stage with
-// 24 club avatars beside the same page without the radar, and the longest task
-// while it runs. Prints each figure beside its target. Servers listen on free ports.
+// 24 club avatars on a page of its own, and of the app's entry and waiting pages
+// with 24 avatars, beside the same page without the radar, and the longest task
+// while the radar runs. Prints each figure beside its target. Servers listen on free ports.
 import {
+  buyerOnHome,
   CPU_SLOWDOWN,
   launchBrowser,
   loadAverage,
@@ -20,14 +22,8 @@ const TRACE = process.env.BENCH_TRACE === '1';
 const MEASURE_MS = 4000;
 const LONG_TASK_MS = 50;
 
-/** Frame intervals and the longest task over a few seconds of the page as it stands. */
-async function frames(browser, site, query) {
-  const { context, page } = await slowPage(browser, () => {
-    localStorage.setItem('CapacitorStorage.launch_key', 'lunched');
-  });
-  await servePictures(context);
-  await page.goto(`${site.url}${query}`, { waitUntil: 'load' });
-  await page.waitForSelector('[data-testid=radar-bench]', { timeout: 30_000 });
+/** Frame intervals and the longest task over a few seconds of `page` as it stands; `label` names it in traces. */
+async function measure(browser, page, label) {
   await page.waitForTimeout(1000);
   if (TRACE) await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'blink', 'v8'] });
   const result = await page.evaluate(
@@ -54,9 +50,48 @@ async function frames(browser, site, query) {
       }),
     MEASURE_MS,
   );
-  if (TRACE) nameLongTasks(query, await browser.stopTracing());
+  if (TRACE) nameLongTasks(label, await browser.stopTracing());
+  return result;
+}
+
+/** The benchmark page: the waiting page's radar stage with 24 avatars, or the same page without it. */
+async function frames(browser, site, query) {
+  const { context, page } = await slowPage(browser, () => {
+    localStorage.setItem('CapacitorStorage.launch_key', 'lunched');
+  });
+  await servePictures(context);
+  await page.goto(`${site.url}${query}`, { waitUntil: 'load' });
+  await page.waitForSelector('[data-testid=radar-bench]', { timeout: 30_000 });
+  const result = await measure(browser, page, query);
   await context.close();
   return result;
+}
+
+/** The radar of the top page once it shows all 24 avatars; whether its avatars are layers rather than drawn in the worker. */
+async function radarShown(page) {
+  const square = page.locator('[data-testid=route-entry]:not([aria-hidden="true"]) [data-avatars="24"]').last();
+  await square.waitFor({ timeout: 60_000 });
+  return square.evaluate((e) => e.children.length > 1);
+}
+
+/**
+ * The app's own match pages, signed in, with 24 club avatars: the entry page
+ * (reached from the home's "一键开玩"), then the waiting page after "立即安排"
+ * while nobody answers (its tips change every second).
+ */
+async function matchPages(browser, site) {
+  const { context, page } = await buyerOnHome(browser, site, undefined, undefined, servePictures);
+  await page.evaluate(() => globalThis.__stubMatch.set({ avatarCount: 24, startDelayMs: null }));
+  await page.getByRole('button', { name: '一键开玩' }).first().dispatchEvent('click');
+  await page.getByRole('heading', { name: '一键匹配' }).waitFor({ timeout: 60_000 });
+  const entryLayers = await radarShown(page);
+  const entry = await measure(browser, page, 'the entry page');
+  await page.getByRole('button', { name: '立即安排' }).dispatchEvent('click');
+  await page.getByRole('heading', { name: '安排中...' }).last().waitFor({ timeout: 60_000 });
+  const waitingLayers = await radarShown(page);
+  const waiting = await measure(browser, page, 'the waiting page');
+  await context.close();
+  return { entry, waiting, layers: entryLayers || waitingLayers };
 }
 
 /** Prints each task of the page's main thread over the limit (or the two longest) with the largest steps that ran in it. */
@@ -94,8 +129,12 @@ const browser = await launchBrowser();
 try {
   const radar = [];
   const plain = [];
+  const entry = [];
+  const waiting = [];
   let longest = 0;
   let plainLongest = 0;
+  let pagesLongest = 0;
+  let layers = false;
   for (let i = 0; i < RUNS; i++) {
     const r = await frames(browser, demo, '?bench=radar');
     radar.push(median(r.times));
@@ -103,21 +142,45 @@ try {
     const p = await frames(browser, demo, '?bench=radar&radar=0');
     plain.push(median(p.times));
     plainLongest = Math.max(plainLongest, p.longest);
+    const m = await matchPages(browser, demo);
+    entry.push(median(m.entry.times));
+    waiting.push(median(m.waiting.times));
+    pagesLongest = Math.max(pagesLongest, m.entry.longest, m.waiting.longest);
+    layers ||= m.layers;
   }
-  const withRadar = median(radar);
   const without = median(plain);
   console.log(
     `\nmedians of ${RUNS} runs of ${MEASURE_MS / 1000} s, ${CPU_SLOWDOWN}× CPU slowdown, load average ${loadAverage()}`,
   );
   row('what', 'measured', 'target', null);
+  for (const [what, times] of [
+    ['radar stage alone', radar],
+    ['entry page', entry],
+    ['waiting page', waiting],
+  ]) {
+    const ms = median(times);
+    row(
+      `${what}, 24 avatars: median frame / page without radar (${ms.toFixed(1)} / ${without.toFixed(1)} ms)`,
+      `${(ms / without).toFixed(2)}×`,
+      '≤ 1.1×',
+      ms / without <= 1.1,
+    );
+  }
   row(
-    `radar with 24 avatars: median frame / page without radar (${withRadar.toFixed(1)} / ${without.toFixed(1)} ms)`,
-    `${(withRadar / without).toFixed(2)}×`,
-    '≤ 1.1×',
-    withRadar / without <= 1.1,
+    'longest task while the radar stage runs',
+    `${longest.toFixed(0)} ms`,
+    `≤ ${LONG_TASK_MS} ms`,
+    longest <= LONG_TASK_MS,
   );
-  row('longest task while the radar runs', `${longest.toFixed(0)} ms`, `≤ ${LONG_TASK_MS} ms`, longest <= LONG_TASK_MS);
+  row(
+    'longest task on the entry and waiting pages',
+    `${pagesLongest.toFixed(0)} ms`,
+    `≤ ${LONG_TASK_MS} ms`,
+    pagesLongest <= LONG_TASK_MS,
+  );
   row('  longest task of the page without radar', `${plainLongest.toFixed(0)} ms`, '', null);
+  if (layers)
+    console.log('  (the pages drew their avatars as layers: the picture host did not let the worker read them)');
 } finally {
   await tearDown(browser, [demo], work);
 }

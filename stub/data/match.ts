@@ -8,6 +8,8 @@ export interface StubMatchSettings {
   hotRecommend: boolean;
   /** Matches a user may start per day. */
   dailyLimit: number;
+  /** The radar shows this many club avatars (made-up logos); null: the listed clubs' logos. */
+  avatarCount: number | null;
 }
 
 export interface StubMatch {
@@ -34,7 +36,7 @@ export interface StubMatchTable {
 
 registerSeed((d) => {
   d.match = {
-    settings: { startDelayMs: 300, hotRecommend: false, dailyLimit: 5 },
+    settings: { startDelayMs: 300, hotRecommend: false, dailyLimit: 5, avatarCount: null },
     running: new Map(),
     previous: new Map(),
     startedToday: new Map(),
@@ -45,7 +47,7 @@ export const matchTable = (d: StubDb = db()): StubMatchTable => d.match as StubM
 
 export const newMatchId = (): string => `M${newId()}`;
 
-/** The page's handle: `__stubMatch.set({ startDelayMs: 3000 })`, `{ startDelayMs: null }` (never answers), `{ hotRecommend: true }`, `{ dailyLimit: 0 }`. */
+/** The page's handle: `__stubMatch.set({ startDelayMs: 3000 })`, `{ startDelayMs: null }` (never answers), `{ hotRecommend: true }`, `{ dailyLimit: 0 }`, `{ avatarCount: 24 }`. */
 export const MatchHook = {
   set(settings: Partial<StubMatchSettings>): void {
     Object.assign(matchTable().settings, settings);

@@ -1,5 +1,6 @@
 import { clubById, listedClubs, type StubClub } from '../data/clubs';
 import { allGoods, goodsById, type StubGoods, unitPrice } from '../data/goods';
+import { img } from '../data/images';
 import { MATCH_REQUIREMENTS, matchTable, newMatchId, type StubMatch } from '../data/match';
 import type { StubUser } from '../data/users';
 import { failRaw, okRaw } from '../envelope';
@@ -132,9 +133,11 @@ function waitDelay(request: Request, ms: number | null): Promise<void> {
 
 export const matchHandlers = [
   userGet('/kavo-business/match/requirements', () => okRaw(MATCH_REQUIREMENTS)),
-  userGet('/kavo-business/match/club-avatars', () =>
-    okRaw(listedClubs().map((c) => ({ clubId: c.clubId, logo: c.logo }))),
-  ),
+  userGet('/kavo-business/match/club-avatars', () => {
+    const count = matchTable().settings.avatarCount;
+    if (count === null) return okRaw(listedClubs().map((c) => ({ clubId: c.clubId, logo: c.logo })));
+    return okRaw(Array.from({ length: count }, (_, i) => ({ clubId: BigInt(900_000 + i), logo: img('radar', i + 1) })));
+  }),
   userGet('/kavo-business/match/check-limit', ({ user }) =>
     okRaw({ hasShow: limitReached(user), tip: limitReached(user) ? LIMIT_TIP : '' }),
   ),

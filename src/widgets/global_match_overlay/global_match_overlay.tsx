@@ -85,7 +85,9 @@ function PillAvatar({ url }: { url: string | null }) {
  */
 export function GlobalMatchOverlay({ onTap }: GlobalMatchOverlayProps) {
   const manager = ClubMatchManager.instance;
-  const state = useSyncExternalStore(manager.subscribe, manager.getSnapshot);
+  // Only what the pill shows: the match's ticks change neither, so they do not redraw it.
+  const status = useSyncExternalStore(manager.subscribe, () => manager.status);
+  const userAvatar = useSyncExternalStore(manager.subscribe, () => manager.userAvatar);
   const routeName = useSyncExternalStore(
     AppRouteObserver.currentRouteName.subscribe,
     AppRouteObserver.currentRouteName.getSnapshot,
@@ -103,7 +105,7 @@ export function GlobalMatchOverlay({ onTap }: GlobalMatchOverlayProps) {
   const avatarAsked = useRef(false);
   const handlingTap = useRef(false);
 
-  const visible = !(routeName !== null && MATCH_PAGES.has(routeName)) && state.status !== MatchStatus.idle;
+  const visible = !(routeName !== null && MATCH_PAGES.has(routeName)) && status !== MatchStatus.idle;
 
   useEffect(() => {
     if (!visible) {
@@ -119,11 +121,11 @@ export function GlobalMatchOverlay({ onTap }: GlobalMatchOverlayProps) {
       });
     }
     // Once per showing: a user without a picture is not asked again every second.
-    if (!state.userAvatar && !avatarAsked.current) {
+    if (!userAvatar && !avatarAsked.current) {
       avatarAsked.current = true;
       void manager.fetchUserAvatarIfNeeded();
     }
-  }, [visible, state.userAvatar]);
+  }, [visible, userAvatar]);
 
   const bind = useDrag(
     ({ first, last, tap: tapped, delta: [dx, dy] }) => {
@@ -194,7 +196,7 @@ export function GlobalMatchOverlay({ onTap }: GlobalMatchOverlayProps) {
         transition: dragging ? 'none' : `left ${DOCK_MS}ms cubic-bezier(0.33, 1, 0.68, 1)`,
       }}
     >
-      <PillAvatar url={state.userAvatar} />
+      <PillAvatar url={userAvatar} />
       <span>匹配中...</span>
       <img alt="" src={assetUrl('assets/images/match_arrow.png')} style={{ width: 12, height: 12 }} />
     </button>

@@ -61,7 +61,7 @@ export function AppLoadingButton({
         <span style={label}>{text}</span>
       </span>
       <span data-testid="loading_state" aria-hidden={!isLoading} style={face(isLoading)}>
-        <Spinner size={18} color={textColor} />
+        <Spinner size={18} color={textColor} spinning={isLoading} />
         <span style={{ ...label, marginLeft: 8 }}>{loadingText}</span>
       </span>
     </button>

@@ -1,7 +1,20 @@
 import '../overlay/widget_animations.css';
 
-/** A circular spinner: a three-quarter arc of the given stroke that turns once a second. */
-export function Spinner({ size = 36, strokeWidth = 2, color }: { size?: number; strokeWidth?: number; color: string }) {
+/**
+ * A circular spinner: a three-quarter arc of the given stroke that turns once
+ * a second; one kept hidden (`spinning` false) stands still and costs no frames.
+ */
+export function Spinner({
+  size = 36,
+  strokeWidth = 2,
+  color,
+  spinning = true,
+}: {
+  size?: number;
+  strokeWidth?: number;
+  color: string;
+  spinning?: boolean;
+}) {
   const r = (size - strokeWidth) / 2;
   const c = 2 * Math.PI * r;
   return (
@@ -11,7 +24,11 @@ export function Spinner({ size = 36, strokeWidth = 2, color }: { size?: number; 
       width={size}
       height={size}
       viewBox={`0 0 ${size} ${size}`}
-      style={{ display: 'block', animation: 'kv-spin 1s linear infinite' }}
+      style={{
+        display: 'block',
+        animation: 'kv-spin 1s linear infinite',
+        animationPlayState: spinning ? 'running' : 'paused',
+      }}
     >
       <title>加载中</title>
       <circle

@@ -1,8 +1,16 @@
 import { answer, logRequests, signInAs, watchToasts } from '@stub/test_kit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import {
+  initialMatchState,
+  type MatchState,
+  MatchStatus,
+  TIMEOUT_TICK,
+  transition,
+} from '@/manager/club_match/club_match_machine';
 import { ClubMatchManager } from '@/manager/club_match/club_match_manager';
 import { appRouter } from '@/router/navigator/app_router';
 import { loadPagesBeforeTests, renderStack } from '@/test/page_kit';
+import { onlyTicked } from '../club_match_page_model';
 import { ClubMatchModel } from './club_match_model';
 import { ClubMatchValidator } from './club_match_validator';
 
@@ -115,5 +123,28 @@ describe('ClubMatchValidator', () => {
     answer('get', '/kavo-business/user/auth/isUnderAge', { code: 500, msg: '服务繁忙' });
     watchToasts();
     expect(await new ClubMatchValidator(ClubMatchManager.instance).validate(open)).toBe(true);
+  });
+});
+
+describe('the match pages and the countdown', () => {
+  /** The seconds of the countdown on which a page redraws. */
+  const redraws = (showsTip: boolean) => {
+    let state: MatchState = { ...initialMatchState, status: MatchStatus.matching, countdownRunning: true };
+    const redrawn: number[] = [];
+    for (let t = 1; t <= TIMEOUT_TICK; t++) {
+      const next = transition(state, { type: 'tick' }).state;
+      if (!onlyTicked(state, next, showsTip)) redrawn.push(t);
+      state = next;
+    }
+    return { redrawn, state };
+  };
+
+  it('redraw on the ticks whose text they show changes and at the timeout, not on the silent seconds', () => {
+    // "正在联系在线队友..." at 2, "即将为您安排上车..." at 4, the busy text at 6, the timeout at 16.
+    expect(redraws(true).redrawn).toEqual([2, 4, 6, TIMEOUT_TICK]);
+    // The entry and result pages show no tip.
+    expect(redraws(false).redrawn).toEqual([TIMEOUT_TICK]);
+    const { state } = redraws(true);
+    expect(onlyTicked(state, { ...state, userAvatar: 'https://img.stub.local/a.png' }, false)).toBe(false);
   });
 });

@@ -20,6 +20,9 @@ const defaultIndex = (names: readonly string[], word: string) =>
 
 /** The entry page: the requirement choices, the radar's avatars and "立即安排". */
 export class ClubMatchModel extends ClubMatchPageModel {
+  protected override get showsTip(): boolean {
+    return false;
+  }
   requirementVO: RequirementVO | null = null;
   selectedMapIndex = 0;
   selectedCategoryIndex = 0;

@@ -23,6 +23,9 @@ const BOOSTER_STEPS: readonly [number, string][] = [
 
 /** The result page reads the one match and adds "换一个" and "聊一聊". */
 export class ClubMatchResultModel extends ClubMatchPageModel {
+  protected override get showsTip(): boolean {
+    return false;
+  }
   isRefreshing = false;
   isChatting = false;
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { usePageCovered } from '@/base/page_context';
 import type { NoticeBean } from '@/http/model/discovery/notice_bean';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { ProjectColors as C } from '@/widgets/project_widget/project_colors';
@@ -15,6 +16,9 @@ const SLOW_DOWN_MS = 500;
 function RunningText({ text }: { text: string }) {
   const track = useRef<HTMLSpanElement>(null);
   const copy = useRef<HTMLSpanElement>(null);
+  const running = useRef<Animation | null>(null);
+  // While another page covers the home the text rests where it stands.
+  const covered = usePageCovered();
   useEffect(() => {
     const el = track.current;
     const width = copy.current?.offsetWidth ?? 0;
@@ -30,8 +34,16 @@ function RunningText({ text }: { text: string }) {
       ],
       { duration, iterations: Number.POSITIVE_INFINITY },
     );
-    return () => animation.cancel();
+    running.current = animation;
+    return () => {
+      running.current = null;
+      animation.cancel();
+    };
   }, []);
+  useEffect(() => {
+    if (covered) running.current?.pause();
+    else running.current?.play();
+  }, [covered]);
   return (
     <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' }}>
       <span ref={track} style={{ display: 'inline-flex', gap: GAP_PX }}>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { usePageCovered } from '@/base/page_context';
 import type { AppPopupConfigBean } from '@/http/model/coupon/app_popup_config_bean';
 import { PageNameUtil } from '@/router/page_name_util';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
@@ -57,6 +58,11 @@ export function useCouponBarState(config: AppPopupConfigBean, viewEventId: strin
   const [countdownText, setCountdownText] = useState(NO_END_TEXT);
   const [expired, setExpired] = useState(false);
   const [dismissed, setDismissed] = useState(false);
+  // While another page covers the bar its seconds are not drawn; it catches up when seen again.
+  const covered = usePageCovered();
+  const coveredNow = useRef(covered);
+  coveredNow.current = covered;
+  const refresh = useRef<() => void>(() => {});
 
   useEffect(() => {
     mounted.current = true;
@@ -73,7 +79,7 @@ export function useCouponBarState(config: AppPopupConfigBean, viewEventId: strin
       }
       const remaining = Math.trunc(end) - Date.now();
       if (remaining > 0) {
-        setCountdownText(formatRemainingTime(remaining));
+        if (!coveredNow.current) setCountdownText(formatRemainingTime(remaining));
         return;
       }
       cancel?.();
@@ -81,13 +87,19 @@ export function useCouponBarState(config: AppPopupConfigBean, viewEventId: strin
       setExpired(true);
     };
     update();
+    refresh.current = update;
     // An end already passed hides the bar at once, without a tick.
     if (!expiredAt(configRef.current)) cancel = SecondTicker.subscribe(update);
     return () => {
       mounted.current = false;
+      refresh.current = () => {};
       cancel?.();
     };
   }, [viewEventId]);
+
+  useEffect(() => {
+    if (!covered) refresh.current();
+  }, [covered]);
 
   return {
     countdownText,
