@@ -254,19 +254,28 @@ try {
     const idle = await framesWhile(page, 3000, 'idle');
     idleFrames.push(median(idle.times));
     const before = await heap(page);
+    // 20 a second however busy the page is: a late timer sends the messages that fell due meanwhile.
     await page.evaluate(
       ([group, seconds]) => {
         const im = globalThis.__installedSimulators.imServer;
+        const total = seconds * 20;
+        const start = performance.now();
         let n = 0;
+        globalThis.__burstDone = false;
         const timer = setInterval(() => {
-          im.sendText('a_1866000000200000002', { groupID: group }, `第${++n}条`);
-          if (n >= seconds * 20) clearInterval(timer);
+          for (const due = Math.min(total, Math.floor((performance.now() - start) / 50) + 1); n < due; )
+            im.sendText('a_1866000000200000002', { groupID: group }, `第${++n}条`);
+          if (n < total) return;
+          clearInterval(timer);
+          globalThis.__burstDone = true;
         }, 50);
       },
       [LONG_GROUP, BURST_S],
     );
     const burst = await framesWhile(page, BURST_S * 1000, 'idle');
     burstFrames.push(median(burst.times));
+    // The figures after the burst, and the paging up, once the last message is sent.
+    await page.waitForFunction(() => globalThis.__burstDone, null, { timeout: 60_000 });
     await page.waitForTimeout(1000);
     nodesRatio = Math.max(nodesRatio, (await listNodes(page)) / Math.max(1, screenful));
     heapGrowth = Math.max(heapGrowth, (await heap(page)) / before - 1);
