@@ -475,8 +475,12 @@ function captureAnchor(
 ): void {
   state.top = top;
   if (state.pending || !state.keys || layout.count === 0) return;
-  // The spacers make the page as tall as the layout: no layout is forced to read the end.
-  state.atEnd = top + height >= layout.totalHeight - 2;
+  // Where the page is laid out its own end counts: a row just drawn and not measured yet stands in the layout
+  // at its estimate, and a list at the end would read as scrolled away from it.
+  state.atEnd =
+    laidOut && el.clientHeight > 0
+      ? el.scrollHeight - el.clientHeight - top <= 2
+      : top + height >= layout.totalHeight - 2;
   const at = layout.indexAt(top);
   const row = laidOut ? rowElement(el, at) : null;
   state.anchor = { key: state.keys[at], delta: top - (row ? row.offsetTop : layout.offsetOf(at)), centre: false };
