@@ -3,13 +3,16 @@ import { stubServer } from '@stub/node';
 import { answer, signInAs } from '@stub/test_kit';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppData } from '@/app/app_data';
+import { ImNeededEvent } from '@/event/app_events';
 import { MessageConversationBean } from '@/http/model/im/message_conversation_bean';
 import { ChatDataManager } from '@/manager/im_manager/chat_data_manager';
 import { IMEventBus } from '@/page/im/im_event_bus';
+import { ImConnection } from '@/platform/im_sdk/im_connection';
 import type { ImConversation, ImResult } from '@/platform/im_sdk/im_records';
 import { type ImSdk, imSdk } from '@/platform/im_sdk/im_sdk';
 import { AggregatedConversation } from './aggregated_conversation';
-import { dedupHistory, historyRowOf, MessageModel } from './message_model';
+import { dedupHistory, historyRowOf, IM_SIGN_IN_WAIT_MS, MessageModel } from './message_model';
 
 const HISTORY = '/kavo-im/im/chat/session/get-history-session-list';
 
@@ -31,13 +34,28 @@ function liveConversations(n: number): ImConversation[] {
   );
 }
 
-/** An SDK over `all`; while `signedIn` is false it refuses every call, as before the IM sign-in. */
-function installSdk(all: ImConversation[]) {
-  const state = { signedIn: true };
+/**
+ * An SDK over `all`, signed in unless `signedIn` is false; until `signIn()` it refuses every call,
+ * as before the IM sign-in.
+ */
+function installSdk(all: ImConversation[], { signedIn = true } = {}) {
+  const connection = new ImConnection();
+  const state = {
+    signedIn: false,
+    calls: 0,
+    signIn() {
+      state.signedIn = true;
+      connection.dispatch({ type: 'login', userID: 'u_buyer' });
+      connection.dispatch({ type: 'loginSucceeded' });
+    },
+  };
+  if (signedIn) state.signIn();
   const ok = <T>(data: T): ImResult<T> =>
     state.signedIn ? { code: 0, desc: '', data } : { code: 6014, desc: 'not signed in' };
   imSdk.install({
+    connection,
     getConversationList: async (seq: string, count: number) => {
+      state.calls += 1;
       const from = Number(seq);
       const end = from + count >= all.length;
       return ok({ conversationList: all.slice(from, from + count), nextSeq: end ? '0' : String(from + count) });
@@ -118,20 +136,45 @@ describe('MessageModel', () => {
     model.dispose();
   });
 
+  it('opened before IM is in: asks for IM, stays loading, and loads the live list once IM is in', async () => {
+    const sdk = installSdk(liveConversations(25), { signedIn: false });
+    const history = holdHistory([pastSession(1)]);
+    history.release();
+    const needed = vi.fn();
+    const sub = AppData.eventBus.on(ImNeededEvent, needed);
+    const model = new MessageModel();
+    const opened = model.initData();
+    await vi.waitFor(() => expect(needed).toHaveBeenCalled());
+    // Neither "no live chats" nor the history as the whole list: the page is loading.
+    expect([model.busy, sdk.calls, history.asked, model.recommendList.length]).toEqual([true, 0, [], 0]);
+
+    sdk.signIn();
+    await opened;
+    expect([model.idle, model.list.length, model.recommendList.length, history.asked]).toEqual([true, 20, 0, []]);
+    await model.loadMore();
+    expect([model.list.length, history.asked, model.recommendList.length]).toEqual([25, [1], 1]);
+    sub.cancel();
+    model.dispose();
+  });
+
   it.each([
     ['no history', [], true],
     ['a past session', [pastSession(1)], false],
-  ])('opened before IM was signed in (%s): the late live rows page on before the history', async (_, past, empty) => {
-    const sdk = installSdk(liveConversations(25));
+  ])('IM not in within the wait (%s): the history shows, the late live rows page on before it', async (_, past, empty) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const sdk = installSdk(liveConversations(25), { signedIn: false });
     const history = holdHistory(past);
     history.release();
-    sdk.signedIn = false;
     const model = new MessageModel();
-    await model.initData();
+    const opened = model.initData();
+    await vi.waitFor(() => expect(model.busy).toBe(true));
+    await vi.advanceTimersByTimeAsync(IM_SIGN_IN_WAIT_MS);
+    vi.useRealTimers();
+    await opened;
     expect([model.empty, model.list.length, model.recommendList.length]).toEqual([empty, 0, past.length]);
 
     // The IM sign-in ends and the conversation model fetches: its first page shows, the history waits.
-    sdk.signedIn = true;
+    sdk.signIn();
     await ChatDataManager.instance.fetchData();
     expect([model.idle, model.list.length, model.recommendList.length]).toEqual([true, 20, 0]);
     history.asked.length = 0;

@@ -5,6 +5,7 @@ import { type ChatDataListener, ChatDataManager } from '@/manager/im_manager/cha
 import { LoginUtil } from '@/manager/login/login_util';
 import { MessageRepository } from '@/repository/message_repository';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
+import { imSignedIn } from '@/utils/im/im_signed_in';
 import { LogUtil } from '@/utils/log/log_util';
 import { IMEventBus } from '../im/im_event_bus';
 import { AggregatedConversation, type CustomFlatItem } from './aggregated_conversation';
@@ -16,6 +17,11 @@ export const MESSAGE_TAB_NORMAL = 0;
 export const MESSAGE_TAB_CUSTOM = 1;
 /** A page of live conversations shorter than this ends the live list. */
 const LIVE_PAGE_SIZE = 20;
+/**
+ * How long a load waits for IM to sign in before it reads without it (IM down or
+ * refused): the history then shows, and the live rows take their place once IM is in.
+ */
+export const IM_SIGN_IN_WAIT_MS = 10_000;
 
 /** The history row of a past session the back end keeps. */
 export function historyRowOf(record: MessageConversationBean): AggregatedConversation {
@@ -82,6 +88,8 @@ export class MessageModel
   private listening = false;
   /** The conversation model's full fetches this model has seen. */
   private seenFullFetches = 0;
+  /** The wait for IM's sign-in that loads share; null when none is due. */
+  private imWait: { ready: Promise<void>; cancel: () => void } | null = null;
 
   constructor() {
     super();
@@ -107,8 +115,30 @@ export class MessageModel
     this.recommendPageNum = pageNumFirst;
     this.recommendTotalCount = -1;
     this.isMainListFinished = false;
+    // Right after start-up IM is not in yet: its answer "not signed in" would read as no live chats.
+    await this.imReady();
     await ChatDataManager.instance.fetchData();
     return [...this.tabList()];
+  }
+
+  /** Settles once IM is signed in (at once when it is) or the wait's bound has passed. */
+  private imReady(): Promise<void> {
+    if (this.imWait) return this.imWait.ready;
+    const signIn = imSignedIn();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const bound = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, IM_SIGN_IN_WAIT_MS);
+    });
+    const cancel = () => {
+      clearTimeout(timer);
+      signIn.cancel();
+    };
+    const ready = Promise.race([signIn.ready, bound]).then(() => {
+      cancel();
+      this.imWait = null;
+    });
+    this.imWait = { ready, cancel };
+    return ready;
   }
 
   protected override async loadRecommendListData(pageNum: number): Promise<AggregatedConversation[]> {
@@ -290,6 +320,8 @@ export class MessageModel
   }
 
   override dispose(): void {
+    this.imWait?.cancel();
+    this.imWait = null;
     ChatDataManager.instance.removeChatDataListener(this);
     this.listening = false;
     if (IMEventBus.instance.historySyncHook) IMEventBus.instance.historySyncHook = null;
