@@ -160,28 +160,31 @@ describe('MessageModel', () => {
   it.each([
     ['no history', [], true],
     ['a past session', [pastSession(1)], false],
-  ])('IM not in within the wait (%s): the history shows, the late live rows page on before it', async (_, past, empty) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const sdk = installSdk(liveConversations(25), { signedIn: false });
-    const history = holdHistory(past);
-    history.release();
-    const model = new MessageModel();
-    const opened = model.initData();
-    await vi.waitFor(() => expect(model.busy).toBe(true));
-    await vi.advanceTimersByTimeAsync(IM_SIGN_IN_WAIT_MS);
-    vi.useRealTimers();
-    await opened;
-    expect([model.empty, model.list.length, model.recommendList.length]).toEqual([empty, 0, past.length]);
+  ])(
+    'IM not in within the wait (%s): the history shows, the late live rows page on before it',
+    async (_, past, empty) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const sdk = installSdk(liveConversations(25), { signedIn: false });
+      const history = holdHistory(past);
+      history.release();
+      const model = new MessageModel();
+      const opened = model.initData();
+      await vi.waitFor(() => expect(model.busy).toBe(true));
+      await vi.advanceTimersByTimeAsync(IM_SIGN_IN_WAIT_MS);
+      vi.useRealTimers();
+      await opened;
+      expect([model.empty, model.list.length, model.recommendList.length]).toEqual([empty, 0, past.length]);
 
-    // The IM sign-in ends and the conversation model fetches: its first page shows, the history waits.
-    sdk.signIn();
-    await ChatDataManager.instance.fetchData();
-    expect([model.idle, model.list.length, model.recommendList.length]).toEqual([true, 20, 0]);
-    history.asked.length = 0;
-    await model.loadMore();
-    expect([model.list.length, history.asked, model.recommendList.length]).toEqual([25, [1], past.length]);
-    model.dispose();
-  });
+      // The IM sign-in ends and the conversation model fetches: its first page shows, the history waits.
+      sdk.signIn();
+      await ChatDataManager.instance.fetchData();
+      expect([model.idle, model.list.length, model.recommendList.length]).toEqual([true, 20, 0]);
+      history.asked.length = 0;
+      await model.loadMore();
+      expect([model.list.length, history.asked, model.recommendList.length]).toEqual([25, [1], past.length]);
+      model.dispose();
+    },
+  );
 
   it('pages the live list on again after the conversation model fetched its first page on its own', async () => {
     installSdk(liveConversations(25));
