@@ -96,11 +96,14 @@ test('a conversation opens on its newest messages; older pages come in above wit
 
   const rows = page.getByTestId('chat-message-row');
   for (let step = 0; step < 12; step++) {
-    const count = await rows.count();
-    const anchor = rows.first();
-    const before = await top(anchor);
-    const id = await anchor.getAttribute('data-msg-id');
+    // Up to the oldest row loaded: the next page comes in above the rows on screen. The row watched is one
+    // the reader sees, below the oldest row (whose loading mark and time line change as older rows come in).
     await scrollUpBy(page, 2000);
+    const count = await rows.count();
+    const id = await rows.evaluateAll(
+      (all) => all.find((r) => r.getBoundingClientRect().top > 300)?.getAttribute('data-msg-id') ?? null,
+    );
+    const before = id ? await top(page.locator(`[data-msg-id="${id}"]`)) : 0;
     await page.waitForTimeout(250);
     if (id) {
       const same = page.locator(`[data-msg-id="${id}"]`);

@@ -81,6 +81,11 @@ interface Anchor {
   delta: number;
   /** Held in the middle of the viewport, whatever the row's height turns out to be. */
   centre: boolean;
+  /**
+   * The scroll offset `delta` was taken at; a scroll since (its event may not have come yet) moves the
+   * reader by as much. None for a jump, which goes to the row wherever the list stands.
+   */
+  at: number | null;
 }
 
 /** Sizes for a page without layout (unit tests): the viewport's height and every row's. */
@@ -101,6 +106,12 @@ const SPEED_WINDOW_MS = 100;
 const REST_MS = 150;
 /** The height guessed for a row of a list that names none. */
 const ESTIMATED_ROW_HEIGHT = 100;
+/**
+ * A held list draws its rows in batches: it draws more only when the drawn rows reach less than this
+ * share of the overscan past the viewport, and then the whole overscan. Most frames of a scroll then
+ * draw nothing new, and the rows it needs are built between frames well before they show.
+ */
+const REFILL_SHARE = 1 / 3;
 
 const sameRange = (a: RowRange, b: RowRange) => a.start === b.start && a.end === b.end;
 const meets = (drawn: RowRange, seen: RowRange) => drawn.start < seen.end && seen.start < drawn.end;
@@ -147,6 +158,7 @@ export function VirtualListView({
     atEnd: followEnd,
     top: null,
     pending: false,
+    kept: null,
   });
   const scroller = useRef<HTMLDivElement | null>(null);
   const metricsRef = useRef(onScrollMetrics);
@@ -157,26 +169,47 @@ export function VirtualListView({
     height: measure?.viewportHeight ?? window.innerHeight,
     rows: null,
     resting: true,
+    fill: 0,
+    ask: 0,
   }));
   const [, setMeasured] = useState(0);
   /** The viewport's height as last measured. */
   const viewport = useRef(view.height);
+  /** The rows as last committed. */
+  const drawn = useRef<RowRange | null>(null);
+  /** The fill of a held list's overscan last drawn. */
+  const filled = useRef(0);
+  /** The rows asked for after scrolls, and the ask on its way where a held list waits for one. */
+  const asks = useRef(0);
+  const asked = useRef(0);
   if (anchoring) {
     // A scroll whose event has not come yet (the page was busy) is where the user reads now: the rows
     // are held from there, not from where the last event left them, or this draw would undo it.
     const el = scroller.current;
     if (el && !hold.current.pending && hold.current.top !== null && Math.abs(el.scrollTop - hold.current.top) > 0.5)
-      captureAnchor(hold.current, layout, el, el.scrollTop, viewport.current, measure === null);
-    rekeyRows(hold.current, layout, count, computeKey);
+      captureAnchor(hold.current, layout, el, el.scrollTop, viewport.current, measure === null, drawn.current);
+    rekeyRows(hold.current, layout, count, computeKey, drawn.current);
   }
   layout.configure(count, fixedItemHeight ?? measure?.itemHeight ?? defaultItemHeight ?? ESTIMATED_ROW_HEIGHT);
   if (anchoring && hold.current.pending) hold.current.top = heldTop(hold.current, layout, view.height, followEnd);
   const baseTop = anchoring ? (hold.current.top ?? view.top) : view.top;
+  // Rows that came in are drawn only as far as the reader needs them now; the rest of the overscan is drawn
+  // after, between frames.
+  const changed = anchoring && hold.current.pending;
+  const filling = anchoring && view.fill !== filled.current;
   const range =
-    view.rows && !(anchoring && hold.current.pending)
+    view.rows && !changed
       ? { start: Math.min(view.rows.start, count), end: Math.min(view.rows.end, count) }
-      : layout.range(baseTop, view.height, before, after);
-  const drawn = useRef(range);
+      : anchoring && !filling
+        ? heldRange(
+            layout,
+            hold.current.pending ? hold.current.kept : drawn.current,
+            baseTop,
+            view.height,
+            before,
+            after,
+          )
+        : layout.range(baseTop, view.height, before, after);
   /** The view slot of each drawn row, and the slots in page order, as last committed, where rows are recycled. */
   const committedSlots = useRef<ReadonlyMap<number, number>>(new Map());
   const committedOrder = useRef<readonly number[]>([]);
@@ -218,6 +251,11 @@ export function VirtualListView({
 
   useLayoutEffect(() => {
     drawn.current = range;
+    hold.current.kept = null;
+    filled.current = view.fill;
+    if (view.ask === asked.current) asked.current = 0;
+    if (changed && measure === null && !covers(range, layout.range(baseTop, view.height, before, after)))
+      startTransition(() => setView((v) => ({ ...v, rows: null, fill: v.fill + 1 })));
     if (!slots) return;
     committedSlots.current = slots;
     committedSpare.current = spare;
@@ -236,17 +274,33 @@ export function VirtualListView({
     const update = (scrolled: boolean) => {
       const top = el.scrollTop;
       const step = scrolled ? fling.scrolledTo(top) : 0;
-      if (anchoring) captureAnchor(hold.current, layout, el, top, height, measure === null);
+      if (anchoring) captureAnchor(hold.current, layout, el, top, height, measure === null, drawn.current);
       metricsRef.current?.(metricsOf(layout, top, height, anchoring ? el : null));
-      const band = layout.range(top, height, before, after);
-      const drawnRows = drawn.current;
+      const drawnRows = drawn.current ?? { start: 0, end: 0 };
+      const band = anchoring
+        ? heldRange(layout, drawnRows, top, height, before, after)
+        : layout.range(top, height, before, after);
       if (sameRange(band, drawnRows)) return;
-      const ahead = () => startTransition(() => setView({ top, height, rows: null, resting: false }));
-      // The rows this frame and the next two show (frames move about as far as this one did), within the band.
-      const needed = layout.range(top, height, Math.min(2 * step, before), Math.min(2 * step, after));
+      const ahead = () => {
+        // Each scroll's new transition would restart the one under way, and it would never finish while the
+        // reader scrolls: a held list asks once and lets it finish (it draws from where the list then stands).
+        if (anchoring && asked.current) return;
+        const ask = ++asks.current;
+        if (anchoring) asked.current = ask;
+        startTransition(() => setView((v) => ({ ...v, top, height, rows: null, resting: false, ask })));
+      };
+      // The rows this frame and the next two show (frames move about as far as this one did), within the band;
+      // a held list keeps a share of its overscan drawn ahead, and needs only the rows of this frame.
+      const lead = anchoring ? 0 : 2 * step;
+      const needed = layout.range(top, height, Math.min(lead, before), Math.min(lead, after));
       if (covers(drawnRows, needed)) {
         // Drawn in time: the rest of the band is drawn between frames.
         ahead();
+        return;
+      }
+      if (anchoring) {
+        // Scrolled past what was drawn ahead: the whole overscan now, so the next frames need no such draw.
+        flushSync(() => setView((v) => ({ ...v, top, height, rows: null, resting: false, fill: v.fill + 1 })));
         return;
       }
       // Rows about to show undrawn are drawn now, before this frame paints, and only they (with the drawn rows
@@ -255,7 +309,7 @@ export function VirtualListView({
         ? { start: Math.max(drawnRows.start, band.start), end: Math.min(drawnRows.end, band.end) }
         : needed;
       const rows = { start: Math.min(needed.start, kept.start), end: Math.max(needed.end, kept.end) };
-      flushSync(() => setView({ top, height, rows, resting: false }));
+      flushSync(() => setView((v) => ({ ...v, top, height, rows, resting: false })));
       ahead();
     };
     const resize =
@@ -283,6 +337,17 @@ export function VirtualListView({
     if (!report) return;
     report(metricsOf(layout, top, height, anchoring ? scroller.current : null));
   };
+  /** Puts a held list's anchor row back where it stood after rows changed size on their own. */
+  const settleResized = useRef<() => void>(() => {});
+  settleResized.current = () => {
+    const el = scroller.current;
+    const state = hold.current;
+    if (!el || state.pending) return;
+    const top = settleTop(state, layout, el, view.height, followEnd, true);
+    if (top === null) return;
+    holdAt(state, el, top);
+    reportMetrics(top, view.height);
+  };
   const [rowSizes] = useState(() =>
     typeof ResizeObserver === 'undefined'
       ? null
@@ -294,9 +359,16 @@ export function VirtualListView({
             if (layout.setSize(Number(row.dataset.index), height)) moved = true;
           }
           if (!moved) return;
-          // A held list settles its rows before this frame paints, so nothing on screen jumps.
-          if (anchorRef.current) flushSync(() => setMeasured((n) => n + 1));
-          else setMeasured((n) => n + 1);
+          if (!anchorRef.current) {
+            setMeasured((n) => n + 1);
+            return;
+          }
+          // A held list puts its rows back before this frame paints (one read, one write), so nothing on
+          // screen jumps; rows only change where the measured sizes leave the viewport short of rows.
+          settleResized.current();
+          const el = scroller.current;
+          const seen = el ? layout.range(el.scrollTop, el.clientHeight) : null;
+          if (seen && drawn.current && !covers(drawn.current, seen)) flushSync(() => setMeasured((n) => n + 1));
         }),
   );
   useLayoutEffect(() => () => rowSizes?.disconnect(), [rowSizes]);
@@ -312,8 +384,7 @@ export function VirtualListView({
     const wanted = settleTop(state, layout, el, height, followEnd, measure === null);
     state.pending = false;
     if (wanted === null) return;
-    state.top = wanted;
-    if (Math.abs(el.scrollTop - wanted) > 0.5) el.scrollTop = wanted;
+    holdAt(state, el, wanted);
     reportMetrics(wanted, height);
   });
 
@@ -328,6 +399,7 @@ export function VirtualListView({
           key: state.keys[index],
           delta: align === 'center' ? -(height - layout.sizeOf(index)) / 2 : 0,
           centre: align === 'center',
+          at: null,
         };
         state.atEnd = false;
         state.pending = true;
@@ -402,6 +474,8 @@ interface PlacedRow {
 interface HoldState {
   /** Each row's key as last drawn, and the index of each key. */
   keys: Key[] | null;
+  /** The drawn rows at their new indices, while the rows changed and are not drawn again yet. */
+  kept: RowRange | null;
   index: Map<Key, number>;
   anchor: Anchor | null;
   /** The list stood at its end at the last scroll: it follows added rows. */
@@ -413,7 +487,13 @@ interface HoldState {
 }
 
 /** Follows a change of the rows: measured heights move with their rows' keys. */
-function rekeyRows(state: HoldState, layout: RowLayout, count: number, keyOf: (index: number) => Key): void {
+function rekeyRows(
+  state: HoldState,
+  layout: RowLayout,
+  count: number,
+  keyOf: (index: number) => Key,
+  drawn: RowRange | null,
+): void {
   const prev = state.keys;
   if (prev && prev.length === count && (count === 0 || (prev[0] === keyOf(0) && prev[count - 1] === keyOf(count - 1))))
     return;
@@ -424,9 +504,37 @@ function rekeyRows(state: HoldState, layout: RowLayout, count: number, keyOf: (i
     index.set(keys[i], i);
   }
   if (prev) layout.remap(count, (old) => index.get(prev[old]) ?? -1);
+  // Rows drawn before stay drawn where they still stand together (older rows came before them, newer after).
+  const from = state.pending ? state.kept : drawn;
+  state.kept = null;
+  if (prev && from && from.end > from.start) {
+    const start = index.get(prev[from.start]);
+    const end = index.get(prev[from.end - 1]);
+    if (start !== undefined && end !== undefined && end - start === from.end - 1 - from.start)
+      state.kept = { start, end: end + 1 };
+  }
   state.keys = keys;
   state.index = index;
   state.pending = true;
+}
+
+/**
+ * The rows a held list draws at `top`: the drawn rows while they still reach a share of the overscan past
+ * the viewport, else the whole overscan; the least of it where nothing is drawn yet (it opens sooner).
+ */
+function heldRange(
+  layout: RowLayout,
+  drawn: RowRange | null,
+  top: number,
+  height: number,
+  before: number,
+  after: number,
+): RowRange {
+  const least = layout.range(top, height, before * REFILL_SHARE, after * REFILL_SHARE);
+  if (!drawn || drawn.end <= drawn.start) return least;
+  const kept = { start: Math.min(drawn.start, layout.count), end: Math.min(drawn.end, layout.count) };
+  if (covers(kept, least)) return kept;
+  return layout.range(top, height, before, after);
 }
 
 /** The offset that keeps the anchor row in place, in the layout's estimate. */
@@ -448,14 +556,34 @@ function settleTop(
   laidOut: boolean,
 ): number | null {
   if (!laidOut) return state.pending ? heldTop(state, layout, height, followEnd) : null;
-  if (followEnd && state.atEnd) return Math.max(0, el.scrollHeight - el.clientHeight);
   const anchor = state.anchor;
+  // The reader's scroll since the anchor was taken (a draw can come before its event) stays.
+  const scrolled = anchor?.at == null ? 0 : el.scrollTop - anchor.at;
+  if (scrolled < -0.5) state.atEnd = false;
+  if (followEnd && state.atEnd) return Math.max(0, el.scrollHeight - el.clientHeight);
   const at = anchor ? state.index.get(anchor.key) : undefined;
   if (!anchor || at === undefined) return state.pending ? heldTop(state, layout, height, followEnd) : null;
   const row = rowElement(el, at);
   if (!row) return heldTop(state, layout, height, followEnd);
-  if (anchor.centre) anchor.delta = -(el.clientHeight - row.offsetHeight) / 2;
-  return Math.max(0, row.offsetTop + anchor.delta);
+  const box = row.getBoundingClientRect();
+  if (anchor.centre) anchor.delta = -(el.clientHeight - box.height) / 2;
+  if (Math.abs(scrolled) > 0.5) {
+    anchor.delta += scrolled;
+    anchor.centre = false;
+  }
+  return Math.max(0, topInList(el, box) + anchor.delta);
+}
+
+/** Scrolls a held list to `top`, where its anchor row stands as held. */
+function holdAt(state: HoldState, el: HTMLElement, top: number): void {
+  state.top = top;
+  if (Math.abs(el.scrollTop - top) > 0.5) el.scrollTop = top;
+  if (state.anchor) state.anchor.at = el.scrollTop;
+}
+
+/** Where a row's box stands in its list's content, to the fraction of a pixel (`offsetTop` rounds). */
+function topInList(el: HTMLElement, box: DOMRect): number {
+  return box.top - el.getBoundingClientRect().top - el.clientTop + el.scrollTop;
 }
 
 function rowElement(el: HTMLElement, index: number): HTMLElement | null {
@@ -472,14 +600,30 @@ function captureAnchor(
   top: number,
   height: number,
   laidOut: boolean,
+  drawn: RowRange | null,
 ): void {
   state.top = top;
   if (state.pending || !state.keys || layout.count === 0) return;
   // The spacers make the page as tall as the layout: no layout is forced to read the end.
   state.atEnd = top + height >= layout.totalHeight - 2;
-  const at = layout.indexAt(top);
-  const row = laidOut ? rowElement(el, at) : null;
-  state.anchor = { key: state.keys[at], delta: top - (row ? row.offsetTop : layout.offsetOf(at)), centre: false };
+  // A drawn row: a row not drawn yet changes its height as it is drawn, and would move the rows under it.
+  let at = layout.indexAt(top);
+  if (laidOut && drawn && drawn.end > drawn.start) at = Math.max(drawn.start, Math.min(at, drawn.end - 1));
+  let row = laidOut ? rowElement(el, at) : null;
+  let rowTop = row ? topInList(el, row.getBoundingClientRect()) : layout.offsetOf(at);
+  // The row whose top the reader sees, rather than one cut by the viewport's top, and never the first row
+  // while another is in view: the first row carries the loading mark and time line that go when older rows
+  // come in above it.
+  const next = row && (rowTop < top - 0.5 || at === 0) ? rowElement(el, at + 1) : null;
+  if (next) {
+    const nextTop = topInList(el, next.getBoundingClientRect());
+    if (nextTop < top + height) {
+      at += 1;
+      row = next;
+      rowTop = nextTop;
+    }
+  }
+  state.anchor = { key: state.keys[at], delta: top - rowTop, centre: false, at: top };
 }
 
 /**
@@ -521,6 +665,10 @@ function easeTo(el: HTMLElement, target: () => number, durationMs: number): Prom
 }
 
 interface View {
+  /** Asks a held list to draw its whole overscan once (after rows came in, drawn in part). */
+  fill: number;
+  /** The scroll's ask this view answers. */
+  ask: number;
   top: number;
   height: number;
   rows: RowRange | null;

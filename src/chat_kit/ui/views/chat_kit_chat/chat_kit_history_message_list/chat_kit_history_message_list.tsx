@@ -262,7 +262,7 @@ export function ChatKitHistoryMessageList(props: ChatKitHistoryMessageListProps)
         computeKey={computeKey}
         anchorRows
         followEnd
-        overscan={{ before: 600, after: 200 }}
+        overscan={{ before: LOAD_AHEAD_PX, after: 600 }}
         defaultItemHeight={72}
         onScrollMetrics={onScrollMetrics}
         handleRef={listHandle}
