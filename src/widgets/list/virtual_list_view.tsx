@@ -571,7 +571,11 @@ function settleTop(
     anchor.delta += scrolled;
     anchor.centre = false;
   }
-  return Math.max(0, topInList(el, box) + anchor.delta);
+  const top = topInList(el, box) + anchor.delta;
+  // Where the rows above the anchor came out shorter than held (measured against their estimate) and the
+  // list stands at its top, the anchor row stays where it is now drawn: the next change holds it there.
+  if (top < 0) anchor.delta -= top;
+  return Math.max(0, top);
 }
 
 /** Scrolls a held list to `top`, where its anchor row stands as held. */
