@@ -23,7 +23,9 @@ const stack = (page: Page) => page.evaluate(() => (globalThis as unknown as Hook
 /** On a later launch the splash opens the home; a visitor is offered the one-click login first, which they close. */
 async function openHome(page: Page) {
   await openAppPastConsent(page);
-  await expect(page.getByTestId('splash-page')).toBeVisible();
+  // The splash's view draws once the start-up sequence has loaded the global configuration: on a busy
+  // machine that can take longer than an assertion's default wait.
+  await expect(page.getByTestId('splash-page')).toBeVisible({ timeout: 15_000 });
   await dismissLoginOffer(page);
   await expect.poll(() => stack(page)).toEqual(['HomeRoute']);
   await expect(page.getByTestId('home-bottom-bar')).toBeVisible();

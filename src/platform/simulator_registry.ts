@@ -11,6 +11,8 @@ type Script = Record<string, unknown>;
 
 const scripts = new Map<string, Script>();
 const records = new Map<string, unknown[]>();
+/** The calls kept per simulator: a long demo session would otherwise keep every call it ever made. */
+export const RECORDS_KEPT = 2000;
 
 export const SimulatorRegistry = {
   marker: SIMULATOR_MARKER,
@@ -21,13 +23,14 @@ export const SimulatorRegistry = {
   get<T extends Script>(name: string): Partial<T> {
     return (scripts.get(name) ?? {}) as Partial<T>;
   },
-  /** A simulator notes one call the app made, in order. */
+  /** A simulator notes one call the app made, in order; the oldest go beyond `RECORDS_KEPT`. */
   record(name: string, entry: unknown): void {
     const list = records.get(name) ?? [];
     list.push(entry);
+    if (list.length > RECORDS_KEPT * 1.5) list.splice(0, list.length - RECORDS_KEPT);
     records.set(name, list);
   },
-  /** What the app asked of a simulator so far (a copy). */
+  /** What the app asked of a simulator lately, oldest first (a copy). */
   recorded<T = unknown>(name: string): T[] {
     return [...((records.get(name) ?? []) as T[])];
   },

@@ -233,16 +233,17 @@ describe('SplashModel', () => {
       const early = new SplashModel();
       void startBeforeFirstFrame.call(early);
       await vi.advanceTimersByTimeAsync(500);
-      const beforeFrame = LATER_LAUNCH_ORDER;
+      const beforeFrame = LATER_LAUNCH_ORDER.filter((s) => s !== 'home requests ahead');
       expect(order).toEqual(beforeFrame);
       // Once every step has started, the global configuration loaded: the view's loading holds no step up.
       expect(due).toEqual([beforeFrame]);
-      // A view slower than the wait: the splash stays until it has been drawn.
+      // A view slower than the wait: the splash stays until it has been drawn, and the home's own loading
+      // waits for that frame so as not to hold the view up.
       await vi.advanceTimersByTimeAsync(SPLASH_TO_HOME_MS);
       expect(order).not.toContain('home');
       await early.onFirstFrameLoaded();
       await vi.advanceTimersByTimeAsync(0);
-      expect(order.slice(beforeFrame.length)).toEqual(['home', 'splash finished']);
+      expect(order.slice(beforeFrame.length)).toEqual(['home requests ahead', 'home', 'splash finished']);
 
       order = [];
       due.length = 0;

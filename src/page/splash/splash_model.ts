@@ -185,10 +185,13 @@ export class SplashModel extends ViewStateModel {
     // not closed before its first frame.
     setTimeout(() => void this.drawn.then(() => this.normalToPage()), SPLASH_TO_HOME_MS);
     AppData.eventBus.fire(new RootViewDueEvent());
-    // The home's first requests (the home draws from their answers) start now. Once the splash is drawn
-    // the home is made under it, within the wait, so that the end of the wait only uncovers it.
-    startStep('home requests ahead', () => StartServices.get().homeAhead.start());
-    void this.drawn.then(() => startStep('home made ahead', () => RouteUtil.prepareHomePage()));
+    // Once the splash is drawn, still within the wait, the home's first requests start (the home draws
+    // from their answers) and the home is made under the splash, so that the end of the wait only
+    // uncovers it. Neither holds up the splash's own view.
+    void this.drawn.then(() => {
+      startStep('home requests ahead', () => StartServices.get().homeAhead.start());
+      startStep('home made ahead', () => RouteUtil.prepareHomePage());
+    });
   }
 
   private async _initRoleContext(): Promise<void> {

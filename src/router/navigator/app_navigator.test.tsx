@@ -193,6 +193,45 @@ describe('covered pages', () => {
   });
 });
 
+describe('animations of a covered page', () => {
+  /** A stand-in for the browser's animation objects, which jsdom lacks. */
+  const fake = (playState: AnimationPlayState, target: Element | null = null) => {
+    const a = {
+      playState,
+      effect: { target },
+      pause() {
+        a.playState = 'paused';
+      },
+      play() {
+        a.playState = 'running';
+      },
+      cancel() {
+        a.playState = 'idle';
+      },
+    };
+    return a;
+  };
+
+  it('are held while covered and run on when uncovered; what the page itself held or ended stays so', () => {
+    const nav = testNavigator();
+    nav.push(new HomeRoute());
+    renderStack(nav);
+    const [home] = screen.getAllByTestId('route-entry');
+    const running = fake('running');
+    const heldByPage = fake('paused');
+    const endedWhileCovered = fake('running');
+    const transition = fake('running', home);
+    const all = [running, heldByPage, endedWhileCovered, transition];
+    Object.assign(home, { getAnimations: () => all });
+
+    act(() => void nav.push(new GoodsDetailRoute()));
+    expect(all.map((a) => a.playState)).toEqual(['paused', 'paused', 'paused', 'running']);
+    endedWhileCovered.cancel();
+    act(() => void nav.pop());
+    expect(all.map((a) => a.playState)).toEqual(['running', 'paused', 'idle', 'running']);
+  });
+});
+
 describe('a page made under another', () => {
   it('is made and drawn at once, hidden, and runs its first-frame step and transition only once uncovered', async () => {
     const log: string[] = [];

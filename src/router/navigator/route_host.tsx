@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { PageCoveredContext } from '@/base/page_context';
 import { PageErrorBoundary } from '@/base/page_error_boundary';
 import { PageLifetimeView } from '@/base/page_lifetime_view';
@@ -66,13 +66,37 @@ interface LayerProps {
   animate: boolean;
 }
 
+/**
+ * Holds the running animations of a covered page where they stand and runs
+ * them on when it is uncovered: unseen, they would still have the browser
+ * draw a frame every vsync. Animations the page holds or ends itself in the
+ * meantime stay as the page left them.
+ */
+function useAnimationsHeldWhileCovered(layer: { current: HTMLElement | null }, covered: boolean): void {
+  useLayoutEffect(() => {
+    const el = layer.current;
+    if (!covered || !el || typeof el.getAnimations !== 'function') return;
+    // The entry's own transition is left to end.
+    const held = el
+      .getAnimations({ subtree: true })
+      .filter((a) => a.playState === 'running' && (a.effect as KeyframeEffect | null)?.target !== el);
+    for (const a of held) a.pause();
+    return () => {
+      for (const a of held) if (a.playState === 'paused') a.play();
+    };
+  }, [layer, covered]);
+}
+
 function EntryLayer({ entry, covered, below, animate }: LayerProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  useAnimationsHeldWhileCovered(layer, covered);
   // A page made under another one comes in with its transition when it is first uncovered.
   const [shown, setShown] = useState(!covered);
   if (!covered && !shown) setShown(true);
   const enter = shown && animate && entry.transition !== 'none' ? `kv-route-enter-${entry.transition}` : undefined;
   return (
     <div
+      ref={layer}
       className={enter}
       data-testid="route-entry"
       data-route-name={entry.name ?? undefined}

@@ -155,6 +155,24 @@ function placeCaret(root: HTMLElement, offset: number): void {
   selection.addRange(range);
 }
 
+/** Where a DOM selection stands, by node and offset. */
+interface Caret {
+  anchorNode: Node | null;
+  anchorOffset: number;
+  focusNode: Node | null;
+  focusOffset: number;
+}
+
+const caretOf = (s: Selection | null): Caret | null =>
+  s && { anchorNode: s.anchorNode, anchorOffset: s.anchorOffset, focusNode: s.focusNode, focusOffset: s.focusOffset };
+
+const sameCaret = (a: Caret | null, b: Caret): boolean =>
+  a !== null &&
+  a.anchorNode === b.anchorNode &&
+  a.anchorOffset === b.anchorOffset &&
+  a.focusNode === b.focusNode &&
+  a.focusOffset === b.focusOffset;
+
 function domSelection(root: HTMLElement): { base: number; extent: number } | null {
   const selection = window.getSelection();
   if (!selection || selection.rangeCount === 0) return null;
@@ -276,6 +294,7 @@ export function KitRichTextField({
     const raw = serialize(root);
     const next = limit(before, raw);
     const cursor = domSelection(root)?.base ?? next.length;
+    synced.current = caretOf(window.getSelection());
     const edit = { text: next, selection: collapsedAt(Math.min(cursor, next.length)), composing: false };
     handingOver.current = edit;
     try {
@@ -308,6 +327,9 @@ export function KitRichTextField({
     if (next !== before) onChanged?.(next);
   };
 
+  /** The DOM selection the controller's selection was last taken from. */
+  const synced = useRef<Caret | null>(null);
+
   /** One of the field's own events (see `OWN_EVENTS`), or a selection change while it has the focus. */
   const handle = useRef((_e: Event) => {});
   handle.current = (e: Event) => {
@@ -316,6 +338,10 @@ export function KitRichTextField({
     switch (e.type) {
       case 'selectionchange': {
         if (composing.current) return;
+        // After a typed character the edit has already given the controller this selection.
+        const caret = caretOf(window.getSelection());
+        if (synced.current && sameCaret(caret, synced.current)) return;
+        synced.current = caret;
         const now = domSelection(root);
         if (now) controller.selection = { baseOffset: now.base, extentOffset: now.extent };
         return;

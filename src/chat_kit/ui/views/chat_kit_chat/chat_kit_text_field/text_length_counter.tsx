@@ -22,12 +22,15 @@ export function TextLengthCounter({
   useLayoutEffect(() => {
     const box = ref.current;
     if (!box) return;
+    // One text node whose characters change: no node is replaced on a key press.
+    const count = document.createTextNode('');
+    box.replaceChildren(count);
     let shown = -1;
     const draw = () => {
       const length = controller.text.length;
       if (length === shown) return;
       shown = length;
-      box.textContent = `${length}/${max}`;
+      count.data = `${length}/${max}`;
     };
     draw();
     return controller.subscribe(draw);
