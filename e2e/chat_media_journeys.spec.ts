@@ -23,9 +23,12 @@ const rowWith = (page: Page, testId: string) =>
 
 /**
  * Brings `target` onto the screen: from the oldest message of the chat's list
- * downwards, 250 px at a time, until one of its matches lies wholly inside the
- * list's viewport. Rows the list drew ahead, or has not taken away yet, are in
- * the page off screen: being in the page is not being in view.
+ * downwards until one of its matches lies wholly inside the list's viewport.
+ * A match already in the page is centred in the list; otherwise the list moves
+ * 250 px on. Rows the list drew ahead, or has not taken away yet, are in the
+ * page off screen: being in the page is not being in view. Centring, not fixed
+ * steps, because a tall picture fits the viewport only in a band narrower than
+ * a step.
  */
 async function scrollTo(page: Page, target: import('@playwright/test').Locator): Promise<void> {
   const scroller = page.getByTestId('chat-message-scroller');
@@ -34,16 +37,19 @@ async function scrollTo(page: Page, target: import('@playwright/test').Locator):
   });
   await expect(async () => {
     const onScreen = await target.evaluateAll((els) => {
-      const view = document.querySelector('[data-testid=chat-message-scroller]')?.getBoundingClientRect();
-      return els.some((el) => {
+      const list = document.querySelector<HTMLElement>('[data-testid=chat-message-scroller]');
+      if (!list) return false;
+      const view = list.getBoundingClientRect();
+      const shown = els.some((el) => {
         const r = el.getBoundingClientRect();
-        return !!view && r.height > 0 && r.top >= view.top && r.bottom <= view.bottom;
+        return r.height > 0 && r.top >= view.top && r.bottom <= view.bottom;
       });
+      if (!shown) {
+        const r = els[0]?.getBoundingClientRect();
+        list.scrollTop += r && r.height > 0 ? r.top - view.top - (view.height - r.height) / 2 : 250;
+      }
+      return shown;
     });
-    if (!onScreen)
-      await scroller.evaluate((el) => {
-        el.scrollTop += 250;
-      });
     expect(onScreen, 'on screen').toBe(true);
   }).toPass({ timeout: 20_000 });
 }

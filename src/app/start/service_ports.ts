@@ -182,7 +182,11 @@ export function installServicePorts(): void {
     rootView: {
       ...StartServices.get().rootView,
       incentivePopupHost: IncentiveCouponPopupHost,
-      createClubMatchManager: () => void clubMatch(),
+      // The pill's module comes with the manager, so that a later route change (perhaps offline) finds it loaded.
+      createClubMatchManager: () =>
+        void clubMatch()
+          .then(() => matchOverlay())
+          .catch((e: unknown) => LogUtil.w('club match modules not loaded: ', e)),
       initializeDeepLinks: () =>
         void import('@/manager/deep_link/deep_link_manager').then((m) => m.deepLinkManager().initialize()),
     },

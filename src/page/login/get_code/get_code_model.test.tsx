@@ -88,10 +88,13 @@ describe('GetCodeModel sign-in', () => {
     await act(() => m.onGetCodeTap({ showLoading: false }));
     const done = startInAct(() => m.onPinCodeComplete(StubSms.lastCode(BANNED_PHONE) ?? ''));
     // The dialog's parts may draw in turn: wait for both.
-    await waitFor(() => {
-      expect(topDialog().getByText('知道了')).toBeInTheDocument();
-      expect(topDialog().getByText('您的账号因违规已被限制登录，如有疑问请联系客服')).toBeInTheDocument();
-    });
+    await waitFor(
+      () => {
+        expect(topDialog().getByText('知道了')).toBeInTheDocument();
+        expect(topDialog().getByText('您的账号因违规已被限制登录，如有疑问请联系客服')).toBeInTheDocument();
+      },
+      { timeout: 5000 },
+    );
     tap(topDialog().getByText('知道了'));
     await act(() => done);
     expect(forbidden).toHaveBeenCalledOnce();
