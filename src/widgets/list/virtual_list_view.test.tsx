@@ -262,30 +262,47 @@ describe('VirtualListView holding its rows on a laid-out page', () => {
     return { list, topOf };
   }
 
+  const view = (keys: string[]) => (
+    <VirtualListView
+      count={keys.length}
+      itemBuilder={(i) => <div>{keys[i]}</div>}
+      computeKey={(i) => keys[i]}
+      anchorRows
+      followEnd
+      overscan={{ before: 0, after: 300 }}
+    />
+  );
+  const scrollTo = (list: HTMLElement, top: number) =>
+    act(() => {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+    });
+
   it('keeps the rows read at the very top in place when older rows come in above them', () => {
-    const view = (keys: string[]) => (
-      <VirtualListView
-        count={keys.length}
-        itemBuilder={(i) => <div>{keys[i]}</div>}
-        computeKey={(i) => keys[i]}
-        anchorRows
-        followEnd
-        overscan={{ before: 0, after: 300 }}
-      />
-    );
     const keys = Array.from({ length: 60 }, (_, i) => `m${100 + i}`);
     const { rerender } = render(view(keys));
     const { list, topOf } = layOut();
     // From the newest row to near the oldest, then up to it: the rows above the viewport are drawn only then,
     // shorter than their estimate.
-    for (const top of [list.scrollHeight, 250, 0])
-      act(() => {
-        list.scrollTop = top;
-        fireEvent.scroll(list);
-      });
+    for (const top of [list.scrollHeight, 250, 0]) scrollTo(list, top);
     const before = [topOf('m101'), topOf('m103')];
     expect(before).toEqual([50, 150]);
     rerender(view([...Array.from({ length: 20 }, (_, i) => `m${80 + i}`), ...keys]));
     expect([topOf('m101'), topOf('m103')]).toEqual(before);
+  });
+
+  it('follows rows added at its end while it stands there, though its rows came out shorter than estimated', () => {
+    const keys = Array.from({ length: 30 }, (_, i) => `m${i}`);
+    const { rerender } = render(view(keys));
+    const { list, topOf } = layOut();
+    // The reader's scroll to the end is heard before the rows drawn are measured (the page is shorter than
+    // the layout's estimate of it).
+    scrollTo(list, list.scrollHeight);
+    for (const added of ['n1', 'n2']) {
+      keys.push(added);
+      rerender(view([...keys]));
+      expect(list.scrollTop).toBe(list.scrollHeight - list.clientHeight);
+      expect(topOf(added)).toBe(list.clientHeight - 50);
+    }
   });
 });

@@ -608,8 +608,10 @@ function captureAnchor(
 ): void {
   state.top = top;
   if (state.pending || !state.keys || layout.count === 0) return;
-  // The spacers make the page as tall as the layout: no layout is forced to read the end.
-  state.atEnd = top + height >= layout.totalHeight - 2;
+  // The end as the page has it where it is laid out: a row just added is counted at its estimate by the
+  // layout until it is measured, and a scroll event can come first (the list would stop following the end).
+  const pageEnd = laidOut && el.clientHeight > 0 ? el.scrollHeight - el.clientHeight + height : layout.totalHeight;
+  state.atEnd = top + height >= pageEnd - 2;
   // A drawn row: a row not drawn yet changes its height as it is drawn, and would move the rows under it.
   let at = layout.indexAt(top);
   if (laidOut && drawn && drawn.end > drawn.start) at = Math.max(drawn.start, Math.min(at, drawn.end - 1));
