@@ -139,6 +139,32 @@ test('a message arriving while the user reads further up shows "1条新消息", 
   await expect(tongue).toHaveCount(0);
 });
 
+test('a reader at the newest end sees a quick run of club messages come in at the bottom', async ({ page }) => {
+  await openSignedIn(page);
+  await page.evaluate((g) => (globalThis as unknown as Hooks).__stubChat.fillHistory(g, 80), XINGHUO.groupID);
+  await openConversation(page, '星火电竞俱乐部');
+  // One message every 50 ms: the list must not lose the newest end between an arrival and its measuring.
+  await page.evaluate(
+    ({ agent, groupID }) =>
+      new Promise<void>((resolve) => {
+        let n = 0;
+        const timer = setInterval(() => {
+          (globalThis as unknown as Hooks).__installedSimulators.imServer.sendText(
+            agent,
+            { groupID },
+            `连发第${++n}条`,
+          );
+          if (n < 15) return;
+          clearInterval(timer);
+          resolve();
+        }, 50);
+      }),
+    XINGHUO,
+  );
+  await expect(rowWith(page, '连发第15条')).toBeInViewport({ timeout: 10_000 });
+  await expect(page.getByTestId('chat-tongue')).toHaveCount(0);
+});
+
 test('an own text revoked from the long-press menu leaves a line to edit it again', async ({ page, shot }) => {
   await openSignedIn(page);
   await openConversation(page, '麻烦提前拉我进队');

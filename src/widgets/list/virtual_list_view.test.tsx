@@ -237,21 +237,23 @@ describe('VirtualListView holding its rows on a laid-out page', () => {
     const content = () => [...list.children].reduce((sum, c) => sum + heightOf(c), 0);
     const height = window.innerHeight;
     let scrollTop = 0;
+    const clamped = (v: number) => Math.max(0, Math.min(v, content() - height));
     Object.defineProperties(list, {
       clientHeight: { configurable: true, get: () => height },
       scrollHeight: { configurable: true, get: content },
+      // Clamped when set and when the content grows shorter, as a browser does.
       scrollTop: {
         configurable: true,
-        get: () => scrollTop,
+        get: () => clamped(scrollTop),
         set: (v: number) => {
-          scrollTop = Math.max(0, Math.min(v, content() - height));
+          scrollTop = clamped(v);
         },
       },
     });
     const rect = (top: number, height: number) => ({ top, height, bottom: top + height }) as DOMRect;
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       if (this === list) return rect(0, height);
-      let top = -scrollTop;
+      let top = -clamped(scrollTop);
       for (const c of list.children) {
         if (c === this) return rect(top, heightOf(c));
         top += heightOf(c);
@@ -296,7 +298,7 @@ describe('VirtualListView holding its rows on a laid-out page', () => {
     const { rerender } = render(view(keys));
     const { list, topOf } = layOut();
     // The reader's scroll to the end is heard before the rows drawn are measured (the page is shorter than
-    // the layout's estimate of it).
+    // the layout's estimate of it), and each row drawn makes the page shorter still (the browser clamps).
     scrollTo(list, list.scrollHeight);
     for (const added of ['n1', 'n2']) {
       keys.push(added);

@@ -557,9 +557,10 @@ function settleTop(
 ): number | null {
   if (!laidOut) return state.pending ? heldTop(state, layout, height, followEnd) : null;
   const anchor = state.anchor;
-  // The reader's scroll since the anchor was taken (a draw can come before its event) stays.
+  // The reader's scroll since the anchor was taken (a draw can come before its event) stays. The browser's
+  // own clamp, where the rows drawn made the page shorter, leaves the list at its end: it is no such scroll.
   const scrolled = anchor?.at == null ? 0 : el.scrollTop - anchor.at;
-  if (scrolled < -0.5) state.atEnd = false;
+  if (scrolled < -0.5 && el.scrollTop < el.scrollHeight - el.clientHeight - 1) state.atEnd = false;
   if (followEnd && state.atEnd) return Math.max(0, el.scrollHeight - el.clientHeight);
   const at = anchor ? state.index.get(anchor.key) : undefined;
   if (!anchor || at === undefined) return state.pending ? heldTop(state, layout, height, followEnd) : null;
