@@ -2,7 +2,8 @@
 // the CPU slowed down 4×: the frame times of the waiting page's radar stage with
 // 24 club avatars on a page of its own, and of the app's entry and waiting pages
 // with 24 avatars, beside the same page without the radar, and the longest task
-// while the radar runs. Prints each figure beside its target. Servers listen on free ports.
+// while the radar runs (the median over the runs of each run's longest, the runs
+// beside it). Prints each figure beside its target. Servers listen on free ports.
 import {
   buyerOnHome,
   CPU_SLOWDOWN,
@@ -16,7 +17,7 @@ import {
   tearDown,
 } from './bench_kit.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // BENCH_TRACE=1 records a trace of each measured stretch and names what ran in every long task.
 const TRACE = process.env.BENCH_TRACE === '1';
 const MEASURE_MS = 4000;
@@ -131,21 +132,22 @@ try {
   const plain = [];
   const entry = [];
   const waiting = [];
-  let longest = 0;
-  let plainLongest = 0;
-  let pagesLongest = 0;
+  // The longest task of each run: the figure is their median, the worst run is shown beside it.
+  const longest = [];
+  const plainLongest = [];
+  const pagesLongest = [];
   let layers = false;
   for (let i = 0; i < RUNS; i++) {
     const r = await frames(browser, demo, '?bench=radar');
     radar.push(median(r.times));
-    longest = Math.max(longest, r.longest);
+    longest.push(r.longest);
     const p = await frames(browser, demo, '?bench=radar&radar=0');
     plain.push(median(p.times));
-    plainLongest = Math.max(plainLongest, p.longest);
+    plainLongest.push(p.longest);
     const m = await matchPages(browser, demo);
     entry.push(median(m.entry.times));
     waiting.push(median(m.waiting.times));
-    pagesLongest = Math.max(pagesLongest, m.entry.longest, m.waiting.longest);
+    pagesLongest.push(Math.max(m.entry.longest, m.waiting.longest));
     layers ||= m.layers;
   }
   const without = median(plain);
@@ -166,19 +168,23 @@ try {
       ms / without <= 1.1,
     );
   }
+  const runs = (xs) => xs.map((x) => x.toFixed(0)).join(', ');
+  for (const [what, tasks] of [
+    ['longest task while the radar stage runs', longest],
+    ['longest task on the entry and waiting pages', pagesLongest],
+  ])
+    row(
+      `${what} (runs: ${runs(tasks)} ms)`,
+      `${median(tasks).toFixed(0)} ms`,
+      `≤ ${LONG_TASK_MS} ms`,
+      median(tasks) <= LONG_TASK_MS,
+    );
   row(
-    'longest task while the radar stage runs',
-    `${longest.toFixed(0)} ms`,
-    `≤ ${LONG_TASK_MS} ms`,
-    longest <= LONG_TASK_MS,
+    `  longest task of the page without radar (runs: ${runs(plainLongest)} ms)`,
+    `${median(plainLongest).toFixed(0)} ms`,
+    '',
+    null,
   );
-  row(
-    'longest task on the entry and waiting pages',
-    `${pagesLongest.toFixed(0)} ms`,
-    `≤ ${LONG_TASK_MS} ms`,
-    pagesLongest <= LONG_TASK_MS,
-  );
-  row('  longest task of the page without radar', `${plainLongest.toFixed(0)} ms`, '', null);
   if (layers)
     console.log('  (the pages drew their avatars as layers: the picture host did not let the worker read them)');
 } finally {

@@ -98,11 +98,48 @@ describe('the stub data set kept across page loads', () => {
     saveDbSoon();
     flushDb();
     writes.toHaveBeenCalledTimes(2);
-    expect(kept.text).toContain('"state":"9"');
+    expect([...kept.parts.values()].join()).toContain('"state":"9"');
     // Nothing is left to write: neither the flush nor the cancelled timer writes again.
     flushDb();
     vi.advanceTimersByTime(SAVE_LATEST_MS);
     writes.toHaveBeenCalledTimes(2);
+  });
+
+  it('writes in idle moments a table or less at a time, and starts again when a request comes meanwhile', () => {
+    vi.useFakeTimers();
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => idle.push(run));
+    // Each idle moment leaves room for one step.
+    const moment = () => idle.shift()?.({ didTimeout: false, timeRemaining: () => 0 });
+    try {
+      const { kept, store } = memoryStore();
+      const write = vi.fn(store.write);
+      keepDbIn({ ...store, write });
+      saveDbSoon();
+      vi.advanceTimersByTime(SAVE_QUIET_MS);
+      moment();
+      moment();
+      expect(kept.text).toBeNull();
+      // A request after two steps: the write starts over, in the state after it.
+      orders()[0].state = '9';
+      saveDbSoon();
+      moment();
+      expect(idle).toHaveLength(0);
+      vi.advanceTimersByTime(SAVE_QUIET_MS);
+      const tablesPerMoment: number[] = [];
+      while (idle.length > 0) {
+        write.mockClear();
+        moment();
+        tablesPerMoment.push(write.mock.calls.filter(([p]) => p.startsWith('t.')).length);
+      }
+      expect(Math.max(...tablesPerMoment)).toBe(1);
+      expect(tablesPerMoment.length).toBeGreaterThan(Object.keys(db()).length);
+      expect(kept.text).not.toBeNull();
+      keepDbIn(store);
+      expect(orders()[0].state).toBe('9');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it("keeps a session group's messages once, and a reload gives the group the session's list again", () => {
@@ -132,9 +169,10 @@ describe('the stub data set kept across page loads', () => {
     Object.assign(db(), { chat: { list }, alias: list });
     saveDb();
     const partsWritten = () => write.mock.calls.map(([p]) => p).filter((p) => p !== '');
-    const names: string[] = JSON.parse(kept.text ?? '').db.chat.list.$list;
+    const table = (name: string) => JSON.parse(kept.parts.get(JSON.parse(kept.text ?? '').db[name].$part) ?? '');
+    const names: string[] = table('chat').list.$list;
     expect(names).toHaveLength(3);
-    expect(JSON.parse(kept.text ?? '').db.alias.$list).toEqual(names);
+    expect(table('alias').$list).toEqual(names);
 
     write.mockClear();
     list.push(message(601));

@@ -106,16 +106,23 @@ export function dbRecordChanged(record: object): void {
   unchanged.delete(record);
 }
 
+/** The part that keeps a table of the data set. */
+const tablePart = (table: string) => `t.${table}`;
+/** Table parts as last written or read, so that a table gone from the set leaves no part behind. */
+const writtenTables = new Set<string>();
+
 /**
- * Writes the data set: each message list as parts of `LIST_PART_SIZE`
- * records, written only when a record of it was added, moved or changed, and
- * the rest as the main part, which names the lists' parts. The same list met
+ * Writes the data set in steps of a table or a member of one: each table as
+ * a part of its own, written only when its text changed, and each message
+ * list in it as parts of `LIST_PART_SIZE` records, written only when a
+ * record of it was added, moved or changed. The last step writes the main
+ * part, which holds the mark and names the tables' parts. The same list met
  * twice is kept once and read back as one list.
  */
-function writeParts(target: DbStore, value: StubDb, mark: string): void {
+function* writeSteps(target: DbStore, value: StubDb, mark: string): Generator<void, void, void> {
   const lists = new Map<object, string[]>();
   const kept = new Set<string>();
-  const main = JSON.stringify({ mark, db: value }, (key, v: unknown) => {
+  const listsAsParts = (key: string, v: unknown): unknown => {
     if (!isMessageList(v)) return replacer(key, v);
     let parts = lists.get(v);
     if (!parts) {
@@ -138,13 +145,47 @@ function writeParts(target: DbStore, value: StubDb, mark: string): void {
       }
     }
     return { $list: parts };
-  });
-  target.write('', main);
+  };
+  const index: Record<string, unknown> = {};
+  for (const [table, v] of Object.entries(value)) {
+    if (v === null || typeof v !== 'object') {
+      index[table] = v;
+      continue;
+    }
+    const part = tablePart(table);
+    let text: string;
+    if (Object.getPrototypeOf(v) === Object.prototype && !isMessageList(v)) {
+      // A table of tables (the IM server's) is encoded a member at a time: the same text, in shorter steps.
+      const members: string[] = [];
+      for (const [key, member] of Object.entries(v)) {
+        const memberText = JSON.stringify(member, listsAsParts) as string | undefined;
+        if (memberText !== undefined) members.push(`${JSON.stringify(key)}:${memberText}`);
+        yield;
+      }
+      text = `{${members.join(',')}}`;
+    } else text = JSON.stringify(v, listsAsParts);
+    if (target.read(part) !== text) target.write(part, text);
+    writtenTables.add(part);
+    kept.add(part);
+    index[table] = { $part: part };
+    yield;
+  }
+  target.write('', JSON.stringify({ mark, db: index }, replacer));
   for (const part of [...writtenParts.keys()])
     if (!kept.has(part)) {
       target.drop(part);
       writtenParts.delete(part);
     }
+  for (const part of [...writtenTables])
+    if (!kept.has(part)) {
+      target.drop(part);
+      writtenTables.delete(part);
+    }
+}
+
+/** Writes the data set in one go. */
+function writeParts(target: DbStore, value: StubDb, mark: string): void {
+  for (const _ of writeSteps(target, value, mark));
 }
 
 /** Reads the data set back from its parts; a part missing or unreadable gives null. */
@@ -153,24 +194,33 @@ function readParts(source: DbStore): { mark: unknown; db: StubDb } | null {
   if (!text) return null;
   const lists = new Map<string, unknown[]>();
   const parts = new Map<string, object[]>();
+  const partOf = (name: string) => {
+    const partText = source.read(name);
+    if (partText === null) throw new Error(`part ${name} of the kept data set is missing`);
+    return partText;
+  };
+  const revive = (key: string, v: unknown): unknown => {
+    const table = (v as { $part?: unknown } | null)?.$part;
+    if (typeof table === 'string') {
+      writtenTables.add(table);
+      return JSON.parse(partOf(table), revive);
+    }
+    const names = (v as { $list?: unknown } | null)?.$list;
+    if (!Array.isArray(names)) return reviver(key, v);
+    const id = names.join(',');
+    const known = lists.get(id);
+    if (known) return known;
+    const list: object[] = [];
+    for (const name of names as string[]) {
+      const records = JSON.parse(partOf(name), reviver) as object[];
+      parts.set(name, records);
+      list.push(...records);
+    }
+    lists.set(id, list);
+    return list;
+  };
   try {
-    return JSON.parse(text, (key, v: unknown) => {
-      const names = (v as { $list?: unknown } | null)?.$list;
-      if (!Array.isArray(names)) return reviver(key, v);
-      const id = names.join(',');
-      const known = lists.get(id);
-      if (known) return known;
-      const list: object[] = [];
-      for (const name of names as string[]) {
-        const partText = source.read(name);
-        if (partText === null) throw new Error(`part ${name} of the kept data set is missing`);
-        const records = JSON.parse(partText, reviver) as object[];
-        parts.set(name, records);
-        list.push(...records);
-      }
-      lists.set(id, list);
-      return list;
-    }) as { mark: unknown; db: StubDb };
+    return JSON.parse(text, revive) as { mark: unknown; db: StubDb };
   } catch {
     return null;
   } finally {
@@ -197,6 +247,7 @@ export function db(): StubDb {
 
 function forgetWrittenParts(): void {
   writtenParts.clear();
+  writtenTables.clear();
   unchanged = new WeakSet();
 }
 
@@ -204,6 +255,7 @@ function forgetWrittenParts(): void {
 export function keepDbIn(next: DbStore | null): void {
   store = next;
   current = null;
+  job = null;
   forgetWrittenParts();
 }
 
@@ -211,6 +263,7 @@ export function keepDbIn(next: DbStore | null): void {
 export function saveDb(): void {
   pendingSince = 0;
   clearTimeout(saveTimer);
+  job = null;
   if (!store || !current) return;
   try {
     writeParts(store, current, currentMark);
@@ -227,22 +280,66 @@ export const SAVE_LATEST_MS = 10_000;
 
 let pendingSince = 0;
 let saveTimer: ReturnType<typeof setTimeout> | undefined;
+/** The write under way in idle moments; a change meanwhile drops it for a new one. */
+let job: Generator<void, void, void> | null = null;
 
-const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: SAVE_QUIET_MS }) : run();
+/** The most of an idle moment one go of the write takes: an idle page offers 50 ms. */
+const IDLE_STEP_MS = 4;
 
 /**
- * Writes the data set once the requests pause, in an idle moment: the whole
- * set is encoded at once, which for a long chat costs more than a request, so
- * a burst of requests is written once rather than after each.
+ * Writes the data set in the page's idle moments, as many tables at a time
+ * as the moment leaves room for, so that no write holds the page up for
+ * long. Where the browser has no idle callbacks it writes at once.
+ */
+function saveWhenIdle(): void {
+  if (typeof requestIdleCallback !== 'function' || !store || !current) {
+    saveDb();
+    return;
+  }
+  const steps = writeSteps(store, current, currentMark);
+  job = steps;
+  const run = (deadline: IdleDeadline) => {
+    if (job !== steps) return;
+    const end = performance.now() + Math.min(IDLE_STEP_MS, deadline.timeRemaining());
+    try {
+      do {
+        if (steps.next().done) {
+          job = null;
+          pendingSince = 0;
+          return;
+        }
+      } while (!deadline.didTimeout && performance.now() < end);
+    } catch {
+      // As in `saveDb`: a full storage keeps the data set for this page load only.
+      job = null;
+      pendingSince = 0;
+      forgetWrittenParts();
+      return;
+    }
+    requestIdleCallback(run, { timeout: SAVE_QUIET_MS });
+  };
+  requestIdleCallback(run, { timeout: SAVE_QUIET_MS });
+}
+
+/**
+ * Writes the data set once the requests pause, in idle moments: encoding
+ * the whole set costs more than a request, so a burst of requests is
+ * written once rather than after each. A request while that write is under
+ * way starts it again from the first table, so that the tables written
+ * belong together; once a steady stream has waited `SAVE_LATEST_MS`, the set
+ * is written at once.
  */
 export function saveDbSoon(): void {
   if (!store) return;
   const now = Date.now();
   pendingSince ||= now;
+  job = null;
   clearTimeout(saveTimer);
   const wait = Math.max(0, Math.min(SAVE_QUIET_MS, pendingSince + SAVE_LATEST_MS - now));
-  saveTimer = setTimeout(() => whenIdle(flushDb), wait);
+  saveTimer = setTimeout(() => {
+    if (Date.now() - pendingSince >= SAVE_LATEST_MS) saveDb();
+    else saveWhenIdle();
+  }, wait);
 }
 
 /** Writes a change that `saveDbSoon` still holds, now. */
@@ -253,6 +350,7 @@ export function flushDb(): void {
 /** Starts again from the seed, forgetting a kept data set. */
 export function resetDb(): void {
   current = null;
+  job = null;
   forgetWrittenParts();
   pendingSince = 0;
   clearTimeout(saveTimer);

@@ -187,6 +187,50 @@ describe('VirtualListView holding its rows', () => {
     expect(offsets.at(-1)).toBe(900);
   });
 
+  it('keeps following on a laid-out page whose drawn rows are shorter than their estimate', () => {
+    const keys = keysOf(0, 12);
+    const view = (count: number) => (
+      <VirtualListView
+        count={count}
+        itemBuilder={(i) => <div>{keys[i]}</div>}
+        computeKey={(i) => keys[i]}
+        defaultItemHeight={100}
+        anchorRows
+        followEnd
+      />
+    );
+    const { rerender } = render(view(10));
+    // The page: rows of 50 px (not measured: jsdom has no ResizeObserver), spacers as tall as their style,
+    // a 300 px viewport, the offset clamped to the content.
+    const list = screen.getByTestId('virtual-list');
+    const content = () =>
+      [...list.children].reduce(
+        (sum, c) =>
+          sum +
+          ((c as HTMLElement).dataset.index !== undefined
+            ? 50
+            : Number.parseFloat((c as HTMLElement).style.height) || 0),
+        0,
+      );
+    let top = 0;
+    Object.defineProperties(list, {
+      clientHeight: { configurable: true, get: () => 300 },
+      scrollHeight: { configurable: true, get: content },
+      scrollTop: {
+        configurable: true,
+        get: () => top,
+        set: (v: number) => (top = Math.max(0, Math.min(v, content() - 300))),
+      },
+    });
+    // The reader stands at the page's end, which the estimate (100 px a row) puts far below.
+    act(() => {
+      list.scrollTop = content();
+      fireEvent.scroll(list);
+    });
+    rerender(view(12));
+    expect(top).toBe(content() - 300);
+  });
+
   it('keeps the row in view where it stands when older rows come in before it', () => {
     const offsets: number[] = [];
     const report = (m: { offset: number }) => offsets.push(m.offset);

@@ -374,9 +374,8 @@ export function VirtualListView({
   useLayoutEffect(() => () => rowSizes?.disconnect(), [rowSizes]);
   const observer = fixedItemHeight || measure ? null : rowSizes;
 
-  // After every commit a held list puts its anchor row back where it stood.
-  useLayoutEffect(() => {
-    if (!anchoring) return;
+  /** Puts a held list's anchor row back where it stood. */
+  const settle = () => {
     const el = scroller.current;
     const state = hold.current;
     if (!el) return;
@@ -386,6 +385,10 @@ export function VirtualListView({
     if (wanted === null) return;
     holdAt(state, el, wanted);
     reportMetrics(wanted, height);
+  };
+  // After every commit a held list puts its anchor row back where it stood.
+  useLayoutEffect(() => {
+    if (anchoring) settle();
   });
 
   useImperativeHandle(
@@ -497,6 +500,18 @@ function rekeyRows(
   const prev = state.keys;
   if (prev && prev.length === count && (count === 0 || (prev[0] === keyOf(0) && prev[count - 1] === keyOf(count - 1))))
     return;
+  const last = prev ? prev.length - 1 : -1;
+  if (prev && last >= 0 && count > prev.length && prev[0] === keyOf(0) && prev[last] === keyOf(last)) {
+    // Rows added after the last (arrivals): every row before them keeps its index and its measured height.
+    for (let i = prev.length; i < count; i++) {
+      const key = keyOf(i);
+      prev.push(key);
+      state.index.set(key, i);
+    }
+    if (!state.pending) state.kept = drawn;
+    state.pending = true;
+    return;
+  }
   const keys = new Array<Key>(count);
   const index = new Map<Key, number>();
   for (let i = 0; i < count; i++) {
@@ -609,10 +624,12 @@ function captureAnchor(
 ): void {
   state.top = top;
   if (state.pending || !state.keys || layout.count === 0) return;
-  // The end as the page has it where it is laid out: a row just added is counted at its estimate by the
-  // layout until it is measured, and a scroll event can come first (the list would stop following the end).
-  const pageEnd = laidOut && el.clientHeight > 0 ? el.scrollHeight - el.clientHeight + height : layout.totalHeight;
-  state.atEnd = top + height >= pageEnd - 2;
+  // Where the page is laid out its own end counts: a row just drawn and not measured yet stands in the layout
+  // at its estimate, and a list at the end would read as scrolled away from it.
+  state.atEnd =
+    laidOut && el.clientHeight > 0
+      ? el.scrollHeight - el.clientHeight - top <= 2
+      : top + height >= layout.totalHeight - 2;
   // A drawn row: a row not drawn yet changes its height as it is drawn, and would move the rows under it.
   let at = layout.indexAt(top);
   if (laidOut && drawn && drawn.end > drawn.start) at = Math.max(drawn.start, Math.min(at, drawn.end - 1));

@@ -142,7 +142,7 @@ describe('the match pages and the countdown', () => {
   it('redraw on the ticks whose text they show changes and at the timeout, not on the silent seconds', () => {
     // "正在联系在线队友..." at 2, "即将为您安排上车..." at 4, the busy text at 6, the timeout at 16.
     expect(redraws(true).redrawn).toEqual([2, 4, 6, TIMEOUT_TICK]);
-    // The entry and result pages show no tip.
+    // The entry and result pages show no tip; the waiting page's tips redraw themselves.
     expect(redraws(false).redrawn).toEqual([TIMEOUT_TICK]);
     const { state } = redraws(true);
     expect(onlyTicked(state, { ...state, userAvatar: 'https://img.stub.local/a.png' }, false)).toBe(false);

@@ -11,6 +11,14 @@ export class ClubMatchWaitingModel extends ClubMatchPageModel {
     void ClubMatchUtil.fetchAndSyncClubAvatars();
   }
 
+  /** The tips draw themselves as they change (`subscribeTips`): the page is not redrawn for them. */
+  protected override get showsTip(): boolean {
+    return false;
+  }
+
+  /** Hears every change of the match, the countdown's tips included. */
+  readonly subscribeTips = (listener: () => void): (() => void) => this.manager.subscribe(listener);
+
   get status(): MatchStatus {
     return this.manager.status;
   }

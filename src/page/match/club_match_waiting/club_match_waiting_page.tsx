@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { BasePageMixin } from '@/base/base_page_mixin';
 import type { BasePageProps } from '@/base/base_page_state';
 import { assetUrl } from '@/gen/assets';
@@ -29,6 +29,29 @@ const afterFrame = (page: { context: { mounted: boolean } }, run: () => void) =>
   setTimeout(() => {
     if (page.context.mounted) run();
   }, 0);
+
+const TITLE = { margin: 0, fontSize: 18, fontWeight: 600, color: MatchColors.ink, textAlign: 'center' } as const;
+const SUB = { margin: '8px 24px 0', fontSize: 13, color: MatchColors.secondary, textAlign: 'center' } as const;
+
+/**
+ * The countdown's tip under the radar: it changes every few seconds and
+ * redraws only itself, not the page.
+ */
+function WaitingTips({ model }: { model: ClubMatchWaitingModel }) {
+  const tipText = useSyncExternalStore(model.subscribeTips, () => model.tipText);
+  const busy = useSyncExternalStore(model.subscribeTips, () => model.isWaitingBusy);
+  return busy ? (
+    <>
+      <h2 style={TITLE}>匹配中...</h2>
+      <p style={SUB}>{tipText}</p>
+    </>
+  ) : (
+    <>
+      <h2 style={TITLE}>{tipText}</h2>
+      <p style={SUB}>2000+大神任选 百余俱乐部在线接单</p>
+    </>
+  );
+}
 
 /** The radar while the match runs; a tip and "重新匹配" when it timed out; the result page once a club came. */
 export default class ClubMatchWaitingPage extends BasePageMixin<ClubMatchWaitingModel, ClubMatchWaitingPageProps> {
@@ -171,8 +194,6 @@ export default class ClubMatchWaitingPage extends BasePageMixin<ClubMatchWaiting
         </div>
       );
     }
-    const title = { margin: 0, fontSize: 18, fontWeight: 600, color: MatchColors.ink, textAlign: 'center' } as const;
-    const sub = { margin: '8px 24px 0', fontSize: 13, color: MatchColors.secondary, textAlign: 'center' } as const;
     if (this.plainTimeout) {
       const noMatch = m.matchModeEnum === ClubMatchMode.NO_MATCH;
       return (
@@ -190,8 +211,8 @@ export default class ClubMatchWaitingPage extends BasePageMixin<ClubMatchWaiting
           ) : (
             this.radar()
           )}
-          {noMatch ? null : <h2 style={title}>匹配中...</h2>}
-          <p style={sub}>{m.matchModeTips || DEFAULT_TIMEOUT_TIP}</p>
+          {noMatch ? null : <h2 style={TITLE}>匹配中...</h2>}
+          <p style={SUB}>{m.matchModeTips || DEFAULT_TIMEOUT_TIP}</p>
           <button
             type="button"
             onClick={() => this.backToEntry('rematch')}
@@ -216,17 +237,7 @@ export default class ClubMatchWaitingPage extends BasePageMixin<ClubMatchWaiting
     return (
       <div data-testid="club-match-waiting" style={{ display: 'flex', flexDirection: 'column' }}>
         {this.radar()}
-        {m.isWaitingBusy ? (
-          <>
-            <h2 style={title}>匹配中...</h2>
-            <p style={sub}>{m.tipText}</p>
-          </>
-        ) : (
-          <>
-            <h2 style={title}>{m.tipText}</h2>
-            <p style={sub}>2000+大神任选 百余俱乐部在线接单</p>
-          </>
-        )}
+        <WaitingTips model={m} />
       </div>
     );
   }
