@@ -196,7 +196,10 @@ export function VirtualListView({
   // Rows that came in are drawn only as far as the reader needs them now; the rest of the overscan is drawn
   // after, between frames.
   const changed = anchoring && hold.current.pending;
-  const filling = anchoring && view.fill !== filled.current;
+  // At the end it follows, a held list draws only the least of its band: nothing lies below, the rows above
+  // are drawn once the reader scrolls away from the end, and arrivals leave as few rows drawn as a screenful.
+  const atFollowedEnd = anchoring && followEnd && hold.current.atEnd;
+  const filling = anchoring && view.fill !== filled.current && !atFollowedEnd;
   const range =
     view.rows && !changed
       ? { start: Math.min(view.rows.start, count), end: Math.min(view.rows.end, count) }
@@ -208,6 +211,7 @@ export function VirtualListView({
             view.height,
             before,
             after,
+            atFollowedEnd,
           )
         : layout.range(baseTop, view.height, before, after);
   /** The view slot of each drawn row, and the slots in page order, as last committed, where rows are recycled. */
@@ -254,7 +258,12 @@ export function VirtualListView({
     hold.current.kept = null;
     filled.current = view.fill;
     if (view.ask === asked.current) asked.current = 0;
-    if (changed && measure === null && !covers(range, layout.range(baseTop, view.height, before, after)))
+    if (
+      changed &&
+      measure === null &&
+      !atFollowedEnd &&
+      !covers(range, layout.range(baseTop, view.height, before, after))
+    )
       startTransition(() => setView((v) => ({ ...v, rows: null, fill: v.fill + 1 })));
     if (!slots) return;
     committedSlots.current = slots;
@@ -278,7 +287,7 @@ export function VirtualListView({
       metricsRef.current?.(metricsOf(layout, top, height, anchoring ? el : null));
       const drawnRows = drawn.current ?? { start: 0, end: 0 };
       const band = anchoring
-        ? heldRange(layout, drawnRows, top, height, before, after)
+        ? heldRange(layout, drawnRows, top, height, before, after, followEnd && hold.current.atEnd)
         : layout.range(top, height, before, after);
       if (sameRange(band, drawnRows)) return;
       const ahead = () => {
@@ -535,7 +544,8 @@ function rekeyRows(
 
 /**
  * The rows a held list draws at `top`: the drawn rows while they still reach a share of the overscan past
- * the viewport, else the whole overscan; the least of it where nothing is drawn yet (it opens sooner).
+ * the viewport, else the whole overscan; the least of it where nothing is drawn yet (it opens sooner) or
+ * where `leastOnly` (the list stands at the end it follows).
  */
 function heldRange(
   layout: RowLayout,
@@ -544,9 +554,10 @@ function heldRange(
   height: number,
   before: number,
   after: number,
+  leastOnly: boolean,
 ): RowRange {
   const least = layout.range(top, height, before * REFILL_SHARE, after * REFILL_SHARE);
-  if (!drawn || drawn.end <= drawn.start) return least;
+  if (leastOnly || !drawn || drawn.end <= drawn.start) return least;
   const kept = { start: Math.min(drawn.start, layout.count), end: Math.min(drawn.end, layout.count) };
   if (covers(kept, least)) return kept;
   return layout.range(top, height, before, after);
