@@ -182,12 +182,18 @@ export function VirtualListView({
   /** The rows asked for after scrolls, and the ask on its way where a held list waits for one. */
   const asks = useRef(0);
   const asked = useRef(0);
-  if (anchoring) {
-    // A scroll whose event has not come yet (the page was busy) is where the user reads now: the rows
-    // are held from there, not from where the last event left them, or this draw would undo it.
+  /**
+   * A scroll whose event has not come yet (the page was busy, or the scroll came in this frame) is where the
+   * user reads now: the rows are held from there, not from where the last event left them, or holding them
+   * would undo it.
+   */
+  const takeUnreportedScroll = () => {
     const el = scroller.current;
     if (el && !hold.current.pending && hold.current.top !== null && Math.abs(el.scrollTop - hold.current.top) > 0.5)
       captureAnchor(hold.current, layout, el, el.scrollTop, viewport.current, measure === null, drawn.current);
+  };
+  if (anchoring) {
+    takeUnreportedScroll();
     rekeyRows(hold.current, layout, count, computeKey, drawn.current);
   }
   layout.configure(count, fixedItemHeight ?? measure?.itemHeight ?? defaultItemHeight ?? ESTIMATED_ROW_HEIGHT);
@@ -352,6 +358,7 @@ export function VirtualListView({
     const el = scroller.current;
     const state = hold.current;
     if (!el || state.pending) return;
+    takeUnreportedScroll();
     const top = settleTop(state, layout, el, view.height, followEnd, true);
     if (top === null) return;
     holdAt(state, el, top);
