@@ -52,6 +52,8 @@ export interface BundledConfig {
   text: string;
   /** Keys of the file that the build environment sets, with the build's values. */
   overrides: Record<string, string>;
+  /** The file's pairs as the app reads them, the overrides applied: parsed here, not at every start. */
+  values: [string, string][];
   /** Notes for the build log; they name keys, never values. */
   warnings: string[];
 }
@@ -105,7 +107,7 @@ export function readAppConfig(
     }
     warnings.push(`${what} (APP_BUILD_FOR_CHECKS: this bundle is only checked, never shipped)`);
   }
-  return { appEnv, file, text, overrides, warnings };
+  return { appEnv, file, text, overrides, values: [...parseEnvFile(text, overrides)], warnings };
 }
 
 export function appConfigPlugin(mode: string, env: NodeJS.ProcessEnv = process.env): Plugin {
@@ -126,8 +128,7 @@ export function appConfigPlugin(mode: string, env: NodeJS.ProcessEnv = process.e
       for (const warning of config.warnings) this.warn(warning);
       return [
         `export const appEnv = ${JSON.stringify(config.appEnv)};`,
-        `export const configText = ${JSON.stringify(config.text)};`,
-        `export const configOverrides = ${JSON.stringify(config.overrides)};`,
+        `export const configValues = ${JSON.stringify(config.values)};`,
       ].join('\n');
     },
   };

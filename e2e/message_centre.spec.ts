@@ -23,9 +23,7 @@ async function openSignedIn(page: Page): Promise<void> {
   }
 }
 
-// Off for now: in recent runs the buyer's live IM conversations are missing from the list (only the past
-// sessions under "历史消息" show), so the live pages never come; seen on code that passed before as well.
-test.fixme('a signed-in buyer finds the clubs he talks to in the message centre, with their unread counts', async ({
+test('a signed-in buyer finds the clubs he talks to in the message centre, with their unread counts', async ({
   page,
   shot,
 }) => {
@@ -45,13 +43,19 @@ test.fixme('a signed-in buyer finds the clubs he talks to in the message centre,
     if (r.url().includes('/get-history-session-list') && (r.postData() ?? '').includes('"current":2'))
       secondHistoryPage = true;
   });
+  // The page may open before IM has signed in (it starts after the home): the past sessions show first, and
+  // the live conversations take their place once IM is up, wherever the list was scrolled to.
   const rows = slot.getByTestId('message-row');
+  const live = slot.locator('[data-testid="message-row"][data-scene="normal"]');
   let sawHeading = false;
+  let sawLive = false;
   await expect(async () => {
     await rows.last().scrollIntoViewIfNeeded();
+    sawLive ||= (await live.count()) > 0;
     sawHeading ||= await slot.getByText('历史消息', { exact: true }).isVisible();
-    expect(sawHeading && secondHistoryPage).toBe(true);
+    expect(sawLive && sawHeading && secondHistoryPage).toBe(true);
   }).toPass({ timeout: 60_000 });
+  await expect(slot.getByRole('tab', { name: '普通会话' })).toContainText(/[1-9]/);
   await shot('message_centre_history_pages');
 
   await slot.getByRole('tab', { name: '定制单会话' }).click();

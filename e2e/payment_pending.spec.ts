@@ -83,9 +83,7 @@ test('quick taps while a silent WeChat holds the payment make one order; a later
   expect(await settlements(page)).toBe(0);
 });
 
-// Off for now: on a quick machine a resource the app first asks for after the tap (a lazily loaded part) fails
-// offline and the browser logs it, though the page shows the network text and creates no order.
-test.fixme('offline at "立即支付": the network text, no real-name form, no order', async ({ page, context, shot }) => {
+test('offline at "立即支付": the network text, no real-name form, no order', async ({ page, context, shot }) => {
   test.setTimeout(90_000);
   const sheet = await openSheet(page);
   await context.setOffline(true);

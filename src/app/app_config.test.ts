@@ -46,6 +46,10 @@ describe('choosing and bundling the file at build time', () => {
     expect(withSecret.warnings.filter((w) => w.includes('CLIENT_SECRET'))).toEqual([]);
     AppConfig.loadText(withSecret.text, withSecret.overrides);
     expect(AppConfig.require(ConfigKey.clientSecret)).toBe('from-ci-0042');
+    // The pairs the bundle holds are the same map, parsed at build time.
+    AppConfig.loadValues(withSecret.values);
+    expect(AppConfig.require(ConfigKey.clientSecret)).toBe('from-ci-0042');
+    expect(new Map(withSecret.values)).toEqual(parseEnvFile(withSecret.text, withSecret.overrides));
 
     // A bundle built only to be checked may keep the placeholders, and says so.
     const forChecks = readAppConfig('production', { APP_BUILD_FOR_CHECKS: '1' });

@@ -1,4 +1,4 @@
-import { appEnv, configOverrides, configText } from 'virtual:app-config';
+import { appEnv, configValues } from 'virtual:app-config';
 import { type EnvOverrides, parseEnvFile } from './env_file_parser';
 
 /**
@@ -67,6 +67,11 @@ export const AppConfig = {
     values = parseEnvFile(text, overrides);
   },
 
+  /** Makes already parsed pairs the process-wide map. */
+  loadValues(pairs: Iterable<readonly [string, string]>): void {
+    values = new Map(pairs);
+  },
+
   isLoaded(): boolean {
     return values !== null;
   },
@@ -89,7 +94,7 @@ export const AppConfig = {
   },
 };
 
-/** The start-up loader: the build's configuration file with the build's secrets. */
+/** The start-up loader: the build's configuration file with the build's secrets, parsed when it was bundled. */
 export async function loadAppConfig(): Promise<void> {
-  AppConfig.loadText(configText, configOverrides);
+  AppConfig.loadValues(configValues);
 }

@@ -1,6 +1,6 @@
 /** The configuration file that the build bundled (see config/app_config_plugin.ts). */
 declare module 'virtual:app-config' {
   export const appEnv: 'dev' | 'fat' | 'uat' | 'prod';
-  export const configText: string;
-  export const configOverrides: Readonly<Record<string, string>>;
+  /** The file's key-value pairs, parsed at build time with the build's secrets applied. */
+  export const configValues: readonly (readonly [string, string])[];
 }

@@ -21,6 +21,8 @@ export interface PushStartService {
 }
 
 export interface ImStartService {
+  /** Loads IM's modules and starts nothing, so that the start later (perhaps offline) finds them. */
+  loadAhead(): void;
   initChatKit(): Promise<void>;
   /** Once per process: the IM event hub listens to the conversation data. */
   initEventBus(): void;
@@ -72,6 +74,7 @@ const defaults = (): StartServicesSet => ({
     onSysNoticeOpened: () => skipped('push onSysNoticeOpened'),
   },
   im: {
+    loadAhead: () => skipped('IM modules ahead'),
     initChatKit: async () => skipped('IM initChatKit'),
     initEventBus: () => skipped('IM event bus'),
     registerIM: async () => skipped('IM registerIM'),

@@ -170,6 +170,7 @@ export function installServicePorts(): void {
   const push = async () => (await import('@/manager/push/kv_push_manager')).KVPushManager.instance;
   provide(StartServices, {
     im: {
+      loadAhead: () => void imSession().catch((e: unknown) => LogUtil.w('IM modules not loaded ahead: ', e)),
       initChatKit: async () => (await imSession()).initChatKit(),
       initEventBus: () => void imSession().then((im) => im.initEventBus()),
       registerIM: async () => (await imSession()).registerIM(),

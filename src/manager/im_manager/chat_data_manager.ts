@@ -37,7 +37,7 @@ export interface ChatDataListener {
 
 const DEBOUNCE_MS = 700;
 /** While the unread total keeps changing (a burst of arrivals), it is counted again at most this often. */
-export const UNREAD_RECOUNT_MS = 500;
+export const UNREAD_RECOUNT_MS = 2000;
 /** A group with a message this close to now is never taken for one the user left. */
 const ZOMBIE_SAFETY_SECONDS = 30;
 const CUSTOM_BILL_TYPE = 'group_UG_CO';

@@ -54,6 +54,7 @@ function recordStartServices(): void {
       onSysNoticeOpened: () => {},
     },
     im: {
+      loadAhead: () => {},
       initChatKit: fake('chat kit'),
       initEventBus: () => void order.push('IM event bus'),
       registerIM: fake('IM sign-in'),

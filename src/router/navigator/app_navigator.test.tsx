@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { usePageCovered } from '@/base/page_context';
 import { nextFrame, recordingPage, renderStack, testNavigator } from '@/test/page_kit';
@@ -233,16 +233,26 @@ describe('animations of a covered page', () => {
 });
 
 describe('a page made under another', () => {
-  it('is made and drawn at once, hidden, and runs its first-frame step and transition only once uncovered', async () => {
+  it('is made and drawn at once, hidden, and shows that drawing first when uncovered, then its first-frame step and transition', async () => {
     const log: string[] = [];
     const events: string[] = [];
-    const nav = testNavigator({ HomeRoute: recordingPage({ log, label: 'home', content: () => <Counter /> }) });
+    let builds = 0;
+    const content = () => {
+      builds += 1;
+      return (
+        <>
+          <Counter />
+          <CoveredProbe />
+        </>
+      );
+    };
+    const nav = testNavigator({ HomeRoute: recordingPage({ log, label: 'home', content }) });
     nav.push(new LoginRoute());
     nav.addObserver({
       didPush: (r, p) => events.push(`push ${r.name} over ${p?.name}`),
       didRemove: (r) => events.push(`remove ${r.name}`),
     });
-    renderStack(nav);
+    renderStack(nav, { strict: false });
     let id: number | null = null;
     act(() => {
       id = nav.placeBelow(new HomeRoute(), nav.stack[0].id);
@@ -254,20 +264,28 @@ describe('a page made under another', () => {
     const home = () => screen.getAllByTestId('route-entry')[0];
     expect(home()).toHaveStyle({ visibility: 'hidden' });
     expect(home().className).toBe('');
+    expect(screen.getByTestId('covered')).toHaveTextContent('true');
     const steps = () => log.filter((step) => !step.endsWith('buildTitleText'));
     expect(steps()).toEqual(['home:initModel', 'home:onIntoPage', 'home:initData']);
     expect(events).toEqual([]);
 
+    const builtCovered = builds;
     act(() => {
       expect(nav.uncover(id as unknown as number)).toBe(true);
     });
-    await nextFrame();
+    // Its first frame on screen shows what it drew under the other page, not rebuilt ahead of that frame.
     expect(names(nav)).toEqual(['HomeRoute']);
     expect(home()).toHaveStyle({ visibility: 'visible' });
     expect(home().className).toBe('kv-route-enter-platform');
+    expect(builds).toBe(builtCovered);
+    expect(steps()).toEqual(['home:initModel', 'home:onIntoPage', 'home:initData']);
+    // Then it learns it is uncovered, and after a frame of that its first-frame step runs, once.
+    await waitFor(() => expect(screen.getByTestId('covered')).toHaveTextContent('false'));
+    await waitFor(() =>
+      expect(steps()).toEqual(['home:initModel', 'home:onIntoPage', 'home:initData', 'home:onFirstFrameLoaded']),
+    );
     expect(screen.getByTestId('count')).toHaveTextContent('1');
     // The same page, made once.
-    expect(steps()).toEqual(['home:initModel', 'home:onIntoPage', 'home:initData', 'home:onFirstFrameLoaded']);
     expect(events).toEqual(['push HomeRoute over LoginRoute', 'remove LoginRoute']);
     expect(nav.uncover(12345)).toBe(false);
     expect(nav.placeBelow(new HomeRoute(), 12345)).toBeNull();

@@ -1,4 +1,13 @@
-import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { PageCoveredContext } from '@/base/page_context';
 import { PageErrorBoundary } from '@/base/page_error_boundary';
 import { PageLifetimeView } from '@/base/page_lifetime_view';
@@ -94,6 +103,25 @@ function EntryLayer({ entry, covered, below, animate }: LayerProps) {
   const [shown, setShown] = useState(!covered);
   if (!covered && !shown) setShown(true);
   const enter = shown && animate && entry.transition !== 'none' ? `kv-route-enter-${entry.transition}` : undefined;
+  // A page first shown after being made covered (the home under the splash) paints what it built
+  // there in its first frame on screen; its content learns that it is uncovered, and rebuilds, in
+  // a render after that frame instead of ahead of it.
+  const [contentShown, setContentShown] = useState(!covered);
+  const hold = !covered && !contentShown;
+  useEffect(() => {
+    if (!hold) return;
+    requestAnimationFrame(() => setTimeout(() => startTransition(() => setContentShown(true)), 0));
+  }, [hold]);
+  const lastContent = useRef<ReactNode>(null);
+  const content =
+    hold && lastContent.current !== null ? (
+      lastContent.current
+    ) : (
+      <PageCoveredContext.Provider value={covered || hold}>
+        {entry.lifetime ? <PageLifetimeView lifetime={entry.lifetime} /> : <ModalLayer entry={entry} />}
+      </PageCoveredContext.Provider>
+    );
+  lastContent.current = content;
   return (
     <div
       ref={layer}
@@ -113,9 +141,7 @@ function EntryLayer({ entry, covered, below, animate }: LayerProps) {
         visibility: covered ? 'hidden' : 'visible',
       }}
     >
-      <PageCoveredContext.Provider value={covered}>
-        {entry.lifetime ? <PageLifetimeView lifetime={entry.lifetime} /> : <ModalLayer entry={entry} />}
-      </PageCoveredContext.Provider>
+      {content}
     </div>
   );
 }

@@ -40,23 +40,23 @@ describe('ImageUtils.loadImage', () => {
     const img = container.querySelector(`img[src="${url}"]`) as HTMLImageElement;
     expect(box).toBe(img);
     expect(box.style).toMatchObject({ width: '114px', height: '114px' });
-    expect(box.style.backgroundImage).toContain(assetUrl(Assets.placeholder));
+    // The placeholder is the class's background while the status is not "loaded" (image_utils.css).
+    expect(img).toHaveClass('kv-sized-picture');
+    expect(img).toHaveAttribute('data-status', 'loading');
     expect(img).toHaveAttribute('decoding', 'async');
     fireEvent.load(img);
     expect(img).toHaveAttribute('data-status', 'loaded');
-    expect(box.style.backgroundImage).toBe('none');
     expect(container.firstElementChild).toBe(box);
 
-    const failed = render(ImageUtils.loadImage('https://cdn.example.com/c.png', { width: 40, height: 40 }));
+    const failed = render(
+      ImageUtils.loadImage('https://cdn.example.com/c.png', { width: 40, height: 40, fit: 'contain' }),
+    );
     const failedImg = failed.container.querySelector('img') as HTMLImageElement;
+    expect(failedImg).toHaveClass('kv-sized-picture', 'kv-sized-picture-contain');
     fireEvent.error(failedImg);
     expect(failed.container.firstElementChild).toBe(failedImg);
-    expect(failedImg).toHaveAttribute('src', assetUrl(Assets.placeholder));
     expect(failedImg).toHaveAttribute('data-status', 'failed');
     expect(failedImg.style).toMatchObject({ width: '40px', height: '40px' });
-    // The placeholder's own load is no load of the picture.
-    fireEvent.load(failedImg);
-    expect(failedImg).toHaveAttribute('data-status', 'failed');
   });
 });
 
@@ -68,7 +68,7 @@ it('a network picture drawn while a list is flung waits with its placeholder and
   const unsized = render(ImageUtils.loadImage(url));
   const waiting = sized.container.querySelector('img') as HTMLImageElement;
   expect(waiting).not.toHaveAttribute('src');
-  expect(waiting.style.backgroundImage).toContain(assetUrl(Assets.placeholder));
+  expect(waiting).toHaveAttribute('data-status', 'loading');
   expect(placeholderShown(unsized.container)).toBe(true);
   expect(unsized.container.querySelector(`img[src="${url}"]`)).toBeNull();
   act(() => PictureGate.release(list));
@@ -162,30 +162,27 @@ it('a sized picture handed a new address keeps its element and shows the placeho
     img.setAttribute('src', v);
   });
   fireEvent.load(img);
-  expect(img.style.backgroundImage).toBe('none');
-  const placeholder = assetUrl(Assets.placeholder);
+  expect(img).toHaveAttribute('data-status', 'loaded');
   PictureGate.hold(list);
   rerender(at('https://cdn.example.com/g.png'));
   expect(container.firstElementChild).toBe(img);
-  expect(img).toHaveAttribute('src', placeholder);
+  // The former picture is no longer "loaded": the stylesheet moves it out of the box over the placeholder.
   expect(img).toHaveAttribute('data-status', 'loading');
-  expect(img.style.backgroundImage).toContain(placeholder);
-  // The placeholder's own load while the fling holds pictures back is no load of the picture.
+  // The former picture ending its load is no load of the new one.
   fireEvent.load(img);
   expect(img).toHaveAttribute('data-status', 'loading');
-  // Another row scrolls in while the fling goes on: the same element, nothing to load.
+  // Another row scrolls in while the fling goes on: the same element, no source given.
   rerender(at('https://cdn.example.com/h.png'));
   expect(container.firstElementChild).toBe(img);
-  expect(sources).toEqual([placeholder]);
+  expect(sources).toEqual([]);
   act(() => PictureGate.release(list));
-  expect(img).toHaveAttribute('src', 'https://cdn.example.com/h.png');
+  expect(sources).toEqual(['https://cdn.example.com/h.png']);
   fireEvent.load(img);
   expect(img).toHaveAttribute('data-status', 'loaded');
-  // Outside a fling a new address starts at once, from the placeholder.
+  // Outside a fling a new address starts at once, over the placeholder.
   rerender(at('https://cdn.example.com/i.png'));
   expect(container.firstElementChild).toBe(img);
-  expect(sources.slice(-2)).toEqual([placeholder, 'https://cdn.example.com/i.png']);
+  expect(sources).toEqual(['https://cdn.example.com/h.png', 'https://cdn.example.com/i.png']);
   expect(img).toHaveAttribute('data-status', 'loading');
-  expect(img.style.backgroundImage).toContain(placeholder);
   setSrc.mockRestore();
 });

@@ -1,8 +1,10 @@
 import { type CSSProperties, type SyntheticEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Assets, assetUrl, isAssetPath } from '@/gen/assets';
 import { useThemeColors } from '@/theme/colors';
+import { keptStyle } from '@/utils/layout/kept_style';
 import type { ImageCompressor } from './image_compressor';
 import { PictureGate } from './picture_gate';
+import './image_utils.css';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -52,21 +54,18 @@ function AssetImage({ path, width, height, fit = 'cover' }: SizeOptions & { path
   );
 }
 
-/** The address each sized picture's element is to show (its `src` may be the placeholder meanwhile). */
+/** The address each sized picture's element is to show (its `src` may still be a former picture meanwhile). */
 const wantedUrl = new WeakMap<HTMLImageElement, string>();
-/** The placeholder background each sized picture's element was given last. */
-const placeholderOf = new WeakMap<HTMLImageElement, string>();
 
 /**
  * A sized picture's own address has shown: it stops drawing the placeholder
- * under it. The placeholder shown before it fires a load of its own, which
- * changes nothing.
+ * under it (the stylesheet's rule for the status). A former picture that
+ * ends loading after the element was handed another address changes nothing.
  */
 function onSizedPictureLoad(e: SyntheticEvent<HTMLImageElement>): void {
   const img = e.currentTarget;
   if (img.getAttribute('src') !== wantedUrl.get(img) || (img.currentSrc && img.currentSrc !== img.src)) return;
   img.dataset.status = 'loaded';
-  img.style.backgroundImage = 'none';
 }
 
 /** A sized picture that failed shows the placeholder for good. */
@@ -74,7 +73,6 @@ function onSizedPictureError(e: SyntheticEvent<HTMLImageElement>): void {
   const img = e.currentTarget;
   if (img.getAttribute('src') !== wantedUrl.get(img)) return;
   img.dataset.status = 'failed';
-  img.src = assetUrl(Assets.placeholder);
 }
 
 /**
@@ -82,20 +80,20 @@ function onSizedPictureError(e: SyntheticEvent<HTMLImageElement>): void {
  * the picture has loaded; while a fling holds pictures back it starts once the
  * gate opens. The result stops that wait.
  *
- * An element that showed another picture first takes the placeholder as its
- * source: the browser keeps drawing an element's former picture until a new
- * source has loaded, and the placeholder, loaded already, shows at once.
+ * The placeholder is the element's background and the status says whether
+ * the picture covers it (see image_utils.css): until the new picture has
+ * loaded, the element's content is moved out of its box. The browser keeps
+ * drawing an element's former picture until a new source has loaded, so a
+ * row reused for another goods would otherwise show the former goods'
+ * picture; this way a fling swaps no source at all, only the status.
  */
-function showSizedPicture(img: HTMLImageElement, url: string, fit: ImageFit): () => void {
-  const placeholder = assetUrl(Assets.placeholder);
+function showSizedPicture(img: HTMLImageElement, url: string): () => void {
   wantedUrl.set(img, url);
-  if (img.dataset.status !== 'loading') img.dataset.status = 'loading';
-  const background = placeholderBackground(fit);
-  if (placeholderOf.get(img) !== background || img.style.backgroundImage === 'none') {
-    placeholderOf.set(img, background);
-    img.style.background = background;
+  if (img.getAttribute('src') === url && img.complete && img.naturalWidth > 0) {
+    img.dataset.status = 'loaded';
+    return () => {};
   }
-  if (img.hasAttribute('src') && img.getAttribute('src') !== placeholder) img.src = placeholder;
+  if (img.dataset.status !== 'loading') img.dataset.status = 'loading';
   return PictureGate.whenOpen(() => {
     img.src = url;
   });
@@ -110,9 +108,6 @@ function useHeldBack(): boolean {
   }, [waiting]);
   return waiting;
 }
-
-const placeholderBackground = (fit: ImageFit) =>
-  `url("${assetUrl(Assets.placeholder)}") center / ${fit === 'contain' ? 'contain' : 'cover'} no-repeat`;
 
 /**
  * A network picture of unknown size; the placeholder takes its place while it
@@ -165,10 +160,32 @@ function SizedNetImage({
   useLayoutEffect(() => {
     const img = ref.current;
     if (!img) return;
-    return showSizedPicture(img, url, fit);
-  }, [url, fit]);
-  // The placeholder background, the source and the status are the element's own (see `showSizedPicture`).
-  const box: CSSProperties =
+    return showSizedPicture(img, url);
+  }, [url]);
+  // The source and the status are the element's own (see `showSizedPicture`).
+  const box = sizedBox(width, height, fit, radius);
+  return (
+    <img
+      ref={ref}
+      alt=""
+      decoding="async"
+      className={fit === 'contain' ? 'kv-sized-picture kv-sized-picture-contain' : 'kv-sized-picture'}
+      data-testid={radius === undefined ? undefined : 'rounded-image'}
+      onLoad={onSizedPictureLoad}
+      onError={onSizedPictureError}
+      style={box}
+    />
+  );
+}
+
+/** A sized picture's box, one object per size (see `keptStyle`). */
+function sizedBox(
+  width: number | string | undefined,
+  height: number | string | undefined,
+  fit: ImageFit,
+  radius: number | string | undefined,
+): CSSProperties {
+  return keptStyle(`sized-picture/${width}/${height}/${fit}/${radius}`, () =>
     radius === undefined
       ? { display: 'block', width, height, objectFit: fit }
       : {
@@ -179,17 +196,7 @@ function SizedNetImage({
           overflow: 'hidden',
           flexShrink: 0,
           objectFit: fit,
-        };
-  return (
-    <img
-      ref={ref}
-      alt=""
-      decoding="async"
-      data-testid={radius === undefined ? undefined : 'rounded-image'}
-      onLoad={onSizedPictureLoad}
-      onError={onSizedPictureError}
-      style={box}
-    />
+        },
   );
 }
 

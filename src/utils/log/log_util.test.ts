@@ -126,8 +126,9 @@ describe('the console, in batches', () => {
       out.write('debug', 'b');
       out.write('info', 'c');
       out.write('debug', 'd');
+      vi.advanceTimersByTime(999);
       expect(calls).toEqual([]);
-      vi.advanceTimersByTime(100);
+      vi.advanceTimersByTime(1);
       expect(calls).toEqual([
         ['log', 'a\nb'],
         ['info', 'c'],
@@ -140,7 +141,7 @@ describe('the console, in batches', () => {
         ['log', 'e'],
         ['error', 'boom'],
       ]);
-      vi.advanceTimersByTime(100);
+      vi.advanceTimersByTime(1000);
       expect(calls).toHaveLength(2);
     } finally {
       vi.useRealTimers();

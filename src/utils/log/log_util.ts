@@ -126,8 +126,8 @@ export function redactText(text: string): string {
 
 type Sink = (level: 'debug' | 'info' | 'warn' | 'error', line: string) => void;
 
-/** How long debug and info lines wait to be written together. */
-const CONSOLE_BATCH_MS = 100;
+/** How long debug and info lines wait to be written together (a burst of arrivals logs a few lines each). */
+const CONSOLE_BATCH_MS = 1000;
 
 /**
  * The browser console, in batches: each console call costs far more than its text (the console records

@@ -89,6 +89,8 @@ export class WebEncryptedStore implements EncryptedStore {
     });
     const db = await this.db;
     const tx = db.transaction(table, mode);
+    // A read has its value once its request succeeds; the commit after it is one more event for nothing.
+    if (mode === 'readonly') return request(op(tx.objectStore(table)));
     const done = new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();
       tx.onerror = () => reject(tx.error);

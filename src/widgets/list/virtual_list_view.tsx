@@ -294,17 +294,15 @@ export function VirtualListView({
             if (layout.setSize(Number(row.dataset.index), height)) moved = true;
           }
           if (!moved) return;
-          // A held list settles its rows before this frame paints, so nothing on screen jumps.
-          if (anchorRef.current) flushSync(() => setMeasured((n) => n + 1));
+          if (anchorRef.current) settleMeasured.current();
           else setMeasured((n) => n + 1);
         }),
   );
   useLayoutEffect(() => () => rowSizes?.disconnect(), [rowSizes]);
   const observer = fixedItemHeight || measure ? null : rowSizes;
 
-  // After every commit a held list puts its anchor row back where it stood.
-  useLayoutEffect(() => {
-    if (!anchoring) return;
+  /** Puts a held list's anchor row back where it stood. */
+  const settle = () => {
     const el = scroller.current;
     const state = hold.current;
     if (!el) return;
@@ -315,6 +313,22 @@ export function VirtualListView({
     state.top = wanted;
     if (Math.abs(el.scrollTop - wanted) > 0.5) el.scrollTop = wanted;
     reportMetrics(wanted, height);
+  };
+  // A held list settles its rows before this frame paints, so nothing on screen jumps. The rows measured are
+  // drawn rows, between the spacers, and their heights leave both spacers as they are: while the drawn rows
+  // still cover the viewport, holding the anchor is all the page needs (the rows around it follow with the
+  // next draw); otherwise the rows are drawn again at once.
+  const settleMeasured = useRef(settle);
+  settleMeasured.current = () => {
+    settle();
+    const el = scroller.current;
+    const shown = drawn.current;
+    if (el && covers(shown, layout.range(el.scrollTop, viewport.current, 0, 0))) return;
+    flushSync(() => setMeasured((n) => n + 1));
+  };
+  // After every commit a held list puts its anchor row back where it stood.
+  useLayoutEffect(() => {
+    if (anchoring) settle();
   });
 
   useImperativeHandle(
@@ -417,6 +431,17 @@ function rekeyRows(state: HoldState, layout: RowLayout, count: number, keyOf: (i
   const prev = state.keys;
   if (prev && prev.length === count && (count === 0 || (prev[0] === keyOf(0) && prev[count - 1] === keyOf(count - 1))))
     return;
+  const last = prev ? prev.length - 1 : -1;
+  if (prev && last >= 0 && count > prev.length && prev[0] === keyOf(0) && prev[last] === keyOf(last)) {
+    // Rows added after the last (arrivals): every row before them keeps its index and its measured height.
+    for (let i = prev.length; i < count; i++) {
+      const key = keyOf(i);
+      prev.push(key);
+      state.index.set(key, i);
+    }
+    state.pending = true;
+    return;
+  }
   const keys = new Array<Key>(count);
   const index = new Map<Key, number>();
   for (let i = 0; i < count; i++) {

@@ -1,4 +1,4 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 /**
  * One resize observer for every such text, so a list mounting rows while it
@@ -76,10 +76,19 @@ export function AutoSizeText({
   const ref = useRef<HTMLSpanElement>(null);
   const start = Math.max(fontSize, minFontSize);
   const [size, setSize] = useState(start);
-  /** Measures the text as drawn now, at this render's sizes. */
+  /** The size last given to the state: a fit that ends at it changes no state and renders nothing. */
+  const given = useRef(start);
+  /** Measures the text as drawn now, at the latest sizes. */
   const fit = useRef<() => void>(() => {});
   /** The text and sizes last measured, or none before the first measuring. */
   const measured = useRef<string | null>(null);
+
+  useLayoutEffect(() => {
+    const box = ref.current?.parentElement;
+    if (typeof ResizeObserver === 'undefined' || !box) return;
+    // The first call comes with the next frame's layout; later ones when the space given changes.
+    return observeBox(box, () => fit.current());
+  }, []);
 
   useLayoutEffect(() => {
     fit.current = () => {
@@ -91,18 +100,10 @@ export function AutoSizeText({
         s -= 1;
         el.style.fontSize = `${s}px`;
       }
+      if (s === given.current) return;
+      given.current = s;
       setSize(s);
     };
-  });
-
-  useLayoutEffect(() => {
-    const box = ref.current?.parentElement;
-    if (typeof ResizeObserver === 'undefined' || !box) return;
-    // The first call comes with the next frame's layout; later ones when the space given changes.
-    return observeBox(box, () => fit.current());
-  }, []);
-
-  useLayoutEffect(() => {
     const key = `${start}/${minFontSize}/${text}`;
     const first = measured.current === null;
     if (measured.current === key) return;
@@ -116,12 +117,14 @@ export function AutoSizeText({
     return fitNextFrame(() => fit.current());
   }, [text, start, minFontSize]);
 
+  // The same style object while the size and the style given stay: a reused row's new text changes no style.
+  const drawn = useMemo<CSSProperties>(
+    () => ({ ...style, fontSize: size, whiteSpace: 'nowrap', overflow: 'hidden', minWidth: 0 }),
+    [style, size],
+  );
+
   return (
-    <span
-      ref={ref}
-      data-testid={testId}
-      style={{ ...style, fontSize: size, whiteSpace: 'nowrap', overflow: 'hidden', minWidth: 0 }}
-    >
+    <span ref={ref} data-testid={testId} style={drawn}>
       {text}
     </span>
   );

@@ -1,5 +1,6 @@
 import { AppColors, useThemeColors } from '@/theme/colors';
 import { NumberFormatUtil } from '@/utils/format/number_format_util';
+import { keptStyle } from '@/utils/layout/kept_style';
 import { LogUtil } from '@/utils/log/log_util';
 import { AutoSizeText } from './auto_size_text';
 
@@ -44,19 +45,33 @@ export function PriceWidget({
   return (
     <span
       data-testid={testId}
-      style={{ display: 'inline-flex', alignItems: 'baseline', maxWidth: '100%', color, lineHeight }}
+      style={keptStyle(`price-box/${color}/${lineHeight}`, () => ({
+        display: 'inline-flex',
+        alignItems: 'baseline',
+        maxWidth: '100%',
+        color,
+        lineHeight,
+      }))}
     >
-      <span style={{ fontSize: labelSize, fontWeight: labelWeight, flexShrink: 0 }}>￥</span>
+      <span
+        style={keptStyle(`price-label/${labelSize}/${labelWeight}`, () => ({
+          fontSize: labelSize,
+          fontWeight: labelWeight,
+          flexShrink: 0,
+        }))}
+      >
+        ￥
+      </span>
       <AutoSizeText
         text={amount}
         fontSize={priceSize}
         minFontSize={MIN_PRICE_SIZE}
         testId={`${testId}-amount`}
-        style={{
+        style={keptStyle(`price-amount/${priceWeight}/${struck ? color : ''}`, () => ({
           fontWeight: priceWeight,
           textDecorationLine: struck ? 'line-through' : undefined,
           textDecorationColor: struck ? color : undefined,
-        }}
+        }))}
       />
     </span>
   );

@@ -8,6 +8,7 @@ import { RouteUtil } from '@/router/route_util';
 import { AppColors, useThemeColors } from '@/theme/colors';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { ImageUtils } from '@/utils/image/image_utils';
+import { keptStyle } from '@/utils/layout/kept_style';
 import { showContentDialog } from '@/widgets/dialog/show_content_dialog';
 import { PriceWidget } from '@/widgets/price/price_widget';
 import { GoodsTagUtil } from './goods_tag_util';
@@ -56,7 +57,9 @@ function platformChip(goods: GoodsItemBean): ReactNode {
     <span
       data-testid="platform-chip"
       className="kv-goods-card-chip"
-      style={text ? { marginRight: 4, padding: '0 3px', background } : { background }}
+      style={keptStyle(`card-chip/${text !== ''}/${background}`, () =>
+        text ? { marginRight: 4, padding: '0 3px', background } : { background },
+      )}
     >
       {text}
     </span>
@@ -170,7 +173,9 @@ function typeBadge(goods: GoodsItemBean): ReactNode {
       data-testid="goods-type-label"
       data-asset={path}
       className="kv-goods-card-badge"
-      style={{ backgroundImage: `url("${ImageUtils.getImageProvider(path)}")` }}
+      style={keptStyle(`card-badge/${path}`, () => ({
+        backgroundImage: `url("${ImageUtils.getImageProvider(path)}")`,
+      }))}
     />
   );
 }
@@ -243,7 +248,7 @@ export function GoodsListItemWidget({
       }}
       {...longPress.handlers}
       className="kv-goods-card"
-      style={{ background: backgroundColor }}
+      style={keptStyle(`card-card/${backgroundColor}`, () => ({ background: backgroundColor }))}
     >
       {/* The picture, its badge and the expired mark stand in the card itself, the badge and the mark laid
           over the picture; the card's own rounded clip rounds the picture's left corners. */}

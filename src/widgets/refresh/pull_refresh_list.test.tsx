@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ListMeasureContext, VirtualListView } from '@/widgets/list/virtual_list_view';
 import { PullRefreshList } from './pull_refresh_list';
 import { LoadStatus, RefreshController } from './refresh_controller';
@@ -60,6 +60,27 @@ describe('PullRefreshList', () => {
     expect(onLoading).toHaveBeenCalledTimes(1);
     act(() => controller.loadNoData());
     expect(controller.footerStatus).toBe(LoadStatus.loading);
+  });
+
+  it('loads more when the rows shrink under the offset and the browser pulls it back to the new end', () => {
+    const { onLoading } = renderList({ enablePullUp: true });
+    const scroller = screen.getByTestId('virtual-list');
+    const metrics = { top: 0, height: 2000 };
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, get: () => 800 });
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, get: () => metrics.height });
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => metrics.top, set: () => {} });
+    const scrollTo = (top: number, height: number) => {
+      metrics.top = top;
+      metrics.height = height;
+      act(() => void fireEvent.scroll(scroller));
+    };
+    scrollTo(900, 2000);
+    // Shorter rows that leave the end out of reach: nothing to load yet.
+    scrollTo(800, 1900);
+    expect(onLoading).not.toHaveBeenCalled();
+    // A shorter list in place of the rows read: the offset is pulled back to its end, with no scroll down.
+    scrollTo(700, 1500);
+    expect(onLoading).toHaveBeenCalledTimes(1);
   });
 
   it('a scrolling column inside shows the header above it and, with pull-up off, no footer', () => {

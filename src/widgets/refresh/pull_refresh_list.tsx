@@ -171,9 +171,12 @@ export function PullRefreshList({
     // The offset is first read in a task after the next frame: read here, it would lay out the whole new
     // list before that frame, and then again after what its children change in their own effects.
     let known = false;
+    /** The content height at the last scroll event; -1 before it is known. */
+    let lastHeight = -1;
     const learn = () => {
       if (known) return;
       lastScrollTop.current = scroller.scrollTop;
+      lastHeight = scroller.scrollHeight;
       known = true;
     };
     let learnTimer: ReturnType<typeof setTimeout> | undefined;
@@ -192,8 +195,13 @@ export function PullRefreshList({
       lastScrollTop.current = top;
       callbacks.current.onScroll?.(top, delta);
       if (!enablePullUp) return;
+      const height = scroller.scrollHeight;
+      // The rows got shorter under the reader (a list replaced by a shorter one) and the browser pulled
+      // the offset back to the new end: the end came within reach although nobody scrolled down.
+      const shrankToEnd = lastHeight >= 0 && height < lastHeight;
+      lastHeight = height;
       if (near()) {
-        if (delta > 0) controller.dispatch({ type: 'nearEnd', dragging: dragging.current });
+        if (delta > 0 || shrankToEnd) controller.dispatch({ type: 'nearEnd', dragging: dragging.current });
       } else {
         controller.dispatch({ type: 'leftEnd' });
       }

@@ -1,7 +1,9 @@
 import { signInAs } from '@stub/test_kit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppData } from '@/app/app_data';
-import { HomeSwitchTabEvent, HomeTabSelectedEvent } from '@/event/app_events';
+import { ServiceRegistry } from '@/app/service_registry';
+import { StartServices } from '@/app/start_services';
+import { HomeReadyEvent, HomeSwitchTabEvent, HomeTabSelectedEvent } from '@/event/app_events';
 import { appRouter } from '@/router/navigator/app_router';
 import { RouteFlags } from '@/router/route_util';
 import { HomeRoute } from '@/router/routes';
@@ -73,5 +75,16 @@ describe('HomeUserPage', () => {
     expect(selected).toEqual(['4']);
     await act(async () => AppData.eventBus.fire(new HomeSwitchTabEvent(0, true)));
     await waitFor(() => expect(selected).toEqual(['4', '0 again']));
+  });
+
+  it("asks for IM's modules at its first frame, ahead of the ready event that starts IM", async () => {
+    const order: string[] = [];
+    ServiceRegistry.provide(StartServices, {
+      im: { ...StartServices.get().im, loadAhead: () => order.push('IM modules') },
+    });
+    AppData.eventBus.on(HomeReadyEvent, () => order.push('ready'));
+    await openHome();
+    await waitFor(() => expect(order[0]).toBe('IM modules'));
+    expect(order.filter((o) => o === 'IM modules')).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppData } from '@/app/app_data';
+import { StartServices } from '@/app/start_services';
 import { BasePageMixin } from '@/base/base_page_mixin';
 import type { BasePageProps } from '@/base/base_page_state';
 import {
@@ -20,7 +21,7 @@ import { LogUtil } from '@/utils/log/log_util';
 import { HomeSlot } from '../bottom/home_tab_info_bean';
 import { HomeUserModel } from './home_user_model';
 import { HomeUserServicesPort } from './home_user_services_port';
-import { HomeUserView } from './home_user_view';
+import { HomeUserView, loadHomePartsAhead } from './home_user_view';
 
 export interface HomeUserPageProps extends BasePageProps {
   /** The home page's double-back handler. */
@@ -85,6 +86,9 @@ export default class HomeUserPage extends BasePageMixin<HomeUserModel<AppPopupCo
   protected override onFirstFrame(): void {
     super.onFirstFrame();
     LogUtil.d('HomeReadyEvent fired from HomePage');
+    // What the home and the IM start (at the ready event) load by themselves comes now, while online.
+    loadHomePartsAhead();
+    StartServices.get().im.loadAhead();
     this.readyTimer = setTimeout(() => AppData.eventBus.fire(new HomeReadyEvent()), HOME_READY_DELAY_MS);
     HomeTabNavigationUtil.consumePendingBottomTabIfAny();
   }

@@ -12,8 +12,18 @@ import type { HomeUserModel } from './home_user_model';
 import { imUnreadTotal } from './home_user_services';
 import { LoginIncentiveBanner } from './login_incentive_banner';
 
-// The bars load with the first held coupon, off the home's first screen.
-const HomeCouponLineTips = lazy(() => import('@/page/marketing/incentive/coupon_line_tips/coupon_line_tips'));
+// The bars load after the home's first frame (see `loadHomePartsAhead`), off its first screen.
+const loadCouponLineTips = () => import('@/page/marketing/incentive/coupon_line_tips/coupon_line_tips');
+const HomeCouponLineTips = lazy(loadCouponLineTips);
+
+/**
+ * Loads the parts the home shows by itself soon after its first frame (the coupon bars of a held
+ * coupon), while the network that brought the home is up: a connection lost later does not leave
+ * them missing. A failed load is tried again, and reported, when the part is first shown.
+ */
+export function loadHomePartsAhead(): void {
+  loadCouponLineTips().catch(() => {});
+}
 
 // The recruitment hall loads with the first selection of its slot.
 const RecruitSlotPage = lazy(async () => {
