@@ -251,7 +251,7 @@ export function GoodsListItemWidget({
       style={keptStyle(`card-card/${backgroundColor}`, () => ({ background: backgroundColor }))}
     >
       {/* The picture, its badge and the expired mark stand in the card itself, the badge and the mark laid
-          over the picture; the card's own rounded clip rounds the picture's left corners. */}
+          over the picture; each rounds its own left corners (goods_card.css), the card clips nothing. */}
       {ImageUtils.loadImage(goods.goodsImg, { width: CARD_HEIGHT, height: CARD_HEIGHT, fit: 'cover' })}
       {typeBadge(goods)}
       {goods.status !== null && EXPIRED_STATUSES.has(goods.status) ? (
