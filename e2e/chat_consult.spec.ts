@@ -48,7 +48,7 @@ async function consultFromGoods(page: Page, goods: string) {
 
 // Off for now: on a quick machine the chat opens before IM has started after the home, and the IM notice
 // never shows in it.
-test.fixme('goods → 客服: the club bar, the notice, and "发送" sends the goods as a card; a closed notice stays closed', async ({
+test('goods → 客服: the club bar, the notice, and "发送" sends the goods as a card; a closed notice stays closed', async ({
   page,
   shot,
 }) => {
@@ -171,7 +171,7 @@ test('a custom bill quote: reject sends a tip and settles it, accept opens the s
 });
 
 // Off for now, as the journey above: a chat opened this early shows none of the club's messages.
-test.fixme('"举报" on a club message opens the feedback with the club', async ({ page, shot }) => {
+test('"举报" on a club message opens the feedback with the club', async ({ page, shot }) => {
   await openSignedIn(page);
   await consultFromGoods(page, '航天基地绝密护航 保底600W');
   const bubble = page.getByTestId('chat-text-elem').filter({ hasText: '可以的' }).first();

@@ -9,6 +9,7 @@ import { MyToast } from '@/widgets/toast/my_toast';
 import { STUB_TOKENS, USER_IDS } from './data/users';
 import { rawJson } from './envelope';
 import { stubServer } from './node';
+import { simulators } from './simulators';
 
 /** One request as the stub back end received it. */
 export interface LoggedRequest {
@@ -66,6 +67,12 @@ export async function signInAs(user: SeededUser = 'buyer'): Promise<void> {
   const userId = USER_IDS[user].toString();
   await TokenModel.instance.saveToken(new Token(STUB_TOKENS[user]));
   AppData.currentUser = new UserBean(STUB_TOKENS[user], userId, null);
+}
+
+/** Signs the app's simulated IM device in as a seeded user, as the app's IM start does after the sign-in. */
+export async function signInImAs(user: SeededUser = 'buyer'): Promise<void> {
+  const userID = `u_${USER_IDS[user]}`;
+  await simulators().imSdk.login(userID, simulators().imServer.issueUserSig(userID));
 }
 
 /** Makes the stub answer one endpoint with this envelope (ids may be bigints) until the test ends. */

@@ -47,6 +47,11 @@ export class HomeReadyEvent {
   declare private readonly brand: 'HomeReadyEvent';
 }
 
+/** A screen needs IM before it has started (a chat opened right after start-up): start it now. */
+export class ImNeededEvent {
+  declare private readonly brand: 'ImNeededEvent';
+}
+
 /** Return the user home to its main slot. */
 export class HomeResetIndexEvent {
   declare private readonly brand: 'HomeResetIndexEvent';
@@ -119,6 +124,7 @@ export type AppEvent =
   | HomeLoadConfigEvent
   | RecommendDataRefreshEvent
   | HomeReadyEvent
+  | ImNeededEvent
   | HomeResetIndexEvent
   | HomeTabSelectedEvent
   | HomeSwitchTabEvent

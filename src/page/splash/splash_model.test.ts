@@ -8,7 +8,7 @@ import { StartServices } from '@/app/start_services';
 import { UserBean } from '@/app/user_bean';
 import { UserConfiguration } from '@/app/user_configuration';
 import { EncryptedStoreKey, PlainStoreKey } from '@/const/store_keys';
-import { HomeReadyEvent, RootViewDueEvent } from '@/event/app_events';
+import { HomeReadyEvent, ImNeededEvent, RootViewDueEvent } from '@/event/app_events';
 import { ApiModel } from '@/http/api_model';
 import { Token } from '@/http/model/token';
 import { TokenModel } from '@/http/token_model';
@@ -224,6 +224,18 @@ describe('SplashModel', () => {
       expect(order).not.toContain('chat kit');
       await vi.advanceTimersByTimeAsync(200);
       expect(order).toContain('chat kit');
+    });
+
+    it('start IM at once when a screen needs it before the home is ready, and only once', async () => {
+      recordSequence();
+      await runAndSettle(new SplashModel());
+      expect(order).not.toContain('chat kit');
+      AppData.eventBus.fire(new ImNeededEvent());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(order.slice(-2)).toEqual(['chat kit', 'IM event bus']);
+      AppData.eventBus.fire(new HomeReadyEvent());
+      await vi.advanceTimersByTimeAsync(SPLASH_TO_HOME_MS + 3000);
+      expect(order.filter((step) => step === 'chat kit')).toHaveLength(1);
     });
 
     it('start before the first frame; a first launch waits for the frame to ask for the consent', async () => {

@@ -4,7 +4,7 @@ import { DebugProxy } from '@/app/debug_proxy';
 import { StartServices } from '@/app/start_services';
 import { ViewStateModel } from '@/base/view_state_model';
 import { PlainStoreKey } from '@/const/store_keys';
-import { HomeReadyEvent, RootViewDueEvent } from '@/event/app_events';
+import { HomeReadyEvent, ImNeededEvent, RootViewDueEvent } from '@/event/app_events';
 import { ApiModel } from '@/http/api_model';
 import { LoginUtil } from '@/manager/login/login_util';
 import { RoleManager } from '@/manager/role/role_manager';
@@ -249,7 +249,8 @@ export class SplashModel extends ViewStateModel {
 
   /**
    * IM starts once the home has drawn, or 3 s after the splash's wait at the
-   * latest: loading the chat modules and signing in would otherwise hold up
+   * latest, or at once when a screen needs it sooner (a chat opened right
+   * away): loading the chat modules and signing in would otherwise hold up
    * the splash's view and the home's first paint. Nothing waits for IM.
    */
   private _startImAfterHome(): void {
@@ -262,11 +263,13 @@ export class SplashModel extends ViewStateModel {
       startStep('IM', () => this._initIm());
     };
     const subscription = AppData.eventBus.on(HomeReadyEvent, start);
+    const needed = AppData.eventBus.on(ImNeededEvent, start);
     const fallback = setTimeout(start, SPLASH_TO_HOME_MS + IM_FALLBACK_MS);
     // The start outlives the splash, which closes before the home has drawn.
     pendingImStart = () => {
       pendingImStart = null;
       subscription.cancel();
+      needed.cancel();
       clearTimeout(fallback);
     };
   }

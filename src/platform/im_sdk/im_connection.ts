@@ -68,4 +68,26 @@ export class ImConnection {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
+
+  /** Whether an account is signed in (a dropped connection that is coming back still counts). */
+  get signedIn(): boolean {
+    return this.state.status === 'connected' || this.state.status === 'lost';
+  }
+
+  /**
+   * Runs `run` once an account is signed in: at once, in this call, when one
+   * is; else at the sign-in. Returns the cancel, which does nothing after the run.
+   */
+  whenSignedIn(run: () => void): () => void {
+    if (this.signedIn) {
+      run();
+      return () => {};
+    }
+    const unsubscribe = this.subscribe(() => {
+      if (!this.signedIn) return;
+      unsubscribe();
+      run();
+    });
+    return unsubscribe;
+  }
 }

@@ -161,12 +161,18 @@ export function VirtualListView({
   const [, setMeasured] = useState(0);
   /** The viewport's height as last measured. */
   const viewport = useRef(view.height);
-  if (anchoring) {
-    // A scroll whose event has not come yet (the page was busy) is where the user reads now: the rows
-    // are held from there, not from where the last event left them, or this draw would undo it.
+  /**
+   * A scroll whose event has not come yet (the page was busy, or the scroll came in this frame) is where the
+   * user reads now: the rows are held from there, not from where the last event left them, or holding them
+   * would undo it.
+   */
+  const takeUnreportedScroll = () => {
     const el = scroller.current;
     if (el && !hold.current.pending && hold.current.top !== null && Math.abs(el.scrollTop - hold.current.top) > 0.5)
       captureAnchor(hold.current, layout, el, el.scrollTop, viewport.current, measure === null);
+  };
+  if (anchoring) {
+    takeUnreportedScroll();
     rekeyRows(hold.current, layout, count, computeKey);
   }
   layout.configure(count, fixedItemHeight ?? measure?.itemHeight ?? defaultItemHeight ?? ESTIMATED_ROW_HEIGHT);
@@ -320,6 +326,7 @@ export function VirtualListView({
   // next draw); otherwise the rows are drawn again at once.
   const settleMeasured = useRef(settle);
   settleMeasured.current = () => {
+    takeUnreportedScroll();
     settle();
     const el = scroller.current;
     const shown = drawn.current;

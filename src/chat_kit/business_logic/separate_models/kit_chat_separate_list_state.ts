@@ -8,6 +8,7 @@ import {
   ImMessageStatus,
 } from '@/platform/im_sdk/im_records';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
+import { whenImSignedIn } from '@/utils/im/im_signed_in';
 import { LogUtil } from '@/utils/log/log_util';
 import type { FriendshipServicesImpl } from '../../data_services/friendship/friendship_services_impl';
 import type { GroupServicesImpl } from '../../data_services/group/group_services_impl';
@@ -113,6 +114,8 @@ export class KitChatSeparateListState extends KitChangeNotifier {
   private receiptTimer: ReturnType<typeof setTimeout> | null = null;
   private lastListenerErrorAt = Number.NEGATIVE_INFINITY;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Cancels the open steps' wait for the IM sign-in. */
+  private cancelSignInWait: () => void = () => {};
   private onStack = false;
 
   constructor(protected readonly services: SeparateModelServices = registryServices) {
@@ -243,12 +246,15 @@ export class KitChatSeparateListState extends KitChangeNotifier {
       global.setChatConfig();
       global.clearReceivedNewMessageCount();
     });
-    this.later(OPEN_LOADS_DELAY_MS, () => {
-      if (convType === ConvType.group) void this.loadGroupSide(convID);
-      else void this.loadPeerProfile(convID);
+    // The steps that read from IM wait for its sign-in: a chat opened right after start-up comes before it.
+    this.cancelSignInWait = whenImSignedIn(() => {
+      this.later(OPEN_LOADS_DELAY_MS, () => {
+        if (convType === ConvType.group) void this.loadGroupSide(convID);
+        else void this.loadPeerProfile(convID);
+      });
+      this.later(OPEN_MARK_READ_DELAY_MS, () => void this.markMessageAsRead());
     });
     this.initialised = true;
-    this.later(OPEN_MARK_READ_DELAY_MS, () => void this.markMessageAsRead());
   }
 
   private async loadGroupSide(groupID: string): Promise<void> {
@@ -262,6 +268,7 @@ export class KitChatSeparateListState extends KitChangeNotifier {
   /** Closes the chat: marks it read, resets the tongue, trims its list and pops the open-chat stack. */
   dispose(): void {
     void this.markMessageAsRead();
+    this.cancelSignInWait();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     if (this.receiptTimer) clearTimeout(this.receiptTimer);

@@ -22,6 +22,7 @@ import { TrackEvent } from '@/utils/analytics/track_events';
 import { FormatUtil } from '@/utils/format/format_util';
 import { type ChatSessionClaim, currentChatSession } from '@/utils/im/current_chat_session';
 import { IMDataUtil } from '@/utils/im/im_data_util';
+import { imSignedIn } from '@/utils/im/im_signed_in';
 import { LogUtil } from '@/utils/log/log_util';
 import { BusinessNavigationUtil, GroupMemberRole } from '@/utils/navigation/business_navigation_util';
 import { MyToast } from '@/widgets/toast/my_toast';
@@ -48,6 +49,7 @@ export class GroupChatModel extends ViewStateModel {
   memberProfiles = new Map<string, ImGroupMemberFullInfo>();
   private messageBuilder: CustomMessageBuilder | null = null;
   private sessionClaim: ChatSessionClaim | null = null;
+  private cancelSignInWait: () => void = () => {};
 
   constructor(readonly routeMap: JsonMap) {
     super();
@@ -73,6 +75,11 @@ export class GroupChatModel extends ViewStateModel {
   }
 
   override async loadData(): Promise<void> {
+    // A chat opened before IM has signed in (right after start-up) reads from it once it has.
+    const signIn = imSignedIn();
+    this.cancelSignInWait = signIn.cancel;
+    await signIn.ready;
+    if (this.disposed) return;
     try {
       const login = await imSdk.get().getLoginUser();
       if (login.code === 0 && login.data) this.loginUserId = login.data;
@@ -257,6 +264,7 @@ export class GroupChatModel extends ViewStateModel {
   }
 
   override dispose(): void {
+    this.cancelSignInWait();
     this.sessionClaim?.release();
     this.sessionClaim = null;
     activePortalContextManager().clear(this.params.sessionId, PortalTargetPort.userNative);

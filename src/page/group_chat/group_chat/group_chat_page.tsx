@@ -87,7 +87,7 @@ export default class GroupChatPage extends BasePageMixin<GroupChatModel, GroupCh
   }
 
   override dispose(): void {
-    this.notice.removeGroupInfoListener();
+    this.notice.dispose();
     super.dispose();
   }
 

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { signInImAs } from '@stub/test_kit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activePortalContextManager } from '@/manager/portal_manager/active_portal_context_manager';
 import { IMEventBus } from '@/page/im/im_event_bus';
 import { readMessage } from '@/platform/im_sdk/im_record_reader';
@@ -17,6 +18,7 @@ const text = (fields: Partial<ImMessage>) =>
 const tips = (fields: Partial<ImMessage> = {}) =>
   readMessage({ elemType: ImElemType.groupTips, msgID: 't', ...fields });
 
+beforeEach(() => signInImAs());
 afterEach(() => currentChatSession.resetForTests());
 
 describe('the list the chat shows', () => {

@@ -18,6 +18,7 @@ import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { TrackEvent } from '@/utils/analytics/track_events';
 import { type ChatSessionClaim, currentChatSession } from '@/utils/im/current_chat_session';
 import { encodeDice } from '@/utils/im/custom_message_codec';
+import { imSignedIn } from '@/utils/im/im_signed_in';
 import { LogUtil } from '@/utils/log/log_util';
 
 import { ChatParamsModel, ConversationType } from './chat_params_model';
@@ -88,6 +89,7 @@ export class ChatDetailModel extends ViewStateModel {
   private groupSubscription: { cancel(): void } | null = null;
   private removeConversationListener: (() => void) | null = null;
   private sessionClaim: ChatSessionClaim | null = null;
+  private cancelSignInWait: () => void = () => {};
 
   constructor(readonly routeMap: JsonMap) {
     super();
@@ -117,6 +119,17 @@ export class ChatDetailModel extends ViewStateModel {
   }
 
   override async loadData(): Promise<void> {
+    AnalyticsUtil.trackEvent(
+      TrackEvent.messageChatView,
+      {},
+      { clubId: this.params.businessId, sessionId: this.params.sessionId, ticketId: this.params.ticketId },
+    );
+    activePortalContextManager().activate(this.params.sessionId, PortalTargetPort.userNative);
+    // A chat opened before IM has signed in (right after start-up) reads its conversation once it has.
+    const signIn = imSignedIn();
+    this.cancelSignInWait = signIn.cancel;
+    await signIn.ready;
+    if (this.disposed) return;
     const sdk = imSdk.get();
     try {
       const login = await sdk.getLoginUser();
@@ -161,12 +174,6 @@ export class ChatDetailModel extends ViewStateModel {
       const ours = this.isGroup ? message.groupID === this.params.groupId : message.userID === this.params.peerUserId;
       if (ours) void this.conversationManager.refreshHistoryList();
     });
-    AnalyticsUtil.trackEvent(
-      TrackEvent.messageChatView,
-      {},
-      { clubId: this.params.businessId, sessionId: this.params.sessionId, ticketId: this.params.ticketId },
-    );
-    activePortalContextManager().activate(this.params.sessionId, PortalTargetPort.userNative);
     await this.conversationManager.markConversationRead();
   }
 
@@ -295,6 +302,7 @@ export class ChatDetailModel extends ViewStateModel {
   }
 
   override dispose(): void {
+    this.cancelSignInWait();
     this.removeConversationListener?.();
     this.sentSubscription?.cancel();
     this.groupSubscription?.cancel();

@@ -1,7 +1,9 @@
-import { signInAs } from '@stub/test_kit';
+import { signInAs, signInImAs } from '@stub/test_kit';
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppData } from '@/app/app_data';
 import { setupServiceLocator } from '@/chat_kit/data_services/services_locator';
+import { ImNeededEvent } from '@/event/app_events';
 import { MessageRepository, type UnderAgeCheck } from '@/repository/message_repository';
 import { appRouter } from '@/router/navigator/app_router';
 import { ChatDetailRoute, NoticeListRoute } from '@/router/routes';
@@ -80,6 +82,20 @@ describe('ChatDetailPage', () => {
     expect(screen.queryByTestId('chat-pre-check-sheet')).toBeNull();
     expect(screen.queryByTestId('club-open-business-dialog')).toBeNull();
     expect(currentChatSession.get()).toBeNull();
+  });
+
+  it("opened before IM has signed in, asks for IM at once and shows the notice and the club's messages once it is in", async () => {
+    await signInAs('buyer');
+    const needed = vi.fn();
+    AppData.eventBus.on(ImNeededEvent, needed);
+    await openChat({ operatingState: 1 });
+    expect(needed).toHaveBeenCalled();
+    await nextFrame();
+    expect(screen.queryByTestId('im-notice-banner')).toBeNull();
+    expect(screen.queryAllByTestId('chat-text-elem')).toHaveLength(0);
+    await act(() => signInImAs('buyer'));
+    expect(await screen.findByTestId('im-notice-banner')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByText(/晚上八点后都有空位/)).toBeInTheDocument());
   });
 
   it('keeps the title to 14 characters and shows the hours line', async () => {

@@ -193,7 +193,7 @@ export default class ChatDetailPage extends BasePageMixin<ChatDetailModel, ChatD
   override dispose(): void {
     this.loadingBox?.dismiss();
     this.loadingBox = null;
-    this.notice.removeGroupInfoListener();
+    this.notice.dispose();
     super.dispose();
   }
 }

@@ -1,5 +1,6 @@
+import { signInImAs } from '@stub/test_kit';
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ImGroupInfoResult } from '@/platform/im_sdk/im_records';
 import type { ImGroupListener } from '@/platform/im_sdk/im_sdk';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
@@ -19,6 +20,8 @@ function mixin(conversationId = 'group_G1', groupId: string | null = 'G1') {
 }
 
 describe('the notice strip', () => {
+  beforeEach(() => signInImAs());
+
   it.each([
     ['the notification', '  店铺公告  ', '简介', '店铺公告', true],
     ['the introduction when the notification is blank', '  ', '群简介', '群简介', true],
@@ -70,5 +73,23 @@ describe('the notice strip', () => {
     const { m } = mixin('c2c_x', null);
     await m.initC2CNotice('c2c_x');
     expect(m.showImNotice).toBe(false);
+  });
+});
+
+describe('the notice strip before IM has signed in', () => {
+  it('reads the notice once IM has signed in, and never for a page closed before then', async () => {
+    groupAnswer('店铺公告', '');
+    const read = vi.mocked(imSdk.get().getGroupsInfo);
+    const early = mixin();
+    const closed = mixin();
+    void early.m.initGroupNotice('G1', 'group_G1');
+    void closed.m.initGroupNotice('G1', 'group_G1');
+    closed.m.dispose();
+    expect(read).not.toHaveBeenCalled();
+    await signInImAs();
+    await vi.waitFor(() => expect(early.m.showImNotice).toBe(true));
+    expect(early.m.imNoticeText).toBe('店铺公告');
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(closed.m.showImNotice).toBe(false);
   });
 });

@@ -3,6 +3,7 @@ import { ImGroupInfoChangeType } from '@/platform/im_sdk/im_records';
 import type { ImGroupListener } from '@/platform/im_sdk/im_sdk';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
 import { ImNoticeRepository } from '@/repository/im_notice_repository';
+import { imSignedIn } from '@/utils/im/im_signed_in';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { LogUtil } from '@/utils/log/log_util';
 import { MarqueeText } from '@/widgets/marquee/marquee_text';
@@ -33,11 +34,16 @@ export class ImNoticeMixin {
   groupInfoListener: ImGroupListener | null = null;
   imNoticeText: string | null = null;
   showImNotice = false;
+  private cancelSignInWait: () => void = () => {};
 
   constructor(private readonly host: ImNoticeHost) {}
 
   async initGroupNotice(groupId: string, conversationId: string): Promise<void> {
     this.ensureGroupInfoListener();
+    // The notice is read from IM: a chat opened before its sign-in (right after start-up) waits for it.
+    const signIn = imSignedIn();
+    this.cancelSignInWait = signIn.cancel;
+    await signIn.ready;
     await this.fetchGroupNotice(groupId, conversationId);
   }
 
@@ -49,6 +55,12 @@ export class ImNoticeMixin {
   async handleCloseImNotice(): Promise<void> {
     if (this.imNoticeText) await this.imNoticeRepository.markDismissed(this.imNoticeText, this.host.conversationId);
     if (this.host.mounted) this.set({ showImNotice: false });
+  }
+
+  /** The page closed: no more group events, and no read at IM's sign-in. */
+  dispose(): void {
+    this.cancelSignInWait();
+    this.removeGroupInfoListener();
   }
 
   removeGroupInfoListener(): void {

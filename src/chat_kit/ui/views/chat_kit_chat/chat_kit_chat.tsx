@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { ImConversation, ImMessage } from '@/platform/im_sdk/im_records';
+import { whenImSignedIn } from '@/utils/im/im_signed_in';
 import type { VirtualListHandle } from '@/widgets/list/virtual_list_view';
 import type {
   ChatKitChatController,
@@ -54,15 +55,16 @@ export function ChatKitChat(props: ChatKitChatProps) {
     const global = chatGlobalModel();
     const conversationID = convIdOf(props.conversation);
     const type = convTypeOf(props.conversation);
-    // The conversation starts once, with the screen: its newest page is asked for at once.
+    // The conversation starts once, with the screen: its newest page is asked for at once, or at IM's
+    // sign-in when the screen comes before it (a chat opened right after start-up).
     chatModel.chatLifeCycle = props.lifeCycle;
     chatModel.initForEachConversation(type, conversationID, (text: string) => textFieldController.setTextField(text));
     chatModel.announceTypingSupport = type === ConvType.c2c;
-    void chatModel.loadChatRecord({ count: FIRST_PAGE });
+    const cancelFirstPage = whenImSignedIn(() => void chatModel.loadChatRecord({ count: FIRST_PAGE }));
     const scroll = {
       animateToNewest: (durationMs: number) => listHandle.current?.scrollToEnd(durationMs) ?? Promise.resolve(),
     };
-    return { chatModel, textFieldController, global, conversationID, type, scroll };
+    return { chatModel, textFieldController, global, conversationID, type, scroll, cancelFirstPage };
   });
   const [isDragging, setDragging] = useState(false);
 
@@ -76,7 +78,13 @@ export function ChatKitChat(props: ChatKitChatProps) {
     );
     return () => cancelAnimationFrame(frame);
   }, []);
-  useEffect(() => () => state.chatModel.dispose(), [state]);
+  useEffect(
+    () => () => {
+      state.cancelFirstPage();
+      state.chatModel.dispose();
+    },
+    [state],
+  );
 
   // The app's controller always addresses the screen now shown.
   props.controller.model = state.chatModel as unknown as KitChatSeparateModelPort;
