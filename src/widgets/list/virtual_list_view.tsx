@@ -343,7 +343,7 @@ export function VirtualListView({
       resize?.disconnect();
       fling.end();
     };
-  }, [layout, measure, recycling, anchoring, before, after]);
+  }, [layout, measure, recycling, anchoring, before, after, followEnd]);
 
   const anchorRef = useRef(anchoring);
   anchorRef.current = anchoring;
