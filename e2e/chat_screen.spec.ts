@@ -96,11 +96,14 @@ test('a conversation opens on its newest messages; older pages come in above wit
 
   const rows = page.getByTestId('chat-message-row');
   for (let step = 0; step < 12; step++) {
-    const count = await rows.count();
-    const anchor = rows.first();
-    const before = await top(anchor);
-    const id = await anchor.getAttribute('data-msg-id');
+    // Up to the oldest row loaded: the next page comes in above the rows on screen. The row watched is one
+    // the reader sees, below the oldest row (whose loading mark and time line change as older rows come in).
     await scrollUpBy(page, 2000);
+    const count = await rows.count();
+    const id = await rows.evaluateAll(
+      (all) => all.find((r) => r.getBoundingClientRect().top > 300)?.getAttribute('data-msg-id') ?? null,
+    );
+    const before = id ? await top(page.locator(`[data-msg-id="${id}"]`)) : 0;
     await page.waitForTimeout(250);
     if (id) {
       const same = page.locator(`[data-msg-id="${id}"]`);
@@ -134,6 +137,32 @@ test('a message arriving while the user reads further up shows "1条新消息", 
   await tongue.click();
   await expect(rowWith(page, '新到的一条消息')).toBeInViewport();
   await expect(tongue).toHaveCount(0);
+});
+
+test('a reader at the newest end sees a quick run of club messages come in at the bottom', async ({ page }) => {
+  await openSignedIn(page);
+  await page.evaluate((g) => (globalThis as unknown as Hooks).__stubChat.fillHistory(g, 80), XINGHUO.groupID);
+  await openConversation(page, '星火电竞俱乐部');
+  // One message every 50 ms: the list must not lose the newest end between an arrival and its measuring.
+  await page.evaluate(
+    ({ agent, groupID }) =>
+      new Promise<void>((resolve) => {
+        let n = 0;
+        const timer = setInterval(() => {
+          (globalThis as unknown as Hooks).__installedSimulators.imServer.sendText(
+            agent,
+            { groupID },
+            `连发第${++n}条`,
+          );
+          if (n < 15) return;
+          clearInterval(timer);
+          resolve();
+        }, 50);
+      }),
+    XINGHUO,
+  );
+  await expect(rowWith(page, '连发第15条')).toBeInViewport({ timeout: 10_000 });
+  await expect(page.getByTestId('chat-tongue')).toHaveCount(0);
 });
 
 test('an own text revoked from the long-press menu leaves a line to edit it again', async ({ page, shot }) => {

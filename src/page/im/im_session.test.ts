@@ -4,7 +4,7 @@ import { stubServer } from '@stub/node';
 import { simulators } from '@stub/simulators';
 import { signInAs } from '@stub/test_kit';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatDataManager } from '@/manager/im_manager/chat_data_manager';
 import { LoginUtil } from '@/manager/login/login_util';
 import { ChatKitManager } from './chat_kit_manager';
@@ -33,10 +33,6 @@ beforeEach(() => {
   resetImSessionForTests();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-});
-
 describe('the IM sign-in', () => {
   const ok = { code: '200', data: { userId: `u_${USER_IDS.buyer}`, userSig: 'sig' } };
 
@@ -49,20 +45,14 @@ describe('the IM sign-in', () => {
   it.each([
     ['five failures', ['network', { code: '500' }] as const, 5, false],
     ['two refusals, then a signature', [{ code: '500' }, { code: '500' }, ok] as const, 3, true],
-  ])('%s: %s requests a second apart', async (_name, answers, requests, signsIn) => {
+  ])('%s: %s requests a second apart', { timeout: 20_000 }, async (_name, answers, requests, signsIn) => {
     await signInAs('buyer');
     const login = vi.spyOn(ChatKitManager.instance, 'loginChatKit').mockResolvedValue();
     const init = vi.spyOn(ChatDataManager.instance, 'init').mockImplementation(() => {});
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     const seen = scriptSignatures(...answers);
-    // Two callers at once share one run.
-    let finished = false;
-    const runs = Promise.all([ChatKitModel.instance.registerIM(), ChatKitModel.instance.registerIM()]).then(() => {
-      finished = true;
-    });
-    // The clock moves on between the requests, which answer on real time.
-    while (!finished) await vi.advanceTimersByTimeAsync(100);
-    await runs;
+    // Two callers at once share one run. The waits run on the real clock: a faked clock moved on while a
+    // request is answered would also run out that request's own timeout and start the next one early.
+    await Promise.all([ChatKitModel.instance.registerIM(), ChatKitModel.instance.registerIM()]);
     expect(seen).toHaveLength(requests);
     for (let i = 1; i < seen.length; i++) expect(seen[i] - seen[i - 1]).toBeGreaterThanOrEqual(1000);
     expect(login.mock.calls.length).toBe(signsIn ? 1 : 0);

@@ -268,3 +268,87 @@ describe('VirtualListView holding its rows', () => {
     expect(screen.getByText('row 20')).toBeInTheDocument();
   });
 });
+
+describe('VirtualListView holding its rows on a laid-out page', () => {
+  /**
+   * A small page layout for jsdom: the scroller's children stack in order, spacers as tall as their style says,
+   * a row 50 px (shorter than its estimate), and the scroller scrolls within its content as a browser clamps it.
+   */
+  function layOut() {
+    const list = screen.getByTestId('virtual-list');
+    const heightOf = (el: Element) =>
+      (el as HTMLElement).dataset.index !== undefined ? 50 : Number.parseFloat((el as HTMLElement).style.height) || 0;
+    const content = () => [...list.children].reduce((sum, c) => sum + heightOf(c), 0);
+    const height = window.innerHeight;
+    let scrollTop = 0;
+    const clamped = (v: number) => Math.max(0, Math.min(v, content() - height));
+    Object.defineProperties(list, {
+      clientHeight: { configurable: true, get: () => height },
+      scrollHeight: { configurable: true, get: content },
+      // Clamped when set and when the content grows shorter, as a browser does.
+      scrollTop: {
+        configurable: true,
+        get: () => clamped(scrollTop),
+        set: (v: number) => {
+          scrollTop = clamped(v);
+        },
+      },
+    });
+    const rect = (top: number, height: number) => ({ top, height, bottom: top + height }) as DOMRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this === list) return rect(0, height);
+      let top = -clamped(scrollTop);
+      for (const c of list.children) {
+        if (c === this) return rect(top, heightOf(c));
+        top += heightOf(c);
+      }
+      return rect(0, 0);
+    });
+    const topOf = (text: string) => screen.getByText(text).closest('[data-index]')?.getBoundingClientRect().top;
+    return { list, topOf };
+  }
+
+  const view = (keys: string[]) => (
+    <VirtualListView
+      count={keys.length}
+      itemBuilder={(i) => <div>{keys[i]}</div>}
+      computeKey={(i) => keys[i]}
+      anchorRows
+      followEnd
+      overscan={{ before: 0, after: 300 }}
+    />
+  );
+  const scrollTo = (list: HTMLElement, top: number) =>
+    act(() => {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+    });
+
+  it('keeps the rows read at the very top in place when older rows come in above them', () => {
+    const keys = Array.from({ length: 60 }, (_, i) => `m${100 + i}`);
+    const { rerender } = render(view(keys));
+    const { list, topOf } = layOut();
+    // From the newest row to near the oldest, then up to it: the rows above the viewport are drawn only then,
+    // shorter than their estimate.
+    for (const top of [list.scrollHeight, 250, 0]) scrollTo(list, top);
+    const before = [topOf('m101'), topOf('m103')];
+    expect(before).toEqual([50, 150]);
+    rerender(view([...Array.from({ length: 20 }, (_, i) => `m${80 + i}`), ...keys]));
+    expect([topOf('m101'), topOf('m103')]).toEqual(before);
+  });
+
+  it('follows rows added at its end while it stands there, though its rows came out shorter than estimated', () => {
+    const keys = Array.from({ length: 30 }, (_, i) => `m${i}`);
+    const { rerender } = render(view(keys));
+    const { list, topOf } = layOut();
+    // The reader's scroll to the end is heard before the rows drawn are measured (the page is shorter than
+    // the layout's estimate of it), and each row drawn makes the page shorter still (the browser clamps).
+    scrollTo(list, list.scrollHeight);
+    for (const added of ['n1', 'n2']) {
+      keys.push(added);
+      rerender(view([...keys]));
+      expect(list.scrollTop).toBe(list.scrollHeight - list.clientHeight);
+      expect(topOf(added)).toBe(list.clientHeight - 50);
+    }
+  });
+});

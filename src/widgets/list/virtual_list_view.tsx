@@ -81,6 +81,11 @@ interface Anchor {
   delta: number;
   /** Held in the middle of the viewport, whatever the row's height turns out to be. */
   centre: boolean;
+  /**
+   * The scroll offset `delta` was taken at; a scroll since (its event may not have come yet) moves the
+   * reader by as much. None for a jump, which goes to the row wherever the list stands.
+   */
+  at: number | null;
 }
 
 /** Sizes for a page without layout (unit tests): the viewport's height and every row's. */
@@ -101,6 +106,12 @@ const SPEED_WINDOW_MS = 100;
 const REST_MS = 150;
 /** The height guessed for a row of a list that names none. */
 const ESTIMATED_ROW_HEIGHT = 100;
+/**
+ * A held list draws its rows in batches: it draws more only when the drawn rows reach less than this
+ * share of the overscan past the viewport, and then the whole overscan. Most frames of a scroll then
+ * draw nothing new, and the rows it needs are built between frames well before they show.
+ */
+const REFILL_SHARE = 1 / 3;
 
 const sameRange = (a: RowRange, b: RowRange) => a.start === b.start && a.end === b.end;
 const meets = (drawn: RowRange, seen: RowRange) => drawn.start < seen.end && seen.start < drawn.end;
@@ -147,6 +158,7 @@ export function VirtualListView({
     atEnd: followEnd,
     top: null,
     pending: false,
+    kept: null,
   });
   const scroller = useRef<HTMLDivElement | null>(null);
   const metricsRef = useRef(onScrollMetrics);
@@ -157,10 +169,19 @@ export function VirtualListView({
     height: measure?.viewportHeight ?? window.innerHeight,
     rows: null,
     resting: true,
+    fill: 0,
+    ask: 0,
   }));
   const [, setMeasured] = useState(0);
   /** The viewport's height as last measured. */
   const viewport = useRef(view.height);
+  /** The rows as last committed. */
+  const drawn = useRef<RowRange | null>(null);
+  /** The fill of a held list's overscan last drawn. */
+  const filled = useRef(0);
+  /** The rows asked for after scrolls, and the ask on its way where a held list waits for one. */
+  const asks = useRef(0);
+  const asked = useRef(0);
   /**
    * A scroll whose event has not come yet (the page was busy, or the scroll came in this frame) is where the
    * user reads now: the rows are held from there, not from where the last event left them, or holding them
@@ -169,20 +190,36 @@ export function VirtualListView({
   const takeUnreportedScroll = () => {
     const el = scroller.current;
     if (el && !hold.current.pending && hold.current.top !== null && Math.abs(el.scrollTop - hold.current.top) > 0.5)
-      captureAnchor(hold.current, layout, el, el.scrollTop, viewport.current, measure === null);
+      captureAnchor(hold.current, layout, el, el.scrollTop, viewport.current, measure === null, drawn.current);
   };
   if (anchoring) {
     takeUnreportedScroll();
-    rekeyRows(hold.current, layout, count, computeKey);
+    rekeyRows(hold.current, layout, count, computeKey, drawn.current);
   }
   layout.configure(count, fixedItemHeight ?? measure?.itemHeight ?? defaultItemHeight ?? ESTIMATED_ROW_HEIGHT);
   if (anchoring && hold.current.pending) hold.current.top = heldTop(hold.current, layout, view.height, followEnd);
   const baseTop = anchoring ? (hold.current.top ?? view.top) : view.top;
+  // Rows that came in are drawn only as far as the reader needs them now; the rest of the overscan is drawn
+  // after, between frames.
+  const changed = anchoring && hold.current.pending;
+  // At the end it follows, a held list draws only the least of its band: nothing lies below, the rows above
+  // are drawn once the reader scrolls away from the end, and arrivals leave as few rows drawn as a screenful.
+  const atFollowedEnd = anchoring && followEnd && hold.current.atEnd;
+  const filling = anchoring && view.fill !== filled.current && !atFollowedEnd;
   const range =
-    view.rows && !(anchoring && hold.current.pending)
+    view.rows && !changed
       ? { start: Math.min(view.rows.start, count), end: Math.min(view.rows.end, count) }
-      : layout.range(baseTop, view.height, before, after);
-  const drawn = useRef(range);
+      : anchoring && !filling
+        ? heldRange(
+            layout,
+            hold.current.pending ? hold.current.kept : drawn.current,
+            baseTop,
+            view.height,
+            before,
+            after,
+            atFollowedEnd,
+          )
+        : layout.range(baseTop, view.height, before, after);
   /** The view slot of each drawn row, and the slots in page order, as last committed, where rows are recycled. */
   const committedSlots = useRef<ReadonlyMap<number, number>>(new Map());
   const committedOrder = useRef<readonly number[]>([]);
@@ -224,6 +261,16 @@ export function VirtualListView({
 
   useLayoutEffect(() => {
     drawn.current = range;
+    hold.current.kept = null;
+    filled.current = view.fill;
+    if (view.ask === asked.current) asked.current = 0;
+    if (
+      changed &&
+      measure === null &&
+      !atFollowedEnd &&
+      !covers(range, layout.range(baseTop, view.height, before, after))
+    )
+      startTransition(() => setView((v) => ({ ...v, rows: null, fill: v.fill + 1 })));
     if (!slots) return;
     committedSlots.current = slots;
     committedSpare.current = spare;
@@ -242,17 +289,33 @@ export function VirtualListView({
     const update = (scrolled: boolean) => {
       const top = el.scrollTop;
       const step = scrolled ? fling.scrolledTo(top) : 0;
-      if (anchoring) captureAnchor(hold.current, layout, el, top, height, measure === null);
+      if (anchoring) captureAnchor(hold.current, layout, el, top, height, measure === null, drawn.current);
       metricsRef.current?.(metricsOf(layout, top, height, anchoring ? el : null));
-      const band = layout.range(top, height, before, after);
-      const drawnRows = drawn.current;
+      const drawnRows = drawn.current ?? { start: 0, end: 0 };
+      const band = anchoring
+        ? heldRange(layout, drawnRows, top, height, before, after, followEnd && hold.current.atEnd)
+        : layout.range(top, height, before, after);
       if (sameRange(band, drawnRows)) return;
-      const ahead = () => startTransition(() => setView({ top, height, rows: null, resting: false }));
-      // The rows this frame and the next two show (frames move about as far as this one did), within the band.
-      const needed = layout.range(top, height, Math.min(2 * step, before), Math.min(2 * step, after));
+      const ahead = () => {
+        // Each scroll's new transition would restart the one under way, and it would never finish while the
+        // reader scrolls: a held list asks once and lets it finish (it draws from where the list then stands).
+        if (anchoring && asked.current) return;
+        const ask = ++asks.current;
+        if (anchoring) asked.current = ask;
+        startTransition(() => setView((v) => ({ ...v, top, height, rows: null, resting: false, ask })));
+      };
+      // The rows this frame and the next two show (frames move about as far as this one did), within the band;
+      // a held list keeps a share of its overscan drawn ahead, and needs only the rows of this frame.
+      const lead = anchoring ? 0 : 2 * step;
+      const needed = layout.range(top, height, Math.min(lead, before), Math.min(lead, after));
       if (covers(drawnRows, needed)) {
         // Drawn in time: the rest of the band is drawn between frames.
         ahead();
+        return;
+      }
+      if (anchoring) {
+        // Scrolled past what was drawn ahead: the whole overscan now, so the next frames need no such draw.
+        flushSync(() => setView((v) => ({ ...v, top, height, rows: null, resting: false, fill: v.fill + 1 })));
         return;
       }
       // Rows about to show undrawn are drawn now, before this frame paints, and only they (with the drawn rows
@@ -261,7 +324,7 @@ export function VirtualListView({
         ? { start: Math.max(drawnRows.start, band.start), end: Math.min(drawnRows.end, band.end) }
         : needed;
       const rows = { start: Math.min(needed.start, kept.start), end: Math.max(needed.end, kept.end) };
-      flushSync(() => setView({ top, height, rows, resting: false }));
+      flushSync(() => setView((v) => ({ ...v, top, height, rows, resting: false })));
       ahead();
     };
     const resize =
@@ -280,7 +343,7 @@ export function VirtualListView({
       resize?.disconnect();
       fling.end();
     };
-  }, [layout, measure, recycling, anchoring, before, after]);
+  }, [layout, measure, recycling, anchoring, before, after, followEnd]);
 
   const anchorRef = useRef(anchoring);
   anchorRef.current = anchoring;
@@ -288,6 +351,18 @@ export function VirtualListView({
     const report = metricsRef.current;
     if (!report) return;
     report(metricsOf(layout, top, height, anchoring ? scroller.current : null));
+  };
+  /** Puts a held list's anchor row back where it stood after rows changed size on their own. */
+  const settleResized = useRef<() => void>(() => {});
+  settleResized.current = () => {
+    const el = scroller.current;
+    const state = hold.current;
+    if (!el || state.pending) return;
+    takeUnreportedScroll();
+    const top = settleTop(state, layout, el, view.height, followEnd, true);
+    if (top === null) return;
+    holdAt(state, el, top);
+    reportMetrics(top, view.height);
   };
   const [rowSizes] = useState(() =>
     typeof ResizeObserver === 'undefined'
@@ -300,8 +375,16 @@ export function VirtualListView({
             if (layout.setSize(Number(row.dataset.index), height)) moved = true;
           }
           if (!moved) return;
-          if (anchorRef.current) settleMeasured.current();
-          else setMeasured((n) => n + 1);
+          if (!anchorRef.current) {
+            setMeasured((n) => n + 1);
+            return;
+          }
+          // A held list puts its rows back before this frame paints (one read, one write), so nothing on
+          // screen jumps; rows only change where the measured sizes leave the viewport short of rows.
+          settleResized.current();
+          const el = scroller.current;
+          const seen = el ? layout.range(el.scrollTop, el.clientHeight) : null;
+          if (seen && drawn.current && !covers(drawn.current, seen)) flushSync(() => setMeasured((n) => n + 1));
         }),
   );
   useLayoutEffect(() => () => rowSizes?.disconnect(), [rowSizes]);
@@ -316,22 +399,8 @@ export function VirtualListView({
     const wanted = settleTop(state, layout, el, height, followEnd, measure === null);
     state.pending = false;
     if (wanted === null) return;
-    state.top = wanted;
-    if (Math.abs(el.scrollTop - wanted) > 0.5) el.scrollTop = wanted;
+    holdAt(state, el, wanted);
     reportMetrics(wanted, height);
-  };
-  // A held list settles its rows before this frame paints, so nothing on screen jumps. The rows measured are
-  // drawn rows, between the spacers, and their heights leave both spacers as they are: while the drawn rows
-  // still cover the viewport, holding the anchor is all the page needs (the rows around it follow with the
-  // next draw); otherwise the rows are drawn again at once.
-  const settleMeasured = useRef(settle);
-  settleMeasured.current = () => {
-    takeUnreportedScroll();
-    settle();
-    const el = scroller.current;
-    const shown = drawn.current;
-    if (el && covers(shown, layout.range(el.scrollTop, viewport.current, 0, 0))) return;
-    flushSync(() => setMeasured((n) => n + 1));
   };
   // After every commit a held list puts its anchor row back where it stood.
   useLayoutEffect(() => {
@@ -349,6 +418,7 @@ export function VirtualListView({
           key: state.keys[index],
           delta: align === 'center' ? -(height - layout.sizeOf(index)) / 2 : 0,
           centre: align === 'center',
+          at: null,
         };
         state.atEnd = false;
         state.pending = true;
@@ -423,6 +493,8 @@ interface PlacedRow {
 interface HoldState {
   /** Each row's key as last drawn, and the index of each key. */
   keys: Key[] | null;
+  /** The drawn rows at their new indices, while the rows changed and are not drawn again yet. */
+  kept: RowRange | null;
   index: Map<Key, number>;
   anchor: Anchor | null;
   /** The list stood at its end at the last scroll: it follows added rows. */
@@ -434,7 +506,13 @@ interface HoldState {
 }
 
 /** Follows a change of the rows: measured heights move with their rows' keys. */
-function rekeyRows(state: HoldState, layout: RowLayout, count: number, keyOf: (index: number) => Key): void {
+function rekeyRows(
+  state: HoldState,
+  layout: RowLayout,
+  count: number,
+  keyOf: (index: number) => Key,
+  drawn: RowRange | null,
+): void {
   const prev = state.keys;
   if (prev && prev.length === count && (count === 0 || (prev[0] === keyOf(0) && prev[count - 1] === keyOf(count - 1))))
     return;
@@ -446,6 +524,7 @@ function rekeyRows(state: HoldState, layout: RowLayout, count: number, keyOf: (i
       prev.push(key);
       state.index.set(key, i);
     }
+    if (!state.pending) state.kept = drawn;
     state.pending = true;
     return;
   }
@@ -456,9 +535,39 @@ function rekeyRows(state: HoldState, layout: RowLayout, count: number, keyOf: (i
     index.set(keys[i], i);
   }
   if (prev) layout.remap(count, (old) => index.get(prev[old]) ?? -1);
+  // Rows drawn before stay drawn where they still stand together (older rows came before them, newer after).
+  const from = state.pending ? state.kept : drawn;
+  state.kept = null;
+  if (prev && from && from.end > from.start) {
+    const start = index.get(prev[from.start]);
+    const end = index.get(prev[from.end - 1]);
+    if (start !== undefined && end !== undefined && end - start === from.end - 1 - from.start)
+      state.kept = { start, end: end + 1 };
+  }
   state.keys = keys;
   state.index = index;
   state.pending = true;
+}
+
+/**
+ * The rows a held list draws at `top`: the drawn rows while they still reach a share of the overscan past
+ * the viewport, else the whole overscan; the least of it where nothing is drawn yet (it opens sooner) or
+ * where `leastOnly` (the list stands at the end it follows).
+ */
+function heldRange(
+  layout: RowLayout,
+  drawn: RowRange | null,
+  top: number,
+  height: number,
+  before: number,
+  after: number,
+  leastOnly: boolean,
+): RowRange {
+  const least = layout.range(top, height, before * REFILL_SHARE, after * REFILL_SHARE);
+  if (leastOnly || !drawn || drawn.end <= drawn.start) return least;
+  const kept = { start: Math.min(drawn.start, layout.count), end: Math.min(drawn.end, layout.count) };
+  if (covers(kept, least)) return kept;
+  return layout.range(top, height, before, after);
 }
 
 /** The offset that keeps the anchor row in place, in the layout's estimate. */
@@ -480,14 +589,39 @@ function settleTop(
   laidOut: boolean,
 ): number | null {
   if (!laidOut) return state.pending ? heldTop(state, layout, height, followEnd) : null;
-  if (followEnd && state.atEnd) return Math.max(0, el.scrollHeight - el.clientHeight);
   const anchor = state.anchor;
+  // The reader's scroll since the anchor was taken (a draw can come before its event) stays. The browser's
+  // own clamp, where the rows drawn made the page shorter, leaves the list at its end: it is no such scroll.
+  const scrolled = anchor?.at == null ? 0 : el.scrollTop - anchor.at;
+  if (scrolled < -0.5 && el.scrollTop < el.scrollHeight - el.clientHeight - 1) state.atEnd = false;
+  if (followEnd && state.atEnd) return Math.max(0, el.scrollHeight - el.clientHeight);
   const at = anchor ? state.index.get(anchor.key) : undefined;
   if (!anchor || at === undefined) return state.pending ? heldTop(state, layout, height, followEnd) : null;
   const row = rowElement(el, at);
   if (!row) return heldTop(state, layout, height, followEnd);
-  if (anchor.centre) anchor.delta = -(el.clientHeight - row.offsetHeight) / 2;
-  return Math.max(0, row.offsetTop + anchor.delta);
+  const box = row.getBoundingClientRect();
+  if (anchor.centre) anchor.delta = -(el.clientHeight - box.height) / 2;
+  if (Math.abs(scrolled) > 0.5) {
+    anchor.delta += scrolled;
+    anchor.centre = false;
+  }
+  const top = topInList(el, box) + anchor.delta;
+  // Where the rows above the anchor came out shorter than held (measured against their estimate) and the
+  // list stands at its top, the anchor row stays where it is now drawn: the next change holds it there.
+  if (top < 0) anchor.delta -= top;
+  return Math.max(0, top);
+}
+
+/** Scrolls a held list to `top`, where its anchor row stands as held. */
+function holdAt(state: HoldState, el: HTMLElement, top: number): void {
+  state.top = top;
+  if (Math.abs(el.scrollTop - top) > 0.5) el.scrollTop = top;
+  if (state.anchor) state.anchor.at = el.scrollTop;
+}
+
+/** Where a row's box stands in its list's content, to the fraction of a pixel (`offsetTop` rounds). */
+function topInList(el: HTMLElement, box: DOMRect): number {
+  return box.top - el.getBoundingClientRect().top - el.clientTop + el.scrollTop;
 }
 
 function rowElement(el: HTMLElement, index: number): HTMLElement | null {
@@ -504,6 +638,7 @@ function captureAnchor(
   top: number,
   height: number,
   laidOut: boolean,
+  drawn: RowRange | null,
 ): void {
   state.top = top;
   if (state.pending || !state.keys || layout.count === 0) return;
@@ -513,9 +648,24 @@ function captureAnchor(
     laidOut && el.clientHeight > 0
       ? el.scrollHeight - el.clientHeight - top <= 2
       : top + height >= layout.totalHeight - 2;
-  const at = layout.indexAt(top);
-  const row = laidOut ? rowElement(el, at) : null;
-  state.anchor = { key: state.keys[at], delta: top - (row ? row.offsetTop : layout.offsetOf(at)), centre: false };
+  // A drawn row: a row not drawn yet changes its height as it is drawn, and would move the rows under it.
+  let at = layout.indexAt(top);
+  if (laidOut && drawn && drawn.end > drawn.start) at = Math.max(drawn.start, Math.min(at, drawn.end - 1));
+  let row = laidOut ? rowElement(el, at) : null;
+  let rowTop = row ? topInList(el, row.getBoundingClientRect()) : layout.offsetOf(at);
+  // The row whose top the reader sees, rather than one cut by the viewport's top, and never the first row
+  // while another is in view: the first row carries the loading mark and time line that go when older rows
+  // come in above it.
+  const next = row && (rowTop < top - 0.5 || at === 0) ? rowElement(el, at + 1) : null;
+  if (next) {
+    const nextTop = topInList(el, next.getBoundingClientRect());
+    if (nextTop < top + height) {
+      at += 1;
+      row = next;
+      rowTop = nextTop;
+    }
+  }
+  state.anchor = { key: state.keys[at], delta: top - rowTop, centre: false, at: top };
 }
 
 /**
@@ -557,6 +707,10 @@ function easeTo(el: HTMLElement, target: () => number, durationMs: number): Prom
 }
 
 interface View {
+  /** Asks a held list to draw its whole overscan once (after rows came in, drawn in part). */
+  fill: number;
+  /** The scroll's ask this view answers. */
+  ask: number;
   top: number;
   height: number;
   rows: RowRange | null;

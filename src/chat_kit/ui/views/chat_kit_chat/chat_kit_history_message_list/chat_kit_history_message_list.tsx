@@ -32,6 +32,8 @@ export function getMessageIdentifier(m: ImMessage): string {
 
 /** How far ahead of the viewport the next page is asked for. */
 const LOAD_AHEAD_PX = 1500;
+/** How far above the viewport rows are kept drawn: enough to scroll on between batches, few enough nodes. */
+const DRAWN_AHEAD_PX = 1000;
 /** Newer pages are loaded while fewer arrivals than this wait below. */
 const NEWER_PAGES_WHILE_RECEIVED_BELOW = 10;
 const JUMP_PAGE = 40;
@@ -262,7 +264,7 @@ export function ChatKitHistoryMessageList(props: ChatKitHistoryMessageListProps)
         computeKey={computeKey}
         anchorRows
         followEnd
-        overscan={{ before: 600, after: 200 }}
+        overscan={{ before: DRAWN_AHEAD_PX, after: 600 }}
         defaultItemHeight={72}
         onScrollMetrics={onScrollMetrics}
         handleRef={listHandle}
