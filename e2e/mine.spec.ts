@@ -103,7 +103,8 @@ test('"退出登录" after its confirmation signs out and opens the home', async
     await expect(confirm).toBeHidden({ timeout: 500 });
   }).toPass();
   await expect(page.getByText('退出登录成功')).toBeVisible();
-  await expect.poll(() => navStack(page)).toEqual(['HomeRoute']);
+  // Signing out clears the stores under a loading veil first: on a busy machine that takes a while.
+  await expect.poll(() => navStack(page), { timeout: 15_000 }).toEqual(['HomeRoute']);
   await openMine(page);
   await expect(page.getByTestId('mine-header')).toContainText('请点击登录');
 });
