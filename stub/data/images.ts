@@ -15,14 +15,23 @@ const SIZES: Record<string, [number, number]> = {
   title: [300, 60],
 };
 
+/** Each address is built once: records made again from the data set (each message's sender) share it. */
+const addresses = new Map<string, string>();
+
 /**
  * Picture addresses of the stub data set on the stub's picture host, so pages
  * show pictures offline; the kind and name label the picture.
  */
 export function img(kind: string, name: string | number): string {
-  const [w, h] = SIZES[kind] ?? [200, 200];
-  const label = `${kind}${name}`.toLowerCase().replace(/[^a-z0-9]/g, '');
-  return `${PICTURE_HOST}/pictures/${label}_${w}x${h}.svg`;
+  const key = `${kind}\u0000${name}`;
+  let url = addresses.get(key);
+  if (url === undefined) {
+    const [w, h] = SIZES[kind] ?? [200, 200];
+    const label = `${kind}${name}`.toLowerCase().replace(/[^a-z0-9]/g, '');
+    url = `${PICTURE_HOST}/pictures/${label}_${w}x${h}.svg`;
+    addresses.set(key, url);
+  }
+  return url;
 }
 
 /**

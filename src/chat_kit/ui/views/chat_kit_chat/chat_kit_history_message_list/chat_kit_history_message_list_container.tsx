@@ -98,32 +98,36 @@ export function ChatKitHistoryMessageListContainer(props: ChatKitHistoryMessageL
       latest.current.onLongPressForOthersHeadPortrait(userID, nickName),
     onReportMessage: (message: ImMessage) => latest.current.onReportMessage(message),
   }));
-  // One menu configuration per record: a changed message comes as a new record and starts afresh.
-  const [toolTipsConfigs] = useState(() => new WeakMap<ImMessage, ToolTipsConfig>());
+  // One menu configuration per record, made on first use (most rows never open their menu): a changed message
+  // comes as a new record and starts afresh.
+  const [toolTipsConfigOf] = useState(() => {
+    const configs = new WeakMap<ImMessage, ToolTipsConfig>();
+    return (message: ImMessage): ToolTipsConfig => {
+      let config = configs.get(message);
+      if (!config) {
+        config = new ToolTipsConfig();
+        configs.set(message, config);
+      }
+      return config;
+    };
+  });
   const { messageItemBuilder, textFieldController } = props;
   const itemBuilder = useMemo(
     () =>
-      (message: ImMessage): ReactNode => {
-        let toolTipsConfig = toolTipsConfigs.get(message);
-        if (!toolTipsConfig) {
-          toolTipsConfig = new ToolTipsConfig();
-          toolTipsConfigs.set(message, toolTipsConfig);
-        }
-        return (
-          <ChatKitHistoryMessageListItem
-            message={message}
-            onScrollToIndex={controller.scrollToIndex}
-            onScrollToIndexBegin={controller.scrollToIndexBegin}
-            onAvatarTap={rowCallbacks.onAvatarTap}
-            messageItemBuilder={messageItemBuilder}
-            onAvatarLongPress={rowCallbacks.onAvatarLongPress}
-            toolTipsConfig={toolTipsConfig}
-            textFieldController={textFieldController}
-            onReportMessage={rowCallbacks.onReportMessage}
-          />
-        );
-      },
-    [controller, rowCallbacks, toolTipsConfigs, messageItemBuilder, textFieldController],
+      (message: ImMessage): ReactNode => (
+        <ChatKitHistoryMessageListItem
+          message={message}
+          onScrollToIndex={controller.scrollToIndex}
+          onScrollToIndexBegin={controller.scrollToIndexBegin}
+          onAvatarTap={rowCallbacks.onAvatarTap}
+          messageItemBuilder={messageItemBuilder}
+          onAvatarLongPress={rowCallbacks.onAvatarLongPress}
+          toolTipsConfigOf={toolTipsConfigOf}
+          textFieldController={textFieldController}
+          onReportMessage={rowCallbacks.onReportMessage}
+        />
+      ),
+    [controller, rowCallbacks, toolTipsConfigOf, messageItemBuilder, textFieldController],
   );
 
   return (

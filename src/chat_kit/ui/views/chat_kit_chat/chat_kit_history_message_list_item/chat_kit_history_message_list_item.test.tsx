@@ -28,6 +28,7 @@ function draw(
   model = new FakeChatModel(),
   global = new FakeGlobal(),
 ) {
+  const config = new ToolTipsConfig();
   const props: ChatKitHistoryMessageListItemProps = {
     message: m,
     onAvatarTap: vi.fn(),
@@ -35,7 +36,7 @@ function draw(
     onScrollToIndex: vi.fn(),
     onScrollToIndexBegin: vi.fn(),
     messageItemBuilder: null,
-    toolTipsConfig: new ToolTipsConfig(),
+    toolTipsConfigOf: () => config,
     textFieldController: { setTextField: vi.fn(), longPressToAt: vi.fn(), hideAllPanel: vi.fn() },
     onReportMessage: vi.fn(),
     ...extra,

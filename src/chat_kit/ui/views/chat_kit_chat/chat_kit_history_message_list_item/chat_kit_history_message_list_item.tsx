@@ -40,7 +40,8 @@ export interface ChatKitHistoryMessageListItemProps {
   onScrollToIndex: (message: ImMessage) => void;
   onScrollToIndexBegin: (message: ImMessage) => void;
   messageItemBuilder: MessageItemBuilder | null;
-  toolTipsConfig: ToolTipsConfig;
+  /** The menu's switches for a record, made when its menu is first opened. */
+  toolTipsConfigOf: (message: ImMessage) => ToolTipsConfig;
   textFieldController: ChatInputController | null;
   onReportMessage: (message: ImMessage) => void;
 }
@@ -327,11 +328,12 @@ function KitMessageRow(props: ChatKitHistoryMessageListItemProps) {
     let at = details;
     if (!at && (desktop || R + 350 > H)) at = lastTapDown.current;
     const bubble = bubbleRef.current;
-    adjustToolTipsConfig(props.toolTipsConfig, message);
+    const toolTipsConfig = props.toolTipsConfigOf(message);
+    adjustToolTipsConfig(toolTipsConfig, message);
     tooltip.current = openMessageTooltip({
       target: at ? { point: at } : bubble ? { element: bubble } : { point: { x: 0, y: 0 } },
       message,
-      toolTipsConfig: props.toolTipsConfig,
+      toolTipsConfig,
       reactionOnly,
       fromHover,
       actions: { chatModel: model, onAvatarLongPress: props.onAvatarLongPress, onReportMessage: props.onReportMessage },
@@ -345,7 +347,7 @@ function KitMessageRow(props: ChatKitHistoryMessageListItemProps) {
   const avatarPress = useLongPress(own ? null : () => props.onAvatarLongPress(message.sender, message.nickName));
 
   const hoverItems = (): MessageHoverControlItem[] => {
-    const config = props.toolTipsConfig;
+    const config = props.toolTipsConfigOf(message);
     adjustToolTipsConfig(config, message);
     const items: MessageHoverControlItem[] = [
       { name: KitI18n.t('表情回应'), icon: hoverIcon('reaction'), onClick: (d) => openTooltip(d, true, true) },
