@@ -48,14 +48,11 @@ function closureGroup(name: string, roots: string[], loadedBefore: string[]) {
 /**
  * Modules that the start-up sequence loads on demand and waits for before the
  * global configuration: the browser bindings of the plugins it calls (those
- * that `preloadWebPlugins` loads) and the device information's decryption.
+ * that `preloadWebPlugins` loads).
  */
-const AWAITED_BY_START_UP = [
-  ...['preferences', 'app', 'device', 'local-notifications', 'network'].map(
-    (plugin) => `/node_modules/@capacitor/${plugin}/dist/esm/web.js`,
-  ),
-  '/src/utils/crypto/crypto_util.ts',
-];
+const AWAITED_BY_START_UP = ['preferences', 'app', 'device', 'local-notifications', 'network'].map(
+  (plugin) => `/node_modules/@capacitor/${plugin}/dist/esm/web.js`,
+);
 const awaitedByStartUp = (id: string): boolean => AWAITED_BY_START_UP.some((m) => id.endsWith(m));
 
 /**

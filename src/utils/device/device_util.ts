@@ -2,6 +2,7 @@ import { v4 as uuidV4 } from 'uuid';
 import { AppData } from '@/app/app_data';
 import { EncryptedStoreKey } from '@/const/store_keys';
 import { deviceIdentity } from '@/platform/device_identity/device_identity';
+import { CryptoUtil } from '@/utils/crypto/crypto_util';
 import { FirstLauncherUtil } from '@/utils/launch/first_launcher_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { STORE_ABSENT, StoreUtil } from '@/utils/store/store_util';
@@ -28,12 +29,6 @@ async function ownDeviceId(): Promise<string> {
   return made;
 }
 
-/** MD5 of the OAID; the digest's module loads only when there is an OAID. */
-async function oaIdDigest(oaId: string): Promise<string> {
-  const { CryptoUtil } = await import('@/utils/crypto/crypto_util');
-  return CryptoUtil.computeMD5(oaId);
-}
-
 /** The device-information map sent with tracking events and to H5 pages, after consent only. */
 export const DeviceUtil = {
   /** Fills the map; does nothing before the first consent has been stored. */
@@ -58,7 +53,7 @@ export const DeviceUtil = {
         device_uuid: deviceUuid,
         androidId,
         oaId,
-        oaIdMd5: oaId === '' ? '' : await oaIdDigest(oaId),
+        oaIdMd5: oaId === '' ? '' : CryptoUtil.computeMD5(oaId),
         systemName: 'android',
         platform: 'android',
         systemVersion: hw.systemVersion,
