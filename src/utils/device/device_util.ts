@@ -20,13 +20,25 @@ async function readOrNull(what: string, read: () => Promise<string | null>): Pro
   }
 }
 
-/** The client's own device id, made once and kept in the encrypted store. */
-async function ownDeviceId(): Promise<string> {
-  const stored = await StoreUtil.fetchValue(EncryptedStoreKey.appUniqueUuid);
-  if (stored !== STORE_ABSENT && stored !== '') return stored;
-  const made = uuidV4();
-  await StoreUtil.saveValue(EncryptedStoreKey.appUniqueUuid, made);
-  return made;
+let ownId: Promise<string> | null = null;
+let ownIdStored: Promise<void> = Promise.resolve();
+
+/**
+ * The client's own device id, made once and kept in the encrypted store; read
+ * once per process. A new id is stored beside the caller rather than before it
+ * returns (the splash's sequence waits for this): the process keeps the id it
+ * made, and a later read waits for the write.
+ */
+function ownDeviceId(): Promise<string> {
+  ownId ??= (async () => {
+    await ownIdStored;
+    const stored = await StoreUtil.fetchValue(EncryptedStoreKey.appUniqueUuid);
+    if (stored !== STORE_ABSENT && stored !== '') return stored;
+    const made = uuidV4();
+    ownIdStored = StoreUtil.saveValue(EncryptedStoreKey.appUniqueUuid, made);
+    return made;
+  })();
+  return ownId;
 }
 
 /** The device-information map sent with tracking events and to H5 pages, after consent only. */
@@ -72,8 +84,9 @@ export const DeviceUtil = {
     return DEVICE_INFO_DETAIL in deviceInfoMap;
   },
 
-  /** Empties the map, as a new process would (tests). */
+  /** Empties the map and forgets the id read, as a new process would (tests). */
   reset(): void {
     delete deviceInfoMap[DEVICE_INFO_DETAIL];
+    ownId = null;
   },
 };
