@@ -217,7 +217,8 @@ export const IMDataUtil = {
 
   formatChatTime(raw: string): string {
     const result = ChatTimeUtil.formatChatTime(raw);
-    if (/^\d+$/.test(raw)) LogUtil.d(`简单判断是秒级时间戳还是格式化字符串: raw: ${raw}, t: ${result}`);
+    // As parts (shown joined by spaces): the console keeps the short texts, not a line of two-byte characters.
+    if (/^\d+$/.test(raw)) LogUtil.d('简单判断是秒级时间戳还是格式化字符串: raw:', `${raw},`, 't:', result);
     return result;
   },
 
