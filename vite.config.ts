@@ -46,11 +46,25 @@ function closureGroup(name: string, roots: string[], loadedBefore: string[]) {
 }
 
 /**
- * The modules start-up loads after the entry: the start-up services and the
- * splash's sequence with everything they import. The splash page's view loads
- * later, with the root view.
+ * Modules that the start-up sequence loads on demand and waits for before the
+ * global configuration: the browser bindings of the plugins it calls (those
+ * that `preloadWebPlugins` loads).
  */
-const startUpGroup = () => closureGroup(START_UP_CHUNK, ['/src/app/start/start_up_services.ts'], ['/src/main.tsx']);
+const AWAITED_BY_START_UP = ['preferences', 'app', 'device', 'local-notifications', 'network'].map(
+  (plugin) => `/node_modules/@capacitor/${plugin}/dist/esm/web.js`,
+);
+const awaitedByStartUp = (id: string): boolean => AWAITED_BY_START_UP.some((m) => id.endsWith(m));
+
+/**
+ * The modules start-up loads after the entry: the start-up services and the
+ * splash's sequence with everything they import, and the modules the sequence
+ * loads on demand and waits for before the global configuration, with theirs:
+ * one script to fetch and compile instead of one per plugin binding, each
+ * compiled in a task of its own before the entry could run. The splash page's
+ * view loads later, with the root view.
+ */
+const startUpGroup = () =>
+  closureGroup(START_UP_CHUNK, ['/src/app/start/start_up_services.ts', ...AWAITED_BY_START_UP], ['/src/main.tsx']);
 
 /** What the home's requests made ahead need: they start once the global configuration has loaded. */
 const homeAheadGroup = () =>
@@ -92,14 +106,6 @@ const homeGroup = () =>
       '/src/page/marketing/incentive/incentive_coupon_dialog_view.tsx',
     ],
   );
-
-/**
- * Modules that the start-up sequence loads on demand and waits for before the
- * global configuration: the platform plugins' browser bindings and the
- * device information's decryption.
- */
-const awaitedByStartUp = (id: string): boolean =>
-  /\/node_modules\/@capacitor\/[^/]+\/dist\/esm\/web\.js$/.test(id) || id.endsWith('/src/utils/crypto/crypto_util.ts');
 
 // Modes: "production" is the store build (real back end, real SDK bindings);
 // "demo" bundles the stub back end and the SDK simulators for the browser and

@@ -21,6 +21,7 @@ import { resetAppRouter } from '@/router/navigator/app_router';
 import { RouteFlags } from '@/router/route_util';
 import { AheadRequests } from '@/utils/async/ahead_requests';
 import { ErrorReporter } from '@/utils/catcher/error_reporter';
+import { DeviceUtil } from '@/utils/device/device_util';
 import { GroupSessionUtil } from '@/utils/im/group_session_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { resetEncryptedStore } from '@/utils/store/encrypted_store';
@@ -113,6 +114,7 @@ afterEach(async () => {
   await simulators().oneClick.quit();
   SimulatorRegistry.reset();
   resetAppData();
+  DeviceUtil.reset();
   AheadRequests.clearAll();
   await resetEncryptedStore();
   globalThis.indexedDB = new IDBFactory();

@@ -2,6 +2,7 @@ import { v4 as uuidV4 } from 'uuid';
 import { AppData } from '@/app/app_data';
 import { EncryptedStoreKey } from '@/const/store_keys';
 import { deviceIdentity } from '@/platform/device_identity/device_identity';
+import { CryptoUtil } from '@/utils/crypto/crypto_util';
 import { FirstLauncherUtil } from '@/utils/launch/first_launcher_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { STORE_ABSENT, StoreUtil } from '@/utils/store/store_util';
@@ -19,19 +20,25 @@ async function readOrNull(what: string, read: () => Promise<string | null>): Pro
   }
 }
 
-/** The client's own device id, made once and kept in the encrypted store. */
-async function ownDeviceId(): Promise<string> {
-  const stored = await StoreUtil.fetchValue(EncryptedStoreKey.appUniqueUuid);
-  if (stored !== STORE_ABSENT && stored !== '') return stored;
-  const made = uuidV4();
-  await StoreUtil.saveValue(EncryptedStoreKey.appUniqueUuid, made);
-  return made;
-}
+let ownId: Promise<string> | null = null;
+let ownIdStored: Promise<void> = Promise.resolve();
 
-/** MD5 of the OAID; the digest's module loads only when there is an OAID. */
-async function oaIdDigest(oaId: string): Promise<string> {
-  const { CryptoUtil } = await import('@/utils/crypto/crypto_util');
-  return CryptoUtil.computeMD5(oaId);
+/**
+ * The client's own device id, made once and kept in the encrypted store; read
+ * once per process. A new id is stored beside the caller rather than before it
+ * returns (the splash's sequence waits for this): the process keeps the id it
+ * made, and a later read waits for the write.
+ */
+function ownDeviceId(): Promise<string> {
+  ownId ??= (async () => {
+    await ownIdStored;
+    const stored = await StoreUtil.fetchValue(EncryptedStoreKey.appUniqueUuid);
+    if (stored !== STORE_ABSENT && stored !== '') return stored;
+    const made = uuidV4();
+    ownIdStored = StoreUtil.saveValue(EncryptedStoreKey.appUniqueUuid, made);
+    return made;
+  })();
+  return ownId;
 }
 
 /** The device-information map sent with tracking events and to H5 pages, after consent only. */
@@ -58,7 +65,7 @@ export const DeviceUtil = {
         device_uuid: deviceUuid,
         androidId,
         oaId,
-        oaIdMd5: oaId === '' ? '' : await oaIdDigest(oaId),
+        oaIdMd5: oaId === '' ? '' : CryptoUtil.computeMD5(oaId),
         systemName: 'android',
         platform: 'android',
         systemVersion: hw.systemVersion,
@@ -77,8 +84,9 @@ export const DeviceUtil = {
     return DEVICE_INFO_DETAIL in deviceInfoMap;
   },
 
-  /** Empties the map, as a new process would (tests). */
+  /** Empties the map and forgets the id read, as a new process would (tests). */
   reset(): void {
     delete deviceInfoMap[DEVICE_INFO_DETAIL];
+    ownId = null;
   },
 };

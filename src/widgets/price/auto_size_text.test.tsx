@@ -13,13 +13,14 @@ describe('AutoSizeText', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it.each([
-    [12, 8, '12px'], // fits as it is
-    [16, 8, '12px'], // shrinks to the first size that fits
-    [16, 14, '14px'], // never below the smallest size
-  ])('at %i px (smallest %i) is drawn at %s', (fontSize, minFontSize, drawn) => {
+    [12, 8, '12px', ''], // fits as it is
+    [16, 8, '12px', ''], // shrinks to the first size that fits
+    [16, 14, '14px', 'hidden'], // never below the smallest size, clipped there
+  ])('at %i px (smallest %i) is drawn at %s, overflow "%s"', (fontSize, minFontSize, drawn, overflow) => {
     fakeLayout();
     render(<AutoSizeText text="123" fontSize={fontSize} minFontSize={minFontSize} testId="t" />);
     expect(screen.getByTestId('t').style.fontSize).toBe(drawn);
+    expect(screen.getByTestId('t').style.overflow).toBe(overflow);
   });
 
   it('is measured after layout, in the resize observer, and again when its space changes', () => {
@@ -57,9 +58,12 @@ describe('AutoSizeText', () => {
     // Both boxes share the one observer, and each text is measured in its own box.
     expect(callbacks).toHaveLength(1);
     expect(screen.getByTestId('u').style.fontSize).toBe('14px');
+    expect(screen.getByTestId('u').style.overflow).toBe('hidden');
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(150);
     report();
     expect(text.style.fontSize).toBe('15px');
+    // Room enough at the smallest size now: the clip goes, and a re-render does not bring it back.
+    expect(screen.getByTestId('u').style.overflow).toBe('');
     unmount();
     expect(observed.size).toBe(0);
   });

@@ -51,7 +51,8 @@ function fitNextFrame(fit: () => void): () => void {
 
 /**
  * One line of text at `fontSize`, shrunk in whole steps down to `minFontSize`
- * while it does not fit the width it is given.
+ * while it does not fit the width it is given, and clipped where it does not
+ * fit even then.
  *
  * The text is first measured in a resize observer's callback, which runs after
  * the browser's own layout and before paint: a row being mounted in a flung
@@ -96,10 +97,16 @@ export function AutoSizeText({
       if (!el) return;
       let s = start;
       if (el.style.fontSize !== `${s}px`) el.style.fontSize = `${s}px`;
-      while (s > minFontSize && el.scrollWidth > el.clientWidth) {
+      let over = el.scrollWidth > el.clientWidth;
+      while (over && s > minFontSize) {
         s -= 1;
         el.style.fontSize = `${s}px`;
+        over = el.scrollWidth > el.clientWidth;
       }
+      // Clipped only where it still does not fit at the smallest size: a clip per text costs every frame of
+      // a flung list that draws it, and a text that fits looks the same without one.
+      const clip = over ? 'hidden' : '';
+      if (el.style.overflow !== clip) el.style.overflow = clip;
       if (s === given.current) return;
       given.current = s;
       setSize(s);
@@ -118,8 +125,9 @@ export function AutoSizeText({
   }, [text, start, minFontSize]);
 
   // The same style object while the size and the style given stay: a reused row's new text changes no style.
+  // The clip is the fit's own (not a prop), so a new style object leaves it as the fit set it.
   const drawn = useMemo<CSSProperties>(
-    () => ({ ...style, fontSize: size, whiteSpace: 'nowrap', overflow: 'hidden', minWidth: 0 }),
+    () => ({ ...style, fontSize: size, whiteSpace: 'nowrap', minWidth: 0 }),
     [style, size],
   );
 

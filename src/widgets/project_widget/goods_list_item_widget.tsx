@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, type RefObject, useRef } from 'react';
 import { SystemGoodsType } from '@/enum/system_goods_type';
 import { GoodsTagType } from '@/enum/tag_types';
 import type { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
@@ -9,6 +9,7 @@ import { AppColors, useThemeColors } from '@/theme/colors';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { keptStyle } from '@/utils/layout/kept_style';
+import { type TextFit, useClipUnlessFits } from '@/utils/layout/text_clip';
 import { showContentDialog } from '@/widgets/dialog/show_content_dialog';
 import { PriceWidget } from '@/widgets/price/price_widget';
 import { GoodsTagUtil } from './goods_tag_util';
@@ -25,6 +26,10 @@ const CLUB_KINDS = [GoodsTagType.custom, GoodsTagType.newStore, GoodsTagType.rep
 const TITLE = { color: C.titleInk };
 const VISITED_TITLE = { color: C.grey };
 const CLUB_STRIP_COLORS = { background: C.panel, color: C.darkGrey };
+/** The title's two lines at 14 px, after a platform chip or not (its two characters at 10 px, padding and margin). */
+const TITLE_FIT: TextFit = { fontSize: 14, lines: 2 };
+const TITLE_AFTER_CHIP_FIT: TextFit = { fontSize: 14, lines: 2, lead: 2 * 10 * 1.2 + 6 + 4 };
+const CLUB_NAME_FIT: TextFit = { fontSize: 11, lines: 1 };
 
 export interface GoodsListItemWidgetProps {
   goodsBean: GoodsItemBean;
@@ -132,7 +137,7 @@ const ENTER_ARROW = {
   )}") right center / 8px 8px no-repeat`,
 };
 
-function clubStrip(goods: GoodsItemBean): ReactNode {
+function clubStrip(goods: GoodsItemBean, nameRef: RefObject<HTMLSpanElement | null>): ReactNode {
   return (
     <div className="kv-goods-card-club" style={CLUB_STRIP_COLORS}>
       {CLUB_KINDS.map((k) =>
@@ -142,7 +147,9 @@ function clubStrip(goods: GoodsItemBean): ReactNode {
           </span>
         ) : null,
       )}
-      <span className="kv-goods-card-club-name">{goods.clubName ?? ''}</span>
+      <span ref={nameRef} className="kv-goods-card-club-name">
+        {goods.clubName ?? ''}
+      </span>
       <button
         type="button"
         aria-label="进店"
@@ -230,6 +237,14 @@ export function GoodsListItemWidget({
   );
   const theme = useThemeColors();
   const title = goods.goodsName ?? '';
+  const clubName = goods.clubName ?? '';
+  const titleRef = useRef<HTMLDivElement>(null);
+  const nameRef = useRef<HTMLSpanElement>(null);
+  const chip = platformChip(goods);
+  useClipUnlessFits([
+    [titleRef, title, chip ? TITLE_AFTER_CHIP_FIT : TITLE_FIT],
+    [nameRef, clubName, CLUB_NAME_FIT],
+  ]);
   const promises = GoodsTagUtil.promiseKinds(goods.tagList);
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds the club button; a button may not hold a button
@@ -261,11 +276,12 @@ export function GoodsListItemWidget({
       ) : null}
       <div className="kv-goods-card-body">
         <div
+          ref={titleRef}
           data-testid="goods-card-title"
           className="kv-goods-card-title"
           style={goods.visitDetailStatus ? VISITED_TITLE : TITLE}
         >
-          {platformChip(goods)}
+          {chip}
           {title}
         </div>
         {promises.length ? (
@@ -276,7 +292,7 @@ export function GoodsListItemWidget({
           </div>
         ) : null}
         {priceRow(goods, showCouponPrice, theme.colorF05050Price)}
-        {showClubInfo ? clubStrip(goods) : null}
+        {showClubInfo ? clubStrip(goods, nameRef) : null}
       </div>
     </div>
   );
