@@ -32,6 +32,13 @@ describe('VirtualListView', () => {
     await waitFor(() => expect(drawnRows()).toEqual(Array.from({ length: 12 }, (_, k) => 498 + k)));
     expect((list.firstElementChild as HTMLElement).style.height).toBe('49800px');
     expect(screen.getByText('row 500')).toBeInTheDocument();
+
+    // A short scroll within the drawn rows: the band follows between frames, from the last scroll's offset.
+    for (const top of [50_050, 50_100]) {
+      Object.defineProperty(list, 'scrollTop', { configurable: true, value: top });
+      fireEvent.scroll(list);
+    }
+    await waitFor(() => expect(drawnRows()).toEqual(Array.from({ length: 12 }, (_, k) => 499 + k)));
   });
 
   it('holds new pictures back while it is flung, until the scrolling slows or stops', () => {

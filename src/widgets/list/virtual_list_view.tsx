@@ -285,9 +285,13 @@ export function VirtualListView({
       el,
       recycling ? () => startTransition(() => setView((v) => (v.resting ? v : { ...v, resting: true }))) : null,
     );
+    /** Where the last scroll or resize left the list. */
+    const lastScroll = { top: el.scrollTop, height };
     /** Draws the rows for the offset; `scrolled` for a scroll event (a resize is no scrolling). */
     const update = (scrolled: boolean) => {
       const top = el.scrollTop;
+      lastScroll.top = top;
+      lastScroll.height = height;
       const step = scrolled ? fling.scrolledTo(top) : 0;
       if (anchoring) captureAnchor(hold.current, layout, el, top, height, measure === null, drawn.current);
       metricsRef.current?.(metricsOf(layout, top, height, anchoring ? el : null));
@@ -298,11 +302,18 @@ export function VirtualListView({
       if (sameRange(band, drawnRows)) return;
       const ahead = () => {
         // Each scroll's new transition would restart the one under way, and it would never finish while the
-        // reader scrolls: a held list asks once and lets it finish (it draws from where the list then stands).
-        if (anchoring && asked.current) return;
+        // reader scrolls: the list asks once and lets it finish. A held list draws from where it then stands;
+        // any other list draws the band where the last scroll before the draw left it.
+        if (asked.current) return;
         const ask = ++asks.current;
-        if (anchoring) asked.current = ask;
-        startTransition(() => setView((v) => ({ ...v, top, height, rows: null, resting: false, ask })));
+        asked.current = ask;
+        startTransition(() =>
+          setView((v) =>
+            anchoring
+              ? { ...v, top, height, rows: null, resting: false, ask }
+              : { ...v, top: lastScroll.top, height: lastScroll.height, rows: null, resting: false, ask },
+          ),
+        );
       };
       // The rows this frame and the next two show (frames move about as far as this one did), within the band;
       // a held list keeps a share of its overscan drawn ahead, and needs only the rows of this frame.

@@ -125,18 +125,6 @@ function priceRow(goods: GoodsItemBean, showCouponPrice: boolean, red: string): 
   );
 }
 
-/**
- * The small arrow after "进店": its stroke drawn in the strip's text colour as
- * the button's background picture, right of the text (no element of its own).
- * Tinting the icon through a mask would give every row an effect of its own to
- * paint and composite while a list is flung.
- */
-const ENTER_ARROW = {
-  background: `url("data:image/svg+xml,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 8 8"><path d="M2.5 1 5.5 4l-3 3" fill="none" stroke="${C.darkGrey}" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
-  )}") right center / 8px 8px no-repeat`,
-};
-
 function clubStrip(goods: GoodsItemBean, nameRef: RefObject<HTMLSpanElement | null>): ReactNode {
   return (
     <div className="kv-goods-card-club" style={CLUB_STRIP_COLORS}>
@@ -159,7 +147,6 @@ function clubStrip(goods: GoodsItemBean, nameRef: RefObject<HTMLSpanElement | nu
           void RouteUtil.toClubDetailPage(toBackendId(goods.clubId));
         }}
         className="kv-goods-card-club-enter"
-        style={ENTER_ARROW}
       >
         进店
       </button>
