@@ -18,6 +18,11 @@ export type BusinessData = Record<string, unknown>;
 
 /** Group id (normalised) → the business data gathered for it; lives as long as the process. */
 const cache = new Map<string, BusinessData>();
+/**
+ * The latest time stamp formatted, on the day it was formatted (the text depends on the day only): a burst
+ * of arrivals within one second shares one text, and its debug line the same parts.
+ */
+let lastStamp: { raw: string; day: string; shown: string; rawPart: string } | null = null;
 
 function pickBusinessFields(map: JsonMap): BusinessData {
   const picked: BusinessData = {};
@@ -216,9 +221,13 @@ export const IMDataUtil = {
   },
 
   formatChatTime(raw: string): string {
-    const result = ChatTimeUtil.formatChatTime(raw);
-    if (/^\d+$/.test(raw)) LogUtil.d(`简单判断是秒级时间戳还是格式化字符串: raw: ${raw}, t: ${result}`);
-    return result;
+    if (!/^\d+$/.test(raw)) return ChatTimeUtil.formatChatTime(raw);
+    const day = new Date().toDateString();
+    if (lastStamp?.raw !== raw || lastStamp.day !== day)
+      lastStamp = { raw, day, shown: ChatTimeUtil.formatChatTime(raw), rawPart: `${raw},` };
+    // As parts (shown joined by spaces): the console keeps these short texts, not a line of two-byte characters.
+    LogUtil.d('简单判断是秒级时间戳还是格式化字符串: raw:', lastStamp.rawPart, 't:', lastStamp.shown);
+    return lastStamp.shown;
   },
 
   /** Long order-group names keep their first 8 and last 4 characters. */

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ImGroupChangeInfo } from '@/platform/im_sdk/im_records';
+import { LogUtil } from '@/utils/log/log_util';
 import { ChatRouteParams } from './chat_route_params';
 import { ChatTimeUtil } from './chat_time_util';
 import { clearBusinessDataCacheForTests, IMDataUtil } from './im_data_util';
@@ -72,6 +73,30 @@ describe('ChatTimeUtil.formatChatTime', () => {
     ['下午三点', '下午三点'],
   ])('%s → %s', (raw, shown) => {
     expect(ChatTimeUtil.formatChatTime(raw, now)).toBe(shown);
+  });
+});
+
+describe('IMDataUtil.formatChatTime', () => {
+  it('writes its debug line for each time stamp, and a stamp formatted again on the next day reads as that day sees it', () => {
+    vi.useFakeTimers();
+    const lines: string[] = [];
+    LogUtil.setSink((_level, line) => lines.push(line));
+    try {
+      vi.setSystemTime(new Date(2026, 11, 23, 23, 59, 59));
+      const stamp = String(Math.floor(new Date(2026, 11, 23, 23, 30).getTime() / 1000));
+      const shown = [IMDataUtil.formatChatTime(stamp), IMDataUtil.formatChatTime(stamp)];
+      vi.setSystemTime(new Date(2026, 11, 24, 0, 0, 1));
+      shown.push(IMDataUtil.formatChatTime(stamp), IMDataUtil.formatChatTime('2026-12-24T08:00:00'));
+      expect(shown).toEqual(['23:30', '23:30', '昨天 23:30', '08:00']);
+      expect(lines).toEqual([
+        `简单判断是秒级时间戳还是格式化字符串: raw: ${stamp}, t: 23:30`,
+        `简单判断是秒级时间戳还是格式化字符串: raw: ${stamp}, t: 23:30`,
+        `简单判断是秒级时间戳还是格式化字符串: raw: ${stamp}, t: 昨天 23:30`,
+      ]);
+    } finally {
+      LogUtil.setSink(null);
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -114,8 +114,12 @@ describe('the console, in batches', () => {
   it('writes debug and info lines together after a wait, one entry per run of a level, and a warning at once after them', () => {
     vi.useFakeTimers();
     try {
+      // What the console shows: its arguments joined by spaces.
       const calls: [string, string][] = [];
-      const record = (kind: string) => (text: string) => calls.push([kind, text]);
+      const record =
+        (kind: string) =>
+        (...args: string[]) =>
+          calls.push([kind, args.join(' ')]);
       const out = new BatchedConsole({
         log: record('log'),
         info: record('info'),
@@ -130,7 +134,7 @@ describe('the console, in batches', () => {
       expect(calls).toEqual([]);
       vi.advanceTimersByTime(1);
       expect(calls).toEqual([
-        ['log', 'a\nb'],
+        ['log', 'a \nb'],
         ['info', 'c'],
         ['log', 'd'],
       ]);
@@ -146,5 +150,42 @@ describe('the console, in batches', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('hands the console each line as its redacted parts, not as a new joined text', () => {
+    vi.useFakeTimers();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    LogUtil.setSink(null);
+    try {
+      const id = 'im1900000000000000001';
+      LogUtil.d('onRecvNewMessage:', id, 'from', 'a_1');
+      LogUtil.d('token: abc', { phone: '13812345678' }, undefined);
+      vi.advanceTimersByTime(1000);
+      expect(log.mock.calls).toEqual([['onRecvNewMessage:', id, 'from', 'a_1', '\ntoken: ***', '{"phone":"***"}', '']]);
+    } finally {
+      log.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    // A "%" in the first argument would be read as a format: that entry goes out as one text.
+    ['a first part with a format sign', [['50%off', 'x'], ['b']], [['50%off x \nb']]],
+    [
+      'a run longer than one entry takes',
+      Array.from({ length: 1001 }, (_, i) => ['l', String(i)]),
+      [Array.from({ length: 1000 }, (_, i) => [i === 0 ? 'l' : '\nl', String(i)]).flat(), ['l', '1000']],
+    ],
+  ])('splits or joins an entry for %s', (_case, lines, entries) => {
+    const got: string[][] = [];
+    const out = new BatchedConsole({
+      log: (...a: string[]) => got.push(a),
+      info: vi.fn(),
+      warn: vi.fn(),
+      error: vi.fn(),
+    });
+    for (const parts of lines) out.writeParts('debug', parts);
+    out.flush();
+    expect(got).toEqual(entries);
   });
 });

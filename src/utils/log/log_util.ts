@@ -124,19 +124,40 @@ export function redactText(text: string): string {
     .replace(IDENTITY_CARD_IN_TEXT, (m) => `${m.slice(0, 4)}**********${m.slice(14)}`);
 }
 
-type Sink = (level: 'debug' | 'info' | 'warn' | 'error', line: string) => void;
+type Level = 'debug' | 'info' | 'warn' | 'error';
+type Sink = (level: Level, line: string) => void;
 
 /** How long debug and info lines wait to be written together (a burst of arrivals logs a few lines each). */
 const CONSOLE_BATCH_MS = 1000;
+/** Most arguments of one console entry: a longer run of lines goes out as several entries. */
+const CONSOLE_ARGS_MAX = 2000;
+
+/** Short first parts of lines, each with the line break before it, kept (a line's first part is mostly fixed text). */
+const newlineFirsts = new Map<string, string>();
+function newlineBefore(part: string): string {
+  if (part.length > 80) return `\n${part}`;
+  let out = newlineFirsts.get(part);
+  if (out === undefined) {
+    if (newlineFirsts.size >= 256) newlineFirsts.clear();
+    out = `\n${part}`;
+    newlineFirsts.set(part, out);
+  }
+  return out;
+}
 
 /**
  * The browser console, in batches: each console call costs far more than its text (the console records
  * where it was called from, and an attached inspector gets a message per call), so debug and info lines
  * written close together go out as one entry of one line each. Warnings and errors are written at once,
  * after the lines waiting before them, so the order stays.
+ *
+ * A line goes to the console as its parts, which the console shows joined by spaces, not as one joined
+ * text: the console keeps every argument for as long as it keeps the entry, and a part such as a message
+ * id is then the string the app holds anyway, not a copy inside a joined text (which takes two bytes a
+ * character as soon as one line of the run has a Chinese character).
  */
 export class BatchedConsole {
-  private lines: { level: 'debug' | 'info'; line: string }[] = [];
+  private lines: { level: 'debug' | 'info'; parts: readonly string[] }[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -144,15 +165,18 @@ export class BatchedConsole {
     private readonly waitMs = CONSOLE_BATCH_MS,
   ) {}
 
-  write: Sink = (level, line) => {
+  write: Sink = (level, line) => this.writeParts(level, [line]);
+
+  /** One line given as its parts, shown joined by spaces. */
+  writeParts(level: Level, parts: readonly string[]): void {
     if (level === 'warn' || level === 'error') {
       this.flush();
-      this.out[level](line);
+      this.out[level](parts.join(' '));
       return;
     }
-    this.lines.push({ level, line });
+    this.lines.push({ level, parts: parts.length > 0 ? parts : [''] });
     this.timer ??= setTimeout(() => this.flush(), this.waitMs);
-  };
+  }
 
   /** Writes the waiting lines, one console entry per run of lines of one level. */
   flush(): void {
@@ -162,16 +186,26 @@ export class BatchedConsole {
     this.lines = [];
     for (let i = 0; i < lines.length; ) {
       const level = lines[i].level;
-      let end = i + 1;
-      while (end < lines.length && lines[end].level === level) end += 1;
-      const text = lines
-        .slice(i, end)
-        .map((l) => l.line)
-        .join('\n');
-      if (level === 'debug') this.out.log(text);
-      else this.out.info(text);
-      i = end;
+      let args: string[] = [];
+      for (; i < lines.length && lines[i].level === level; i++) {
+        const parts = lines[i].parts;
+        if (args.length > 0 && args.length + parts.length > CONSOLE_ARGS_MAX) {
+          this.entry(level, args);
+          args = [];
+        }
+        // Each line after the first starts on a new line of the entry.
+        args.push(args.length === 0 ? parts[0] : newlineBefore(parts[0]));
+        for (let k = 1; k < parts.length; k++) args.push(parts[k]);
+      }
+      this.entry(level, args);
     }
+  }
+
+  private entry(level: 'debug' | 'info', args: string[]): void {
+    // The console reads its first argument as a format: one with a "%" in it goes out as the joined text.
+    const shown = args.length > 1 && args[0].includes('%') ? [args.join(' ')] : args;
+    if (level === 'debug') this.out.log(...shown);
+    else this.out.info(...shown);
   }
 }
 
@@ -184,34 +218,38 @@ let sink: Sink = consoleSink;
 const debugEnabled = (): boolean =>
   import.meta.env.DEV || import.meta.env.VITE_STUB === '1' || import.meta.env.MODE === 'test';
 
-function format(parts: unknown[]): string {
-  return parts
-    .map((p) => {
-      if (typeof p === 'string') return redactText(p);
-      if (p instanceof Error) return redactText(`${p.name}: ${p.message}`);
-      try {
-        return JSON.stringify(redact(p));
-      } catch {
-        return String(p);
-      }
-    })
-    .join(' ');
+function formatPart(p: unknown): string {
+  if (typeof p === 'string') return redactText(p);
+  if (p instanceof Error) return redactText(`${p.name}: ${p.message}`);
+  try {
+    // Nothing for what JSON cannot write (`undefined`, a function), as in a joined line.
+    return JSON.stringify(redact(p)) ?? '';
+  } catch {
+    return String(p);
+  }
+}
+
+/** A line's parts, redacted, to the sink: the console takes them as they are, any other sink as one line. */
+function write(level: Level, parts: unknown[]): void {
+  const texts = parts.map(formatPart);
+  if (sink === consoleSink) batchedConsole.writeParts(level, texts);
+  else sink(level, texts.join(' '));
 }
 
 export const LogUtil = {
   /** Debug output, development builds only. */
   d(...parts: unknown[]): void {
-    if (debugEnabled()) sink('debug', format(parts));
+    if (debugEnabled()) write('debug', parts);
   },
   i(...parts: unknown[]): void {
-    if (debugEnabled()) sink('info', format(parts));
+    if (debugEnabled()) write('info', parts);
   },
   w(...parts: unknown[]): void {
-    if (debugEnabled()) sink('warn', format(parts));
+    if (debugEnabled()) write('warn', parts);
   },
   /** Errors are written in every build, still redacted. */
   e(...parts: unknown[]): void {
-    sink('error', format(parts));
+    write('error', parts);
   },
   /** Tests replace the sink to read what would have been logged. */
   setSink(next: Sink | null): void {

@@ -57,7 +57,24 @@ describe('the list the chat shows', () => {
     expect(again[2]).toBe(first[1]);
     // A new club picture makes new copies.
     model.conversation = { ...model.conversation, faceUrl: 'club2.png' };
-    expect(model.filterMessageList(list)[0].faceUrl).toBe('club2.png');
+    const renewed = model.filterMessageList(list)[0];
+    expect(renewed.faceUrl).toBe('club2.png');
+    expect(renewed).not.toBe(first[0]);
+  });
+
+  it('puts the picture on a record not shown before in place, and on one shown without it as a copy', () => {
+    const model = groupChat();
+    vi.spyOn(model.conversationManager, 'sendMessageReadReceipts').mockResolvedValue();
+    const early = text({ msgID: 'a', faceUrl: 'agent.png' });
+    expect(model.filterMessageList([early])[0]).toBe(early);
+    model.conversation = { ...model.conversation, faceUrl: 'club.png' };
+    const arrival = text({ msgID: 'b', faceUrl: 'agent.png' });
+    const [earlyShown, arrivalShown] = model.filterMessageList([early, arrival]);
+    // The row drawn with the agent's picture gets a new record; the arrival is the record itself.
+    expect(earlyShown).not.toBe(early);
+    expect(early.faceUrl).toBe('agent.png');
+    expect(arrivalShown).toBe(arrival);
+    expect([earlyShown.faceUrl, arrivalShown.faceUrl]).toEqual(['club.png', 'club.png']);
   });
 });
 

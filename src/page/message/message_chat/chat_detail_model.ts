@@ -83,6 +83,8 @@ export class ChatDetailModel extends ViewStateModel {
   loginUserId: string | null = null;
   messageBuilder: CustomMessageBuilder | null = null;
   private readonly clubFaceCopies = new WeakMap<ImMessage, ImMessage>();
+  /** Records this page's list has handed out as they are: one of them takes a new picture only as a copy. */
+  private readonly shownRecords = new WeakSet<ImMessage>();
   /** Who may post acting cards in this chat. */
   readonly trust: CardSenderTrust;
   private sentSubscription: { cancel(): void } | null = null;
@@ -208,7 +210,7 @@ export class ChatDetailModel extends ViewStateModel {
   /** The list the chat screen shows: the club's picture on its messages, no markers, tips only in order groups. */
   filterMessageList(list: ImMessage[]): ImMessage[] {
     const face = this.conversation.faceUrl;
-    const withFaces = face ? list.map((m) => (m.isSelf ? m : this.withClubFace(m, face))) : list;
+    const withFaces = list.map((m) => (m.isSelf ? m : this.withClubFace(m, face)));
     const kept = withFaces.filter((m) => !customDataOf(m).includes('club_empty_card') && !this.hidesGroupTips(m));
     const receipts = kept.filter((m) => !m.isSelf && m.needReadReceipt && m.msgID).map((m) => m.msgID);
     if (receipts.length > 0) void this.conversationManager.sendMessageReadReceipts(receipts);
@@ -216,12 +218,23 @@ export class ChatDetailModel extends ViewStateModel {
   }
 
   /**
-   * A message with the club's picture: the same copy for the same record and picture, so a message's
-   * row is drawn again only when the message itself changed, not whenever the list is assembled.
+   * A message with the club's picture (none yet: as it is). A record the list has not shown before takes
+   * the picture in place, so an arrival is not kept twice; one shown before with another picture gets a
+   * copy, the same copy for the same record and picture, so its row is drawn again when its picture
+   * changed and not whenever the list is assembled.
    */
   private withClubFace(message: ImMessage, face: string): ImMessage {
+    if (!face || message.faceUrl === face) {
+      this.shownRecords.add(message);
+      return message;
+    }
     const made = this.clubFaceCopies.get(message);
     if (made?.faceUrl === face) return made;
+    if (!this.shownRecords.has(message)) {
+      message.faceUrl = face;
+      this.shownRecords.add(message);
+      return message;
+    }
     const copy = { ...message, faceUrl: face };
     this.clubFaceCopies.set(message, copy);
     return copy;

@@ -59,7 +59,8 @@ export class ConversationManager {
   initMessageListener(onMessage: (msgID: string) => void): void {
     const listener: ImAdvancedMsgListener = {
       onRecvNewMessage: (message) => {
-        LogUtil.d(`onRecvNewMessage: ${message.msgID} from ${message.sender}`);
+        // As parts: the console then keeps the record's own id and sender, not a new line per arrival.
+        LogUtil.d('onRecvNewMessage:', message.msgID, 'from', message.sender);
         const ours = this.isGroup
           ? !!this.groupId && this.groupId === message.groupID
           : !!this.peerUserId && (this.peerUserId === message.userID || this.peerUserId === message.sender);
