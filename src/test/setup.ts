@@ -20,6 +20,7 @@ import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { resetAppRouter } from '@/router/navigator/app_router';
 import { RouteFlags } from '@/router/route_util';
 import { AheadRequests } from '@/utils/async/ahead_requests';
+import { ModuleLoads } from '@/utils/async/module_loads';
 import { ErrorReporter } from '@/utils/catcher/error_reporter';
 import { DeviceUtil } from '@/utils/device/device_util';
 import { GroupSessionUtil } from '@/utils/im/group_session_util';
@@ -122,6 +123,8 @@ afterEach(async () => {
   if (refused.length > 0) throw new Error(`The stub back end refused requests:\n${refused.join('\n')}`);
 });
 afterAll(async () => {
+  // Background module loads a case set off (the IM session after a sign-in, …) end inside this file's environment.
+  await ModuleLoads.settled();
   stubServer.close();
   await Promise.allSettled([...keysInMaking]);
 });

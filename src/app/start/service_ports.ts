@@ -25,6 +25,7 @@ import { PageNameUtil } from '@/router/page_name_util';
 import { RouteUtil, RouteUtilPorts } from '@/router/route_util';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { SolarEngineUtil } from '@/utils/analytics/solar_engine_util';
+import { ModuleLoads } from '@/utils/async/module_loads';
 import { FaceAuthenticationUtil } from '@/utils/face/face_authentication_util';
 import { GroupSessionOpenersPort } from '@/utils/im/group_session_openers_port';
 import { LinkActionsPort } from '@/utils/link/link_actions_port';
@@ -39,7 +40,7 @@ import { customMessageTextBuilder } from './custom_message_text';
 
 // The publish entry shows dialogs and opens a page: it loads with its first use.
 const publishCustomBill = async (): Promise<boolean> =>
-  (await import('@/page/recruit/recruit_util')).RecruitUtil.toPublishCustomBill();
+  (await ModuleLoads.track(import('@/page/recruit/recruit_util'))).RecruitUtil.toPublishCustomBill();
 
 /**
  * The composition root: every port a layer declares is filled here, once at
@@ -51,11 +52,11 @@ const publishCustomBill = async (): Promise<boolean> =>
 /** The club match and its pill load with their first use, outside the start-up bundle. */
 let matchModule: typeof import('@/manager/club_match/club_match_manager') | null = null;
 const clubMatch = async () => {
-  matchModule ??= await import('@/manager/club_match/club_match_manager');
+  matchModule ??= await ModuleLoads.track(import('@/manager/club_match/club_match_manager'));
   return matchModule.ClubMatchManager.instance;
 };
 const matchOverlay = async () =>
-  (await import('@/page/club/widgets/match_overlay_manager')).MatchOverlayManager.instance;
+  (await ModuleLoads.track(import('@/page/club/widgets/match_overlay_manager'))).MatchOverlayManager.instance;
 
 export function installServicePorts(): void {
   const roles = () => RoleManager.instance;
@@ -98,7 +99,7 @@ export function installServicePorts(): void {
     toNewUserActivityLandingPage: () => RouteUtil.toNewUserActivityLandingPage(),
     // The dialog widgets load with the first dialog, not with the first screen.
     showUnsupportedJumpTypeDialog: async () =>
-      (await import('@/widgets/dialog/dialog_util')).showUnsupportedJumpTypeDialog(),
+      (await ModuleLoads.track(import('@/widgets/dialog/dialog_util'))).showUnsupportedJumpTypeDialog(),
     showToast: (text) => MyToast.showToast(text),
   });
 
@@ -113,11 +114,11 @@ export function installServicePorts(): void {
     toClubMatchPage: () => RouteUtil.toClubMatchPage(),
     toNewUserActivityLandingPage: () => RouteUtil.toNewUserActivityLandingPage(),
     showUnsupportedJumpTypeDialog: async () =>
-      (await import('@/widgets/dialog/dialog_util')).showUnsupportedJumpTypeDialog(),
+      (await ModuleLoads.track(import('@/widgets/dialog/dialog_util'))).showUnsupportedJumpTypeDialog(),
     showToast: (text) => MyToast.showToast(text),
     // The blind-box opener belongs to the payment pages: it loads with its first use.
     openBlindBox: async (title, url) =>
-      (await import('@/page/pay/blind_box_util')).BlindBoxUtil.openBlindBox(title, url),
+      (await ModuleLoads.track(import('@/page/pay/blind_box_util'))).BlindBoxUtil.openBlindBox(title, url),
     toPromoteSharePageAfterLogin: (title, url) =>
       LoginUtil.executeAfterForceLoginCheck(() => RouteUtil.toPromoteSharePage(title, url)),
   });
@@ -136,13 +137,13 @@ export function installServicePorts(): void {
     hide: () => void matchOverlay().then((o) => o.hide()),
   });
   // The IM session loads on its first use, not with the first screen.
-  const imSession = async () => (await import('@/page/im/im_session')).ImSession;
+  const imSession = async () => (await ModuleLoads.track(import('@/page/im/im_session'))).ImSession;
   provide(WorkbenchUnreadPort, {
     markWorkbenchConversationsRead: async (sessionType) =>
       (await imSession()).markWorkbenchConversationsRead(sessionType),
   });
   // The one-click login loads with its first offer, not with the first screen.
-  const aliLogin = async () => (await import('@/manager/login/ali_login')).AliLogin.instance;
+  const aliLogin = async () => (await ModuleLoads.track(import('@/manager/login/ali_login'))).AliLogin.instance;
   provide(LoginServices, {
     startBottomDialogLogin: async () => (await aliLogin()).startBottomDialogLogin(),
     startFullScreenLogin: async () => (await aliLogin()).startFullScreenLogin(),
@@ -167,7 +168,7 @@ export function installServicePorts(): void {
   // Push, IM, face verification, the customer-service poll and the root view's
   // services: each owner provides its own to `StartServices` here.
   // The push manager loads beside the start-up, not in its chunk; calls keep their order.
-  const push = async () => (await import('@/manager/push/kv_push_manager')).KVPushManager.instance;
+  const push = async () => (await ModuleLoads.track(import('@/manager/push/kv_push_manager'))).KVPushManager.instance;
   provide(StartServices, {
     im: {
       loadAhead: () => void imSession().catch((e: unknown) => LogUtil.w('IM modules not loaded ahead: ', e)),
@@ -178,7 +179,9 @@ export function installServicePorts(): void {
     },
     customerServicePoll: {
       startPolling: () =>
-        void import('@/service/qimo_unread_service').then((m) => m.QimoUnreadService.instance.startPolling()),
+        void ModuleLoads.track(import('@/service/qimo_unread_service')).then((m) =>
+          m.QimoUnreadService.instance.startPolling(),
+        ),
     },
     rootView: {
       ...StartServices.get().rootView,
@@ -189,7 +192,9 @@ export function installServicePorts(): void {
           .then(() => matchOverlay())
           .catch((e: unknown) => LogUtil.w('club match modules not loaded: ', e)),
       initializeDeepLinks: () =>
-        void import('@/manager/deep_link/deep_link_manager').then((m) => m.deepLinkManager().initialize()),
+        void ModuleLoads.track(import('@/manager/deep_link/deep_link_manager')).then((m) =>
+          m.deepLinkManager().initialize(),
+        ),
     },
     faceAuth: { init: () => FaceAuthenticationUtil.init() },
     push: {
@@ -204,7 +209,7 @@ export function installServicePorts(): void {
     },
     homeAhead: {
       start: () =>
-        void import('@/page/main/main/main_start').then(
+        void ModuleLoads.track(import('@/page/main/main/main_start')).then(
           (m) => m.startMainTabAhead(),
           (error: unknown) => LogUtil.w('home requests not started ahead:', error),
         ),
@@ -226,23 +231,23 @@ export function installServicePorts(): void {
   });
   // A page's own services load with their modules, outside the start-up bundle.
   ServiceRegistry.provideLoaded(HomeUserServicesPort, async () => ({
-    create: (await import('@/page/home/user_home/home_user_services')).homeUserServices,
+    create: (await ModuleLoads.track(import('@/page/home/user_home/home_user_services'))).homeUserServices,
   }));
   ServiceRegistry.provideLoaded(MainServicesPort, async () => {
-    const { mainServices } = await import('@/page/main/main/main_services');
+    const { mainServices } = await ModuleLoads.track(import('@/page/main/main/main_services'));
     return { main: mainServices() };
   });
   ServiceRegistry.provideLoaded(
     GoodsSkuChooserPort,
-    async () => (await import('@/page/goods/sku_select/goods_sku_chooser')).goodsSkuChooser,
+    async () => (await ModuleLoads.track(import('@/page/goods/sku_select/goods_sku_chooser'))).goodsSkuChooser,
   );
   ServiceRegistry.provideLoaded(DebugDeviceSourcesPort, async () =>
-    (await import('@/page/debug/debug_tools/debug_tools_sources')).debugDeviceSources(),
+    (await ModuleLoads.track(import('@/page/debug/debug_tools/debug_tools_sources'))).debugDeviceSources(),
   );
 
   // The unsupported-jump dialog's manual check loads the upgrade utility when it runs.
   registerUpgradeCheck(async () =>
-    (await import('@/page/home/upgrade/app_upgrade_util')).AppUpgradeUtil.checkUpgrade(),
+    (await ModuleLoads.track(import('@/page/home/upgrade/app_upgrade_util'))).AppUpgradeUtil.checkUpgrade(),
   );
 
   LogUtil.d('services provided:', ServiceRegistry.providedPorts().join(', '));
