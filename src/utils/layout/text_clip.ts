@@ -1,4 +1,5 @@
 import { type RefObject, useLayoutEffect } from 'react';
+import { observeBox } from './shared_resize_observer';
 
 /** How a text box's text is set: its font size, the lines it may take, and the width of what stands before it. */
 export interface TextFit {
@@ -52,7 +53,6 @@ interface Clipped {
 }
 
 const boxes = new WeakMap<Element, Clipped>();
-let shared: { observer: ResizeObserver; kind: typeof ResizeObserver } | null = null;
 
 function decide(el: Element, state: Clipped): void {
   const fits = state.width !== null && surelyFits(state.text, state.width, state.fit);
@@ -61,21 +61,11 @@ function decide(el: Element, state: Clipped): void {
   el.toggleAttribute('data-fits', fits);
 }
 
-function observer(): ResizeObserver {
-  // A replaced global observer class (as tests do) gets an observer of its own.
-  if (shared?.kind !== ResizeObserver) {
-    shared?.observer.disconnect();
-    const observer = new ResizeObserver((entries) => {
-      for (const entry of entries) {
-        const state = boxes.get(entry.target);
-        if (!state) continue;
-        state.width = entry.contentRect.width;
-        decide(entry.target, state);
-      }
-    });
-    shared = { observer, kind: ResizeObserver };
-  }
-  return shared.observer;
+function resized(entry: ResizeObserverEntry): void {
+  const state = boxes.get(entry.target);
+  if (!state) return;
+  state.width = entry.contentRect.width;
+  decide(entry.target, state);
 }
 
 /**
@@ -90,13 +80,10 @@ export function useClipUnlessFits(entries: readonly (readonly [RefObject<HTMLEle
   useLayoutEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
     const els = entries.map(([ref]) => ref.current).filter((el): el is HTMLElement => el !== null);
-    const watch = observer();
-    for (const el of els) watch.observe(el);
+    const stops = els.map((el) => observeBox(el, resized));
     return () => {
-      for (const el of els) {
-        watch.unobserve(el);
-        boxes.delete(el);
-      }
+      for (const stop of stops) stop();
+      for (const el of els) boxes.delete(el);
     };
   }, []);
   useLayoutEffect(() => {

@@ -308,11 +308,10 @@ export function VirtualListView({
         const ask = ++asks.current;
         asked.current = ask;
         startTransition(() =>
-          setView((v) =>
-            anchoring
-              ? { ...v, top, height, rows: null, resting: false, ask }
-              : { ...v, top: lastScroll.top, height: lastScroll.height, rows: null, resting: false, ask },
-          ),
+          setView((v) => {
+            const at = anchoring ? { top, height } : lastScroll;
+            return { ...v, top: at.top, height: at.height, rows: null, resting: false, ask };
+          }),
         );
       };
       // The rows this frame and the next two show (frames move about as far as this one did), within the band;

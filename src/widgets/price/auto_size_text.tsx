@@ -1,36 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useMemo, useRef, useState } from 'react';
-
-/**
- * One resize observer for every such text, so a list mounting rows while it
- * is flung creates and connects none per row. Each observed box measures the
- * texts inside it again.
- */
-const fitters = new Map<Element, Set<() => void>>();
-let shared: { observer: ResizeObserver; kind: typeof ResizeObserver } | null = null;
-
-function observeBox(box: Element, fit: () => void): () => void {
-  // A replaced global observer class (as tests do) gets an observer of its own.
-  if (shared?.kind !== ResizeObserver) {
-    shared?.observer.disconnect();
-    fitters.clear();
-    const observer = new ResizeObserver((entries) => {
-      for (const entry of entries) for (const f of fitters.get(entry.target) ?? []) f();
-    });
-    shared = { observer, kind: ResizeObserver };
-  }
-  const { observer } = shared;
-  const inBox = fitters.get(box) ?? new Set();
-  fitters.set(box, inBox);
-  inBox.add(fit);
-  // Observing a box again reports it again: a text added to an observed box is measured too.
-  observer.observe(box);
-  return () => {
-    inBox.delete(fit);
-    if (inBox.size > 0 || fitters.get(box) !== inBox) return;
-    fitters.delete(box);
-    observer.unobserve(box);
-  };
-}
+import { observeBox } from '@/utils/layout/shared_resize_observer';
 
 /** Fits of texts changed since the last frame, run together in the next one. */
 const changed = new Set<() => void>();
