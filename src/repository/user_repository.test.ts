@@ -3,10 +3,14 @@ import { stubServer } from '@stub/node';
 import { answer, logRequests, signInAs, watchToasts } from '@stub/test_kit';
 import { HttpResponse, http } from 'msw';
 import { AppData } from '@/app/app_data';
+import { ServiceRegistry } from '@/app/service_registry';
 import { UserConfiguration } from '@/app/user_configuration';
 import { PlainStoreKey } from '@/const/store_keys';
 import { RoleType } from '@/enum/role_type';
+import { SystemConfigUtil } from '@/http/system_config_util';
 import { TokenModel } from '@/http/token_model';
+import { defaultLoginServices, LoginServices } from '@/manager/login/login_services';
+import { LoginUtil } from '@/manager/login/login_util';
 import { FaceVerification } from '@/platform/face/face_verification';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { StoreUtil } from '@/utils/store/store_util';
@@ -52,8 +56,16 @@ describe('user repository', () => {
     const before = (await TokenModel.instance.fetchToken())?.token;
     // Recorded, not sent: a tracking request still on its way would be answered in the next case.
     const track = vi.spyOn(AnalyticsUtil, 'trackEvent').mockImplementation(() => {});
+    // The session store takes the new token in the background and restarts the signed-in services
+    // (push binding, IM, role list, coupons): they are the stand-ins here, and the case waits for the
+    // store, so none of their requests runs on into the next case and toasts there.
+    ServiceRegistry.provide(LoginServices, defaultLoginServices);
+    const saving = vi.spyOn(LoginUtil, 'saveUserInfo');
+    const claiming = vi.spyOn(SystemConfigUtil, 'couponClaim');
     expect(await UserRepository.modifyUsername('午夜的猫')).toBe(true);
-    await vi.waitFor(async () => expect((await TokenModel.instance.fetchToken())?.token).not.toBe(before));
+    await vi.waitFor(() => expect(claiming).toHaveBeenCalledOnce());
+    await Promise.all([saving.mock.results[0]?.value, claiming.mock.results[0]?.value]);
+    expect((await TokenModel.instance.fetchToken())?.token).not.toBe(before);
     expect(userById(USER_IDS.buyer)?.username).toBe('午夜的猫');
     expect(track).toHaveBeenCalledOnce();
     expect(await UserRepository.modifyGameInfo('5132', '夜行猫')).toBe(true);

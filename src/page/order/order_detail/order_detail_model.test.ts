@@ -12,6 +12,8 @@ const withOrder = (json: Record<string, unknown>, params: Record<string, unknown
 };
 
 describe('order detail model', () => {
+  afterEach(() => vi.useRealTimers());
+
   it.each([
     { ago: 100, seconds: true, left: 800 },
     { ago: 100, seconds: false, left: 800 },
@@ -19,6 +21,8 @@ describe('order detail model', () => {
     { ago: 899.5, seconds: false, left: 1 },
     { ago: 1200, seconds: false, left: 0 },
   ])('leaves $left seconds to pay an order placed $ago s ago', ({ ago, seconds, left }) => {
+    // The model reads the clock again: a frozen one keeps a slow machine from passing a second in between.
+    vi.useFakeTimers({ now: Date.UTC(2026, 11, 28, 3, 0, 0, 700), toFake: ['Date'] });
     const at = Date.now() - ago * 1000;
     const model = withOrder({ orderTimeLong: seconds ? Math.trunc(at / 1000) : at });
     expect(model.paymentCountdownDuration).toBe(left);
