@@ -82,10 +82,16 @@ describe('an arriving push', () => {
     expect(banners).toEqual([]);
   });
 
-  it('becomes a notification on the important channel when the app is away, each with its own id', async () => {
+  it('becomes a notification on the important channel when the app is away, each with its own id, in the order they came', async () => {
     simulators().appState.goToBackground();
+    // The first push's sign-in check answers last, as a slow store read may.
+    let answerFirst: (signedIn: boolean) => void = () => {};
+    const signedIn = vi.spyOn(LoginUtil, 'isLoggedIn');
+    signedIn.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)));
     push(CHAT);
     push(ORDER);
+    await settle();
+    answerFirst(true);
     const tray = simulators().notifications;
     await vi.waitFor(() => expect(tray.shown()).toHaveLength(2));
     const [chat, order] = tray.shown();

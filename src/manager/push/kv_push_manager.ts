@@ -61,6 +61,11 @@ export class KVPushManager {
   private stopTapListener: (() => void) | null = null;
   /** Notification ids: each notification its own, so one never replaces another. */
   private nextNoticeId = Math.floor(Date.now() / 1000) % 1_000_000_000;
+  /**
+   * Arriving pushes are handled one after another: handled side by side, a later one could
+   * reach the tray (or the banner) before an earlier one and be covered by it.
+   */
+  private incoming: Promise<void> = Promise.resolve();
 
   /** Starts push; a second call repeats the start, its receivers replacing the earlier ones. */
   async init(): Promise<void> {
@@ -135,11 +140,17 @@ export class KVPushManager {
     const sdk = pushPlugin.get();
     this.receivers = [
       sdk.addListener('notificationShown', (map) => LogUtil.d('Notification received (SDK handled): ', map.title)),
-      sdk.addListener('notificationReceived', (map) => void this.handleIncomingMessage(map)),
-      sdk.addListener('messageReceived', (map) => void this.handleIncomingMessage(map)),
+      sdk.addListener('notificationReceived', (map) => this.receive(map)),
+      sdk.addListener('messageReceived', (map) => this.receive(map)),
       sdk.addListener('notificationOpened', (map) => this.onNotificationOpened(map)),
       sdk.addListener('notificationRemoved', () => {}),
     ];
+  }
+
+  private receive(map: PushMap): void {
+    this.incoming = this.incoming
+      .then(() => this.handleIncomingMessage(map))
+      .catch((error: unknown) => LogUtil.w('handling a push failed: ', error));
   }
 
   private async handleIncomingMessage(map: PushMap): Promise<void> {
