@@ -3,15 +3,12 @@ import { stubServer } from '@stub/node';
 import { answer, logRequests, signInAs, watchToasts } from '@stub/test_kit';
 import { HttpResponse, http } from 'msw';
 import { AppData } from '@/app/app_data';
-import { ServiceRegistry } from '@/app/service_registry';
 import { UserConfiguration } from '@/app/user_configuration';
 import { PlainStoreKey } from '@/const/store_keys';
 import { RoleType } from '@/enum/role_type';
-import { SystemConfigUtil } from '@/http/system_config_util';
 import { TokenModel } from '@/http/token_model';
-import { defaultLoginServices, LoginServices } from '@/manager/login/login_services';
-import { LoginUtil } from '@/manager/login/login_util';
 import { FaceVerification } from '@/platform/face/face_verification';
+import { holdSessionServices } from '@/test/session_kit';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { StoreUtil } from '@/utils/store/store_util';
 import { FaceAuthRepository } from './face_auth_repository';
@@ -56,15 +53,9 @@ describe('user repository', () => {
     const before = (await TokenModel.instance.fetchToken())?.token;
     // Recorded, not sent: a tracking request still on its way would be answered in the next case.
     const track = vi.spyOn(AnalyticsUtil, 'trackEvent').mockImplementation(() => {});
-    // The session store takes the new token in the background and restarts the signed-in services
-    // (push binding, IM, role list, coupons): they are the stand-ins here, and the case waits for the
-    // store, so none of their requests runs on into the next case and toasts there.
-    ServiceRegistry.provide(LoginServices, defaultLoginServices);
-    const saving = vi.spyOn(LoginUtil, 'saveUserInfo');
-    const claiming = vi.spyOn(SystemConfigUtil, 'couponClaim');
+    const session = holdSessionServices();
     expect(await UserRepository.modifyUsername('午夜的猫')).toBe(true);
-    await vi.waitFor(() => expect(claiming).toHaveBeenCalledOnce());
-    await Promise.all([saving.mock.results[0]?.value, claiming.mock.results[0]?.value]);
+    await session.settled();
     expect((await TokenModel.instance.fetchToken())?.token).not.toBe(before);
     expect(userById(USER_IDS.buyer)?.username).toBe('午夜的猫');
     expect(track).toHaveBeenCalledOnce();

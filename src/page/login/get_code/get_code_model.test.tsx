@@ -5,6 +5,7 @@ import { EnvUtil } from '@/app/env_util';
 import { LoginUtil } from '@/manager/login/login_util';
 import { RouteUtil } from '@/router/route_util';
 import { loadPagesBeforeTests, nextFrame } from '@/test/page_kit';
+import { holdSessionServices } from '@/test/session_kit';
 import { flush, renderOverlayHost, startInAct, tap, topDialog } from '@/widgets/dialog/dialog_test_kit';
 import { GetCodeModel } from './get_code_model';
 
@@ -68,6 +69,12 @@ describe('GetCodeModel countdown', () => {
 });
 
 describe('GetCodeModel sign-in', () => {
+  let session: ReturnType<typeof holdSessionServices>;
+  beforeEach(() => {
+    session = holdSessionServices();
+  });
+  afterEach(() => session.settled());
+
   it('a wrong code shows the back end text and keeps the page; the right one closes it signed in', async () => {
     const toasts = watchToasts();
     const { m, close } = model();

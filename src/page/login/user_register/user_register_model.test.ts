@@ -5,6 +5,7 @@ import { DefaultUserMessageBean } from '@/app/user_bean';
 import { UserLoginEvent } from '@/event/app_events';
 import { TokenModel } from '@/http/token_model';
 import { REGISTER_UPDATE_PATH } from '@/repository/auth_repository';
+import { holdSessionServices } from '@/test/session_kit';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { UserRegisterModel } from './user_register_model';
 
@@ -28,7 +29,12 @@ async function open(allowSharePromote: boolean | null = true, { waitForSave = tr
 const bodies = async (log: ReturnType<typeof logRequests>) =>
   (await log.all()).filter((r) => r.path.endsWith(REGISTER_UPDATE_PATH)).map((r) => JSON.parse(r.bodyText));
 
-beforeEach(() => signInAs('buyer'));
+let session: ReturnType<typeof holdSessionServices>;
+beforeEach(async () => {
+  await signInAs('buyer');
+  session = holdSessionServices();
+});
+afterEach(() => session.settled());
 
 describe('UserRegisterModel', () => {
   it('saves the proposal with "M" at once, reports the registration once, and stays open', async () => {
