@@ -62,7 +62,8 @@ test.describe('pushes', () => {
     await notice.tap();
     await expect(notice).toBeHidden();
     await expect.poll(() => top(page)).toBe('OrderDetailRoute');
-    await expect(page.getByText('订单详情').first()).toBeVisible();
+    // The order the push named (the buyer's first), drawn once loaded: the title "订单详情" shows only while it loads.
+    await expect(page.getByTestId('order-goods')).toContainText('航天基地绝密护航 保底600W');
     await shot('push_tray_order_detail');
   });
 });

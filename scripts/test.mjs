@@ -1,10 +1,12 @@
 // The whole test suite: type check, lint, unit and component tests, the
 // production build with its bundle check, the demo build, end-to-end tests in
-// Debian's chromium. Ends with one line "N passed, N failed" that counts unit
-// and end-to-end tests together (and a failed step as one failure).
+// Debian's chromium. Ends with the names of the tests that failed, then one line
+// "N passed, N failed" that counts unit and end-to-end tests together (and a
+// failed step as one failure).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './find_chromium.mjs';
+import { e2eFailures, failureLines, unhandledFailures, unitFailures } from './test_failures.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -18,6 +20,7 @@ if (!chromium) {
 
 mkdirSync('reports', { recursive: true });
 rmSync('reports/vitest.json', { force: true });
+rmSync('reports/vitest_errors.json', { force: true });
 rmSync('reports/playwright.json', { force: true });
 
 let passed = 0;
@@ -48,8 +51,10 @@ step('unit and component tests', 'npx', [
   '--reporter=default',
   '--reporter=json',
   '--outputFile.json=reports/vitest.json',
+  '--reporter=./scripts/vitest_errors_reporter.mjs',
 ]);
 const unit = readJson('reports/vitest.json');
+const unhandled = readJson('reports/vitest_errors.json');
 if (unit) {
   passed += unit.numPassedTests ?? 0;
   failed += unit.numFailedTests ?? 0;
@@ -59,9 +64,10 @@ if (unit) {
 // The bundle is only checked, never shipped: the placeholder secrets may stay.
 step('production build and bundle check', 'npm', ['run', 'build'], { APP_BUILD_FOR_CHECKS: '1' });
 const demoBuilt = step('demo build', 'npx', ['vite', 'build', '--mode', 'demo', '--outDir', 'dist-demo']);
+let e2e = null;
 if (demoBuilt && existsSync('dist-demo')) {
   step('end-to-end tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium, CI: '1' });
-  const e2e = readJson('reports/playwright.json');
+  e2e = readJson('reports/playwright.json');
   if (e2e?.stats) {
     passed += e2e.stats.expected ?? 0;
     const e2eFailed = (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
@@ -76,6 +82,12 @@ const counted = new Set(['unit and component tests', 'end-to-end tests']);
 for (const f of failures.slice(stepsBefore)) if (!counted.has(f)) failed += 1;
 if (failures.includes('unit and component tests') && !unit) failed += 1;
 
+const failedTests = [
+  ...failureLines('failed unit tests', unitFailures(unit)),
+  ...failureLines('errors outside unit tests', unhandledFailures(unhandled)),
+  ...failureLines('failed end-to-end tests', e2eFailures(e2e)),
+];
+if (failedTests.length) console.log(`\n${failedTests.join('\n')}`);
 if (failures.length) console.log(`\nfailed steps: ${failures.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failures.length || failed ? 1 : 0);
