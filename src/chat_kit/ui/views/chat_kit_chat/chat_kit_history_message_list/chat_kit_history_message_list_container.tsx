@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ImConversation, ImMessage } from '@/platform/im_sdk/im_records';
 import type { VirtualListHandle } from '@/widgets/list/virtual_list_view';
 import { useChatGlobalModel, useChatModel, useSelected } from '../chat_kit_chat_provider_scope';
@@ -44,20 +44,62 @@ const setSignature = (list: readonly ImMessage[]): string =>
     .sort()
     .join('\n');
 
+/**
+ * While messages stream in, the list takes arrivals at most this often: the arrivals of one such
+ * stretch come in one update (one build, one layout and one paint of the list) instead of one each.
+ * A change after a quiet stretch shows at once.
+ */
+export const ARRIVALS_PACE_MS = 100;
+
 interface ListSelection {
   /** The list as the model last gave it, the list drawn, and its set signature once worked out. */
   read: ImMessage[] | null;
   list: ImMessage[];
   signature: string | null;
+  /** When the drawn list last changed. */
+  shownAt: number;
+  /** Asks for the arrivals held back, once their stretch is over. */
+  due: ReturnType<typeof setTimeout> | null;
+}
+
+/** The same entry of the list: the same record, or a time divider for the same time. */
+const sameEntry = (a: ImMessage, b: ImMessage): boolean =>
+  a === b ||
+  (a.elemType === TIME_DIVIDER_TYPE &&
+    b.elemType === TIME_DIVIDER_TYPE &&
+    getMessageIdentifier(a) === getMessageIdentifier(b));
+
+/**
+ * `read` (newest first) is `shown` with entries added at the newest end only: the same oldest entry, and
+ * `shown`'s newest where the added ones end.
+ */
+function onlyArrivals(shown: readonly ImMessage[], read: readonly ImMessage[]): boolean {
+  const added = read.length - shown.length;
+  return (
+    added > 0 &&
+    shown.length > 0 &&
+    sameEntry(read[added], shown[0]) &&
+    sameEntry(read[read.length - 1], shown[shown.length - 1])
+  );
 }
 
 /**
  * The list to draw for the model's list `read`: the drawn one while it holds the same records. The
  * model gives the same array until its list changes, and a list of another length holds other records,
- * so the signatures are compared only for a new array of the same length (a reordering).
+ * so the signatures are compared only for a new array of the same length (a reordering). Arrivals
+ * within `ARRIVALS_PACE_MS` of the last change wait for the end of that stretch (`wake` then draws them).
  */
-function selectList(cache: ListSelection, read: ImMessage[]): ImMessage[] {
+function selectList(cache: ListSelection, read: ImMessage[], wake: () => void): ImMessage[] {
   if (read === cache.read) return cache.list;
+  const now = performance.now();
+  const since = now - cache.shownAt;
+  if (since < ARRIVALS_PACE_MS && onlyArrivals(cache.list, read)) {
+    cache.due ??= setTimeout(() => {
+      cache.due = null;
+      wake();
+    }, ARRIVALS_PACE_MS - since);
+    return cache.list;
+  }
   const sameSize = cache.read !== null && read.length === cache.list.length;
   cache.read = read;
   if (sameSize) {
@@ -67,6 +109,7 @@ function selectList(cache: ListSelection, read: ImMessage[]): ImMessage[] {
     cache.signature = signature;
   } else cache.signature = null;
   cache.list = read;
+  cache.shownAt = now;
   return read;
 }
 
@@ -75,9 +118,21 @@ export function ChatKitHistoryMessageListContainer(props: ChatKitHistoryMessageL
   const model = useChatModel();
   const global = useChatGlobalModel();
   const [controller] = useState(() => new ChatKitHistoryMessageListController());
-  const cache = useRef<ListSelection>({ read: null, list: [], signature: '' });
+  const cache = useRef<ListSelection>({ read: null, list: [], signature: '', shownAt: -ARRIVALS_PACE_MS, due: null });
+  const [, setWoken] = useState(0);
+  const [wake] = useState(() => () => setWoken((n) => n + 1));
+  useEffect(
+    () => () => {
+      const { due } = cache.current;
+      if (due !== null) clearTimeout(due);
+      cache.current.due = null;
+    },
+    [],
+  );
   // The selector: the list of this conversation, kept as long as the same records are in it.
-  const messageList = useSelected(global, () => selectList(cache.current, global.getMessageList(model.conversationID)));
+  const messageList = useSelected(global, () =>
+    selectList(cache.current, global.getMessageList(model.conversationID), wake),
+  );
 
   const requestForData = useCallback(
     async (lastMsgID: string, direction: LoadDirection, count = 20, lastSeq = -1): Promise<boolean> => {

@@ -1,0 +1,84 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ImMessage } from '@/platform/im_sdk/im_records';
+import { ListMeasureContext } from '@/widgets/list/virtual_list_view';
+import { FakeGlobal, message, withChat } from '../test_kit/chat_screen_test_kit';
+import { ARRIVALS_PACE_MS, ChatKitHistoryMessageListContainer } from './chat_kit_history_message_list_container';
+
+afterEach(() => vi.useRealTimers());
+
+const text = (id: string, seconds: number) =>
+  message({ msgID: id, id, timestamp: seconds, textElem: { text: `文本${id}` } });
+const shownTexts = () => screen.queryAllByText(/^文本/).map((el) => el.textContent);
+
+/** The chat's list on a fake global model; `set` gives the conversation a new list (newest first) and notifies. */
+function drawList(first: ImMessage[]) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });
+  const global = new FakeGlobal();
+  global.conversationMessageLists.set('G1', first);
+  const { ui } = withChat(
+    <ListMeasureContext.Provider value={{ viewportHeight: 2000, itemHeight: 60 }}>
+      <ChatKitHistoryMessageListContainer
+        listHandle={{ current: null }}
+        conversationID="G1"
+        onLongPressForOthersHeadPortrait={() => {}}
+        messageItemBuilder={null}
+        onAvatarTap={() => {}}
+        textFieldController={null}
+        conversation={null}
+        onReportMessage={() => {}}
+      />
+    </ListMeasureContext.Provider>,
+    undefined,
+    global,
+  );
+  render(ui);
+  const set = (list: ImMessage[]) =>
+    act(() => {
+      global.conversationMessageLists.set('G1', list);
+      global.notifyListeners();
+    });
+  const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  return { set, wait };
+}
+
+describe('arrivals in the chat list', () => {
+  it('takes a stream of arrivals in one update at the end of each stretch, each once and in order', async () => {
+    const a = text('a', 100);
+    const b = text('b', 101);
+    const c = text('c', 102);
+    const d = text('d', 103);
+    const { set, wait } = drawList([a]);
+    await wait(ARRIVALS_PACE_MS);
+    // After a quiet stretch an arrival shows at once.
+    await set([b, a]);
+    expect(shownTexts()).toEqual(['文本a', '文本b']);
+    // The next ones, within the stretch, wait for its end and come together.
+    await wait(30);
+    await set([c, b, a]);
+    await wait(30);
+    await set([d, c, b, a]);
+    expect(shownTexts()).toEqual(['文本a', '文本b']);
+    await wait(ARRIVALS_PACE_MS - 60);
+    expect(shownTexts()).toEqual(['文本a', '文本b', '文本c', '文本d']);
+  });
+
+  it.each([
+    [
+      'a record replaced (an edit, a status)',
+      (a: ImMessage, b: ImMessage) => [{ ...b, textElem: { text: '文本b改' } }, a],
+      ['文本a', '文本b改'],
+    ],
+    ['an older page above', (a: ImMessage, b: ImMessage) => [b, a, text('o', 50)], ['文本o', '文本a', '文本b']],
+    ['a record gone', (a: ImMessage) => [a], ['文本a']],
+  ])('shows any other change within the stretch at once: %s', async (_name, next, want) => {
+    const a = text('a', 100);
+    const b = text('b', 101);
+    const { set, wait } = drawList([a]);
+    await wait(ARRIVALS_PACE_MS);
+    await set([b, a]);
+    await wait(10);
+    await set(next(a, b));
+    expect(shownTexts()).toEqual(want);
+  });
+});
