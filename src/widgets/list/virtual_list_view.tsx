@@ -112,6 +112,11 @@ const ESTIMATED_ROW_HEIGHT = 100;
  * draw nothing new, and the rows it needs are built between frames well before they show.
  */
 const REFILL_SHARE = 1 / 3;
+/**
+ * Any other list draws again once its drawn rows reach less than this share of the overscan on either side
+ * of the viewport (see `refillRange`).
+ */
+const FILL_SHARE = 2 / 3;
 
 const sameRange = (a: RowRange, b: RowRange) => a.start === b.start && a.end === b.end;
 const meets = (drawn: RowRange, seen: RowRange) => drawn.start < seen.end && seen.start < drawn.end;
@@ -298,7 +303,7 @@ export function VirtualListView({
       const drawnRows = drawn.current ?? { start: 0, end: 0 };
       const band = anchoring
         ? heldRange(layout, drawnRows, top, height, before, after, followEnd && hold.current.atEnd)
-        : layout.range(top, height, before, after);
+        : refillRange(layout, drawnRows, top, height, before, after);
       if (sameRange(band, drawnRows)) return;
       const ahead = () => {
         // Each scroll's new transition would restart the one under way, and it would never finish while the
@@ -577,6 +582,26 @@ function heldRange(
   if (leastOnly || !drawn || drawn.end <= drawn.start) return least;
   const kept = { start: Math.min(drawn.start, layout.count), end: Math.min(drawn.end, layout.count) };
   if (covers(kept, least)) return kept;
+  return layout.range(top, height, before, after);
+}
+
+/**
+ * The rows a list that is not held draws at `top`: the drawn rows while they still reach a share of the
+ * overscan on both sides of the viewport, else the whole overscan. A fling then changes the drawn rows every
+ * few frames, a few rows at once, instead of a row in nearly every frame: each change costs the page a
+ * layout and a repaint of all drawn rows, whatever the number of rows it brings.
+ */
+function refillRange(
+  layout: RowLayout,
+  drawn: RowRange,
+  top: number,
+  height: number,
+  before: number,
+  after: number,
+): RowRange {
+  const least = layout.range(top, height, before * FILL_SHARE, after * FILL_SHARE);
+  const kept = { start: Math.min(drawn.start, layout.count), end: Math.min(drawn.end, layout.count) };
+  if (kept.end > kept.start && covers(kept, least)) return kept;
   return layout.range(top, height, before, after);
 }
 
