@@ -33,12 +33,17 @@ describe('VirtualListView', () => {
     expect((list.firstElementChild as HTMLElement).style.height).toBe('49800px');
     expect(screen.getByText('row 500')).toBeInTheDocument();
 
-    // A short scroll within the drawn rows: the band follows between frames, from the last scroll's offset.
-    for (const top of [50_050, 50_100]) {
+    const scrollTo = (top: number) => {
       Object.defineProperty(list, 'scrollTop', { configurable: true, value: top });
       fireEvent.scroll(list);
-    }
-    await waitFor(() => expect(drawnRows()).toEqual(Array.from({ length: 12 }, (_, k) => 499 + k)));
+    };
+    // A short scroll that leaves two thirds of the overscan drawn below the viewport changes no rows.
+    scrollTo(50_100);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(drawnRows()).toEqual(Array.from({ length: 12 }, (_, k) => 498 + k));
+    // Past that, the whole band is drawn again.
+    scrollTo(50_400);
+    await waitFor(() => expect(drawnRows()).toEqual(Array.from({ length: 12 }, (_, k) => 502 + k)));
   });
 
   it('holds new pictures back while it is flung, until the scrolling slows or stops', () => {

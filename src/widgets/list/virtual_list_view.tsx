@@ -112,6 +112,11 @@ const ESTIMATED_ROW_HEIGHT = 100;
  * draw nothing new, and the rows it needs are built between frames well before they show.
  */
 const REFILL_SHARE = 1 / 3;
+/**
+ * A list of rows of one known height draws again once its drawn rows reach less than this share of the overscan on either side
+ * of the viewport (see `refillRange`).
+ */
+const FILL_SHARE = 2 / 3;
 
 const sameRange = (a: RowRange, b: RowRange) => a.start === b.start && a.end === b.end;
 const meets = (drawn: RowRange, seen: RowRange) => drawn.start < seen.end && seen.start < drawn.end;
@@ -151,6 +156,8 @@ export function VirtualListView({
   const before = overscan?.before ?? OVERSCAN_BEFORE;
   const after = overscan?.after ?? OVERSCAN_AFTER;
   const anchoring = anchorRows && computeKey !== undefined;
+  /** Rows of one known height: no row moves as rows are drawn and measured. */
+  const fixedRows = fixedItemHeight !== undefined || measure !== null;
   const hold = useRef<HoldState>({
     keys: null,
     index: new Map(),
@@ -177,6 +184,8 @@ export function VirtualListView({
   const viewport = useRef(view.height);
   /** The rows as last committed. */
   const drawn = useRef<RowRange | null>(null);
+  /** The drawn rows are only those a frame needed at once: the next scroll draws the whole band. */
+  const partial = useRef(false);
   /** The fill of a held list's overscan last drawn. */
   const filled = useRef(0);
   /** The rows asked for after scrolls, and the ask on its way where a held list waits for one. */
@@ -261,6 +270,7 @@ export function VirtualListView({
 
   useLayoutEffect(() => {
     drawn.current = range;
+    partial.current = view.rows !== null && !changed;
     hold.current.kept = null;
     filled.current = view.fill;
     if (view.ask === asked.current) asked.current = 0;
@@ -298,7 +308,9 @@ export function VirtualListView({
       const drawnRows = drawn.current ?? { start: 0, end: 0 };
       const band = anchoring
         ? heldRange(layout, drawnRows, top, height, before, after, followEnd && hold.current.atEnd)
-        : layout.range(top, height, before, after);
+        : fixedRows && !partial.current
+          ? refillRange(layout, drawnRows, top, height, before, after)
+          : layout.range(top, height, before, after);
       if (sameRange(band, drawnRows)) return;
       const ahead = () => {
         // Each scroll's new transition would restart the one under way, and it would never finish while the
@@ -353,7 +365,7 @@ export function VirtualListView({
       resize?.disconnect();
       fling.end();
     };
-  }, [layout, measure, recycling, anchoring, before, after, followEnd]);
+  }, [layout, measure, recycling, anchoring, before, after, followEnd, fixedRows]);
 
   const anchorRef = useRef(anchoring);
   anchorRef.current = anchoring;
@@ -577,6 +589,26 @@ function heldRange(
   if (leastOnly || !drawn || drawn.end <= drawn.start) return least;
   const kept = { start: Math.min(drawn.start, layout.count), end: Math.min(drawn.end, layout.count) };
   if (covers(kept, least)) return kept;
+  return layout.range(top, height, before, after);
+}
+
+/**
+ * The rows a list of rows of one known height draws at `top`: the drawn rows while they still reach a share of the
+ * overscan on both sides of the viewport, else the whole overscan. A fling then changes the drawn rows every
+ * few frames, a few rows at once, instead of a row in nearly every frame: each change costs the page a
+ * layout and a repaint of all drawn rows, whatever the number of rows it brings.
+ */
+function refillRange(
+  layout: RowLayout,
+  drawn: RowRange,
+  top: number,
+  height: number,
+  before: number,
+  after: number,
+): RowRange {
+  const least = layout.range(top, height, before * FILL_SHARE, after * FILL_SHARE);
+  const kept = { start: Math.min(drawn.start, layout.count), end: Math.min(drawn.end, layout.count) };
+  if (kept.end > kept.start && covers(kept, least)) return kept;
   return layout.range(top, height, before, after);
 }
 
