@@ -159,11 +159,24 @@ test.describe('sheets and the bottom popup', () => {
     // The page around it stays usable, and a second popup is refused.
     await tapAfterGap(page.getByTestId('open-bottom-popup'));
     await expect(popup).toHaveCount(1);
+    // The popup's top in every frame from the tap on its cross until it is gone: it slides down, it does not
+    // just vanish (read in the page, as a sample taken after a fixed wait may come after the slide ended).
+    const tops = page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const seen: number[] = [];
+          const frame = () => {
+            const el = document.querySelector('[data-testid="base-bottom-popup"]');
+            if (!el) return resolve(seen);
+            seen.push(el.getBoundingClientRect().top);
+            requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
     await popup.getByTestId('dialog-exit').tap();
-    await page.waitForTimeout(150);
-    const midway = await box(popup);
-    expect(midway.y).toBeGreaterThan(p.y);
     await expect(popup).toHaveCount(0, { timeout: 1000 });
+    expect((await tops).some((top) => top > p.y + 1)).toBe(true);
 
     await tapAfterGap(page.getByTestId('open-bottom-popup'));
     await expect(popup).toHaveCount(1);

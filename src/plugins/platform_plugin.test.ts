@@ -37,8 +37,11 @@ describe('PlatformPlugin', () => {
     ['the user id when there is no uid', null, { id: '1900000000000000123', name: '1900000000000000123' }],
   ])('identifies the user to customer service by %s', async (_, uid, params) => {
     signIn('1900000000000000123', uid);
+    // The native side answers with the count a moment later: waited for, so it reaches no later case.
+    const answered = new Promise((resolve) => AppData.eventBus.on(QimoMessageCountEvent, resolve));
     await PlatformPlugin.instance.queryQiMoUnReadMessageCount();
     expect(calls()).toContainEqual({ method: 'queryQiMoUnReadMessageCount', args: params });
+    await answered;
   });
 
   it('logs, opens customer service and asks for the unread count again 2 s later', async () => {

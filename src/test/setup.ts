@@ -22,6 +22,7 @@ import { RouteFlags } from '@/router/route_util';
 import { AheadRequests } from '@/utils/async/ahead_requests';
 import { ModuleLoads } from '@/utils/async/module_loads';
 import { ErrorReporter } from '@/utils/catcher/error_reporter';
+import { SecondTicker } from '@/utils/countdown/second_ticker';
 import { DeviceUtil } from '@/utils/device/device_util';
 import { GroupSessionUtil } from '@/utils/im/group_session_util';
 import { LogUtil } from '@/utils/log/log_util';
@@ -96,6 +97,8 @@ afterEach(async () => {
   OverlayLayers.reset();
   TapUtil.reset();
   SystemThrottleUtil.reset();
+  // The shared one-second clock: an interval made under a case's fake timers would not tick in the next case.
+  SecondTicker.reset();
   // The route stack, the navigation guards, the error sink and the network singletons are process-wide too.
   resetAppRouter();
   RouteFlags.reset();

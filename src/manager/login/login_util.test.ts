@@ -241,8 +241,14 @@ describe('forced exits', () => {
     let close: (v: boolean) => void = () => {};
     recordingPresenter(() => new Promise((r) => (close = r)));
     // "确认" leads on to the home and the login offer: kept here, so that no page module
-    // is still loading when the file ends.
-    ServiceRegistry.provide(LoginServices, { toHomePage: async () => {}, startFullScreenLogin: async () => {} });
+    // is still loading when the file ends, and waited for, so that the offer is not made in the next case.
+    let offers = 0;
+    ServiceRegistry.provide(LoginServices, {
+      toHomePage: async () => {},
+      startFullScreenLogin: async () => {
+        offers += 1;
+      },
+    });
     vi.useFakeTimers({ toFake: ['Date'] });
     const first = LoginUtil.onTokenExpired();
     await vi.waitFor(() => expect(LoginUtil.tokenErrorInProgress).toBe(true));
@@ -253,6 +259,7 @@ describe('forced exits', () => {
     close(true);
     await first;
     expect(LoginUtil.tokenErrorInProgress).toBe(false);
+    await vi.waitFor(() => expect(offers).toBe(1));
     vi.useRealTimers();
   });
 });

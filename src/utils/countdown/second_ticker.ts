@@ -30,4 +30,11 @@ export const SecondTicker = {
   get listenerCount(): number {
     return listeners.size;
   },
+
+  /** Drops every listener and the interval (tests: a case's fake clock must not keep a stale one). */
+  reset(): void {
+    listeners.clear();
+    if (timer !== null) clearInterval(timer);
+    timer = null;
+  },
 };

@@ -9,8 +9,16 @@ import { LoginUtil } from '@/manager/login/login_util';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { TOKEN_PATH } from '@/repository/auth_repository';
 import { RouteUtil } from '@/router/route_util';
+import { holdSessionServices } from '@/test/session_kit';
 import { flush, openDialogs, renderOverlayHost, startInAct, tap, topDialog } from '@/widgets/dialog/dialog_test_kit';
 import { LoginModel } from './login_model';
+
+// A sign-in restarts the session's services in the background: held here, they end with their case.
+let session: ReturnType<typeof holdSessionServices>;
+beforeEach(() => {
+  session = holdSessionServices();
+});
+afterEach(() => session.settled());
 
 function model(params: Record<string, unknown> | null = null, agreed = true) {
   const close = vi.fn();

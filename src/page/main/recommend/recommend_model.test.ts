@@ -1,6 +1,6 @@
 import { stubServer } from '@stub/node';
 import { answer, logRequests } from '@stub/test_kit';
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { AppData } from '@/app/app_data';
 import { ServiceRegistry } from '@/app/service_registry';
 import { BannerClickSource } from '@/enum/small_enums';
@@ -102,18 +102,24 @@ describe('recommend feed model', () => {
 
   it('keeps the answer of the latest request of a module, not the last to arrive', async () => {
     let call = 0;
+    let answerFirstChange: () => void = () => {};
+    const firstChangeHeld = new Promise<void>((resolve) => (answerFirstChange = resolve));
     stubServer.use(
       http.post(`*${HOT_SALE}`, async () => {
         call += 1;
         const mine = call;
-        if (mine === 2) await delay(80);
+        if (mine === 2) await firstChangeHeld;
         return HttpResponse.json({ code: 200, msg: '', data: goods(mine * 100, 3) });
       }),
     );
     const { model } = await loaded(['hot-sale-best-seller-guarantee']);
     await vi.waitFor(() => expect(model.specialGoodsList).toHaveLength(3));
     const slow = model.onSpecialGoodsChangePressed();
+    // The second change is pressed once the first one's request has reached the back end, and the
+    // first is answered only after the second: requests can reach the stub out of order on a busy machine.
+    await vi.waitFor(() => expect(call).toBe(2));
     await model.onSpecialGoodsChangePressed();
+    answerFirstChange();
     await slow;
     expect(model.specialGoodsList?.map((g) => g.goodsId)).toEqual(['300', '301', '302']);
   });

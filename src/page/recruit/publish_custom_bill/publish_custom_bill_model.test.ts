@@ -2,13 +2,23 @@ import { BILL_IDS, bills } from '@stub/data/recruit';
 import { logRequests, signInAs, watchToasts } from '@stub/test_kit';
 import { AmountUnit, ConfidentialLevel, GoodsType, MapName, PlatformType } from '@/enum/publish_custom_bill_enum';
 import { MyPublishRecruitBean } from '@/http/model/recruit/my_publish_recruit_bean';
+import { GlobalConfigRepository } from '@/repository/global_config_repository';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { filterAmountInput, PUBLISH_BILL_PATHS, PublishCustomBillModel } from './publish_custom_bill_model';
 
+/**
+ * Opens the form and waits for the loads it starts without waiting (the club names, the global
+ * configuration): left running, a late answer toasts or sets the configuration in the next case.
+ */
 async function openForm(recruitBean: Record<string, unknown> | null = null) {
   const close = vi.fn();
+  const loads = [
+    vi.spyOn(PublishCustomBillModel.prototype, 'fetchClubNameList'),
+    vi.spyOn(GlobalConfigRepository, 'loadGlobalConfig'),
+  ];
   const model = new PublishCustomBillModel(recruitBean ? { recruitBean } : null, { close });
   await model.initData();
+  await Promise.allSettled(loads.flatMap((load) => load.mock.results.map((r) => r.value)));
   return { model, close };
 }
 
