@@ -39,6 +39,21 @@ async function scrollToEnd(page: Page) {
   await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
+/**
+ * Scrolls the list up and returns once the list has heard it: two scrolls within one frame would reach the
+ * page as one scroll event, or none where they cancel out.
+ */
+async function scrollUpBy(page: Page, px: number) {
+  await scroller(page).evaluate(
+    (el, by) =>
+      new Promise<void>((resolve) => {
+        el.addEventListener('scroll', () => requestAnimationFrame(() => resolve()), { once: true });
+        el.scrollBy(0, -by);
+      }),
+    px,
+  );
+}
+
 test('the notice list pages, refreshes by pulling down and loads more, retrying a failed page', async ({
   page,
   problems,
@@ -98,7 +113,7 @@ test('the notice list pages, refreshes by pulling down and loads more, retrying 
   expect(asked).toEqual([1, 1, 2]);
 
   // Reaching the end again asks for page 2 again, which now comes.
-  await scroller(page).evaluate((el) => el.scrollBy(0, -200));
+  await scrollUpBy(page, 200);
   await scrollToEnd(page);
   await expect(page.getByRole('button', { name: '往期公告 18' })).toBeAttached();
   await expect(footer).toHaveText('上拉加载');
