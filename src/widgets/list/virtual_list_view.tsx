@@ -113,8 +113,8 @@ const ESTIMATED_ROW_HEIGHT = 100;
  */
 const REFILL_SHARE = 1 / 3;
 /**
- * A list of rows of one known height draws again once its drawn rows reach less than this share of the overscan on either side
- * of the viewport (see `refillRange`).
+ * A list that is not held draws again once its drawn rows reach less than this share of the overscan on either
+ * side of the viewport (see `refillRange`).
  */
 const FILL_SHARE = 2 / 3;
 
@@ -156,8 +156,6 @@ export function VirtualListView({
   const before = overscan?.before ?? OVERSCAN_BEFORE;
   const after = overscan?.after ?? OVERSCAN_AFTER;
   const anchoring = anchorRows && computeKey !== undefined;
-  /** Rows of one known height: no row moves as rows are drawn and measured. */
-  const fixedRows = fixedItemHeight !== undefined || measure !== null;
   const hold = useRef<HoldState>({
     keys: null,
     index: new Map(),
@@ -308,7 +306,7 @@ export function VirtualListView({
       const drawnRows = drawn.current ?? { start: 0, end: 0 };
       const band = anchoring
         ? heldRange(layout, drawnRows, top, height, before, after, followEnd && hold.current.atEnd)
-        : fixedRows && !partial.current
+        : !partial.current
           ? refillRange(layout, drawnRows, top, height, before, after)
           : layout.range(top, height, before, after);
       if (sameRange(band, drawnRows)) return;
@@ -365,7 +363,7 @@ export function VirtualListView({
       resize?.disconnect();
       fling.end();
     };
-  }, [layout, measure, recycling, anchoring, before, after, followEnd, fixedRows]);
+  }, [layout, measure, recycling, anchoring, before, after, followEnd]);
 
   const anchorRef = useRef(anchoring);
   anchorRef.current = anchoring;
@@ -593,8 +591,8 @@ function heldRange(
 }
 
 /**
- * The rows a list of rows of one known height draws at `top`: the drawn rows while they still reach a share of the
- * overscan on both sides of the viewport, else the whole overscan. A fling then changes the drawn rows every
+ * The rows a list that is not held draws at `top`: the drawn rows while they still reach a share of the overscan
+ * on both sides of the viewport (as the rows measure now), else the whole overscan. A fling then changes the drawn rows every
  * few frames, a few rows at once, instead of a row in nearly every frame: each change costs the page a
  * layout and a repaint of all drawn rows, whatever the number of rows it brings.
  */
