@@ -46,6 +46,28 @@ describe('VirtualListView', () => {
     await waitFor(() => expect(drawnRows()).toEqual(Array.from({ length: 12 }, (_, k) => 502 + k)));
   });
 
+  it('draws rows added below its end from where the reader stands, though the drawn rows reached the end', async () => {
+    const list = (count: number) => (
+      <ListMeasureContext.Provider value={{ viewportHeight: 300, itemHeight: 100 }}>
+        <VirtualListView count={count} itemBuilder={(i) => <div>row {i}</div>} />
+      </ListMeasureContext.Provider>
+    );
+    const { rerender } = render(list(20));
+    const scroller = screen.getByTestId('virtual-list');
+    const scrollTo = async (top: number, rows: number[]) => {
+      Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
+      fireEvent.scroll(scroller);
+      await waitFor(() => expect(drawnRows()).toEqual(rows));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    };
+    const from = (start: number, end: number) => Array.from({ length: end - start }, (_, k) => start + k);
+    await scrollTo(1300, from(11, 20));
+    // To the end: the rows drawn from 1300 still cover it, and its next page comes in.
+    await scrollTo(1700, from(15, 20));
+    rerender(list(30));
+    await waitFor(() => expect(drawnRows()).toEqual(from(15, 27)));
+  });
+
   it('holds new pictures back while it is flung, until the scrolling slows or stops', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     const now = vi.spyOn(performance, 'now');

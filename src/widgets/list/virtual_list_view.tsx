@@ -592,9 +592,11 @@ function heldRange(
 
 /**
  * The rows a list that is not held draws at `top`: the drawn rows while they still reach a share of the overscan
- * on both sides of the viewport (as the rows measure now), else the whole overscan. A fling then changes the drawn rows every
- * few frames, a few rows at once, instead of a row in nearly every frame: each change costs the page a
- * layout and a repaint of all drawn rows, whatever the number of rows it brings.
+ * on both sides of the viewport (as the rows measure now), else the whole overscan. A fling then changes the
+ * drawn rows every few frames, a few rows at once, instead of a row in nearly every frame: each change costs
+ * the page a layout and a repaint of all drawn rows, whatever the number of rows it brings. Drawn rows that
+ * reach the list's last row are not kept: they would cover the end from any offset, the list would stop
+ * following the reader there, and rows added below (the next page) would be drawn from an offset long left.
  */
 function refillRange(
   layout: RowLayout,
@@ -606,7 +608,7 @@ function refillRange(
 ): RowRange {
   const least = layout.range(top, height, before * FILL_SHARE, after * FILL_SHARE);
   const kept = { start: Math.min(drawn.start, layout.count), end: Math.min(drawn.end, layout.count) };
-  if (kept.end > kept.start && covers(kept, least)) return kept;
+  if (kept.end > kept.start && kept.end < layout.count && covers(kept, least)) return kept;
   return layout.range(top, height, before, after);
 }
 
