@@ -58,13 +58,19 @@ const awaitedByStartUp = (id: string): boolean => AWAITED_BY_START_UP.some((m) =
 /**
  * The modules start-up loads after the entry: the start-up services and the
  * splash's sequence with everything they import, and the modules the sequence
- * loads on demand and waits for before the global configuration, with theirs:
- * one script to fetch and compile instead of one per plugin binding, each
- * compiled in a task of its own before the entry could run. The splash page's
- * view loads later, with the root view.
+ * loads on demand before the global configuration, with theirs (the plugins'
+ * browser bindings, and the push manager, which its push step starts on every
+ * launch and waits for on the first): one script to fetch and compile instead
+ * of one per plugin binding, each compiled in a task of its own before the
+ * entry could run, and no fetches in the middle of the sequence. The splash
+ * page's view loads later, with the root view.
  */
 const startUpGroup = () =>
-  closureGroup(START_UP_CHUNK, ['/src/app/start/start_up_services.ts', ...AWAITED_BY_START_UP], ['/src/main.tsx']);
+  closureGroup(
+    START_UP_CHUNK,
+    ['/src/app/start/start_up_services.ts', '/src/manager/push/kv_push_manager.ts', ...AWAITED_BY_START_UP],
+    ['/src/main.tsx'],
+  );
 
 /** What the home's requests made ahead need: they start once the global configuration has loaded. */
 const homeAheadGroup = () =>

@@ -178,12 +178,13 @@ export class SplashModel extends ViewStateModel {
     await step('debug proxy', () => this._loadProxyFromStorage());
     this._startImAfterHome();
     await step('global configuration', () => GlobalConfigRepository.loadGlobalConfig());
+    // The wait starts as the configuration has loaded, before the steps started after it run their
+    // first part, and the view loads during it. The home opens once the wait is over and the splash
+    // has been drawn: a view that loads slower than the wait still shows the splash, which is not
+    // closed before its first frame.
+    setTimeout(() => void this.drawn.then(() => this.normalToPage()), SPLASH_TO_HOME_MS);
     startStep('app open event', () => AnalyticsUtil.trackEvent(TrackEvent.appOpenView));
     startStep('customer-service poll', () => StartServices.get().customerServicePoll.startPolling());
-    // The wait starts first and the view loads during it. The home opens once the wait is over and the
-    // splash has been drawn: a view that loads slower than the wait still shows the splash, which is
-    // not closed before its first frame.
-    setTimeout(() => void this.drawn.then(() => this.normalToPage()), SPLASH_TO_HOME_MS);
     AppData.eventBus.fire(new RootViewDueEvent());
     // Once the splash is drawn, still within the wait, the home's first requests start (the home draws
     // from their answers) and the home is made under the splash, so that the end of the wait only

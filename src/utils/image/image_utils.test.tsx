@@ -186,3 +186,35 @@ it('a sized picture handed a new address keeps its element and shows the placeho
   expect(img).toHaveAttribute('data-status', 'loading');
   setSrc.mockRestore();
 });
+
+describe('ImageUtils.loadBackgroundImage', () => {
+  const at = (url: string | null) => ImageUtils.loadBackgroundImage(url, { width: 114, height: 114 });
+  const placeholder = `url("${assetUrl(Assets.placeholder)}")`;
+
+  it('paints the picture over the placeholder in one box; a new address shows the placeholder until the fling ends', () => {
+    const list = {};
+    const { container, rerender } = render(at('https://cdn.example.com/j.png'));
+    const box = screen.getByTestId('background-picture');
+    expect(box).toHaveClass('kv-picture-background');
+    expect(box.style).toMatchObject({ width: '114px', height: '114px' });
+    expect(box.style.backgroundImage).toBe(`url("https://cdn.example.com/j.png"), ${placeholder}`);
+    PictureGate.hold(list);
+    rerender(at('https://cdn.example.com/k.png'));
+    // The class's placeholder alone: never the former goods' picture.
+    expect(container.firstElementChild).toBe(box);
+    expect(box.style.backgroundImage).toBe('');
+    rerender(at('https://cdn.example.com/l.png'));
+    act(() => PictureGate.release(list));
+    expect(box.style.backgroundImage).toBe(`url("https://cdn.example.com/l.png"), ${placeholder}`);
+  });
+
+  it('keeps an address with quotes inside its url(), and draws empty and asset addresses as loadImage', () => {
+    render(at('https://cdn.example.com/a".png'));
+    // Read back as two layers, the quote still inside the first.
+    expect(screen.getByTestId('background-picture').style.backgroundImage).toBe(
+      `url("https://cdn.example.com/a\\".png"), ${placeholder}`,
+    );
+    const { container } = render(at(null));
+    expect(container.querySelector(`img[data-asset="${Assets.placeholder}"]`)).not.toBeNull();
+  });
+});

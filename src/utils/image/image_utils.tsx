@@ -14,6 +14,12 @@ interface SizeOptions {
   fit?: ImageFit;
 }
 
+interface BackgroundOptions {
+  width: number | string;
+  height: number | string;
+  fit?: 'cover' | 'contain';
+}
+
 /** An SVG (or any) asset tinted with one colour, source-in: the picture's shape in that colour. */
 export function TintedAsset({
   path,
@@ -178,6 +184,49 @@ function SizedNetImage({
   );
 }
 
+/** `url` as a CSS `url()`: quoted, with the characters that would end the string escaped. */
+function cssUrl(url: string): string {
+  return `url("${url.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+}
+
+/**
+ * Points a background picture's box at `url` over the placeholder; while a fling holds pictures back it
+ * starts once the gate opens. The result stops that wait. Until the picture has loaded, and if it fails,
+ * its layer paints nothing and the placeholder under it shows; a new address shows the placeholder at once,
+ * never the former picture.
+ */
+function showBackgroundPicture(box: HTMLElement, url: string): () => void {
+  const layers = `${cssUrl(url)}, ${cssUrl(assetUrl(Assets.placeholder))}`;
+  box.style.backgroundImage = '';
+  return PictureGate.whenOpen(() => {
+    box.style.backgroundImage = layers;
+  });
+}
+
+/**
+ * A network picture with both sizes given, painted as its box's background over the placeholder (see
+ * `showBackgroundPicture`). A box's background is clipped to its rounded corners as it is painted, where a
+ * picture element's rounded corners take a clip of their own: one more per row of a flung list, in every
+ * frame that changes a row. Loads and decodes off the main thread like a picture element, and its arrival
+ * changes no React state.
+ */
+function SizedNetBackground({ url, width, height, fit = 'cover' }: BackgroundOptions & { url: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const box = ref.current;
+    if (!box) return;
+    return showBackgroundPicture(box, url);
+  }, [url]);
+  return (
+    <span
+      ref={ref}
+      data-testid="background-picture"
+      className={fit === 'contain' ? 'kv-picture-background kv-picture-background-contain' : 'kv-picture-background'}
+      style={keptStyle(`background-picture/${width}/${height}`, () => ({ display: 'block', width, height }))}
+    />
+  );
+}
+
 /** A sized picture's box, one object per size (see `keptStyle`). */
 function sizedBox(
   width: number | string | undefined,
@@ -219,6 +268,15 @@ export const ImageUtils = {
     if (isAssetPath(url)) return <AssetImage path={url} {...options} />;
     if (options.width !== undefined && options.height !== undefined) return <SizedNetImage url={url} {...options} />;
     return <NetImage key={url} url={url} {...options} />;
+  },
+
+  /**
+   * `loadImage` for a box of both sizes whose picture is its background (see `SizedNetBackground`): for
+   * pictures with rounded corners in rows of a flung list. Empty and "assets/" addresses as `loadImage`.
+   */
+  loadBackgroundImage(url: string | null | undefined, options: BackgroundOptions) {
+    if (!url || isAssetPath(url)) return ImageUtils.loadImage(url, options);
+    return <SizedNetBackground url={url} {...options} />;
   },
 
   /** `loadImage` with fit cover in a box of that size, clipped to `radius`, else `circleRadius`, else square. */

@@ -254,7 +254,7 @@ export function GoodsListItemWidget({
     >
       {/* The picture, its badge and the expired mark stand in the card itself, the badge and the mark laid
           over the picture; each rounds its own left corners (goods_card.css), the card clips nothing. */}
-      {ImageUtils.loadImage(goods.goodsImg, { width: CARD_HEIGHT, height: CARD_HEIGHT, fit: 'cover' })}
+      {ImageUtils.loadBackgroundImage(goods.goodsImg, { width: CARD_HEIGHT, height: CARD_HEIGHT })}
       {typeBadge(goods)}
       {goods.status !== null && EXPIRED_STATUSES.has(goods.status) ? (
         <span data-testid="goods-expired" className="kv-goods-card-expired">
