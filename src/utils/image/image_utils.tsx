@@ -105,6 +105,18 @@ function showSizedPicture(img: HTMLImageElement, url: string): () => void {
   });
 }
 
+/** A ref for the element that `show` points at `url`, again at each new address; the wait it leaves is stopped. */
+function useShownAddress<T extends HTMLElement>(url: string, show: (el: T, url: string) => () => void) {
+  const ref = useRef<T>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `show` is a module function
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    return show(el, url);
+  }, [url]);
+  return ref;
+}
+
 /** True while the picture waits for a fast fling to end before it starts loading. */
 function useHeldBack(): boolean {
   const [waiting, setWaiting] = useState(() => PictureGate.held);
@@ -162,12 +174,7 @@ function SizedNetImage({
   /** Clipped to these corners: its own box clips, with no wrapper around it. */
   radius?: number | string;
 }) {
-  const ref = useRef<HTMLImageElement>(null);
-  useLayoutEffect(() => {
-    const img = ref.current;
-    if (!img) return;
-    return showSizedPicture(img, url);
-  }, [url]);
+  const ref = useShownAddress(url, showSizedPicture);
   // The source and the status are the element's own (see `showSizedPicture`).
   const box = sizedBox(width, height, fit, radius);
   return (
@@ -211,12 +218,7 @@ function showBackgroundPicture(box: HTMLElement, url: string): () => void {
  * changes no React state.
  */
 function SizedNetBackground({ url, width, height, fit = 'cover' }: BackgroundOptions & { url: string }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const box = ref.current;
-    if (!box) return;
-    return showBackgroundPicture(box, url);
-  }, [url]);
+  const ref = useShownAddress(url, showBackgroundPicture);
   return (
     <span
       ref={ref}
