@@ -17,7 +17,6 @@ interface SizeOptions {
 interface BackgroundOptions {
   width: number | string;
   height: number | string;
-  fit?: 'cover' | 'contain';
 }
 
 /** An SVG (or any) asset tinted with one colour, source-in: the picture's shape in that colour. */
@@ -217,13 +216,13 @@ function showBackgroundPicture(box: HTMLElement, url: string): () => void {
  * frame that changes a row. Loads and decodes off the main thread like a picture element, and its arrival
  * changes no React state.
  */
-function SizedNetBackground({ url, width, height, fit = 'cover' }: BackgroundOptions & { url: string }) {
+function SizedNetBackground({ url, width, height }: BackgroundOptions & { url: string }) {
   const ref = useShownAddress(url, showBackgroundPicture);
   return (
     <span
       ref={ref}
       data-testid="background-picture"
-      className={fit === 'contain' ? 'kv-picture-background kv-picture-background-contain' : 'kv-picture-background'}
+      className="kv-picture-background"
       style={keptStyle(`background-picture/${width}/${height}`, () => ({ display: 'block', width, height }))}
     />
   );
@@ -273,7 +272,7 @@ export const ImageUtils = {
   },
 
   /**
-   * `loadImage` for a box of both sizes whose picture is its background (see `SizedNetBackground`): for
+   * `loadImage` for a box of both sizes whose picture covers it as its background (see `SizedNetBackground`): for
    * pictures with rounded corners in rows of a flung list. Empty and "assets/" addresses as `loadImage`.
    */
   loadBackgroundImage(url: string | null | undefined, options: BackgroundOptions) {
