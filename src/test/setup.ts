@@ -75,6 +75,9 @@ const quietLog = () =>
     if (level === 'error') process.stderr.write(`${line}\n`);
   });
 quietLog();
+// A file's first case starts, as every later one does, with no tap accepted yet (the guard would
+// otherwise start counting at its first tap and refuse it).
+TapUtil.reset();
 beforeEach(async () => {
   quietLog();
   // Every port as start-up fills it; a case replaces operations with `ServiceRegistry.provide`.

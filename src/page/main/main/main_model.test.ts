@@ -1,4 +1,4 @@
-import { type MainCategory, MainModel, type MainServices } from './main_model';
+import { FEED_CONFIG_WAIT_MS, type MainCategory, MainModel, type MainServices } from './main_model';
 
 const category = (labelName: string, labelCode: string) =>
   ({ labelName, labelCode, getLabelTabIconByName: '' }) as MainCategory;
@@ -86,6 +86,39 @@ describe('MainModel', () => {
       ['home_mission_view', { pageId: 'home', pageName: '首页' }, { tabId: 'x-rw' }],
       ['home_recommend_view', { pageId: 'home', pageName: '首页' }, { tabId: 1 }],
     ]);
+  });
+
+  it('makes the feed due once the configuration answers, so its first load does not load the tab again', async () => {
+    let answerConfig: (loaded: boolean) => void = () => {};
+    const loadGlobalConfig = vi.fn(() => new Promise<boolean>((resolve) => (answerConfig = resolve)));
+    const { model, services } = setup({ loadGlobalConfig });
+    const told = vi.fn();
+    model.subscribe(told);
+    const loading = model.initData();
+    await vi.waitFor(() => expect(model.pagesReady).toBe(true));
+    expect(model.feedDue).toBe(false);
+    told.mockClear();
+    answerConfig(true);
+    await loading;
+    expect(model.feedDue).toBe(true);
+    expect(told).toHaveBeenCalled();
+    // The feed's first load, made now, finds the configuration loaded.
+    await model.onRetryFromRecommendPage();
+    expect(services.getSystemGoodsTypes).toHaveBeenCalledOnce();
+    model.dispose();
+  });
+
+  it('makes the feed due after a while when the configuration does not answer', async () => {
+    vi.useFakeTimers();
+    const { model } = setup({ loadGlobalConfig: vi.fn(() => new Promise<boolean>(() => {})) });
+    void model.initData();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(model.pagesReady).toBe(true);
+    await vi.advanceTimersByTimeAsync(FEED_CONFIG_WAIT_MS - 1);
+    expect(model.feedDue).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(model.feedDue).toBe(true);
+    model.dispose();
   });
 
   it('a category switch leads to a page only once the pages are ready', async () => {

@@ -28,6 +28,9 @@ const CATEGORIES_FAILED = '请求异常';
 
 export const DEFAULT_HOT_WORDS = ['护航', '大神', '任务', '跑刀'];
 
+/** How long the recommend feed waits, once the pages are ready, for the global configuration's answer. */
+export const FEED_CONFIG_WAIT_MS = 1000;
+
 /**
  * The main tab: categories and their pages, the rotating hot word of the
  * search box, page-view events by tab position and switching to a category.
@@ -36,6 +39,14 @@ export class MainModel extends ViewStateModel {
   readonly placeholder: GlobalSearchPlaceholderController;
   pagesReady = false;
   configLoaded = false;
+  /**
+   * The recommend feed may be made: the global configuration has answered (or
+   * failed), or the pages have waited `FEED_CONFIG_WAIT_MS` for it. A feed made
+   * before would find the configuration missing at its first load and have the
+   * whole tab load again, its pages made anew.
+   */
+  feedDue = false;
+  private feedDueTimer: ReturnType<typeof setTimeout> | null = null;
   /** The categories came from the back end (not only "推荐" after a failure). */
   categoriesLoaded = false;
   categories: MainCategory[] | null = null;
@@ -96,7 +107,20 @@ export class MainModel extends ViewStateModel {
     }
     this.setBusy(false);
     this.pagesReady = true;
-    await Promise.all([this._preloadGlobalConfig(), this.refreshHotSearchData()]);
+    const config = this._preloadGlobalConfig();
+    if (!this.feedDue) {
+      this.feedDueTimer ??= setTimeout(() => this.markFeedDue(), FEED_CONFIG_WAIT_MS);
+      void config.then(() => this.markFeedDue());
+    }
+    await Promise.all([config, this.refreshHotSearchData()]);
+    this.notifyListeners();
+  }
+
+  private markFeedDue(): void {
+    if (this.feedDueTimer !== null) clearTimeout(this.feedDueTimer);
+    this.feedDueTimer = null;
+    if (this.feedDue) return;
+    this.feedDue = true;
     this.notifyListeners();
   }
 
@@ -151,6 +175,7 @@ export class MainModel extends ViewStateModel {
   }
 
   override dispose(): void {
+    if (this.feedDueTimer !== null) clearTimeout(this.feedDueTimer);
     this.placeholder.dispose();
     super.dispose();
   }

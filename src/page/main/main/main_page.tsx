@@ -106,6 +106,7 @@ export default class MainPage extends BasePageMixin<MainModel> {
         buildPage={(index) => {
           if (!this.pagerMounted) return null;
           if (index !== model.currentIndex && !this.madePages.has(index)) return null;
+          if (index === 0 && !model.feedDue) return null;
           this.madePages.add(index);
           // Page 0 is "推荐"; every later category shows its goods list, keyed by its code.
           if (index === 0) return <NestedPage slot="recommend" page={RecommendPage} props={{}} />;
