@@ -1,7 +1,14 @@
 import { Capacitor } from '@capacitor/core';
 import { encryptedStore, resetEncryptedStore } from './encrypted_store';
 import { NativeEncryptedStore } from './native_encrypted_store';
-import { KEY_TABLE, type SealedValue, VALUE_TABLE, WEB_ENCRYPTED_DB, WebEncryptedStore } from './web_encrypted_store';
+import {
+  KEY_TABLE,
+  type SealedValue,
+  VALUE_TABLE,
+  WARM_READ_WINDOW_MS,
+  WEB_ENCRYPTED_DB,
+  WebEncryptedStore,
+} from './web_encrypted_store';
 
 /** Reads a record straight out of the store's IndexedDB, as another script on the page could. */
 async function rawRecord<T>(table: string, key: string): Promise<T | undefined> {
@@ -97,6 +104,57 @@ describe('WebEncryptedStore', () => {
     await expect(store.getItem('key_user_bean')).rejects.toThrow();
     await expect(store.getItem('token')).rejects.toThrow();
     store.close();
+  });
+
+  describe('after a warm-up', () => {
+    /** A store warmed up over a database holding a = "1" and b = "2", and the sealed "3" as another writer would put it. */
+    async function warmed(): Promise<{ store: WebEncryptedStore; sealed3: SealedValue | undefined }> {
+      const writer = new WebEncryptedStore();
+      await writer.setItem('c', '3');
+      const sealed3 = await rawRecord<SealedValue>(VALUE_TABLE, 'c');
+      await writer.setItem('a', '1');
+      await writer.setItem('b', '2');
+      writer.close();
+      const store = new WebEncryptedStore();
+      await store.warmUp();
+      return { store, sealed3 };
+    }
+
+    it.each([
+      ['a write', (s: WebEncryptedStore) => s.setItem('a', 'new'), 'new'],
+      ['a removal', (s: WebEncryptedStore) => s.removeItem('a'), null],
+    ])('reads what %s since the warm-up left, not what the warm-up read', async (_, change, expected) => {
+      const { store } = await warmed();
+      await change(store);
+      expect(await store.getItem('a')).toBe(expected);
+      expect(await store.getItem('b')).toBe('2');
+      store.close();
+    });
+
+    it("serves only a key's first read, and only within the window, from what it read", async () => {
+      const { store, sealed3 } = await warmed();
+      // Another writer moves c's sealed value under a and b once the warm-up has read them.
+      await writeRaw(VALUE_TABLE, 'a', { ...sealed3 });
+      await writeRaw(VALUE_TABLE, 'b', { ...sealed3 });
+      expect(await store.getItem('a')).toBe('1');
+      // The second read goes to the database, which refuses the moved value.
+      await expect(store.getItem('a')).rejects.toThrow();
+      vi.spyOn(Date, 'now').mockReturnValue(Date.now() + WARM_READ_WINDOW_MS + 1);
+      await expect(store.getItem('b')).rejects.toThrow();
+      store.close();
+    });
+
+    it('makes the key of a fresh database once and keeps it', async () => {
+      const store = new WebEncryptedStore();
+      await store.warmUp();
+      expect(await store.getItem('a')).toBeNull();
+      await store.setItem('a', secret);
+      store.close();
+      const reopened = new WebEncryptedStore();
+      await reopened.warmUp();
+      expect(await reopened.getItem('a')).toBe(secret);
+      reopened.close();
+    });
   });
 
   it('is the encrypted store of the browser; a device uses the secure-storage plugin instead', async () => {

@@ -37,12 +37,34 @@ function openDb(): Promise<IDBDatabase> {
 
 const text = new TextEncoder();
 
+/**
+ * How long after the warm-up a key's first read may be served from what the
+ * warm-up read. The start-up reads fall in this window; another tab's write in
+ * it can be missed, as if the read had come before that write.
+ */
+export const WARM_READ_WINDOW_MS = 3000;
+
+/** The key and every sealed value, read in the one transaction of the warm-up. */
+interface WarmRead {
+  key: CryptoKey | undefined;
+  values: Map<string, SealedValue>;
+}
+
+interface Warm {
+  at: number;
+  read: Promise<WarmRead>;
+  /** Keys read, written or removed since the warm-up: their next read goes to the database. */
+  touched: Set<string>;
+}
+
 export class WebEncryptedStore implements EncryptedStore {
   private db: Promise<IDBDatabase> | null = null;
   private key: Promise<CryptoKey> | null = null;
+  private warm: Warm | null = null;
 
   async getItem(name: string): Promise<string | null> {
-    const sealed = await this.run<SealedValue | undefined>(VALUE_TABLE, 'readonly', (t) => t.get(name));
+    const sealed = await (this.warmValue(name) ??
+      this.run<SealedValue | undefined>(VALUE_TABLE, 'readonly', (t) => t.get(name)));
     if (!sealed) return null;
     const plain = await crypto.subtle.decrypt(
       { name: 'AES-GCM', iv: sealed.iv, additionalData: text.encode(name) },
@@ -53,6 +75,7 @@ export class WebEncryptedStore implements EncryptedStore {
   }
 
   async setItem(name: string, value: string): Promise<void> {
+    this.warm?.touched.add(name);
     const key = await this.masterKey();
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
@@ -65,10 +88,18 @@ export class WebEncryptedStore implements EncryptedStore {
   }
 
   async removeItem(name: string): Promise<void> {
+    this.warm?.touched.add(name);
     await this.run(VALUE_TABLE, 'readwrite', (t) => t.delete(name));
   }
 
+  /**
+   * Opens the database and reads the key with every sealed value in one
+   * transaction (the store holds a handful), so that the start-up reads that
+   * follow need no round trip of their own. Only a store not opened yet is
+   * warmed up: a write under way could be missing from what it reads.
+   */
   async warmUp(): Promise<void> {
+    if (!this.warm && !this.db) this.warm = { at: Date.now(), read: this.readAll(), touched: new Set() };
     await this.masterKey().catch(() => undefined);
   }
 
@@ -76,6 +107,37 @@ export class WebEncryptedStore implements EncryptedStore {
     void this.db?.then((db) => db.close()).catch(() => undefined);
     this.db = null;
     this.key = null;
+    this.warm = null;
+  }
+
+  /** The warm-up's sealed value for a key's first read in the window; null when the read must go to the database. */
+  private warmValue(name: string): Promise<SealedValue | undefined> | null {
+    const warm = this.warm;
+    if (!warm || warm.touched.has(name) || Date.now() - warm.at > WARM_READ_WINDOW_MS) return null;
+    warm.touched.add(name);
+    return warm.read.then(
+      (read) => read.values.get(name),
+      () => this.run<SealedValue | undefined>(VALUE_TABLE, 'readonly', (t) => t.get(name)),
+    );
+  }
+
+  private async readAll(): Promise<WarmRead> {
+    const tx = (await this.database()).transaction([KEY_TABLE, VALUE_TABLE], 'readonly');
+    const values = tx.objectStore(VALUE_TABLE);
+    const [key, names, sealed] = await Promise.all([
+      request<CryptoKey | undefined>(tx.objectStore(KEY_TABLE).get(MASTER_KEY)),
+      request(values.getAllKeys()),
+      request<SealedValue[]>(values.getAll()),
+    ]);
+    return { key, values: new Map(names.map((name, i) => [String(name), sealed[i]])) };
+  }
+
+  private database(): Promise<IDBDatabase> {
+    this.db ??= openDb().catch((error: unknown) => {
+      this.db = null;
+      throw error;
+    });
+    return this.db;
   }
 
   private async run<T>(
@@ -83,12 +145,7 @@ export class WebEncryptedStore implements EncryptedStore {
     mode: IDBTransactionMode,
     op: (store: IDBObjectStore) => IDBRequest<T>,
   ): Promise<T> {
-    this.db ??= openDb().catch((error: unknown) => {
-      this.db = null;
-      throw error;
-    });
-    const db = await this.db;
-    const tx = db.transaction(table, mode);
+    const tx = (await this.database()).transaction(table, mode);
     // A read has its value once its request succeeds; the commit after it is one more event for nothing.
     if (mode === 'readonly') return request(op(tx.objectStore(table)));
     const done = new Promise<void>((resolve, reject) => {
@@ -111,7 +168,10 @@ export class WebEncryptedStore implements EncryptedStore {
   }
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
-    const stored = await this.run<CryptoKey | undefined>(KEY_TABLE, 'readonly', (t) => t.get(MASTER_KEY));
+    const warm = await this.warm?.read.catch(() => null);
+    const stored = warm
+      ? warm.key
+      : await this.run<CryptoKey | undefined>(KEY_TABLE, 'readonly', (t) => t.get(MASTER_KEY));
     if (stored) return stored;
     const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     try {

@@ -272,6 +272,9 @@ export function VirtualListView({
     hold.current.kept = null;
     filled.current = view.fill;
     if (view.ask === asked.current) asked.current = 0;
+    // Rows drawn for a scroll between frames are laid out now, in the draw's own task, by reading the
+    // offset: else the next frame's scroll event, which reads it, lays them out inside that frame.
+    if (!anchoring && !view.resting && scroller.current) void scroller.current.scrollTop;
     if (
       changed &&
       measure === null &&
