@@ -322,8 +322,12 @@ try {
   );
   // Single runs: the figure is bimodal where the home paints before the feed's rows are ready.
   console.log(`  runs, first feed row after the home (ms): ${feedRow.map((ms) => ms.toFixed(0)).join(', ')}`);
-  console.log(`  runs, home after navigation less ${SPLASH_WAIT_MS} ms: ${homePaint.map((ms) => ms.toFixed(0)).join(', ')}`);
-  console.log(`  runs, minimal page (ms): ${yardstick.map((ms) => ms.toFixed(0)).join(', ')}; load average ${loadAverage()}`);
+  console.log(
+    `  runs, home after navigation less ${SPLASH_WAIT_MS} ms: ${homePaint.map((ms) => ms.toFixed(0)).join(', ')}`,
+  );
+  console.log(
+    `  runs, minimal page (ms): ${yardstick.map((ms) => ms.toFixed(0)).join(', ')}; load average ${loadAverage()}`,
+  );
 } finally {
   await tearDown(browser, [bare, app, demo].filter(Boolean), work);
 }
