@@ -14,6 +14,7 @@ import {
   CPU_SLOWDOWN,
   firstPaint,
   launchBrowser,
+  loadAverage,
   median,
   row,
   serve,
@@ -318,6 +319,14 @@ try {
   }
   console.log(
     `  (first feed row ${median(feedRow).toFixed(0)} ms after the home's first paint; the home painted ${median(homePaint).toFixed(0)} ms after navigation, less the splash's ${SPLASH_WAIT_MS} ms: ${(median(homePaint) / b).toFixed(2)}× the minimal page)`,
+  );
+  // Single runs: the figure is bimodal where the home paints before the feed's rows are ready.
+  console.log(`  runs, first feed row after the home (ms): ${feedRow.map((ms) => ms.toFixed(0)).join(', ')}`);
+  console.log(
+    `  runs, home after navigation less ${SPLASH_WAIT_MS} ms: ${homePaint.map((ms) => ms.toFixed(0)).join(', ')}`,
+  );
+  console.log(
+    `  runs, minimal page (ms): ${yardstick.map((ms) => ms.toFixed(0)).join(', ')}; load average ${loadAverage()}`,
   );
 } finally {
   await tearDown(browser, [bare, app, demo].filter(Boolean), work);

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { AutoSizeText } from './auto_size_text';
+import { PriceWidget } from './price_widget';
 
 /** Lays the text out as 10 px of width per px of font size, in a box 120 px wide. */
 function fakeLayout(): void {
@@ -113,5 +114,86 @@ describe('AutoSizeText', () => {
     expect(screen.getByTestId('t').style.fontSize).toBe('13px');
     expect(screen.getByTestId('t').textContent).toBe('123');
     expect(observe).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['div', true], // the price box is laid out as a block's child: its cap, the parent's width, is known
+    ['span', false], // inside an inline box the cap is some ancestor's: measured in the page
+  ])('a price in a %s fits a new amount from its measured width without a layout read: %s', (parent, unread) => {
+    // Text is 0.5 px wide per px of font and character, in the canvas as in the page; the amount has 60 px.
+    const wide = (text: string, px: number) => text.length * px * 0.5;
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        getContext() {
+          return {
+            font: '10px sans-serif',
+            measureText(this: { font: string }, text: string) {
+              return { width: wide(text, Number.parseFloat(this.font.split('px')[0].split(' ').at(-1) ?? '')) };
+            },
+          };
+        }
+      },
+    );
+    let reads = 0;
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(60);
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      reads += 1;
+      return wide(this.textContent ?? '', Number.parseFloat(this.style.fontSize));
+    });
+    const callbacks: ((entries: { target: Element; contentRect: { width: number } }[]) => void)[] = [];
+    const observed = new Set<Element>();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: (typeof callbacks)[number]) {
+          callbacks.push(callback);
+        }
+        observe(target: Element) {
+          observed.add(target);
+        }
+        unobserve(target: Element) {
+          observed.delete(target);
+        }
+        disconnect() {}
+      },
+    );
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    // Each box reports its width as the page would: the price's own box first, then its parent.
+    const report = () =>
+      act(() => callbacks[0]([...observed].map((target) => ({ target, contentRect: { width: 70 } }))));
+    const Parent = parent as 'div';
+    const price = (amount: string) => (
+      <Parent>
+        <PriceWidget
+          price={amount}
+          labelSize={10}
+          priceSize={16}
+          color="red"
+          labelWeight={700}
+          priceWeight={500}
+          struck={false}
+        />
+      </Parent>
+    );
+    const { rerender } = render(price('12'));
+    report();
+    report();
+    const amount = screen.getByTestId('price-amount');
+    reads = 0;
+    // "1234567" at 16 px takes 56 px, the "￥" 5: 61 of 70.
+    rerender(price('1234567'));
+    expect(amount.style.fontSize).toBe('16px');
+    expect(frames).toHaveLength(unread ? 0 : 1);
+    for (const frame of frames.splice(0)) act(() => frame(0));
+    expect(amount.style.fontSize).toBe('16px');
+    expect(reads > 0).toBe(!unread);
+    // Too wide to surely fit: measured in the page in the next frame, and shrunk to fit its 60 px.
+    rerender(price('123456789'));
+    expect(frames).toHaveLength(1);
+    act(() => frames[0](0));
+    expect(amount.style.fontSize).toBe('13px');
+    expect(reads > 0).toBe(true);
   });
 });

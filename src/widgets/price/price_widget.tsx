@@ -67,6 +67,7 @@ export function PriceWidget({
         fontSize={priceSize}
         minFontSize={MIN_PRICE_SIZE}
         testId={`${testId}-amount`}
+        lead={{ text: '￥', fontSize: labelSize, fontWeight: labelWeight }}
         style={keptStyle(`price-amount/${priceWeight}/${struck ? color : ''}`, () => ({
           fontWeight: priceWeight,
           textDecorationLine: struck ? 'line-through' : undefined,
