@@ -107,6 +107,30 @@ describe('VirtualListView', () => {
     expect(PictureGate.held).toBe(false);
   });
 
+  it('stays held through a fling longer than the rest wait, and rests that long after its last scroll event', () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
+    const { unmount } = render(
+      <ListMeasureContext.Provider value={{ viewportHeight: 300, itemHeight: 100 }}>
+        <VirtualListView count={1000} itemBuilder={(i) => <div>row {i}</div>} />
+      </ListMeasureContext.Provider>,
+    );
+    const list = screen.getByTestId('virtual-list');
+    // 80 px a frame for half a second.
+    for (let frame = 1; frame <= 30; frame++) {
+      vi.advanceTimersByTime(16);
+      Object.defineProperty(list, 'scrollTop', { configurable: true, value: frame * 80 });
+      fireEvent.scroll(list);
+      if (frame > 2) expect(PictureGate.held).toBe(true);
+    }
+    vi.advanceTimersByTime(140);
+    expect(PictureGate.held).toBe(true);
+    vi.advanceTimersByTime(40);
+    expect(PictureGate.held).toBe(false);
+    unmount();
+  });
+
   it.each([
     [true, 'reuses the view of a row scrolled out for the row scrolled in'],
     [false, 'builds a new view for every row scrolled in'],
@@ -153,7 +177,10 @@ describe('VirtualListView', () => {
       </ListMeasureContext.Provider>,
     );
     const list = screen.getByTestId('virtual-list');
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    // The clock moves with the timers: the list rests 150 ms after its last scroll event.
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
     const scrollTo = (top: number) => {
       Object.defineProperty(list, 'scrollTop', { configurable: true, value: top });
       act(() => {

@@ -772,6 +772,11 @@ class FlingWatch {
   private readonly _seen: { at: number; top: number }[] = [];
   private _restTimer: ReturnType<typeof setTimeout> | undefined;
   private _restFrame = 0;
+  /** Scroll events seen, and how many there were when the rest timer was set. */
+  private _events = 0;
+  private _eventsAtTimer = 0;
+  /** When the last scroll event came. */
+  private _lastAt = 0;
   private _holding = false;
 
   constructor(
@@ -794,13 +799,31 @@ class FlingWatch {
     const from = seen[0];
     const speed = from ? Math.abs(top - from.top) / Math.max(1, now - from.at) : 0;
     seen.push({ at: now, top });
-    this._stopRestWait();
+    this._events += 1;
+    this._lastAt = now;
+    this._stopRestFrame();
     const fast = speed > (this._holding ? SETTLE_SPEED : FLING_SPEED);
     this._holding = fast;
     if (fast) PictureGate.hold(this._list);
     else PictureGate.release(this._list);
-    if (fast || this._onRest) this._restTimer = setTimeout(() => this._restUnlessScrolled(), REST_MS);
+    if (fast || this._onRest) this._waitForRest(REST_MS);
+    else this._stopRestWait();
     return step;
+  }
+
+  /**
+   * One timer for a whole scroll, not one set and cleared per event: where events came after it was set, it
+   * waits on until `REST_MS` after the last of them.
+   */
+  private _waitForRest(ms: number): void {
+    if (this._restTimer !== undefined) return;
+    this._eventsAtTimer = this._events;
+    this._restTimer = setTimeout(() => {
+      this._restTimer = undefined;
+      const left = this._lastAt + REST_MS - performance.now();
+      if (this._events !== this._eventsAtTimer && left > 1) this._waitForRest(left);
+      else this._restUnlessScrolled();
+    }, ms);
   }
 
   /**
@@ -818,6 +841,11 @@ class FlingWatch {
 
   private _stopRestWait(): void {
     clearTimeout(this._restTimer);
+    this._restTimer = undefined;
+    this._stopRestFrame();
+  }
+
+  private _stopRestFrame(): void {
     if (this._restFrame) cancelAnimationFrame(this._restFrame);
     this._restFrame = 0;
   }
