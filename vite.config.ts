@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { appConfigPlugin } from './config/app_config_plugin.ts';
 import { cspPlugin } from './config/csp_plugin.ts';
+import { inlineEntryCssPlugin } from './config/inline_entry_css_plugin.ts';
 import { startUpPreloadPlugin } from './config/start_up_preload_plugin.ts';
 
 /** The chunk of `startUpGroup`, which index.html preloads. */
@@ -121,7 +122,13 @@ export default defineConfig(({ mode }) => ({
   base: './',
   // The mock service worker is the only file in public/; it ships with demo builds only.
   publicDir: mode === 'production' ? false : 'public',
-  plugins: [react(), appConfigPlugin(mode), cspPlugin(), startUpPreloadPlugin(START_UP_CHUNK, awaitedByStartUp)],
+  plugins: [
+    react(),
+    appConfigPlugin(mode),
+    cspPlugin(),
+    startUpPreloadPlugin(START_UP_CHUNK, awaitedByStartUp),
+    inlineEntryCssPlugin(),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

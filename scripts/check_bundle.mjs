@@ -33,6 +33,14 @@ if (hits.length) {
 console.log(`bundle check: ${dir} holds no stub back end or simulator`);
 
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
+// The entry's script runs only once every stylesheet the page links has loaded: its own is inlined.
+const stylesheets = [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*>/g)].map((m) => m[0]);
+if (stylesheets.length) {
+  console.error(
+    `bundle check: index.html links a stylesheet, which the entry's script waits for: ${stylesheets.join(' ')}`,
+  );
+  process.exit(1);
+}
 const loaded = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)].map(
   (m) => m[1],
 );
