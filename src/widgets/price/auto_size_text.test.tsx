@@ -10,6 +10,31 @@ function fakeLayout(): void {
   });
 }
 
+type Report = (entries: { target: Element; contentRect: { width: number } }[]) => void;
+
+/** One resize observer class for the test; `report` gives every observed box's report, each `width` wide. */
+function stubResizeObserver(width = 0) {
+  const callbacks: Report[] = [];
+  const observed = new Set<Element>();
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(callback: Report) {
+        callbacks.push(callback);
+      }
+      observe(target: Element) {
+        observed.add(target);
+      }
+      unobserve(target: Element) {
+        observed.delete(target);
+      }
+      disconnect() {}
+    },
+  );
+  const report = () => act(() => callbacks[0]([...observed].map((target) => ({ target, contentRect: { width } }))));
+  return { callbacks, observed, report };
+}
+
 describe('AutoSizeText', () => {
   afterEach(() => vi.unstubAllGlobals());
 
@@ -26,24 +51,7 @@ describe('AutoSizeText', () => {
 
   it('is measured after layout, in the resize observer, and again when its space changes', () => {
     fakeLayout();
-    const callbacks: ((entries: { target: Element }[]) => void)[] = [];
-    const observed = new Set<Element>();
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: (entries: { target: Element }[]) => void) {
-          callbacks.push(callback);
-        }
-        observe(target: Element) {
-          observed.add(target);
-        }
-        unobserve(target: Element) {
-          observed.delete(target);
-        }
-        disconnect() {}
-      },
-    );
-    const report = () => act(() => callbacks[0]([...observed].map((target) => ({ target }))));
+    const { callbacks, observed, report } = stubResizeObserver();
     const { unmount } = render(
       <span>
         <AutoSizeText text="123" fontSize={16} minFontSize={8} testId="t" />
@@ -141,28 +149,10 @@ describe('AutoSizeText', () => {
       reads += 1;
       return wide(this.textContent ?? '', Number.parseFloat(this.style.fontSize));
     });
-    const callbacks: ((entries: { target: Element; contentRect: { width: number } }[]) => void)[] = [];
-    const observed = new Set<Element>();
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: (typeof callbacks)[number]) {
-          callbacks.push(callback);
-        }
-        observe(target: Element) {
-          observed.add(target);
-        }
-        unobserve(target: Element) {
-          observed.delete(target);
-        }
-        disconnect() {}
-      },
-    );
+    // Each box reports its width as the page would: the price's own box first, then its parent.
+    const { report } = stubResizeObserver(70);
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
-    // Each box reports its width as the page would: the price's own box first, then its parent.
-    const report = () =>
-      act(() => callbacks[0]([...observed].map((target) => ({ target, contentRect: { width: 70 } }))));
     const Parent = parent as 'div';
     const price = (amount: string) => (
       <Parent>
