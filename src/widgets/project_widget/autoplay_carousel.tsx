@@ -5,6 +5,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { usePageCovered } from '@/base/page_context';
 import { SwiperPaginationWidget } from './swiper_pagination_widget';
+import { WHOLE_PIXEL_FILL } from './whole_pixel_fill';
 
 /** A slide's tap target: the whole slide, without the button's own chrome. */
 export const slideButton: CSSProperties = {
@@ -55,7 +56,7 @@ export function AutoplayCarousel<T>({ items, delayMs, nested = false, dotsStyle,
         nested={nested}
         onSwiper={setSwiper}
         onSlideChange={(s) => setActive(s.realIndex)}
-        style={{ width: '100%', height: '100%' }}
+        style={{ width: WHOLE_PIXEL_FILL, height: WHOLE_PIXEL_FILL }}
       >
         {items.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: an item may come twice

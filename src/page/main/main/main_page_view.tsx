@@ -1,14 +1,24 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import type { Swiper as SwiperCore } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { AppData } from '@/app/app_data';
 import { MainBackgroundWidget } from '@/widgets/background/backgrounds';
+import { WHOLE_PIXEL_FILL } from '@/widgets/project_widget/whole_pixel_fill';
 import { TabBarWidget } from '@/widgets/tab/tab_bar_widget';
 import { TabLabelBean } from '@/widgets/tab/tab_label_bean';
 import type { MainModel } from './main_model';
 import { MainSearchRow } from './main_search_row';
 import { MainTokens as T } from './main_tokens';
+
+/** The pager fills the space under the tabs in whole pixels (see `WHOLE_PIXEL_FILL`). */
+const PAGER_BOX: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: WHOLE_PIXEL_FILL,
+  height: WHOLE_PIXEL_FILL,
+};
 
 export interface MainPageViewProps {
   model: MainModel;
@@ -59,25 +69,27 @@ export function MainPageView({ model, buildPage, onOpenSearch, onPagerReady }: M
             firstTabLeftInset={8}
             underlineOnContent
           />
-          <Swiper
-            data-testid="main-pager"
-            style={{ flex: 1, width: '100%', minHeight: 0 }}
-            initialSlide={model.currentIndex}
-            resistance
-            resistanceRatio={0.85}
-            onSwiper={(s) => {
-              swiper.current = s;
-            }}
-            onSlideChange={(s) => model.changePage(s.activeIndex)}
-          >
-            {categories.map((c, index) => (
-              <SwiperSlide key={c.labelCode ?? `page-${index}`} style={{ height: '100%', overflow: 'hidden' }}>
-                <div data-testid={`main-pager-page-${index}`} style={{ height: '100%' }}>
-                  {buildPage(index)}
-                </div>
-              </SwiperSlide>
-            ))}
-          </Swiper>
+          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+            <Swiper
+              data-testid="main-pager"
+              style={PAGER_BOX}
+              initialSlide={model.currentIndex}
+              resistance
+              resistanceRatio={0.85}
+              onSwiper={(s) => {
+                swiper.current = s;
+              }}
+              onSlideChange={(s) => model.changePage(s.activeIndex)}
+            >
+              {categories.map((c, index) => (
+                <SwiperSlide key={c.labelCode ?? `page-${index}`} style={{ height: '100%', overflow: 'hidden' }}>
+                  <div data-testid={`main-pager-page-${index}`} style={{ height: '100%' }}>
+                    {buildPage(index)}
+                  </div>
+                </SwiperSlide>
+              ))}
+            </Swiper>
+          </div>
         </div>
       </MainBackgroundWidget>
     </div>
