@@ -17,6 +17,7 @@ import { flushSync } from 'react-dom';
 import { PictureGate } from '@/utils/image/picture_gate';
 import { useRefreshScroll } from '@/widgets/refresh/pull_refresh_list';
 import { lendSlots, pageOrder, RowLayout, type RowRange, spareSlots } from './row_layout';
+import { ScrollListeners } from './scroll_listeners';
 
 export interface VirtualListViewProps {
   /** Number of rows. */
@@ -359,10 +360,9 @@ export function VirtualListView({
             update(false);
           });
     resize?.observe(el);
-    const onScroll = () => update(true);
-    el.addEventListener('scroll', onScroll, { passive: true });
+    const stopListening = ScrollListeners.listen(el, () => update(true));
     return () => {
-      el.removeEventListener('scroll', onScroll);
+      stopListening();
       resize?.disconnect();
       fling.end();
     };
