@@ -47,7 +47,14 @@ async function scrollUpBy(page: Page, px: number) {
   await scroller(page).evaluate(
     (el, by) =>
       new Promise<void>((resolve) => {
-        el.addEventListener('scroll', () => requestAnimationFrame(() => resolve()), { once: true });
+        // A list hears its scroller's scroll events on the window, in the capture phase, and stops them there:
+        // this listener, on the window too and added after it, runs after the list's.
+        const heard = (e: Event) => {
+          if (e.target !== el) return;
+          window.removeEventListener('scroll', heard, true);
+          requestAnimationFrame(() => resolve());
+        };
+        window.addEventListener('scroll', heard, true);
         el.scrollBy(0, -by);
       }),
     px,

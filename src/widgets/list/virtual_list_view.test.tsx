@@ -68,6 +68,25 @@ describe('VirtualListView', () => {
     await waitFor(() => expect(drawnRows()).toEqual(from(15, 27)));
   });
 
+  it('draws the rows a scroll reaches before its event is handled, and the whole band with them', () => {
+    render(
+      <ListMeasureContext.Provider value={{ viewportHeight: 300, itemHeight: 100 }}>
+        <VirtualListView count={1000} itemBuilder={(i) => <div>row {i}</div>} recycleRows />
+      </ListMeasureContext.Provider>,
+    );
+    const list = screen.getByTestId('virtual-list');
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    // Outside act, so the draws between frames do not run before the assertion as act would run them.
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      Object.defineProperty(list, 'scrollTop', { configurable: true, value: 50_000 });
+      list.dispatchEvent(new Event('scroll'));
+      expect(drawnRows().sort((a, b) => a - b)).toEqual(Array.from({ length: 12 }, (_, k) => 498 + k));
+    } finally {
+      scope.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+  });
+
   it('holds new pictures back while it is flung, until the scrolling slows or stops', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     const now = vi.spyOn(performance, 'now');

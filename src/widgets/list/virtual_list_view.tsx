@@ -17,6 +17,7 @@ import { flushSync } from 'react-dom';
 import { PictureGate } from '@/utils/image/picture_gate';
 import { useRefreshScroll } from '@/widgets/refresh/pull_refresh_list';
 import { lendSlots, pageOrder, RowLayout, type RowRange, spareSlots } from './row_layout';
+import { ScrollListeners } from './scroll_listeners';
 
 export interface VirtualListViewProps {
   /** Number of rows. */
@@ -119,7 +120,6 @@ const REFILL_SHARE = 1 / 3;
 const FILL_SHARE = 2 / 3;
 
 const sameRange = (a: RowRange, b: RowRange) => a.start === b.start && a.end === b.end;
-const meets = (drawn: RowRange, seen: RowRange) => drawn.start < seen.end && seen.start < drawn.end;
 const covers = (drawn: RowRange, seen: RowRange) => drawn.start <= seen.start && drawn.end >= seen.end;
 
 /**
@@ -168,11 +168,10 @@ export function VirtualListView({
   const scroller = useRef<HTMLDivElement | null>(null);
   const metricsRef = useRef(onScrollMetrics);
   metricsRef.current = onScrollMetrics;
-  /** The scroll offset and viewport height the drawn rows were chosen for; `rows` where fewer were drawn at once. */
+  /** The scroll offset and viewport height the drawn rows were chosen for. */
   const [view, setView] = useState<View>(() => ({
     top: 0,
     height: measure?.viewportHeight ?? window.innerHeight,
-    rows: null,
     resting: true,
     fill: 0,
     ask: 0,
@@ -182,8 +181,6 @@ export function VirtualListView({
   const viewport = useRef(view.height);
   /** The rows as last committed. */
   const drawn = useRef<RowRange | null>(null);
-  /** The drawn rows are only those a frame needed at once: the next scroll draws the whole band. */
-  const partial = useRef(false);
   /** The fill of a held list's overscan last drawn. */
   const filled = useRef(0);
   /** The rows asked for after scrolls, and the ask on its way where a held list waits for one. */
@@ -214,19 +211,17 @@ export function VirtualListView({
   const atFollowedEnd = anchoring && followEnd && hold.current.atEnd;
   const filling = anchoring && view.fill !== filled.current && !atFollowedEnd;
   const range =
-    view.rows && !changed
-      ? { start: Math.min(view.rows.start, count), end: Math.min(view.rows.end, count) }
-      : anchoring && !filling
-        ? heldRange(
-            layout,
-            hold.current.pending ? hold.current.kept : drawn.current,
-            baseTop,
-            view.height,
-            before,
-            after,
-            atFollowedEnd,
-          )
-        : layout.range(baseTop, view.height, before, after);
+    anchoring && !filling
+      ? heldRange(
+          layout,
+          hold.current.pending ? hold.current.kept : drawn.current,
+          baseTop,
+          view.height,
+          before,
+          after,
+          atFollowedEnd,
+        )
+      : layout.range(baseTop, view.height, before, after);
   /** The view slot of each drawn row, and the slots in page order, as last committed, where rows are recycled. */
   const committedSlots = useRef<ReadonlyMap<number, number>>(new Map());
   const committedOrder = useRef<readonly number[]>([]);
@@ -268,7 +263,6 @@ export function VirtualListView({
 
   useLayoutEffect(() => {
     drawn.current = range;
-    partial.current = view.rows !== null && !changed;
     hold.current.kept = null;
     filled.current = view.fill;
     if (view.ask === asked.current) asked.current = 0;
@@ -281,7 +275,7 @@ export function VirtualListView({
       !atFollowedEnd &&
       !covers(range, layout.range(baseTop, view.height, before, after))
     )
-      startTransition(() => setView((v) => ({ ...v, rows: null, fill: v.fill + 1 })));
+      startTransition(() => setView((v) => ({ ...v, fill: v.fill + 1 })));
     if (!slots) return;
     committedSlots.current = slots;
     committedSpare.current = spare;
@@ -309,9 +303,7 @@ export function VirtualListView({
       const drawnRows = drawn.current ?? { start: 0, end: 0 };
       const band = anchoring
         ? heldRange(layout, drawnRows, top, height, before, after, followEnd && hold.current.atEnd)
-        : !partial.current
-          ? refillRange(layout, drawnRows, top, height, before, after)
-          : layout.range(top, height, before, after);
+        : refillRange(layout, drawnRows, top, height, before, after);
       if (sameRange(band, drawnRows)) return;
       const ahead = () => {
         // Each scroll's new transition would restart the one under way, and it would never finish while the
@@ -323,7 +315,7 @@ export function VirtualListView({
         startTransition(() =>
           setView((v) => {
             const at = anchoring ? { top, height } : lastScroll;
-            return { ...v, top: at.top, height: at.height, rows: null, resting: false, ask };
+            return { ...v, top: at.top, height: at.height, resting: false, ask };
           }),
         );
       };
@@ -336,19 +328,11 @@ export function VirtualListView({
         ahead();
         return;
       }
-      if (anchoring) {
-        // Scrolled past what was drawn ahead: the whole overscan now, so the next frames need no such draw.
-        flushSync(() => setView((v) => ({ ...v, top, height, rows: null, resting: false, fill: v.fill + 1 })));
-        return;
-      }
-      // Rows about to show undrawn are drawn now, before this frame paints, and only they (with the drawn rows
-      // still in the band): a frame that drew the whole band would fall further behind a fast fling.
-      const kept = meets(drawnRows, band)
-        ? { start: Math.max(drawnRows.start, band.start), end: Math.min(drawnRows.end, band.end) }
-        : needed;
-      const rows = { start: Math.min(needed.start, kept.start), end: Math.max(needed.end, kept.end) };
-      flushSync(() => setView((v) => ({ ...v, top, height, rows, resting: false })));
-      ahead();
+      // Scrolled past what was drawn ahead: the whole band (a held list's whole overscan) is drawn now, before
+      // this frame paints. Every change of the drawn rows costs a layout and a repaint of all of them, whatever
+      // the number of rows it brings: drawing only the rows needed at once, and the rest of the band between
+      // frames after it, cost two such changes where one does, and the next long frame often needed another.
+      flushSync(() => setView((v) => ({ ...v, top, height, resting: false, fill: anchoring ? v.fill + 1 : v.fill })));
     };
     const resize =
       typeof ResizeObserver === 'undefined' || measure
@@ -359,10 +343,9 @@ export function VirtualListView({
             update(false);
           });
     resize?.observe(el);
-    const onScroll = () => update(true);
-    el.addEventListener('scroll', onScroll, { passive: true });
+    const stopListening = ScrollListeners.listen(el, () => update(true));
     return () => {
-      el.removeEventListener('scroll', onScroll);
+      stopListening();
       resize?.disconnect();
       fling.end();
     };
@@ -758,7 +741,6 @@ interface View {
   ask: number;
   top: number;
   height: number;
-  rows: RowRange | null;
   /** No scroll event for a while: views lent on stand in row order again. */
   resting: boolean;
 }

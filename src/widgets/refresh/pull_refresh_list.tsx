@@ -10,6 +10,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { ScrollListeners } from '@/widgets/list/scroll_listeners';
 import { useRefreshConfig } from './refresh_configuration';
 import { type RefreshController, RefreshStatus } from './refresh_controller';
 import type { FooterIndicator } from './refresh_header';
@@ -209,12 +210,14 @@ export function PullRefreshList({
     const onWheel = (e: WheelEvent) => {
       if (enablePullUp && e.deltaY > 0 && near()) controller.dispatch({ type: 'nearEnd', dragging: false });
     };
-    scroller.addEventListener('scroll', onScrollEvent, { passive: true });
+    // The list inside hears its scroller's scroll events through `ScrollListeners`, which keeps them from
+    // other listeners: this one listens there too.
+    const stopListening = ScrollListeners.listen(scroller, onScrollEvent);
     scroller.addEventListener('wheel', onWheel, { passive: true });
     return () => {
       if (learnFrame) cancelAnimationFrame(learnFrame);
       clearTimeout(learnTimer);
-      scroller.removeEventListener('scroll', onScrollEvent);
+      stopListening();
       scroller.removeEventListener('wheel', onWheel);
     };
   }, [scroller, enablePullUp, controller, config.footerTriggerDistance]);
