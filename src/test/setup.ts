@@ -86,6 +86,9 @@ beforeEach(async () => {
   ServiceRegistry.reset();
   installServicePorts();
   await ServiceRegistry.loaded();
+  // The route openers, as start-up loads them beside the root view.
+  const { loadRouteUtil } = await import('@/router/route_util_loader');
+  await loadRouteUtil();
   installSimulators();
   return loadAppConfig();
 });

@@ -19,10 +19,10 @@ import { ChannelUtil } from '@/plugins/channel_util';
 import { PlatformPlugin } from '@/plugins/platform_plugin';
 import { QuickRentNoticeRepository } from '@/repository/quick_rent_notice_repository';
 import { UserConfigurationRepository } from '@/repository/user_configuration_repository';
-import { HomeTabNavigationUtil } from '@/router/home_tab_navigation_util';
 import { appRouter } from '@/router/navigator/app_router';
 import { PageNameUtil } from '@/router/page_name_util';
-import { RouteUtil, RouteUtilPorts } from '@/router/route_util';
+import { RouteUtilPorts } from '@/router/route_util/route_util_ports';
+import { withRouteUtil } from '@/router/route_util_loader';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { SolarEngineUtil } from '@/utils/analytics/solar_engine_util';
 import { ModuleLoads } from '@/utils/async/module_loads';
@@ -38,6 +38,12 @@ import { registerUpgradeCheck } from '@/widgets/dialog/upgrade_check_registry';
 import { MyToast } from '@/widgets/toast/my_toast';
 import { customMessageTextBuilder } from './custom_message_text';
 
+// Switching the home's category tab goes through the route openers: it loads with its first use.
+const switchMainCategoryTab = (code: string): void =>
+  void ModuleLoads.track(import('@/router/home_tab_navigation_util')).then((m) =>
+    m.HomeTabNavigationUtil.switchMainCategoryTabByCode(code),
+  );
+
 // The publish entry shows dialogs and opens a page: it loads with its first use.
 const publishCustomBill = async (): Promise<boolean> =>
   (await ModuleLoads.track(import('@/page/recruit/recruit_util'))).RecruitUtil.toPublishCustomBill();
@@ -47,7 +53,9 @@ const publishCustomBill = async (): Promise<boolean> =>
  * start-up (and before each test case). A subsystem that arrives later adds
  * its `ServiceRegistry.provide` call to this function; nothing else plugs in
  * services. Operations call through their owner (`() => LoginUtil.isLoggedIn()`)
- * so a test's spy on the owner still takes effect.
+ * so a test's spy on the owner still takes effect. Operations that open pages
+ * load the route openers on their first call (`withRouteUtil`): start-up
+ * needs none of them before the first screen.
  */
 /** The club match and its pill load with their first use, outside the start-up bundle. */
 let matchModule: typeof import('@/manager/club_match/club_match_manager') | null = null;
@@ -73,9 +81,9 @@ export function installServicePorts(): void {
     getNamespacedKey: (key) => LoginUtil.getNamespacedKey(key),
   });
   provide(NavigationPort, {
-    toClubDetailPage: (clubId, options) => RouteUtil.toClubDetailPage(clubId, options),
-    toBoosterHomePage: (memberId) => RouteUtil.toBoosterHomePage(memberId),
-    toOrderListPage: (status) => RouteUtil.toOrderListPage(status),
+    toClubDetailPage: (clubId, options) => withRouteUtil((r) => r.toClubDetailPage(clubId, options)),
+    toBoosterHomePage: (memberId) => withRouteUtil((r) => r.toBoosterHomePage(memberId)),
+    toOrderListPage: (status) => withRouteUtil((r) => r.toOrderListPage(status)),
     currentRoutePath: () => PageNameUtil.getCurrentRoutePath(),
   });
   provide(KitCustomMessageTextPort, { text: () => customMessageTextBuilder?.() ?? null });
@@ -85,18 +93,20 @@ export function installServicePorts(): void {
     showSheet: (build, options) => appRouter.showSheet(build, options),
   });
   provide(PopupJumpActionsPort, {
-    switchMainCategoryTabByCode: (code) => HomeTabNavigationUtil.switchMainCategoryTabByCode(code),
+    switchMainCategoryTabByCode: switchMainCategoryTab,
     toPublishCustomBill: publishCustomBill,
     toActivityGoodsListPage: (args) =>
-      RouteUtil.toActivityGoodsListPage(args.activityId, args.activityTitle, {
-        isFromIncentiveCouponJump: args.isFromIncentiveCouponJump,
-        popupType: args.popupType,
-      }),
-    toClubDetailPage: (clubId) => RouteUtil.toClubDetailPage(clubId),
-    toGoodsDetailPage: (goodsId) => RouteUtil.toGoodsDetailPage(goodsId),
-    toWebViewPage: (url) => RouteUtil.toWebViewPage('', url),
-    toClubMatchPage: () => RouteUtil.toClubMatchPage(),
-    toNewUserActivityLandingPage: () => RouteUtil.toNewUserActivityLandingPage(),
+      withRouteUtil((r) =>
+        r.toActivityGoodsListPage(args.activityId, args.activityTitle, {
+          isFromIncentiveCouponJump: args.isFromIncentiveCouponJump,
+          popupType: args.popupType,
+        }),
+      ),
+    toClubDetailPage: (clubId) => withRouteUtil((r) => r.toClubDetailPage(clubId)),
+    toGoodsDetailPage: (goodsId) => withRouteUtil((r) => r.toGoodsDetailPage(goodsId)),
+    toWebViewPage: (url) => withRouteUtil((r) => r.toWebViewPage('', url)),
+    toClubMatchPage: () => withRouteUtil((r) => r.toClubMatchPage()),
+    toNewUserActivityLandingPage: () => withRouteUtil((r) => r.toNewUserActivityLandingPage()),
     // The dialog widgets load with the first dialog, not with the first screen.
     showUnsupportedJumpTypeDialog: async () =>
       (await ModuleLoads.track(import('@/widgets/dialog/dialog_util'))).showUnsupportedJumpTypeDialog(),
@@ -104,15 +114,15 @@ export function installServicePorts(): void {
   });
 
   provide(LinkActionsPort, {
-    toWebViewPage: (title, url) => RouteUtil.toWebViewPage(title, url),
-    toClubDetailPage: (clubId) => RouteUtil.toClubDetailPage(clubId),
-    toGoodsDetailPage: (goodsId) => RouteUtil.toGoodsDetailPage(goodsId),
+    toWebViewPage: (title, url) => withRouteUtil((r) => r.toWebViewPage(title, url)),
+    toClubDetailPage: (clubId) => withRouteUtil((r) => r.toClubDetailPage(clubId)),
+    toGoodsDetailPage: (goodsId) => withRouteUtil((r) => r.toGoodsDetailPage(goodsId)),
     toActivityGoodsListPage: ({ activityId, activityTitle, activityContent, random }) =>
-      RouteUtil.toActivityGoodsListPage(activityId, activityTitle, { activityContent, random }),
-    switchMainCategoryTabByCode: (code) => HomeTabNavigationUtil.switchMainCategoryTabByCode(code),
+      withRouteUtil((r) => r.toActivityGoodsListPage(activityId, activityTitle, { activityContent, random })),
+    switchMainCategoryTabByCode: switchMainCategoryTab,
     toPublishCustomBill: publishCustomBill,
-    toClubMatchPage: () => RouteUtil.toClubMatchPage(),
-    toNewUserActivityLandingPage: () => RouteUtil.toNewUserActivityLandingPage(),
+    toClubMatchPage: () => withRouteUtil((r) => r.toClubMatchPage()),
+    toNewUserActivityLandingPage: () => withRouteUtil((r) => r.toNewUserActivityLandingPage()),
     showUnsupportedJumpTypeDialog: async () =>
       (await ModuleLoads.track(import('@/widgets/dialog/dialog_util'))).showUnsupportedJumpTypeDialog(),
     showToast: (text) => MyToast.showToast(text),
@@ -120,7 +130,7 @@ export function installServicePorts(): void {
     openBlindBox: async (title, url) =>
       (await ModuleLoads.track(import('@/page/pay/blind_box_util'))).BlindBoxUtil.openBlindBox(title, url),
     toPromoteSharePageAfterLogin: (title, url) =>
-      LoginUtil.executeAfterForceLoginCheck(() => RouteUtil.toPromoteSharePage(title, url)),
+      LoginUtil.executeAfterForceLoginCheck(() => withRouteUtil((r) => r.toPromoteSharePage(title, url))),
   });
 
   // The route helpers and the session store.
@@ -216,9 +226,9 @@ export function installServicePorts(): void {
     },
   });
   provide(GroupSessionOpenersPort, {
-    toGroupChatPage: (params) => RouteUtil.toGroupChatPage(params),
-    toChatIMDetailPage: (params) => RouteUtil.toChatIMDetailPage(params),
-    toGroupChatHistoryPreviewPage: (args) => RouteUtil.toGroupChatHistoryPreviewPage(args),
+    toGroupChatPage: (params) => withRouteUtil((r) => r.toGroupChatPage(params)),
+    toChatIMDetailPage: (params) => withRouteUtil((r) => r.toChatIMDetailPage(params)),
+    toGroupChatHistoryPreviewPage: (args) => withRouteUtil((r) => r.toGroupChatHistoryPreviewPage(args)),
   });
 
   // Pages.

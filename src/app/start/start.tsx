@@ -2,6 +2,7 @@ import { AppData } from '@/app/app_data';
 import { RootViewDueEvent } from '@/event/app_events';
 import { systemUi } from '@/platform/system_ui/system_ui';
 import { appRouter, ensureFirstRoute, preloadRoutePage } from '@/router/navigator/app_router';
+import { loadRouteUtil } from '@/router/route_util_loader';
 import { LogUtil } from '@/utils/log/log_util';
 import { installCustomMessageTextBuilder } from './custom_message_text';
 
@@ -94,7 +95,14 @@ export function defaultStartSteps(loadConfig: () => Promise<void>, container: HT
       const due = splash ? rootViewDue() : Promise.resolve();
       if (splash) void services.then((s) => s.startSplashSequence());
       void due
-        .then(() => Promise.all([import('./root_view'), splash ? preloadRoutePage('SplashRoute') : undefined]))
+        .then(() =>
+          Promise.all([
+            import('./root_view'),
+            splash ? preloadRoutePage('SplashRoute') : undefined,
+            // The route openers load beside the view: the splash makes the home with them.
+            loadRouteUtil().catch((e: unknown) => LogUtil.w('route openers not loaded ahead:', e)),
+          ]),
+        )
         .then(([view]) => {
           ensureFirstRoute();
           view.mountRootView(container);

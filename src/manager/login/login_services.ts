@@ -2,7 +2,7 @@ import { definePort } from '@/app/service_registry';
 import { PlainStoreKey } from '@/const/store_keys';
 import { RoleType } from '@/enum/role_type';
 import { appRouter } from '@/router/navigator/app_router';
-import { RouteUtil } from '@/router/route_util';
+import { withRouteUtil } from '@/router/route_util_loader';
 import { LogUtil } from '@/utils/log/log_util';
 import { PlainStore } from '@/utils/store/plain_store';
 import { StoreUtil } from '@/utils/store/store_util';
@@ -66,14 +66,14 @@ const nothing = async (): Promise<void> => {};
 // The stand-in until the composition provides the one-click login: both offers open the login page.
 const openLoginPage = async (): Promise<void> => {
   LogUtil.d('LoginServices: the login page stands in for the one-click login');
-  await RouteUtil.toLoginPage(true);
+  await withRouteUtil((r) => r.toLoginPage(true));
 };
 
 export const defaultLoginServices: LoginServicesImpl = {
   startBottomDialogLogin: openLoginPage,
   startFullScreenLogin: openLoginPage,
   isLoginPageOnTop: () => appRouter.current.name === 'LoginRoute',
-  toHomePage: async (options) => RouteUtil.toHomePage(options),
+  toHomePage: (options) => withRouteUtil((r) => r.toHomePage(options)),
   bindPushAccount: nothing,
   syncAnalyticsAccount: () => {},
   analyticsLogout: () => {},

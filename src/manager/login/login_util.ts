@@ -6,7 +6,7 @@ import { Token } from '@/http/model/token';
 import { SystemConfigUtil } from '@/http/system_config_util';
 import { TokenModel } from '@/http/token_model';
 import { UserBeanRepository } from '@/repository/user_bean_repository';
-import { RouteFlags } from '@/router/route_util';
+import { RouteFlags } from '@/router/route_util/route_flags';
 import { LogUtil } from '@/utils/log/log_util';
 import { SystemThrottleUtil, ThrottleEvent } from '@/utils/tap/system_throttle_util';
 import { UiPort } from '@/utils/ui/ui_port';

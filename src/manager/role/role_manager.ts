@@ -4,7 +4,7 @@ import { RoleType } from '@/enum/role_type';
 import { RoleListChangedEvent } from '@/event/app_events';
 import { LoginUtil } from '@/manager/login/login_util';
 import { UserRepository } from '@/repository/user_repository';
-import { RouteUtil } from '@/router/route_util';
+import { withRouteUtil } from '@/router/route_util_loader';
 import type { ValueNotifier } from '@/utils/notifier/value_notifier';
 import { StoreUtil } from '@/utils/store/store_util';
 import { LoadingWrapper } from '@/widgets/loading/loading_wrapper';
@@ -145,7 +145,7 @@ export class RoleManager {
 
   private async _setCurrentRole(role: RoleType, homeRequestParams: HomeRequestParams): Promise<void> {
     await this._updateCurrentRole(this._hasRole(role) ? role : RoleType.user, true);
-    await RouteUtil.toHomePage({ requestParams: homeRequestParams, forceToHome: true });
+    await withRouteUtil((r) => r.toHomePage({ requestParams: homeRequestParams, forceToHome: true }));
   }
 }
 

@@ -13,7 +13,7 @@ import { PlatformPlugin } from '@/plugins/platform_plugin';
 import { GlobalConfigRepository } from '@/repository/global_config_repository';
 import { appRouter } from '@/router/navigator/app_router';
 import type { ModalHandle } from '@/router/navigator/stack_entry';
-import { RouteUtil } from '@/router/route_util';
+import { withRouteUtil } from '@/router/route_util_loader';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { SolarEngineUtil } from '@/utils/analytics/solar_engine_util';
 import { TrackEvent } from '@/utils/analytics/track_events';
@@ -191,7 +191,7 @@ export class SplashModel extends ViewStateModel {
     // uncovers it. Neither holds up the splash's own view.
     void this.drawn.then(() => {
       startStep('home requests ahead', () => StartServices.get().homeAhead.start());
-      startStep('home made ahead', () => RouteUtil.prepareHomePage());
+      startStep('home made ahead', () => withRouteUtil((r) => r.prepareHomePage()));
     });
   }
 
@@ -288,12 +288,14 @@ export class SplashModel extends ViewStateModel {
   /**
    * Leaves the splash: home, unless another page was opened above it (the
    * home made under the splash then goes); the held push goes on in any case.
+   * The route openers are loaded by then (the home was made with them), so
+   * the home shows before the held push goes on.
    */
   normalToPage(): void {
     if (appRouter.current.name === SPLASH_ROUTE_NAME) {
-      startStep('home', () => RouteUtil.toHomePage({ forceToHome: false, prepared: true }));
+      startStep('home', () => withRouteUtil((r) => r.toHomePage({ forceToHome: false, prepared: true })));
     } else {
-      startStep('home made ahead', () => RouteUtil.dropPreparedHomePage());
+      startStep('home made ahead', () => withRouteUtil((r) => r.dropPreparedHomePage()));
     }
     try {
       StartServices.get().push.markSplashFinished();

@@ -1,6 +1,6 @@
 import { AppData } from '@/app/app_data';
 import { definePort } from '@/app/service_registry';
-import { AccountOpeners } from './account_openers';
+import { withRouteUtil } from '../route_util_loader';
 
 /**
  * What the navigation helpers need of subsystems that come later: the
@@ -35,7 +35,7 @@ function defaults(): RouteUtilDeps {
   return {
     async executeAfterForceLoginCheck<T>(action: () => Promise<T>, options: ForceLoginOptions = {}) {
       if (signedIn()) return action();
-      await AccountOpeners.toLoginPage(true);
+      await withRouteUtil((r) => r.toLoginPage(true));
       if (!signedIn()) return undefined;
       await options.onLoginSuccess?.();
       return action();
