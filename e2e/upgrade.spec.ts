@@ -83,6 +83,8 @@ test('settings: "检查更新" on the installed build says "已是最新版本" 
 });
 
 test('the home offers an optional build once at start; a forced one on every start', async ({ page, shot }) => {
+  // Four starts of the app, each with the splash's 2 s wait: more than the default time on a busy machine.
+  test.setTimeout(90_000);
   await page.addInitScript(() => {
     if (!sessionStorage.getItem('offered')) {
       sessionStorage.setItem('offered', '1');

@@ -195,6 +195,9 @@ function cssUrl(url: string): string {
   return `url("${url.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
 }
 
+/** The placeholder as a background layer, under every background picture. */
+let placeholderLayer: string | undefined;
+
 /**
  * Points a background picture's box at `url` over the placeholder; while a fling holds pictures back it
  * starts once the gate opens. The result stops that wait. Until the picture has loaded, and if it fails,
@@ -202,10 +205,11 @@ function cssUrl(url: string): string {
  * never the former picture.
  */
 function showBackgroundPicture(box: HTMLElement, url: string): () => void {
-  const layers = `${cssUrl(url)}, ${cssUrl(assetUrl(Assets.placeholder))}`;
   box.style.backgroundImage = '';
+  // The layers' text is made once the picture may load: a row flung past never needs it.
   return PictureGate.whenOpen(() => {
-    box.style.backgroundImage = layers;
+    placeholderLayer ??= cssUrl(assetUrl(Assets.placeholder));
+    box.style.backgroundImage = `${cssUrl(url)}, ${placeholderLayer}`;
   });
 }
 

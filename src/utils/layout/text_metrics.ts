@@ -55,3 +55,28 @@ export function measuredTextWidth(text: string, font: string): number | null {
   cached += 1;
   return width;
 }
+
+/** Texts of these characters only are bounded from their characters' widths: none of them joins its neighbours. */
+const SEPARATE = /^[0-9.,+-]+$/;
+/**
+ * The most kerning may set two neighbouring characters further apart than their own widths, in em. Fonts
+ * kern figures, if at all, by a few hundredths of an em, and mostly closer together.
+ */
+const KERN_ROOM_EM = 0.1;
+
+/**
+ * A width no less than `text` takes on one line in `font` (a CSS font at `px`), from the widths of its
+ * characters, each measured once per font: a list's rows bring mostly new amounts, and shaping each in the
+ * canvas costs far more than adding up widths already known. Only for figures and the signs around them; null
+ * for other texts or where nothing can measure. Reads no layout.
+ */
+export function textWidthBound(text: string, font: string, px: number): number | null {
+  if (!SEPARATE.test(text)) return null;
+  let width = (text.length - 1) * KERN_ROOM_EM * px;
+  for (const c of text) {
+    const w = measuredTextWidth(c, font);
+    if (w === null) return null;
+    width += w;
+  }
+  return width;
+}

@@ -1,6 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { observeBox } from '@/utils/layout/shared_resize_observer';
-import { measuredTextWidth } from '@/utils/layout/text_metrics';
+import { measuredTextWidth, textWidthBound } from '@/utils/layout/text_metrics';
 
 /** Fits of texts changed since the last frame, run together in the next one. */
 const changed = new Set<() => void>();
@@ -56,7 +56,8 @@ interface Room {
  * With `lead`, the text stands after that text in a box no wider than its parent (`max-width: 100%`, as the
  * price's amount does). Where the parent lays the box out as a block or flex item, a new text that surely
  * fits at its full size is known from the canvas's text metrics against the parent's width, as its own
- * resize reports give it, and nothing of the page is read; any other text is measured in the page as above.
+ * resize reports give it, and nothing of the page is read (an amount far from its cap from its characters'
+ * widths alone, each measured once); any other text is measured in the page as above.
  */
 export function AutoSizeText({
   text,
@@ -116,8 +117,13 @@ export function AutoSizeText({
     fitsUnread.current = () => {
       const known = room.current;
       if (!known || known.width === null) return false;
-      const width = measuredTextWidth(text, known.font(start));
-      return width !== null && known.lead + width + SLACK <= known.width;
+      const free = known.width - known.lead - SLACK;
+      const font = known.font(start);
+      // An amount far from its cap fits by its characters' widths; one near it is measured whole.
+      const bound = textWidthBound(text, font, start);
+      if (bound !== null && bound <= free) return true;
+      const width = measuredTextWidth(text, font);
+      return width !== null && width <= free;
     };
     fit.current = () => {
       const el = ref.current;
