@@ -95,14 +95,11 @@ export function defaultStartSteps(loadConfig: () => Promise<void>, container: HT
       const due = splash ? rootViewDue() : Promise.resolve();
       if (splash) void services.then((s) => s.startSplashSequence());
       void due
-        .then(() =>
-          Promise.all([
-            import('./root_view'),
-            splash ? preloadRoutePage('SplashRoute') : undefined,
-            // The route openers load beside the view: the splash makes the home with them.
-            loadRouteUtil().catch((e: unknown) => LogUtil.w('route openers not loaded ahead:', e)),
-          ]),
-        )
+        .then(() => {
+          // The route openers load beside the view, which does not wait for them: the splash makes the home with them.
+          void loadRouteUtil().catch((e: unknown) => LogUtil.w('route openers not loaded ahead:', e));
+          return Promise.all([import('./root_view'), splash ? preloadRoutePage('SplashRoute') : undefined]);
+        })
         .then(([view]) => {
           ensureFirstRoute();
           view.mountRootView(container);

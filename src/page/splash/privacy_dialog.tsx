@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { AppCommon } from '@/app/app_common';
 import { appRouter } from '@/router/navigator/app_router';
 import type { ModalHandle } from '@/router/navigator/stack_entry';
-import { RouteUtil } from '@/router/route_util';
+import { withRouteUtil } from '@/router/route_util_loader';
 import { AppColors } from '@/theme/colors';
 import { useThemeColors } from '@/theme/theme_extension';
 import { StringExtension } from '@/utils/string/string_extension';
@@ -51,7 +51,7 @@ function AgreementLink({ title, url, testId }: { title: string; url: string; tes
       type="button"
       data-testid={testId}
       aria-label={title}
-      onClick={() => void RouteUtil.toWebViewPage(title, url)}
+      onClick={() => void withRouteUtil((r) => r.toWebViewPage(title, url))}
       style={{ ...text(12, theme.color37D391Theme), background: 'none', border: 'none', padding: 0 }}
     >
       {StringExtension.join(title)}
