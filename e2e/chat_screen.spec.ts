@@ -55,21 +55,14 @@ test.describe.configure({ timeout: 60_000 });
 
 const scroller = (page: Page) => page.getByTestId('chat-message-scroller');
 const rowWith = (page: Page, text: string) => page.getByTestId('chat-message-row').filter({ hasText: text });
-/** Scrolls the list up and returns once the list has heard the scroll. */
+/** Scrolls the list up and returns once the list has heard the scroll (its listener runs before this one). */
 const scrollUpBy = (page: Page, px: number) =>
   scroller(page).evaluate(
     (el, by) =>
       new Promise<void>((resolve) => {
         const to = Math.max(0, el.scrollTop - by);
         if (Math.abs(el.scrollTop - to) < 1) return resolve();
-        // A list hears its scroller's scroll events on the window, in the capture phase, and stops them there:
-        // this listener, on the window too and added after it, runs after the list's.
-        const heard = (e: Event) => {
-          if (e.target !== el) return;
-          window.removeEventListener('scroll', heard, true);
-          requestAnimationFrame(() => resolve());
-        };
-        window.addEventListener('scroll', heard, true);
+        el.addEventListener('scroll', () => requestAnimationFrame(() => resolve()), { once: true });
         el.scrollTop = to;
       }),
     px,

@@ -47,14 +47,7 @@ async function scrollUpBy(page: Page, px: number) {
   await scroller(page).evaluate(
     (el, by) =>
       new Promise<void>((resolve) => {
-        // A list hears its scroller's scroll events on the window, in the capture phase, and stops them there:
-        // this listener, on the window too and added after it, runs after the list's.
-        const heard = (e: Event) => {
-          if (e.target !== el) return;
-          window.removeEventListener('scroll', heard, true);
-          requestAnimationFrame(() => resolve());
-        };
-        window.addEventListener('scroll', heard, true);
+        el.addEventListener('scroll', () => requestAnimationFrame(() => resolve()), { once: true });
         el.scrollBy(0, -by);
       }),
     px,

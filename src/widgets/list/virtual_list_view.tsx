@@ -17,7 +17,6 @@ import { flushSync } from 'react-dom';
 import { PictureGate } from '@/utils/image/picture_gate';
 import { useRefreshScroll } from '@/widgets/refresh/pull_refresh_list';
 import { lendSlots, pageOrder, RowLayout, type RowRange, spareSlots } from './row_layout';
-import { ScrollListeners } from './scroll_listeners';
 
 export interface VirtualListViewProps {
   /** Number of rows. */
@@ -343,9 +342,10 @@ export function VirtualListView({
             update(false);
           });
     resize?.observe(el);
-    const stopListening = ScrollListeners.listen(el, () => update(true));
+    const onScroll = () => update(true);
+    el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
-      stopListening();
+      el.removeEventListener('scroll', onScroll);
       resize?.disconnect();
       fling.end();
     };

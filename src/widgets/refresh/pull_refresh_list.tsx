@@ -10,7 +10,6 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { ScrollListeners } from '@/widgets/list/scroll_listeners';
 import { useRefreshConfig } from './refresh_configuration';
 import { type RefreshController, RefreshStatus } from './refresh_controller';
 import type { FooterIndicator } from './refresh_header';
@@ -210,14 +209,12 @@ export function PullRefreshList({
     const onWheel = (e: WheelEvent) => {
       if (enablePullUp && e.deltaY > 0 && near()) controller.dispatch({ type: 'nearEnd', dragging: false });
     };
-    // The list inside hears its scroller's scroll events through `ScrollListeners`, which keeps them from
-    // other listeners: this one listens there too.
-    const stopListening = ScrollListeners.listen(scroller, onScrollEvent);
+    scroller.addEventListener('scroll', onScrollEvent, { passive: true });
     scroller.addEventListener('wheel', onWheel, { passive: true });
     return () => {
       if (learnFrame) cancelAnimationFrame(learnFrame);
       clearTimeout(learnTimer);
-      stopListening();
+      scroller.removeEventListener('scroll', onScrollEvent);
       scroller.removeEventListener('wheel', onWheel);
     };
   }, [scroller, enablePullUp, controller, config.footerTriggerDistance]);
