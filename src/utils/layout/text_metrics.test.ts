@@ -1,3 +1,4 @@
+import { stubTextCanvas } from '@/test/text_canvas_stub';
 import { measuredTextWidth, textWidthBound } from './text_metrics';
 
 /**
@@ -6,25 +7,15 @@ import { measuredTextWidth, textWidthBound } from './text_metrics';
  */
 function stubCanvas() {
   const asked: string[] = [];
-  vi.stubGlobal(
-    'OffscreenCanvas',
-    class {
-      getContext() {
-        return {
-          font: '10px sans-serif',
-          measureText(text: string) {
-            asked.push(text);
-            let width = text.length * 8;
-            for (let i = 1; i < text.length; i++) {
-              if (text[i - 1] === '1' && text[i] === '1') width -= 1.5;
-              if (text[i - 1] === '7' && text[i] === '.') width += 1;
-            }
-            return { width };
-          },
-        };
-      }
-    },
-  );
+  stubTextCanvas((text) => {
+    asked.push(text);
+    let width = text.length * 8;
+    for (let i = 1; i < text.length; i++) {
+      if (text[i - 1] === '1' && text[i] === '1') width -= 1.5;
+      if (text[i - 1] === '7' && text[i] === '.') width += 1;
+    }
+    return width;
+  });
   return asked;
 }
 

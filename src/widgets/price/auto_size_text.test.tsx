@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { stubTextCanvas } from '@/test/text_canvas_stub';
 import { AutoSizeText } from './auto_size_text';
 import { PriceWidget } from './price_widget';
 
@@ -130,19 +131,7 @@ describe('AutoSizeText', () => {
   ])('a price in a %s fits a new amount from its measured width without a layout read: %s', (parent, unread) => {
     // Text is 0.5 px wide per px of font and character, in the canvas as in the page; the amount has 60 px.
     const wide = (text: string, px: number) => text.length * px * 0.5;
-    vi.stubGlobal(
-      'OffscreenCanvas',
-      class {
-        getContext() {
-          return {
-            font: '10px sans-serif',
-            measureText(this: { font: string }, text: string) {
-              return { width: wide(text, Number.parseFloat(this.font.split('px')[0].split(' ').at(-1) ?? '')) };
-            },
-          };
-        }
-      },
-    );
+    stubTextCanvas((text, font) => wide(text, Number.parseFloat(font.split('px')[0].split(' ').at(-1) ?? '')));
     let reads = 0;
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(60);
     vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
