@@ -49,6 +49,15 @@ export interface GoodsListItemWidgetProps {
   showCouponPrice?: boolean;
 }
 
+/** A card that is itself a list's row (see `GoodsCardRow`): with the 10 below it, or flush. */
+type RowKind = 'row' | 'flush';
+
+const CARD_CLASS: Record<RowKind | 'none', string> = {
+  none: 'kv-goods-card',
+  row: 'kv-goods-card kv-goods-row',
+  flush: 'kv-goods-card kv-goods-row kv-goods-row-flush',
+};
+
 const platformChips = new Map<string, ReactNode>();
 
 /**
@@ -228,7 +237,8 @@ export function GoodsListItemWidget({
   onCollectChanged,
   backgroundColor = C.panel,
   showCouponPrice = false,
-}: GoodsListItemWidgetProps) {
+  row,
+}: GoodsListItemWidgetProps & { row?: RowKind }) {
   const longPress = useLongPress(
     enableCancelCollect
       ? () => {
@@ -278,7 +288,7 @@ export function GoodsListItemWidget({
         if (e.key === 'Enter') openGoodsFromCard(goods, onTap, { pageName, pageId, componentId });
       }}
       {...longPress.handlers}
-      className="kv-goods-card"
+      className={CARD_CLASS[row ?? 'none']}
       style={keptStyle(`card-card/${backgroundColor}`, () => ({ background: backgroundColor }))}
     >
       {/* The picture, its badge and the expired mark are one box, painted as its background's layers: no
@@ -313,17 +323,15 @@ export function GoodsListItemWidget({
   );
 }
 
-/** A card and the 10 below it: every row of a goods list is this high (the height of `.kv-goods-row`). */
+/** A card and the 10 below it: every row of a goods list is this high (see `.kv-goods-row`). */
 export const GOODS_CARD_ROW_HEIGHT = CARD_HEIGHT + 10;
 
 /**
  * A card as a row of a virtual list, whose rows share one height. `flush` drops
- * the 10 below it, for the row right above a view with its own margins.
+ * the 10 below it, for the row right above a view with its own margins. The
+ * card is the row itself, with no box around it: one element fewer per row to
+ * build, lay out and reuse.
  */
 export function GoodsCardRow({ flush = false, ...props }: GoodsListItemWidgetProps & { flush?: boolean }) {
-  return (
-    <div className={flush ? 'kv-goods-row kv-goods-row-flush' : 'kv-goods-row'} data-testid="goods-card-row">
-      <GoodsListItemWidget {...props} />
-    </div>
-  );
+  return <GoodsListItemWidget {...props} row={flush ? 'flush' : 'row'} />;
 }

@@ -80,7 +80,7 @@ describe('the in-list banner among the goods rows', () => {
     );
     await waitFor(() => expect(screen.getByTestId('list-banner')).toBeInTheDocument());
     const flush = screen
-      .getAllByTestId('goods-card-row')
+      .getAllByTestId('goods-card')
       .map((row) => row.classList.contains('kv-goods-row-flush'))
       .slice(0, 6);
     expect(flush).toEqual([false, false, false, true, false, false]);
