@@ -208,6 +208,34 @@ describe('ImageUtils.loadBackgroundImage', () => {
     expect(box.style.backgroundImage).toBe(`url("https://cdn.example.com/l.png"), ${placeholder}`);
   });
 
+  it('paints the pictures laid over it in the same box, their layers kept in place, whatever the address', () => {
+    const badge = `url("${assetUrl(Assets.placeholder)}")`;
+    const list = {};
+    const over = (url: string | null) =>
+      ImageUtils.loadBackgroundImage(url, {
+        width: 114,
+        height: 114,
+        over: [null, Assets.placeholder],
+        className: 'x',
+      });
+    PictureGate.hold(list);
+    const { container, rerender } = render(over('https://cdn.example.com/m.png'));
+    const box = screen.getByTestId('background-picture');
+    expect(box).toHaveClass('kv-picture-background', 'x');
+    // Held back: the layers over it and the placeholder, the picture's own layer empty.
+    expect(box.style.backgroundImage).toBe(`none, ${badge}, none, ${placeholder}`);
+    act(() => PictureGate.release(list));
+    expect(box.style.backgroundImage).toBe(`none, ${badge}, url("https://cdn.example.com/m.png"), ${placeholder}`);
+    // An asset needs no gate; an empty address leaves the placeholder. Both in the same box.
+    PictureGate.hold(list);
+    rerender(over(Assets.placeholder));
+    expect(box.style.backgroundImage).toBe(`none, ${badge}, ${badge}, ${placeholder}`);
+    rerender(over(null));
+    expect(container.firstElementChild).toBe(box);
+    expect(box.style.backgroundImage).toBe(`none, ${badge}, none, ${placeholder}`);
+    act(() => PictureGate.release(list));
+  });
+
   it('keeps an address with quotes inside its url(), and draws empty and asset addresses as loadImage', () => {
     render(at('https://cdn.example.com/a".png'));
     // Read back as two layers, the quote still inside the first.

@@ -17,6 +17,14 @@ interface SizeOptions {
 interface BackgroundOptions {
   width: number | string;
   height: number | string;
+  /**
+   * Asset pictures laid over the picture in its own box, topmost first; a null leaves its layer empty, so the
+   * layers keep their places. With these the box takes `className`, which places every layer (one
+   * `background-position` and `background-size` each: these, the picture, the placeholder), and an empty or
+   * "assets/" address is drawn in the box as well.
+   */
+  over?: readonly (string | null)[];
+  className?: string;
 }
 
 /** An SVG (or any) asset tinted with one colour, source-in: the picture's shape in that colour. */
@@ -197,36 +205,73 @@ function cssUrl(url: string): string {
 
 /** The placeholder as a background layer, under every background picture. */
 let placeholderLayer: string | undefined;
+const placeholder = () => (placeholderLayer ??= cssUrl(assetUrl(Assets.placeholder)));
+
+/** The CSS text of a picture's layers over it, with the separator after them (see `BackgroundOptions.over`). */
+const overLayers = new Map<string, string>();
+
+function overText(over: readonly (string | null)[] | undefined): string {
+  if (!over) return '';
+  const key = over.join('\n');
+  let text = overLayers.get(key);
+  if (text === undefined) {
+    text = over.map((path) => (path ? `${cssUrl(assetUrl(path))}, ` : 'none, ')).join('');
+    overLayers.set(key, text);
+  }
+  return text;
+}
+
+/** The layers last given to each background picture's box: a reused row that keeps them writes nothing. */
+const givenLayers = new WeakMap<HTMLElement, string>();
+
+function setLayers(box: HTMLElement, text: string): void {
+  if (givenLayers.get(box) === text) return;
+  givenLayers.set(box, text);
+  box.style.backgroundImage = text;
+}
 
 /**
- * Points a background picture's box at `url` over the placeholder; while a fling holds pictures back it
- * starts once the gate opens. The result stops that wait. Until the picture has loaded, and if it fails,
- * its layer paints nothing and the placeholder under it shows; a new address shows the placeholder at once,
- * never the former picture.
+ * Points a background picture's box at `url` over the placeholder, under the layers `over` (CSS text, see
+ * `overText`); while a fling holds network pictures back it starts once the gate opens. The result stops that
+ * wait. Until the picture has loaded, and if it fails, its layer paints nothing and the placeholder under it
+ * shows; a new address shows the placeholder at once, never the former picture.
  */
-function showBackgroundPicture(box: HTMLElement, url: string): () => void {
-  box.style.backgroundImage = '';
+function showBackgroundPicture(box: HTMLElement, url: string, over: string): () => void {
+  // Without layers over it the stylesheet's placeholder stands alone; with them, their places stay taken.
+  setLayers(box, over ? `${over}none, ${placeholder()}` : '');
+  if (!url) return () => {};
+  // An asset is no network picture: nothing to hold back.
+  if (isAssetPath(url)) {
+    setLayers(box, `${over}${cssUrl(assetUrl(url))}, ${placeholder()}`);
+    return () => {};
+  }
   // The layers' text is made once the picture may load: a row flung past never needs it.
   return PictureGate.whenOpen(() => {
-    placeholderLayer ??= cssUrl(assetUrl(Assets.placeholder));
-    box.style.backgroundImage = `${cssUrl(url)}, ${placeholderLayer}`;
+    setLayers(box, `${over}${cssUrl(url)}, ${placeholder()}`);
   });
 }
 
 /**
- * A network picture with both sizes given, painted as its box's background over the placeholder (see
- * `showBackgroundPicture`). A box's background is clipped to its rounded corners as it is painted, where a
- * picture element's rounded corners take a clip of their own: one more per row of a flung list, in every
- * frame that changes a row. Loads and decodes off the main thread like a picture element, and its arrival
- * changes no React state.
+ * A picture with both sizes given, painted as its box's background over the placeholder (see
+ * `showBackgroundPicture`), with any pictures laid over it (`over`) painted in the same box. A box's background
+ * is clipped to its rounded corners as it is painted, where a picture element's rounded corners take a clip of
+ * their own, and each picture laid over another as an element of its own is one more positioned box: more
+ * layers to paint per row of a flung list, in every frame that changes a row. Loads and decodes off the main
+ * thread like a picture element, and its arrival changes no React state.
  */
-function SizedNetBackground({ url, width, height }: BackgroundOptions & { url: string }) {
-  const ref = useShownAddress(url, showBackgroundPicture);
+function SizedNetBackground({ url, width, height, over, className }: BackgroundOptions & { url: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const layers = overText(over);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    return showBackgroundPicture(el, url, layers);
+  }, [url, layers]);
   return (
     <span
       ref={ref}
       data-testid="background-picture"
-      className="kv-picture-background"
+      className={className ? `kv-picture-background ${className}` : 'kv-picture-background'}
       style={keptStyle(`background-picture/${width}/${height}`, () => ({ display: 'block', width, height }))}
     />
   );
@@ -277,11 +322,12 @@ export const ImageUtils = {
 
   /**
    * `loadImage` for a box of both sizes whose picture covers it as its background (see `SizedNetBackground`): for
-   * pictures with rounded corners in rows of a flung list. Empty and "assets/" addresses as `loadImage`.
+   * pictures with rounded corners in rows of a flung list. Empty and "assets/" addresses as `loadImage`, but
+   * for a box with pictures laid over it.
    */
   loadBackgroundImage(url: string | null | undefined, options: BackgroundOptions) {
-    if (!url || isAssetPath(url)) return ImageUtils.loadImage(url, options);
-    return <SizedNetBackground url={url} {...options} />;
+    if (!options.over && (!url || isAssetPath(url))) return ImageUtils.loadImage(url, options);
+    return <SizedNetBackground url={url ?? ''} {...options} />;
   },
 
   /** `loadImage` with fit cover in a box of that size, clipped to `radius`, else `circleRadius`, else square. */

@@ -144,6 +144,24 @@ describe('WebEncryptedStore', () => {
       store.close();
     });
 
+    it("answers a new database's reads as it creates it, before the open has succeeded", async () => {
+      const open = indexedDB.open.bind(indexedDB);
+      const events: string[] = [];
+      vi.spyOn(indexedDB, 'open').mockImplementation((name, version) => {
+        const req = open(name, version);
+        req.addEventListener('success', () => events.push('opened'));
+        return req;
+      });
+      const store = new WebEncryptedStore();
+      const warming = store.warmUp();
+      await store.getItem('a').then((value) => events.push(`read ${value}`));
+      await warming;
+      await store.setItem('a', secret);
+      store.close();
+      expect(events).toEqual(['read null', 'opened']);
+      expect(await new WebEncryptedStore().getItem('a')).toBe(secret);
+    });
+
     it('makes the key of a fresh database once and keeps it', async () => {
       const store = new WebEncryptedStore();
       await store.warmUp();

@@ -26,11 +26,13 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-function openDb(): Promise<IDBDatabase> {
+/** Opens the database; `onCreated` hears, before the open succeeds, that it did not exist and so holds nothing. */
+function openDb(onCreated?: () => void): Promise<IDBDatabase> {
   const req = indexedDB.open(WEB_ENCRYPTED_DB, 1);
-  req.onupgradeneeded = () => {
+  req.onupgradeneeded = (event) => {
     req.result.createObjectStore(KEY_TABLE);
     req.result.createObjectStore(VALUE_TABLE);
+    if (event.oldVersion === 0) onCreated?.();
   };
   return request(req);
 }
@@ -121,19 +123,38 @@ export class WebEncryptedStore implements EncryptedStore {
     );
   }
 
-  private async readAll(): Promise<WarmRead> {
-    const tx = (await this.database()).transaction([KEY_TABLE, VALUE_TABLE], 'readonly');
-    const values = tx.objectStore(VALUE_TABLE);
-    const [key, names, sealed] = await Promise.all([
-      request<CryptoKey | undefined>(tx.objectStore(KEY_TABLE).get(MASTER_KEY)),
-      request(values.getAllKeys()),
-      request<SealedValue[]>(values.getAll()),
-    ]);
-    return { key, values: new Map(names.map((name, i) => [String(name), sealed[i]])) };
+  /**
+   * A database created by this open is known to be empty as soon as its
+   * upgrade runs: the read is answered then, without waiting for the upgrade
+   * to commit and for a read transaction after it (a fresh install's start-up
+   * reads would wait for both).
+   */
+  private readAll(): Promise<WarmRead> {
+    let created = false;
+    let answerEmpty: (read: WarmRead) => void = () => {};
+    const empty = new Promise<WarmRead>((resolve) => {
+      answerEmpty = resolve;
+    });
+    const opened = this.database(() => {
+      created = true;
+      answerEmpty({ key: undefined, values: new Map() });
+    });
+    const read = opened.then(async (db) => {
+      if (created) return empty;
+      const tx = db.transaction([KEY_TABLE, VALUE_TABLE], 'readonly');
+      const values = tx.objectStore(VALUE_TABLE);
+      const [key, names, sealed] = await Promise.all([
+        request<CryptoKey | undefined>(tx.objectStore(KEY_TABLE).get(MASTER_KEY)),
+        request(values.getAllKeys()),
+        request<SealedValue[]>(values.getAll()),
+      ]);
+      return { key, values: new Map(names.map((name, i) => [String(name), sealed[i]])) };
+    });
+    return Promise.race([empty, read]);
   }
 
-  private database(): Promise<IDBDatabase> {
-    this.db ??= openDb().catch((error: unknown) => {
+  private database(onCreated?: () => void): Promise<IDBDatabase> {
+    this.db ??= openDb(onCreated).catch((error: unknown) => {
       this.db = null;
       throw error;
     });

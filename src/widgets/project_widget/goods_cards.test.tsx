@@ -2,6 +2,7 @@ import { GOODS_IDS } from '@stub/data/goods';
 import { logRequests, signInAs, watchToasts } from '@stub/test_kit';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ClubTagType, GoodsTagType } from '@/enum/tag_types';
+import { assetUrl } from '@/gen/assets';
 import { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
 import { TagBean } from '@/http/model/goods/tag_bean';
 import type { JsonMap } from '@/http/model/json_read';
@@ -63,15 +64,18 @@ describe('GoodsListItemWidget', () => {
     expect(screen.getByTestId('goods-card-title')).toHaveTextContent(/^端游绝密护航$/);
   });
 
-  it.each([
-    [5, true],
-    [6, true],
-    [7, true],
-    [4, false],
-    [null, false],
-  ])('status %j draws the expired overlay: %j', (status, expired) => {
-    card({ status });
-    expect(screen.queryByTestId('goods-expired') !== null).toBe(expired);
+  it.each<[JsonMap, string | null, string | null]>([
+    [{ status: 5, goodsType: 'HH' }, 'assets/images/image_goods_expired.png', 'assets/images/goods_type_label_hh.png'],
+    [{ status: 6, goodsType: 'PW' }, 'assets/images/image_goods_expired.png', 'assets/images/goods_type_label_pw.png'],
+    [{ status: 7 }, 'assets/images/image_goods_expired.png', null],
+    [{ status: 4, goodsType: 'PD' }, null, 'assets/images/goods_type_label_pd.png'],
+    [{ status: null, goodsType: 'DZ' }, null, null],
+  ])('%j lays the expired mark %j over the badge %j on its picture', (json, expired, badge) => {
+    card({ ...json, goodsImg: 'https://cdn.example.com/g.png' });
+    const layers = [expired, badge].map((path) => (path ? `url("${assetUrl(path)}")` : 'none')).join(', ');
+    expect(screen.getByTestId('background-picture').style.backgroundImage).toMatch(
+      new RegExp(`^${layers.replace(/[.()]/g, '\\$&')}, url\\("https://cdn.example.com/g.png"\\), `),
+    );
   });
 
   it('a tap records the click with the list names, runs onTap, then opens the goods', async () => {

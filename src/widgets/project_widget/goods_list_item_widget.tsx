@@ -155,23 +155,27 @@ function clubStrip(goods: GoodsItemBean, nameRef: RefObject<HTMLSpanElement | nu
 }
 
 /**
- * The goods type's badge over the picture, one element: its picture as the box's background. Only the
- * four system goods types have one.
+ * The pictures laid over the goods picture, in its own box (see `.kv-goods-card-picture`): the expired mark over
+ * the goods type's badge. Only the four system goods types have a badge.
  */
-function typeBadge(goods: GoodsItemBean): ReactNode {
+function pictureOver(goods: GoodsItemBean): readonly (string | null)[] {
   const code = SystemGoodsType.fromCode(goods.goodsSystemTypeBean.labelCode)?.code;
-  if (!code) return null;
-  const path = getGoodsLabelIconPath(code, false);
-  return (
-    <span
-      data-testid="goods-type-label"
-      data-asset={path}
-      className="kv-goods-card-badge"
-      style={keptStyle(`card-badge/${path}`, () => ({
-        backgroundImage: `url("${ImageUtils.getImageProvider(path)}")`,
-      }))}
-    />
-  );
+  const badge = code ? getGoodsLabelIconPath(code, false) : null;
+  const expired = goods.status !== null && EXPIRED_STATUSES.has(goods.status) ? EXPIRED_IMAGE : null;
+  return keptLayers(expired, badge);
+}
+
+const pictureLayers = new Map<string, readonly (string | null)[]>();
+
+/** One array per pair of layers, so a reused row hands the picture the same one. */
+function keptLayers(expired: string | null, badge: string | null): readonly (string | null)[] {
+  const key = `${expired}/${badge}`;
+  let layers = pictureLayers.get(key);
+  if (!layers) {
+    layers = [expired, badge];
+    pictureLayers.set(key, layers);
+  }
+  return layers;
 }
 
 /** Records the tap, runs the list's own tap action, then opens the goods. */
@@ -252,15 +256,14 @@ export function GoodsListItemWidget({
       className="kv-goods-card"
       style={keptStyle(`card-card/${backgroundColor}`, () => ({ background: backgroundColor }))}
     >
-      {/* The picture, its badge and the expired mark stand in the card itself, the badge and the mark laid
-          over the picture; each rounds its own left corners (goods_card.css), the card clips nothing. */}
-      {ImageUtils.loadBackgroundImage(goods.goodsImg, { width: CARD_HEIGHT, height: CARD_HEIGHT })}
-      {typeBadge(goods)}
-      {goods.status !== null && EXPIRED_STATUSES.has(goods.status) ? (
-        <span data-testid="goods-expired" className="kv-goods-card-expired">
-          {ImageUtils.loadLocalImage(EXPIRED_IMAGE, { width: CARD_HEIGHT, height: CARD_HEIGHT, fit: 'contain' })}
-        </span>
-      ) : null}
+      {/* The picture, its badge and the expired mark are one box, painted as its background's layers: no
+          element laid over another, and the card clips nothing. */}
+      {ImageUtils.loadBackgroundImage(goods.goodsImg, {
+        width: CARD_HEIGHT,
+        height: CARD_HEIGHT,
+        over: pictureOver(goods),
+        className: 'kv-goods-card-picture',
+      })}
       <div className="kv-goods-card-body">
         <div
           ref={titleRef}
