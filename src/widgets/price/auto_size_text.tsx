@@ -79,8 +79,8 @@ export function AutoSizeText({
   const [size, setSize] = useState(start);
   /** The size last given to the state: a fit that ends at it changes no state and renders nothing. */
   const given = useRef(start);
-  /** Measures the text as drawn now, at the latest sizes. */
-  const fit = useRef<() => void>(() => {});
+  /** Measures the text as drawn now, at the latest sizes; with `fitsWhole`, the text is known to fit at its full size. */
+  const fit = useRef<(fitsWhole?: boolean) => void>(() => {});
   /** The text and sizes last measured, or none before the first measuring. */
   const measured = useRef<string | null>(null);
   /** The capped box's room, once its first report has told whether it can be known; null where it cannot. */
@@ -125,13 +125,13 @@ export function AutoSizeText({
       const width = measuredTextWidth(text, font);
       return width !== null && width <= free;
     };
-    fit.current = () => {
+    fit.current = (fitsWhole = false) => {
       const el = ref.current;
       if (!el) return;
       let s = start;
       if (el.style.fontSize !== `${s}px`) el.style.fontSize = `${s}px`;
       // A text known to fit at its full size reads nothing of the page.
-      let over = !fitsUnread.current() && el.scrollWidth > el.clientWidth;
+      let over = !(fitsWhole || fitsUnread.current()) && el.scrollWidth > el.clientWidth;
       while (over && s > minFontSize) {
         s -= 1;
         el.style.fontSize = `${s}px`;
@@ -156,7 +156,7 @@ export function AutoSizeText({
     // The observation's first report measures the first text.
     if (first) return;
     if (fitsUnread.current()) {
-      fit.current();
+      fit.current(true);
       return;
     }
     return fitNextFrame(() => fit.current());

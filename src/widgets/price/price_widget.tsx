@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { AppColors, useThemeColors } from '@/theme/colors';
 import { NumberFormatUtil } from '@/utils/format/number_format_util';
 import { keptStyle } from '@/utils/layout/kept_style';
@@ -20,6 +21,19 @@ export interface PriceWidgetProps {
 }
 
 const MIN_PRICE_SIZE = 8;
+
+const priceLabels = new Map<string, ReactNode>();
+
+/** The "￥" before an amount, one element per size and weight: a list row reused for another price passes it by. */
+function priceLabel(size: number, weight: number): ReactNode {
+  const key = `${size}/${weight}`;
+  let label = priceLabels.get(key);
+  if (label === undefined) {
+    label = <span style={{ fontSize: size, fontWeight: weight, flexShrink: 0 }}>￥</span>;
+    priceLabels.set(key, label);
+  }
+  return label;
+}
 
 /** "￥" in a small size followed by the amount without trailing zeros; nothing for a null price. */
 export function PriceWidget({
@@ -53,15 +67,7 @@ export function PriceWidget({
         lineHeight,
       }))}
     >
-      <span
-        style={keptStyle(`price-label/${labelSize}/${labelWeight}`, () => ({
-          fontSize: labelSize,
-          fontWeight: labelWeight,
-          flexShrink: 0,
-        }))}
-      >
-        ￥
-      </span>
+      {priceLabel(labelSize, labelWeight)}
       <AutoSizeText
         text={amount}
         fontSize={priceSize}

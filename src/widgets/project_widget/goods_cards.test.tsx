@@ -98,10 +98,15 @@ describe('GoodsListItemWidget', () => {
 
   it('"进店" opens the club and is no card tap', async () => {
     const onTap = vi.fn();
+    const above = vi.fn();
+    document.body.addEventListener('click', above);
     card({ clubId: 7, clubName: '星火' }, { onTap, showClubInfo: true });
     fireEvent.click(screen.getByRole('button', { name: '进店' }));
+    document.body.removeEventListener('click', above);
     await waitFor(() => expect(appRouter.current.name).toBe('ClubDetailRoute'));
     expect(onTap).not.toHaveBeenCalled();
+    // Nothing above the card hears the club's tap.
+    expect(above).not.toHaveBeenCalled();
   });
 
   it('a long press offers to remove a collected goods and reports the change', async () => {

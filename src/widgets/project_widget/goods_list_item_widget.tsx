@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useRef } from 'react';
+import { type MouseEvent, type ReactNode, type RefObject, useRef } from 'react';
 import { SystemGoodsType } from '@/enum/system_goods_type';
 import { GoodsTagType } from '@/enum/tag_types';
 import type { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
@@ -26,6 +26,7 @@ const CLUB_KINDS = [GoodsTagType.custom, GoodsTagType.newStore, GoodsTagType.rep
 const TITLE = { color: C.titleInk };
 const VISITED_TITLE = { color: C.grey };
 const CLUB_STRIP_COLORS = { background: C.panel, color: C.darkGrey };
+const CLUB_STRIP_INK = { color: C.darkGrey };
 /** The title's two lines at 14 px, after a platform chip or not (its two characters at 10 px, padding and margin). */
 const TITLE_FIT: TextFit = { fontSize: 14, lines: 2 };
 const TITLE_AFTER_CHIP_FIT: TextFit = { fontSize: 14, lines: 2, lead: 2 * 10 * 1.2 + 6 + 4 };
@@ -48,7 +49,12 @@ export interface GoodsListItemWidgetProps {
   showCouponPrice?: boolean;
 }
 
-/** The platform chip before a title: "双端", "端游", "手游", or an empty box for the empty platform. */
+const platformChips = new Map<string, ReactNode>();
+
+/**
+ * The platform chip before a title: "双端", "端游", "手游", or an empty box for the empty platform. One element per
+ * kind, so a reused row's chip is the same element again and React passes it by.
+ */
 function platformChip(goods: GoodsItemBean): ReactNode {
   if (!goods.havePlatform) return null;
   const [text, background] = goods.isAllPlatform
@@ -58,17 +64,21 @@ function platformChip(goods: GoodsItemBean): ReactNode {
       : goods.isMobile
         ? ['手游', C.platformMobile]
         : ['', AppColors.transparent];
-  return (
-    <span
-      data-testid="platform-chip"
-      className="kv-goods-card-chip"
-      style={keptStyle(`card-chip/${text !== ''}/${background}`, () =>
-        text ? { marginRight: 4, padding: '0 3px', background } : { background },
-      )}
-    >
-      {text}
-    </span>
-  );
+  const key = `${text}/${background}`;
+  let chip = platformChips.get(key);
+  if (chip === undefined) {
+    chip = (
+      <span
+        data-testid="platform-chip"
+        className="kv-goods-card-chip"
+        style={text ? { marginRight: 4, padding: '0 3px', background } : { background }}
+      >
+        {text}
+      </span>
+    );
+    platformChips.set(key, chip);
+  }
+  return chip;
 }
 
 /** The card's current price: "￥" weight 700 at 10, the amount weight 500 at 16. */
@@ -125,9 +135,24 @@ function priceRow(goods: GoodsItemBean, showCouponPrice: boolean, red: string): 
   );
 }
 
-function clubStrip(goods: GoodsItemBean, nameRef: RefObject<HTMLSpanElement | null>): ReactNode {
+/**
+ * The club strip's "进店": one element for every card, so React passes it by in a reused row; its tap is the
+ * card's (see `GoodsListItemWidget`), which knows the club.
+ */
+const CLUB_ENTER = (
+  <button type="button" aria-label="进店" data-testid="goods-card-club" className="kv-goods-card-club-enter">
+    进店
+  </button>
+);
+
+function clubStrip(
+  goods: GoodsItemBean,
+  nameRef: RefObject<HTMLSpanElement | null>,
+  cardBackground: string,
+): ReactNode {
   return (
-    <div className="kv-goods-card-club" style={CLUB_STRIP_COLORS}>
+    // On a card of the strip's own colour the strip's ground would paint the same pixels again.
+    <div className="kv-goods-card-club" style={cardBackground === C.panel ? CLUB_STRIP_INK : CLUB_STRIP_COLORS}>
       {CLUB_KINDS.map((k) =>
         GoodsTagUtil.needShowTag(goods.tagList, k) ? (
           <span key={k.tag} className="kv-goods-card-club-kind">
@@ -138,20 +163,14 @@ function clubStrip(goods: GoodsItemBean, nameRef: RefObject<HTMLSpanElement | nu
       <span ref={nameRef} className="kv-goods-card-club-name">
         {goods.clubName ?? ''}
       </span>
-      <button
-        type="button"
-        aria-label="进店"
-        data-testid="goods-card-club"
-        onClick={(e) => {
-          e.stopPropagation();
-          void RouteUtil.toClubDetailPage(toBackendId(goods.clubId));
-        }}
-        className="kv-goods-card-club-enter"
-      >
-        进店
-      </button>
+      {CLUB_ENTER}
     </div>
   );
+}
+
+/** Whether a click on a card landed on its club strip's "进店". */
+function onClubEnter(e: MouseEvent<HTMLElement>): boolean {
+  return e.target instanceof Element && e.target.closest('.kv-goods-card-club-enter') !== null;
 }
 
 /**
@@ -245,7 +264,13 @@ export function GoodsListItemWidget({
       aria-label={title}
       data-testid="goods-card"
       data-goods-id={String(goods.goodsId ?? '')}
-      onClick={() => {
+      onClick={(e) => {
+        if (onClubEnter(e)) {
+          // The club's, not the card's: nothing above the card hears it.
+          e.stopPropagation();
+          void RouteUtil.toClubDetailPage(toBackendId(goods.clubId));
+          return;
+        }
         if (longPress.consumeClick()) return;
         openGoodsFromCard(goods, onTap, { pageName, pageId, componentId });
       }}
@@ -282,7 +307,7 @@ export function GoodsListItemWidget({
           </div>
         ) : null}
         {priceRow(goods, showCouponPrice, theme.colorF05050Price)}
-        {showClubInfo ? clubStrip(goods, nameRef) : null}
+        {showClubInfo ? clubStrip(goods, nameRef, backgroundColor) : null}
       </div>
     </div>
   );
