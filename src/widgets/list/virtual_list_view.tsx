@@ -185,6 +185,9 @@ export function VirtualListView({
   /** The rows asked for after scrolls, and the ask on its way where a held list waits for one. */
   const asks = useRef(0);
   const asked = useRef(0);
+  /** The task that lays out the rows last drawn between frames, while it waits. */
+  const layoutTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useLayoutEffect(() => () => clearTimeout(layoutTimer.current), []);
   /**
    * A scroll whose event has not come yet (the page was busy, or the scroll came in this frame) is where the
    * user reads now: the rows are held from there, not from where the last event left them, or holding them
@@ -265,9 +268,17 @@ export function VirtualListView({
     hold.current.kept = null;
     filled.current = view.fill;
     if (view.ask === asked.current) asked.current = 0;
-    // Rows drawn for a scroll between frames are laid out now, in the draw's own task, by reading the
-    // offset: else the next frame's scroll event, which reads it, lays them out inside that frame.
-    if (!anchoring && !view.resting && scroller.current) void scroller.current.scrollTop;
+    // Rows drawn for a scroll between frames are laid out between frames too, by reading the offset in a task
+    // of its own right after the draw's: else the next frame's scroll event, which reads it, lays them out
+    // inside that frame. Not in the draw's task: the draw and the layout together seldom fit between two
+    // frames, and a frame already waiting then goes first (and lays them out itself).
+    if (!anchoring && !view.resting && scroller.current && layoutTimer.current === undefined) {
+      const el = scroller.current;
+      layoutTimer.current = setTimeout(() => {
+        layoutTimer.current = undefined;
+        void el.scrollTop;
+      }, 0);
+    }
     if (
       changed &&
       measure === null &&
