@@ -72,6 +72,8 @@ describe('ClubItemWidget', () => {
     card({ clubId: 7, goodsList: [goods('甲', 10)] }, { onTap });
     fireEvent.click(screen.getByTestId('club-goods-tile'));
     await waitFor(() => expect(appRouter.current.name).toBe('GoodsDetailRoute'));
+    // Enter on the tile is the tile's own key, not the card's.
+    fireEvent.keyDown(screen.getByTestId('club-goods-tile'), { key: 'Enter' });
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('club-item'));
     await waitFor(() => expect(appRouter.current.name).toBe('ClubDetailRoute'));

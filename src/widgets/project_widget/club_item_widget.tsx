@@ -119,7 +119,8 @@ export function ClubItemWidget({ club, isFollowList = false, onFollowChanged, on
       data-testid="club-item"
       onClick={open}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') open();
+        // Enter on a goods tile is the tile's own: its click follows and opens the goods.
+        if (e.key === 'Enter' && e.target === e.currentTarget) open();
       }}
       {...press.handlers}
       style={{ background: AppColors.white, borderRadius: 8, padding: 12, cursor: 'pointer' }}

@@ -109,6 +109,16 @@ describe('GoodsListItemWidget', () => {
     expect(above).not.toHaveBeenCalled();
   });
 
+  it('Enter opens the goods on the card itself, not on its "进店"', async () => {
+    const onTap = vi.fn();
+    card({ goodsId: 3, clubId: 7, clubName: '星火' }, { onTap, showClubInfo: true });
+    fireEvent.keyDown(screen.getByRole('button', { name: '进店' }), { key: 'Enter' });
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.keyDown(screen.getByTestId('goods-card'), { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledOnce();
+    await waitFor(() => expect(appRouter.current.name).toBe('GoodsDetailRoute'));
+  });
+
   it('a long press offers to remove a collected goods and reports the change', async () => {
     await signInAs('buyer');
     vi.useFakeTimers({ shouldAdvanceTime: true });

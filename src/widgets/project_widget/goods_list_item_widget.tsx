@@ -285,7 +285,10 @@ export function GoodsListItemWidget({
         openGoodsFromCard(goods, onTap, { pageName, pageId, componentId });
       }}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') openGoodsFromCard(goods, onTap, { pageName, pageId, componentId });
+        // Enter on "进店" is the club button's own: its click follows and opens the club.
+        if (e.key === 'Enter' && e.target === e.currentTarget) {
+          openGoodsFromCard(goods, onTap, { pageName, pageId, componentId });
+        }
       }}
       {...longPress.handlers}
       className={CARD_CLASS[row ?? 'none']}
