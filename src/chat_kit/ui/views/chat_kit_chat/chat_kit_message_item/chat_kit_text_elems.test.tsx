@@ -102,14 +102,19 @@ describe('ChatKitReplyElem', () => {
   it('jumps to the original, the stand-in of an unfound one too, and reports one it cannot find', async () => {
     listen();
     const scrollToIndex = vi.fn();
+    const unfound = model(null);
+    const lookup = vi.spyOn(unfound, 'findMessage');
     const { unmount } = render(
       <ChatKitReplyElem
         message={reply({ messageID: 'm1', messageAbstract: abstract })}
-        chatModel={model(null)}
+        chatModel={unfound}
         scrollToIndex={scrollToIndex}
       />,
     );
     await waitFor(() => expect(screen.getByTestId('reply-quote').textContent).toBe(':原来的话'));
+    // The quote reads the same before the lookup has answered: the stand-in comes only after it.
+    await waitFor(() => expect(lookup).toHaveBeenCalled());
+    await act(() => lookup.mock.results[0].value);
     fireEvent.click(screen.getByText('回复你'));
     expect(scrollToIndex).toHaveBeenCalledWith(expect.objectContaining({ msgID: 'm1', seq: '5', elemType: 0 }));
     unmount();
