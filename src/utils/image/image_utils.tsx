@@ -1,7 +1,7 @@
 import { type CSSProperties, type SyntheticEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Assets, assetUrl, isAssetPath } from '@/gen/assets';
 import { useThemeColors } from '@/theme/colors';
-import { keptStyle } from '@/utils/layout/kept_style';
+import { keptStyle, keptValues } from '@/utils/layout/kept_style';
 import type { ImageCompressor } from './image_compressor';
 import { PictureGate } from './picture_gate';
 import './image_utils.css';
@@ -112,15 +112,22 @@ function showSizedPicture(img: HTMLImageElement, url: string): () => void {
   });
 }
 
-/** A ref for the element that `show` points at `url`, again at each new address; the wait it leaves is stopped. */
-function useShownAddress<T extends HTMLElement>(url: string, show: (el: T, url: string) => () => void) {
+/**
+ * A ref for the element that `show` points at `url` (with `extra`, what else it draws there), again at each new
+ * address or extra; the wait it leaves is stopped.
+ */
+function useShownAddress<T extends HTMLElement>(
+  url: string,
+  show: (el: T, url: string, extra: string) => () => void,
+  extra = '',
+) {
   const ref = useRef<T>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: `show` is a module function
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    return show(el, url);
-  }, [url]);
+    return show(el, url, extra);
+  }, [url, extra]);
   return ref;
 }
 
@@ -208,17 +215,13 @@ let placeholderLayer: string | undefined;
 const placeholder = () => (placeholderLayer ??= cssUrl(assetUrl(Assets.placeholder)));
 
 /** The CSS text of a picture's layers over it, with the separator after them (see `BackgroundOptions.over`). */
-const overLayers = new Map<string, string>();
+const keptOverText = keptValues<string>();
 
 function overText(over: readonly (string | null)[] | undefined): string {
   if (!over) return '';
-  const key = over.join('\n');
-  let text = overLayers.get(key);
-  if (text === undefined) {
-    text = over.map((path) => (path ? `${cssUrl(assetUrl(path))}, ` : 'none, ')).join('');
-    overLayers.set(key, text);
-  }
-  return text;
+  return keptOverText(over.join('\n'), () =>
+    over.map((path) => (path ? `${cssUrl(assetUrl(path))}, ` : 'none, ')).join(''),
+  );
 }
 
 /** The layers last given to each background picture's box: a reused row that keeps them writes nothing. */
@@ -260,13 +263,7 @@ function showBackgroundPicture(box: HTMLElement, url: string, over: string): () 
  * thread like a picture element, and its arrival changes no React state.
  */
 function SizedNetBackground({ url, width, height, over, className }: BackgroundOptions & { url: string }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  const layers = overText(over);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    return showBackgroundPicture(el, url, layers);
-  }, [url, layers]);
+  const ref = useShownAddress<HTMLSpanElement>(url, showBackgroundPicture, overText(over));
   return (
     <span
       ref={ref}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppColors, useThemeColors } from '@/theme/colors';
 import { NumberFormatUtil } from '@/utils/format/number_format_util';
-import { keptStyle } from '@/utils/layout/kept_style';
+import { keptStyle, keptValues } from '@/utils/layout/kept_style';
 import { LogUtil } from '@/utils/log/log_util';
 import { AutoSizeText } from './auto_size_text';
 
@@ -22,17 +22,13 @@ export interface PriceWidgetProps {
 
 const MIN_PRICE_SIZE = 8;
 
-const priceLabels = new Map<string, ReactNode>();
+const keptLabel = keptValues<ReactNode>();
 
 /** The "￥" before an amount, one element per size and weight: a list row reused for another price passes it by. */
 function priceLabel(size: number, weight: number): ReactNode {
-  const key = `${size}/${weight}`;
-  let label = priceLabels.get(key);
-  if (label === undefined) {
-    label = <span style={{ fontSize: size, fontWeight: weight, flexShrink: 0 }}>￥</span>;
-    priceLabels.set(key, label);
-  }
-  return label;
+  return keptLabel(`${size}/${weight}`, () => (
+    <span style={{ fontSize: size, fontWeight: weight, flexShrink: 0 }}>￥</span>
+  ));
 }
 
 /** "￥" in a small size followed by the amount without trailing zeros; nothing for a null price. */

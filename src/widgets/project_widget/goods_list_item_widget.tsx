@@ -8,7 +8,7 @@ import { RouteUtil } from '@/router/route_util';
 import { AppColors, useThemeColors } from '@/theme/colors';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { ImageUtils } from '@/utils/image/image_utils';
-import { keptStyle } from '@/utils/layout/kept_style';
+import { keptStyle, keptValues } from '@/utils/layout/kept_style';
 import { type TextFit, useClipUnlessFits } from '@/utils/layout/text_clip';
 import { showContentDialog } from '@/widgets/dialog/show_content_dialog';
 import { PriceWidget } from '@/widgets/price/price_widget';
@@ -58,7 +58,7 @@ const CARD_CLASS: Record<RowKind | 'none', string> = {
   flush: 'kv-goods-card kv-goods-row kv-goods-row-flush',
 };
 
-const platformChips = new Map<string, ReactNode>();
+const keptChip = keptValues<ReactNode>();
 
 /**
  * The platform chip before a title: "双端", "端游", "手游", or an empty box for the empty platform. One element per
@@ -73,21 +73,15 @@ function platformChip(goods: GoodsItemBean): ReactNode {
       : goods.isMobile
         ? ['手游', C.platformMobile]
         : ['', AppColors.transparent];
-  const key = `${text}/${background}`;
-  let chip = platformChips.get(key);
-  if (chip === undefined) {
-    chip = (
-      <span
-        data-testid="platform-chip"
-        className="kv-goods-card-chip"
-        style={text ? { marginRight: 4, padding: '0 3px', background } : { background }}
-      >
-        {text}
-      </span>
-    );
-    platformChips.set(key, chip);
-  }
-  return chip;
+  return keptChip(`${text}/${background}`, () => (
+    <span
+      data-testid="platform-chip"
+      className="kv-goods-card-chip"
+      style={text ? { marginRight: 4, padding: '0 3px', background } : { background }}
+    >
+      {text}
+    </span>
+  ));
 }
 
 /** The card's current price: "￥" weight 700 at 10, the amount weight 500 at 16. */
@@ -190,21 +184,11 @@ function pictureOver(goods: GoodsItemBean): readonly (string | null)[] {
   const code = SystemGoodsType.fromCode(goods.goodsSystemTypeBean.labelCode)?.code;
   const badge = code ? getGoodsLabelIconPath(code, false) : null;
   const expired = goods.status !== null && EXPIRED_STATUSES.has(goods.status) ? EXPIRED_IMAGE : null;
-  return keptLayers(expired, badge);
+  // One array per pair of layers, so a reused row hands the picture the same one.
+  return keptLayers(`${expired}/${badge}`, () => [expired, badge]);
 }
 
-const pictureLayers = new Map<string, readonly (string | null)[]>();
-
-/** One array per pair of layers, so a reused row hands the picture the same one. */
-function keptLayers(expired: string | null, badge: string | null): readonly (string | null)[] {
-  const key = `${expired}/${badge}`;
-  let layers = pictureLayers.get(key);
-  if (!layers) {
-    layers = [expired, badge];
-    pictureLayers.set(key, layers);
-  }
-  return layers;
-}
+const keptLayers = keptValues<readonly (string | null)[]>();
 
 /** Records the tap, runs the list's own tap action, then opens the goods. */
 export function openGoodsFromCard(
