@@ -256,6 +256,8 @@ export const loadAverage = () =>
  */
 export function watchPaints(targets) {
   window.__paintAt = {};
+  // Where on screen it was painted: an empty rectangle for an element painted outside the viewport.
+  window.__paintRect = {};
   const waiting = new Map(Object.entries(targets));
   const mark = () => {
     for (const [key, selector] of waiting)
@@ -272,8 +274,234 @@ export function watchPaints(targets) {
       const key = entry.identifier;
       if (!waiting.has(key) || !(entry.renderTime > 0)) continue;
       window.__paintAt[key] = Math.min(window.__paintAt[key] ?? Number.POSITIVE_INFINITY, entry.renderTime);
+      window.__paintRect[key] = entry.intersectionRect;
       waiting.delete(key);
       if (waiting.size === 0) observer.disconnect();
     }
   }).observe({ type: 'element' });
+}
+
+/**
+ * The stub back end's own handlers, answering in this process rather than in
+ * the page (as a real back end would, the page's main thread spends nothing
+ * on them). Requests must be signed with the development configuration, the
+ * one the handlers verify against.
+ */
+export async function stubBackEnd() {
+  const { createServer } = await import('vite');
+  const { getResponse } = await import('msw');
+  const vite = await createServer({
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+    logLevel: 'error',
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  const { loadAppConfig } = await vite.ssrLoadModule('/src/app/app_config.ts');
+  await loadAppConfig();
+  const { handlers } = await vite.ssrLoadModule('/stub/handlers/index.ts');
+  return {
+    /** Answers every request to another origin than `site`'s but the picture host; `delayMs` late. */
+    async route(context, site, { delayMs = 0 } = {}) {
+      const origin = new URL(site.url).origin;
+      await context.route(
+        (u) => u.origin !== origin && u.hostname !== 'img.stub.local',
+        async (route) => {
+          const req = route.request();
+          const body = req.postDataBuffer();
+          const request = new Request(req.url(), {
+            method: req.method(),
+            headers: await req.allHeaders(),
+            body: body && req.method() !== 'GET' && req.method() !== 'HEAD' ? body : undefined,
+          });
+          const [response] = await Promise.all([
+            getResponse(handlers, request),
+            delayMs > 0 ? new Promise((r) => setTimeout(r, delayMs)) : null,
+          ]);
+          if (!response) return route.fulfill({ json: { code: 200, msg: '', data: null } });
+          return route.fulfill({
+            status: response.status,
+            headers: Object.fromEntries(response.headers),
+            body: Buffer.from(await response.arrayBuffer()),
+          });
+        },
+      );
+    },
+    close: () => vite.close(),
+  };
+}
+
+/** The production bundle on the development configuration (whose signature the stub checks), into `outDir`. */
+export function buildAppForStub(outDir) {
+  execSync(`npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn`, {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_APP_ENV: 'dev' },
+  });
+}
+
+/**
+ * Every frame the page's compositor sends from now until `stop()`: its time
+ * (ms on the page's clock, as `performance.now()`) and whether it is blank
+ * (one flat colour over nearly the whole screen), from a screencast at a
+ * quarter of the phone's pixels.
+ */
+export async function recordFrames(page) {
+  const { PNG } = await import('playwright-core/lib/utilsBundle');
+  const cdp = await page.context().newCDPSession(page);
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  const frames = [];
+  cdp.on('Page.screencastFrame', ({ data, metadata, sessionId }) => {
+    frames.push({ at: metadata.timestamp * 1000 - origin, data });
+    cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => {});
+  });
+  await cdp.send('Page.startScreencast', { format: 'png', maxWidth: 195, maxHeight: 422, everyNthFrame: 1 });
+  return {
+    async stop() {
+      await cdp.send('Page.stopScreencast').catch(() => {});
+      await cdp.detach().catch(() => {});
+      return frames.map(({ at, data }) => {
+        const png = PNG.sync.read(Buffer.from(data, 'base64'));
+        return { at, blank: flatShare(png) >= BLANK_SHARE, png: data };
+      });
+    },
+  };
+}
+
+/** A frame is blank when this share of its pixels has one colour (a white or empty screen). */
+const BLANK_SHARE = 0.97;
+
+function flatShare({ data, width, height }) {
+  const counts = new Map();
+  for (let i = 0; i < data.length; i += 4) {
+    // Colours within 8 of each other count as one: the screencast's compression shifts them a little.
+    const key = ((data[i] >> 3) << 10) | ((data[i + 1] >> 3) << 5) | (data[i + 2] >> 3);
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return Math.max(...counts.values()) / (width * height);
+}
+
+/** Median, 95th percentile, mean and the share of frames over 33.3 ms (two frames at 60 Hz) of frame intervals. */
+export function frameStats(times) {
+  const s = [...times].sort((a, b) => a - b);
+  const at = (p) => s[Math.min(s.length - 1, Math.floor(s.length * p))] ?? Number.NaN;
+  return {
+    median: at(0.5),
+    p95: at(0.95),
+    mean: s.reduce((a, t) => a + t, 0) / Math.max(1, s.length),
+    // A frame two vsyncs long reads 33.3 ms give or take the clock's jitter: late is longer than that.
+    late: s.filter((t) => t > SLOW_FRAME_MS + 0.5).length / Math.max(1, s.length),
+  };
+}
+
+/** Two frames at 60 Hz: a frame slower than this shows as a stutter. */
+export const SLOW_FRAME_MS = 1000 / 30;
+
+/** The rows of a frame figure's 95th percentile and late share; the share's target where the median has one. */
+export function frameRows(what, stats, { lateTarget = true } = {}) {
+  row(`  ${what}: 95th percentile frame`, `${stats.p95.toFixed(1)} ms`, '', null);
+  row(
+    `  ${what}: frames over ${SLOW_FRAME_MS.toFixed(1)} ms`,
+    `${(100 * stats.late).toFixed(1)} %`,
+    lateTarget ? '≤ 1 %' : '',
+    lateTarget ? stats.late <= 0.01 : null,
+  );
+}
+
+/**
+ * In the page (an init script): records when each network picture (one from
+ * another origin than the page's) was painted,
+ * from the Element Timing API (a picture element, or a picture painted as a
+ * box's background), and gives `window.__picturesInView(root)`: how many
+ * network pictures inside `root` are in the viewport, how many of them have
+ * not been painted yet, and when the last of the others was (ms on the page's
+ * clock). `window.__picturesPainted` counts the paints of new addresses.
+ */
+export function watchPicturePaints() {
+  const SELECTOR = 'img, [data-testid=background-picture]';
+  const painted = new WeakMap();
+  const mark = () => {
+    for (const el of document.querySelectorAll(SELECTOR))
+      if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'picture');
+  };
+  new MutationObserver(mark).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (!e.element || !e.url || !(e.renderTime > 0)) continue;
+      const seen = painted.get(e.element) ?? new Map();
+      if (!seen.has(e.url)) {
+        seen.set(e.url, e.renderTime);
+        window.__picturesPainted += 1;
+      }
+      painted.set(e.element, seen);
+    }
+  }).observe({ type: 'element', buffered: true });
+  // Shown: in the viewport, and not inside a hidden box (a list's spare views are kept hidden).
+  const inView = (el) => {
+    const r = el.getBoundingClientRect();
+    const inside =
+      r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+    return inside && el.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true });
+  };
+  // The network pictures an element shows: the placeholder and the app's own pictures come with the page.
+  const pictureUrls = (el) => {
+    const urls =
+      el.tagName === 'IMG'
+        ? [el.currentSrc || el.src]
+        : [...getComputedStyle(el).backgroundImage.matchAll(/url\("?([^")]+)"?\)/g)].map((m) => m[1]);
+    return urls.filter((url) => /^https?:/.test(url) && new URL(url).origin !== location.origin);
+  };
+  window.__inView = inView;
+  window.__picturesPainted = 0;
+  window.__picturesInView = (root) => {
+    let count = 0;
+    let waiting = 0;
+    let last = 0;
+    for (const el of root.querySelectorAll(SELECTOR)) {
+      const urls = pictureUrls(el);
+      if (urls.length === 0 || !inView(el)) continue;
+      for (const url of urls) {
+        count += 1;
+        const at = painted.get(el)?.get(url);
+        if (at === undefined) waiting += 1;
+        else last = Math.max(last, at);
+      }
+    }
+    return { count, waiting, last };
+  };
+}
+
+/**
+ * In the page (an init script, after `watchPicturePaints`): sets
+ * `window.__inPlace` once the top page entry (dialogs aside) named `route` is on screen in
+ * place with its content, as a person sees it: its entrance transition has
+ * ended, no progress indicator shows in the viewport, every selector of
+ * `needs` has an element in the viewport, and every network picture in the
+ * viewport has been painted. `at` is the paint of the last of these pictures,
+ * or the frame the entrance ended in if that came later (ms on the page's
+ * clock). `window.__watchInPlace(route, needs)` starts a new watch.
+ */
+export function watchInPlace({ route, needs = [] }) {
+  const watch = (route, needs) => {
+    window.__inPlace = null;
+    let entered = null;
+    const step = (now) => {
+      const entry = [...document.querySelectorAll('[data-testid=route-entry]:not([data-entry-kind=modal])')].at(-1);
+      if (entry?.dataset.routeName === route && getComputedStyle(entry).visibility === 'visible') {
+        const sliding = entry.getAnimations().some((a) => a.playState === 'running' && a.effect?.target === entry);
+        if (!sliding && entered === null) entered = now;
+      } else entered = null;
+      if (entered !== null) {
+        const busy = [...entry.querySelectorAll('[role=progressbar]')].some(window.__inView);
+        const missing = needs.filter((s) => ![...entry.querySelectorAll(s)].some(window.__inView));
+        const pictures = window.__picturesInView(entry);
+        if (!busy && missing.length === 0 && pictures.waiting === 0) {
+          window.__inPlace = { at: Math.max(entered, pictures.last), entered, pictures: pictures.count };
+          return;
+        }
+      }
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  };
+  window.__watchInPlace = watch;
+  if (route) watch(route, needs);
 }

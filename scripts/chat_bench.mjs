@@ -3,17 +3,24 @@
 // beside one of 20 text messages; scrolling up through 2,000 older messages
 // (pages of 20 from the simulated IM server) beside the plain text list, and
 // how far a row on screen moves when a page comes in above it; 20 arriving
-// messages a second for 30 s against the idle chat (frames, the list's DOM
+// messages a second for 30 s against the idle chat (frames, each message from
+// its arrival at the SDK layer to its row on screen, the list's DOM
 // nodes against a screenful's, the heap); the message centre with 500
 // conversations while 100 unread counts change in one second (renders of its
 // list in a frame). Prints each figure beside its target and the load average.
+import { join } from 'node:path';
 import {
+  buildMinimalPage,
   buyerOnMessages,
   CPU_SLOWDOWN,
+  firstPaint,
+  frameRows,
+  frameStats,
   launchBrowser,
   loadAverage,
   median,
   row,
+  serve,
   serveDemoBuild,
   slowPage,
   tearDown,
@@ -149,6 +156,42 @@ async function openChat(page, rowText, newestText) {
   );
 }
 
+/**
+ * In the page while the burst runs: the animation-frame time of the first
+ * frame that draws each burst message's row inside the scroller's box (the
+ * row is in the page and on screen when the frame begins, so that frame
+ * paints it), by the message's number.
+ */
+function watchArrivalsOnScreen(page) {
+  return page.evaluate(() => {
+    const scroller = document.querySelector('[data-testid=chat-message-scroller]');
+    const shown = new Map();
+    globalThis.__arrivalShown = shown;
+    globalThis.__arrivalWatch = true;
+    const frame = (now) => {
+      const box = scroller.getBoundingClientRect();
+      for (const row of scroller.querySelectorAll('[data-testid=chat-message-row]')) {
+        const n = /第(\d+)条/.exec(row.textContent)?.[1];
+        if (!n || shown.has(n)) continue;
+        const r = row.getBoundingClientRect();
+        if (r.bottom > box.top && r.top < box.bottom) shown.set(n, now);
+      }
+      if (globalThis.__arrivalWatch) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/** Milliseconds from each burst message's arrival at the SDK layer to the frame that draws its row. */
+function arrivalsToScreen(page) {
+  return page.evaluate(() => {
+    globalThis.__arrivalWatch = false;
+    const sent = globalThis.__arrivalSent;
+    const shown = globalThis.__arrivalShown;
+    return { times: [...shown].map(([n, at]) => at - sent[Number(n)]), sent: sent.length - 1 };
+  });
+}
+
 /** Frame intervals while `step` runs once a frame for `ms`, and the largest jump of a row on screen. */
 async function framesWhile(page, ms, kind) {
   return page.evaluate(
@@ -225,9 +268,13 @@ async function plainListFrames(browser, site) {
 
 const loadAtStart = loadAverage();
 const { work, demo } = await serveDemoBuild('chat-bench');
+const minimalDir = join(work, 'minimal');
+await buildMinimalPage(minimalDir);
+const bare = await serve(minimalDir);
 const browser = await launchBrowser();
 try {
   const openLong = [];
+  const yardstick = [];
   const openShort = [];
   const scrollFrames = [];
   const plainFrames = [];
@@ -237,7 +284,9 @@ try {
   let nodesRatio = 0;
   let heapGrowth = 0;
   const centre = [];
+  const arrivalRuns = [];
   for (let i = 0; i < RUNS; i++) {
+    yardstick.push((await firstPaint(browser, bare, 'h1')).ms);
     {
       // The seed's own few messages, 14 more texts and the newest: about 20 text rows.
       const { context, page } = await buyerOnMessageCentre(browser, demo, [
@@ -252,8 +301,9 @@ try {
     const screenful = await listNodes(page);
     // Arrivals at the newest end: 20 a second.
     const idle = await framesWhile(page, 3000, 'idle');
-    idleFrames.push(median(idle.times));
+    idleFrames.push(frameStats(idle.times).median);
     const before = await heap(page);
+    await watchArrivalsOnScreen(page);
     // 20 a second however busy the page is: a late timer sends the messages that fell due meanwhile.
     await page.evaluate(
       ([group, seconds]) => {
@@ -262,9 +312,14 @@ try {
         const start = performance.now();
         let n = 0;
         globalThis.__burstDone = false;
+        // The server's post reaches the SDK layer (its message listeners) within the call.
+        const sent = [0];
+        globalThis.__arrivalSent = sent;
         const timer = setInterval(() => {
-          for (const due = Math.min(total, Math.floor((performance.now() - start) / 50) + 1); n < due; )
-            im.sendText('a_1866000000200000002', { groupID: group }, `第${++n}条`);
+          for (const due = Math.min(total, Math.floor((performance.now() - start) / 50) + 1); n < due; ) {
+            sent[++n] = performance.now();
+            im.sendText('a_1866000000200000002', { groupID: group }, `第${n}条`);
+          }
           if (n < total) return;
           clearInterval(timer);
           globalThis.__burstDone = true;
@@ -273,23 +328,33 @@ try {
       [LONG_GROUP, BURST_S],
     );
     const burst = await framesWhile(page, BURST_S * 1000, 'idle');
-    burstFrames.push(median(burst.times));
+    burstFrames.push(frameStats(burst.times));
     // The figures after the burst, and the paging up, once the last message is sent.
     await page.waitForFunction(() => globalThis.__burstDone, null, { timeout: 60_000 });
     await page.waitForTimeout(1000);
+    const arrivals = await arrivalsToScreen(page);
+    arrivalRuns.push({ ...frameStats(arrivals.times), shown: arrivals.times.length, sent: arrivals.sent });
     nodesRatio = Math.max(nodesRatio, (await listNodes(page)) / Math.max(1, screenful));
     heapGrowth = Math.max(heapGrowth, (await heap(page)) / before - 1);
     // Up through the older pages, 40 px a frame.
     const scroll = await framesWhile(page, 12_000, 'scroll');
-    scrollFrames.push(median(scroll.times));
+    scrollFrames.push(frameStats(scroll.times));
     moved = Math.max(moved, scroll.moved);
     await context.close();
     plainFrames.push(await plainListFrames(browser, demo));
     centre.push(await centreRenders(browser, demo));
   }
   const open = median(openLong) / median(openShort);
-  const scrollRatio = median(plainFrames) / median(scrollFrames);
-  const burstRatio = median(idleFrames) / median(burstFrames);
+  const of = (runs) => ({
+    median: median(runs.map((r) => r.median)),
+    p95: median(runs.map((r) => r.p95)),
+    late: median(runs.map((r) => r.late)),
+  });
+  const scroll = of(scrollFrames);
+  const burst = of(burstFrames);
+  const arrival = of(arrivalRuns);
+  const scrollRatio = median(plainFrames) / scroll.median;
+  const burstRatio = median(idleFrames) / burst.median;
   console.log(
     `\nmedians of ${RUNS} runs, ${CPU_SLOWDOWN}× CPU slowdown, 390×844; load average ${loadAtStart} at the start, ${loadAverage()} at the end`,
   );
@@ -300,18 +365,40 @@ try {
     '≤ 1.5×',
     open <= 1.5,
   );
+  const tapped = median(openLong) / median(yardstick);
   row(
-    `scrolling up through older pages: frame rate / plain text list (${median(scrollFrames).toFixed(1)} / ${median(plainFrames).toFixed(1)} ms a frame)`,
+    `  a message-centre row tapped to its newest messages / minimal page (${median(yardstick).toFixed(0)} ms)`,
+    `${tapped.toFixed(2)}×`,
+    '≤ 1.0×',
+    tapped <= 1,
+  );
+  row(
+    `scrolling up through older pages: frame rate / plain text list (${scroll.median.toFixed(1)} / ${median(plainFrames).toFixed(1)} ms a frame)`,
     `${scrollRatio.toFixed(2)}×`,
     '≥ 0.9×',
     scrollRatio >= 0.9,
   );
+  frameRows('scrolling up', scroll);
   row('a row on screen moved by a page coming in above it', `${moved.toFixed(1)} px`, '0 px', moved < 1);
   row(
-    `20 arrivals a second for ${BURST_S} s: frame rate / idle (${median(burstFrames).toFixed(1)} / ${median(idleFrames).toFixed(1)} ms)`,
+    `20 arrivals a second for ${BURST_S} s: frame rate / idle (${burst.median.toFixed(1)} / ${median(idleFrames).toFixed(1)} ms)`,
     `${burstRatio.toFixed(2)}×`,
     '≥ 0.9×',
     burstRatio >= 0.9,
+  );
+  frameRows('the burst', burst);
+  const shown = Math.min(...arrivalRuns.map((r) => r.shown / r.sent));
+  row(
+    `  a message's arrival at the SDK layer to its row on screen, median (rows seen: ${(100 * shown).toFixed(0)} % at least)`,
+    `${arrival.median.toFixed(0)} ms`,
+    '≤ 150 ms',
+    arrival.median <= 150,
+  );
+  row(
+    '  a message to its row on screen, 95th percentile',
+    `${arrival.p95.toFixed(0)} ms`,
+    '≤ 300 ms',
+    arrival.p95 <= 300,
   );
   row("  the list's DOM nodes after it / a screenful's", `${nodesRatio.toFixed(2)}×`, '≤ 2×', nodesRatio <= 2);
   row('  heap after it / before', `${(100 * heapGrowth).toFixed(1)} %`, '≤ 10 %', heapGrowth <= 0.1);
@@ -324,5 +411,5 @@ try {
     most <= 1,
   );
 } finally {
-  await tearDown(browser, [demo], work);
+  await tearDown(browser, [demo, bare], work);
 }

@@ -9,6 +9,8 @@
 import {
   buyerOnMessages,
   CPU_SLOWDOWN,
+  frameRows,
+  frameStats,
   launchBrowser,
   loadAverage,
   median,
@@ -24,8 +26,6 @@ const GROUP = 'UG_C_1866000011';
 const SPEED = 4.8;
 /** The fling stops here at the latest. */
 const MAX_FLING_MS = 60_000;
-/** Two frames at 60 Hz: a frame slower than this shows as a stutter. */
-const FRAME_BUDGET_MS = 1000 / 30;
 
 /** The chat filled with `MESSAGES` older messages of one sort, opened, its whole history loaded. */
 async function chatWithHistory(browser, site, everyKind) {
@@ -76,27 +76,27 @@ async function chatWithHistory(browser, site, everyKind) {
  */
 async function fling(page) {
   return page.evaluate(
-    ([speed, maxMs, budget]) =>
+    ([speed, maxMs]) =>
       new Promise((resolve) => {
         const scroller = document.querySelector('[data-testid=chat-message-scroller]');
         let frames = 0;
-        let slow = 0;
+        const times = [];
         let start = null;
         let last = 0;
         const step = (now) => {
           if (start === null) start = now;
-          else if (now - last > budget) slow += 1;
+          else times.push(now - last);
           last = now;
           const elapsed = now - start;
           scroller.scrollTop = elapsed * speed;
           frames += 1;
           const newestDrawn = scroller.querySelector('[data-index-tag="0"]') !== null;
           if (!newestDrawn && elapsed < maxMs) requestAnimationFrame(step);
-          else resolve({ fps: (frames - 1) / (elapsed / 1000), slow: slow / frames, px: elapsed * speed });
+          else resolve({ fps: (frames - 1) / (elapsed / 1000), times, px: elapsed * speed });
         };
         requestAnimationFrame(step);
       }),
-    [SPEED, MAX_FLING_MS, FRAME_BUDGET_MS],
+    [SPEED, MAX_FLING_MS],
   );
 }
 
@@ -108,16 +108,20 @@ try {
     for (const kind of ['text', 'every']) {
       const { context, page } = await chatWithHistory(browser, demo, kind === 'every');
       const run = await fling(page);
+      Object.assign(run, frameStats(run.times));
       runs[kind].push(run);
       await context.close();
       console.log(
         `  run ${i + 1}, ${kind === 'every' ? 'every kind' : 'texts only'}: ${run.fps.toFixed(1)} fps, ` +
-          `${(100 * run.slow).toFixed(1)} % frames over 33 ms, ${(run.px / 1000).toFixed(0)}k px`,
+          `95th percentile ${run.p95.toFixed(1)} ms, ${(100 * run.late).toFixed(1)} % frames over 33.3 ms, ${(run.px / 1000).toFixed(0)}k px`,
       );
     }
   }
   const fps = (kind) => median(runs[kind].map((r) => r.fps));
-  const slow = (kind) => median(runs[kind].map((r) => r.slow));
+  const stats = (kind) => ({
+    p95: median(runs[kind].map((r) => r.p95)),
+    late: median(runs[kind].map((r) => r.late)),
+  });
   const ratio = fps('every') / fps('text');
   console.log(`\nmedians of ${RUNS} runs, ${CPU_SLOWDOWN}× CPU slowdown, 390×844, load average ${loadAverage()}`);
   row('what', 'measured', 'target', null);
@@ -127,12 +131,8 @@ try {
     '≥ 0.9×',
     ratio >= 0.9,
   );
-  row(
-    '  frames over 33 ms: every kind / texts only',
-    `${(100 * slow('every')).toFixed(1)} / ${(100 * slow('text')).toFixed(1)} %`,
-    '',
-    null,
-  );
+  frameRows('every kind', stats('every'));
+  frameRows('texts only', stats('text'), { lateTarget: false });
 } finally {
   await tearDown(browser, [demo], work);
 }

@@ -1,11 +1,12 @@
 // Benchmark (not a test) of typing in the chat's input bar, in headless
 // chromium with the CPU slowed down 4×, at phone size on the demo: a group
 // chat of 500 messages, every page of its history loaded, then keys typed one
-// by one into the bar (tapped, as on a phone). Prints, beside their targets,
-// the main thread's time from each key press to the commit of the frame that
-// shows it (from a trace; the wait for the display's next frame left out),
-// beside the same for a bare editable box on a blank page (this machine's
-// floor), and how many message rows React rendered while typing (read from
+// by one into the bar (tapped, as on a phone), then pinyin through the input
+// method's composition events. Prints, beside their targets, the main thread's
+// time from each key press (or composition step) to the commit of the frame
+// that shows it (from a trace; the wait for the display's next frame left out)
+// against the same for a bare editable box on a blank page in the same run
+// (this machine's floor), and how many message rows React rendered while typing (read from
 // React's commits through the developer-tools hook the page is given, so a
 // row that renders again to the same DOM counts too). One arriving message
 // checks that the count sees rows at all.
@@ -16,7 +17,6 @@ import {
   CPU_SLOWDOWN,
   launchBrowser,
   loadAverage,
-  median,
   row,
   serveDemoBuild,
   slowPage,
@@ -30,9 +30,17 @@ const SEEDED = 240;
 const MESSAGES = 500;
 const NEWEST_TEXT = '麻烦提前拉我进队';
 const TYPED = 'see you at nine tonight, room 8866 ok';
+/** Chinese typed as an input method does: pinyin composed letter by letter, then the characters chosen. */
+const PINYIN = [
+  ['jinwan', '今晚'],
+  ['jiudian', '九点'],
+  ['jian', '见'],
+];
+const COMPOSED = PINYIN.map(([, hanzi]) => hanzi).join('');
+/** The bar, and the bare box, may take this many times the bare box's time. */
+const TARGET_RATIO = 1.5;
 /** Between two keys: a quick typist, and longer than the bar's 80 ms wait for quiet. */
 const KEY_GAP_MS = 120;
-const FRAME_MS = 1000 / 60;
 
 /**
  * Runs in the page before React: a developer-tools hook that, while
@@ -102,21 +110,27 @@ function instrument() {
 
 /**
  * Per key press in a trace of the page's main thread: the busy time from the
- * task of its keydown to the end of the first frame commit after it.
+ * task of its keydown (or of its composition's update, for the input method's
+ * steps) to the end of the first frame commit after it.
  */
-function keyTimes(tracePath) {
+function keyTimes(tracePath, types = KEY_EVENTS) {
   const events = JSON.parse(readFileSync(tracePath, 'utf8')).traceEvents;
   const mains = events.filter((e) => e.name === 'thread_name' && e.args.name === 'CrRendererMain');
   const thread = mains
     .map((m) => events.filter((e) => e.pid === m.pid && e.tid === m.tid && e.ph === 'X'))
-    .find((list) => list.some((e) => e.name === 'EventDispatch' && e.args.data?.type === 'keydown'));
+    .find((list) => list.some((e) => e.name === 'EventDispatch' && types.includes(e.args.data?.type)));
   if (!thread) return [];
   thread.sort((a, b) => a.ts - b.ts);
   const tasks = thread.filter((e) => e.name === 'RunTask');
   const commits = thread.filter((e) => e.name === 'Commit');
   const times = [];
-  for (const key of thread.filter((e) => e.name === 'EventDispatch' && e.args.data?.type === 'keydown')) {
+  let lastTask = null;
+  const keys = thread.filter((e) => e.name === 'EventDispatch' && types.includes(e.args.data?.type));
+  for (const key of keys) {
     const task = tasks.find((t) => t.ts <= key.ts && t.ts + t.dur >= key.ts + key.dur);
+    // One step of an input method dispatches several events in one task: it counts once.
+    if (task === lastTask) continue;
+    lastTask = task;
     const commit = commits.find((c) => c.ts >= key.ts);
     if (!task) continue;
     const end = commit ? commit.ts + commit.dur : task.ts + task.dur;
@@ -127,15 +141,32 @@ function keyTimes(tracePath) {
   return times;
 }
 
+const KEY_EVENTS = ['keydown'];
+const COMPOSITION_EVENTS = ['compositionstart', 'compositionupdate', 'compositionend'];
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
 
-/** Types the keys into whatever has the focus, tracing the page meanwhile. */
+/**
+ * Types the keys into whatever has the focus, then the pinyin through the
+ * input method's composition events, tracing the page meanwhile: the times of
+ * the keys and of the composition's steps.
+ */
 async function typeTraced(browser, page, tracePath) {
   await browser.startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
   await page.keyboard.type(TYPED, { delay: KEY_GAP_MS });
+  const cdp = await page.context().newCDPSession(page);
+  for (const [pinyin, hanzi] of PINYIN) {
+    for (let i = 1; i <= pinyin.length; i++) {
+      const text = pinyin.slice(0, i);
+      await cdp.send('Input.imeSetComposition', { text, selectionStart: i, selectionEnd: i });
+      await page.waitForTimeout(KEY_GAP_MS);
+    }
+    await cdp.send('Input.insertText', { text: hanzi });
+    await page.waitForTimeout(KEY_GAP_MS);
+  }
+  await cdp.detach();
   await page.waitForTimeout(500);
   await browser.stopTracing();
-  return keyTimes(tracePath);
+  return { ascii: keyTimes(tracePath), pinyin: keyTimes(tracePath, COMPOSITION_EVENTS) };
 }
 
 /** The floor: the same keys into a bare editable box on a blank page. */
@@ -203,7 +234,7 @@ async function typeInBar(browser, page, tracePath) {
     return { rows: b.rows, commits: b.commits, notShown: b.notShown };
   });
   const typed = await page.locator('[data-testid=input-field]').textContent();
-  if (typed !== TYPED) throw new Error(`the bar holds "${typed}"`);
+  if (typed !== TYPED + COMPOSED) throw new Error(`the bar holds "${typed}"`);
   return { ...result, times };
 }
 
@@ -232,8 +263,8 @@ const percentile = (xs, p) => {
 const { work, demo } = await serveDemoBuild('chat-input-bench');
 const browser = await launchBrowser();
 try {
-  const bar = [];
-  const floor = [];
+  const bar = { ascii: [], pinyin: [] };
+  const floor = { ascii: [], pinyin: [] };
   let rows = 0;
   let commits = 0;
   let notShown = 0;
@@ -250,33 +281,38 @@ try {
     );
     await openWholeChat(page);
     const typed = await typeInBar(browser, page, tracePath);
-    bar.push(...typed.times);
+    bar.ascii.push(...typed.times.ascii);
+    bar.pinyin.push(...typed.times.pinyin);
     rows += typed.rows;
     commits += typed.commits;
     notShown += typed.notShown;
     arrivalRows = Math.min(arrivalRows, await rowsOfArrival(page));
     await context.close();
-    floor.push(...(await bareBoxTimes(browser, tracePath)));
+    const bare = await bareBoxTimes(browser, tracePath);
+    floor.ascii.push(...bare.ascii);
+    floor.pinyin.push(...bare.pinyin);
   }
-  const p50 = median(bar);
-  const p90 = percentile(bar, 90);
   console.log(
-    `\n${RUNS} runs of ${TYPED.length} keys, ${CPU_SLOWDOWN}× CPU slowdown, 390×844, load average ${load} → ${loadAverage()}`,
+    `\n${RUNS} runs of ${TYPED.length} keys and ${PINYIN.reduce((n, [p]) => n + p.length + 1, 0)} input-method steps, ${CPU_SLOWDOWN}× CPU slowdown, 390×844, load average ${load} → ${loadAverage()}`,
   );
   row('what', 'measured', 'target', null);
-  row(
-    'a key press, main thread to its frame, median',
-    `${p50.toFixed(1)} ms`,
-    `≤ ${FRAME_MS.toFixed(1)} ms`,
-    p50 <= FRAME_MS,
-  );
-  row('  90th percentile', `${p90.toFixed(1)} ms`, `≤ ${FRAME_MS.toFixed(1)} ms`, p90 <= FRAME_MS);
-  row(
-    '  a bare editable box on a blank page: median, 90th',
-    `${median(floor).toFixed(1)}, ${percentile(floor, 90).toFixed(1)}`,
-    '(the floor)',
-    null,
-  );
+  for (const [what, kind] of [
+    ['typed as ASCII', 'ascii'],
+    ['typed as pinyin through the input method', 'pinyin'],
+  ])
+    for (const [stat, p] of [
+      ['median', 50],
+      ['90th percentile', 90],
+    ]) {
+      const ms = percentile(bar[kind], p);
+      const base = percentile(floor[kind], p);
+      row(
+        `a key press to its frame, ${what}, ${stat}: input bar / bare editable box (${ms.toFixed(1)} / ${base.toFixed(1)} ms)`,
+        `${(ms / base).toFixed(2)}×`,
+        `≤ ${TARGET_RATIO}×`,
+        ms / base <= TARGET_RATIO,
+      );
+    }
   row('  keys whose character the next frame did not show', `${notShown}`, '0', notShown === 0);
   row(`message rows rendered while typing (${commits} commits)`, `${rows}`, '0', rows === 0);
   row('  rows rendered by one arriving message (the count works)', `${arrivalRows}`, '≥ 1', arrivalRows >= 1);

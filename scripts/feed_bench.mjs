@@ -2,9 +2,10 @@
 // CPU slowed down 4×, beside a minimal Vite + React page: how long after the
 // production home page's first paint the feed paints its first goods row (every
 // module configured, the back end answering at once), and the frame times
-// while scrolling through a feed of 1,000 goods rows under every module,
-// against the plain goods list of the fling benchmark. Prints each figure
-// beside its target. Servers listen on free ports.
+// while the home's own feed scrolls under every module, its rows measured as
+// they draw and its pages loaded from the benchmark as it goes, against the
+// plain goods list of the fling benchmark. Prints each figure beside its
+// target. Servers listen on free ports.
 import { execSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,6 +14,8 @@ import {
   buildMinimalPage,
   CPU_SLOWDOWN,
   firstPaint,
+  frameRows,
+  frameStats,
   launchBrowser,
   loadAverage,
   median,
@@ -33,14 +36,14 @@ const CHAIN_RUNS = 2;
 const CHAIN_DELAY_MS = 300;
 /** The scrolling speed through the feed, px per ms. */
 const SCROLL_SPEED = 4.8;
-/** Two frames at 60 Hz: a frame slower than this shows as a stutter. */
-const FRAME_BUDGET_MS = 1000 / 30;
+/** How long the feed scrolls: some 300 goods rows, 15 pages loaded on the way. */
+const FEED_SCROLL_MS = 8000;
 
 const picture = (name, w, h) => `https://img.stub.local/pictures/${name}_${w}x${h}.svg`;
 /** The home feed's modules, as the stub configures them. */
 const FEED_MODULES = JSON.parse(readFileSync(new URL('../stub/data/home_module_codes.json', import.meta.url), 'utf8'));
 const goodsJson = (i) => ({
-  goodsId: String(1866000000300000000 + i),
+  goodsId: String(1866000000300000000n + BigInt(i)),
   goodsName: `护航服务 ${i + 1} · 绝密保底`,
   goodsImg: picture(`goods${i}`, 342, 342),
   price: 30 + i,
@@ -58,7 +61,12 @@ const nav = (i, kind) => ({
   linkModule: 'goods',
   coverImgUrl: picture(`${kind}${i}`, 200, 200),
 });
-/** The back end's answers that fill every module of the feed, by path; any other request gets an empty answer. */
+/** The most goods the feed's pages hold. */
+const FEED_ROWS = 5000;
+/**
+ * The back end's answers that fill every module of the feed, by path (an answer or a function of the
+ * request's body); any other request gets an empty answer.
+ */
 const FEED_ANSWERS = {
   // A loaded global configuration: the feed's first page does not make the main tab load its start data again.
   '/kavo-system/common/config/info': { shareSwitch: false },
@@ -68,8 +76,14 @@ const FEED_ANSWERS = {
     labelCode,
     sort,
   })),
-  '/kavo-goods/club/goods/recommend/get-recommend-goods-page': {
-    records: Array.from({ length: 20 }, (_, i) => goodsJson(i)),
+  // Page after page, as long as the feed scrolls: 20 goods a page, up to 5,000.
+  '/kavo-goods/club/goods/recommend/get-recommend-goods-page': (body) => {
+    const page = Math.max(1, Number(body.current) || 1);
+    const size = Number(body.size) || 20;
+    const from = (page - 1) * size;
+    return {
+      records: Array.from({ length: Math.max(0, Math.min(size, FEED_ROWS - from)) }, (_, i) => goodsJson(from + i)),
+    };
   },
   '/kavo-business/banner-activitie/get-banner-list': [1, 2, 3].map((i) => ({
     id: i,
@@ -108,6 +122,17 @@ const FEED_ANSWERS = {
   '/kavo-business/app/new-user-page/banner': { isNewUser: true, validEndTimeLong: Date.now() + 3 * 86_400_000 },
 };
 
+/** The benchmark's answer to a back-end request. */
+function answer(path, request) {
+  const data = FEED_ANSWERS[path] ?? null;
+  if (typeof data !== 'function') return data;
+  let body = {};
+  try {
+    body = JSON.parse(request.postData() ?? '{}');
+  } catch {}
+  return data(body);
+}
+
 /**
  * Milliseconds from the paint of the production bundle's home page's bottom
  * bar on screen to the paint of a feed goods row, on a later launch, and the
@@ -116,6 +141,34 @@ const FEED_ANSWERS = {
  * other requests empty.
  */
 async function firstFeedRow(browser, site, { delayMs = 0 } = {}) {
+  const { context, page, requests } = await launchHome(browser, site, { delayMs });
+  const at = await page.evaluate(() => ({
+    ms: window.__paintAt.feedRow - window.__paintAt.home,
+    homeMs: window.__paintAt.home,
+    homePaint: performance.timeOrigin + window.__paintAt.home,
+    feedRow: performance.timeOrigin + window.__paintAt.feedRow,
+    onScreen: window.__paintRect.feedRow.height > 0,
+  }));
+  await context.close();
+  if (process.env.BENCH_LOG_REQUESTS)
+    for (const r of requests)
+      console.log(
+        `${r.path} ${(r.sentAt - at.homePaint).toFixed(0)} ${(r.answeredAt - at.homePaint).toFixed(0)} (row ${(at.feedRow - at.homePaint).toFixed(0)})`,
+      );
+  return {
+    ms: at.ms,
+    homeMs: at.homeMs,
+    onScreen: at.onScreen,
+    chain: requestChain(requests, at.homePaint, at.feedRow),
+  };
+}
+
+/**
+ * A later launch of the production bundle, every back-end request answered
+ * `delayMs` late from here, up to the paint of the feed's first goods row;
+ * `requests` lists each request's path and when it was sent and answered.
+ */
+async function launchHome(browser, site, { delayMs = 0 } = {}) {
   const { context, page } = await slowPage(browser, () => {
     localStorage.setItem('CapacitorStorage.launch_key', 'lunched');
     localStorage.setItem('CapacitorStorage.has_shown_push_dialog', 'true');
@@ -136,7 +189,7 @@ async function firstFeedRow(browser, site, { delayMs = 0 } = {}) {
       requests.push(entry);
       if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
       entry.answeredAt = Date.now();
-      return route.fulfill({ json: { code: 200, msg: '', data: FEED_ANSWERS[path] ?? null } });
+      return route.fulfill({ json: { code: 200, msg: '', data: answer(path, route.request()) } });
     },
   );
   await page.goto(site.url, { waitUntil: 'load' });
@@ -144,19 +197,48 @@ async function firstFeedRow(browser, site, { delayMs = 0 } = {}) {
     timeout: 60_000,
     polling: 100,
   });
-  const at = await page.evaluate(() => ({
-    ms: window.__paintAt.feedRow - window.__paintAt.home,
-    homeMs: window.__paintAt.home,
-    homePaint: performance.timeOrigin + window.__paintAt.home,
-    feedRow: performance.timeOrigin + window.__paintAt.feedRow,
-  }));
+  return { context, page, requests };
+}
+
+/**
+ * Frame intervals while the home's own recommend feed (production bundle,
+ * every module above it, its goods rows measured as they draw, its pages
+ * loaded from here as it scrolls) scrolls at the benchmark's speed for
+ * `durationMs`, and the feed's rows by then.
+ */
+async function realFeedScroll(browser, site, durationMs) {
+  const { context, page } = await launchHome(browser, site);
+  // The start-up's own work (dialogs, the first-frame steps) is over.
+  await page.waitForTimeout(3000);
+  const result = await page.evaluate(
+    ({ speed, durationMs }) =>
+      new Promise((resolve) => {
+        const card = document.querySelector('[data-testid=main-pager-page-0] [data-testid=goods-card]');
+        let list = card;
+        while (list && !(list.scrollHeight > list.clientHeight && /auto|scroll/.test(getComputedStyle(list).overflowY)))
+          list = list.parentElement;
+        const times = [];
+        let start = null;
+        let last = null;
+        const step = (now) => {
+          if (start === null) start = now;
+          if (last !== null) times.push(now - last);
+          last = now;
+          list.scrollTop = (now - start) * speed;
+          if (now - start < durationMs) requestAnimationFrame(step);
+          else
+            resolve({
+              times,
+              rows: Math.max(...[...list.querySelectorAll('[data-index]')].map((r) => Number(r.dataset.index))) + 1,
+              top: list.scrollTop,
+            });
+        };
+        requestAnimationFrame(step);
+      }),
+    { speed: SCROLL_SPEED, durationMs },
+  );
   await context.close();
-  if (process.env.BENCH_LOG_REQUESTS)
-    for (const r of requests)
-      console.log(
-        `${r.path} ${(r.sentAt - at.homePaint).toFixed(0)} ${(r.answeredAt - at.homePaint).toFixed(0)} (row ${(at.feedRow - at.homePaint).toFixed(0)})`,
-      );
-  return { ms: at.ms, homeMs: at.homeMs, chain: requestChain(requests, at.homePaint, at.feedRow) };
+  return result;
 }
 
 /** The feed's goods request: its answer is what the first row draws. */
@@ -218,27 +300,17 @@ async function benchPage(browser, site, query, ready) {
 }
 
 /**
- * Frame times while the 1,000-row feed (every module, filled from the stub's
- * data in the page) scrolls from its top to its end, then while the plain
- * goods list of the fling benchmark scrolls as long at the same speed.
+ * Frame times while the home's recommend feed scrolls for `FEED_SCROLL_MS`,
+ * then while the plain goods list of the fling benchmark scrolls as long at
+ * the same speed.
  */
-async function feedScroll(browser, site) {
-  const feed = await benchPage(browser, site, '?bench=feed', [
-    '[data-testid=bench-feed] [data-testid=goods-card]',
-    '[data-testid=bench-feed] [data-testid=recommend-new-user]',
-  ]);
-  const f = await scrollFrames(feed.page, '[data-testid=bench-feed] [data-testid=virtual-list]');
-  await feed.context.close();
-  const list = await benchPage(browser, site, '?bench=list', ['[data-testid=bench-list] [data-index]']);
-  const l = await scrollFrames(list.page, '[data-testid=bench-list]', f.ms);
+async function feedScroll(browser, app, demo) {
+  const feed = await realFeedScroll(browser, app, FEED_SCROLL_MS);
+  const list = await benchPage(browser, demo, '?bench=list', ['[data-testid=bench-list] [data-index]']);
+  const l = await scrollFrames(list.page, '[data-testid=bench-list]', FEED_SCROLL_MS);
   await list.context.close();
-  return { feed: f.times, list: l.times };
+  return { feed: feed.times, list: l.times, rows: feed.rows };
 }
-
-const percentile = (xs, p) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(s.length * p))];
-};
 
 const work = mkdtempSync(join(tmpdir(), 'feed-bench-'));
 const minimalDir = join(work, 'minimal');
@@ -258,11 +330,13 @@ const browser = await launchBrowser();
 try {
   const yardstick = [];
   const feedRow = [];
+  const feedRowOnScreen = [];
   const homePaint = [];
   for (let i = 0; i < RUNS; i++) {
     yardstick.push((await firstPaint(browser, bare, 'h1')).ms);
     const run = await firstFeedRow(browser, app);
     feedRow.push(run.ms);
+    feedRowOnScreen.push(run.onScreen);
     homePaint.push(run.homeMs - SPLASH_WAIT_MS);
   }
   // The chain of round trips before the first row, with every answer 300 ms late: the longest of the runs.
@@ -271,20 +345,28 @@ try {
     const run = await firstFeedRow(browser, app, { delayMs: CHAIN_DELAY_MS });
     if (run.chain.length > chain.length) chain = run.chain;
   }
-  const frameTimes = [];
-  const listTimes = [];
+  const feedRuns = [];
+  const listRuns = [];
+  const feedRows = [];
   for (let i = 0; i < SCROLL_RUNS; i++) {
-    const run = await feedScroll(browser, demo);
-    frameTimes.push(...run.feed);
-    listTimes.push(...run.list);
+    const run = await feedScroll(browser, app, demo);
+    feedRuns.push(frameStats(run.feed));
+    listRuns.push(frameStats(run.list));
+    feedRows.push(run.rows);
   }
   const b = median(yardstick);
   const r = median(feedRow) / b;
+  const onScreen = feedRowOnScreen.filter(Boolean).length;
   console.log(
     `\nmedians of ${RUNS} runs (scrolls: ${SCROLL_RUNS}), ${CPU_SLOWDOWN}× CPU slowdown; the minimal page paints in ${b.toFixed(0)} ms`,
   );
   row('what', 'measured', 'target', null);
-  row("feed's first goods row after the home's first paint / minimal page", `${r.toFixed(2)}×`, '≤ 1.0×', r <= 1);
+  row(
+    `feed's first goods row after the home's first paint / minimal page (on screen when painted in ${onScreen} of ${RUNS} runs)`,
+    `${r.toFixed(2)}×`,
+    '≤ 1.0×',
+    r <= 1,
+  );
   row(
     `round trips one after another before the first feed row, answers ${CHAIN_DELAY_MS} ms late`,
     `${chain.length}`,
@@ -298,24 +380,18 @@ try {
     );
   // BENCH_FLING_RUNS=0 leaves the scrolling out.
   if (SCROLL_RUNS > 0) {
-    const p50 = percentile(frameTimes, 0.5);
-    const p95 = percentile(frameTimes, 0.95);
-    const listP50 = percentile(listTimes, 0.5);
-    const slow = frameTimes.filter((t) => t > FRAME_BUDGET_MS).length / frameTimes.length;
-    const ratio = p50 / listP50;
+    const of = (runs, key) => median(runs.map((r) => r[key]));
+    const feed = { median: of(feedRuns, 'median'), p95: of(feedRuns, 'p95'), late: of(feedRuns, 'late') };
+    const list = { median: of(listRuns, 'median'), p95: of(listRuns, 'p95'), late: of(listRuns, 'late') };
+    const ratio = feed.median / list.median;
     row(
-      `scrolling 1,000 feed rows at 4,800 px/s: median frame / plain goods list (${p50.toFixed(1)} / ${listP50.toFixed(1)} ms)`,
+      `the home's feed at 4,800 px/s, ${median(feedRows)} rows by the end: median frame / plain goods list (${feed.median.toFixed(1)} / ${list.median.toFixed(1)} ms)`,
       `${ratio.toFixed(2)}×`,
       '≤ 1.1×',
       ratio <= 1.1,
     );
-    row('  95th percentile feed frame', `${p95.toFixed(1)} ms`, '', null);
-    row(
-      `  feed frames over ${FRAME_BUDGET_MS.toFixed(1)} ms (two frames at 60 Hz)`,
-      `${(slow * 100).toFixed(1)} %`,
-      '',
-      null,
-    );
+    frameRows("the home's feed", feed);
+    frameRows('plain goods list', list, { lateTarget: false });
   }
   console.log(
     `  (first feed row ${median(feedRow).toFixed(0)} ms after the home's first paint; the home painted ${median(homePaint).toFixed(0)} ms after navigation, less the splash's ${SPLASH_WAIT_MS} ms: ${(median(homePaint) / b).toFixed(2)}× the minimal page)`,

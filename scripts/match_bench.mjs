@@ -7,6 +7,8 @@
 import {
   buyerOnHome,
   CPU_SLOWDOWN,
+  frameRows,
+  frameStats,
   launchBrowser,
   loadAverage,
   median,
@@ -139,14 +141,14 @@ try {
   let layers = false;
   for (let i = 0; i < RUNS; i++) {
     const r = await frames(browser, demo, '?bench=radar');
-    radar.push(median(r.times));
+    radar.push(frameStats(r.times));
     longest.push(r.longest);
     const p = await frames(browser, demo, '?bench=radar&radar=0');
-    plain.push(median(p.times));
+    plain.push(frameStats(p.times).median);
     plainLongest.push(p.longest);
     const m = await matchPages(browser, demo);
-    entry.push(median(m.entry.times));
-    waiting.push(median(m.waiting.times));
+    entry.push(frameStats(m.entry.times));
+    waiting.push(frameStats(m.waiting.times));
     pagesLongest.push(Math.max(m.entry.longest, m.waiting.longest));
     layers ||= m.layers;
   }
@@ -160,13 +162,14 @@ try {
     ['entry page', entry],
     ['waiting page', waiting],
   ]) {
-    const ms = median(times);
+    const ms = median(times.map((t) => t.median));
     row(
       `${what}, 24 avatars: median frame / page without radar (${ms.toFixed(1)} / ${without.toFixed(1)} ms)`,
       `${(ms / without).toFixed(2)}×`,
       '≤ 1.1×',
       ms / without <= 1.1,
     );
+    frameRows(what, { p95: median(times.map((t) => t.p95)), late: median(times.map((t) => t.late)) });
   }
   const runs = (xs) => xs.map((x) => x.toFixed(0)).join(', ');
   for (const [what, tasks] of [

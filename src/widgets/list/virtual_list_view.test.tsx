@@ -112,12 +112,12 @@ describe('VirtualListView', () => {
     // A reader's pace.
     scrollTo(180, 1200);
     expect(PictureGate.held).toBe(false);
-    // Fast again, then no more scroll events: the list comes to rest after a frame without one.
+    // Fast again, then no more scroll events: the pictures load after a quiet moment and a frame without one.
     scrollTo(2180, 1216);
     expect(PictureGate.held).toBe(true);
-    vi.advanceTimersByTime(150);
+    vi.advanceTimersByTime(40);
     expect(PictureGate.held).toBe(true);
-    vi.advanceTimersByTime(50);
+    vi.advanceTimersByTime(30);
     expect(PictureGate.held).toBe(false);
     scrollTo(2260, 1500);
     scrollTo(4260, 1516);
@@ -126,7 +126,7 @@ describe('VirtualListView', () => {
     expect(PictureGate.held).toBe(false);
   });
 
-  it('stays held through a fling longer than the rest wait, and rests that long after its last scroll event', () => {
+  it('stays held through a fling longer than its quiet wait, and lets the pictures load that long after its last scroll event', () => {
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
     });
@@ -143,9 +143,9 @@ describe('VirtualListView', () => {
       fireEvent.scroll(list);
       if (frame > 2) expect(PictureGate.held).toBe(true);
     }
-    vi.advanceTimersByTime(140);
-    expect(PictureGate.held).toBe(true);
     vi.advanceTimersByTime(40);
+    expect(PictureGate.held).toBe(true);
+    vi.advanceTimersByTime(30);
     expect(PictureGate.held).toBe(false);
     unmount();
   });

@@ -104,6 +104,11 @@ const SPEED_WINDOW_MS = 100;
  * ended, and views lent on are put back in row order.
  */
 const REST_MS = 150;
+/**
+ * Pictures held back by a fling load after this long without a scroll event (and a frame without one):
+ * a moving list sends one every frame, and the pictures in view are to be drawn soon after it stops.
+ */
+const QUIET_MS = 50;
 /** The height guessed for a row of a list that names none. */
 const ESTIMATED_ROW_HEIGHT = 100;
 /**
@@ -765,6 +770,9 @@ class FlingWatch {
   private readonly _seen: { at: number; top: number }[] = [];
   private _restTimer: ReturnType<typeof setTimeout> | undefined;
   private _restFrame = 0;
+  private _quietTimer: ReturnType<typeof setTimeout> | undefined;
+  private _quietFrame = 0;
+  private _eventsAtQuiet = 0;
   /** Scroll events seen, and how many there were when the rest timer was set. */
   private _events = 0;
   private _eventsAtTimer = 0;
@@ -795,10 +803,16 @@ class FlingWatch {
     this._events += 1;
     this._lastAt = now;
     this._stopRestFrame();
+    this._stopQuietFrame();
     const fast = speed > (this._holding ? SETTLE_SPEED : FLING_SPEED);
     this._holding = fast;
-    if (fast) PictureGate.hold(this._list);
-    else PictureGate.release(this._list);
+    if (fast) {
+      PictureGate.hold(this._list);
+      this._waitForQuiet();
+    } else {
+      this._stopQuietWait();
+      PictureGate.release(this._list);
+    }
     if (fast || this._onRest) this._waitForRest(REST_MS);
     else this._stopRestWait();
     return step;
@@ -832,6 +846,36 @@ class FlingWatch {
     else this._restFrame = requestAnimationFrame(rest);
   }
 
+  /** Releases the pictures once the list has been still for `QUIET_MS` and a frame; one timer for a whole fling. */
+  private _waitForQuiet(ms = QUIET_MS): void {
+    if (this._quietTimer !== undefined) return;
+    this._eventsAtQuiet = this._events;
+    this._quietTimer = setTimeout(() => {
+      this._quietTimer = undefined;
+      const left = this._lastAt + QUIET_MS - performance.now();
+      if (this._events !== this._eventsAtQuiet && left > 1) return this._waitForQuiet(left);
+      const release = () => {
+        this._quietFrame = 0;
+        this._seen.length = 0;
+        this._holding = false;
+        PictureGate.release(this._list);
+      };
+      if (typeof requestAnimationFrame === 'undefined') release();
+      else this._quietFrame = requestAnimationFrame(release);
+    }, ms);
+  }
+
+  private _stopQuietWait(): void {
+    clearTimeout(this._quietTimer);
+    this._quietTimer = undefined;
+    this._stopQuietFrame();
+  }
+
+  private _stopQuietFrame(): void {
+    if (this._quietFrame) cancelAnimationFrame(this._quietFrame);
+    this._quietFrame = 0;
+  }
+
   private _stopRestWait(): void {
     clearTimeout(this._restTimer);
     this._restTimer = undefined;
@@ -846,6 +890,7 @@ class FlingWatch {
   /** Stops watching for now: pictures held back load. */
   end(): void {
     this._stopRestWait();
+    this._stopQuietWait();
     this._seen.length = 0;
     this._holding = false;
     PictureGate.release(this._list);
