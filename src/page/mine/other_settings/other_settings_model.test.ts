@@ -1,9 +1,9 @@
-import { db } from '@stub/db';
 import { revokeStubToken, STUB_TOKENS } from '@stub/data/users';
-import { stubServer } from '@stub/node';
-import { http } from 'msw';
+import { db } from '@stub/db';
 import { stubNewerVersion } from '@stub/handlers/version_handlers';
+import { stubServer } from '@stub/node';
 import { answer, signInAs, watchToasts } from '@stub/test_kit';
+import { http } from 'msw';
 import { AppData } from '@/app/app_data';
 import { ServiceRegistry } from '@/app/service_registry';
 import { PlainStoreKey } from '@/const/store_keys';
