@@ -300,13 +300,18 @@ export async function stubBackEnd() {
   await loadAppConfig();
   const { handlers } = await vite.ssrLoadModule('/stub/handlers/index.ts');
   return {
-    /** Answers every request to another origin than `site`'s but the picture host; `delayMs` late. */
-    async route(context, site, { delayMs = 0 } = {}) {
+    /**
+     * Answers every request to another origin than `site`'s but the picture host; `delayMs` late.
+     * `requests`, if given, gets each request's path and when it was sent and answered (epoch ms).
+     */
+    async route(context, site, { delayMs = 0, requests = null } = {}) {
       const origin = new URL(site.url).origin;
       await context.route(
         (u) => u.origin !== origin && u.hostname !== 'img.stub.local',
         async (route) => {
           const req = route.request();
+          const entry = { path: new URL(req.url()).pathname, sentAt: Date.now(), answeredAt: 0 };
+          requests?.push(entry);
           const body = req.postDataBuffer();
           const request = new Request(req.url(), {
             method: req.method(),
@@ -317,6 +322,7 @@ export async function stubBackEnd() {
             getResponse(handlers, request),
             delayMs > 0 ? new Promise((r) => setTimeout(r, delayMs)) : null,
           ]);
+          entry.answeredAt = Date.now();
           if (!response) return route.fulfill({ json: { code: 200, msg: '', data: null } });
           return route.fulfill({
             status: response.status,

@@ -26,7 +26,7 @@ import {
   tearDown,
 } from './bench_kit.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const BURST_S = Number(process.env.BENCH_CHAT_BURST_S ?? 30);
 const LONG_GROUP = 'UG_C_1866000012';
 const SHORT_GROUP = 'UG_C_1866000011';

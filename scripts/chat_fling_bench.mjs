@@ -19,7 +19,7 @@ import {
   tearDown,
 } from './bench_kit.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const MESSAGES = 1000;
 const GROUP = 'UG_C_1866000011';
 /** The fling's speed, px per ms, as in the goods list's benchmark. */

@@ -23,7 +23,7 @@ import {
   tearDown,
 } from './bench_kit.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const GROUP = 'UG_C_1866000012';
 /** The seeded chat's own messages; the benchmark puts older ones before them up to 500. */
 const SEEDED = 240;

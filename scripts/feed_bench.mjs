@@ -28,7 +28,7 @@ import {
 } from './bench_kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const SCROLL_RUNS = Number(process.env.BENCH_FLING_RUNS ?? 3);
+const SCROLL_RUNS = Number(process.env.BENCH_FLING_RUNS ?? 5);
 /** The splash opens the home page this long after the global configuration has loaded. */
 const SPLASH_WAIT_MS = 2000;
 /** Runs with every back-end answer delayed, to see the requests the first feed row waits for one after another. */

@@ -54,13 +54,14 @@ const PICTURES_AFTER_FLING_MS = 300;
 /**
  * A launch of the production bundle on the stub back end's own answers
  * (served from here, outside the page): milliseconds from navigation to the
- * home in place with its first screen painted, less the splash's fixed wait,
- * and the blank frames of a screencast from the boot splash's first frame
- * until a while after that. The privacy consent counts as given; on a later
- * launch the notification prompt was shown before, on a first launch it is
- * asked now.
+ * home in place with its first screen painted, less the splash's fixed wait;
+ * with `screencast`, instead, the blank frames of a screencast from the boot
+ * splash's first frame until a while after that (the screencast costs the
+ * browser, so timed launches take none). The privacy consent counts as given;
+ * on a later launch the notification prompt was shown before, on a first
+ * launch it is asked now.
  */
-async function homeInPlace(browser, site, stub, { promptShown }) {
+async function homeInPlace(browser, site, stub, { promptShown, screencast = false }) {
   const { context, page } = await slowPage(browser);
   await context.addInitScript((shown) => {
     localStorage.setItem('CapacitorStorage.launch_key', 'lunched');
@@ -71,7 +72,7 @@ async function homeInPlace(browser, site, stub, { promptShown }) {
   await servePictures(context);
   await stub.route(context, site);
   await page.goto('about:blank');
-  const frames = await recordFrames(page);
+  const frames = screencast ? await recordFrames(page) : null;
   await page.goto(site.url, { waitUntil: 'commit' });
   // A plain evaluation of the page's own promise: waiting with a polling
   // function would first inject the driver's selector engine, a long task in
@@ -88,13 +89,16 @@ async function homeInPlace(browser, site, stub, { promptShown }) {
       setTimeout(() => reject(new Error('the home was not in place within 60 s')), HOME_TIMEOUT_MS),
     ),
   ]);
+  if (!frames) {
+    await context.close();
+    return { ms: inPlace.at - SPLASH_WAIT_MS, entered: inPlace.entered - SPLASH_WAIT_MS };
+  }
   await page.waitForTimeout(AFTER_HOME_MS);
   const shot = await frames.stop();
   await context.close();
   // From the boot splash's first frame on: the frames before it are the browser's empty page.
   const first = shot.findIndex((f) => !f.blank);
-  const blank = first < 0 ? shot : shot.slice(first).filter((f) => f.blank);
-  return { ms: inPlace.at - SPLASH_WAIT_MS, entered: inPlace.entered - SPLASH_WAIT_MS, blank: blank.length };
+  return { frames: shot.length, blank: (first < 0 ? shot : shot.slice(first).filter((f) => f.blank)).length };
 }
 
 /** The demo's bench list (`rows`: pictures or text) with its first rows drawn and their pictures loaded. */
@@ -213,6 +217,7 @@ try {
   const staticPage = [];
   const later = [];
   const first = [];
+  const casts = [];
   let splashJs = 0;
   for (let i = 0; i < RUNS; i++) {
     const a = await firstPaint(browser, app, '#boot-splash, [data-testid=splash-page]');
@@ -222,6 +227,7 @@ try {
     staticPage.push((await firstPaint(browser, plain, 'h1')).ms);
     later.push(await homeInPlace(browser, stubApp, stub, { promptShown: true }));
     first.push(await homeInPlace(browser, stubApp, stub, { promptShown: false }));
+    casts.push(await homeInPlace(browser, stubApp, stub, { promptShown: i % 2 === 1, screencast: true }));
   }
   const pictures = [];
   const text = [];
@@ -239,7 +245,8 @@ try {
   const homeMs = (runs) => median(runs.map((r) => r.ms));
   const h = homeMs(later) / b;
   const f = homeMs(first) / b;
-  const blank = [...later, ...first].reduce((n, r) => n + r.blank, 0);
+  const blank = casts.reduce((n, r) => n + r.blank, 0);
+  const cast = casts.reduce((n, r) => n + r.frames, 0);
   const entry = firstScreenJs('dist');
   console.log(
     `\nmedians of ${RUNS} runs (flings and scrolls: ${FLING_RUNS}), ${CPU_SLOWDOWN}× CPU slowdown; the minimal page paints in ${b.toFixed(0)} ms, the static page in ${median(staticPage).toFixed(0)} ms; load average ${loadAverage()}`,
@@ -259,7 +266,12 @@ try {
     '≤ 1.5×',
     f <= 1.5,
   );
-  row(`  blank frames from the boot splash on (${2 * RUNS} launches)`, `${blank}`, '0', blank === 0);
+  row(
+    `  blank frames from the boot splash to the home and after (${cast} frames of ${RUNS} launches)`,
+    `${blank}`,
+    '0',
+    blank === 0,
+  );
   row(
     "JavaScript loaded up to the splash's first paint, gzip",
     `${(splashJs / KIB).toFixed(1)} KiB`,
@@ -314,7 +326,7 @@ try {
     frameRows('scroll 1,500 px/s, rows with pictures', stats(slowPictures));
     frameRows('scroll 1,500 px/s, text rows', stats(slowText), { lateTarget: false });
   }
-  const runs = (xs) => xs.map((r) => `${r.ms.toFixed(0)}${r.blank ? ` (${r.blank} blank)` : ''}`).join(', ');
+  const runs = (xs) => xs.map((r) => r.ms.toFixed(0)).join(', ');
   console.log(
     `  (splash ${median(splash).toFixed(0)} ms; home in place later ${homeMs(later).toFixed(0)} ms, first ${homeMs(first).toFixed(0)} ms, its entrance ended ${median(later.map((r) => r.entered)).toFixed(0)} / ${median(first.map((r) => r.entered)).toFixed(0)} ms, less the wait)`,
   );
