@@ -4,6 +4,7 @@ import { PageContextContext, usePageCovered } from './page_context';
 import { PageErrorBoundary, PageErrorView } from './page_error_boundary';
 import type { PageLifetime } from './page_lifetime';
 import { PageScopeContext } from './page_scope';
+import { useModel } from './use_model';
 
 /**
  * Draws one page state; runs its first-draw step once after its first frame,
@@ -11,7 +12,7 @@ import { PageScopeContext } from './page_scope';
  * under another one waits until that one leaves).
  */
 function PageStateView({ state }: { state: BasePageState }) {
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useModel(state);
   const covered = usePageCovered();
   useEffect(() => {
     // Not cancelled on unmount: a page closed before its frame still runs (and reports) its step.

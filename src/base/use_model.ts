@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
+import { usePageCovered } from './page_context';
 
 /** A change notifier that views can read through `useModel`. */
 export interface Listenable {
@@ -11,9 +12,24 @@ const hearNothing = () => () => {};
 /**
  * Re-renders the caller on every notification of `model`; returns the model. While `resting`, the
  * notifications are not heard: the caller draws the model as it then is when it renders next (at the
- * latest when `resting` turns false, which re-renders it if the model changed meanwhile).
+ * latest when `resting` turns false, which re-renders it if the model changed meanwhile). While the
+ * caller's page is covered by another one (the home made under the splash), it re-renders in
+ * transitions: that work yields to the page on screen and to the answers arriving meanwhile.
  */
 export function useModel<M extends Listenable>(model: M, resting = false): M {
-  useSyncExternalStore(resting ? hearNothing : model.subscribe, model.getVersion, model.getVersion);
+  const covered = usePageCovered();
+  const [, setHeard] = useState(0);
+  const drawn = useSyncExternalStore(
+    resting || covered ? hearNothing : model.subscribe,
+    model.getVersion,
+    model.getVersion,
+  );
+  useEffect(() => {
+    if (resting || !covered) return;
+    const hear = () => startTransition(() => setHeard(model.getVersion()));
+    // A notification between the render and this subscription.
+    if (model.getVersion() !== drawn) hear();
+    return model.subscribe(hear);
+  }, [model, covered, resting, drawn]);
   return model;
 }

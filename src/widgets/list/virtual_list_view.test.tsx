@@ -115,7 +115,7 @@ describe('VirtualListView', () => {
     // Fast again, then no more scroll events: the pictures load after a quiet moment and a frame without one.
     scrollTo(2180, 1216);
     expect(PictureGate.held).toBe(true);
-    vi.advanceTimersByTime(40);
+    vi.advanceTimersByTime(20);
     expect(PictureGate.held).toBe(true);
     vi.advanceTimersByTime(30);
     expect(PictureGate.held).toBe(false);
@@ -143,7 +143,7 @@ describe('VirtualListView', () => {
       fireEvent.scroll(list);
       if (frame > 2) expect(PictureGate.held).toBe(true);
     }
-    vi.advanceTimersByTime(40);
+    vi.advanceTimersByTime(20);
     expect(PictureGate.held).toBe(true);
     vi.advanceTimersByTime(30);
     expect(PictureGate.held).toBe(false);

@@ -108,7 +108,7 @@ const REST_MS = 150;
  * Pictures held back by a fling load after this long without a scroll event (and a frame without one):
  * a moving list sends one every frame, and the pictures in view are to be drawn soon after it stops.
  */
-const QUIET_MS = 50;
+const QUIET_MS = 30;
 /** The height guessed for a row of a list that names none. */
 const ESTIMATED_ROW_HEIGHT = 100;
 /**

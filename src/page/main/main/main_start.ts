@@ -25,9 +25,12 @@ export async function startMainTabAhead(): Promise<void> {
     AppData.eventBus.on(UserLoginEvent, () => mainTabAhead.clear());
     AppData.eventBus.on(UserLogoutEvent, () => mainTabAhead.clear());
   }
+  // The module configuration first: its answer is read first, so the modules' requests go out before the
+  // page is busy drawing the other answers.
+  const config = mainTabAhead.start('feedConfig', () => RecommendRepository.getHomeConfig());
   mainTabAhead.start('categories', () => GoodsSystemTypeRepository.fetchSystemGoodsTypes());
   mainTabAhead.start('globalConfig', () => GlobalConfigRepository.loadGlobalConfig());
   mainTabAhead.start('feedGoods', feedFirstGoods);
-  const config = await mainTabAhead.start('feedConfig', () => RecommendRepository.getHomeConfig());
-  if (config.ok) startFeedModulesAhead(config.value);
+  const modules = await config;
+  if (modules.ok) startFeedModulesAhead(modules.value);
 }
