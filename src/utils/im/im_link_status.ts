@@ -14,9 +14,10 @@ const listeners = new Set<() => void>();
 let snapshot: ImLinkStatus = 'connected';
 
 function compute(): ImLinkStatus {
+  // Without a network no message comes or goes, whatever the SDK has noticed yet.
+  if (offline) return 'offline';
   const status = imSdk.get().connection.getSnapshot().status;
   if (status === 'connected') return 'connected';
-  if (offline) return 'offline';
   // Before IM was first asked to sign in (right after start-up) nothing is wrong yet: no strip.
   const lostOnce = status === 'lost' || status === 'kicked' || status === 'expired';
   return lostOnce || signInFailing ? 'connecting' : 'connected';
