@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openSignedIn, test } from './fixtures';
+import { expect, openChatFromMessageCentre, openSignedIn, test } from './fixtures';
 
 type Hooks = {
   __backKey: { press(): void };
@@ -21,20 +21,6 @@ const ORDER_GROUP = { groupID: 'UG_CT_1866000013', club: 'c_1866000000200000002'
 const rowWith = (page: Page, text: string) => page.getByTestId('chat-message-row').filter({ hasText: text });
 const strip = (page: Page) => page.getByTestId('chat-kit-chat').getByTestId('im-link-strip');
 
-/** Opens the message centre and taps the conversation whose row shows `text`. */
-async function openConversation(page: Page, text: string): Promise<void> {
-  await page.getByRole('tab', { name: '消息', exact: true }).click();
-  const row = page
-    .getByTestId('home-slot-3')
-    .getByTestId('message-row')
-    .filter({ hasText: text, visible: true })
-    .first();
-  await expect(row).toBeVisible({ timeout: 15_000 });
-  await row.tap();
-  await expect(page.getByTestId('chat-kit-chat')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('chat-message-row').first()).toBeVisible({ timeout: 15_000 });
-}
-
 /** Whether the app says IM is connected: no strip anywhere. */
 const imConnected = (page: Page) =>
   expect.poll(() => page.evaluate(() => document.querySelector('[data-testid="im-link-strip"]') === null), {
@@ -48,7 +34,7 @@ test('texts sent while IM signs in again show once each, in order, and the badge
   shot,
 }) => {
   await openSignedIn(page);
-  await openConversation(page, '星火电竞俱乐部');
+  await openChatFromMessageCentre(page, '星火电竞俱乐部');
   await imConnected(page).toBe(true);
   await page.evaluate(
     ({ buyer, xinghuo, order }) => {
@@ -96,7 +82,7 @@ test('five failed signature requests: the strip says it connects, and IM comes b
   shot,
 }) => {
   await openSignedIn(page);
-  await openConversation(page, '星火电竞俱乐部');
+  await openChatFromMessageCentre(page, '星火电竞俱乐部');
   await imConnected(page).toBe(true);
   await page.evaluate((buyer) => {
     const g = globalThis as unknown as Hooks;
