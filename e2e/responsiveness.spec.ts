@@ -70,6 +70,9 @@ test('a feed of 600 rows behind the message tab keeps its drawn rows, and both t
   const scroller = feed.getByTestId('virtual-list');
   await expect(feed.getByTestId('goods-card').first()).toBeVisible();
   await expect(async () => {
+    // Up a little first: at the end already, a scroll to it is no scroll, and loads nothing.
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300));
+    await afterFrames(page, 2);
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(feed.getByText('恭喜你找到了世界尽头~')).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 150_000 });
