@@ -153,6 +153,9 @@ function EntryLayer({ entry, covered, drawn, below, animate, leaving = false, on
       // uses stays inside, so a later entry always paints above an earlier one.
       style={{
         ...fill,
+        // An opaque page paints its own ground (the white its empty parts showed before), so the page it
+        // slides in over does not show through it.
+        background: entry.opaque && entry.kind !== 'modal' ? PageColors.white : undefined,
         zIndex: leaving ? -1 : 0,
         isolation: 'isolate',
         overflow: 'hidden',
