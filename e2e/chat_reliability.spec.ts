@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openChatFromMessageCentre, openSignedIn, test } from './fixtures';
+import { expect, homeAfterReload, openChatFromMessageCentre, openSignedIn, test } from './fixtures';
 import { Touch } from './touch';
 
 type Hooks = {
@@ -154,15 +154,7 @@ test('a failed send stays, marked, after leaving the chat and after a reload; on
   await expect(failed).toBeVisible({ timeout: 10_000 });
 
   await page.reload();
-  await expect(page.getByTestId('home-bottom-bar')).toBeVisible({ timeout: 15_000 });
-  const campaign = page.getByTestId('home-new-year-dialog');
-  if (
-    await campaign.waitFor({ state: 'visible', timeout: 8_000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await campaign.getByRole('button', { name: '关闭' }).tap();
+  await homeAfterReload(page);
   await openChatFromMessageCentre(page, '星火电竞俱乐部');
   await expect(failed).toBeVisible({ timeout: 10_000 });
   await shot('chat_failed_after_reload');
@@ -202,12 +194,7 @@ test('the peer revokes a message the buyer quoted: the quote says so at once', a
   );
   const bubble = rowWith(page, '这句稍后撤回').getByTestId('chat-bubble');
   await expect(bubble).toBeVisible({ timeout: 10_000 });
-  const box = await bubble.boundingBox();
-  if (!box) throw new Error('no bubble');
-  const touch = await Touch.of(page);
-  await touch.down({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-  await page.waitForTimeout(700);
-  await touch.up();
+  await Touch.longPress(page, bubble);
   await page.getByRole('menuitem', { name: '回复' }).tap();
   await sendText(page, '好的收到');
   const quote = page.getByTestId('reply-elem').filter({ hasText: '好的收到' }).getByTestId('reply-quote');
