@@ -175,9 +175,13 @@ test('a send without an answer shows failed after 15 s; "重发" then leaves one
   const failed = rowWith(page, '迟迟没有回音').getByTestId('chat-failed');
   await expect(failed).toBeVisible({ timeout: 25_000 });
   await resend(page, '迟迟没有回音');
-  await expect(failed).toHaveCount(0, { timeout: 15_000 });
-  await expect(rowWith(page, '迟迟没有回音')).toHaveCount(1);
-  await expect.poll(() => copiesOnServer(page, XINGHUO.groupID, '迟迟没有回音')).toBe(1);
+  // The first send's answer comes at 20 s and decides: the row is sent, once.
+  await expect.poll(() => copiesOnServer(page, XINGHUO.groupID, '迟迟没有回音'), { timeout: 20_000 }).toBe(1);
+  const row = rowWith(page, '迟迟没有回音');
+  await expect(row.getByTestId('chat-sending')).toHaveCount(0, { timeout: 10_000 });
+  await expect(failed).toHaveCount(0);
+  await expect(row).toHaveCount(1);
+  expect(await copiesOnServer(page, XINGHUO.groupID, '迟迟没有回音')).toBe(1);
 });
 
 test('the peer revokes a message the buyer quoted: the quote says so at once', async ({ page, shot }) => {

@@ -580,7 +580,7 @@ export class ImServer implements ImServerApi {
         .filter((m) => m.timestamp >= newerThan && m.timestamp < olderThan)
         .sort((a, b) => b.timestamp - a.timestamp);
       for (const m of failed) {
-        const at = messageList.findIndex((s) => s.timestamp <= m.timestamp);
+        const at = messageList.findIndex((s) => s.timestamp < m.timestamp);
         messageList.splice(at < 0 ? messageList.length : at, 0, m);
       }
     }
