@@ -19,7 +19,7 @@ export interface ImSessionHooks {
   onKickedOffline(): Promise<void>;
 }
 
-export function buildSdkListener(hooks: ImSessionHooks): ImSdkListener {
+function buildSdkListener(hooks: ImSessionHooks): ImSdkListener {
   return {
     onConnecting: () => LogUtil.d('ChatKit =====> onConnecting'),
     onConnectSuccess: () => LogUtil.d('ChatKit onConnectSuccess: =====> yes'),
@@ -38,7 +38,7 @@ export function buildSdkListener(hooks: ImSessionHooks): ImSdkListener {
   };
 }
 
-export function buildKitCallback(hooks: ImSessionHooks): (callback: KitCallback) => void {
+function buildKitCallback(hooks: ImSessionHooks): (callback: KitCallback) => void {
   return (callback) => {
     switch (callback.type) {
       case KitCallbackType.INFO:

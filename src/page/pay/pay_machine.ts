@@ -45,9 +45,9 @@ export const initialPayState: PayMachineState = {
 };
 
 /** What the buyer's side hears after a payment: each road is a method of the model. */
-export type PayRoad = 'paid' | 'launched' | 'failed' | 'notConfirmed';
+type PayRoad = 'paid' | 'launched' | 'failed' | 'notConfirmed';
 
-export type PayQueryAnswer = { readonly ok: true; readonly data: unknown } | { readonly ok: false };
+type PayQueryAnswer = { readonly ok: true; readonly data: unknown } | { readonly ok: false };
 
 export type PayEvent =
   /** A pay button was tapped. */

@@ -28,7 +28,7 @@ export interface PayPageHandle extends PayCaller {
 }
 
 /** Time allowed to pay an order, from its order time. */
-export const PAYMENT_WINDOW_SECONDS = 900;
+const PAYMENT_WINDOW_SECONDS = 900;
 
 /** Order times below this are seconds since the epoch, the others milliseconds. */
 const SECONDS_LIMIT = 10_000_000_000;

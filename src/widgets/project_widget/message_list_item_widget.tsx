@@ -56,7 +56,7 @@ function customDataUserId(c: ImConversation | null): string {
   }
 }
 
-export function resolveConversationDisplayState(
+function resolveConversationDisplayState(
   r: AggregatedConversation,
   c: ImConversation | null,
 ): ConversationDisplayState {
@@ -90,7 +90,7 @@ export function resolveConversationDisplayState(
 }
 
 /** A bill's club session drawn as a conversation row. */
-export function sessionToAggregated(session: SessionInfo): AggregatedConversation {
+function sessionToAggregated(session: SessionInfo): AggregatedConversation {
   const id = session.imSessionId;
   const conversationId = id.startsWith('group_') || id.startsWith('c2c_') ? id : `group_${id}`;
   return new AggregatedConversation(

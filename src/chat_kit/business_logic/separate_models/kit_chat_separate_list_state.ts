@@ -26,7 +26,11 @@ import {
 import type { KitChatGlobalModel } from '../model/kit_chat_global_model';
 import type { KitChatModelTools } from '../model/kit_chat_model_tools';
 
-/** The group kinds as far as read receipts go. */
+/**
+ * The group kinds as far as read receipts go. Every member counts: a group's
+ * type is looked up among the values.
+ * @public
+ */
 export enum GroupReceiptAllowType {
   meeting = 'Meeting',
   public = 'Public',
@@ -34,13 +38,13 @@ export enum GroupReceiptAllowType {
 }
 
 /** Delays of the opening steps: the stack push, the group or peer loads, the read mark. */
-export const OPEN_STACK_DELAY_MS = 0;
-export const OPEN_LOADS_DELAY_MS = 10;
-export const OPEN_MARK_READ_DELAY_MS = 300;
+const OPEN_STACK_DELAY_MS = 0;
+const OPEN_LOADS_DELAY_MS = 10;
+const OPEN_MARK_READ_DELAY_MS = 300;
 /** Rows that ask for a read receipt within this time share one call. */
-export const READ_RECEIPT_BATCH_MS = 200;
+const READ_RECEIPT_BATCH_MS = 200;
 /** A page of history. */
-export const HISTORY_PAGE_SIZE = 20;
+const HISTORY_PAGE_SIZE = 20;
 /** The least time between two printed listener errors. */
 const LISTENER_ERROR_PRINT_MS = 1000;
 

@@ -3,7 +3,7 @@ import type { ImMessage } from '@/platform/im_sdk/im_records';
 /** A decoded JSON object. */
 export type JsonObject = Record<string, unknown>;
 
-export function isJsonObject(value: unknown): value is JsonObject {
+function isJsonObject(value: unknown): value is JsonObject {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
@@ -70,7 +70,7 @@ function memberOrder(text: string, start: number): { names: string[]; end: numbe
 }
 
 /** The member names of the top-level object's `key` object, in the text's order; null when there is none. */
-export function nestedKeyOrder(text: string, key: string): string[] | null {
+function nestedKeyOrder(text: string, key: string): string[] | null {
   try {
     JSON.parse(text);
     let i = skipSpace(text, 0);
