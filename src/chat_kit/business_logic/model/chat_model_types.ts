@@ -29,8 +29,8 @@ export type ChatKitChatConfig = Readonly<Record<string, never>>;
 export const DEFAULT_CHAT_KIT_CHAT_CONFIG: ChatKitChatConfig = Object.freeze({});
 
 /** Element types of the list's own marker rows. */
-const TIME_DIVIDER_ELEM_TYPE = 11;
-const UNREAD_DIVIDER_ELEM_TYPE = 101;
+export const TIME_DIVIDER_ELEM_TYPE = 11;
+export const UNREAD_DIVIDER_ELEM_TYPE = 101;
 
 /** A display-only time line before the message of that time (seconds). */
 export function timeDivider(timestamp: number): ImMessage {
