@@ -52,6 +52,11 @@ test('the order group: members by role, receipt on the done card, order and hist
     expect((await navStack(page)).at(-1)).toBe('GroupChatRoute');
   }).toPass({ timeout: 20_000, intervals: [1000] });
   await expect(page.getByTestId('order-done-card').last().getByTestId('order-card-receipt')).toHaveText('已收货');
+  // The back end announces the order's new state in the group's data: the tips line says it, never the JSON.
+  await expect(page.getByTestId('chat-group-tips').filter({ hasText: '订单状态更新为「待评价」' })).toHaveCount(1, {
+    timeout: 15_000,
+  });
+  await expect(page.getByTestId('chat-group-tips').filter({ hasText: '自定义字段' })).toHaveCount(0);
   await shot('group_chat_received');
 
   // Kept on reopening: the card reads the IM copy of its status. The receipt's coupon popup closes first.
