@@ -111,23 +111,25 @@ export const ChatDetailAppBar = {
           >
             {name}
           </span>
-          {a.isOneToOne ? null : <span style={{ width: 8, flexShrink: 0 }} />}
           {a.isOneToOne ? null : (
-            <span
-              data-testid="chat-business-badge"
-              style={{
-                fontSize: 12,
-                fontWeight: 600,
-                textAlign: 'center',
-                borderRadius: 2,
-                padding: '1px 4px',
-                color: badge.color,
-                background: badge.ground,
-                flexShrink: 0,
-              }}
-            >
-              {a.businessStatus.statusText}
-            </span>
+            <>
+              <span style={{ width: 8, flexShrink: 0 }} />
+              <span
+                data-testid="chat-business-badge"
+                style={{
+                  fontSize: 12,
+                  fontWeight: 600,
+                  textAlign: 'center',
+                  borderRadius: 2,
+                  padding: '1px 4px',
+                  color: badge.color,
+                  background: badge.ground,
+                  flexShrink: 0,
+                }}
+              >
+                {a.businessStatus.statusText}
+              </span>
+            </>
           )}
         </div>
         {a.isOneToOne ? null : <div style={{ height: 4 }} />}
