@@ -40,7 +40,7 @@ export interface ChatKitReplyElemProps {
 const REVOKED = 6;
 
 /** Whether a quoted message was revoked, and whether by an administrator. */
-export function isRevokeMessage(message: ImMessage): [revoked: boolean, byAdmin: boolean] {
+function isRevokeMessage(message: ImMessage): [revoked: boolean, byAdmin: boolean] {
   if (statusOf(message) === REVOKED) return [true, false];
   const data = customDataObject(message.cloudCustomData) ?? {};
   const revoked = data.isRevoke ?? false;
