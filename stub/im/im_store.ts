@@ -73,7 +73,7 @@ interface ImConvState {
 }
 
 /** A send that failed on a device: kept there, as the SDK keeps it, to be listed and resent. */
-export interface ImFailedSend {
+interface ImFailedSend {
   /** The account that sent it from the device. */
   userID: string;
   params: ImSendParams;
