@@ -6,7 +6,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { crc32, deflateSync, gzipSync } from 'node:zlib';
+import { crc32, deflateSync, gzipSync, inflateSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
@@ -351,7 +351,6 @@ export function buildAppForStub(outDir) {
  * quarter of the phone's pixels.
  */
 export async function recordFrames(page) {
-  const { PNG } = await import('playwright-core/lib/utilsBundle');
   const cdp = await page.context().newCDPSession(page);
   const origin = await page.evaluate(() => performance.timeOrigin);
   const frames = [];
@@ -364,10 +363,11 @@ export async function recordFrames(page) {
     async stop() {
       await cdp.send('Page.stopScreencast').catch(() => {});
       await cdp.detach().catch(() => {});
-      return frames.map(({ at, data }) => {
-        const png = PNG.sync.read(Buffer.from(data, 'base64'));
-        return { at, blank: flatShare(png) >= BLANK_SHARE, png: data };
-      });
+      return frames.map(({ at, data }) => ({
+        at,
+        blank: flatShare(readPng(Buffer.from(data, 'base64'))) >= BLANK_SHARE,
+        png: data,
+      }));
     },
   };
 }
@@ -375,9 +375,48 @@ export async function recordFrames(page) {
 /** A frame is blank when this share of its pixels has one colour (a white or empty screen). */
 const BLANK_SHARE = 0.97;
 
-function flatShare({ data, width, height }) {
+/** The pixels of an 8-bit RGB or RGBA PNG, as the screencast sends them. */
+function readPng(file) {
+  let at = 8;
+  let width = 0;
+  let height = 0;
+  let channels = 0;
+  const idat = [];
+  while (at < file.length) {
+    const length = file.readUInt32BE(at);
+    const type = file.toString('latin1', at + 4, at + 8);
+    const body = file.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') {
+      width = body.readUInt32BE(0);
+      height = body.readUInt32BE(4);
+      if (body[8] !== 8 || (body[9] !== 2 && body[9] !== 6)) throw new Error('not an 8-bit RGB(A) PNG');
+      channels = body[9] === 6 ? 4 : 3;
+    } else if (type === 'IDAT') idat.push(body);
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(idat));
+  const stride = width * channels;
+  const data = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    for (let x = 0; x < stride; x++) {
+      const left = x >= channels ? data[y * stride + x - channels] : 0;
+      const up = y > 0 ? data[(y - 1) * stride + x] : 0;
+      const corner = x >= channels && y > 0 ? data[(y - 1) * stride + x - channels] : 0;
+      const p = left + up - corner;
+      const [pa, pb, pc] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - corner)];
+      const paeth = pa <= pb && pa <= pc ? left : pb <= pc ? up : corner;
+      const base = [0, left, up, (left + up) >> 1, paeth][filter];
+      data[y * stride + x] = (line[x] + base) & 0xff;
+    }
+  }
+  return { data, width, height, channels };
+}
+
+function flatShare({ data, width, height, channels }) {
   const counts = new Map();
-  for (let i = 0; i < data.length; i += 4) {
+  for (let i = 0; i < data.length; i += channels) {
     // Colours within 8 of each other count as one: the screencast's compression shifts them a little.
     const key = ((data[i] >> 3) << 10) | ((data[i + 1] >> 3) << 5) | (data[i + 2] >> 3);
     counts.set(key, (counts.get(key) ?? 0) + 1);
