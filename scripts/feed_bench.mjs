@@ -210,33 +210,22 @@ async function realFeedScroll(browser, site, durationMs) {
   const { context, page } = await launchHome(browser, site);
   // The start-up's own work (dialogs, the first-frame steps) is over.
   await page.waitForTimeout(3000);
-  const result = await page.evaluate(
-    ({ speed, durationMs }) =>
-      new Promise((resolve) => {
-        const card = document.querySelector('[data-testid=main-pager-page-0] [data-testid=goods-card]');
-        let list = card;
-        while (list && !(list.scrollHeight > list.clientHeight && /auto|scroll/.test(getComputedStyle(list).overflowY)))
-          list = list.parentElement;
-        const times = [];
-        let start = null;
-        let last = null;
-        const step = (now) => {
-          if (start === null) start = now;
-          if (last !== null) times.push(now - last);
-          last = now;
-          list.scrollTop = (now - start) * speed;
-          if (now - start < durationMs) requestAnimationFrame(step);
-          else
-            resolve({
-              times,
-              rows: Math.max(...[...list.querySelectorAll('[data-index]')].map((r) => Number(r.dataset.index))) + 1,
-              top: list.scrollTop,
-            });
-        };
-        requestAnimationFrame(step);
-      }),
-    { speed: SCROLL_SPEED, durationMs },
+  // The feed's scroller: the first goods card's nearest scrolling box.
+  await page.evaluate(() => {
+    let list = document.querySelector('[data-testid=main-pager-page-0] [data-testid=goods-card]');
+    while (list && !(list.scrollHeight > list.clientHeight && /auto|scroll/.test(getComputedStyle(list).overflowY)))
+      list = list.parentElement;
+    list.dataset.benchScroller = '';
+  });
+  // At the end of the rows loaded so far the scroll waits there for the next page.
+  const { times } = await scrollFrames(page, '[data-bench-scroller]', durationMs, { stopAtEnd: false });
+  const rows = await page.evaluate(
+    () =>
+      Math.max(
+        ...[...document.querySelectorAll('[data-bench-scroller] [data-index]')].map((r) => Number(r.dataset.index)),
+      ) + 1,
   );
+  const result = { times, rows };
   await context.close();
   return result;
 }
@@ -262,11 +251,11 @@ function requestChain(requests, from, to) {
 
 /**
  * Frame times while `selector` scrolls at the benchmark's speed, to its end
- * or for `durationMs`.
+ * (unless not `stopAtEnd`) or for `durationMs`.
  */
-function scrollFrames(page, selector, durationMs = Number.POSITIVE_INFINITY) {
+function scrollFrames(page, selector, durationMs = Number.POSITIVE_INFINITY, { stopAtEnd = true } = {}) {
   return page.evaluate(
-    ({ selector, speed, durationMs }) =>
+    ({ selector, speed, durationMs, stopAtEnd }) =>
       new Promise((resolve) => {
         const list = document.querySelector(selector);
         const times = [];
@@ -278,12 +267,12 @@ function scrollFrames(page, selector, durationMs = Number.POSITIVE_INFINITY) {
           last = now;
           list.scrollTop = (now - start) * speed;
           const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-          if (atEnd || now - start >= durationMs) resolve({ times, ms: now - start });
+          if ((stopAtEnd && atEnd) || now - start >= durationMs) resolve({ times, ms: now - start });
           else requestAnimationFrame(step);
         };
         requestAnimationFrame(step);
       }),
-    { selector, speed: SCROLL_SPEED, durationMs },
+    { selector, speed: SCROLL_SPEED, durationMs, stopAtEnd },
   );
 }
 

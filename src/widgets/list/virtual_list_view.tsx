@@ -783,23 +783,67 @@ interface View {
 }
 
 /**
+ * Runs `done` once its list has had no scroll event for `ms` and then a frame without one. One timer for a
+ * whole scroll, not one set and cleared per event: where events came after it was set, it waits on until
+ * `ms` after the last of them. The timer can run late, after a long task, before the frame that delivers the
+ * next scroll event: a scroll event cancels that frame.
+ */
+class StillWait {
+  private _timer: ReturnType<typeof setTimeout> | undefined;
+  private _frame = 0;
+  private _eventsAtTimer = 0;
+
+  constructor(
+    private readonly _ms: number,
+    private readonly _scrolls: { events: number; lastAt: number },
+    private readonly _done: () => void,
+  ) {}
+
+  start(ms = this._ms): void {
+    if (this._timer !== undefined) return;
+    this._eventsAtTimer = this._scrolls.events;
+    this._timer = setTimeout(() => {
+      this._timer = undefined;
+      const left = this._scrolls.lastAt + this._ms - performance.now();
+      if (this._scrolls.events !== this._eventsAtTimer && left > 1) this.start(left);
+      else if (typeof requestAnimationFrame === 'undefined') this._done();
+      else
+        this._frame = requestAnimationFrame(() => {
+          this._frame = 0;
+          this._done();
+        });
+    }, ms);
+  }
+
+  /** A scroll event came: the frame waited for was not still. */
+  scrolled(): void {
+    if (this._frame) cancelAnimationFrame(this._frame);
+    this._frame = 0;
+  }
+
+  stop(): void {
+    clearTimeout(this._timer);
+    this._timer = undefined;
+    this.scrolled();
+  }
+}
+
+/**
  * Follows its list's scroll events: holds new pictures back while it scrolls
  * faster than a reader follows, and tells `onRest` when the scrolling stops.
  */
 class FlingWatch {
   /** The scroll events of the last `SPEED_WINDOW_MS` (and the one before them): when, and at which offset. */
   private readonly _seen: { at: number; top: number }[] = [];
-  private _restTimer: ReturnType<typeof setTimeout> | undefined;
-  private _restFrame = 0;
-  private _quietTimer: ReturnType<typeof setTimeout> | undefined;
-  private _quietFrame = 0;
-  private _eventsAtQuiet = 0;
-  /** Scroll events seen, and how many there were when the rest timer was set. */
-  private _events = 0;
-  private _eventsAtTimer = 0;
-  /** When the last scroll event came. */
-  private _lastAt = 0;
+  /** Scroll events seen, and when the last one came. */
+  private readonly _scrolls = { events: 0, lastAt: 0 };
   private _holding = false;
+  private readonly _rest = new StillWait(REST_MS, this._scrolls, () => {
+    this.end();
+    this._onRest?.();
+  });
+  /** The pictures held back by a fling load sooner than the list rests. */
+  private readonly _quiet = new StillWait(QUIET_MS, this._scrolls, () => this._letPicturesLoad());
 
   constructor(
     private readonly _list: HTMLElement,
@@ -821,100 +865,35 @@ class FlingWatch {
     const from = seen[0];
     const speed = from ? Math.abs(top - from.top) / Math.max(1, now - from.at) : 0;
     seen.push({ at: now, top });
-    this._events += 1;
-    this._lastAt = now;
-    this._stopRestFrame();
-    this._stopQuietFrame();
+    this._scrolls.events += 1;
+    this._scrolls.lastAt = now;
+    this._rest.scrolled();
+    this._quiet.scrolled();
     const fast = speed > (this._holding ? SETTLE_SPEED : FLING_SPEED);
     this._holding = fast;
     if (fast) {
       PictureGate.hold(this._list);
-      this._waitForQuiet();
+      this._quiet.start();
     } else {
-      this._stopQuietWait();
+      this._quiet.stop();
       PictureGate.release(this._list);
     }
-    if (fast || this._onRest) this._waitForRest(REST_MS);
-    else this._stopRestWait();
+    if (fast || this._onRest) this._rest.start();
+    else this._rest.stop();
     return step;
   }
 
-  /**
-   * One timer for a whole scroll, not one set and cleared per event: where events came after it was set, it
-   * waits on until `REST_MS` after the last of them.
-   */
-  private _waitForRest(ms: number): void {
-    if (this._restTimer !== undefined) return;
-    this._eventsAtTimer = this._events;
-    this._restTimer = setTimeout(() => {
-      this._restTimer = undefined;
-      const left = this._lastAt + REST_MS - performance.now();
-      if (this._events !== this._eventsAtTimer && left > 1) this._waitForRest(left);
-      else this._restUnlessScrolled();
-    }, ms);
-  }
-
-  /**
-   * The timer can run late, after a long task, before the frame that delivers the next scroll event:
-   * the list rests only if a frame passes without one.
-   */
-  private _restUnlessScrolled(): void {
-    const rest = () => {
-      this.end();
-      this._onRest?.();
-    };
-    if (typeof requestAnimationFrame === 'undefined') rest();
-    else this._restFrame = requestAnimationFrame(rest);
-  }
-
-  /** Releases the pictures once the list has been still for `QUIET_MS` and a frame; one timer for a whole fling. */
-  private _waitForQuiet(ms = QUIET_MS): void {
-    if (this._quietTimer !== undefined) return;
-    this._eventsAtQuiet = this._events;
-    this._quietTimer = setTimeout(() => {
-      this._quietTimer = undefined;
-      const left = this._lastAt + QUIET_MS - performance.now();
-      if (this._events !== this._eventsAtQuiet && left > 1) return this._waitForQuiet(left);
-      const release = () => {
-        this._quietFrame = 0;
-        this._seen.length = 0;
-        this._holding = false;
-        PictureGate.release(this._list);
-      };
-      if (typeof requestAnimationFrame === 'undefined') release();
-      else this._quietFrame = requestAnimationFrame(release);
-    }, ms);
-  }
-
-  private _stopQuietWait(): void {
-    clearTimeout(this._quietTimer);
-    this._quietTimer = undefined;
-    this._stopQuietFrame();
-  }
-
-  private _stopQuietFrame(): void {
-    if (this._quietFrame) cancelAnimationFrame(this._quietFrame);
-    this._quietFrame = 0;
-  }
-
-  private _stopRestWait(): void {
-    clearTimeout(this._restTimer);
-    this._restTimer = undefined;
-    this._stopRestFrame();
-  }
-
-  private _stopRestFrame(): void {
-    if (this._restFrame) cancelAnimationFrame(this._restFrame);
-    this._restFrame = 0;
+  private _letPicturesLoad(): void {
+    this._seen.length = 0;
+    this._holding = false;
+    PictureGate.release(this._list);
   }
 
   /** Stops watching for now: pictures held back load. */
   end(): void {
-    this._stopRestWait();
-    this._stopQuietWait();
-    this._seen.length = 0;
-    this._holding = false;
-    PictureGate.release(this._list);
+    this._rest.stop();
+    this._quiet.stop();
+    this._letPicturesLoad();
   }
 }
 
