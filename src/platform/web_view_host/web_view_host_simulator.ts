@@ -48,6 +48,8 @@ class SimulatedView {
   private goingBack = false;
   private reloading = false;
   private startReported = false;
+  /** The address being loaded: an opaque frame hides its own. */
+  private loading: string | null = null;
 
   constructor(
     region: HTMLElement,
@@ -83,6 +85,7 @@ class SimulatedView {
       return;
     }
     const place = this.site.locate(url);
+    this.loading = url;
     this.events.loadStarted(url);
     this.events.progress(10);
     this.startReported = true;
@@ -152,7 +155,7 @@ class SimulatedView {
 
   private loaded(): void {
     const win = this.window;
-    let address = this.options.url;
+    let address = this.loading ?? this.options.url;
     try {
       const href = win?.location.href ?? 'about:blank';
       // The frame's first, empty document is not a page of the view.
@@ -160,8 +163,9 @@ class SimulatedView {
       if (href !== 'about:srcdoc') address = this.site.addressOf(href);
     } catch {
       // An opaque frame hides its location.
-      address = this.history.at(-1) ?? this.options.url;
+      address = this.loading ?? this.history.at(-1) ?? this.options.url;
     }
+    this.loading = null;
     if (this.goingBack) this.history.pop();
     else if (!this.reloading) this.history.push(address);
     this.goingBack = false;
@@ -179,9 +183,18 @@ class SimulatedView {
     },
     canGoBack: async () => this.history.length > 1,
     goBack: async () => {
-      if (this.history.length <= 1) return;
+      const previous = this.history.at(-2);
+      if (previous === undefined) return;
       this.goingBack = true;
-      this.window?.history.back();
+      this.loading = previous;
+      try {
+        this.window?.history.back();
+      } catch {
+        // An outside page's history is out of reach (an opaque origin): the previous address loads anew.
+        this.goingBack = false;
+        this.history.splice(-2, 2);
+        this.navigate(previous);
+      }
     },
     reload: async () => {
       this.reloading = true;
