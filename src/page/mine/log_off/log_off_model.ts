@@ -49,7 +49,12 @@ export class LogOffModel extends ViewStateModel {
   }
 
   async executeLogOff(): Promise<boolean> {
-    const accepted = await LoadingWrapper.wrap(() => UserRepository.applyAccountCancel());
+    const accepted = await LoadingWrapper.wrap(async () => {
+      const ok = await UserRepository.applyAccountCancel();
+      // The account's token still counts just after the application: its pushes end now.
+      if (ok) await LoginUtil.unbindPushDevice();
+      return ok;
+    });
     if (!accepted) return false;
     this.isLogOffSuccess = true;
     AnalyticsUtil.trackEvent('log_off_event', {}, {});
