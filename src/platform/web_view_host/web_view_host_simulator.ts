@@ -41,6 +41,30 @@ const CHANNEL_PRIMITIVE = `window.LumiqHandler = { postMessage: function (text) 
 
 type FrameWindow = Window & typeof globalThis & { eval(script: string): unknown };
 
+/** How long a frame of another origin has to answer a script; a document without scripts never does. */
+const FOREIGN_EVALUATE_MS = 1000;
+
+/**
+ * Runs a script in a frame the app cannot reach (another or an opaque origin)
+ * through the demo's document-start script, as a native view runs it in any
+ * document it shows.
+ */
+function evaluateAcross(win: Window, script: string): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const channel = new MessageChannel();
+    const timer = setTimeout(() => {
+      channel.port1.close();
+      reject(new Error('the page did not run the script'));
+    }, FOREIGN_EVALUATE_MS);
+    channel.port1.onmessage = (e) => {
+      clearTimeout(timer);
+      channel.port1.close();
+      resolve(e.data);
+    };
+    win.postMessage({ __webViewHost: 'evaluate', script }, '*', [channel.port2]);
+  });
+}
+
 class SimulatedView {
   readonly frame: HTMLIFrameElement;
   /** Addresses of the documents loaded, for going back. */
@@ -179,7 +203,13 @@ class SimulatedView {
     evaluate: async (script) => {
       const win = this.window;
       if (!win) throw new Error('no page');
-      return win.eval(script);
+      let reachable = true;
+      try {
+        reachable = typeof win.eval === 'function';
+      } catch {
+        reachable = false;
+      }
+      return reachable ? win.eval(script) : evaluateAcross(win, script);
     },
     canGoBack: async () => this.history.length > 1,
     goBack: async () => {
