@@ -49,12 +49,7 @@ export class LogOffModel extends ViewStateModel {
   }
 
   async executeLogOff(): Promise<boolean> {
-    const accepted = await LoadingWrapper.wrap(async () => {
-      const ok = await UserRepository.applyAccountCancel();
-      // The account's token still counts just after the application: its pushes end now.
-      if (ok) await LoginUtil.unbindPushDevice();
-      return ok;
-    });
+    const accepted = await LoadingWrapper.wrap(() => UserRepository.applyAccountCancel());
     if (!accepted) return false;
     this.isLogOffSuccess = true;
     AnalyticsUtil.trackEvent('log_off_event', {}, {});
@@ -62,9 +57,14 @@ export class LogOffModel extends ViewStateModel {
     return true;
   }
 
-  /** "关闭" after the application: the local sign-out, then the home page alone. */
+  /** "关闭" after the application: the device leaves the account's pushes, the local sign-out, then the home page alone. */
   async close(): Promise<void> {
-    await LoadingWrapper.wrap(() => LoginUtil.clearLoginState());
+    await LoginUtil.runVoluntarySignOut(() =>
+      LoadingWrapper.wrap(async () => {
+        await LoginUtil.unbindPushDevice();
+        await LoginUtil.clearLoginState();
+      }),
+    );
     RouteUtil.toHomePage();
   }
 }

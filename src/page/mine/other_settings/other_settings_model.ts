@@ -125,12 +125,14 @@ export class OtherSettingsModel extends ViewStateModel {
   }
 
   async signOut(): Promise<void> {
-    const revoked = await LoadingWrapper.wrap(async () => {
-      await LoginUtil.unbindPushDevice();
-      return AuthRepository.logout();
+    await LoginUtil.runVoluntarySignOut(async () => {
+      const revoked = await LoadingWrapper.wrap(async () => {
+        await LoginUtil.unbindPushDevice();
+        return AuthRepository.logout();
+      });
+      if (revoked) MyToast.showToast('退出登录成功');
+      await LoadingWrapper.wrap(() => LoginUtil.clearLoginState());
     });
-    if (revoked) MyToast.showToast('退出登录成功');
-    await LoadingWrapper.wrap(() => LoginUtil.clearLoginState());
     RouteUtil.toHomePage();
   }
 }
