@@ -104,22 +104,33 @@ const webViewMicrophone = {
   },
 };
 
-export const runtimePermissions = new PlatformBinding<RuntimePermissions>(() => ({
+/** The official plugins the device's permissions go through. */
+interface PermissionPlugins {
+  readonly camera: Pick<typeof Camera, 'checkPermissions' | 'requestPermissions'>;
+  readonly geolocation: Pick<typeof Geolocation, 'checkPermissions' | 'requestPermissions'>;
+}
+
+/** On the device: official plugins and the web view itself, no plugin of the app's own. */
+export const createNativeRuntimePermissions = (
+  { camera, geolocation }: PermissionPlugins = { camera: Camera, geolocation: Geolocation },
+): RuntimePermissions => ({
   async status(kind) {
     if (kind === 'microphone') return webViewMicrophone.status();
-    if (kind === 'location') return statusOfLocation(await Geolocation.checkPermissions());
+    if (kind === 'location') return statusOfLocation(await geolocation.checkPermissions());
     if (kind === 'notification') return statusOfCapacitor(await notificationPermission.get().status());
-    return statusOfCapacitor((await Camera.checkPermissions())[cameraAlias(kind)]);
+    return statusOfCapacitor((await camera.checkPermissions())[cameraAlias(kind)]);
   },
   async request(kind) {
     if (kind === 'microphone') return webViewMicrophone.request();
     if (kind === 'location')
-      return statusOfLocation(await Geolocation.requestPermissions({ permissions: ['location'] }));
+      return statusOfLocation(await geolocation.requestPermissions({ permissions: ['location'] }));
     if (kind === 'notification') return statusOfCapacitor(await notificationPermission.get().request());
     const alias = cameraAlias(kind);
-    return statusOfCapacitor((await Camera.requestPermissions({ permissions: [alias] }))[alias]);
+    return statusOfCapacitor((await camera.requestPermissions({ permissions: [alias] }))[alias]);
   },
   async openAppSettings() {
     await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
   },
-}));
+});
+
+export const runtimePermissions = new PlatformBinding<RuntimePermissions>(() => createNativeRuntimePermissions());
