@@ -33,7 +33,7 @@ export interface H5BridgeMessage {
 }
 
 /** Page to app, once normalised. */
-export interface H5BridgeRequest {
+interface H5BridgeRequest {
   type: unknown;
   payload: unknown;
 }
@@ -45,7 +45,7 @@ const ECHOED_TYPE_CHARS = 64;
 const echoedType = (type: string) => (type.length <= ECHOED_TYPE_CHARS ? type : `${type.slice(0, ECHOED_TYPE_CHARS)}…`);
 
 /** The request a raw call stands for, or null when it is none. */
-export function normalizeBridgeMessage(value: unknown, depth = 0): H5BridgeRequest | null {
+function normalizeBridgeMessage(value: unknown, depth = 0): H5BridgeRequest | null {
   if (isPlainObject(value)) return normalizePayload(value) as unknown as H5BridgeRequest;
   if (typeof value !== 'string' || depth > 1) return null;
   const text = value.trim();
