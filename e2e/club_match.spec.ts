@@ -113,6 +113,8 @@ test('a match nobody answers ends after 16 s with "重新匹配", which leads ba
     await expect(retry).toBeVisible({ timeout: 200 });
   }).toPass({ timeout: 15_000 });
   await expect(top(page).getByText('亲，当前接待火热，你可以修改要求，重新匹配')).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '匹配结束' })).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '安排中...' })).toHaveCount(0);
   // In a plain timeout the header has no minimise button.
   await expect(top(page).getByRole('button', { name: '小窗等待' })).toBeHidden();
   await shot('club_match_timeout');
