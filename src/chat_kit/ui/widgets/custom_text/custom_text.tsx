@@ -23,13 +23,13 @@ export function CustomText({ text, width, style }: CustomTextProps) {
     () => countTextSize(text, width, fontSize, (t) => boundingTextWidth(t, font)),
     [text, width, fontSize, font],
   );
-  // A shortened name that still does not fit loses its start rather than its extension.
+  // The shortened name fits as measured; only an extension wider than the room itself is clipped, at its end.
   return (
     <span
       title={text}
+      data-testid="custom-text"
       style={{
         display: 'flex',
-        justifyContent: shortened ? 'flex-end' : 'flex-start',
         maxWidth: width,
         whiteSpace: 'nowrap',
         overflow: 'hidden',
