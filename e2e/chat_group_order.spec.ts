@@ -27,6 +27,17 @@ test('the order group: members by role, receipt on the done card, order and hist
   await expect(done.getByTestId('order-card-receipt')).toHaveText('收货', { timeout: 15_000 });
   // The booster's copy of the done card is no card and offers nothing.
   await expect(page.getByTestId('card-untrusted').first()).toBeVisible();
+  // Card rows are the kit's rows: the sender's name above, the avatar where every other row has it.
+  for (const card of [done, page.getByTestId('card-untrusted').first()]) {
+    const row = page.getByTestId('chat-message-row').filter({ has: card });
+    await expect(row.getByTestId('chat-sender-name')).not.toBeEmpty();
+  }
+  const avatarX = async (row: ReturnType<Page['getByTestId']>) =>
+    (await row.getByTestId('chat-avatar').boundingBox())?.x;
+  const rows = page.getByTestId('chat-message-row').filter({ has: page.getByTestId('chat-sender-name') });
+  expect(await avatarX(rows.filter({ has: done }))).toBe(
+    await avatarX(rows.filter({ hasNot: page.getByTestId('order-done-card') }).last()),
+  );
   // The group's notice runs above the messages.
   await expect(page.getByTestId('im-notice-text').last()).toContainText('本群为订单服务群');
   await shot('group_chat_order');
