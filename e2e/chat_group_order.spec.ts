@@ -34,9 +34,9 @@ test('the order group: members by role, receipt on the done card, order and hist
   }
   const avatarX = async (row: ReturnType<Page['getByTestId']>) =>
     (await row.getByTestId('chat-avatar').boundingBox())?.x;
-  const rows = page.getByTestId('chat-message-row').filter({ has: page.getByTestId('chat-sender-name') });
-  expect(await avatarX(rows.filter({ has: done }))).toBe(
-    await avatarX(rows.filter({ hasNot: page.getByTestId('order-done-card') }).last()),
+  const named = page.getByTestId('chat-message-row').filter({ has: page.getByTestId('chat-sender-name') });
+  expect(await avatarX(named.filter({ has: done }))).toBe(
+    await avatarX(named.filter({ hasNot: page.getByTestId('order-done-card') }).last()),
   );
   // The group's notice runs above the messages.
   await expect(page.getByTestId('im-notice-text').last()).toContainText('本群为订单服务群');
