@@ -71,6 +71,18 @@ test('one-click match from the home: requirement, radar, clubs one by one, chat,
   await expect(pill).toHaveAttribute('data-dock', 'right');
   await expect.poll(() => navStack(page)).toEqual(['HomeRoute']);
   await shot('club_match_pill');
+  // Where it first stands it covers none of the feed's "换一换".
+  const pillBox = await pill.boundingBox();
+  for (const refresh of await page.getByText('换一换').all()) {
+    const r = await refresh.boundingBox();
+    if (!r || !pillBox) continue;
+    const apart =
+      r.x + r.width <= pillBox.x ||
+      pillBox.x + pillBox.width <= r.x ||
+      r.y + r.height <= pillBox.y ||
+      pillBox.y + pillBox.height <= r.y;
+    expect(apart).toBe(true);
+  }
   // A plain tap, before any drag, leads back to the match; minimised again, the pill comes back.
   await pill.tap();
   await expect(top(page).getByRole('heading', { name: /^为您安排/ })).toBeVisible();

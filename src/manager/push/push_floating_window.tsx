@@ -168,7 +168,10 @@ export function PushFloatingWindow({ message, onTap, onDismiss }: PushFloatingWi
                 >
                   {message.title}
                 </span>
-                <span data-testid="push-banner-time" style={{ ...textCss({ fontSize: 11, color: C.time }), flexShrink: 0 }}>
+                <span
+                  data-testid="push-banner-time"
+                  style={{ ...textCss({ fontSize: 11, color: C.time }), flexShrink: 0 }}
+                >
                   {message.time}
                 </span>
               </span>

@@ -20,7 +20,6 @@ export interface MessageReadReceiptProps {
   chatModel: MediaChatModel;
 }
 
-
 /** A message's sender as shown: remark, group card, nick name, else the sender's id. */
 const senderName = (m: ImMessage) => m.friendRemark || m.nameCard || m.nickName || m.sender || '';
 
