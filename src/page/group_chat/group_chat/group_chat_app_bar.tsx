@@ -15,7 +15,7 @@ export interface GroupChatAppBarArgs {
   name: string | null;
 }
 
-const TWO_LINE_BAR_HEIGHT = 52;
+const TWO_LINE_BAR_HEIGHT = 56;
 
 /** The order group chat's bar: its name with the order's status, and the history, order and member buttons. */
 export const GroupChatAppBar = {
