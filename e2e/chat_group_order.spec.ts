@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { expect, navStack, openAppPastConsent, openSignedIn, tapAfterGap, test, waitOutTapGap } from './fixtures';
-import { Touch } from './touch';
 
 async function openOrderGroup(page: Page) {
   await page.getByRole('tab', { name: '消息', exact: true }).tap();
@@ -164,14 +163,10 @@ test('a group whose back end repeats its history pages ends its list after one r
   await expect(rows.first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('history-tip')).toContainText('已加入群聊');
   const shown = await rows.count();
-  // Pull the list up for more.
-  const list = await page.getByTestId('pull-refresh-list').last().boundingBox();
-  if (!list) throw new Error('no list');
-  const x = list.x + list.width / 2;
-  const bottom = list.y + list.height - 40;
-  await (await Touch.of(page)).swipe({ x, y: bottom }, { x, y: bottom - 200 });
+  // A short first page though the back end says more: the page asks on at once, gets the same page once
+  // more, nothing new, and the list ends with the rows it had, with no "上拉加载" left to pull.
   await expect(page.getByText('到底啦~')).toBeVisible({ timeout: 15_000 });
-  // The first page, then the same page once more: nothing new, so the list ends with the rows it had.
+  await expect(page.getByText('上拉加载')).toHaveCount(0);
   expect(asked).toHaveLength(2);
   await expect(rows).toHaveCount(shown);
   await shot('group_chat_history_repeating');

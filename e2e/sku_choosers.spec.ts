@@ -36,10 +36,6 @@ test('escort goods: variant, coupon, failed WeChat payment, then paid again from
   // The back end's price with its own coupon choice.
   await expect(sheet.getByTestId('sku-coupon')).toContainText('共减¥10');
   await expect(sheet.getByTestId('sku-pay')).toContainText('48');
-  // As drawn (innerText follows the page's white-space rules), the slogan keeps its two spaces.
-  expect(await sheet.getByTestId('sku-title').evaluate((el) => (el as HTMLElement).innerText)).toBe(
-    '纯绿色护航  开挂必赔',
-  );
   await shot('hh_chooser');
 
   // The three-round variant re-prices; its amount is the one on the pay button.
@@ -118,6 +114,10 @@ test('a visitor orders a companion-play goods: the one-click sheet, then hourly 
   const card = await sheet.getByTestId('pw-item').first().boundingBox();
   const unit = await sheet.getByTestId('pw-item-unit').first().boundingBox();
   expect(card && unit && unit.width > 0 && unit.x + unit.width <= card.x + card.width).toBe(true);
+  // As drawn (innerText follows the page's white-space rules), the slogan keeps its two spaces.
+  expect(await sheet.getByTestId('sku-title').evaluate((el) => (el as HTMLElement).innerText)).toBe(
+    '纯绿色护航  开挂必赔',
+  );
   await shot('pw_chooser');
 
   const services = sheet.getByTestId('pw-add-service');
