@@ -165,8 +165,9 @@ test('a group whose back end repeats its history pages ends its list after one r
   const shown = await rows.count();
   // A short first page though the back end says more: the page asks on at once, gets the same page once
   // more, nothing new, and the list ends with the rows it had, with no "上拉加载" left to pull.
-  await expect(page.getByText('到底啦~')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('上拉加载')).toHaveCount(0);
+  const history = page.getByTestId('pull-refresh-list').last();
+  await expect(history.getByText('到底啦~')).toBeVisible({ timeout: 15_000 });
+  await expect(history.getByText('上拉加载')).toHaveCount(0);
   expect(asked).toHaveLength(2);
   await expect(rows).toHaveCount(shown);
   await shot('group_chat_history_repeating');

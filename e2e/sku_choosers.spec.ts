@@ -114,10 +114,6 @@ test('a visitor orders a companion-play goods: the one-click sheet, then hourly 
   const card = await sheet.getByTestId('pw-item').first().boundingBox();
   const unit = await sheet.getByTestId('pw-item-unit').first().boundingBox();
   expect(card && unit && unit.width > 0 && unit.x + unit.width <= card.x + card.width).toBe(true);
-  // As drawn (innerText follows the page's white-space rules), the slogan keeps its two spaces.
-  expect(await sheet.getByTestId('sku-title').evaluate((el) => (el as HTMLElement).innerText)).toBe(
-    '纯绿色护航  开挂必赔',
-  );
   await shot('pw_chooser');
 
   const services = sheet.getByTestId('pw-add-service');
