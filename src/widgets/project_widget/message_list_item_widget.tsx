@@ -22,10 +22,14 @@ import { type BusinessData, IMDataUtil } from '@/utils/im/im_data_util';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { JsonUtil } from '@/utils/json/json_util';
 import { graphemes } from '@/utils/string/graphemes';
+import { StringExtension } from '@/utils/string/string_extension';
 import { DashLineWidget } from '@/widgets/background/dash_line_widget';
 import { TextLabelWidget } from '@/widgets/price/text_label_widget';
 import { GroupNineGridAvatar } from './group_nine_grid_avatar';
 import { GuaranteeLabelWidget } from './guarantee_label_widget';
+
+/** A line of the preview holds far fewer characters than this; the rest of a long last message is never laid out. */
+const PREVIEW_LENGTH = 200;
 
 /** One line, cut with an ellipsis. */
 export const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -454,7 +458,7 @@ function ConversationRow({
               marginRight: 50,
             }}
           >
-            {s.preview}
+            {StringExtension.head(s.preview, PREVIEW_LENGTH)}
           </span>
         </div>
       </div>

@@ -49,11 +49,6 @@ export enum MuteType {
   all = 'all',
 }
 
-/** Leading and trailing white space, U+FEFF included, removed. */
-function trimmed(text: string): string {
-  return text.replace(/^[\s\uFEFF]+|[\s\uFEFF]+$/g, '');
-}
-
 const isBlankSend = (text: string) => text === '' || text === ZWNBSP;
 
 /**
@@ -267,7 +262,8 @@ export class InputTextFieldState {
   readonly onSubmitted = (): void => {
     this.options.services.clearWebDraft(this.conversationID);
     this.lastText = '';
-    const text = trimmed(this.text);
+    // Leading and trailing white space, U+FEFF included (`trim` takes it as white space), in linear time.
+    const text = this.text.trim();
     if (isBlankSend(text)) return;
     const { conversationID: id, convType } = this;
     const ids = this.mentionedUserIDs();
@@ -288,7 +284,8 @@ export class InputTextFieldState {
   /** The emoji panel's send key: a reply or a plain text, mentions left as they are. */
   readonly onEmojiSubmitted = (): void => {
     this.lastText = '';
-    const text = trimmed(this.text);
+    // Leading and trailing white space, U+FEFF included (`trim` takes it as white space), in linear time.
+    const text = this.text.trim();
     this.options.services.clearWebDraft(this.conversationID);
     if (!isBlankSend(text)) {
       const { conversationID: id, convType } = this;
