@@ -21,6 +21,12 @@ const session = (json: Record<string, unknown>) =>
 
 const top = () => screen.getAllByTestId('route-entry').at(-1) as HTMLElement;
 
+/** Notes the countdown text of every render. */
+function CountdownProbe({ end, drawn }: { end: string; drawn: string[] }) {
+  drawn.push(useCountdown(end, false).text);
+  return null;
+}
+
 /** The detail of bill 7, its sessions answered in turn by `answers` (the last one repeated). */
 async function openDetail(answers: SessionInfo[][]) {
   const asked = vi.spyOn(MessageRepository, 'getCustomOrderMessageDetail');
@@ -46,11 +52,7 @@ describe('the custom-bill detail', () => {
 
   it('draws "计算中..." before the countdown\'s first tick, then the time left', () => {
     const drawn: string[] = [];
-    function Probe() {
-      drawn.push(useCountdown(fromNow(90_000), false).text);
-      return null;
-    }
-    render(<Probe />);
+    render(<CountdownProbe end={fromNow(90_000)} drawn={drawn} />);
     expect(drawn[0]).toBe('计算中...');
     expect(drawn.at(-1)).toBe('1分钟后失效');
   });
