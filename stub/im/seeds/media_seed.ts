@@ -14,7 +14,7 @@ import type { StubDb } from '../../db';
 import { PICTURE_HOST } from '../../handlers/picture_handlers';
 import { imTables } from '../im_store';
 
-export const MEDIA_SESSION_ID = '1866000001000000005';
+const MEDIA_SESSION_ID = '1866000001000000005';
 export const MEDIA_GROUP_ID = 'UG_C_1866000015';
 
 const MEDIA = '/chat_media';

@@ -18,7 +18,7 @@ export function memberShowName(m: Pick<Member, 'friendRemark' | 'nameCard' | 'ni
 }
 
 /** The section tag of a member: "@" for the owner and administrators, else the first pinyin letter, else "#". */
-export function memberTag(m: Member): string {
+function memberTag(m: Member): string {
   if (m.role === ImGroupMemberRole.owner || m.role === ImGroupMemberRole.admin) return '@';
   const first = [...memberShowName(m)][0];
   if (first === undefined) return '#';
