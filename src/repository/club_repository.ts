@@ -1,5 +1,3 @@
-import { ApiModel } from '@/http/api_model';
-import type { APIResponse } from '@/http/model/base_bean';
 import { ClubComponentBean } from '@/http/model/club/club_component_bean';
 import { ClubListBean } from '@/http/model/club/club_list_bean';
 import { ClubMainBean } from '@/http/model/club/club_main_bean';
@@ -12,17 +10,10 @@ import { UiPort } from '@/utils/ui/ui_port';
 import type { LoadResult } from './goods_repository';
 import { RepositoryApi as Api } from './repository_api';
 
-export const CLUB_NAME_LIST_PATH = '/kavo-business/club/name/list';
-
 const clubPage = (data: unknown) => (isJsonMap(data) ? PageResultBean.fromJson(data, ClubListBean.fromJson) : null);
 
 /** Club detail, following clubs, the club list, followed clubs and recommended clubs. */
 export const ClubRepository = {
-  /** Every club's id and name (the complaint form's and the custom bill's club choosers); the client's answer as it is. */
-  getClubNameList(): Promise<APIResponse> {
-    return ApiModel.instance.get(CLUB_NAME_LIST_PATH, { params: undefined });
-  },
-
   async getClubDetail(clubId: unknown): Promise<ClubMainBean | null> {
     const r = await Api.post('/kavo-business/shop/page/get', { clubId: idJson(clubId) });
     if (!r.ok) {

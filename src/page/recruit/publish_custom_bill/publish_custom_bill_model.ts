@@ -19,7 +19,7 @@ import { ClubNameBean } from '@/http/model/club/club_name_bean';
 import { idJson, isJsonMap, type JsonMap, JsonRead } from '@/http/model/json_read';
 import { MyPublishRecruitBean } from '@/http/model/recruit/my_publish_recruit_bean';
 import { ApiMixin } from '@/mixins/api_mixin';
-import { ClubRepository } from '@/repository/club_repository';
+import { CLUB_NAME_LIST_PATH } from '@/page/mine/feedback_and_complaint/pickers/club_select_model';
 import { GlobalConfigRepository } from '@/repository/global_config_repository';
 import type { RouteParams } from '@/router/args/route_args_base';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
@@ -186,7 +186,7 @@ export class PublishCustomBillModel extends ViewStateModel {
   /** The clubs that may be designated; read only when the selector opens, so no redraw follows. */
   async fetchClubNameList(): Promise<void> {
     try {
-      const answer = await ClubRepository.getClubNameList();
+      const answer = await this.api.get(CLUB_NAME_LIST_PATH);
       if (this.disposed) return;
       if (!answer.ok) {
         ApiErrorHelper.toastApiErrorMessage(answer.exception);

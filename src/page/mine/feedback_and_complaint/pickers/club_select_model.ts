@@ -3,9 +3,10 @@ import { ApiErrorHelper } from '@/http/api_error_helper';
 import { ClubNameBean } from '@/http/model/club/club_name_bean';
 import { JsonRead } from '@/http/model/json_read';
 import { ApiMixin } from '@/mixins/api_mixin';
-import { ClubRepository } from '@/repository/club_repository';
 import { LogUtil } from '@/utils/log/log_util';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
+
+export const CLUB_NAME_LIST_PATH = '/kavo-business/club/name/list';
 
 /** How long the moved mark shows before the sheet closes with the choice. */
 export const PICK_CLOSE_DELAY_MS = 200;
@@ -30,7 +31,7 @@ export class ClubSelectModel extends ViewStateModel {
     this.selectedClub = this.initialClub;
     this.setBusy(true);
     try {
-      const answer = await ClubRepository.getClubNameList();
+      const answer = await this.api.get(CLUB_NAME_LIST_PATH);
       if (this.disposed) return;
       if (answer.ok) this.clubList = JsonRead.objects(answer.value.data, ClubNameBean.fromJson);
       else ApiErrorHelper.toastApiErrorMessage(answer.exception);
