@@ -461,6 +461,8 @@ function ConversationRow({
               <>
                 <span style={{ width: 8, flexShrink: 0 }} />
                 <TempGroupConversationTagWidget tag={s.tempGroupTag} maxWidth={110} fontSize={FontSizes.caption} />
+                {/* The state and the time read apart ("待服务 06:16"). */}
+                <span style={{ width: 6, flexShrink: 0 }} />
               </>
             )}
             <span
