@@ -9,8 +9,8 @@ import {
 import { MessageGroupChatTypeConstants } from '@/const/message_group_chat_type_constants';
 import type { JsonMap } from '@/http/model/json_read';
 import type { CardHost } from '@/page/im/card_kit';
-import { sendStatusOf } from '@/page/message/message_chat/chat_detail_model';
 import { FailedDiceRow, TextBubble } from '@/page/message/message_chat/chat_detail_rows';
+import { sendStatusOf } from '@/page/message/message_chat/chat_screen_core';
 import { customDataOf } from '@/page/message/message_chat/custom_message_builder';
 import { ImNoticeMixin } from '@/page/message/message_chat/im_notice_mixin';
 import { type ImMessage, ImMessageStatus } from '@/platform/im_sdk/im_records';

@@ -6,7 +6,8 @@ import { type ImMessage, ImMessageStatus } from '@/platform/im_sdk/im_records';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { showContentDialog } from '@/widgets/dialog/show_content_dialog';
 import { ChatColors } from './chat_colors';
-import { type ChatDetailModel, sendStatusOf } from './chat_detail_model';
+import type { ChatDetailModel } from './chat_detail_model';
+import { sendStatusOf } from './chat_screen_core';
 import { customDataOf } from './custom_message_builder';
 
 /** Cards drawn beside the sender's picture, like a bubble. */
