@@ -1,14 +1,11 @@
 import { ViewStateModel } from '@/base/view_state_model';
-import type { ChatKitChatController } from '@/chat_kit/business_logic/controller/chat_kit_chat_controller';
 import type { ChatLifeCycle } from '@/chat_kit/business_logic/life_cycle/chat_life_cycle';
 import { GroupChatRoleType } from '@/enum/group_chat_role_type';
 import type { GroupChatTagInfo } from '@/http/model/im/group_chat_tag_info';
 import type { JsonMap } from '@/http/model/json_read';
 import type { CardHost } from '@/page/im/card_kit';
-import type { CardSenderTrust } from '@/page/im/card_sender_trust';
 import type { ChatParamsModel } from '@/page/message/message_chat/chat_params_model';
 import { ChatScreenCore, emptyConversation } from '@/page/message/message_chat/chat_screen_core';
-import type { ConversationManager } from '@/page/message/message_chat/conversation_manager';
 import { CustomMessageBuilder, customDataOf } from '@/page/message/message_chat/custom_message_builder';
 import type { ImConversation, ImGroupMemberFullInfo, ImMessage, ImResult } from '@/platform/im_sdk/im_records';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
@@ -44,21 +41,8 @@ export class GroupChatModel extends ViewStateModel {
     this.conversation = emptyConversation(this.params);
   }
 
-  get controller(): ChatKitChatController {
-    return this.chat.controller;
-  }
-
   get params(): ChatParamsModel {
     return this.chat.params;
-  }
-
-  get conversationManager(): ConversationManager {
-    return this.chat.conversationManager;
-  }
-
-  /** Who may post acting cards in this chat. */
-  get trust(): CardSenderTrust {
-    return this.chat.trust;
   }
 
   override onIntoPage(): void {
@@ -81,14 +65,14 @@ export class GroupChatModel extends ViewStateModel {
       await this.fetchGroupMemberInfos();
     }
     if (this.disposed) return;
-    this.conversationManager.initMessageListener(() => this.conversationManager.markReadOnArrival());
+    this.chat.conversationManager.initMessageListener(() => this.chat.conversationManager.markReadOnArrival());
     this.chat.trackView();
     await this.refreshInitialMessages();
     this.notifyListeners();
   }
 
   refreshInitialMessages(): Promise<void> {
-    return this.conversationManager.markConversationRead();
+    return this.chat.conversationManager.markConversationRead();
   }
 
   private async fetchGroupChatTags(): Promise<void> {
@@ -188,8 +172,8 @@ export class GroupChatModel extends ViewStateModel {
       businessId: this.params.businessId,
       clubName,
       readOnly: false,
-      trust: this.trust,
-      serviceCards: groupChatServiceCards({ clubName, trust: this.trust }),
+      trust: this.chat.trust,
+      serviceCards: groupChatServiceCards({ clubName, trust: this.chat.trust }),
     });
     return this.messageBuilder;
   }

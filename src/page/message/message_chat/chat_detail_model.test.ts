@@ -33,7 +33,7 @@ describe('the list the chat shows', () => {
   it("puts the club's picture on its messages and sends one receipt call for the peer's unread ones", () => {
     const model = groupChat();
     model.conversation = { ...model.conversation, faceUrl: 'club.png' };
-    const receipts = vi.spyOn(model.conversationManager, 'sendMessageReadReceipts').mockResolvedValue();
+    const receipts = vi.spyOn(model.chat.conversationManager, 'sendMessageReadReceipts').mockResolvedValue();
     const shown = model.filterMessageList([
       text({ msgID: 'a', needReadReceipt: true }),
       text({ msgID: 'b', needReadReceipt: true, isSelf: true, faceUrl: 'me.png' }),
@@ -48,7 +48,7 @@ describe('the list the chat shows', () => {
   it('gives the same records when the same list is assembled again, so no row redraws for nothing', () => {
     const model = groupChat();
     model.conversation = { ...model.conversation, faceUrl: 'club.png' };
-    vi.spyOn(model.conversationManager, 'sendMessageReadReceipts').mockResolvedValue();
+    vi.spyOn(model.chat.conversationManager, 'sendMessageReadReceipts').mockResolvedValue();
     const list = [text({ msgID: 'a' }), text({ msgID: 'b', isSelf: true })];
     const first = model.filterMessageList(list);
     const again = model.filterMessageList([text({ msgID: 'new' }), ...list]);
@@ -63,7 +63,7 @@ describe('the list the chat shows', () => {
 
   it('puts the picture on a record not shown before in place, and on one shown without it as a copy', () => {
     const model = groupChat();
-    vi.spyOn(model.conversationManager, 'sendMessageReadReceipts').mockResolvedValue();
+    vi.spyOn(model.chat.conversationManager, 'sendMessageReadReceipts').mockResolvedValue();
     const early = text({ msgID: 'a', faceUrl: 'agent.png' });
     expect(model.filterMessageList([early])[0]).toBe(early);
     model.conversation = { ...model.conversation, faceUrl: 'club.png' };

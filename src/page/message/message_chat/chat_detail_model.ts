@@ -1,11 +1,9 @@
 import { ViewStateModel } from '@/base/view_state_model';
-import type { ChatKitChatController } from '@/chat_kit/business_logic/controller/chat_kit_chat_controller';
 import type { ChatLifeCycle } from '@/chat_kit/business_logic/life_cycle/chat_life_cycle';
 import { ChatKitCore } from '@/chat_kit/data_services/services_locator';
 import { MessageGroupChatTypeConstants } from '@/const/message_group_chat_type_constants';
 import type { JsonMap } from '@/http/model/json_read';
 import type { CardHost } from '@/page/im/card_kit';
-import type { CardSenderTrust } from '@/page/im/card_sender_trust';
 import { IMEventBus } from '@/page/im/im_event_bus';
 import { type ImConversation, ImElemType, type ImMessage, type ImResult } from '@/platform/im_sdk/im_records';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
@@ -15,7 +13,6 @@ import { LogUtil } from '@/utils/log/log_util';
 
 import type { ChatParamsModel } from './chat_params_model';
 import { ChatScreenCore, emptyConversation } from './chat_screen_core';
-import type { ConversationManager } from './conversation_manager';
 import { CustomMessageBuilder, customDataOf } from './custom_message_builder';
 
 /** What every arrival and read mark change in a conversation, and no view of the chat draws. */
@@ -57,21 +54,8 @@ export class ChatDetailModel extends ViewStateModel {
     this.conversation = emptyConversation(this.params);
   }
 
-  get controller(): ChatKitChatController {
-    return this.chat.controller;
-  }
-
   get params(): ChatParamsModel {
     return this.chat.params;
-  }
-
-  get conversationManager(): ConversationManager {
-    return this.chat.conversationManager;
-  }
-
-  /** Who may post acting cards in this chat. */
-  get trust(): CardSenderTrust {
-    return this.chat.trust;
   }
 
   private get isGroup(): boolean {
@@ -131,12 +115,12 @@ export class ChatDetailModel extends ViewStateModel {
         if (changed) this.notifyListeners();
       });
     }
-    this.conversationManager.initMessageListener(() => this.conversationManager.markReadOnArrival());
+    this.chat.conversationManager.initMessageListener(() => this.chat.conversationManager.markReadOnArrival());
     this.sentSubscription = IMEventBus.instance.onNewMessage.listen((message) => {
       const ours = this.isGroup ? message.groupID === this.params.groupId : message.userID === this.params.peerUserId;
-      if (ours) void this.conversationManager.refreshHistoryList();
+      if (ours) void this.chat.conversationManager.refreshHistoryList();
     });
-    await this.conversationManager.markConversationRead();
+    await this.chat.conversationManager.markConversationRead();
   }
 
   get shouldShowBusinessDialog(): boolean {
@@ -157,7 +141,7 @@ export class ChatDetailModel extends ViewStateModel {
       businessId: this.params.businessId,
       clubName: this.params.name ?? '',
       readOnly: false,
-      trust: this.trust,
+      trust: this.chat.trust,
     });
     return this.messageBuilder;
   }
