@@ -15,6 +15,7 @@ import { RouteUtil } from '@/router/route_util';
 import { useThemeColors } from '@/theme/colors';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { FormatUtil } from '@/utils/format/format_util';
+import { ChatRouteParams } from '@/utils/im/chat_route_params';
 import { ChatTimeUtil } from '@/utils/im/chat_time_util';
 import { GroupAvatarUtil } from '@/utils/im/group_avatar_util';
 import { GroupSessionUtil } from '@/utils/im/group_session_util';
@@ -112,6 +113,13 @@ export function sessionToAggregated(session: SessionInfo): AggregatedConversatio
 const rawGroupId = (r: AggregatedConversation) =>
   GroupKinds.normalizeGroupId(r.groupId.trim() !== '' ? r.groupId : r.conversationId);
 
+/** The peer's IM user id of a one-to-one row; null for a group's row. */
+function oneToOnePeer(r: AggregatedConversation): string | null {
+  if (!r.conversationId.startsWith('c2c_')) return null;
+  const peer = r.conversationId.slice('c2c_'.length).trim();
+  return peer === '' ? null : peer;
+}
+
 /** Work-group rows switch the user's role to that workbench instead of opening a chat. */
 async function shouldHandleConversationTap(r: AggregatedConversation, s: ConversationDisplayState): Promise<boolean> {
   if (s.sessionType !== 'UG_UH' && s.sessionType !== 'UG_UC') return true;
@@ -149,6 +157,12 @@ async function handleConversationTap(
       sid: r.sessionId,
       titleName: r.name,
     });
+    return;
+  }
+  const peer = oneToOnePeer(r);
+  if (peer !== null) {
+    // A one-to-one chat has no back-end session: the kit's chat opens on the IM conversation itself.
+    void RouteUtil.toChatIMDetailPage(ChatRouteParams.fromRaw({ type: 1, userId: peer, name: r.name }).toMap());
     return;
   }
   await GroupSessionUtil.createGroupSession(r.sessionId, s.businessId, r.name, s.hasReq, r.ticketId, {
