@@ -5,6 +5,7 @@
  * back end's history lists show.
  */
 
+import type { ImMessage, ImSendParams } from '@/platform/im_sdk/im_records';
 import { boosters } from '../data/boosters';
 import { clubById, clubs } from '../data/clubs';
 import { type RoleType, type StubMessage, type StubSession, sessions } from '../data/im';
@@ -19,7 +20,7 @@ export const ROLE_ADMIN = 300;
 export const ROLE_MEMBER = 200;
 
 /** How long a user signature lasts on the server's clock. */
-export const USER_SIG_LIFETIME_S = 7 * 86_400;
+const USER_SIG_LIFETIME_S = 7 * 86_400;
 
 export interface ImServerUser {
   userID: string;
@@ -28,7 +29,7 @@ export interface ImServerUser {
   role: RoleType;
 }
 
-export interface ImMemberRecord {
+interface ImMemberRecord {
   userID: string;
   role: number;
   nameCard: string;
@@ -71,6 +72,14 @@ interface ImConvState {
   hiddenAtSeq: number;
 }
 
+/** A send that failed on a device: kept there, as the SDK keeps it, to be listed and resent. */
+interface ImFailedSend {
+  /** The account that sent it from the device. */
+  userID: string;
+  params: ImSendParams;
+  message: ImMessage;
+}
+
 interface ImTables {
   groups: ImGroupRecord[];
   c2c: Record<string, StubMessage[]>;
@@ -78,6 +87,8 @@ interface ImTables {
   sigs: Record<string, { userID: string; expiresAt: number }>;
   blocks: Record<string, string[]>;
   local: Record<string, Record<string, ImDeviceLocal>>;
+  /** Per device, its failed sends by their message id. */
+  failed?: Record<string, Record<string, ImFailedSend>>;
   extraUsers: ImServerUser[];
   workGroupsSeeded?: boolean;
 }
@@ -279,7 +290,7 @@ export function groupsOf(userID: string, d: StubDb = db()): ImGroupRecord[] {
   return imTables(d).groups.filter((g) => !g.dismissed && g.members.some((m) => m.userID === userID));
 }
 
-export const c2cKey = (a: string, b: string) => [a, b].sort().join('|');
+const c2cKey = (a: string, b: string) => [a, b].sort().join('|');
 
 export function c2cMessages(a: string, b: string, d: StubDb = db()): StubMessage[] {
   const t = imTables(d);
@@ -300,7 +311,7 @@ export function c2cPeersOf(userID: string, d: StubDb = db()): Map<string, StubMe
 }
 
 /** Whether a message counts as unread for `userID`: others' messages, group tips and excluded ones left out. */
-export function countsAsUnread(m: StubMessage, userID: string): boolean {
+function countsAsUnread(m: StubMessage, userID: string): boolean {
   return m.senderId !== userID && !m.excludedFromUnread && !m.msgContent.includes('"IMGroupTipsElem"');
 }
 
@@ -399,4 +410,12 @@ export function deviceLocal(deviceId: string, msgID: string, d: StubDb = db()): 
 
 export function peekDeviceLocal(deviceId: string, msgID: string, d: StubDb = db()): ImDeviceLocal | null {
   return imTables(d).local[deviceId]?.[msgID] ?? null;
+}
+
+/** The failed sends a device keeps (kept with the data set, so a reload finds them). */
+export function failedSends(deviceId: string, d: StubDb = db()): Record<string, ImFailedSend> {
+  const t = imTables(d);
+  t.failed ??= {};
+  t.failed[deviceId] ??= {};
+  return t.failed[deviceId];
 }

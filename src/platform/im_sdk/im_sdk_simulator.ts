@@ -1,9 +1,7 @@
-import { SIMULATOR_MARKER, SimulatorRegistry } from '@/platform/simulator_registry';
+import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { ImListenerHub } from './im_listener_hub';
 import { ImCode, type ImMessage, type ImResult, type ImSendParams } from './im_records';
 import type { ImSdk, ImSdkListener } from './im_sdk';
-
-export const IM_SDK_SIMULATOR = `${SIMULATOR_MARKER}:im_sdk`;
 
 type ListenerOps =
   | 'addConversationListener'
@@ -108,7 +106,12 @@ export class ImSdkSimulator implements ImSdk {
         return (await this.server.keepFailedSend(this, args[0] as ImSendParams, fault.code, desc)) as R;
       return { code: fault.code, desc } as R;
     }
-    if (fault?.noResult) return { code: 0, desc: '' } as R;
+    if (fault?.noResult) {
+      // The message never went out: the SDK keeps it as failed, though its answer said nothing.
+      if (op === 'sendMessage' && this.server.keepFailedSend)
+        await this.server.keepFailedSend(this, args[0] as ImSendParams, 0, '');
+      return { code: 0, desc: '' } as R;
+    }
     const call = this.server[op] as (device: ImServerDevice, ...a: unknown[]) => Promise<R>;
     return call.call(this.server, this, ...args);
   }

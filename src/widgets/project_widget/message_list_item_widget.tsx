@@ -54,7 +54,7 @@ function customDataUserId(c: ImConversation | null): string {
   return decoded ? FormatUtil.fixString(decoded.userId) : '';
 }
 
-export function resolveConversationDisplayState(
+function resolveConversationDisplayState(
   r: AggregatedConversation,
   c: ImConversation | null,
 ): ConversationDisplayState {
@@ -88,7 +88,7 @@ export function resolveConversationDisplayState(
 }
 
 /** A bill's club session drawn as a conversation row. */
-export function sessionToAggregated(session: SessionInfo): AggregatedConversation {
+function sessionToAggregated(session: SessionInfo): AggregatedConversation {
   const id = session.imSessionId;
   const conversationId = id.startsWith('group_') || id.startsWith('c2c_') ? id : `group_${id}`;
   return new AggregatedConversation(

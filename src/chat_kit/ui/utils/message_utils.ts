@@ -98,7 +98,7 @@ function memberChangeText(tips: ImGroupTipsElem): string {
 }
 
 /** The kit's names of the stored image sizes and their numbers in an image element. */
-export const IMAGE_TYPE_NUMBERS = { ORIGINAL: 0, BIG: 1, SMALL: 2 } as const;
+const IMAGE_TYPE_NUMBERS = { ORIGINAL: 0, BIG: 1, SMALL: 2 } as const;
 export type ImageTypeName = keyof typeof IMAGE_TYPE_NUMBERS;
 
 const ABSTRACTS: Record<number, string> = {

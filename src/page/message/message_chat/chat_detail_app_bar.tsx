@@ -73,7 +73,7 @@ function IconButton({
 }
 
 /** The back button of the chat pages' bars. */
-export function ChatBackButton({ onBack }: { onBack: () => void }) {
+function ChatBackButton({ onBack }: { onBack: () => void }) {
   return <IconButton path="assets/images/group_chat_back.png" label="返回" testId="chat-back" onTap={onBack} />;
 }
 

@@ -11,7 +11,7 @@ import { applyMentionDeletion, keepStandingMentions, mentionShowName } from './m
 /** The zero-width no-break space some input methods leave in an empty field. */
 const ZWNBSP = '\uFEFF';
 /** Typing notices go out at most this often while the user types in a one-to-one chat. */
-export const TYPING_NOTICE_INTERVAL_MS = 5000;
+const TYPING_NOTICE_INTERVAL_MS = 5000;
 /** The wait before the list scrolls to the newest message after a send, and the scroll's length. */
 const SCROLL_DELAY_MS = 50;
 const SCROLL_MS = 200;

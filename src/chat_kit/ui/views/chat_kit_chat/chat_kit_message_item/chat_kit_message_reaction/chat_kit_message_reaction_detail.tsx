@@ -17,7 +17,7 @@ export interface ChatKitMessageReactionDetailProps {
 }
 
 /** Who reacted, one tab per emoji. */
-export function ChatKitMessageReactionDetail({
+function ChatKitMessageReactionDetail({
   initialIndex,
   memberList,
   messageReaction,

@@ -67,7 +67,7 @@ export abstract class SpecialText {
 }
 
 /** The most characters a builder is shown: more than any start marker has. */
-export const SPECIAL_FLAG_WINDOW = 16;
+const SPECIAL_FLAG_WINDOW = 16;
 
 /** Makes the special text that the text read so far opens, or none. */
 export interface SpecialTextSpanBuilder {
