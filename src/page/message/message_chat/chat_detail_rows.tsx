@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { MessageItemBuilder } from '@/chat_kit/ui/views/chat_kit_chat/message_element_choice/message_item_builder';
-import { LinkText } from '@/chat_kit/ui/widgets/link_text';
+import { FoldedLinkText } from '@/chat_kit/ui/widgets/long_text';
 import type { CardHost } from '@/page/im/card_kit';
 import { type ImMessage, ImMessageStatus } from '@/platform/im_sdk/im_records';
 import { ImageUtils } from '@/utils/image/image_utils';
@@ -134,7 +134,7 @@ export function TextBubble({ message }: { message: ImMessage }) {
         wordBreak: 'break-word',
       }}
     >
-      <LinkText text={message.textElem?.text ?? ''} textStyle={{ fontSize: 16, color: ChatColors.ink }} />
+      <FoldedLinkText text={message.textElem?.text ?? ''} textStyle={{ fontSize: 16, color: ChatColors.ink }} />
     </div>
   );
 }
