@@ -3,7 +3,7 @@ import { expect, navStack, openAppPastConsent, openSignedIn, tapAfterGap, test, 
 import { Touch } from './touch';
 
 async function openOrderGroup(page: Page) {
-  await page.getByRole('tab', { name: '消息', exact: true }).tap();
+  await page.getByTestId('home-tab-3').tap();
   const slot = page.getByTestId('home-slot-3');
   const row = slot
     .getByTestId('message-row')
@@ -139,7 +139,7 @@ test('a group whose back end repeats its history pages ends its list after one r
     if (r.url().includes('session-message-list')) asked.push(r.url());
   });
   await openSignedIn(page);
-  await page.getByRole('tab', { name: '消息', exact: true }).tap();
+  await page.getByTestId('home-tab-3').tap();
   const row = page
     .getByTestId('home-slot-3')
     .getByTestId('message-row')
@@ -178,7 +178,7 @@ test.describe('at 1280 × 800', () => {
     await expect(campaign).toBeVisible({ timeout: 15_000 });
     await back(page);
     await expect(campaign).toHaveCount(0);
-    await page.getByRole('tab', { name: '消息', exact: true }).click();
+    await page.getByTestId('home-tab-3').click();
     const row = page
       .getByTestId('home-slot-3')
       .getByTestId('message-row')
