@@ -8,7 +8,7 @@ const top = async (page: Page) => (await navStack(page)).at(-1);
 
 /** Opens a goods from the main tab's first page by its card. */
 async function openGoods(page: Page, name: string) {
-  const card = page.getByTestId('main-pager-page-0').getByRole('button', { name: `${name}，` });
+  const card = page.getByTestId('main-pager-page-0').getByTestId('goods-card-title').filter({ hasText: name });
   await card.scrollIntoViewIfNeeded();
   await card.tap();
   await expect(page.getByTestId('goods-detail')).toBeVisible();

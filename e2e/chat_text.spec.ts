@@ -182,7 +182,7 @@ test('in a chat: "你好" and a picture emoji from the panel are sent and drawn 
   await page.keyboard.type('你好');
   await page.getByTestId('emoji-toggle').tap();
   const panel = page.getByTestId('emoji-panel');
-  await panel.getByRole('button', { name: 'KitEmoji_Smile' }).tap();
+  await panel.getByRole('button', { name: '微笑', exact: true }).tap();
   await panel.getByRole('button', { name: '赞', exact: true }).tap();
   await expect(field.locator('img')).toHaveCount(2);
   await shot('chat_emoji_panel_in_chat');

@@ -142,7 +142,10 @@ test('the mine tab counts the goods the buyer collects, as the collected-goods l
 
   // Collect one more goods from its detail page, then come back to the mine tab.
   await tapAfterGap(page.getByTestId('home-tab-0'));
-  const card = page.getByTestId('main-pager-page-0').getByRole('button', { name: '零号大坝跑刀 稳定出货，' });
+  const card = page
+    .getByTestId('main-pager-page-0')
+    .getByTestId('goods-card-title')
+    .filter({ hasText: '零号大坝跑刀 稳定出货' });
   await card.scrollIntoViewIfNeeded();
   await card.tap();
   await expect(page.getByTestId('goods-bar-收藏')).toBeVisible();

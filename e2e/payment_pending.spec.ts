@@ -27,7 +27,7 @@ const returnToApp = (page: Page) =>
 async function openSheet(page: Page) {
   await openSignedIn(page);
   const feed = page.getByTestId('main-pager-page-0');
-  const card = feed.getByRole('button', { name: '航天基地绝密护航 保底600W，' });
+  const card = feed.getByTestId('goods-card-title').filter({ hasText: '航天基地绝密护航 保底600W' });
   await expect(async () => {
     if ((await card.count()) === 0) await feed.getByTestId('virtual-list').evaluate((el) => el.scrollBy(0, 300));
     else await card.scrollIntoViewIfNeeded({ timeout: 1000 });

@@ -95,7 +95,11 @@ test.describe('share texts on the clipboard', () => {
 
   test('the app’s own share text offers nothing when the buyer returns', async ({ page }) => {
     await openSignedIn(page);
-    await page.getByTestId('main-pager-page-0').getByRole('button', { name: '航天基地绝密护航 保底600W，' }).tap();
+    await page
+      .getByTestId('main-pager-page-0')
+      .getByTestId('goods-card-title')
+      .filter({ hasText: '航天基地绝密护航 保底600W' })
+      .tap();
     await tapAfterGap(page.getByTestId('goods-detail-share'));
     await expect(page.getByTestId('share-panel')).toBeVisible();
     await page.evaluate(() => (globalThis as unknown as Hooks).__backKey.press());

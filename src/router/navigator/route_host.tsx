@@ -15,6 +15,7 @@ import { BackKey } from '@/platform/back_key/back_key';
 import { PageColors } from '@/theme/tokens';
 import type { AppNavigator } from './app_navigator';
 import { appRouter } from './app_router';
+import { focusOpenedEntry, restoreEntryFocus } from './entry_focus';
 import type { StackEntry } from './stack_entry';
 import './route_host.css';
 
@@ -58,7 +59,14 @@ function ModalLayer({ entry }: { entry: StackEntry }) {
               }
         }
       >
-        <div style={{ pointerEvents: 'auto', maxWidth: '100%', width: layout === 'bottom' ? '100%' : undefined }}>
+        <div
+          // A dialog or sheet the stack lays out is a modal dialog; one that draws itself over the whole screen
+          // gives its own role.
+          role={layout === 'fill' ? undefined : 'dialog'}
+          aria-modal={layout === 'fill' ? undefined : true}
+          aria-label={layout === 'fill' ? undefined : options.label}
+          style={{ pointerEvents: 'auto', maxWidth: '100%', width: layout === 'bottom' ? '100%' : undefined }}
+        >
           <PageErrorBoundary>{build(handle)}</PageErrorBoundary>
         </div>
       </div>
@@ -96,9 +104,41 @@ function useAnimationsHeldWhileCovered(layer: { current: HTMLElement | null }, c
   }, [layer, covered]);
 }
 
+/**
+ * The focus of an entry: it moves in when the entry first comes on top after
+ * the first draw (a push, a dialog), and back to the control that last had it
+ * when the entries above it leave.
+ */
+function useEntryFocus(layer: { current: HTMLElement | null }, below: boolean, opened: boolean): void {
+  const last = useRef<HTMLElement | null>(null);
+  const wasBelow = useRef<boolean | null>(null);
+  useEffect(() => {
+    const el = layer.current;
+    if (!el) return;
+    const remember = (e: FocusEvent) => {
+      if (e.target instanceof HTMLElement && e.target !== el) last.current = e.target;
+    };
+    el.addEventListener('focusin', remember);
+    return () => el.removeEventListener('focusin', remember);
+  }, [layer]);
+  useEffect(() => {
+    const el = layer.current;
+    const before = wasBelow.current;
+    wasBelow.current = below;
+    if (!el || below) return;
+    if (before === true) {
+      restoreEntryFocus(el, last.current);
+      return;
+    }
+    // First on top: an entry of the first draw leaves the focus where the browser put it.
+    if (opened) return focusOpenedEntry(el);
+  }, [layer, below, opened]);
+}
+
 function EntryLayer({ entry, covered, below, animate }: LayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   useAnimationsHeldWhileCovered(layer, covered);
+  useEntryFocus(layer, below, animate);
   // A page made under another one comes in with its transition when it is first uncovered.
   const [shown, setShown] = useState(!covered);
   if (!covered && !shown) setShown(true);
