@@ -71,6 +71,13 @@ test('one-click match from the home: requirement, radar, clubs one by one, chat,
   await expect(pill).toHaveAttribute('data-dock', 'right');
   await expect.poll(() => navStack(page)).toEqual(['HomeRoute']);
   await shot('club_match_pill');
+  // A plain tap, before any drag, leads back to the match; minimised again, the pill comes back.
+  await pill.tap();
+  await expect(top(page).getByRole('heading', { name: /^为您安排/ })).toBeVisible();
+  await expect(pill).toBeHidden();
+  await top(page).getByRole('button', { name: '小窗等待' }).tap();
+  await expect(pill).toBeVisible();
+  await expect.poll(() => navStack(page)).toEqual(['HomeRoute']);
   const box = await pill.boundingBox();
   if (!box) throw new Error('no pill');
   const touch = await Touch.of(page);

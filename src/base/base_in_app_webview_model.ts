@@ -16,6 +16,7 @@ import {
   parseBool,
   textOf,
 } from '@/utils/bridge/bridge_values';
+import { JsonUtil } from '@/utils/json/json_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { ViewStateModel } from './view_state_model';
 
@@ -44,11 +45,8 @@ export function normalizeBridgeMessage(value: unknown, depth = 0): H5BridgeReque
   if (typeof value !== 'string' || depth > 1) return null;
   const text = value.trim();
   if (text === '') return null;
-  try {
-    return normalizeBridgeMessage(JSON.parse(text), depth + 1);
-  } catch {
-    return { type: text, payload: {} };
-  }
+  const decoded = JsonUtil.decode(text);
+  return decoded === undefined ? { type: text, payload: {} } : normalizeBridgeMessage(decoded, depth + 1);
 }
 
 /**

@@ -5,6 +5,7 @@ import { registerDefaultLegacyHandlers } from '@/page/bridge/legacy_bridge_handl
 import type { WebViewHandle } from '@/platform/web_view_host/web_view_host';
 import type { RouteParams } from '@/router/args/route_args_base';
 import { extractConversationId, isPlainObject, type JsonMap, normalizePayload } from '@/utils/bridge/bridge_values';
+import { JsonUtil } from '@/utils/json/json_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { ViewStateModel } from './view_state_model';
 import { safeAreaInsets } from './web_view_region';
@@ -85,8 +86,8 @@ export class WebViewModel extends ViewStateModel {
       return;
     }
     try {
-      const message: unknown = JSON.parse(text);
-      if (!isPlainObject(message)) throw new Error('not an object');
+      const message = JsonUtil.decodeObject(text);
+      if (!message) throw new Error('not a JSON object');
       const type = String(message.type ?? '');
       const payload = message.payload === undefined || message.payload === null ? {} : message.payload;
       if (!isPlainObject(payload)) throw new Error('payload is not an object');

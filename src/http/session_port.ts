@@ -9,8 +9,11 @@ import { perUserKey } from '@/const/store_keys';
  */
 export interface SessionService {
   isLoggedIn(): Promise<boolean>;
-  /** After an expired token ("401"): the forced sign-out; never fails. */
-  onTokenExpired(): Promise<void>;
+  /**
+   * After an expired token ("401"): the forced sign-out, when the answered request carried the current
+   * token (`sentToken`, null when it carried none); never fails.
+   */
+  onTokenExpired(sentToken?: string | null): Promise<void>;
   /** After a login ban: the forced sign-out without the dialog. */
   onLoginForbidden(): Promise<void>;
   /** A new access token for the current user; never fails. */

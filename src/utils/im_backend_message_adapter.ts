@@ -22,12 +22,8 @@ function parseMsgContentNode(value: unknown): JsonMap {
   const first = (list: unknown[]): JsonMap => (isJsonMap(list[0]) ? list[0] : {});
   if (Array.isArray(value)) return value.length ? first(value) : {};
   if (typeof value === 'string' && value !== '') {
-    try {
-      const decoded = JsonUtil.parse(value);
-      return Array.isArray(decoded) && decoded.length ? first(decoded) : {};
-    } catch {
-      return {};
-    }
+    const decoded = JsonUtil.decode(value);
+    return Array.isArray(decoded) && decoded.length ? first(decoded) : {};
   }
   return isJsonMap(value) ? value : {};
 }
@@ -60,17 +56,9 @@ function seconds(v: unknown): number {
 }
 
 function customPreview(data: string): string {
-  if (!data) return '[自定义消息]';
-  try {
-    const decoded = JsonUtil.parse(data);
-    if (isJsonMap(decoded)) {
-      const text = asText(firstPresent(decoded, ['description', 'title', 'type']));
-      if (text) return text;
-    }
-  } catch {
-    // Custom data that is no JSON previews as a custom message.
-  }
-  return '[自定义消息]';
+  const decoded = JsonUtil.decodeObject(data);
+  // Custom data that is no JSON object previews as a custom message.
+  return (decoded && asText(firstPresent(decoded, ['description', 'title', 'type']))) || '[自定义消息]';
 }
 
 function extractPreviewText(type: string, payload: JsonMap): string {

@@ -75,7 +75,7 @@ export function installServicePorts(): void {
   provide(ApiHeaderSources, { channelName: () => ChannelUtil.getChannelName() });
   provide(SessionPort, {
     isLoggedIn: () => LoginUtil.isLoggedIn(),
-    onTokenExpired: () => LoginUtil.onTokenExpired(),
+    onTokenExpired: (sentToken) => LoginUtil.onTokenExpired(sentToken),
     onLoginForbidden: () => LoginUtil.onLoginForbidden(),
     refreshToken: (token) => LoginUtil.refreshToken(token),
     getNamespacedKey: (key) => LoginUtil.getNamespacedKey(key),

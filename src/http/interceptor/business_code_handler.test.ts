@@ -58,13 +58,17 @@ describe('app-wide business codes', () => {
     // No login page is opened by the offer after "确认", so the next exit is not silenced by it.
     ServiceRegistry.provide(LoginServices, { startFullScreenLogin: async () => {} });
     answerCode(401);
+    // Each answer is to a request of a session (a 401 without one is no expiry).
+    await signIn();
     await post();
     await vi.waitFor(() => expect(ui.dialogs).toHaveLength(1));
     vi.setSystemTime(Date.now() + 9_000);
+    await signIn();
     await post();
     await settle();
     expect(ui.dialogs).toHaveLength(1);
     vi.setSystemTime(Date.now() + 2_000);
+    await signIn();
     await post();
     await vi.waitFor(() => expect(ui.dialogs).toHaveLength(2));
     vi.useRealTimers();

@@ -13,6 +13,12 @@ export interface NonSuccessContext {
   readonly url: string;
 }
 
+/** The token a request carried (its "Kavo-Auth" header, any case), null when none. */
+function sentToken(headers: Readonly<Record<string, string>>): string | null {
+  for (const [name, value] of Object.entries(headers)) if (name.toLowerCase() === 'kavo-auth') return value;
+  return null;
+}
+
 /**
  * The answer road of a business code other than "200": "401" records the
  * answer and starts the forced sign-out; "100010101" the login-forbidden
@@ -28,7 +34,7 @@ export function resolveNonSuccessBusinessCode(bean: BaseBean, ctx: NonSuccessCon
     case ApiErrorCodes.tokenExpired:
       Fat401DebugRecorder.recordUnauthorized(bean, ctx.answer, { ...ctx.requestHeaders }, ctx.params, ctx.url);
       void SessionPort.get()
-        .onTokenExpired()
+        .onTokenExpired(sentToken(ctx.requestHeaders))
         .catch((error: unknown) => LogUtil.w('onTokenExpired failed', error));
       return AppException.errorWithMessage('');
     case ApiErrorCodes.loginForbidden:

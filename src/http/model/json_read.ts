@@ -1,16 +1,9 @@
 import { FormatError } from '@/utils/format/format_error';
 import { FormatUtil } from '@/utils/format/format_util';
-import { JsonUtil } from '@/utils/json/json_util';
+import { isJsonMap, type JsonMap, JsonUtil } from '@/utils/json/json_util';
 import { LogUtil } from '@/utils/log/log_util';
 
-export type JsonMap = Record<string, unknown>;
-
-/** A JSON object (not a list, not null, not a wrapped number). */
-export function isJsonMap(value: unknown): value is JsonMap {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
+export { isJsonMap, type JsonMap };
 
 /** A list as a list of records reads it: empty, or holding at least one record (a list of nothing but odd elements is malformed). */
 export const isRecordList = (value: unknown): value is unknown[] =>

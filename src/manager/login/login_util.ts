@@ -19,6 +19,26 @@ const flags = RouteFlags;
 
 const services = () => LoginServices.get();
 
+/** Voluntary sign-outs under way (the user's own, or the local one after a log-off). */
+let voluntarySignOuts = 0;
+
+/**
+ * Whether a "401" is the current session's expiry. While the user signs out, the back end revokes the token
+ * before the device forgets it, and answers to requests still in flight say "401": they belong to the
+ * ending session. So does an answer to a request sent with another token than the stored one (an earlier
+ * session's) or with none. `sentToken` undefined: the caller knows no request (an H5 page says so).
+ */
+async function isCurrentSessionExpiry(sentToken: string | null | undefined): Promise<boolean> {
+  if (voluntarySignOuts > 0) return false;
+  if (sentToken === undefined) return true;
+  if (!sentToken) return false;
+  try {
+    return (await TokenModel.instance.fetchToken())?.token === sentToken && voluntarySignOuts === 0;
+  } catch {
+    return false;
+  }
+}
+
 /** Runs a step that is started and not waited for; its failure is only logged. */
 function startQuietly(what: string, step: () => Promise<unknown> | unknown): void {
   try {
@@ -190,9 +210,30 @@ export const LoginUtil = {
     return action();
   },
 
-  /** After an expired token ("401"): sign-out, the dialog "下线通知", the home page, the login offer. */
-  onTokenExpired(): Promise<void> {
-    return onTokenError(true);
+  /**
+   * After an expired token ("401"): sign-out, the dialog "下线通知", the home page, the login offer.
+   * `sentToken` is the token the answered request carried (null: none); an answer that does not concern
+   * the current session (see `isCurrentSessionExpiry`) changes nothing.
+   */
+  async onTokenExpired(sentToken?: string | null): Promise<void> {
+    if (!(await isCurrentSessionExpiry(sentToken))) {
+      LogUtil.d('401 of an ended session ignored');
+      return;
+    }
+    await onTokenError(true);
+  },
+
+  /**
+   * Runs a sign-out the user asked for (the back end's logout, then `clearLoginState`): meanwhile a "401"
+   * is the ending session's, not a forced exit.
+   */
+  async runVoluntarySignOut<T>(steps: () => Promise<T>): Promise<T> {
+    voluntarySignOuts += 1;
+    try {
+      return await steps();
+    } finally {
+      voluntarySignOuts -= 1;
+    }
   },
 
   /** The account keeps being signed in on another device: the same sign-out, with its own notice. */
@@ -208,5 +249,6 @@ export const LoginUtil = {
   /** Forgets a forced exit in progress (tests). */
   reset(): void {
     flags.tokenErrorInProgress = false;
+    voluntarySignOuts = 0;
   },
 };

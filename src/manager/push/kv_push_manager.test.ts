@@ -104,6 +104,24 @@ describe('an arriving push', () => {
   });
 });
 
+describe('a push whose ids are bare 19-digit JSON numbers', () => {
+  beforeEach(() => signInAs('buyer'));
+
+  it('leads to the exact order and club once its notification is tapped', async () => {
+    simulators().appState.goToBackground();
+    const content = '{"body":"已接单","orderId":1866000000600000123,"businessId":1866000000200000789}';
+    push({ title: '订单', content, routeName: 'order_detail_page' });
+    const tray = simulators().notifications;
+    await vi.waitFor(() => expect(tray.shown()).toHaveLength(1));
+    tray.tap(tray.shown()[0]?.id ?? -1);
+    await vi.waitFor(() => expect(navigated).toHaveLength(1));
+    expect(navigated[0]).toEqual([
+      'order_detail_page',
+      expect.objectContaining({ orderId: '1866000000600000123', businessId: '1866000000200000789' }),
+    ]);
+  });
+});
+
 describe('which pushes are held back', () => {
   const chatFor = (sessionId: string) => ({ sessionId });
   it.each<[string, string, string | null, Record<string, unknown>, boolean]>([

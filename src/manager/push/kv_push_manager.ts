@@ -8,6 +8,7 @@ import { type PushMap, pushPlugin } from '@/platform/push/push_plugin';
 import { PushRepository } from '@/repository/push_repository';
 import { appRouter } from '@/router/navigator/app_router';
 import { RouteFlags } from '@/router/route_util/route_flags';
+import { isJsonMap, JsonUtil } from '@/utils/json/json_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { CurrentChatPort } from './current_chat_port';
 import { fieldText, PushEntity } from './push_entity';
@@ -219,17 +220,14 @@ export class KVPushManager {
 
   private onLocalNotificationTapped(payload: string | null): void {
     if (payload === null) return;
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(payload);
-    } catch (error) {
-      LogUtil.w('Failed to parse notification payload: ', error);
+    const decoded = JsonUtil.decode(payload);
+    if (decoded === undefined) {
+      LogUtil.w('Failed to parse notification payload');
       return;
     }
-    const body = typeof decoded === 'object' && decoded !== null ? (decoded as Record<string, unknown>) : {};
+    const body = isJsonMap(decoded) ? decoded : {};
     const routeName = typeof body.routeName === 'string' ? body.routeName : null;
-    const args = body.arguments;
-    const map = typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as PushMap) : {};
+    const map: PushMap = isJsonMap(body.arguments) ? body.arguments : {};
     void PushTapNavigation.open(routeName, map);
   }
 

@@ -1,3 +1,4 @@
+import { isJsonMap, JsonUtil } from '@/utils/json/json_util';
 import { LogUtil } from '@/utils/log/log_util';
 
 export const DEFAULT_PUSH_TITLE = '新消息';
@@ -6,10 +7,6 @@ type Extras = Record<string, unknown>;
 
 /** A map without a prototype, so keys such as "__proto__" stay plain fields. */
 const plainMap = (): Extras => Object.create(null) as Extras;
-
-function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A field as text: texts as they are, numbers, bigints and booleans in their decimal or plain form. */
 export function fieldText(value: unknown): string | null {
@@ -22,13 +19,12 @@ export function fieldText(value: unknown): string | null {
 function objectOfText(text: string): Readonly<Record<string, unknown>> | null | 'invalid' {
   const trimmed = text.trim();
   if (!trimmed.startsWith('{') || !trimmed.endsWith('}')) return null;
-  try {
-    const decoded: unknown = JSON.parse(trimmed);
-    return isObject(decoded) ? decoded : null;
-  } catch (error) {
-    LogUtil.w('PushEntity fromMap parse error: ', error);
+  const decoded = JsonUtil.decode(trimmed);
+  if (decoded === undefined) {
+    LogUtil.w('PushEntity fromMap parse error: the content is no JSON');
     return 'invalid';
   }
+  return isJsonMap(decoded) ? decoded : null;
 }
 
 /**
@@ -67,7 +63,7 @@ export class PushEntity {
     const raw = map.content;
     let merged: Readonly<Record<string, unknown>> | null = null;
     let content = '';
-    if (isObject(raw)) merged = raw;
+    if (isJsonMap(raw)) merged = raw;
     else if (typeof raw === 'string') {
       const decoded = objectOfText(raw);
       if (decoded === null || decoded === 'invalid') content = raw;

@@ -13,6 +13,7 @@ import {
 import { RouteUtil } from '@/router/route_util';
 import type { JsonMap } from '@/utils/bridge/bridge_values';
 import { DEVICE_INFO_DETAIL, DeviceUtil } from '@/utils/device/device_util';
+import { JsonUtil } from '@/utils/json/json_util';
 import { FirstLauncherUtil } from '@/utils/launch/first_launcher_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { ClipboardUtil } from '@/widgets/clipboard/clipboard_util';
@@ -214,13 +215,7 @@ async function sensitiveIds(p: JsonMap) {
       LogUtil.d('device.getSensitiveIds load failed: ', e);
     }
   }
-  let decoded: JsonMap = {};
-  try {
-    const parsed: unknown = detail === '' ? {} : JSON.parse(detail);
-    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) decoded = parsed as JsonMap;
-  } catch (e) {
-    LogUtil.d('device.getSensitiveIds decode failed: ', e);
-  }
+  const decoded = detail === '' ? {} : (JsonUtil.decodeObject(detail) ?? {});
   const t = (key: string) => memberText(decoded, key) ?? '';
   return E.ok(p, {
     ids: {

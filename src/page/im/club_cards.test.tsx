@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecruitCreateBillDialog } from '@/page/goods/sku_select/recruit/recruit_create_bill_dialog';
 import { CustomMessageBuilder } from '@/page/message/message_chat/custom_message_builder';
@@ -7,7 +7,7 @@ import type { ImMessage } from '@/platform/im_sdk/im_records';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
 import { MessageRepository } from '@/repository/message_repository';
 import { RouteUtil } from '@/router/route_util';
-import { type CustomMessageFixtureName, fixtureMessage } from '@/utils/im/custom_message_fixture';
+import { CustomMessageFixture, type CustomMessageFixtureName, fixtureMessage } from '@/utils/im/custom_message_fixture';
 import { GroupSessionUtil } from '@/utils/im/group_session_util';
 import { renderOverlayHost, resetOverlays } from '@/widgets/dialog/dialog_test_kit';
 import { resetActionGuardCacheForTests } from './action_guard_widget';
@@ -246,5 +246,32 @@ describe('the product consult card', () => {
     expect(screen.queryByTestId('product-card-order')).toBeNull();
     fireEvent.click(screen.getByTestId('order-consult-card'));
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('a card whose ids are bare 19-digit JSON numbers', () => {
+  /** The fixture's message with every 19-digit id unquoted, as a sender that writes ids as numbers sends it. */
+  function withBareIds(name: CustomMessageFixtureName): ImMessage {
+    const data = CustomMessageFixture[name].data.replace(/"(\d{19})"/g, '$1');
+    return fixtureMessage(name, { customElem: { data, desc: '', extension: '' } });
+  }
+
+  it('opens the exact order, goods and club (rounding would give neighbours)', async () => {
+    passCheck();
+    const order = vi.spyOn(RouteUtil, 'toOrderDetailPage').mockResolvedValue();
+    const goods = vi.spyOn(NormalOrderCheckUtil, 'checkAndNavigate').mockResolvedValue(true);
+    const club = vi.spyOn(GroupSessionUtil, 'createGroupSession').mockResolvedValue();
+    vi.spyOn(imSdk.get(), 'getLoginUser').mockResolvedValue({ code: 0, desc: '', data: 'u_1' });
+    vi.spyOn(imSdk.get(), 'getUsersInfo').mockResolvedValue({ code: 0, desc: '', data: [] });
+
+    fireEvent.click(within(draw(withBareIds('orderCard')).container).getByTestId('order-card-accept'));
+    await waitFor(() => expect(order).toHaveBeenCalledWith('1866000004000000001', { isFromChat: true }));
+
+    fireEvent.click(within(draw(withBareIds('productClub')).container).getByTestId('product-card-order'));
+    await waitFor(() => expect(goods).toHaveBeenCalledWith([], '1866000001000000002', '1866000001100000002', null));
+
+    fireEvent.click(within(draw(withBareIds('tipWithLink')).container).getByTestId('tip-card-link'));
+    await waitFor(() => expect(club).toHaveBeenCalled());
+    expect(club.mock.calls[0]?.slice(0, 2)).toEqual(['1866000002000000201', '1866000000200000001']);
   });
 });

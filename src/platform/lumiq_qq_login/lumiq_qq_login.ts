@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { AppConfig, ConfigKey } from '@/app/app_config';
-import { isJsonObject } from '@/app/user_bean';
+import { isJsonMap, JsonUtil } from '@/utils/json/json_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { PlatformBinding } from '../platform_binding';
 
@@ -50,13 +50,9 @@ export class LumiqQqLogin {
     const text = answer?.value;
     if (text === undefined || text === null || text === '') return {};
     if (typeof text !== 'string') throw new QqReplyError('the QQ reply is not text');
-    let value: unknown;
-    try {
-      value = JSON.parse(text);
-    } catch {
-      throw new QqReplyError('the QQ reply is not JSON');
-    }
-    if (!isJsonObject(value)) throw new QqReplyError('the QQ reply is not a JSON object');
+    const value = JsonUtil.decode(text);
+    if (value === undefined) throw new QqReplyError('the QQ reply is not JSON');
+    if (!isJsonMap(value)) throw new QqReplyError('the QQ reply is not a JSON object');
     return { ...value };
   }
 }

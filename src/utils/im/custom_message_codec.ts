@@ -51,17 +51,6 @@ export function isCustomMessageTypeName(value: unknown): value is CustomMessageT
   return typeof value === 'string' && TYPE_SET.has(value);
 }
 
-/** The JSON object of a data text, or null when the text is not one. */
-export function decodeDataObject(data: string | null | undefined): JsonMap | null {
-  if (!data) return null;
-  try {
-    const value = JsonUtil.parse(data);
-    return isJsonMap(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The kind of a message's data: the decoded "type" when it names one of the
  * eleven kinds, else the first type string found anywhere in the text (data
@@ -69,7 +58,7 @@ export function decodeDataObject(data: string | null | undefined): JsonMap | nul
  */
 export function detectCustomMessageType(data: string | null | undefined): CustomMessageTypeName | null {
   if (!data) return null;
-  const declared = decodeDataObject(data)?.type;
+  const declared = JsonUtil.decodeObject(data)?.type;
   if (isCustomMessageTypeName(declared)) return declared;
   return CUSTOM_MESSAGE_TYPES.find((type) => data.includes(type)) ?? null;
 }
@@ -197,7 +186,7 @@ export interface ProductConsultCard {
 
 /** Whether data decodes and names the expected type exactly. */
 function decodeTyped(data: string | null | undefined, ...types: string[]): Decoded<JsonMap> {
-  const json = decodeDataObject(data);
+  const json = JsonUtil.decodeObject(data);
   if (!json) return unreadable;
   return types.includes(json.type as string) ? { ok: true, value: json } : wrongType;
 }
@@ -279,7 +268,7 @@ export function decodeTipCard(data: string | null | undefined): Decoded<TipCard>
 
 /** The icon card's bubble text; null when the data does not decode. */
 export function decodeIconCard(data: string | null | undefined): IconCard | null {
-  const json = decodeDataObject(data);
+  const json = JsonUtil.decodeObject(data);
   return json ? { title: text(json.title) } : null;
 }
 
@@ -297,7 +286,7 @@ function wholeOf(value: unknown): number | null {
  * value from `desc`. The roll id is "rollId" as text, "" when absent.
  */
 export function decodeDice(data: string | null | undefined, desc: string | null | undefined): DiceRoll {
-  const json = decodeDataObject(data);
+  const json = JsonUtil.decodeObject(data);
   if (!json) return { value: clampDie(wholeOf(desc ?? '') ?? 1), rollId: '' };
   const raw = json.value;
   const value = raw === null || raw === undefined ? 1 : (wholeOf(raw) ?? 1);
@@ -308,7 +297,7 @@ export function decodeDice(data: string | null | undefined, desc: string | null 
 export function decodeOrderConsultCard(data: string | null | undefined): Decoded<OrderConsultCard> & {
   readonly card: OrderConsultCard;
 } {
-  const json = decodeDataObject(data);
+  const json = JsonUtil.decodeObject(data);
   const j = json ?? {};
   const card: OrderConsultCard = {
     headerTitle: text(j.headerTitle, '我要咨询这个订单～'),
@@ -330,7 +319,7 @@ export function decodeOrderConsultCard(data: string | null | undefined): Decoded
 export function decodeProductConsultCard(data: string | null | undefined): Decoded<ProductConsultCard> & {
   readonly card: ProductConsultCard;
 } {
-  const json = decodeDataObject(data);
+  const json = JsonUtil.decodeObject(data);
   const j = json ?? {};
   const source = text(j.source, 'app') === 'club' ? 'club' : 'app';
   const custom = j.isCustomizeOrder ?? j.DZ;
@@ -423,7 +412,7 @@ const CARD_STATUSES: ReadonlySet<string> = new Set(Object.values(CardStatus));
 
 /** The card status a message's cloud custom data records, or null (unreadable data carries none). */
 export function cloudCardStatus(cloudCustomData: string | null | undefined): CardStatusName | null {
-  const status = decodeDataObject(cloudCustomData)?.status;
+  const status = JsonUtil.decodeObject(cloudCustomData)?.status;
   return typeof status === 'string' && CARD_STATUSES.has(status) ? (status as CardStatusName) : null;
 }
 
@@ -434,7 +423,7 @@ export function withCardStatus(
   status: CardStatusName,
   nowMs: number,
 ): string {
-  const json = decodeDataObject(cloudCustomData) ?? {};
+  const json = JsonUtil.decodeObject(cloudCustomData) ?? {};
   json.type = type;
   json.status = status;
   json.ts = Math.trunc(nowMs);

@@ -58,12 +58,8 @@ export class GroupAvatarUtil {
 
   static parseAvatars(text: string): string[] {
     if (!GroupAvatarUtil.isNineGridData(text)) return [];
-    try {
-      const value = JsonUtil.parse(text);
-      return Array.isArray(value) ? value.map((v) => (v === null || v === undefined ? '' : String(v))) : [];
-    } catch {
-      return [];
-    }
+    const value = JsonUtil.decode(text);
+    return Array.isArray(value) ? value.map((v) => (v === null || v === undefined ? '' : String(v))) : [];
   }
 
   /** Test hook: a fresh instance. */

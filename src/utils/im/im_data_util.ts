@@ -1,5 +1,5 @@
 import { MessageGroupChatTypeConstants as GroupKinds } from '@/const/message_group_chat_type_constants';
-import { isJsonMap, type JsonMap } from '@/http/model/json_read';
+import type { JsonMap } from '@/http/model/json_read';
 import type { ImConversation, ImGroupChangeInfo, ImMessage } from '@/platform/im_sdk/im_records';
 import { ImGroupInfoChangeType } from '@/platform/im_sdk/im_records';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
@@ -33,15 +33,6 @@ function pickBusinessFields(map: JsonMap): BusinessData {
   return picked;
 }
 
-function decodeJsonObject(text: string): JsonMap | null {
-  try {
-    const value = JsonUtil.parse(text);
-    return isJsonMap(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The query form: "a=1&b=2", optionally after a "?". */
 function parseQuery(text: string): Record<string, string> {
   const query = text.includes('?') ? text.slice(text.indexOf('?') + 1) : text;
@@ -61,12 +52,12 @@ function parseQuery(text: string): Record<string, string> {
 function parseFlexibleData(text: string): JsonMap {
   const trimmed = text.trim();
   if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
-    const object = decodeJsonObject(trimmed);
+    const object = JsonUtil.decodeObject(trimmed);
     if (object) return object;
   }
   const query = IMDataUtil.parseCustomData(text);
   if (Object.keys(query).length > 0) return query;
-  return decodeJsonObject(trimmed) ?? {};
+  return JsonUtil.decodeObject(trimmed) ?? {};
 }
 
 function cacheBusinessData(groupId: string, data: BusinessData): void {

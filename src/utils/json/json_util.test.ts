@@ -68,6 +68,40 @@ describe('JsonUtil.parse', () => {
   });
 });
 
+describe('JsonUtil.decode', () => {
+  it('reads every text as parse does, with or without long digit runs', () => {
+    const withIds = fc
+      .tuple(fc.jsonValue(), BEYOND_SAFE)
+      .map(([value, id]) => `{"v":${JSON.stringify(value)},"id":${id}}`);
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.jsonValue().map((v) => JSON.stringify(v)),
+          withIds,
+        ),
+        (text) => {
+          expect(JsonUtil.decode(text)).toStrictEqual(JsonUtil.parse(text));
+        },
+      ),
+    );
+    expect(JsonUtil.decodeObject('{"orderId":1866000000600000123,"n":"1866000000600000123x"}')).toEqual({
+      orderId: '1866000000600000123',
+      n: '1866000000600000123x',
+    });
+  });
+
+  it.each([
+    ['no text', undefined],
+    ['the empty text', ''],
+    ['text that is no JSON', '{"orderId":1866000000600000123'],
+    ['a list', '[1866000000600000123]'],
+    ['a bare number', '1866000000600000123'],
+    ['null', 'null'],
+  ])('gives no object for %s, without throwing', (_what, text) => {
+    expect(JsonUtil.decodeObject(text)).toBeNull();
+  });
+});
+
 describe('JsonUtil.parseAnswer', () => {
   it.each<[string, unknown]>([
     ['{"code":200,"msg":"操作成功"}', 200],

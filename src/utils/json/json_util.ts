@@ -43,6 +43,27 @@ function readNumberLiteral(literal: string): number | string {
 
 const keepLastValue = ({ newValue }: DuplicateKeyInfo): unknown => newValue;
 
+/** A decoded JSON object. */
+export type JsonMap = Record<string, unknown>;
+
+/** A JSON object (not a list, not null, not a wrapped number). */
+export function isJsonMap(value: unknown): value is JsonMap {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** Whether the text holds a run of 16 digits: the shortest integer literal that may lie beyond 2^53. */
+function hasLongDigitRun(text: string): boolean {
+  let run = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    run = c >= DIGIT_0 && c <= DIGIT_9 ? run + 1 : 0;
+    if (run === 16) return true;
+  }
+  return false;
+}
+
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) && !isLosslessNumber(value);
 }
@@ -62,6 +83,28 @@ export const JsonUtil = {
   /** Parses JSON text; throws SyntaxError when it is not JSON. */
   parse(text: string): unknown {
     return parse(text, null, { parseNumber: readNumberLiteral, onDuplicateKey: keepLastValue });
+  },
+
+  /**
+   * The value a wire text holds (IM custom data, cards, tips, pushes,
+   * notification payloads), read as `parse` reads it, so ids beyond 2^53 stay
+   * the text of their digits; undefined when the text is missing or not JSON.
+   * Never throws.
+   */
+  decode(text: string | null | undefined): unknown {
+    if (!text) return undefined;
+    try {
+      // Without a 16-digit run no integer can lose digits, and the native parser gives the same tree faster.
+      return hasLongDigitRun(text) ? JsonUtil.parse(text) : JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+  },
+
+  /** The JSON object a wire text holds, as `decode` reads it; null for a missing text, no JSON or another value. */
+  decodeObject(text: string | null | undefined): JsonMap | null {
+    const value = JsonUtil.decode(text);
+    return isJsonMap(value) ? value : null;
   },
 
   /**

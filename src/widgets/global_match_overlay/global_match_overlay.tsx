@@ -139,8 +139,9 @@ export function GlobalMatchOverlay({ onTap }: GlobalMatchOverlayProps) {
       if (last) {
         setDragging(false);
         setPos((p) => dock(p, screen.width, pillWidth.current));
-        if (tapped) void tap();
       }
+      // A plain tap never starts the drag: it comes alone, with neither `first` nor `last`.
+      if (tapped) void tap();
     },
     { filterTaps: true, pointer: { touch: true } },
   );

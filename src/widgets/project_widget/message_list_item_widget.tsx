@@ -6,7 +6,6 @@ import { TempGroupOrderStatus } from '@/enum/temp_group_order_status';
 import type { CustomMessageListItem } from '@/http/model/im/custom_message_list_item';
 import type { SessionInfo } from '@/http/model/im/session_info';
 import { TempGroupConversationTag } from '@/http/model/im/temp_group_conversation_tag';
-import { isJsonMap } from '@/http/model/json_read';
 import { RoleManager } from '@/manager/role/role_manager';
 import { IMEventBus } from '@/page/im/im_event_bus';
 import { AggregatedConversation, ChatItem, HeaderItem, ProductItem } from '@/page/message/aggregated_conversation';
@@ -46,14 +45,8 @@ interface ConversationDisplayState {
 }
 
 function customDataUserId(c: ImConversation | null): string {
-  const data = c?.lastMessage?.customElem?.data ?? '';
-  if (data === '') return '';
-  try {
-    const decoded = JsonUtil.parse(data);
-    return isJsonMap(decoded) ? FormatUtil.fixString(decoded.userId) : '';
-  } catch {
-    return '';
-  }
+  const decoded = JsonUtil.decodeObject(c?.lastMessage?.customElem?.data);
+  return decoded ? FormatUtil.fixString(decoded.userId) : '';
 }
 
 export function resolveConversationDisplayState(

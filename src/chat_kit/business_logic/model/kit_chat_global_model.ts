@@ -9,6 +9,7 @@ import {
   type ImResult,
 } from '@/platform/im_sdk/im_records';
 import type { ImAdvancedMsgListener } from '@/platform/im_sdk/im_sdk';
+import { JsonUtil } from '@/utils/json/json_util';
 import { kitInstance } from '../../data_services/kit_ports';
 import type { MessageServiceImpl } from '../../data_services/message/message_service_impl';
 import { ZozivuvAvuzoVuroLog } from '../../ui/utils/zozivuv_avuzo_vuro_log';
@@ -45,18 +46,6 @@ const TYPING_ON = 'EIMAMSG_InputStatus_Ing';
 const TYPING_OFF = 'EIMAMSG_InputStatus_End';
 
 const log = (text: string) => ZozivuvAvuzoVuroLog.i(text);
-
-function jsonObject(text: string): Record<string, unknown> | null {
-  if (!text) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
 
 /** What the model's own send step is given. */
 interface SendStep {
@@ -610,7 +599,7 @@ export class KitChatGlobalModel extends KitChangeNotifier {
   /** Whether a message is a peer's typing notice; a notice is applied and consumed, never listed. */
   _editStatusCheck(message: ImMessage): boolean {
     if (!message.customElem || message.groupID) return false;
-    const data = jsonObject(message.customElem.data);
+    const data = JsonUtil.decodeObject(message.customElem.data);
     if (!data || String(data.businessID) !== TYPING_BUSINESS_ID) return false;
     const { typingStatus, userAction, actionParam } = data;
     if (typingStatus !== undefined && !Number.isInteger(typingStatus)) return false;
@@ -628,7 +617,7 @@ export class KitChatGlobalModel extends KitChangeNotifier {
   /** Learns from a one-to-one message that its sender understands typing notices, for 30 s. */
   _checkFromUserisActive(message: ImMessage): void {
     if (message.groupID) return;
-    const feature = jsonObject(message.cloudCustomData)?.messageFeature;
+    const feature = JsonUtil.decodeObject(message.cloudCustomData)?.messageFeature;
     if (!feature || typeof feature !== 'object' || (feature as Record<string, unknown>).needTyping !== 1) return;
     const sender = message.sender;
     this.typingSupportedUsers.set(sender, true);

@@ -9,6 +9,7 @@ import {
 } from '@/platform/im_sdk/im_records';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
 import { whenImSignedIn } from '@/utils/im/im_signed_in';
+import { JsonUtil } from '@/utils/json/json_util';
 import { LogUtil } from '@/utils/log/log_util';
 import type { FriendshipServicesImpl } from '../../data_services/friendship/friendship_services_impl';
 import type { GroupServicesImpl } from '../../data_services/group/group_services_impl';
@@ -561,12 +562,7 @@ export class KitChatSeparateListState extends KitChangeNotifier {
   }
 
   isVoteMessage(message: ImMessage): boolean {
-    if (message.elemType !== ImElemType.custom || !message.customElem?.data) return false;
-    try {
-      const data: unknown = JSON.parse(message.customElem.data);
-      return data !== null && typeof data === 'object' && (data as Record<string, unknown>).businessID === 'group_poll';
-    } catch {
-      return false;
-    }
+    if (message.elemType !== ImElemType.custom) return false;
+    return JsonUtil.decodeObject(message.customElem?.data)?.businessID === 'group_poll';
   }
 }

@@ -1,20 +1,15 @@
 import type { ImMessage } from '@/platform/im_sdk/im_records';
+import { isJsonMap, type JsonMap, JsonUtil } from '@/utils/json/json_util';
 
-/** A decoded JSON object. */
-export type JsonObject = Record<string, unknown>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+/**
+ * The object of a message's custom data text: "" and a missing text are the
+ * empty object; null when the text holds no JSON object.
+ */
+export function customDataObject(text: string | null | undefined): JsonMap | null {
+  return text ? JsonUtil.decodeObject(text) : {};
 }
 
-/** Decodes a message's custom data text into an object; "" and a missing text are the empty object. Throws otherwise. */
-export function decodeJsonObject(text: string | null | undefined): JsonObject {
-  const decoded: unknown = JSON.parse(text ? text : '{}');
-  if (!isJsonObject(decoded)) throw new TypeError('custom data is not a JSON object');
-  return decoded;
-}
-
-function optional<T>(json: JsonObject, key: string, test: (v: unknown) => v is T, kind: string): T | null {
+function optional<T>(json: JsonMap, key: string, test: (v: unknown) => v is T, kind: string): T | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (!test(value)) throw new TypeError(`"${key}" is not ${kind}`);
@@ -61,7 +56,7 @@ function memberOrder(text: string, start: number): { names: string[]; end: numbe
   let i = skipSpace(text, start + 1);
   while (text[i] === '"') {
     const end = skipValue(text, i);
-    names.push(JSON.parse(text.slice(i, end)) as string);
+    names.push(JsonUtil.decode(text.slice(i, end)) as string);
     i = skipSpace(text, skipSpace(text, end) + 1);
     i = skipSpace(text, skipValue(text, i));
     if (text[i] === ',') i = skipSpace(text, i + 1);
@@ -72,13 +67,13 @@ function memberOrder(text: string, start: number): { names: string[]; end: numbe
 /** The member names of the top-level object's `key` object, in the text's order; null when there is none. */
 export function nestedKeyOrder(text: string, key: string): string[] | null {
   try {
-    JSON.parse(text);
+    if (JsonUtil.decode(text) === undefined) return null;
     let i = skipSpace(text, 0);
     if (text[i] !== '{') return null;
     i = skipSpace(text, i + 1);
     while (text[i] === '"') {
       const end = skipValue(text, i);
-      const name = JSON.parse(text.slice(i, end)) as string;
+      const name = JsonUtil.decode(text.slice(i, end)) as string;
       i = skipSpace(text, skipSpace(text, end) + 1);
       if (name === key && text[i] === '{') return memberOrder(text, i).names;
       i = skipSpace(text, skipValue(text, i));
@@ -105,7 +100,7 @@ export class RepliedMessageAbstract {
 
   /** Reads a decoded abstract; a key of the wrong JSON type throws. */
   static fromJson(json: unknown): RepliedMessageAbstract {
-    if (!isJsonObject(json)) throw new TypeError('abstract is not a JSON object');
+    if (!isJsonMap(json)) throw new TypeError('abstract is not a JSON object');
     return new RepliedMessageAbstract(
       optional(json, 'summary', isText, 'a text'),
       optional(json, 'elemType', isInt, 'an integer'),
@@ -117,7 +112,7 @@ export class RepliedMessageAbstract {
 
   /** Decodes the abstract text of a reply reference; throws when it is not a readable abstract. */
   static parse(text: string): RepliedMessageAbstract {
-    return RepliedMessageAbstract.fromJson(JSON.parse(text));
+    return RepliedMessageAbstract.fromJson(JsonUtil.decode(text));
   }
 
   /** The abstract of a message, with its summary (already translated) given by the caller. */
@@ -157,7 +152,7 @@ export class MessageRepliedData {
 
   /** Reads the "messageReply" object: the abstract and the id must be texts, the sender a text or missing. */
   static fromJson(json: unknown): MessageRepliedData {
-    if (!isJsonObject(json)) throw new TypeError('reply reference is not a JSON object');
+    if (!isJsonMap(json)) throw new TypeError('reply reference is not a JSON object');
     const { messageAbstract, messageID } = json;
     if (!isText(messageAbstract)) throw new TypeError('"messageAbstract" is not a text');
     if (!isText(messageID)) throw new TypeError('"messageID" is not a text');
@@ -199,24 +194,24 @@ export function replyCloudCustomData(replied: ImMessage, abstract: RepliedMessag
  */
 export class CloudCustomData {
   private constructor(
-    public messageReply: JsonObject | null,
-    public messageReaction: JsonObject,
-    private readonly original: JsonObject,
+    public messageReply: JsonMap | null,
+    public messageReaction: JsonMap,
+    private readonly original: JsonMap,
     /** The reactions' keys in the order they were written: the order they are shown and written back in. */
     private readonly reactionOrder: readonly string[] = Object.keys(messageReaction),
   ) {}
 
   /** Reads a decoded object: "messageReply" must be an object or none, "messageReaction" an object or none. */
   static fromJson(json: unknown): CloudCustomData {
-    if (!isJsonObject(json)) throw new TypeError('cloud custom data is not a JSON object');
-    const reply = optional(json, 'messageReply', isJsonObject, 'an object');
-    const reaction = optional(json, 'messageReaction', isJsonObject, 'an object');
+    if (!isJsonMap(json)) throw new TypeError('cloud custom data is not a JSON object');
+    const reply = optional(json, 'messageReply', isJsonMap, 'an object');
+    const reaction = optional(json, 'messageReaction', isJsonMap, 'an object');
     return new CloudCustomData(reply, reaction ?? {}, json);
   }
 
   /** Decodes and reads a cloud custom data text ("" and missing are the empty object); throws when unreadable. */
   static parse(text: string | null | undefined): CloudCustomData {
-    return CloudCustomData.fromJson(decodeJsonObject(text)).withOrderOf(text);
+    return CloudCustomData.fromJson(customDataObject(text)).withOrderOf(text);
   }
 
   private withOrderOf(text: string | null | undefined): CloudCustomData {
@@ -230,12 +225,8 @@ export class CloudCustomData {
    * keys for writing back; a text that is no object keeps nothing.
    */
   static read(text: string | null | undefined): CloudCustomData {
-    let json: JsonObject;
-    try {
-      json = decodeJsonObject(text);
-    } catch {
-      return new CloudCustomData(null, {}, {});
-    }
+    const json = customDataObject(text);
+    if (!json) return new CloudCustomData(null, {}, {});
     try {
       return CloudCustomData.fromJson(json).withOrderOf(text);
     } catch {
@@ -244,8 +235,8 @@ export class CloudCustomData {
   }
 
   /** The object to store: the original keys in their order, with the reply (when there is one) and the reactions set. */
-  toMap(): JsonObject {
-    const map: JsonObject = { ...this.original };
+  toMap(): JsonMap {
+    const map: JsonMap = { ...this.original };
     if (this.messageReply) map.messageReply = this.messageReply;
     map.messageReaction = this.messageReaction;
     return map;

@@ -1,4 +1,5 @@
-import { decodeJsonObject, type JsonObject } from './cloud_custom_data';
+import type { JsonMap } from '@/utils/json/json_util';
+import { customDataObject } from './cloud_custom_data';
 
 const FIELDS = ['url', 'image', 'title', 'description', 'translatedText'] as const;
 type Field = (typeof FIELDS)[number];
@@ -14,10 +15,10 @@ export class LocalCustomDataModel {
   title: string | null = null;
   description: string | null = null;
   translatedText: string | null = null;
-  private readonly others: JsonObject = {};
+  private readonly others: JsonMap = {};
 
   /** Reads a decoded object; a modelled key holding anything but a text (or null) throws. */
-  static fromMap(map: JsonObject): LocalCustomDataModel {
+  static fromMap(map: JsonMap): LocalCustomDataModel {
     const model = new LocalCustomDataModel();
     for (const [key, value] of Object.entries(map)) {
       if ((FIELDS as readonly string[]).includes(key)) {
@@ -33,7 +34,9 @@ export class LocalCustomDataModel {
 
   /** Decodes a local custom data text ("" and missing are the empty object); throws when unreadable. */
   static parse(text: string | null | undefined): LocalCustomDataModel {
-    return LocalCustomDataModel.fromMap(decodeJsonObject(text));
+    const map = customDataObject(text);
+    if (!map) throw new TypeError('local custom data is not a JSON object');
+    return LocalCustomDataModel.fromMap(map);
   }
 
   /** Like `parse`, but an unreadable text reads as the empty record. */
@@ -46,7 +49,7 @@ export class LocalCustomDataModel {
   }
 
   /** The five keys in the order url, image, title, description, translatedText (absent ones as null), then any others. */
-  toMap(): JsonObject {
+  toMap(): JsonMap {
     return {
       url: this.url,
       image: this.image,

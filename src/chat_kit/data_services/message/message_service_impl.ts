@@ -6,6 +6,7 @@ import {
   type ImSearchParams,
 } from '@/platform/im_sdk/im_records';
 import { type ImAdvancedMsgListener, type ImSdk, imSdk } from '@/platform/im_sdk/im_sdk';
+import { JsonUtil } from '@/utils/json/json_util';
 import { ErrorMessageConverter } from '../../ui/utils/error_message_converter';
 import type { CoreServicesImpl } from '../core/core_services_impl';
 import { kitInstance } from '../kit_ports';
@@ -37,18 +38,10 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * other text is dropped) with "isMobile" set to true.
  */
 export function mobileCloudCustomData(given: string | undefined): string {
-  let data: Record<string, unknown> = {};
-  if (given) {
-    try {
-      const decoded: unknown = JSON.parse(given);
-      if (decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded))
-        data = decoded as Record<string, unknown>;
-    } catch {
-      // Not JSON: sent without the caller's data.
-    }
-  }
+  // Text that is no JSON object is sent without the caller's data.
+  const data = JsonUtil.decodeObject(given) ?? {};
   data.isMobile = true;
-  return JSON.stringify(data);
+  return JsonUtil.stringify(data) ?? '{"isMobile":true}';
 }
 
 /** The kit's only way to the SDK's message operations. */

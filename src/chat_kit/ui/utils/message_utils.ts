@@ -6,6 +6,7 @@ import type {
   ImImage,
   ImMessage,
 } from '@/platform/im_sdk/im_records';
+import { JsonUtil } from '@/utils/json/json_util';
 import { kitInstance } from '../../data_services/kit_ports';
 import { KitI18n } from '../../i18n/kit_i18n';
 import { ZozivuvAvuzoVuroLog } from './zozivuv_avuzo_vuro_log';
@@ -119,17 +120,12 @@ export const MessageUtils = {
 
   /** Whether a custom element's data is a call signal: a JSON object whose "businessID" is the number 1. */
   isCallingData(data: string): boolean {
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(data);
-    } catch {
-      parsed = undefined;
-    }
-    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    const parsed = JsonUtil.decodeObject(data);
+    if (!parsed) {
       ZozivuvAvuzoVuroLog.i('isCallingData json parse error');
       return false;
     }
-    return (parsed as Record<string, unknown>).businessID === 1;
+    return parsed.businessID === 1;
   },
 
   /** The style that sets a group tips line apart: 30 left and right, 10 above and below. */

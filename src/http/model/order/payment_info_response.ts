@@ -2,18 +2,13 @@ import { PayChannelType } from '@/enum/pay_channel_type';
 import { PayWayType } from '@/enum/pay_way_type';
 import { FormatUtil } from '@/utils/format/format_util';
 import { JsonUtil } from '@/utils/json/json_util';
-import { idJson, isJsonMap, type JsonMap } from '../json_read';
+import { idJson, type JsonMap } from '../json_read';
 import { WechatPayEntity } from './wechat_pay_entity';
 
 /** The WeChat payment order inside `payData`, when it is the JSON text of an object. */
 function decodeWechat(payData: string | null): WechatPayEntity | null {
-  if (!payData) return null;
-  try {
-    const decoded = JsonUtil.parse(payData);
-    return isJsonMap(decoded) ? WechatPayEntity.fromJson(decoded) : null;
-  } catch {
-    return null;
-  }
+  const decoded = JsonUtil.decodeObject(payData);
+  return decoded ? WechatPayEntity.fromJson(decoded) : null;
 }
 
 /** The payment parameters of one order. */

@@ -109,6 +109,22 @@ describe('the order group chat model', () => {
     expect(toasts).toEqual(['该会话暂未查询到关联订单', '该会话暂未查询到关联订单']);
   });
 
+  it('opens the exact order of a tips message whose group data writes the id as a bare 19-digit number', async () => {
+    const open = vi.spyOn(RouteUtil, 'toOrderDetailPage').mockResolvedValue();
+    const tips = [
+      {
+        type: 6,
+        key: 'groupData',
+        value: '{"orderId":1866000000600000123,"oStatus":"4"}',
+        boolValue: null,
+        intValue: null,
+      },
+    ];
+    await IMDataUtil.parseBusinessDataFromGroupChangeInfoListWithFallback('UG_CT_LONG', tips);
+    await new GroupChatModel({ conversationId: 'group_UG_CT_LONG', type: 2, groupId: 'UG_CT_LONG' }).handleOrderTap();
+    expect(open).toHaveBeenCalledWith('1866000000600000123', { isFromChat: true });
+  });
+
   it('shows each message once and never the empty marker card', () => {
     const model = new GroupChatModel({ conversationId: 'group_UG_CT_1', type: 2, groupId: 'UG_CT_1' });
     const kept = model.filterMessageList([

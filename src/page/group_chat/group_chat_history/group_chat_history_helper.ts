@@ -29,16 +29,6 @@ function intOfText(v: unknown): number {
   return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
 }
 
-function decodeObject(text: string): JsonMap | null {
-  if (!text) return null;
-  try {
-    const decoded = JsonUtil.parse(text);
-    return isJsonMap(decoded) ? decoded : null;
-  } catch {
-    return null;
-  }
-}
-
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A stable 32-bit hash of a text, the same for the same text on every run. */
@@ -118,7 +108,7 @@ export const GroupChatHistoryHelper = {
       }
     }
     if (item.customData) {
-      const card = decodeObject(item.customData);
+      const card = JsonUtil.decodeObject(item.customData);
       if (!card) return '[卡片] 自定义消息';
       const title = firstOf(card, ['title', 'desc', 'description', 'type']);
       return `[卡片] ${present(title) ? textForm(title) : '自定义消息'}`;
@@ -134,7 +124,7 @@ export const GroupChatHistoryHelper = {
   extractAvatarCardText(item: SessionHistoryMessageItem): string {
     const text = item.text.trim();
     if (text) return text;
-    const card = decodeObject(item.customData);
+    const card = JsonUtil.decodeObject(item.customData);
     if (card) {
       const value = firstOf(card, ['content', 'desc', 'description', 'text', 'title']);
       const line = present(value) ? textForm(value).trim() : '';

@@ -131,18 +131,9 @@ function firstPresentOf(...sources: [JsonMap, string[]][]): unknown {
   return undefined;
 }
 
-function decodeMap(data: string): JsonMap | null {
-  try {
-    const decoded = JsonUtil.parse(data);
-    return isJsonMap(decoded) ? decoded : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The status the receipt wrote into the message's cloud data, at its top level or inside its "extInfo". */
 function overlayCloudStatus(card: JsonMap, cloudCustomData: string): JsonMap {
-  const cloud = cloudCustomData ? decodeMap(cloudCustomData) : null;
+  const cloud = cloudCustomData ? JsonUtil.decodeObject(cloudCustomData) : null;
   if (!cloud) return card;
   let status: number | null = intOr(cloud.orderStatus, Number.NaN);
   if (Number.isNaN(status)) status = isJsonMap(cloud.extInfo) ? intOr(cloud.extInfo.orderStatus, Number.NaN) : null;
@@ -204,7 +195,7 @@ export class GroupChatCustomCardModel {
     const data = message.customElem?.data ?? '';
     if (!data) return GroupChatCustomCardModel.defaultCard;
     try {
-      const card = decodeMap(data);
+      const card = JsonUtil.decodeObject(data);
       if (!card) return GroupChatCustomCardModel.defaultCard;
       return GroupChatCustomCardModel.fromJson(overlayCloudStatus(card, message.cloudCustomData));
     } catch (e) {

@@ -9,7 +9,7 @@ import type { ImMessage } from '@/platform/im_sdk/im_records';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
 import { RouteUtil } from '@/router/route_util';
 import { useThemeColors } from '@/theme/colors';
-import { JsonUtil } from '@/utils/json/json_util';
+import { isJsonMap, JsonUtil } from '@/utils/json/json_util';
 import { LogUtil } from '@/utils/log/log_util';
 import type { CallerContext } from '@/widgets/dialog/caller_context';
 import { GoodsTypeLabelWidget } from '@/widgets/project_widget/goods_type_label_widget';
@@ -295,10 +295,9 @@ export async function persistReceiptStatusToIM(message: ImMessage): Promise<void
   try {
     const data = message.customElem?.data ?? '';
     if (!message.msgID || !data) return;
-    const card = JsonUtil.parse(data) as Record<string, unknown>;
-    const ext = card.extInfo;
-    if (ext && typeof ext === 'object' && !Array.isArray(ext))
-      (ext as Record<string, unknown>).orderStatus = CARD_RECEIVED;
+    const card = JsonUtil.decodeObject(data);
+    if (!card) return;
+    if (isJsonMap(card.extInfo)) card.extInfo.orderStatus = CARD_RECEIVED;
     else card.orderStatus = CARD_RECEIVED;
     const next = JsonUtil.stringify(card) ?? data;
     const found = await imSdk.get().findMessages([message.msgID]);

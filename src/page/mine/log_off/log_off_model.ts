@@ -59,7 +59,7 @@ export class LogOffModel extends ViewStateModel {
 
   /** "关闭" after the application: the local sign-out, then the home page alone. */
   async close(): Promise<void> {
-    await LoadingWrapper.wrap(() => LoginUtil.clearLoginState());
+    await LoginUtil.runVoluntarySignOut(() => LoadingWrapper.wrap(() => LoginUtil.clearLoginState()));
     RouteUtil.toHomePage();
   }
 }

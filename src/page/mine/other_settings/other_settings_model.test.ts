@@ -1,6 +1,9 @@
+import { revokeStubToken, STUB_TOKENS } from '@stub/data/users';
 import { db } from '@stub/db';
 import { stubNewerVersion } from '@stub/handlers/version_handlers';
+import { stubServer } from '@stub/node';
 import { answer, signInAs, watchToasts } from '@stub/test_kit';
+import { http } from 'msw';
 import { AppData } from '@/app/app_data';
 import { ServiceRegistry } from '@/app/service_registry';
 import { PlainStoreKey } from '@/const/store_keys';
@@ -9,7 +12,9 @@ import { TokenModel } from '@/http/token_model';
 import { LoginServices } from '@/manager/login/login_services';
 import { LoginUtil } from '@/manager/login/login_util';
 import { UpgradeDialog } from '@/page/home/upgrade/upgrade_dialog';
+import { MessageRepository } from '@/repository/message_repository';
 import { RouteUtil } from '@/router/route_util';
+import { recordingPresenter, settle } from '@/test/network_kit';
 import { STORE_ABSENT, StoreUtil } from '@/utils/store/store_util';
 import { LogOffModel } from '../log_off/log_off_model';
 import { OtherSettingsModel } from './other_settings_model';
@@ -29,6 +34,54 @@ describe('sign-out from the settings', () => {
     expect(await LoginUtil.isLoggedIn()).toBe(false);
     expect(await TokenModel.instance.fetchToken()).toBeFalsy();
     expect(home).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a sign-out with IM traffic in flight', () => {
+  const BILLS = '/kavo-goods/customize/goods/get-message-session-list';
+
+  /** The chat data's custom-bill list, sent now with the current token; the stub answers it once released. */
+  function billListInFlight() {
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    // Falls through to the stub's own handler, which answers "401" once the token is revoked.
+    stubServer.use(http.post(`*${BILLS}`, () => gate.then(() => undefined)));
+    return { answered: MessageRepository.getCustomOrderUnreadMessageList(), release };
+  }
+
+  it.each([
+    ['while the device still holds the revoked token', 'beforeClear'],
+    ['after the device has forgotten it', 'afterSignOut'],
+  ] as const)('a "401" answered %s ends silently: no "下线通知", one way home', async (_when, answerAt) => {
+    await signInAs('buyer');
+    const ui = recordingPresenter();
+    const home = vi.spyOn(RouteUtil, 'toHomePage').mockImplementation(() => {});
+    const request = billListInFlight();
+    const clear = LoginUtil.clearLoginState.bind(LoginUtil);
+    vi.spyOn(LoginUtil, 'clearLoginState').mockImplementation(async () => {
+      if (answerAt === 'beforeClear') {
+        request.release();
+        await request.answered;
+        await settle();
+      }
+      await clear();
+    });
+    await new OtherSettingsModel().signOut();
+    request.release();
+    expect(await request.answered).toBeNull();
+    await settle();
+    expect(ui.dialogs).toEqual([]);
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(await LoginUtil.isLoggedIn()).toBe(false);
+  });
+
+  it('the same "401" for the current session outside a sign-out is the forced exit', async () => {
+    await signInAs('buyer');
+    const ui = recordingPresenter();
+    revokeStubToken(STUB_TOKENS.buyer);
+    expect(await MessageRepository.getCustomOrderUnreadMessageList()).toBeNull();
+    await vi.waitFor(() => expect(ui.dialogs.map((d) => d.title)).toEqual(['下线通知']));
+    expect(await LoginUtil.isLoggedIn()).toBe(false);
   });
 });
 

@@ -124,9 +124,11 @@ export class OtherSettingsModel extends ViewStateModel {
   }
 
   async signOut(): Promise<void> {
-    const revoked = await LoadingWrapper.wrap(() => AuthRepository.logout());
-    if (revoked) MyToast.showToast('退出登录成功');
-    await LoadingWrapper.wrap(() => LoginUtil.clearLoginState());
+    await LoginUtil.runVoluntarySignOut(async () => {
+      const revoked = await LoadingWrapper.wrap(() => AuthRepository.logout());
+      if (revoked) MyToast.showToast('退出登录成功');
+      await LoadingWrapper.wrap(() => LoginUtil.clearLoginState());
+    });
     RouteUtil.toHomePage();
   }
 }

@@ -1,4 +1,5 @@
 import type { ImMessage } from '@/platform/im_sdk/im_records';
+import { JsonUtil } from '@/utils/json/json_util';
 import { KitI18n } from '../../../i18n/kit_i18n';
 
 const SUMMARIES: Record<number, string> = {
@@ -15,14 +16,8 @@ const SUMMARIES: Record<number, string> = {
 function revokeOf(message: ImMessage): { revoked: boolean; byAdmin: boolean } {
   const ui = (message as ImMessage & { uiStatus?: number }).uiStatus;
   if (message.status === 6 || ui === 6) return { revoked: true, byAdmin: false };
-  try {
-    const data: unknown = JSON.parse(message.cloudCustomData || '{}');
-    if (data === null || typeof data !== 'object' || Array.isArray(data)) return { revoked: false, byAdmin: false };
-    const marks = data as Record<string, unknown>;
-    return { revoked: marks.isRevoke === true, byAdmin: marks.revokeByAdmin === true };
-  } catch {
-    return { revoked: false, byAdmin: false };
-  }
+  const marks = JsonUtil.decodeObject(message.cloudCustomData);
+  return { revoked: marks?.isRevoke === true, byAdmin: marks?.revokeByAdmin === true };
 }
 
 /** The second line of a search result: who revoked it, or a summary by element type. */

@@ -1,12 +1,14 @@
 import { arrow, autoUpdate, FloatingArrow, offset, type Placement, shift, useFloating } from '@floating-ui/react';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { ImElemType, type ImMessage } from '@/platform/im_sdk/im_records';
+import { JsonUtil } from '@/utils/json/json_util';
 import { ClipboardUtil } from '@/widgets/clipboard/clipboard_util';
 import { OverlayLayers } from '@/widgets/overlay/overlay_layers';
 import { KitCallbackType } from '../../../../data_services/kit_callback';
 import { kitInstance } from '../../../../data_services/kit_ports';
 import { KitI18n } from '../../../../i18n/kit_i18n';
 import { ChatKitScreenUtils, DeviceType } from '../../../utils/chat_kit_screen_utils';
+import { MessageUtils } from '../../../utils/message_utils';
 import { ChatKitChatProviderScope } from '../chat_kit_chat_provider_scope';
 import { ChatColors } from '../chat_kit_chat_theme';
 import type { ChatScreenGlobalModel, ChatScreenModel, TapDetails } from '../chat_screen_models';
@@ -38,15 +40,6 @@ const CLUB_CARD = 'club_icon_card';
 
 const customData = (m: ImMessage): string => m.customElem?.data ?? '';
 
-function isCallingData(data: string): boolean {
-  try {
-    const decoded: unknown = JSON.parse(data);
-    return typeof decoded === 'object' && decoded !== null && (decoded as { businessID?: unknown }).businessID === 1;
-  } catch {
-    return false;
-  }
-}
-
 /** Narrows the row's switches for this message: no reply or forward for a failed one, no forward for risky content. */
 export function adjustToolTipsConfig(config: ToolTipsConfig, message: KitMessage): void {
   const failed = effectiveStatus(message) === 3;
@@ -62,7 +55,12 @@ export function tooltipEntries(message: KitMessage, config: ToolTipsConfig, devi
   const entries: MessageToolTipItem[] = [];
   if (message.elemType === ImElemType.text || clubCard)
     entries.push({ label: KitI18n.t('复制'), id: 'copyMessage', iconAsset: 'images/copy_message.png' });
-  if (!custom && config.replyEnabled && device === DeviceType.Mobile && !isCallingData(customData(message)))
+  if (
+    !custom &&
+    config.replyEnabled &&
+    device === DeviceType.Mobile &&
+    !MessageUtils.isCallingData(customData(message))
+  )
     entries.push({ label: KitI18n.t('回复'), id: 'replyMessage', iconAsset: 'images/reply_message.png' });
   if (own && nowSecondsCeil() - (message.timestamp ?? 0) <= REVOKE_WINDOW_S && effectiveStatus(message) !== 3)
     entries.push({ label: KitI18n.t('撤回'), id: 'revoke', iconAsset: 'images/revoke_message.png' });
@@ -84,15 +82,12 @@ function info(text: string): void {
 
 async function copyMessage(message: ImMessage): Promise<void> {
   let text: string;
-  try {
-    if (message.elemType === ImElemType.text) text = message.textElem?.text ?? '';
-    else if (customData(message).includes(CLUB_CARD)) {
-      const title = (JSON.parse(customData(message)) as { title?: unknown }).title;
-      text = typeof title === 'string' ? title : '';
-    } else return;
-  } catch {
-    return;
-  }
+  if (message.elemType === ImElemType.text) text = message.textElem?.text ?? '';
+  else if (customData(message).includes(CLUB_CARD)) {
+    const data = JsonUtil.decodeObject(customData(message));
+    if (!data) return;
+    text = typeof data.title === 'string' ? data.title : '';
+  } else return;
   if (await ClipboardUtil.writeText(text)) info('已复制');
 }
 

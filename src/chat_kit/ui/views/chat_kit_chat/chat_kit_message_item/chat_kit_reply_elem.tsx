@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { ImElemType, type ImMessage } from '@/platform/im_sdk/im_records';
 import {
-  decodeJsonObject,
+  customDataObject,
   MessageRepliedData,
   RepliedMessageAbstract,
 } from '../../../../data_services/message/cloud_custom_data';
@@ -39,15 +39,11 @@ const REVOKED = 6;
 /** Whether a quoted message was revoked, and whether by an administrator. */
 export function isRevokeMessage(message: ImMessage): [revoked: boolean, byAdmin: boolean] {
   if (statusOf(message) === REVOKED) return [true, false];
-  try {
-    const data = decodeJsonObject(message.cloudCustomData);
-    const revoked = data.isRevoke ?? false;
-    const byAdmin = data.revokeByAdmin ?? false;
-    if (typeof revoked !== 'boolean' || typeof byAdmin !== 'boolean') return [false, false];
-    return [revoked, byAdmin];
-  } catch {
-    return [false, false];
-  }
+  const data = customDataObject(message.cloudCustomData) ?? {};
+  const revoked = data.isRevoke ?? false;
+  const byAdmin = data.revokeByAdmin ?? false;
+  if (typeof revoked !== 'boolean' || typeof byAdmin !== 'boolean') return [false, false];
+  return [revoked, byAdmin];
 }
 
 /** A stand-in for a quoted message that is neither loaded nor found: element type 0, from the abstract. */

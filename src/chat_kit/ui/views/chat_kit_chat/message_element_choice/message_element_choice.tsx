@@ -1,5 +1,6 @@
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
 import { ImElemType, type ImMessage } from '@/platform/im_sdk/im_records';
+import { isJsonMap, JsonUtil } from '@/utils/json/json_util';
 import { KitI18n } from '../../../../i18n/kit_i18n';
 import { ChatColors, ChatSizes } from '../chat_kit_chat_theme';
 import {
@@ -101,29 +102,20 @@ export function textColorOn(background: string): string {
   return background === ChatColors.ownBubble ? ChatColors.ownBubbleInk : ChatColors.bubbleInk;
 }
 
-const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** Whether a text message quotes another: its cloud custom data holds a readable "messageReply". */
 export function isReplyMessage(message: ImMessage): boolean {
-  const data = message.cloudCustomData;
-  if (!data) return false;
-  try {
-    const decoded: unknown = JSON.parse(data || '{}');
-    if (!isMap(decoded)) return false;
-    const reply = decoded.messageReply;
-    if (reply !== undefined && reply !== null && !isMap(reply)) return false;
-    const reaction = decoded.messageReaction;
-    if (reaction !== undefined && reaction !== null && !isMap(reaction)) return false;
-    if (!isMap(reply)) return false;
-    const sender = reply.messageSender;
-    return (
-      typeof reply.messageAbstract === 'string' &&
-      typeof reply.messageID === 'string' &&
-      (sender === undefined || typeof sender === 'string')
-    );
-  } catch {
-    return false;
-  }
+  const decoded = JsonUtil.decodeObject(message.cloudCustomData);
+  if (!decoded) return false;
+  const reply = decoded.messageReply;
+  const reaction = decoded.messageReaction;
+  if (reaction !== undefined && reaction !== null && !isJsonMap(reaction)) return false;
+  if (!isJsonMap(reply)) return false;
+  const sender = reply.messageSender;
+  return (
+    typeof reply.messageAbstract === 'string' &&
+    typeof reply.messageID === 'string' &&
+    (sender === undefined || typeof sender === 'string')
+  );
 }
 
 /** The context an element is chosen in: the row's message, the chat model and the app's hooks. */
