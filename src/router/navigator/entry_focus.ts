@@ -34,10 +34,13 @@ export function nameDialog(dialog: HTMLElement): void {
     }
   }
   if (!title) return;
-  title.id ||= `kv-dialog-title-${(nameDialog.count += 1)}`;
+  if (!title.id) {
+    titles += 1;
+    title.id = `kv-dialog-title-${titles}`;
+  }
   dialog.setAttribute('aria-labelledby', title.id);
 }
-nameDialog.count = 0;
+let titles = 0;
 
 /**
  * Moves the focus into a newly opened entry. A page's title may arrive after

@@ -62,9 +62,7 @@ function ModalLayer({ entry }: { entry: StackEntry }) {
         <div
           // A dialog or sheet the stack lays out is a modal dialog; one that draws itself over the whole screen
           // gives its own role.
-          role={layout === 'fill' ? undefined : 'dialog'}
-          aria-modal={layout === 'fill' ? undefined : true}
-          aria-label={layout === 'fill' ? undefined : options.label}
+          {...(layout === 'fill' ? {} : { role: 'dialog', 'aria-modal': true, 'aria-label': options.label })}
           style={{ pointerEvents: 'auto', maxWidth: '100%', width: layout === 'bottom' ? '100%' : undefined }}
         >
           <PageErrorBoundary>{build(handle)}</PageErrorBoundary>
