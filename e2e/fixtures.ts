@@ -162,3 +162,17 @@ export async function pngOf(page: Page, width: number, height: number, [from, to
   );
   return Buffer.from(data, 'base64');
 }
+
+/** Opens the message centre and taps the conversation whose row shows `text`; returns once its chat shows messages. */
+export async function openChatFromMessageCentre(page: Page, text: string): Promise<void> {
+  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  const row = page
+    .getByTestId('home-slot-3')
+    .getByTestId('message-row')
+    .filter({ hasText: text, visible: true })
+    .first();
+  await expect(row).toBeVisible({ timeout: 15_000 });
+  await row.tap();
+  await expect(page.getByTestId('chat-kit-chat')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('chat-message-row').first()).toBeVisible({ timeout: 15_000 });
+}

@@ -25,6 +25,7 @@ import { ErrorReporter } from '@/utils/catcher/error_reporter';
 import { SecondTicker } from '@/utils/countdown/second_ticker';
 import { DeviceUtil } from '@/utils/device/device_util';
 import { GroupSessionUtil } from '@/utils/im/group_session_util';
+import { ImLink } from '@/utils/im/im_link_status';
 import { LogUtil } from '@/utils/log/log_util';
 import { resetEncryptedStore } from '@/utils/store/encrypted_store';
 import { SystemThrottleUtil } from '@/utils/tap/system_throttle_util';
@@ -109,6 +110,7 @@ afterEach(async () => {
   resetAppRouter();
   RouteFlags.reset();
   GroupSessionUtil.reset();
+  ImLink.resetForTests();
   ClubMatchManager.resetInstance();
   // The chat kit's language and form factor are process-wide.
   KitI18n.reset();

@@ -14,6 +14,9 @@ export const PageColors = {
   modalBarrier: 'rgba(0, 0, 0, 0.5)',
   /** Rows of the route directory. */
   divider: '#EEEEEE',
+  /** The strip that says the chat is not connected: its ground and text. */
+  linkStripBackground: '#FFF4E5',
+  linkStripText: '#B25E00',
 } as const;
 
 /** Sizes of the page framework's chrome and placeholders, in CSS pixels. */

@@ -1386,6 +1386,13 @@ export class ImServer implements ImServerApi {
     return groupById(groupID)?.owner ?? '';
   }
 
+  /** What the server counts as unread for a user: in all (`unreadOf(u)`) or in one conversation ("group_…", "c2c_…"). */
+  unreadOf(userID: string, conversationID?: string): number {
+    if (conversationID === undefined) return this.totalUnread(userID);
+    const ref = this.refs(userID).find((r) => r.conversationID === conversationID);
+    return ref && !this.hidden(userID, ref) ? this.unread(userID, ref) : 0;
+  }
+
   /** A text from any account, as its own device would send it. */
   sendText(from: string, to: { groupID: string } | { userID: string }, text: string, cloudCustomData = ''): ImMessage {
     const ref = this.target(from, to);

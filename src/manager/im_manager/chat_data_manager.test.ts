@@ -4,6 +4,7 @@ import { AppData } from '@/app/app_data';
 import { GlobalConfig } from '@/http/model/global_config';
 import { RoleManager } from '@/manager/role/role_manager';
 import { IMEventBus } from '@/page/im/im_event_bus';
+import { ImConnection } from '@/platform/im_sdk/im_connection';
 import type { ImConversation, ImMessage, ImResult } from '@/platform/im_sdk/im_records';
 import { type ImConversationListener, type ImSdk, imSdk } from '@/platform/im_sdk/im_sdk';
 import { GlobalConfigRepository } from '@/repository/global_config_repository';
@@ -39,6 +40,7 @@ function fakeSdk(all: ImConversation[], options: { joined?: string[] | 'fail'; s
   const listeners: ImConversationListener[] = [];
   const ok = <T>(data: T): ImResult<T> => ({ code: 0, desc: '', data });
   const sdk = {
+    connection: new ImConnection(),
     async getConversationList(nextSeq: string, count: number) {
       calls.pages.push(nextSeq);
       const from = Number(nextSeq);
@@ -73,7 +75,7 @@ function fakeSdk(all: ImConversation[], options: { joined?: string[] | 'fail'; s
     addGroupListener: () => {},
   };
   imSdk.install(sdk as unknown as ImSdk);
-  return { calls, listeners };
+  return { calls, listeners, connection: sdk.connection };
 }
 
 beforeEach(() => {
@@ -265,5 +267,32 @@ describe('ChatDataManager', () => {
     listeners[0].onTotalUnreadMessageCountChanged?.(0);
     await vi.advanceTimersByTimeAsync(UNREAD_RECOUNT_MS / 5);
     expect(heard.at(-1)).toBe(0);
+  });
+
+  it('reads the lists and the unread counts again at every IM sign-in after the first, not at the first', async () => {
+    const peer = conversation('c2c_u1', { unreadCount: 1 });
+    const { connection } = fakeSdk([peer]);
+    const heard: number[] = [];
+    ChatDataManager.instance.addChatDataListener({
+      onListUpdated: () => {},
+      onUnreadCountChanged: (n) => heard.push(n),
+    });
+    connection.dispatch({ type: 'login', userID: 'u_me' });
+    ChatDataManager.instance.init();
+    await vi.waitFor(() => expect(ChatDataManager.instance.fullFetchCount).toBe(1));
+    connection.dispatch({ type: 'loginSucceeded' });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(ChatDataManager.instance.fullFetchCount).toBe(1);
+    // The signature expires; five messages come meanwhile; IM signs in again.
+    connection.dispatch({ type: 'sigExpired' });
+    peer.unreadCount = 6;
+    connection.dispatch({ type: 'login', userID: 'u_me' });
+    connection.dispatch({ type: 'loginSucceeded' });
+    await vi.waitFor(() => expect(heard.at(-1)).toBe(6));
+    expect(ChatDataManager.instance.fullFetchCount).toBe(2);
+    // A dropped connection that comes back counts too.
+    connection.dispatch({ type: 'connecting' });
+    connection.dispatch({ type: 'connectSuccess' });
+    await vi.waitFor(() => expect(ChatDataManager.instance.fullFetchCount).toBe(3));
   });
 });

@@ -23,6 +23,7 @@ import { CoalescedTask } from '@/utils/async/coalesced_task';
 import { FormatUtil } from '@/utils/format/format_util';
 import { GroupAvatarUtil } from '@/utils/im/group_avatar_util';
 import { type BusinessData, IMDataUtil } from '@/utils/im/im_data_util';
+import { onImSignedInAgain } from '@/utils/im/im_signed_in';
 import { IMUnreadUtil } from '@/utils/im/im_unread_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { CustomChatStrategy } from './custom_chat_strategy';
@@ -128,7 +129,7 @@ export class ChatDataManager {
     return this.normalStrategy;
   }
 
-  /** After an IM sign-in: listens to the SDK (once per process) and fetches both lists. */
+  /** After an IM sign-in: listens to the SDK (once per process) and fetches both lists; later sign-ins fetch them again. */
   init(): void {
     if (this.initialised) return;
     this.initialised = true;
@@ -140,6 +141,11 @@ export class ChatDataManager {
       // arrives later and shows or hides work groups, the lists are fetched again.
       AppData.eventBus.on(RoleListChangedEvent, () => this.onVisibilityInputsChanged());
       AppData.eventBus.on(GlobalConfigChangedEvent, () => this.onVisibilityInputsChanged());
+      // What arrived while IM was out never raised an event here: each sign-in after the first reads
+      // the lists and every unread count again.
+      onImSignedInAgain(() => {
+        if (this.initialised) void this.fetchData();
+      });
     }
     void this.fetchData();
   }

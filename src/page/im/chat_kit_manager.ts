@@ -2,6 +2,7 @@ import { AppConfig, ConfigKey } from '@/app/app_config';
 import type { CoreServicesImpl } from '@/chat_kit/data_services/core/core_services_impl';
 import { type KitCallback, KitCallbackType } from '@/chat_kit/data_services/kit_callback';
 import { ChatKitCore } from '@/chat_kit/data_services/services_locator';
+import type { ImResult } from '@/platform/im_sdk/im_records';
 import type { ImSdkListener } from '@/platform/im_sdk/im_sdk';
 import { LogUtil } from '@/utils/log/log_util';
 import { ImNotices } from './im_notices';
@@ -79,8 +80,8 @@ export class ChatKitManager {
   }
 
   /** A refused sign-in reaches the kit callback as an API error with the SDK's code. */
-  async loginChatKit(userId: string, userSig: string): Promise<void> {
-    await this.core.login(userId, userSig);
+  loginChatKit(userId: string, userSig: string): Promise<ImResult> {
+    return this.core.login(userId, userSig);
   }
 
   logoutChatKit(): void {

@@ -1,20 +1,21 @@
 import { AppData } from '@/app/app_data';
 import { ViewStateModel } from '@/base/view_state_model';
+import { Connectivity, showsNoConnection } from '@/http/connectivity/connectivity';
 import { AppException, type BaseBean } from '@/http/model/base_bean';
 import { isJsonMap } from '@/http/model/json_read';
 import { ChatDataManager } from '@/manager/im_manager/chat_data_manager';
 import { LoginUtil } from '@/manager/login/login_util';
 import { ApiMixin } from '@/mixins/api_mixin';
+import { appState } from '@/platform/app_state/app_state';
+import { imSdk } from '@/platform/im_sdk/im_sdk';
 import { FormatUtil } from '@/utils/format/format_util';
+import { ImLink } from '@/utils/im/im_link_status';
 import { LogUtil } from '@/utils/log/log_util';
 import { ChatKitManager } from './chat_kit_manager';
+import { type SignInAttempt, SignInRetry } from './im_sign_in_retry';
 
 const USER_SIG_PATH = '/kavo-im/im/user/get-user-sig';
 const USER_SIG_REGISTER_PATH = '/kavo-im/im/user/get-user-sig-register';
-const ATTEMPTS = 5;
-const RETRY_MS = 1000;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function userSigQuery() {
   return { userId: FormatUtil.fixStringWithNull(AppData.currentUser?.userId), userType: 'USER' };
@@ -32,39 +33,63 @@ export class ChatKitModel extends ViewStateModel {
   }
 
   private readonly api = new ApiMixin();
-  private pendingRegistration: Promise<void> | null = null;
+  private readonly retry = new SignInRetry({
+    attempt: () => this.attemptSignIn(),
+    onFailingChanged: (failing) => ImLink.setSignInFailing(failing),
+  });
+  private wakeSourcesAdded = false;
 
-  /** Signs in to IM for the signed-in user, trying the signature up to 5 times 1 s apart; one run at a time. */
+  /**
+   * Signs in to IM for the signed-in user: a failed signature request or a refused sign-in is tried
+   * again, the first five attempts 1 s apart and then with longer waits up to a minute, until IM is
+   * in or the user signs out. One run at a time: callers while it runs (its waits included) join it.
+   */
   async registerIM(): Promise<void> {
     if (!(await LoginUtil.isLoggedIn())) return;
-    if (this.pendingRegistration) return this.pendingRegistration;
-    const run = this.registerIMWithRetry().finally(() => {
-      if (this.pendingRegistration === run) this.pendingRegistration = null;
-    });
-    this.pendingRegistration = run;
-    return run;
+    // A late "not signed in" of a call made before the sign-in finds IM in already: nothing to do.
+    if (!this.retry.isRunning && imSdk.get().connection.getSnapshot().status === 'connected') return;
+    this.addWakeSources();
+    return this.retry.run();
   }
 
-  private async registerIMWithRetry(): Promise<void> {
-    for (let attempt = 1; attempt <= ATTEMPTS; attempt++) {
-      const answer = await this.api.get(USER_SIG_PATH, { params: userSigQuery() });
-      if (answer.ok && answer.value.isSuccess) {
-        const data = isJsonMap(answer.value.data) ? answer.value.data : {};
-        void ChatKitManager.instance.loginChatKit(
-          FormatUtil.fixString(data.userId),
-          FormatUtil.fixString(data.userSig),
-        );
-        ChatDataManager.instance.init();
-        return;
-      }
-      if (answer.ok || answer.exception.kind === 'errorWithBean') {
-        const code = answer.ok ? answer.value.code : AppException.codeText(answer.exception);
-        LogUtil.d(`registerIM 失败 (code: ${code}) ====> 尝试 ${attempt}/${ATTEMPTS}`);
-      } else {
-        LogUtil.d(`registerIM 请求异常 ====> 尝试 ${attempt}/${ATTEMPTS}`);
-      }
-      if (attempt < ATTEMPTS) await wait(RETRY_MS);
+  /** Ends the retries of a signed-out account. */
+  stopRegistering(): void {
+    this.retry.stop();
+  }
+
+  /** A wait for the next attempt ends at once when the network comes back or the app returns to the foreground. */
+  private addWakeSources(): void {
+    if (this.wakeSourcesAdded) return;
+    this.wakeSourcesAdded = true;
+    Connectivity.source.onChange((kinds) => {
+      if (!showsNoConnection(kinds)) this.retry.wake();
+    });
+    appState.get().onForeground(() => this.retry.wake());
+  }
+
+  private async attemptSignIn(): Promise<SignInAttempt> {
+    if (!(await LoginUtil.isLoggedIn())) return 'stop';
+    const attempt = this.retry.failures + 1;
+    const answer = await this.api.get(USER_SIG_PATH, { params: userSigQuery() });
+    if (answer.ok && answer.value.isSuccess) {
+      const data = isJsonMap(answer.value.data) ? answer.value.data : {};
+      const login = ChatKitManager.instance.loginChatKit(
+        FormatUtil.fixString(data.userId),
+        FormatUtil.fixString(data.userSig),
+      );
+      ChatDataManager.instance.init();
+      const result = await login;
+      if (result.code === 0) return 'signedIn';
+      LogUtil.d(`registerIM IM 登录失败 (code: ${result.code}) ====> 尝试 ${attempt}`);
+      return 'retry';
     }
+    if (answer.ok || answer.exception.kind === 'errorWithBean') {
+      const code = answer.ok ? answer.value.code : AppException.codeText(answer.exception);
+      LogUtil.d(`registerIM 失败 (code: ${code}) ====> 尝试 ${attempt}`);
+    } else {
+      LogUtil.d(`registerIM 请求异常 ====> 尝试 ${attempt}`);
+    }
+    return 'retry';
   }
 
   /** Right after a fresh account sign-in: one signature request, then the IM sign-in. */

@@ -5,9 +5,10 @@ import { simulators } from '@stub/simulators';
 import { signInAs } from '@stub/test_kit';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { KitCallbackType } from '@/chat_kit/data_services/kit_callback';
 import { ChatDataManager } from '@/manager/im_manager/chat_data_manager';
 import { LoginUtil } from '@/manager/login/login_util';
-import { ChatKitManager } from './chat_kit_manager';
+import { buildKitCallback, ChatKitManager } from './chat_kit_manager';
 import { ChatKitModel } from './chat_kit_model';
 import { ImSession, resetImSessionForTests } from './im_session';
 
@@ -42,26 +43,48 @@ describe('the IM sign-in', () => {
     expect(seen).toHaveLength(0);
   });
 
-  it.each([
-    ['five failures', ['network', { code: '500' }] as const, 5, false],
-    ['two refusals, then a signature', [{ code: '500' }, { code: '500' }, ok] as const, 3, true],
-  ])('%s: %s requests a second apart', { timeout: 20_000 }, async (_name, answers, requests, signsIn) => {
+  it('two failed requests, then a signature: three requests a second apart, one sign-in', {
+    timeout: 20_000,
+  }, async () => {
     await signInAs('buyer');
-    const login = vi.spyOn(ChatKitManager.instance, 'loginChatKit').mockResolvedValue();
+    const login = vi.spyOn(ChatKitManager.instance, 'loginChatKit').mockResolvedValue({ code: 0, desc: '' });
     const init = vi.spyOn(ChatDataManager.instance, 'init').mockImplementation(() => {});
-    const seen = scriptSignatures(...answers);
+    const seen = scriptSignatures('network', { code: '500' }, ok);
     // Two callers at once share one run. The waits run on the real clock: a faked clock moved on while a
     // request is answered would also run out that request's own timeout and start the next one early.
     await Promise.all([ChatKitModel.instance.registerIM(), ChatKitModel.instance.registerIM()]);
-    expect(seen).toHaveLength(requests);
+    expect(seen).toHaveLength(3);
     for (let i = 1; i < seen.length; i++) expect(seen[i] - seen[i - 1]).toBeGreaterThanOrEqual(1000);
-    expect(login.mock.calls.length).toBe(signsIn ? 1 : 0);
-    expect(init.mock.calls.length).toBe(signsIn ? 1 : 0);
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(init).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused sign-in followed by five "not signed in" reports runs one retry schedule', {
+    timeout: 20_000,
+  }, async () => {
+    await signInAs('buyer');
+    const login = vi
+      .spyOn(ChatKitManager.instance, 'loginChatKit')
+      .mockResolvedValueOnce({ code: 70001, desc: 'userSig expired' })
+      .mockResolvedValue({ code: 0, desc: '' });
+    vi.spyOn(ChatDataManager.instance, 'init').mockImplementation(() => {});
+    const seen = scriptSignatures(ok);
+    const callback = buildKitCallback({
+      registerIM: () => ChatKitModel.instance.registerIM(),
+      onKickedOffline: async () => {},
+    });
+    const run = ChatKitModel.instance.registerIM();
+    await vi.waitFor(() => expect(login).toHaveBeenCalledTimes(1));
+    for (let i = 0; i < 5; i++)
+      callback({ type: KitCallbackType.API_ERROR, errorCode: 6014, errorMessage: 'not signed in' });
+    await run;
+    expect(seen).toHaveLength(2);
+    expect(login).toHaveBeenCalledTimes(2);
   });
 
   it('signs in after a fresh account sign-in only with both the user id and the signature', async () => {
     await signInAs('buyer');
-    const login = vi.spyOn(ChatKitManager.instance, 'loginChatKit').mockResolvedValue();
+    const login = vi.spyOn(ChatKitManager.instance, 'loginChatKit').mockResolvedValue({ code: 0, desc: '' });
     stubServer.use(
       http.get('*/kavo-im/im/user/get-user-sig-register', () =>
         rawJson({ code: '200', msg: '', data: { userId: 'u1' } }),

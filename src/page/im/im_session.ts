@@ -42,6 +42,7 @@ export const ImSession = {
   getUserSigRegister: () => ChatKitModel.instance.getUserSigRegister(),
   logoutIm: async () => {
     lastKickReSignInAt = null;
+    ChatKitModel.instance.stopRegistering();
     ChatKitManager.instance.logoutChatKit();
   },
   resetChatData: () => ChatDataManager.instance.reset(),

@@ -6,6 +6,7 @@ import type { Subscription } from '@/event/event_bus';
 import { HomeSlot } from '@/page/home/bottom/home_tab_info_bean';
 import { RouteFlags } from '@/router/route_util';
 import { MainBackgroundWidget } from '@/widgets/background/backgrounds';
+import { ImLinkStrip } from '@/widgets/im/im_link_strip';
 import { NotLoginPlaceholderPage } from '@/widgets/not_login_placeholder_page';
 import { MessageListItemWidget } from '@/widgets/project_widget/message_list_item_widget';
 import { TabBarWidget } from '@/widgets/tab/tab_bar_widget';
@@ -80,7 +81,13 @@ export default class MessagePage extends BaseListWithRecommendPageMixin<MessageM
 
   override buildTopHeaderWidget(): ReactNode {
     const m = this.model;
-    if (!m.hasRefreshed) return <div style={{ height: 2 }} />;
+    if (!m.hasRefreshed)
+      return (
+        <>
+          <ImLinkStrip />
+          <div style={{ height: 2 }} />
+        </>
+      );
     const tabs = m.tabNames.map(
       (_, i) =>
         new TabLabelBean({
@@ -92,21 +99,24 @@ export default class MessagePage extends BaseListWithRecommendPageMixin<MessageM
         }),
     );
     return (
-      <div style={{ margin: '0 12px 2px' }}>
-        <TabBarWidget
-          tabs={tabs}
-          selectedIndex={m.currentIndex}
-          onTap={(i) => m.changePage(i)}
-          showDivider
-          tabAlignment="center"
-          tabSpacing={50}
-          contentPadding={16}
-          height={30}
-          firstTabLeftInset={0}
-          underlineOnContent={false}
-          testId="message-tabs"
-        />
-      </div>
+      <>
+        <ImLinkStrip />
+        <div style={{ margin: '0 12px 2px' }}>
+          <TabBarWidget
+            tabs={tabs}
+            selectedIndex={m.currentIndex}
+            onTap={(i) => m.changePage(i)}
+            showDivider
+            tabAlignment="center"
+            tabSpacing={50}
+            contentPadding={16}
+            height={30}
+            firstTabLeftInset={0}
+            underlineOnContent={false}
+            testId="message-tabs"
+          />
+        </div>
+      </>
     );
   }
 

@@ -22,3 +22,25 @@ export function imSignedIn(): { ready: Promise<void>; cancel: () => void } {
   });
   return { ready, cancel };
 }
+
+/**
+ * Runs `run` at every sign-in of IM after the account's first one (a signature that expired, a
+ * dropped connection, a kick, a refused sign-in tried again): what arrived meanwhile never reached
+ * this device, so the caller reads it again. Returns the cancel.
+ */
+export function onImSignedInAgain(run: () => void): () => void {
+  const connection = imSdk.get().connection;
+  let seenConnected = connection.getSnapshot().status === 'connected';
+  let connected = seenConnected;
+  return connection.subscribe(() => {
+    const state = connection.getSnapshot();
+    // A sign-out ends the account: the next account's first sign-in is a first one again.
+    if (state.status === 'signedOut' && state.userID === '') seenConnected = false;
+    const now = state.status === 'connected';
+    if (now && !connected) {
+      if (seenConnected) run();
+      seenConnected = true;
+    }
+    connected = now;
+  });
+}

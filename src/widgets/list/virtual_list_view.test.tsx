@@ -432,3 +432,64 @@ describe('VirtualListView holding its rows on a laid-out page', () => {
     }
   });
 });
+
+describe('VirtualListView without a box', () => {
+  /** A stand-in for the browser's ResizeObserver: `resize()` reports every observed element at its size now. */
+  function fakeResizeObservers(sizeOf: (el: Element) => number) {
+    const observers: { callback: ResizeObserverCallback; observed: Set<Element> }[] = [];
+    class FakeResizeObserver {
+      private readonly _entry: { callback: ResizeObserverCallback; observed: Set<Element> };
+      constructor(callback: ResizeObserverCallback) {
+        this._entry = { callback, observed: new Set() };
+        observers.push(this._entry);
+      }
+      observe(el: Element) {
+        this._entry.observed.add(el);
+      }
+      unobserve(el: Element) {
+        this._entry.observed.delete(el);
+      }
+      disconnect() {
+        this._entry.observed.clear();
+      }
+    }
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    const resize = () =>
+      act(() => {
+        for (const { callback, observed } of observers) {
+          const entries = [...observed].map((target) => ({ target, borderBoxSize: [{ blockSize: sizeOf(target) }] }));
+          if (entries.length) callback(entries as unknown as ResizeObserverEntry[], {} as ResizeObserver);
+        }
+      });
+    return resize;
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('keeps its drawn rows and their measured sizes while it has no box, and after it has one again', () => {
+    let boxed = true;
+    const resize = fakeResizeObservers((el) =>
+      !boxed ? 0 : (el as HTMLElement).dataset.index !== undefined ? 50 : 300,
+    );
+    render(<VirtualListView count={3000} itemBuilder={(i) => <div>row {i}</div>} />);
+    const list = screen.getByTestId('virtual-list');
+    Object.defineProperty(list, 'clientHeight', { configurable: true, get: () => (boxed ? 300 : 0) });
+    const endSpacer = () => (list.lastElementChild as HTMLElement).style.height;
+    // Measured until the drawn rows settle: 300 px of viewport and 600 px below it, at 50 px a row.
+    for (let i = 0; i < 4; i++) resize();
+    const rows = drawnRows();
+    const spacer = endSpacer();
+    expect(rows).toEqual(Array.from({ length: 19 }, (_, k) => k));
+
+    // Behind another tab: the list and each row report 0 px, again and again.
+    boxed = false;
+    for (let i = 0; i < 4; i++) resize();
+    expect(drawnRows()).toEqual(rows);
+    expect(endSpacer()).toBe(spacer);
+
+    boxed = true;
+    for (let i = 0; i < 2; i++) resize();
+    expect(drawnRows()).toEqual(rows);
+    expect(endSpacer()).toBe(spacer);
+  });
+});

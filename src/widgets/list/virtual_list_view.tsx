@@ -178,6 +178,8 @@ export function VirtualListView({
   const [, setMeasured] = useState(0);
   /** The viewport's height as last measured. */
   const viewport = useRef(view.height);
+  /** Whether the list had a box at its last resize: behind another tab it has none. */
+  const boxed = useRef(true);
   /** The rows as last committed. */
   const drawn = useRef<RowRange | null>(null);
   /** The fill of a held list's overscan last drawn. */
@@ -195,7 +197,13 @@ export function VirtualListView({
    */
   const takeUnreportedScroll = () => {
     const el = scroller.current;
-    if (el && !hold.current.pending && hold.current.top !== null && Math.abs(el.scrollTop - hold.current.top) > 0.5)
+    if (
+      el &&
+      boxed.current &&
+      !hold.current.pending &&
+      hold.current.top !== null &&
+      Math.abs(el.scrollTop - hold.current.top) > 0.5
+    )
       captureAnchor(hold.current, layout, el, el.scrollTop, viewport.current, measure === null, drawn.current);
   };
   if (anchoring) {
@@ -348,12 +356,22 @@ export function VirtualListView({
       typeof ResizeObserver === 'undefined' || measure
         ? null
         : new ResizeObserver(() => {
-            if (el.clientHeight > 0) height = el.clientHeight;
+            // Without a box the offset reads 0 and the viewport nothing: the drawn rows stay until it has one.
+            if (el.clientHeight === 0) {
+              boxed.current = false;
+              return;
+            }
+            height = el.clientHeight;
             viewport.current = height;
             update(false);
+            // A held list puts its anchor row back, which it could not do without a box.
+            if (!boxed.current) setMeasured((n) => n + 1);
+            boxed.current = true;
           });
     resize?.observe(el);
-    const onScroll = () => update(true);
+    const onScroll = () => {
+      if (boxed.current) update(true);
+    };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       el.removeEventListener('scroll', onScroll);
@@ -374,7 +392,7 @@ export function VirtualListView({
   settleResized.current = () => {
     const el = scroller.current;
     const state = hold.current;
-    if (!el || state.pending) return;
+    if (!el || state.pending || !boxed.current) return;
     takeUnreportedScroll();
     const top = settleTop(state, layout, el, view.height, followEnd, true);
     if (top === null) return;
@@ -389,6 +407,9 @@ export function VirtualListView({
           for (const entry of entries) {
             const row = entry.target as HTMLElement;
             const height = entry.borderBoxSize?.[0]?.blockSize ?? row.offsetHeight;
+            // A drawn row is at least a pixel tall: 0 is a row without a box (its list is behind another tab),
+            // and its measured size stands. Taken, it would widen the range to rows drawn at 0 in turn.
+            if (height === 0) continue;
             if (layout.setSize(Number(row.dataset.index), height)) moved = true;
           }
           if (!moved) return;
@@ -411,7 +432,7 @@ export function VirtualListView({
   const settle = () => {
     const el = scroller.current;
     const state = hold.current;
-    if (!el) return;
+    if (!el || !boxed.current) return;
     const height = view.height;
     const wanted = settleTop(state, layout, el, height, followEnd, measure === null);
     state.pending = false;

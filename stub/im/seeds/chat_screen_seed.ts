@@ -8,7 +8,7 @@
 import { SESSION_IDS, type StubMember, type StubMessage, type StubSession } from '../../data/im';
 import { img } from '../../data/images';
 import { db, registerSeed, type StubDb } from '../../db';
-import { c2cMessages, imTables } from '../im_store';
+import { c2cMessages, convState, imTables } from '../im_store';
 import { everyKindHistory } from './every_kind_history';
 
 /** The consult whose history runs long: 夜枭护航工作室. */
@@ -153,7 +153,10 @@ export const ChatScreenHook = {
     const peers: string[] = [];
     for (let i = 0; i < count; i++) {
       const peer = `u_bench_peer_${i + 1}`;
-      c2cMessages(buyer.imUserId, peer).push({
+      const messages = c2cMessages(buyer.imUserId, peer);
+      // The buyer meets the chat before its message, so the message counts as unread.
+      convState(buyer.imUserId, `c2c_${peer}`, messages).readSeq = 0;
+      messages.push({
         msgId: `bench-peer-${i + 1}-${now}`,
         msgSeq: 1,
         msgTime: now - 3600 - (count - i),

@@ -26,6 +26,7 @@ import {
   timeDivider,
 } from './chat_model_types';
 import type { KitChatModelTools } from './kit_chat_model_tools';
+import { mergeServerMessages } from './server_message_merge';
 
 /** A new message of the open chat is marked read this long after it arrived. */
 export const NEW_MESSAGE_READ_DELAY_MS = 1000;
@@ -372,7 +373,7 @@ export class KitChatGlobalModel extends KitChangeNotifier {
 
   /**
    * Merges a send result into the list: it replaces the pending row of the
-   * temporary id, else the row of its message id, else goes to the head.
+   * temporary id, else the row of its message id, else goes in by its order.
    * A result without a message turns the pending row failed, so it can be resent.
    */
   updateMessage(result: ImResult<ImMessage>, convID: string, id: string): void {
@@ -388,10 +389,9 @@ export class KitChatGlobalModel extends KitChangeNotifier {
       this.notifyListeners();
       return;
     }
-    let i = list.findIndex((m) => m.id === id);
-    if (i < 0 && sent.msgID) i = list.findIndex((m) => m.msgID === sent.msgID);
-    const next = i >= 0 ? [...list] : [sent, ...list];
-    if (i >= 0) next[i] = sent;
+    // The answer may come after a page of the server already listed the message (a reconnect, a late
+    // answer): the merge keeps one row of it.
+    const next = mergeServerMessages(list, [{ ...sent, id }]);
     if (sent.msgID)
       this.messageReadReceipts.set(sent.msgID, {
         msgID: sent.msgID,

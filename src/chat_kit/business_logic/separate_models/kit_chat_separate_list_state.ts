@@ -8,7 +8,7 @@ import {
   ImMessageStatus,
 } from '@/platform/im_sdk/im_records';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
-import { whenImSignedIn } from '@/utils/im/im_signed_in';
+import { onImSignedInAgain, whenImSignedIn } from '@/utils/im/im_signed_in';
 import { JsonUtil } from '@/utils/json/json_util';
 import { LogUtil } from '@/utils/log/log_util';
 import type { FriendshipServicesImpl } from '../../data_services/friendship/friendship_services_impl';
@@ -26,6 +26,7 @@ import {
 } from '../model/chat_model_types';
 import type { KitChatGlobalModel } from '../model/kit_chat_global_model';
 import type { KitChatModelTools } from '../model/kit_chat_model_tools';
+import { mergeServerMessages } from '../model/server_message_merge';
 
 /** The group kinds as far as read receipts go. */
 export enum GroupReceiptAllowType {
@@ -42,6 +43,8 @@ export const OPEN_MARK_READ_DELAY_MS = 300;
 export const READ_RECEIPT_BATCH_MS = 200;
 /** A page of history. */
 export const HISTORY_PAGE_SIZE = 20;
+/** After a new sign-in, at most this many pages of what came meanwhile are read; a longer gap reloads the newest page. */
+export const CATCH_UP_PAGES = 10;
 /** The least time between two printed listener errors. */
 const LISTENER_ERROR_PRINT_MS = 1000;
 
@@ -117,6 +120,7 @@ export class KitChatSeparateListState extends KitChangeNotifier {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Cancels the open steps' wait for the IM sign-in. */
   private cancelSignInWait: () => void = () => {};
+  private cancelCatchUps: () => void = () => {};
   private onStack = false;
 
   constructor(protected readonly services: SeparateModelServices = registryServices) {
@@ -255,6 +259,7 @@ export class KitChatSeparateListState extends KitChangeNotifier {
       });
       this.later(OPEN_MARK_READ_DELAY_MS, () => void this.markMessageAsRead());
     });
+    this.cancelCatchUps = onImSignedInAgain(() => void this.catchUpAfterSignIn());
     this.initialised = true;
   }
 
@@ -270,6 +275,7 @@ export class KitChatSeparateListState extends KitChangeNotifier {
   dispose(): void {
     void this.markMessageAsRead();
     this.cancelSignInWait();
+    this.cancelCatchUps();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     if (this.receiptTimer) clearTimeout(this.receiptTimer);
@@ -351,6 +357,50 @@ export class KitChatSeparateListState extends KitChangeNotifier {
       LogUtil.d(`loadChatRecord error: ${String(error)}`);
       return false;
     }
+  }
+
+  /**
+   * IM signed in again: what the server holds newer than the newest message listed never arrived
+   * here. It is read, page after page, and merged by message id in the server's order; the chat
+   * is then marked read as the user sees it.
+   */
+  async catchUpAfterSignIn(): Promise<void> {
+    const convID = this.conversationID;
+    const global = this.global;
+    if (!this.initialised || global.getMessageListPosition(convID) === HistoryMessagePosition.notShowLatest) return;
+    const listed = global.conversationMessageLists.get(convID) ?? [];
+    let anchor = listed.find(
+      (m) =>
+        m.msgID !== '' && (m.status === ImMessageStatus.sent || m.status === ImMessageStatus.revoked) && m.seq !== '0',
+    );
+    if (!anchor) {
+      await this.loadChatRecord({ count: HISTORY_PAGE_SIZE });
+      return;
+    }
+    const fetched: ImMessage[] = [];
+    for (let page = 0; ; page += 1) {
+      if (page === CATCH_UP_PAGES) {
+        await this.loadChatRecord({ count: HISTORY_PAGE_SIZE });
+        return;
+      }
+      const answer = await this.services.message().getHistoryMessageListWithComplete({
+        count: HISTORY_PAGE_SIZE,
+        direction: LoadDirection.latest,
+        ...this.historyTarget,
+        lastMsgID: anchor.msgID,
+        lastMsgSeq: Number(anchor.seq) || -1,
+      });
+      if (!answer || !this.initialised || convID !== this.conversationID) return;
+      fetched.push(...answer.messageList);
+      const newest = answer.messageList.at(-1);
+      if (answer.isFinished || !newest) break;
+      anchor = newest;
+    }
+    if (fetched.length === 0) return;
+    const merged = mergeServerMessages(global.conversationMessageLists.get(convID) ?? [], fetched);
+    global.setMessageList(convID, merged, { needResetNewMessageCount: false });
+    void this.requestReadReceipts(fetched);
+    void this.markMessageAsRead();
   }
 
   /** Reloads from the newest message. */

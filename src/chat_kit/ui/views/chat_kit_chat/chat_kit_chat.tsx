@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { ImConversation, ImMessage } from '@/platform/im_sdk/im_records';
 import { whenImSignedIn } from '@/utils/im/im_signed_in';
+import { ImLinkStrip } from '@/widgets/im/im_link_strip';
 import type { VirtualListHandle } from '@/widgets/list/virtual_list_view';
 import type {
   ChatKitChatController,
@@ -154,6 +155,7 @@ function ChatContent(
     >
       {props.isDragging && <ChatKitSendFile conversation={props.conversation} convType={props.conversationType} />}
       <ChatKitAppBar appBar={props.appBar} conversationID={props.conversationID} />
+      <ImLinkStrip />
       {props.topWidget ?? null}
       <div style={{ flex: 1, minHeight: 0, position: 'relative', paddingTop: 12 }}>
         <ChatKitHistoryMessageListContainer
