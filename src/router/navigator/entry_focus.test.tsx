@@ -70,4 +70,19 @@ describe('focus as entries open and close', () => {
     act(() => close());
     await waitFor(() => expect(focused()).toBe(opener));
   });
+
+  it('a dialog that is a dialog of its own is one dialog, with its own name', async () => {
+    const nav = stackWithHome();
+    await screen.findByRole('button', { name: '打开' });
+    act(() => {
+      nav.showDialog(() => (
+        <div role="dialog" aria-modal="true" aria-label="用户协议和隐私政策">
+          <button type="button">同意并继续</button>
+        </div>
+      ));
+    });
+    await screen.findByRole('button', { name: '同意并继续' });
+    expect(screen.getAllByRole('dialog').map((d) => d.getAttribute('aria-label'))).toEqual(['用户协议和隐私政策']);
+    await waitFor(() => expect(focused()).toBe(screen.getByRole('dialog')));
+  });
 });

@@ -21,7 +21,21 @@ import './route_host.css';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
+/** A dialog whose content is a dialog of its own (with its own name) is not a dialog twice. */
+function useOwnDialogRole(box: { current: HTMLElement | null }): void {
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (el?.hasAttribute('role') && el.querySelector('[role="dialog"], [role="alertdialog"]')) {
+      el.removeAttribute('role');
+      el.removeAttribute('aria-modal');
+      el.removeAttribute('aria-label');
+    }
+  });
+}
+
 function ModalLayer({ entry }: { entry: StackEntry }) {
+  const box = useRef<HTMLDivElement>(null);
+  useOwnDialogRole(box);
   const modal = entry.modal;
   if (!modal) return null;
   const { options, build, handle } = modal;
@@ -60,6 +74,7 @@ function ModalLayer({ entry }: { entry: StackEntry }) {
         }
       >
         <div
+          ref={box}
           // A dialog or sheet the stack lays out is a modal dialog; one that draws itself over the whole screen
           // gives its own role.
           {...(layout === 'fill' ? {} : { role: 'dialog', 'aria-modal': true, 'aria-label': options.label })}
