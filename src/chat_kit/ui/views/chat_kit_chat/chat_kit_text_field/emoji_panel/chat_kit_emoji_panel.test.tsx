@@ -14,6 +14,19 @@ describe('sticker packages', () => {
   });
 });
 
+/** The panel as the wide bar shows it: no send key. */
+const renderWideBarPanel = () =>
+  render(
+    <ChatKitEmojiPanel
+      onEmoji={vi.fn()}
+      onPictureEmoji={vi.fn()}
+      onCustomFace={vi.fn()}
+      onDelete={vi.fn()}
+      width={350}
+      height={400}
+    />,
+  );
+
 describe('ChatKitEmojiPanel', () => {
   it('reports pictures by name, Unicode emoji as characters, the delete key and the send key', () => {
     const props = {
@@ -36,16 +49,7 @@ describe('ChatKitEmojiPanel', () => {
   });
 
   it('names every key and package in Chinese, each emoji by its own name', () => {
-    render(
-      <ChatKitEmojiPanel
-        onEmoji={vi.fn()}
-        onPictureEmoji={vi.fn()}
-        onCustomFace={vi.fn()}
-        onDelete={vi.fn()}
-        width={350}
-        height={400}
-      />,
-    );
+    renderWideBarPanel();
     const names = () =>
       within(screen.getByRole('tabpanel'))
         .getAllByRole('button')
@@ -61,16 +65,7 @@ describe('ChatKitEmojiPanel', () => {
   });
 
   it('has no send key where the bar gives none', () => {
-    render(
-      <ChatKitEmojiPanel
-        onEmoji={vi.fn()}
-        onPictureEmoji={vi.fn()}
-        onCustomFace={vi.fn()}
-        onDelete={vi.fn()}
-        width={350}
-        height={400}
-      />,
-    );
+    renderWideBarPanel();
     expect(screen.queryByTestId('emoji-panel-send')).toBeNull();
   });
 });
