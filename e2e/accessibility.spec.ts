@@ -294,3 +294,22 @@ test('focus moves into a dialog, a page and a sheet as they open, and back to th
   await expect.poll(() => navStack(page)).toEqual(['HomeRoute']);
   await expect(card).toBeFocused();
 });
+
+test('a tap beside a small control is that control’s: below "《用户协议》" it opens the agreement, not the tick', async ({
+  page,
+}) => {
+  await openAppPastConsent(page);
+  await expect(page.getByTestId('one-click-sdk-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('one-click-item-0').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  const consent = page.getByTestId('login-consent');
+  const link = await page.getByTestId('login-user-agreement').boundingBox();
+  expect(link?.height).toBeLessThan(44);
+  if (!link) return;
+  // 12 px under the link's 14 px: outside what it draws, inside its 44 px tap area.
+  await waitOutTapGap(page);
+  await page.touchscreen.tap(link.x + link.width / 2, link.y + link.height + 12);
+  await expect.poll(() => navStack(page)).toEqual(['HomeRoute', 'LoginRoute', 'WebViewRoute']);
+  // The page below keeps its box unticked.
+  await expect(consent).toHaveAttribute('aria-checked', 'false');
+});

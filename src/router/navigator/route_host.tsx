@@ -17,6 +17,7 @@ import type { AppNavigator } from './app_navigator';
 import { appRouter } from './app_router';
 import { focusOpenedEntry, restoreEntryFocus } from './entry_focus';
 import type { StackEntry } from './stack_entry';
+import { installTapSlop } from './tap_slop';
 import './route_host.css';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
@@ -206,6 +207,8 @@ function EntryLayer({ entry, covered, below, animate }: LayerProps) {
  */
 export function RouteHost({ navigator = appRouter }: { navigator?: AppNavigator }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => (host.current ? installTapSlop(host.current) : undefined), []);
   // Entries there at the first draw come in without a transition.
   const [firstIds] = useState(() => new Set(entries.map((e) => e.id)));
 
@@ -225,7 +228,11 @@ export function RouteHost({ navigator = appRouter }: { navigator?: AppNavigator 
     }
   }
   return (
-    <div data-testid="route-host" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div
+      ref={host}
+      data-testid="route-host"
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
       {entries.map((entry, i) => (
         <EntryLayer
           key={entry.id}
