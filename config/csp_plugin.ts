@@ -8,7 +8,7 @@ import type { Plugin } from 'vite';
  * from the page's own origin. Styles allow inline values, which the views set.
  * Not applied to the development server, whose hot reload runs inline scripts.
  */
-export const CONTENT_SECURITY_POLICY = [
+const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",

@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
 
 /** The entry's stylesheet in the build (the entry chunk is index.html's script, named `index`). */
-export const isEntryCss = (file: string): boolean => /(^|\/)index-[\w-]+\.css$/.test(file);
+const isEntryCss = (file: string): boolean => /(^|\/)index-[\w-]+\.css$/.test(file);
 
 /**
  * Puts the entry's own stylesheet (a few hundred bytes of shared keyframes)

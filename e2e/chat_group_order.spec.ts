@@ -52,6 +52,11 @@ test('the order group: members by role, receipt on the done card, order and hist
     expect((await navStack(page)).at(-1)).toBe('GroupChatRoute');
   }).toPass({ timeout: 20_000, intervals: [1000] });
   await expect(page.getByTestId('order-done-card').last().getByTestId('order-card-receipt')).toHaveText('已收货');
+  // The back end announces the order's new state in the group's data: the tips line says it, never the JSON.
+  await expect(page.getByTestId('chat-group-tips').filter({ hasText: '订单状态更新为「待评价」' })).toHaveCount(1, {
+    timeout: 15_000,
+  });
+  await expect(page.getByTestId('chat-group-tips').filter({ hasText: '自定义字段' })).toHaveCount(0);
   await shot('group_chat_received');
 
   // Kept on reopening: the card reads the IM copy of its status. The receipt's coupon popup closes first.
@@ -209,4 +214,27 @@ test.describe('at 1280 × 800', () => {
     await page.getByTestId('wide-popup-close').click();
     await expect(history).toHaveCount(0);
   });
+});
+
+test('the detail of an order group of more than a page counts all its members and badges only its staff', async ({
+  page,
+  shot,
+}) => {
+  test.setTimeout(90_000);
+  await openSignedIn(page);
+  await page.getByRole('tab', { name: '消息', exact: true }).tap();
+  const row = page
+    .getByTestId('home-slot-3')
+    .locator('[data-testid="message-row"][data-conversation-id="group_UG_CT_1866000013"]');
+  await expect(row).toBeVisible({ timeout: 15_000 });
+  await tapAfterGap(row);
+  await tapAfterGap(page.getByRole('button', { name: '群成员' }).last());
+  // The first member page holds 100; the group holds its staff, the buyer and 130 spectators.
+  await expect(page.getByTestId('group-detail-title')).toHaveText(/^群聊详情\(13\d\)$/, { timeout: 15_000 });
+  const members = page.getByTestId('group-detail-member');
+  await expect(members).toHaveCount(100);
+  const badged = await members.filter({ has: page.getByTestId('group-detail-badge') }).count();
+  expect(badged).toBeGreaterThan(0);
+  expect(badged).toBeLessThan(10);
+  await shot('group_chat_detail_large');
 });

@@ -54,6 +54,35 @@ test('the bar types, sends, keeps drafts per conversation and mentions from a lo
   await expect(s.getByTestId('reply-strip')).toHaveCount(0);
 });
 
+test('"ab" and three Backspaces give the bar back: the add button, the more panel, no reply and no draft', async ({
+  page,
+  shot,
+}) => {
+  await openGallery(page);
+  const s = await section(page, 'chat-input');
+  const field = s.getByTestId('input-field');
+  await s.getByTestId('chat-input-reply').tap();
+  await expect(s.getByTestId('reply-strip')).toBeVisible();
+  await field.tap();
+  await page.keyboard.type('ab');
+  await expect(s.getByTestId('send-button')).toBeVisible();
+  await expect(s.getByTestId('input-counter')).toHaveText('2/2000');
+  // The third press finds the field empty: Chromium leaves a <br> in it, which is no text.
+  for (let i = 0; i < 3; i++) await page.keyboard.press('Backspace');
+  await expect(s.getByTestId('input-counter')).toHaveText('0/2000');
+  await expect(s.getByTestId('send-button')).toHaveCount(0);
+  await expect(s.getByTestId('more-toggle')).toBeVisible();
+  await expect(s.getByTestId('reply-strip')).toHaveCount(0);
+  await s.getByTestId('more-toggle').tap();
+  await expect(s.getByTestId('more-panel')).toBeVisible();
+  await shot('chat_input_emptied');
+  await s.getByTestId('chat-input-switch').tap();
+  // The draft kept for the chat left is the empty text, not a line break.
+  await expect
+    .poll(() => s.getByTestId('chat-input-drafts').evaluate((e) => e.textContent))
+    .toBe('group_gallery_group=');
+});
+
 test('the more panel sends a gallery photo and a file and hands the dice up', async ({ page, shot }) => {
   await openGallery(page);
   const s = await section(page, 'chat-input');

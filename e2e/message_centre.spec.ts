@@ -183,3 +183,53 @@ test('signing out clears the message badge and the rows; the message centre asks
   await expect(slot.getByText('登录', { exact: false }).first()).toBeVisible();
   await shot('message_centre_signed_out');
 });
+
+interface OneToOneHooks {
+  __installedSimulators: { imServer: { sendText(from: string, to: { userID: string }, text: string): void } };
+}
+
+test('a one-to-one row opens the one-to-one chat, whose title shows the peer typing, and its badge clears', async ({
+  page,
+  shot,
+}) => {
+  const buyer = 'u_1866000000100000001';
+  const booster = 'u_1866000000100000002';
+  await openSignedIn(page);
+  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  const slot = page.getByTestId('home-slot-3');
+  await expect(slot.locator('[data-testid="message-row"][data-scene="normal"]').first()).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.evaluate(
+    ([from, to]) =>
+      (globalThis as unknown as OneToOneHooks).__installedSimulators.imServer.sendText(
+        from,
+        { userID: to },
+        '老板，今晚上分吗？',
+      ),
+    [booster, buyer],
+  );
+  const row = slot.locator(`[data-testid="message-row"][data-conversation-id="c2c_${booster}"]`);
+  await expect(row).toContainText('老K带飞', { timeout: 15_000 });
+  await expect(row.getByTestId('message-badge')).toHaveText('1');
+  await shot('message_centre_one_to_one_row');
+
+  await row.tap();
+  await expect(page.getByTestId('chat-title-name')).toHaveText('老K带飞', { timeout: 15_000 });
+  // No club stands behind a one-to-one chat: no business badge, hours or back-end history.
+  await expect(page.getByTestId('chat-business-badge')).toHaveCount(0);
+  await expect(page.getByTestId('chat-history')).toHaveCount(0);
+  await expect(page.getByTestId('chat-text-elem').filter({ hasText: '老板，今晚上分吗？' })).toBeVisible();
+  await page.getByTestId('input-field').click();
+  await page.keyboard.type('上，八点开始');
+  await page.getByTestId('send-button').click();
+  await expect(page.getByTestId('chat-typing-title')).toHaveText('对方正在输入中...', { timeout: 10_000 });
+  await shot('chat_one_to_one_typing');
+  await expect(page.getByTestId('chat-title-name')).toHaveText('老K带飞', { timeout: 10_000 });
+  await shot('chat_one_to_one_answered');
+
+  await page.evaluate(() => (globalThis as unknown as { __backKey: { press(): void } }).__backKey.press());
+  await expect(row).toBeVisible();
+  await expect(row.getByTestId('message-badge')).toHaveCount(0);
+  await shot('message_centre_one_to_one_read');
+});

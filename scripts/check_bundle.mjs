@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 const ENTRY_BUDGET_KIB = 100;
 
 const dir = process.argv[2] ?? 'dist';
-const markers = ['kavo-stub-backend', 'kavo-platform-simulator', 'mockServiceWorker', 'msw/browser', 'setupWorker'];
+const markers = ['kavo-platform-simulator', 'mockServiceWorker', 'msw/browser', 'setupWorker'];
 
 function* files(root) {
   for (const name of readdirSync(root)) {

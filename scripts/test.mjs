@@ -1,4 +1,4 @@
-// The whole test suite: type check, lint, unit and component tests, the
+// The whole test suite: type check, lint, the dead-code check, unit and component tests, the
 // production build with its bundle check, the demo build, end-to-end tests in
 // Debian's chromium. Ends with the names of the tests that failed, then one line
 // "N passed, N failed" that counts unit and end-to-end tests together (and a
@@ -45,6 +45,8 @@ function readJson(file) {
 const stepsBefore = failures.length;
 step('type check', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['biome', 'check', '.']);
+// Files, dependencies and exports that nothing uses (knip.json says where the code starts).
+step('dead-code check', 'npx', ['knip', '--no-progress']);
 step('unit and component tests', 'npx', [
   'vitest',
   'run',

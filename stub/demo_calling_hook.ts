@@ -5,7 +5,7 @@ import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { MyToast } from '@/widgets/toast/my_toast';
 import { DEMO_MEMBERS_GROUP_ID } from './im/seeds/demo_group_members';
 
-export const DEMO_CALLING = 'kit_calling';
+const DEMO_CALLING = 'kit_calling';
 
 /**
  * The demo's calling service: no call is placed; each request is recorded

@@ -4,7 +4,7 @@ import type { SimulatedAddress, SimulatedSite } from '@/platform/web_view_host/w
 import { WebViewHostSimulator } from '@/platform/web_view_host/web_view_host_simulator';
 
 /** The H5 pages the demo serves from public/h5/<host>/ at its own origin. */
-export const DEMO_H5_PAGES: readonly string[] = [
+const DEMO_H5_PAGES: readonly string[] = [
   '/portal_site/index.html',
   '/hitman_recruit_site/index.html',
   '/rent_mall_site/index.html',
@@ -18,7 +18,7 @@ const OUTSIDE_PAGE = 'h5/outside/index.html';
 const demoRoot = (): string => new URL('h5/', document.baseURI).href;
 
 /** The demo's H5 site: the operator's pages from files, its documents fetched, outside pages with an opaque origin. */
-export const demoH5Site: SimulatedSite = {
+const demoH5Site: SimulatedSite = {
   locate(url: string): SimulatedAddress {
     let parsed: URL;
     try {

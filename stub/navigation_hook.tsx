@@ -3,7 +3,7 @@ import { RouteUtil } from '@/router/route_util';
 import type { FrameDemoState } from './pages/frame_demo_page';
 
 /** What the demo and the end-to-end tests reach of the route stack on `globalThis.__navigation`. */
-export interface NavigationHook {
+interface NavigationHook {
   /** Pushes a path as a push message would; false when refused. */
   pushPath(path: string): boolean;
   /** The names of the stack's entries, bottom first. */

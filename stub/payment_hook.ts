@@ -4,7 +4,7 @@ import { orders } from './data/orders';
 import { db } from './db';
 
 /** An H5 page's payment request as the demo and the end-to-end tests stage it on `globalThis.__payment`. */
-export interface PaymentHook {
+interface PaymentHook {
   /**
    * Opens the pay page for an order of the signed-in buyer as an H5 caller
    * does (the first order awaiting payment when none is named); the results

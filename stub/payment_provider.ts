@@ -3,9 +3,9 @@ import type { WechatPayRequest } from '@/platform/wechat/wechat_sdk';
 import { orders, settleStubPayment } from './data/orders';
 import { ImServerHooks } from './im/im_hooks';
 
-export const PAYMENT_PROVIDER = 'payment_provider';
+const PAYMENT_PROVIDER = 'payment_provider';
 
-export interface PaymentProviderScript extends Record<string, unknown> {
+interface PaymentProviderScript extends Record<string, unknown> {
   /** Whether the provider takes the money when the buyer pays (true by default). */
   moveMoney: boolean;
 }

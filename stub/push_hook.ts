@@ -4,7 +4,7 @@ import { orders } from './data/orders';
 import { pushBindings, type StubPushBinding } from './handlers/push_handlers';
 import { simulators } from './simulators';
 
-export type StubPushKind = 'clubChat' | 'orderState' | 'workbenchOrder';
+type StubPushKind = 'clubChat' | 'orderState' | 'workbenchOrder';
 
 /** The push the back end sends for each kind of event, as the push SDK hands it to the app. */
 function pushOf(kind: StubPushKind, userId: string): Record<string, unknown> {
@@ -50,7 +50,7 @@ function pushOf(kind: StubPushKind, userId: string): Record<string, unknown> {
  * as a pass-through message; nothing is sent before a binding. Gives the
  * binding it went to.
  */
-export const StubPush = {
+const StubPush = {
   send(kind: StubPushKind, overrides: Record<string, unknown> = {}): StubPushBinding | null {
     const binding = pushBindings().at(-1) ?? null;
     if (binding === null) return null;

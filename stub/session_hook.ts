@@ -4,10 +4,10 @@ import { TokenModel } from '@/http/token_model';
 import { UserBeanRepository } from '@/repository/user_bean_repository';
 import { revokeStubToken, STUB_TOKENS, USER_IDS, userById } from './data/users';
 
-export type SeededUser = keyof typeof STUB_TOKENS;
+type SeededUser = keyof typeof STUB_TOKENS;
 
 /** What the demo and the end-to-end tests reach on `globalThis.__stubSession`. */
-export interface SessionHook {
+interface SessionHook {
   /**
    * Stores a seeded user's token and record as a sign-in leaves them; the
    * app finds the session at its next start (reload the page).

@@ -107,7 +107,7 @@ export interface InstalledSimulators {
 }
 
 /** What the demo and the end-to-end tests reach on `globalThis`. */
-export interface SimulatorGlobals {
+interface SimulatorGlobals {
   __simulators?: typeof SimulatorRegistry;
   /** The Android back key: `__backKey.press()`. */
   __backKey?: BackKeySimulator;

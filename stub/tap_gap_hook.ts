@@ -1,7 +1,7 @@
 import { TapUtil } from '@/utils/tap/tap_util';
 
 /** What the end-to-end tests read of the app-wide tap gap on `globalThis.__tapGap`. */
-export interface TapGapHook {
+interface TapGapHook {
   /** Time (`Date.now()`) of the last accepted tap, or of start-up; null before either. */
   lastAcceptedAt(): number | null;
 }

@@ -97,7 +97,7 @@ export function watchToasts(): string[] {
  * Serves `records` from a paged POST list endpoint (`{current, size}` body), with or
  * without `total`, and returns the pages asked for as "current/size".
  */
-export function servePagedPost(path: string, records: unknown[], { withTotal }: { withTotal: boolean }): string[] {
+function servePagedPost(path: string, records: unknown[], { withTotal }: { withTotal: boolean }): string[] {
   const asked: string[] = [];
   stubServer.use(
     http.post(`*${path}`, async ({ request }) => {

@@ -10,7 +10,7 @@ import { LogUtil } from '@/utils/log/log_util';
  * runs on the stand-ins below, which only note that nothing was started.
  */
 
-export interface PushStartService {
+interface PushStartService {
   /** Receivers, local notifications, the push SDK and its channels. */
   init(): Promise<void>;
   bindAccount(userId: string): Promise<void>;
@@ -20,7 +20,7 @@ export interface PushStartService {
   onSysNoticeOpened(payload: Readonly<Record<string, unknown>>): void;
 }
 
-export interface ImStartService {
+interface ImStartService {
   /** Loads IM's modules and starts nothing, so that the start later (perhaps offline) finds them. */
   loadAhead(): void;
   initChatKit(): Promise<void>;
@@ -32,16 +32,16 @@ export interface ImStartService {
   initChatData(): void;
 }
 
-export interface FaceAuthStartService {
+interface FaceAuthStartService {
   init(): Promise<void>;
 }
 
-export interface CustomerServicePollService {
+interface CustomerServicePollService {
   /** Signed in and not yet polling: ask for the unread count now and every 300 s. */
   startPolling(): void;
 }
 
-export interface RootViewServices {
+interface RootViewServices {
   /** The app-wide club-match state, created with the root view. */
   createClubMatchManager(): void;
   /** Once per process: the handler of the native channel "deep_link_channel". */
@@ -50,7 +50,7 @@ export interface RootViewServices {
   incentivePopupHost: ComponentType | null;
 }
 
-export interface HomeAheadService {
+interface HomeAheadService {
   /** While the splash waits: starts the requests the home's first screen draws from. */
   start(): void;
 }

@@ -31,7 +31,7 @@ export interface H5BridgeMessage {
 }
 
 /** Page to app, once normalised. */
-export interface H5BridgeRequest {
+interface H5BridgeRequest {
   type: unknown;
   payload: unknown;
 }
@@ -40,7 +40,7 @@ const fail = (message: string) => ({ success: false, message });
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The request a raw call stands for, or null when it is none. */
-export function normalizeBridgeMessage(value: unknown, depth = 0): H5BridgeRequest | null {
+function normalizeBridgeMessage(value: unknown, depth = 0): H5BridgeRequest | null {
   if (isPlainObject(value)) return normalizePayload(value) as unknown as H5BridgeRequest;
   if (typeof value !== 'string' || depth > 1) return null;
   const text = value.trim();

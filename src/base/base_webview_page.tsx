@@ -36,7 +36,7 @@ export interface BaseWebViewPageProps extends BasePageProps {
 }
 
 /** The fixed user agent of the system web view pages. */
-export const SYSTEM_WEB_VIEW_USER_AGENT =
+const SYSTEM_WEB_VIEW_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 10; SM-G973F) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/91.0.4472.120 Mobile Safari/537.36';
 const TOAST_MS = 1500;
 const PAYMENT_REPORT_DELAY_MS = 200;

@@ -21,7 +21,7 @@ export function resolveInsertedPosition(insertedIndex: number | null | undefined
  * The item index shown at `position` (counted below the header row), or none
  * where the inserted view stands.
  */
-export function getMainListIndexByDisplayPosition(position: number, insertedPosition: number | null): number | null {
+function getMainListIndexByDisplayPosition(position: number, insertedPosition: number | null): number | null {
   if (insertedPosition === null || position < insertedPosition) return position;
   if (position === insertedPosition) return null;
   return position - 1;

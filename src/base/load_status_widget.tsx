@@ -11,7 +11,7 @@ import { ViewState } from './view_state';
 import type { ViewStateModel } from './view_state_model';
 
 /** The "no data" picture of the placeholders, 120 × 120. */
-export function defaultImage(): ReactNode {
+function defaultImage(): ReactNode {
   return ImageUtils.loadLocalImage(Assets.noData, {
     width: PageSizes.placeholderPicture,
     height: PageSizes.placeholderPicture,
@@ -94,7 +94,7 @@ export function ViewStateWidget({ model, message, image }: ViewStateWidgetProps)
 }
 
 /** The placeholder of the empty state. */
-export function ViewStateEmptyWidget({ model }: { model: ViewStateModel }) {
+function ViewStateEmptyWidget({ model }: { model: ViewStateModel }) {
   return <ViewStateWidget model={model} message="暂无数据" image={defaultImage()} />;
 }
 

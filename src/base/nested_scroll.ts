@@ -1,7 +1,7 @@
 /** How much of each scroll step of an inner list the outer scroll view follows. */
-export const OUTER_FOLLOW_RATIO = 0.2;
+const OUTER_FOLLOW_RATIO = 0.2;
 /** The inner list must have scrolled this far before the outer view follows. */
-export const OUTER_FOLLOW_AFTER = 5;
+const OUTER_FOLLOW_AFTER = 5;
 
 export interface ScrollBox {
   scrollTop: number;

@@ -10,12 +10,6 @@ import { LogUtil } from '@/utils/log/log_util';
 import { ViewStateModel } from './view_state_model';
 import { safeAreaInsets } from './web_view_region';
 
-/** The older bridge's message, both ways: {type, payload}. */
-export interface LegacyBridgeMessage {
-  type: string;
-  payload: JsonMap;
-}
-
 export type LegacyHandler = (payload: JsonMap) => unknown;
 
 const NETWORK_CONFIG = {

@@ -25,7 +25,7 @@ function optionEnum<const N extends string>(enumName: string, rows: Rows<N>): Me
 }
 
 /** The first member whose code equals `code` exactly, else `fallback`. */
-export function billOptionByCode(
+function billOptionByCode(
   values: readonly BillOption[],
   code: string | null | undefined,
   fallback: BillOption,

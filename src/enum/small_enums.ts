@@ -16,23 +16,6 @@ export class ClubStatus {
   }
 }
 
-/** Social sign-in kinds: the code goes into the social token request. */
-export class ThirdTypeEnum {
-  static readonly wechat = new ThirdTypeEnum('wechat', 'WECHAT', '微信');
-  static readonly qq = new ThirdTypeEnum('qq', 'QQ', 'QQ');
-  static readonly values: readonly ThirdTypeEnum[] = [ThirdTypeEnum.wechat, ThirdTypeEnum.qq];
-
-  private constructor(
-    readonly name: string,
-    readonly code: string,
-    readonly label: string,
-  ) {}
-
-  toString(): string {
-    return `ThirdTypeEnum.${this.name}`;
-  }
-}
-
 /** Sent as the global search's `similar`. */
 export class GlobalSearchMatchType {
   static readonly similar = new GlobalSearchMatchType('similar', 0);
@@ -62,11 +45,6 @@ export enum GlobalSearchType {
 export enum BannerClickSource {
   homeBanner = 0,
   listBanner = 1,
-}
-
-/** The content kind of the API client's GET and POST. */
-export enum ContentType {
-  json = 0,
 }
 
 /** A home campaign popup's status; the wire value is the index. */

@@ -7,7 +7,7 @@ import { SignUtil } from './sign/sign_util';
 /** Header pairs in the order they were added; names compare without regard to case. */
 export type HeaderPairs = [string, string][];
 
-export const ACCEPT_VALUE = 'application/json,text/plain,*/*';
+const ACCEPT_VALUE = 'application/json,text/plain,*/*';
 
 export const ContentTypes = {
   post: 'application/json',
@@ -41,7 +41,7 @@ async function currentChannelName(): Promise<string> {
 }
 
 /** Sets `name` in place when present (any case), else appends it. */
-export function putHeader(headers: HeaderPairs, name: string, value: string): void {
+function putHeader(headers: HeaderPairs, name: string, value: string): void {
   const i = headers.findIndex(([n]) => n.toLowerCase() === name.toLowerCase());
   if (i >= 0) headers[i] = [headers[i][0], value];
   else headers.push([name, value]);
@@ -53,7 +53,7 @@ export function putHeader(headers: HeaderPairs, name: string, value: string): vo
  * the channel, and the version headers once the privacy consent is given.
  * Throws when the parameters cannot be signed.
  */
-export async function setBaseHeaderInfo(headers: HeaderPairs, token: Token | null, signed: unknown): Promise<void> {
+async function setBaseHeaderInfo(headers: HeaderPairs, token: Token | null, signed: unknown): Promise<void> {
   headers.push(['Authorization', basicAuthorization()]);
   headers.push(['platform', 'app']);
   if (token) headers.push(['Kavo-Auth', token.token ?? '']);

@@ -37,7 +37,7 @@ export interface GetOptions {
   cancelToken?: CancelToken;
 }
 
-export const UPLOAD_PATH = '/kavo-component/file/upload-file';
+const UPLOAD_PATH = '/kavo-component/file/upload-file';
 
 const TIMEOUTS = { connect: 15_000, send: 15_000, receive: 60_000, uploadSend: 60_000 } as const;
 

@@ -21,7 +21,7 @@ export const SIGN_FILE_PART_TEXT = 'MultipartFile';
 
 export const NONCE_LENGTH = 18;
 
-export class SignSettingsError extends Error {
+class SignSettingsError extends Error {
   constructor(key: string) {
     // Names the key only: the value may be a secret.
     super(`The signature setting ${key} is missing or malformed`);

@@ -16,7 +16,7 @@ const answer = (r: ApiOutcome): MatchAnswer =>
   r.ok ? { ok: true, data: r.data } : { ok: false, message: r.message ?? '' };
 
 /** The start request waits a little longer than the match's own 16 s countdown. */
-export const START_RECEIVE_TIMEOUT_MS = 17_000;
+const START_RECEIVE_TIMEOUT_MS = 17_000;
 
 /** The avatars' reply is dropped whole when an element's id or logo is of the wrong kind. */
 function clubLogos(data: unknown): string[] | null {

@@ -11,7 +11,7 @@ export const MAX_UPLOAD_BYTES = 10_485_760;
 
 const PICTURE_EXTENSIONS = ['.png', '.jpg', '.jpeg', '.webp', '.gif', '.bmp'];
 
-export const isPicturePath = (path: string): boolean => {
+const isPicturePath = (path: string): boolean => {
   const lower = path.toLowerCase();
   return PICTURE_EXTENSIONS.some((ext) => lower.endsWith(ext));
 };

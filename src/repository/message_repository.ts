@@ -23,7 +23,7 @@ export interface NormalOrderCheck {
   status: string;
 }
 
-export interface NoticeCheck {
+interface NoticeCheck {
   hasShow: boolean;
   content: string;
 }

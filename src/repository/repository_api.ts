@@ -5,7 +5,7 @@ import { LogUtil } from '@/utils/log/log_util';
 import { UiPort } from '@/utils/ui/ui_port';
 
 /** What a success answer whose data cannot be read shows. */
-export const MALFORMED_ANSWER_TEXT = '数据异常';
+const MALFORMED_ANSWER_TEXT = '数据异常';
 
 /** A request's outcome as the repositories read it. */
 export type ApiOutcome =

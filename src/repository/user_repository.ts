@@ -10,7 +10,7 @@ import { UiPort } from '@/utils/ui/ui_port';
 import { RepositoryApi as Api } from './repository_api';
 
 /** The rental check's refusal whose text the back end wants shown in a dialog. */
-export const RENT_REFUSED_CODE = '250010101';
+const RENT_REFUSED_CODE = '250010101';
 
 const MODIFY_PATH = '/kavo-business/user/info/modify/v2';
 

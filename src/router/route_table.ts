@@ -6,7 +6,7 @@ import * as T from './args/route_args_trade';
 /** The kind a required field of a record must have for its page to be built. */
 export type FieldKind = 'text' | 'list' | 'map' | 'record';
 
-export interface RequiredField {
+interface RequiredField {
   readonly field: string;
   readonly kind: FieldKind;
 }

@@ -8,7 +8,7 @@ export const AppThemeType = {
 export type AppThemeType = (typeof AppThemeType)[keyof typeof AppThemeType];
 
 /** The slot names; also the keys of developer colour overrides. */
-export const THEME_SLOTS = [
+const THEME_SLOTS = [
   'color37D391Theme',
   'color60BFF1Tag',
   'colorEEDB72Notice',
@@ -25,7 +25,7 @@ export const THEME_SLOTS = [
 ] as const;
 export type ThemeSlot = (typeof THEME_SLOTS)[number];
 
-export type ThemeArgb = Readonly<Record<ThemeSlot, number>>;
+type ThemeArgb = Readonly<Record<ThemeSlot, number>>;
 export type ThemeCss = Readonly<Record<ThemeSlot, string>>;
 
 export interface AppTheme {
@@ -54,7 +54,7 @@ export function argbWithOpacity(argb: number, opacity: number): string {
   return `rgba(${(rgb >> 16) & 0xff}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${opacity})`;
 }
 
-export function makeTheme(type: AppThemeType, argb: ThemeArgb): AppTheme {
+function makeTheme(type: AppThemeType, argb: ThemeArgb): AppTheme {
   const colors = Object.fromEntries(THEME_SLOTS.map((slot) => [slot, argbToCss(argb[slot])])) as ThemeCss;
   return Object.freeze({ type, argb: Object.freeze({ ...argb }), colors: Object.freeze(colors) });
 }

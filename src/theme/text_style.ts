@@ -10,10 +10,6 @@ export interface BaseTextStyle {
   decorationColor?: string;
 }
 
-export function baseTextStyle(style: BaseTextStyle = {}): BaseTextStyle {
-  return { height: 1.3, ...style };
-}
-
 /** The CSS of a text style. */
 export function textCss(style: BaseTextStyle | undefined): CSSProperties {
   if (!style) return {};

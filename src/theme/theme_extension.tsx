@@ -10,7 +10,7 @@ export interface ThemeColorsView extends ThemeCss {
 const viewCache = new WeakMap<AppTheme, ThemeColorsView>();
 
 /** A theme's slots as CSS colours (one object per theme). */
-export function themeColorsOf(theme: AppTheme): ThemeColorsView {
+function themeColorsOf(theme: AppTheme): ThemeColorsView {
   let view = viewCache.get(theme);
   if (!view) {
     view = Object.freeze({

@@ -47,6 +47,11 @@ describe('back-end history rows', () => {
       { normalizedPreview: '[自定义消息]' },
     ],
     [
+      'custom data named only by its type',
+      { msgContent: body('IMCustomElem', { Data: '{"type":"group_chat_service_done_card"}' }) },
+      { normalizedPreview: '[自定义消息]' },
+    ],
+    [
       'custom data that is no JSON',
       { msgContent: body('IMCustomElem', { Data: 'plain' }) },
       { normalizedPreview: '[自定义消息]' },

@@ -57,8 +57,8 @@ function seconds(v: unknown): number {
 
 function customPreview(data: string): string {
   const decoded = JsonUtil.decodeObject(data);
-  // Custom data that is no JSON object previews as a custom message.
-  return (decoded && asText(firstPresent(decoded, ['description', 'title', 'type']))) || '[自定义消息]';
+  // Custom data that is no JSON object, or names itself only by its "type" key, previews as a custom message.
+  return (decoded && asText(firstPresent(decoded, ['description', 'title']))) || '[自定义消息]';
 }
 
 function extractPreviewText(type: string, payload: JsonMap): string {

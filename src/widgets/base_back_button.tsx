@@ -4,7 +4,7 @@ import { PageColors, PageSizes } from '@/theme/tokens';
 import { BaseIconButton } from './base_icon_button';
 
 /** The back-arrow glyph of the app bars: a thin chevron pointing left. */
-export function BaseBackButtonIcon({ color }: { color: string }) {
+function BaseBackButtonIcon({ color }: { color: string }) {
   const size = PageSizes.backArrow;
   return (
     <svg width={size} height={size} viewBox="0 0 16 16" aria-hidden="true" focusable="false">

@@ -4,8 +4,8 @@ import { grantNewcomerCoupons } from './coupons';
 import { issueStubToken, type StubUser, user, users } from './users';
 
 /** How long a sent code may be used, and how long before another one may be sent to the same number. */
-export const SMS_CODE_LIFETIME_MS = 5 * 60_000;
-export const SMS_RESEND_GAP_MS = 60_000;
+const SMS_CODE_LIFETIME_MS = 5 * 60_000;
+const SMS_RESEND_GAP_MS = 60_000;
 
 /** A phone whose account is banned from signing in. */
 export const BANNED_PHONE = '13500135000';

@@ -2,7 +2,7 @@ import { db, findById, registerSeed, type StubDb } from '../db';
 import { img } from './images';
 import { USER_IDS } from './users';
 
-export interface StubTag {
+interface StubTag {
   tag: string;
   tagValue: unknown;
   tagType: string;

@@ -21,7 +21,7 @@ export interface StubSku {
   goodsLimit?: { count: number; left: number };
 }
 
-export interface StubAddService {
+interface StubAddService {
   extraId: bigint;
   extraContent: string;
   extraPrice: number;
@@ -300,15 +300,6 @@ export const allGoods = (d: StubDb = db()): StubGoods[] => d.goods as StubGoods[
 
 export function goodsById(id: unknown, d: StubDb = db()): StubGoods | null {
   return findById(allGoods(d), (g) => g.goodsId, id);
-}
-
-export function skuById(id: unknown): { goods: StubGoods; sku: StubSku } | null {
-  const text = id === null || id === undefined ? '' : String(id).trim();
-  for (const g of allGoods()) {
-    const s = g.skus.find((k) => k.goodsSkuId.toString() === text);
-    if (s) return { goods: g, sku: s };
-  }
-  return null;
 }
 
 /** The price the stub charges for one unit of a SKU. */

@@ -15,7 +15,7 @@ const LINES = [
 ];
 
 /** How many ended sessions the seed adds: 22 makes two pages of 20. */
-export const PAST_SESSION_COUNT = 22;
+const PAST_SESSION_COUNT = 22;
 
 registerSeed((d) => {
   const now = Math.floor(Date.now() / 1000);

@@ -18,7 +18,7 @@ export const ORDER_GROUP_CHAT_SESSION_ID = '1866000001000000039';
 const ORDER_ID = 1866000000600000004n;
 
 const MEDIA = MEDIA_HOST;
-export const ORDER_GROUP_NOTICE = '本群为订单服务群：服务进度、截图与验收均在群内沟通，请勿私下交易。';
+const ORDER_GROUP_NOTICE = '本群为订单服务群：服务进度、截图与验收均在群内沟通，请勿私下交易。';
 const sec = () => Math.floor(Date.now() / 1000);
 
 const body = (MsgType: string, MsgContent: Record<string, unknown>) => JSON.stringify([{ MsgType, MsgContent }]);

@@ -39,7 +39,7 @@ export const ORDER_CODES = {
 } as const;
 
 /** Orders from this amount on ask for an identity check until the buyer has passed one. */
-export const IDENTITY_CHECK_AMOUNT = 300;
+const IDENTITY_CHECK_AMOUNT = 300;
 
 export function priceOrder(user: StubUser | null, body: Record<string, unknown>, autoCoupon: boolean): Priced {
   const goods = goodsById(body.goodsId);
@@ -89,7 +89,7 @@ export function priceOrder(user: StubUser | null, body: Record<string, unknown>,
   };
 }
 
-export function bestCoupon(user: StubUser, fits: (c: StubCoupon) => boolean, amount: number): StubCoupon | null {
+function bestCoupon(user: StubUser, fits: (c: StubCoupon) => boolean, amount: number): StubCoupon | null {
   let best: StubCoupon | null = null;
   for (const c of coupons()) {
     if (c.userId !== user.id || !fits(c)) continue;

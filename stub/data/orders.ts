@@ -7,9 +7,9 @@ import { img } from './images';
 import { USER_IDS } from './users';
 
 /** Order status codes of the back end ("1" awaiting payment … "9" cancelled). */
-export type OrderState = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9';
+type OrderState = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9';
 
-export const ORDER_STATE_NAMES: Record<OrderState, string> = {
+const ORDER_STATE_NAMES: Record<OrderState, string> = {
   '1': '待付款',
   '2': '待服务',
   '3': '服务中',

@@ -58,7 +58,7 @@ const LEVEL_LABEL = { JIM: '机密', JEM: '绝密' } as const;
 export const TYPE_LABEL = { '0': '普通护航', '1': '特殊护航' } as const;
 
 /** Days a published bill stays on the shelf. */
-export const ON_SHELF_DAYS = 7;
+const ON_SHELF_DAYS = 7;
 const DAY = 86_400_000;
 
 /** A local date-time as the back end writes it, "YYYY-MM-DD HH:mm:ss". */

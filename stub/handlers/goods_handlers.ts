@@ -15,7 +15,7 @@ export const listedGoods = (): StubGoods[] => {
 };
 
 /** Sorts by the list request's `prop` and `order` ("create", "sale", "price"; "" keeps the catalogue order). */
-export function sortGoods(list: StubGoods[], prop: unknown, order: unknown): StubGoods[] {
+function sortGoods(list: StubGoods[], prop: unknown, order: unknown): StubGoods[] {
   const key: Record<string, (g: StubGoods) => number> = {
     price: (g) => Math.min(...g.skus.map(unitPrice)),
     sale: (g) => g.saleCount,
@@ -28,7 +28,7 @@ export function sortGoods(list: StubGoods[], prop: unknown, order: unknown): Stu
 }
 
 /** "PC" matches goods of the PC and of both platforms; "" or none matches all. */
-export function matchesPlatform(g: StubGoods, platform: unknown): boolean {
+function matchesPlatform(g: StubGoods, platform: unknown): boolean {
   const p = String(platform ?? '');
   return p === '' || g.platform === p || (p !== 'ALL' && g.platform === 'ALL');
 }

@@ -1,6 +1,5 @@
 import type { RequestHandler } from 'msw';
 import { faultHandlers } from '../faults';
-import { STUB_MARKER } from '../marker';
 import { verificationGate } from '../verify/verification_gate';
 // The consult chats' seeded messages join the data set with the handlers' data.
 import '../im/seeds/consult_chat_seed';
@@ -69,5 +68,3 @@ export const handlers: RequestHandler[] = [
   ...pictureHandlers,
   ...trackingHandlers,
 ];
-
-export const stubName = STUB_MARKER;

@@ -19,7 +19,7 @@ import { ImServerHooks } from '../im/im_hooks';
 import { idText, intOf, userGet, userPost } from '../route';
 
 /** The one session code that marks a group as read-only history. */
-export const SESSION_ENDED_CODE = '280014001';
+const SESSION_ENDED_CODE = '280014001';
 
 const fmt = (sec: number) => new Date(sec * 1000 + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
 

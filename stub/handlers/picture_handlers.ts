@@ -7,7 +7,7 @@ import { delay, HttpResponse, http } from 'msw';
  */
 export const PICTURE_HOST = 'https://img.stub.local';
 /** The host of the campaign pictures named in the global configuration. */
-export const CAMPAIGN_HOST = 'https://cdn.jingjing.example';
+const CAMPAIGN_HOST = 'https://cdn.jingjing.example';
 
 const PALETTES = [
   ['#1F6F5C', '#37D391'],

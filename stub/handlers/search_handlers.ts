@@ -8,7 +8,7 @@ import { clubListJson } from './club_handlers';
 import { listedGoods } from './goods_handlers';
 
 /** Match type 1 ("full") finds names holding the keyword; 0 ("similar") names sharing a character with it. */
-export function matchesKeyword(name: string, keyword: string, similar: unknown): boolean {
+function matchesKeyword(name: string, keyword: string, similar: unknown): boolean {
   const k = keyword.trim();
   if (!k) return true;
   if (Number(similar) === 1) return name.includes(k);

@@ -10,7 +10,7 @@ registerSeed((d) => {
 });
 
 /** The tracking events received so far, in order. */
-export function trackedEvents(): TrackedEvent[] {
+function trackedEvents(): TrackedEvent[] {
   return db().trackedEvents as TrackedEvent[];
 }
 

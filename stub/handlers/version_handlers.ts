@@ -55,7 +55,7 @@ export const VersionHook = {
  * The record the endpoint answers with; null answers without data. A launch offer in the browser's
  * storage holds on every start: the data set kept across reloads is not seeded again.
  */
-export function stubVersionStrategy(): Record<string, unknown> | null {
+function stubVersionStrategy(): Record<string, unknown> | null {
   return launchOffer() ?? (db().versionStrategy as Record<string, unknown> | null) ?? null;
 }
 

@@ -14,7 +14,7 @@ export function announceOn(s: ImServer): void {
 }
 
 /** The back end opened a session: its group's members hear of the new group. */
-export function announceGroupOpened(groupId: string): void {
+function announceGroupOpened(groupId: string): void {
   server?.groupOpened(groupId);
 }
 
@@ -23,7 +23,7 @@ export function announceGroupOpened(groupId: string): void {
  * "oStatus"/"rType" through a custom-field tips message, as the back end
  * announces it to the group.
  */
-export function announceOrderState(order: StubOrder): void {
+function announceOrderState(order: StubOrder): void {
   const session = order.sessionId ? sessions().find((s) => s.sessionId === order.sessionId) : null;
   const group = session ? groupById(session.groupId) : null;
   if (!group || group.dismissed) return;

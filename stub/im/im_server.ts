@@ -61,8 +61,8 @@ export const DOWNLOAD_STEP_MS = 100;
 /** How long the demo's club agent takes to answer a buyer. */
 export const AGENT_REPLY_MS = 1500;
 export const AGENT_REPLY_TEXT = '您好，客服已收到您的消息，请稍等，马上为您解答～';
-export const PEER_TYPING_MS = 300;
-export const PEER_REPLY_TEXT = '收到，稍等我一下～';
+const PEER_TYPING_MS = 300;
+const PEER_REPLY_TEXT = '收到，稍等我一下～';
 
 /** An online-only message as the server passed it on: who sent it, where, its elements. */
 export interface OnlineNotice {

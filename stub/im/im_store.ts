@@ -19,7 +19,7 @@ export const ROLE_ADMIN = 300;
 export const ROLE_MEMBER = 200;
 
 /** How long a user signature lasts on the server's clock. */
-export const USER_SIG_LIFETIME_S = 7 * 86_400;
+const USER_SIG_LIFETIME_S = 7 * 86_400;
 
 export interface ImServerUser {
   userID: string;
@@ -28,7 +28,7 @@ export interface ImServerUser {
   role: RoleType;
 }
 
-export interface ImMemberRecord {
+interface ImMemberRecord {
   userID: string;
   role: number;
   nameCard: string;
@@ -279,7 +279,7 @@ export function groupsOf(userID: string, d: StubDb = db()): ImGroupRecord[] {
   return imTables(d).groups.filter((g) => !g.dismissed && g.members.some((m) => m.userID === userID));
 }
 
-export const c2cKey = (a: string, b: string) => [a, b].sort().join('|');
+const c2cKey = (a: string, b: string) => [a, b].sort().join('|');
 
 export function c2cMessages(a: string, b: string, d: StubDb = db()): StubMessage[] {
   const t = imTables(d);
@@ -300,7 +300,7 @@ export function c2cPeersOf(userID: string, d: StubDb = db()): Map<string, StubMe
 }
 
 /** Whether a message counts as unread for `userID`: others' messages, group tips and excluded ones left out. */
-export function countsAsUnread(m: StubMessage, userID: string): boolean {
+function countsAsUnread(m: StubMessage, userID: string): boolean {
   return m.senderId !== userID && !m.excludedFromUnread && !m.msgContent.includes('"IMGroupTipsElem"');
 }
 

@@ -8,7 +8,7 @@ import { isLosslessNumber, parse } from 'lossless-json';
  */
 
 /** What a file field of an upload form stands for in the signed text. */
-export const STUB_FILE_TEXT = 'MultipartFile';
+const STUB_FILE_TEXT = 'MultipartFile';
 
 type Wire = null | boolean | string | WireNumber | Wire[] | { [key: string]: Wire } | typeof FILE;
 interface WireNumber {

@@ -1,6 +1,6 @@
 import { AppData } from '@/app/app_data';
 
-export const DEFAULT_CUSTOM_MESSAGE_TEXT = '自定义消息';
+const DEFAULT_CUSTOM_MESSAGE_TEXT = '自定义消息';
 
 /** The chat kit asks this for the text of a custom message without a description; null until start-up installs it. */
 export let customMessageTextBuilder: (() => string) | null = null;

@@ -1,5 +1,6 @@
 import { ServiceRegistry } from '@/app/service_registry';
 import { StartServices } from '@/app/start_services';
+import { KitGroupFieldTextPort } from '@/chat_kit/ui/utils/kit_group_field_text';
 import { KitCustomMessageTextPort, KitNavigatorPort } from '@/chat_kit/ui/utils/kit_navigator';
 import { RoleType } from '@/enum/role_type';
 import { ApiHeaderSources } from '@/http/api_headers';
@@ -27,6 +28,7 @@ import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { SolarEngineUtil } from '@/utils/analytics/solar_engine_util';
 import { ModuleLoads } from '@/utils/async/module_loads';
 import { FaceAuthenticationUtil } from '@/utils/face/face_authentication_util';
+import { groupFieldChangeSentences } from '@/utils/im/group_field_change_text';
 import { GroupSessionOpenersPort } from '@/utils/im/group_session_openers_port';
 import { LinkActionsPort } from '@/utils/link/link_actions_port';
 import { LogUtil } from '@/utils/log/log_util';
@@ -87,6 +89,7 @@ export function installServicePorts(): void {
     currentRoutePath: () => PageNameUtil.getCurrentRoutePath(),
   });
   provide(KitCustomMessageTextPort, { text: () => customMessageTextBuilder?.() ?? null });
+  provide(KitGroupFieldTextPort, { sentences: groupFieldChangeSentences });
   provide(KitNavigatorPort, {
     pushPlain: (loader, props, options) => appRouter.pushPlain(loader, props, options),
     showDialog: (build, options) => appRouter.showDialog(build, options),

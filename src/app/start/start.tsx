@@ -29,7 +29,7 @@ function systemUiCall(what: string, call: () => Promise<void>): void {
  * The root view loads at the latest this long after its step, should the
  * splash never say it is due.
  */
-export const ROOT_VIEW_FALLBACK_MS = 3000;
+const ROOT_VIEW_FALLBACK_MS = 3000;
 
 /** Settles when the splash's sequence says the root view is due (`RootViewDueEvent`), at the latest after `ROOT_VIEW_FALLBACK_MS`. */
 function rootViewDue(): Promise<void> {

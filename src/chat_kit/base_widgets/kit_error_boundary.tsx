@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { GlobalErrorManager } from '@/utils/catcher/global_error_manager';
 import { type KitCallback, KitCallbackType } from '../data_services/kit_callback';
 
-export const KIT_ERROR_MESSAGE = 'Error from Lumiq';
+const KIT_ERROR_MESSAGE = 'Error from Lumiq';
 
 interface Props {
   onKitCallback: (callback: KitCallback) => void;

@@ -11,7 +11,7 @@ function Built({ build }: { build: () => ReactNode }) {
 }
 
 /** A stateful kit view: its drawing (`timBuild`) sits in the kit's error boundary. */
-export abstract class KitState<P = object, S = object> extends Component<P, S> {
+abstract class KitState<P = object, S = object> extends Component<P, S> {
   abstract timBuild(): ReactNode;
 
   /** Where the boundary reports; views that hold the core service report to the app. */

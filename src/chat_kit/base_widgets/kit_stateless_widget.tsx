@@ -5,7 +5,7 @@ import { KitErrorBoundary } from './kit_error_boundary';
 import { type ChatKitBuildValue, KitThemeBuilder, KitThemeProvider } from './kit_theme_provider';
 
 /** Hands a report to the app's kit callback through the core service (500 ms later). */
-export function onKitCallback(callback: KitCallback): void {
+function onKitCallback(callback: KitCallback): void {
   kitInstance('CoreServicesImpl')?.callOnCallback(callback);
 }
 
@@ -19,7 +19,7 @@ function Built({ build }: { build: () => ReactNode }) {
  * A stateless kit view: `timBuild` drawn inside the kit's error boundary.
  * Function views return it: `return <KitStatelessWidget timBuild={() => …} />`.
  */
-export function KitStatelessWidget({
+function KitStatelessWidget({
   timBuild,
   onKitCallback: report = noReport,
 }: {

@@ -25,7 +25,7 @@ export function KitThemeProvider({ children }: { children: ReactNode }) {
 }
 
 /** The current kit theme; the view redraws when the holder changes it. */
-export function useKitTheme(): KitTheme {
+function useKitTheme(): KitTheme {
   const holder = useContext(KitThemeContext) ?? registryHolder();
   return useSyncExternalStore(holder.subscribe, () => holder.theme);
 }

@@ -2,7 +2,7 @@
 export type KitColor = number;
 
 /** Shades of a Material-style swatch, from 50 (lightest) to 900 (darkest). */
-export type MaterialShade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+type MaterialShade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 export interface MaterialColor {
   /** The swatch's own colour. */

@@ -56,7 +56,7 @@ const DEFAULT_COLORS = {
   chatMessageTongueTextColor: 0xffaea4a3,
 } as const satisfies Record<string, KitColor | undefined>;
 
-export type KitThemeColorName = keyof typeof DEFAULT_COLORS;
+type KitThemeColorName = keyof typeof DEFAULT_COLORS;
 export type KitThemeColors = { readonly [K in KitThemeColorName]?: KitColor };
 
 const COLOR_NAMES = Object.keys(DEFAULT_COLORS) as KitThemeColorName[];

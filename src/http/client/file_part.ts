@@ -16,5 +16,3 @@ export class FilePart {
     return this.content.size;
   }
 }
-
-export const isFilePart = (value: unknown): value is FilePart => value instanceof FilePart;

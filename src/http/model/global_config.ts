@@ -48,12 +48,11 @@ const FIELDS = [
 ] as const satisfies readonly (readonly [string, Kind])[];
 
 type Field = (typeof FIELDS)[number];
-type KeysOf<K extends Kind> = Extract<Field, readonly [string, K]>[0];
 type ValueOf = { text: string | null; switch: boolean | null; falseSwitch: boolean; number: number | null };
 
-export type GlobalConfigFields = { readonly [F in Field as F[0]]: ValueOf[F[1]] };
+type GlobalConfigFields = { readonly [F in Field as F[0]]: ValueOf[F[1]] };
 
-export const GLOBAL_CONFIG_KEYS: readonly Field[0][] = FIELDS.map(([k]) => k);
+const GLOBAL_CONFIG_KEYS: readonly Field[0][] = FIELDS.map(([k]) => k);
 
 const READERS: { readonly [K in Kind]: (value: unknown) => ValueOf[K] } = {
   text: FormatUtil.fixStringWithNull,
@@ -61,8 +60,6 @@ const READERS: { readonly [K in Kind]: (value: unknown) => ValueOf[K] } = {
   falseSwitch: FormatUtil.fixBool,
   number: FormatUtil.tryFixNum,
 };
-
-export type GlobalConfigTextKey = KeysOf<'text'>;
 
 /** One loaded configuration record; replaced as a whole by every load. */
 export type GlobalConfig = GlobalConfigFields & {

@@ -33,7 +33,7 @@ export class SignError extends Error {
 }
 
 /** A file of an upload form: signed as a fixed text, whatever its name or bytes. */
-export interface SignFileLike {
+interface SignFileLike {
   readonly isFilePart: true;
 }
 
@@ -85,7 +85,7 @@ function mapNode(entries: [string, unknown][]): Node {
 }
 
 /** Shortest form that reads back as the same double: exponential outside [0.001, 1e7), else with a point. */
-export function floatText(x: number): string {
+function floatText(x: number): string {
   if (x === 0) return Object.is(x, -0) ? '-0.0' : '0.0';
   const magnitude = Math.abs(x);
   if (magnitude >= 1e7 || magnitude < 1e-3) return x.toExponential().toUpperCase().replace('+', '');

@@ -8,12 +8,12 @@ export interface ScreenMetrics {
 }
 
 /** Layout numbers go to the SDK as truncated integers. */
-export const toConfigOffset = (value: number): number => Math.trunc(value);
+const toConfigOffset = (value: number): number => Math.trunc(value);
 
 const clamp = (value: number, min: number, max: number) => Math.min(Math.max(value, min), max);
 
 /** The row of other roads: one phone icon without a caption; each mode sets its `top` and visibility. */
-export function prepareLayoutValues(): Omit<OneClickCustomRow, 'top' | 'hidden'> {
+function prepareLayoutValues(): Omit<OneClickCustomRow, 'top' | 'hidden'> {
   return {
     width: -1,
     height: -1,

@@ -3,7 +3,7 @@ import { LoginUtil } from '@/manager/login/login_util';
 import { PopupRepository } from '@/repository/popup_repository';
 
 /** Shown when the back end says to show the incentive but gives no words. */
-export const DEFAULT_LOGIN_INCENTIVE = LoginIncentiveBean.fromJson({
+const DEFAULT_LOGIN_INCENTIVE = LoginIncentiveBean.fromJson({
   display: true,
   textSegments: [
     { text: '新客登录立享', highlight: false },

@@ -58,7 +58,7 @@ export const PortalTargetPortResolver = {
 };
 
 /** The native destinations of a push. */
-export const PortalNativeNavigationExecutor = {
+const PortalNativeNavigationExecutor = {
   async execute(routeName: string | null, extras: Readonly<JsonMap>): Promise<void> {
     const route = (routeName ?? '').toLowerCase();
     if (route === 'order_detail_page') {

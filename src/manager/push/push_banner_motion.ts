@@ -1,11 +1,11 @@
 /** Movement of the push banner under the finger: resistance, release outcomes and their durations. */
 
 /** Movement to the right or downwards counts only this much. */
-export const DRAG_RESISTANCE = 0.15;
-export const LEAVE_DISTANCE = 70;
+const DRAG_RESISTANCE = 0.15;
+const LEAVE_DISTANCE = 70;
 /** px/s */
-export const LEAVE_SPEED = 400;
-export const SPRING_BACK_MS = 300;
+const LEAVE_SPEED = 400;
+const SPRING_BACK_MS = 300;
 export const ENTRY_MS = 500;
 export const REFRESH_MS = 300;
 

@@ -13,7 +13,7 @@ import { PushTapNavigation } from './push_tap_navigation';
 
 /** A banner stays this long after it was shown or last updated. */
 export const AUTO_HIDE_MS = 4000;
-export const VIBRATE_MS = 500;
+const VIBRATE_MS = 500;
 
 /** One of the user's push switches, on unless switched off; a failed read counts as on. */
 async function userSwitch(key: string): Promise<boolean> {

@@ -2,7 +2,7 @@ import { appLauncher } from '@/platform/app_launcher/app_launcher';
 import { isSafeHandOver, schemeOf } from '@/platform/web_view_host/web_view_policy';
 
 /** Schemes an H5 page may hand to another app: the web, phone, SMS, mail and the app's own links. */
-export const ALLOWED_EXTERNAL_SCHEMES: readonly string[] = ['http', 'https', 'tel', 'sms', 'mailto', 'kavo'];
+const ALLOWED_EXTERNAL_SCHEMES: readonly string[] = ['http', 'https', 'tel', 'sms', 'mailto', 'kavo'];
 
 export type ExternalCheck =
   { kind: 'missing' } | { kind: 'invalid' } | { kind: 'forbidden'; scheme: string } | { kind: 'allowed'; url: string };

@@ -12,7 +12,7 @@ type Register = (type: string, handler: (payload: JsonMap) => unknown) => void;
 const NAME = /^[a-zA-Z0-9._-]{1,64}$/;
 const VALUE_LIMIT = 4096;
 /** Content is read whole into the reply: a larger item would stall the page and the bridge. */
-export const MEDIA_PICK_LIMIT_BYTES = 10 * 1024 * 1024;
+const MEDIA_PICK_LIMIT_BYTES = 10 * 1024 * 1024;
 
 const text = (v: unknown): string | null => (v === null || v === undefined ? null : String(v));
 
@@ -42,7 +42,7 @@ const MIME: ReadonlyArray<readonly [string, string]> = [
   ['.pptx', 'application/vnd.openxmlformats-officedocument.presentationml.presentation'],
 ];
 
-export function guessMimeType(name: string): string {
+function guessMimeType(name: string): string {
   const lower = name.toLowerCase();
   return MIME.find(([ending]) => lower.endsWith(ending))?.[1] ?? 'application/octet-stream';
 }

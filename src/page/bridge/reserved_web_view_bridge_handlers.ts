@@ -24,7 +24,7 @@ import { registerReservedStorageAndMedia } from './reserved_storage_and_media';
 
 type Register = (type: string, handler: (payload: JsonMap) => unknown) => void;
 
-export const BRIDGE_VERSION = '1.0.0';
+const BRIDGE_VERSION = '1.0.0';
 const SHARE_CHANNELS = ['copy', 'wechat', 'qq', 'system'];
 const SHARE_LIMIT = 2000;
 const TOKEN_MIN = 16;
@@ -58,7 +58,7 @@ export const RESERVED_METHODS: readonly string[] = [
 ];
 
 /** A member's text form; null when absent or null. */
-export const memberText = (payload: JsonMap, key: string): string | null => {
+const memberText = (payload: JsonMap, key: string): string | null => {
   const v = payload[key];
   return v === null || v === undefined ? null : typeof v === 'string' ? v : String(v);
 };

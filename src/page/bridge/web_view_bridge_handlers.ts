@@ -17,7 +17,7 @@ import { MyToast } from '@/widgets/toast/my_toast';
 import { ReservedWebViewBridgeHandlers } from './reserved_web_view_bridge_handlers';
 import { WebViewBridgeRecorder } from './web_view_bridge_recorder';
 
-export type BridgeHandler = (payload: JsonMap) => unknown;
+type BridgeHandler = (payload: JsonMap) => unknown;
 
 /** What a page model lends its handler tables. */
 export interface BridgeHandlerInputs {

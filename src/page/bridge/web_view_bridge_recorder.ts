@@ -5,7 +5,7 @@ import { voiceClips } from '@/platform/voice_clips/voice_clips';
 import type { JsonMap } from '@/utils/bridge/bridge_values';
 
 /** AAC-LC in an MPEG-4 audio file, as the pages expect. */
-export const RECORD_FORMAT: RecordOptions = { encoder: 'aacLc', bitRate: 128_000, sampleRate: 44_100, numChannels: 2 };
+const RECORD_FORMAT: RecordOptions = { encoder: 'aacLc', bitRate: 128_000, sampleRate: 44_100, numChannels: 2 };
 const EXTENSION = '.m4a';
 const RECORDS_DIR = 'h5_records';
 const SAVED_DIR = 'saved_records';

@@ -20,7 +20,7 @@ export interface ImSessionHooks {
   onKickedOffline(): Promise<void>;
 }
 
-export function buildSdkListener(hooks: ImSessionHooks): ImSdkListener {
+function buildSdkListener(hooks: ImSessionHooks): ImSdkListener {
   return {
     onConnecting: () => LogUtil.d('ChatKit =====> onConnecting'),
     onConnectSuccess: () => LogUtil.d('ChatKit onConnectSuccess: =====> yes'),

@@ -26,7 +26,7 @@ const AMOUNT = /￥\s*\d+(?:\.\d+)?/;
 let billSheetOpen = false;
 
 /** The bill's text in the summary and in a rejection tip. */
-export function billText(ext: PriceCard['extInfo']): string {
+function billText(ext: PriceCard['extInfo']): string {
   if (ext.goodsType === '1') return firstGraphemes(ext.goodsDesc, 15);
   return `常规保价单 保底：${ext.minAmount}${ext.minAmountUnit}`;
 }

@@ -7,7 +7,7 @@ import { GroupSessionUtil } from '@/utils/im/group_session_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { type SenderTrustSource, UnreadableCard, useSenderVerdict } from './card_kit';
 
-export const TIP_LINK_MARKER = '请前往〉';
+const TIP_LINK_MARKER = '请前往〉';
 
 /** The signed-in user's nickname; the tip's club name when the profile cannot be had. */
 async function ownNameOr(fallback: string): Promise<string> {
@@ -25,7 +25,7 @@ async function ownNameOr(fallback: string): Promise<string> {
 }
 
 /** Opens the order group the tip points to, titled with the user's name and the order's last four. */
-export async function openTipOrderGroup(tip: TipCard): Promise<void> {
+async function openTipOrderGroup(tip: TipCard): Promise<void> {
   const e = tip.extInfo;
   const name = await ownNameOr(e.clubName);
   const title = `${name}-${e.orderNo.length > 4 ? e.orderNo.slice(-4) : e.orderNo}`;

@@ -4,7 +4,7 @@ const FIRST_WAITS_MS = [1000, 1000, 1000, 1000, 2000, 4000, 8000, 16_000, 32_000
 export const MAX_RETRY_WAIT_MS = 60_000;
 
 /** The wait after the `failures`-th failed attempt in a row (1 and up). */
-export function retryWaitMs(failures: number): number {
+function retryWaitMs(failures: number): number {
   return FIRST_WAITS_MS[failures - 1] ?? MAX_RETRY_WAIT_MS;
 }
 

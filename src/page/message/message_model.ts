@@ -14,7 +14,7 @@ import { AggregatedConversation, type CustomFlatItem } from './aggregated_conver
 export type MessageRow = AggregatedConversation | CustomFlatItem;
 
 export const MESSAGE_TAB_NORMAL = 0;
-export const MESSAGE_TAB_CUSTOM = 1;
+const MESSAGE_TAB_CUSTOM = 1;
 /** A page of live conversations shorter than this ends the live list. */
 const LIVE_PAGE_SIZE = 20;
 /**

@@ -25,7 +25,7 @@ interface PaidOrderChat {
 }
 
 /** Prepares the user home to show the message centre's chats when the buyer returns to it. */
-export function ensureHomeToMessageTab0(): void {
+function ensureHomeToMessageTab0(): void {
   if (RouteFlags.currentHomeTabIndex !== MESSAGE_SLOT) {
     RouteFlags.currentHomeTabIndex = MESSAGE_SLOT;
     AppData.eventBus.fire(new HomeTabSelectedEvent(MESSAGE_SLOT, false));

@@ -23,8 +23,15 @@ import { MyToast } from '@/widgets/toast/my_toast';
 import { PayDialogs } from './pay_dialogs';
 import { handOffToGroupChat, returnToMessageTab } from './pay_group_chat';
 import {
+  initialPayState,
+  type PayEffect,
+  type PayEvent,
+  type PayMachineState,
+  type PayStep,
+  payTransition,
+} from './pay_machine';
+import {
   afterNextFrame,
-  isPaidAnswer,
   type PayCaller,
   type PaymentResultCallback,
   type PaymentResultMessage,
@@ -65,6 +72,9 @@ const isResultCallback = (value: unknown): value is PaymentResultCallback => typ
  * map through `onPaymentResult`. Nothing is reported or shown as paid until the
  * back end's payment query says so.
  *
+ * Where the payment stands is the state of `payTransition` (pay_machine.ts):
+ * the model dispatches events and runs the effects the step returns.
+ *
  * Subclasses set the caller fields before `handlePayment` and may override the
  * hooks `orderId`, `paymentCountdownDuration`, `handlePayment`, `toOrderDetail`,
  * `needWebPayConfirm` and `onCountdownFinished`.
@@ -93,21 +103,11 @@ export class PayModel extends ViewStateModel {
   /** The purchase went to the analytics SDK (once per model). */
   purchaseTracked = false;
 
-  /**
-   * The order last handed to a payment app while the back end has not said it
-   * is paid. A pay tap then asks for its result instead of paying anew.
-   */
-  handedOverOrder: CreateOrderResponse | null = null;
-  /** The last order the back end said is paid. */
-  paidOrderId: string | null = null;
-
   protected readonly api = new ApiMixin();
   private methodChosen = false;
-  /** Counts payment attempts; an attempt that is no longer the latest ends silently. */
-  private attempt = 0;
-  /** A tap's steps up to the hand-over (or its result query) run: further taps are dropped. */
-  private tapRunning = false;
-  private releaseTap: (() => void) | null = null;
+  /** Where the payment stands (`payTransition`); changed only by `dispatch`. */
+  private pay: PayMachineState = initialPayState;
+  private taps = 0;
 
   constructor({ params = null }: { params?: Readonly<Record<string, unknown>> | null } = {}) {
     super({ requestParam: params ? { ...params } : null });
@@ -175,41 +175,80 @@ export class PayModel extends ViewStateModel {
   // ── paying ──
 
   /**
+   * The order last handed to a payment app while the back end has not said it
+   * is paid. A pay tap then asks for its result instead of paying anew.
+   */
+  get handedOverOrder(): CreateOrderResponse | null {
+    return this.pay.handedOverOrder;
+  }
+
+  /** The last order the back end said is paid. */
+  get paidOrderId(): string | null {
+    return this.pay.paidOrderId;
+  }
+
+  /** Applies one event; the caller runs the step's effects. */
+  private dispatch(event: PayEvent): PayStep {
+    const next = payTransition(this.pay, event);
+    this.pay = next.state;
+    return next;
+  }
+
+  /** Dispatches and runs the effects in order, each to its end. */
+  private async dispatchAndRun(event: PayEvent, context: PayCaller | null, start?: () => Promise<void>): Promise<void> {
+    for (const effect of this.dispatch(event).effects) await this.run(effect, context, start);
+  }
+
+  private async run(effect: PayEffect, context: PayCaller | null, start?: () => Promise<void>): Promise<void> {
+    switch (effect.type) {
+      case 'start':
+        await start?.();
+        return;
+      case 'resume':
+        this.orderInfo = effect.order;
+        await this.dispatchAndRun({ type: 'resumeReply', state: await this.queryPayState(context) }, context);
+        return;
+      case 'pay':
+        await this.handlePayment(context);
+        return;
+      case 'process': {
+        const { info, outcome } = await this._processPayment(context);
+        await this.dispatchAndRun(
+          { type: 'processed', attempt: effect.attempt, outcome, hadInfo: info !== null },
+          context,
+        );
+        return;
+      }
+      case 'confirm':
+        await this.dispatchAndRun({ type: 'confirmReply', paid: await this.queryPayResult(context) }, context);
+        return;
+      case 'road':
+        switch (effect.road) {
+          case 'paid':
+            return this._onPaymentHandedOver(context, true);
+          case 'launched':
+            return this._onPaymentHandedOver(context, false);
+          case 'failed':
+            return this._onPaymentFailed(context);
+          case 'notConfirmed':
+            return this._onPaymentNotConfirmed(context);
+        }
+    }
+  }
+
+  /**
    * A tap on a pay button. While an order handed to a payment app has no
    * known result, its result is asked for instead of running `start`: paid
    * leads to the success road, unpaid pays that same order again. Taps while
    * an earlier one has not yet reached the payment app are dropped.
    */
   async payTap(context: PayCaller | null, start: () => Promise<void>): Promise<void> {
-    if (this.tapRunning) return;
-    this.tapRunning = true;
-    const release = () => {
-      if (this.releaseTap === release) this.releaseTap = null;
-      this.tapRunning = false;
-    };
-    this.releaseTap = release;
+    const tap = ++this.taps;
     try {
-      if (this.handedOverOrder) await this.resumeHandedOver(context);
-      else await start();
+      await this.dispatchAndRun({ type: 'tap', tap }, context, start);
     } finally {
-      if (this.releaseTap === release) release();
+      this.dispatch({ type: 'tapEnded', tap });
     }
-  }
-
-  /** Asks for the handed-over order's result: paid ends the payment, unpaid pays the same order again. */
-  private async resumeHandedOver(context: PayCaller | null): Promise<void> {
-    const order = this.handedOverOrder;
-    if (!order) return;
-    this.orderInfo = order;
-    const state = await this.queryPayState(context);
-    if (state === 'unknown') return;
-    if (state === 'paid') {
-      // The earlier attempt's wait for the payment app ends unheard.
-      this.attempt += 1;
-      await this._onPaymentHandedOver(context, true);
-      return;
-    }
-    await this.handlePayment(context);
   }
 
   /**
@@ -224,28 +263,7 @@ export class PayModel extends ViewStateModel {
     this.wechatPayAttempts = this.paymentType === PaymentType.wechat ? this.wechatPayAttempts + 1 : 0;
     this.notifyListeners();
 
-    const attempt = ++this.attempt;
-    const { info, outcome } = await this._processPayment(context);
-    // A later tap took this payment over (it paid again, or found it paid).
-    if (attempt !== this.attempt) return;
-    switch (outcome) {
-      case 'confirmed':
-        await this._onPaymentHandedOver(context, true);
-        return;
-      case 'failed':
-        // The payment app said no: that order is not paid and a new tap starts afresh.
-        if (info) this.handedOverOrder = null;
-        await this._onPaymentFailed(context);
-        return;
-      case 'launched':
-        await this._onPaymentHandedOver(context, false);
-        return;
-      case 'paid':
-      case 'unconfirmed':
-        // The SDK's word is not enough: the back end confirms the money arrived.
-        if (await this.queryPayResult(context)) await this._onPaymentHandedOver(context, true);
-        else await this._onPaymentNotConfirmed(context);
-    }
+    await this.dispatchAndRun({ type: 'pay' }, context);
   }
 
   /** Asks the back end once, under the loading overlay, whether the order is paid. */
@@ -261,14 +279,9 @@ export class PayModel extends ViewStateModel {
     const r = await LoadingWrapper.wrap(() => this.api.get(QUERY_PATH, { params: { orderId: idJson(this.orderId) } }), {
       showLoading: overlay,
     });
-    if (!r.ok) {
-      if (overlay) MyToast.showToast(AppException.errorMessage(r.exception) || '查询支付结果失败');
-      return 'unknown';
-    }
-    if (!isPaidAnswer(r.value.data)) return 'unpaid';
-    this.paidOrderId = this.orderIdText;
-    if (FormatUtil.fixString(this.handedOverOrder?.orderId) === this.orderIdText) this.handedOverOrder = null;
-    return 'paid';
+    if (!r.ok && overlay) MyToast.showToast(AppException.errorMessage(r.exception) || '查询支付结果失败');
+    const answer = r.ok ? { ok: true as const, data: r.value.data } : { ok: false as const };
+    return this.dispatch({ type: 'queryReply', orderId: this.orderIdText, answer }).payState ?? 'unknown';
   }
 
   /** The pay request: the payment parameters for the chosen method, or null after telling the buyer why. */
@@ -336,8 +349,7 @@ export class PayModel extends ViewStateModel {
    * once: a payment it has settles the step as `confirmed`.
    */
   private async handOver(pay: () => Promise<PayOutcome>): Promise<PayOutcome | 'confirmed'> {
-    this.handedOverOrder = this.orderInfo;
-    this.releaseTap?.();
+    this.dispatch({ type: 'handOver', order: this.orderInfo });
     let stop: () => void = () => {};
     const confirmedOnReturn = new Promise<'confirmed'>((resolve) => {
       stop = appState.get().onForeground(() => {

@@ -16,11 +16,6 @@ export type PaymentResultCallback = (result: PaymentResultMap) => void;
 /** An order's payment as the back end's pay query tells it; `unknown` when the query failed. */
 export type PayState = 'paid' | 'unpaid' | 'unknown';
 
-/** Whether the pay query's `data` says paid: only JSON true or the text "true"; anything else is not paid. */
-export function isPaidAnswer(data: unknown): boolean {
-  return data === true || data === 'true';
-}
-
 /** The page, sheet or dialog that started a payment; the flow closes it while it is still open. */
 export interface PayCaller {
   readonly mounted: boolean;
@@ -33,7 +28,7 @@ export interface PayPageHandle extends PayCaller {
 }
 
 /** Time allowed to pay an order, from its order time. */
-export const PAYMENT_WINDOW_SECONDS = 900;
+const PAYMENT_WINDOW_SECONDS = 900;
 
 /** Order times below this are seconds since the epoch, the others milliseconds. */
 const SECONDS_LIMIT = 10_000_000_000;

@@ -8,7 +8,7 @@ export const SHARE_SITE_URL = 'https://www.jingjing.example/';
 export const SHARE_WEB_DOMAIN = new URL(SHARE_SITE_URL).hostname.replace(/^www\./, '');
 
 /** Configuration key: the hosts a share link may name, comma-separated (site, bare domain, H5, short links). */
-export const SHARE_HOSTS_KEY = 'SHARE_HOSTS';
+const SHARE_HOSTS_KEY = 'SHARE_HOSTS';
 
 /** The configured share hosts in lower case; the site's own host when the key is missing. */
 export function shareHosts(): readonly string[] {

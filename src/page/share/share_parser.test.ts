@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { ShareCodec } from './share_codec';
+import { ShareCodec, ShortCodeMap } from './share_codec';
 import { ShareParser } from './share_parser';
 import { ShareUtil } from './share_util';
 
@@ -142,5 +142,84 @@ describe('any text', () => {
       { numRuns: 300 },
     );
     expect(Object.keys(Object.prototype)).toEqual([]);
+  });
+});
+
+describe('the linear scanners', () => {
+  // The patterns as first written, applied as regular expressions: the scanners must find exactly what they find.
+  const BRAND = '【璟璟】';
+  const asPatterns = {
+    extractShareCode(text: string): string | null {
+      if (!text) return null;
+      if (text.includes(BRAND) && text.includes('jingjing.example')) {
+        const m = /【璟璟】[\s\S]*?https?:\/\/(?:www\.jingjing\.example)\/?\s+([A-Za-z0-9]{2,20})\s*「/.exec(text);
+        if (m) return m[1].toUpperCase();
+      }
+      const afterLink = /(?:https?:\/\/[^\s]+\/?)[\s\n\t]*([A-Za-z0-9]{2,20})/.exec(text);
+      if (afterLink) return afterLink[1].toUpperCase();
+      for (const m of text.matchAll(/([A-Za-z0-9]{4,20})/g))
+        if (!['http', 'https', 'www', 'lomra', 'kavo', 'com', 'cn'].includes(m[1].toLowerCase()))
+          return m[1].toUpperCase();
+      return null;
+    },
+    parseCompactClipText(text: string) {
+      const m = /\/([a-z]+)([A-Z0-9]{1,20})「([^」]+)」/.exec(text);
+      const module = m && ShortCodeMap.getFullModule(m[1]);
+      const id = m && ShareCodec.base36ToDecimal(m[2]);
+      return m && module !== null && id !== null ? { module, id, title: m[3] } : null;
+    },
+    isPromoteLink(text: string): boolean {
+      if (!text || (text.includes(BRAND) && /【璟璟】.*jingjing\.example.*「.*」/.test(text))) return false;
+      if (ShareParser.extractActivityId(text)) return true;
+      if (!ShareParser.extractInviteCode(text)) return false;
+      return text.includes('http://') || text.includes('https://') || text.toLowerCase().includes('jingjing.example');
+    },
+  };
+  // Texts made of the patterns' own delimiters and near-matches, where a backtracking pattern decides.
+  const pieces = fc.constantFrom(
+    BRAND,
+    'https://',
+    'http://',
+    'http',
+    'www.jingjing.example',
+    'jingjing.example',
+    '/',
+    ' ',
+    '\n',
+    '\u3000',
+    '「',
+    '」',
+    'a',
+    'B7',
+    'abc',
+    'x'.repeat(21),
+    '/z',
+    `/z${b36(ACTIVITY)}`,
+    '璟',
+    ':',
+    '【K9】',
+    'inviteCode=Q',
+  );
+  const texts = fc.array(pieces, { maxLength: 14 }).map((parts) => parts.join(''));
+
+  it('find the codes, titles and goods shapes the patterns find', () => {
+    fc.assert(
+      fc.property(texts, (text) => {
+        expect(ShareParser.extractShareCode(text)).toBe(asPatterns.extractShareCode(text));
+        expect(ShareParser.parseCompactClipText(text)).toEqual(asPatterns.parseCompactClipText(text));
+        expect(ShareParser.isPromoteLink(text)).toBe(asPatterns.isPromoteLink(text));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it.each([
+    ['a link then its code', 'https://www.jingjing.example/ Q7「', 'Q7'],
+    ['backtracking into a link: its last two letters', '看 https://x.example/abcdef', 'EF'],
+    ['a link too short for a code, and only link words', 'http://a', null],
+    ['a link inside a link: the last two letters of the whole', 'http://x/http://y/-', 'TP'],
+  ])('%s', (_what, text, code) => {
+    expect(ShareParser.extractShareCode(text)).toBe(code);
+    expect(asPatterns.extractShareCode(text)).toBe(code);
   });
 });

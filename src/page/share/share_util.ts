@@ -12,8 +12,7 @@ import { ShareCodec, ShortCodeMap } from './share_codec';
 import { isPastedLinkOpenable, SHARE_SITE_URL } from './share_hosts';
 import { ShareParser } from './share_parser';
 
-export { ShareCodec, ShortCodeMap } from './share_codec';
-export { SHARE_SITE_URL } from './share_hosts';
+export { ShareCodec } from './share_codec';
 
 const DIGITS = /^[0-9]+$/;
 const NOT_INSTALLED = '未检测到对应应用，请先安装后重试';

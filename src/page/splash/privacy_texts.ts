@@ -1,6 +1,6 @@
 /** The texts of the consent dialog, as the operator wrote them. */
 
-export interface PrivacyItem {
+interface PrivacyItem {
   label: string;
   description: string;
 }

@@ -6,14 +6,14 @@ import { LogUtil } from '@/utils/log/log_util';
 import { StoreUtil } from '@/utils/store/store_util';
 
 /** What the back end said about the user's push switch. */
-export type PushSwitchFetch = { kind: 'value'; value: boolean } | { kind: 'unset' } | { kind: 'failed' };
+type PushSwitchFetch = { kind: 'value'; value: boolean } | { kind: 'unset' } | { kind: 'failed' };
 
 /**
  * Fetches the push switch and tells a missing setting from a failed request:
  * the repository answers null for both, but only a successful answer replaces
  * the current user configuration.
  */
-export async function fetchPushSwitch(): Promise<PushSwitchFetch> {
+async function fetchPushSwitch(): Promise<PushSwitchFetch> {
   const before = AppData.currentUserConfiguration;
   const value = await UserConfigurationRepository.fetchPushSwitchStatus();
   if (value !== null) return { kind: 'value', value };

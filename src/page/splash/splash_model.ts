@@ -37,7 +37,7 @@ export function cancelPendingImStart(): void {
   pendingImStart?.();
 }
 
-export const SPLASH_ROUTE_NAME = 'SplashRoute';
+const SPLASH_ROUTE_NAME = 'SplashRoute';
 
 /** A failing step is reported and the sequence goes on, so the splash always reaches home. */
 async function step(name: string, run: () => unknown): Promise<void> {

@@ -1,7 +1,7 @@
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import type { AlipayResult, AlipaySdk } from './alipay_sdk';
 
-export const ALIPAY_SIMULATOR = 'alipay';
+const ALIPAY_SIMULATOR = 'alipay';
 
 export interface AlipayScript extends Record<string, unknown> {
   installed: boolean;

@@ -1,7 +1,7 @@
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import type { AppFiles } from './app_files';
 
-export const APP_FILES_SIMULATOR = 'app_files';
+const APP_FILES_SIMULATOR = 'app_files';
 
 /** The browser's app directories: files live in memory as their sizes. */
 export class AppFilesSimulator implements AppFiles {

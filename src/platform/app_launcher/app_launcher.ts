@@ -19,7 +19,7 @@ export const appLauncher = new PlatformBinding<AppLauncher>(() => ({
 }));
 
 /** The address whose handler is WeChat itself. */
-export const WECHAT_SCHEME_URL = 'weixin://';
+const WECHAT_SCHEME_URL = 'weixin://';
 
 export const ApplicationInstallCheckUtil = {
   /** Whether WeChat is installed, asked as whether "weixin://" can be opened. */

@@ -3,7 +3,7 @@ import type { AppLauncher } from './app_launcher';
 
 export const APP_LAUNCHER_SIMULATOR = 'app_launcher';
 
-export interface AppLauncherScript extends Record<string, unknown> {
+interface AppLauncherScript extends Record<string, unknown> {
   /** URL schemes without an installed app, e.g. ["weixin"]; by default every scheme opens. */
   notInstalled: string[];
 }

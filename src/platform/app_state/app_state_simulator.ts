@@ -1,7 +1,7 @@
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import type { AppState } from './app_state';
 
-export const APP_STATE_SIMULATOR = 'app_state';
+const APP_STATE_SIMULATOR = 'app_state';
 
 /**
  * The browser's app life cycle: tests and the demo send the app away with

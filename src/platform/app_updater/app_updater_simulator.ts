@@ -7,7 +7,7 @@ import { percentText, SingleDownload } from './single_download';
 export const APP_UPDATER_SIMULATOR = 'app_updater';
 
 /** The bytes of the package the simulated server sends, unless scripted. */
-export const SIMULATED_PACKAGE_TEXT = 'jingjing simulated package 1.1.0';
+const SIMULATED_PACKAGE_TEXT = 'jingjing simulated package 1.1.0';
 
 export const simulatedPackageSha256 = (text: string = SIMULATED_PACKAGE_TEXT): string =>
   bytesToHex(sha256(utf8ToBytes(text)));

@@ -10,7 +10,7 @@ const ENDING: ReadonlySet<AppUpdateStatus> = new Set([
 ]);
 
 /** Whether a report ends its download. */
-export const endsDownload = (status: AppUpdateStatus): boolean => ENDING.has(status);
+const endsDownload = (status: AppUpdateStatus): boolean => ENDING.has(status);
 
 /**
  * One download at a time: a call while one runs joins it (hears

@@ -9,7 +9,7 @@ export interface PickedImage {
   file: File;
 }
 
-export interface PickOptions {
+interface PickOptions {
   /** Scales a larger picture down; none keeps its size. */
   maxWidth?: number;
   maxHeight?: number;

@@ -1,7 +1,7 @@
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import type { DeepLinkChannel, DeepLinkHandler, DeepLinkMethod } from './deep_link_channel';
 
-export const DEEP_LINK_SIMULATOR = 'deep_link_channel';
+const DEEP_LINK_SIMULATOR = 'deep_link_channel';
 
 /** The browser's "deep_link_channel": tests and the demo deliver links with `emit`, which gives the app's answer. */
 export class DeepLinkChannelSimulator implements DeepLinkChannel {

@@ -3,7 +3,7 @@ import type { DistributionChannel } from './distribution_channel';
 
 export const DISTRIBUTION_CHANNEL_SIMULATOR = 'channel_util';
 
-export interface DistributionChannelScript extends Record<string, unknown> {
+interface DistributionChannelScript extends Record<string, unknown> {
   /** The answer of "getChannel"; "demo" unless scripted (null and "" are answers too). */
   channel: string | null;
   unavailable: boolean;

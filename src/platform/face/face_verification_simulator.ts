@@ -16,7 +16,7 @@ export interface FaceScript extends Record<string, unknown> {
 }
 
 /** One capture as the verification service received it. */
-export interface FaceCapture {
+interface FaceCapture {
   method: 'verify';
   certifyId: string;
   passed: boolean;

@@ -4,7 +4,7 @@ import type { FileOpener, FileOpenOutcome } from './file_opener';
 export const FILE_OPENER_SIMULATOR = 'file_opener';
 
 /** `__simulators.set('file_opener', { outcome })`: the next openings' answer. */
-export interface FileOpenerScript extends Record<string, unknown> {
+interface FileOpenerScript extends Record<string, unknown> {
   outcome: FileOpenOutcome;
 }
 

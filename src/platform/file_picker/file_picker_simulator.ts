@@ -5,7 +5,7 @@ import { createFilePicker, type FilePicker, type FilePickOptions, type FilePickR
 export const FILE_PICKER_SIMULATOR = 'file_picker';
 
 /** A file the script hands over: its bytes are `size` zeros unless `text` is given. */
-export interface ScriptedFile {
+interface ScriptedFile {
   name: string;
   size?: number;
   type?: string;
@@ -17,7 +17,7 @@ export interface ScriptedFile {
  * `{ files: [{ name: 'a.pdf', size: 2048 }] }`; without a script the browser's
  * own file chooser opens, as the plugin does in a browser.
  */
-export interface FilePickerScript extends Record<string, unknown> {
+interface FilePickerScript extends Record<string, unknown> {
   outcome: 'cancelled' | 'failed';
   files: ScriptedFile[];
 }

@@ -1,10 +1,10 @@
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import type { GallerySaveResult, GallerySaver } from './gallery_saver';
 
-export const GALLERY_SAVER_SIMULATOR = 'gallery_saver';
+const GALLERY_SAVER_SIMULATOR = 'gallery_saver';
 
 /** `__simulators.set('gallery_saver', { outcome })`: the next saves' answer. */
-export interface GallerySaverScript extends Record<string, unknown> {
+interface GallerySaverScript extends Record<string, unknown> {
   /** "saved" (default), "none" (the gallery answers nothing) or "error" (the platform fails). */
   outcome: 'saved' | 'none' | 'error';
 }

@@ -2,7 +2,7 @@
  * The IM connection as one state machine: the SDK's calls and events are its
  * inputs, so "is the chat connected, and why not" has one answer.
  */
-export type ImConnectionStatus = 'signedOut' | 'signingIn' | 'connected' | 'lost' | 'kicked' | 'expired';
+type ImConnectionStatus = 'signedOut' | 'signingIn' | 'connected' | 'lost' | 'kicked' | 'expired';
 
 export type ImConnectionEvent =
   | { type: 'login'; userID: string }

@@ -50,7 +50,7 @@ const textMap = (v: unknown): Record<string, string> =>
 const orNull = <T>(v: unknown, read: (raw: Raw) => T): T | null =>
   v !== null && typeof v === 'object' && !Array.isArray(v) ? read(v as Raw) : null;
 
-export const readImage = (r: Raw): ImImage => ({
+const readImage = (r: Raw): ImImage => ({
   type: num(r.type),
   uuid: str(r.uuid),
   size: num(r.size),

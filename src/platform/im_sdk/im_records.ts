@@ -45,7 +45,6 @@ export const ImElemType = {
   groupTips: 9,
   merger: 10,
 } as const;
-export type ImElemTypeCode = (typeof ImElemType)[keyof typeof ImElemType];
 
 export const ImMessageStatus = { sending: 1, sent: 2, failed: 3, deleted: 4, imported: 5, revoked: 6 } as const;
 
@@ -63,18 +62,6 @@ export const ImGroupMemberFilter = { all: 0, owner: 1, admin: 2, common: 4 } as 
 
 export const ImReadMemberFilter = { read: 0, unread: 1 } as const;
 
-/** Kinds of a group tips message. */
-export const ImGroupTipsType = {
-  join: 1,
-  invite: 2,
-  quit: 3,
-  kicked: 4,
-  setAdmin: 5,
-  cancelAdmin: 6,
-  groupInfoChange: 7,
-  memberInfoChange: 8,
-} as const;
-
 /** Kinds of a changed group field (in a tips message or a group event). */
 export const ImGroupInfoChangeType = {
   name: 1,
@@ -88,9 +75,7 @@ export const ImGroupInfoChangeType = {
   addOption: 11,
 } as const;
 
-export const ImUserStatusType = { unknown: 0, online: 1, offline: 2, unlogined: 3 } as const;
-
-export interface ImTextElem {
+interface ImTextElem {
   text: string;
 }
 
@@ -152,13 +137,13 @@ export interface ImFileElem {
   localUrl: string;
 }
 
-export interface ImLocationElem {
+interface ImLocationElem {
   desc: string;
   longitude: number;
   latitude: number;
 }
 
-export interface ImFaceElem {
+interface ImFaceElem {
   index: number;
   data: string;
 }
@@ -470,7 +455,7 @@ export interface ImSearchParams {
   pageSize?: number;
 }
 
-export interface ImSearchResultItem {
+interface ImSearchResultItem {
   conversationID: string;
   messageCount: number;
   messageList: ImMessage[];

@@ -1,9 +1,7 @@
-import { SIMULATOR_MARKER, SimulatorRegistry } from '@/platform/simulator_registry';
+import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { ImListenerHub } from './im_listener_hub';
 import { ImCode, type ImMessage, type ImResult, type ImSendParams } from './im_records';
 import type { ImSdk, ImSdkListener } from './im_sdk';
-
-export const IM_SDK_SIMULATOR = `${SIMULATOR_MARKER}:im_sdk`;
 
 type ListenerOps =
   | 'addConversationListener'

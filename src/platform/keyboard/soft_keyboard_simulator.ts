@@ -1,7 +1,7 @@
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { HIDDEN_KEYBOARD, type KeyboardState, type SoftKeyboard } from './soft_keyboard';
 
-export const SOFT_KEYBOARD_SIMULATOR = 'soft_keyboard';
+const SOFT_KEYBOARD_SIMULATOR = 'soft_keyboard';
 
 /** Covered heights below this are browser chrome, not a keyboard. */
 const MIN_KEYBOARD = 80;

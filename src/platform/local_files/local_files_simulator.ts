@@ -1,7 +1,4 @@
-import { SIMULATOR_MARKER } from '@/platform/simulator_registry';
 import type { LocalFiles } from './local_files';
-
-export const LOCAL_FILES_SIMULATOR = `${SIMULATOR_MARKER}:local_files`;
 
 /**
  * The browser's stand-in for the device's files: a file is a blob address the

@@ -1,7 +1,7 @@
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import type { LocalNotice, LocalNotifier, NotificationChannel } from './local_notifier';
 
-export const LOCAL_NOTIFIER_SIMULATOR = 'local_notifications';
+const LOCAL_NOTIFIER_SIMULATOR = 'local_notifications';
 
 /**
  * The browser's system tray: it keeps the app's notifications (a later one

@@ -19,7 +19,7 @@ export const LumiqQqLoginPlatform = new PlatformBinding<LumiqQqLoginChannel>(() 
 );
 
 /** A reply of the QQ channel that is not a JSON object. */
-export class QqReplyError extends Error {
+class QqReplyError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'QqReplyError';

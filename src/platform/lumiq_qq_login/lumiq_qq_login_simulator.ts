@@ -1,7 +1,7 @@
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import type { LumiqQqLoginChannel } from './lumiq_qq_login';
 
-export const QQ_SIMULATOR = 'qq';
+const QQ_SIMULATOR = 'qq';
 
 /**
  * What the simulated QQ answers next:
@@ -11,7 +11,7 @@ export const QQ_SIMULATOR = 'qq';
  * - `reply`: a raw reply text in place of the JSON one;
  * - `channelError`: the channel fails the login call with this message.
  */
-export interface QqScript extends Record<string, unknown> {
+interface QqScript extends Record<string, unknown> {
   installed: boolean;
   ret: number;
   accessToken: string;

@@ -3,7 +3,7 @@ import type { NotificationPermission, NotificationPermissionState } from './noti
 
 export const NOTIFICATION_PERMISSION_SIMULATOR = 'notification_permission';
 
-export interface NotificationPermissionScript extends Record<string, unknown> {
+interface NotificationPermissionScript extends Record<string, unknown> {
   /** The state before the app asks; "prompt" unless scripted. */
   status: NotificationPermissionState;
   /** What the user answers when asked; "granted" unless scripted. */

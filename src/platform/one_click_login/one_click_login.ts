@@ -17,7 +17,7 @@ export interface OneClickCustomRow {
   hidden: boolean;
 }
 
-export interface OneClickConsentAlert {
+interface OneClickConsentAlert {
   width: number;
   titleSize: number;
   cornerRadii: readonly [number, number, number, number];

@@ -3,7 +3,7 @@ import { NATIVE_BACK_EVENT } from '@/platform/back_key/back_key_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import type { OneClickInitOptions, OneClickLoginSdk, OneClickPageConfig } from './one_click_login';
 
-export const ONE_CLICK_SIMULATOR = 'one_click';
+const ONE_CLICK_SIMULATOR = 'one_click';
 
 /**
  * What the simulated SDK does at the next start:
@@ -12,7 +12,7 @@ export const ONE_CLICK_SIMULATOR = 'one_click';
  * - `failAfter`: a code sent when the login button is pressed, after the page showed;
  * - `silent`: the SDK takes the start and never answers.
  */
-export interface OneClickScript extends Record<string, unknown> {
+interface OneClickScript extends Record<string, unknown> {
   simPhone: string;
   failBefore: string | null;
   failAfter: string | null;

@@ -18,7 +18,7 @@ type MediaKind = Exclude<PermissionKind, 'notification'>;
  * unless scripted), `answerDelayMs` for the time the prompt stays up. Notifications are the
  * notification-permission simulator's.
  */
-export type RuntimePermissionsScript = Record<`status_${MediaKind}` | `answer_${MediaKind}`, PermissionStatus> & {
+type RuntimePermissionsScript = Record<`status_${MediaKind}` | `answer_${MediaKind}`, PermissionStatus> & {
   /** How long the user takes to answer the system prompt (0 unless scripted). */
   answerDelayMs: number;
 };

@@ -68,7 +68,7 @@ export interface RecordingStore {
 
 const LEVEL_INTERVAL_MS = 100;
 
-export const extensionOf = (mimeType: string): string => {
+const extensionOf = (mimeType: string): string => {
   if (mimeType.startsWith('audio/mp4')) return '.m4a';
   if (mimeType.startsWith('audio/webm')) return '.webm';
   if (mimeType.startsWith('audio/ogg')) return '.ogg';

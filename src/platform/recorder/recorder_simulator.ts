@@ -12,7 +12,7 @@ export const RECORDER_SIMULATOR = 'recorder';
  * open) or "stop" (no file); `openDelayMs`, how long the microphone takes to
  * open.
  */
-export interface RecorderScript {
+interface RecorderScript {
   seconds: number;
   levels: number[];
   fail: 'start' | 'stop';

@@ -1,7 +1,7 @@
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import type { AllowedOrientations, ScreenOrientationLayer } from './screen_orientation';
 
-export const SCREEN_ORIENTATION_SIMULATOR = 'screen_orientation';
+const SCREEN_ORIENTATION_SIMULATOR = 'screen_orientation';
 
 /** The browser does not turn: each request is recorded and the last one kept. */
 export class ScreenOrientationSimulator implements ScreenOrientationLayer {

@@ -1,7 +1,7 @@
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import type { SystemBarIcons, SystemUi } from './system_ui';
 
-export const SYSTEM_UI_SIMULATOR = 'system_ui';
+const SYSTEM_UI_SIMULATOR = 'system_ui';
 
 /** The browser's system bars: calls are recorded. */
 export class SystemUiSimulator implements SystemUi {

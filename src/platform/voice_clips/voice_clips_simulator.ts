@@ -1,7 +1,7 @@
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import type { VoiceClips } from './voice_clips';
 
-export const VOICE_CLIPS_SIMULATOR = 'voice_clips';
+const VOICE_CLIPS_SIMULATOR = 'voice_clips';
 
 /** The browser's playback of clips: recorded, nothing played. */
 export class VoiceClipsSimulator implements VoiceClips {

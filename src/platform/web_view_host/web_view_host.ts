@@ -7,7 +7,7 @@ import type { NavigationDecision, WebViewPolicyData, WebViewSender } from './web
  * script and the script handler "lumiqBridge" with answers. `legacy`: the
  * system view, whose trusted main frames get the channel `LumiqHandler`.
  */
-export type WebViewBridgeKind = 'typed' | 'legacy';
+type WebViewBridgeKind = 'typed' | 'legacy';
 
 /** A capture resource a page asks for. */
 export type CaptureResource = 'camera' | 'microphone' | (string & {});

@@ -2,7 +2,7 @@ import { SimulatorRegistry } from '@/platform/simulator_registry';
 import type { WebViewEvents, WebViewHandle, WebViewHost, WebViewOptions } from './web_view_host';
 import { inAppNavigation, isTrustedOrigin, systemNavigation, type WebViewSender } from './web_view_policy';
 
-export const WEB_VIEW_HOST_SIMULATOR = 'web_view_host';
+const WEB_VIEW_HOST_SIMULATOR = 'web_view_host';
 
 /**
  * Where the browser finds an address: a page file served by the demo (its

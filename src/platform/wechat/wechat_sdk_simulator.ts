@@ -2,7 +2,7 @@ import { SimulatedEvents } from '@/platform/simulated_events';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import type { WechatPayRequest, WechatResponse, WechatSdk, WechatSdkEvents } from './wechat_sdk';
 
-export const WECHAT_SIMULATOR = 'wechat';
+const WECHAT_SIMULATOR = 'wechat';
 
 /**
  * How the simulated WeChat treats the next payment:
@@ -11,7 +11,7 @@ export const WECHAT_SIMULATOR = 'wechat';
  * - `never`: the payment goes through but no answer reaches the app;
  * - `notHandedOver`: WeChat cannot be started.
  */
-export type WechatPayOutcome = 'success' | 'cancel' | 'fail' | 'afterReturn' | 'never' | 'notHandedOver';
+type WechatPayOutcome = 'success' | 'cancel' | 'fail' | 'afterReturn' | 'never' | 'notHandedOver';
 
 export interface WechatScript extends Record<string, unknown> {
   installed: boolean;

@@ -58,7 +58,7 @@ export abstract class RouteArgs {
   }
 }
 
-export interface RequestParamsFields {
+interface RequestParamsFields {
   requestParams?: RouteParams | null;
 }
 

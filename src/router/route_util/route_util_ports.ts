@@ -8,7 +8,7 @@ import { withRouteUtil } from '../route_util_loader';
  * club-match state. The composition file provides each owner's; until then
  * the stand-ins below answer.
  */
-export interface ForceLoginOptions {
+interface ForceLoginOptions {
   showFullScreenLogin?: boolean;
   onLoginSuccess?: () => Promise<void> | void;
 }

@@ -41,7 +41,7 @@ async function sdkOperation(name: string, action: () => Promise<unknown>): Promi
 const debugEnv = (): boolean => EnvUtil.isDevEnv() || EnvUtil.isFatEnv();
 
 /** Trimmed, lower-cased; WeChat's two spellings become "weixin"; null when empty. */
-export function normalizePayMethod(method: string | null | undefined): string | null {
+function normalizePayMethod(method: string | null | undefined): string | null {
   const trimmed = (method ?? '').trim();
   if (trimmed === '') return null;
   const lower = trimmed.toLowerCase();

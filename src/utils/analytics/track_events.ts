@@ -93,36 +93,6 @@ export const TrackEvent = {
 } as const;
 export type TrackEventName = (typeof TrackEvent)[keyof typeof TrackEvent];
 
-/** "pageId" and "pageName" of the page events. */
-export interface TrackPage {
-  readonly pageId: string;
-  readonly pageName: string;
-}
-
-export const TrackPages = {
-  home: { pageId: 'home', pageName: '首页' },
-  visitorLogin: { pageId: 'visitor', pageName: '登录' },
-  login: { pageId: 'login', pageName: '登录' },
-  profile: { pageId: 'profile', pageName: '个人中心' },
-  globalSearch: { pageId: 'global_search', pageName: '搜索' },
-  globalSearchResult: { pageId: 'global_search_result', pageName: '搜索结果' },
-  specialBillList: { pageId: 'home', pageName: '特价单' },
-  specialRecommendList: { pageId: 'home', pageName: '特色推荐列表' },
-  club: { pageId: 'club', pageName: '俱乐部' },
-  clubDetail: { pageId: 'club_detail', pageName: '俱乐部详情页首页' },
-  goodsDetail: { pageId: 'goods_detail', pageName: '商品详情页' },
-  clubHome: { pageId: 'club_home', pageName: '俱乐部首页' },
-  clubCategory: { pageId: 'club_category', pageName: '俱乐部分类' },
-  message: { pageId: 'message', pageName: '消息' },
-  recruit: { pageId: 'recruit', pageName: '招募' },
-  invitation: { pageId: 'inv_page', pageName: '推广活动页面' },
-} as const satisfies Record<string, TrackPage>;
-
-/** The event parameters of a page event. */
-export function pageParams(page: TrackPage): Record<string, string> {
-  return { pageId: page.pageId, pageName: page.pageName };
-}
-
 const MAIN_CATEGORY_VIEWS = [
   TrackEvent.homeRecommendView,
   TrackEvent.homeEscortView,

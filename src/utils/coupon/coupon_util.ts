@@ -5,7 +5,7 @@ import { textForm } from '@/utils/format/value_text';
 import { Pair } from '@/utils/pair/pair';
 
 /** The half-width yen sign of coupon face values (price texts use the full-width "￥"). */
-export const COUPON_YUAN_SIGN = '¥';
+const COUPON_YUAN_SIGN = '¥';
 
 const amount = (value: number | null): string => NumberFormatUtil.formatNumNoZero(value ?? 0);
 const positive = (value: number | null): value is number => value !== null && value > 0;

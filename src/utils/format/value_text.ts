@@ -46,7 +46,7 @@ export function numberText(x: number): string {
 }
 
 /** The text of a double: always with a point or an exponent ("5.0", "2.5", "1e+21", "NaN"). */
-export function doubleText(x: number): string {
+function doubleText(x: number): string {
   if (Number.isInteger(x) && Math.abs(x) < 1e21) return `${Object.is(x, -0) ? '-0' : String(x)}.0`;
   return String(x);
 }

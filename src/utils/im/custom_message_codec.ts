@@ -12,9 +12,6 @@ import { JsonUtil } from '@/utils/json/json_util';
  * another kind to `wrongType`, and every field falls back to its default.
  */
 
-/** The version of this reading and writing. The wire format carries no version of its own. */
-export const CUSTOM_MESSAGE_FORMAT_VERSION = 1;
-
 export const CustomMessageType = {
   priceCard: 'club_price_card',
   orderCard: 'club_order_card',
@@ -31,7 +28,7 @@ export const CustomMessageType = {
 export type CustomMessageTypeName = (typeof CustomMessageType)[keyof typeof CustomMessageType];
 
 /** The eleven types in the order the substring rule tests them. */
-export const CUSTOM_MESSAGE_TYPES: readonly CustomMessageTypeName[] = [
+const CUSTOM_MESSAGE_TYPES: readonly CustomMessageTypeName[] = [
   CustomMessageType.priceCard,
   CustomMessageType.orderCard,
   CustomMessageType.tipCard,
@@ -47,7 +44,7 @@ export const CUSTOM_MESSAGE_TYPES: readonly CustomMessageTypeName[] = [
 
 const TYPE_SET: ReadonlySet<string> = new Set(CUSTOM_MESSAGE_TYPES);
 
-export function isCustomMessageTypeName(value: unknown): value is CustomMessageTypeName {
+function isCustomMessageTypeName(value: unknown): value is CustomMessageTypeName {
   return typeof value === 'string' && TYPE_SET.has(value);
 }
 
@@ -74,7 +71,7 @@ const flag = (value: unknown): boolean => FormatUtil.fixBool(value);
 const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 
 /** A card button: "accept", "reject" or another action, and its text. */
-export interface CardButton {
+interface CardButton {
   readonly action: string;
   readonly label: string;
 }
@@ -85,10 +82,10 @@ function readButtons(value: unknown): CardButton[] {
   return value.filter(isJsonMap).map((b) => ({ action: text(b.action), label: text(b.label) }));
 }
 
-export const MIN_AMOUNT_UNITS: readonly string[] = ['K', 'M', 'B', 'W'];
-export const NO_RESULT_NO_PAY = '不出不结';
+const MIN_AMOUNT_UNITS: readonly string[] = ['K', 'M', 'B', 'W'];
+const NO_RESULT_NO_PAY = '不出不结';
 
-export interface PriceCardExt {
+interface PriceCardExt {
   /** The custom bill's id, as it came (passed on unchanged). */
   readonly customizeGoodsId: unknown;
   readonly clubId: string;
@@ -344,7 +341,7 @@ export function decodeProductConsultCard(data: string | null | undefined): Decod
 
 const encode = (payload: JsonMap): string => JsonUtil.stringify(payload) ?? '{}';
 
-export const DICE_DESCRIPTION = '[骰子]';
+const DICE_DESCRIPTION = '[骰子]';
 
 export function encodeDice(value: number, rollId: string): string {
   return encode({

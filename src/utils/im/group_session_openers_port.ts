@@ -5,7 +5,7 @@ import { LogUtil } from '@/utils/log/log_util';
 // The port on its own, so that the composition root fills it without loading the IM requests.
 
 /** The read-only history of a session the back end has closed. */
-export interface GroupChatHistoryPreviewArgs {
+interface GroupChatHistoryPreviewArgs {
   businessId: string;
   clubName: string;
   groupId: string;

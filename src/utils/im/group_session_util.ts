@@ -8,12 +8,6 @@ import { LogUtil } from '@/utils/log/log_util';
 import { ChatRouteParams } from './chat_route_params';
 import { GroupSessionOpenersPort } from './group_session_openers_port';
 
-export {
-  type GroupChatHistoryPreviewArgs,
-  type GroupSessionOpeners,
-  GroupSessionOpenersPort,
-} from './group_session_openers_port';
-
 export interface CreateGroupSessionOptions {
   /** Route entries of the caller; they override the built ones of the same key. */
   extraAuthParams?: JsonMap | null;

@@ -60,6 +60,13 @@ function parseFlexibleData(text: string): JsonMap {
   return JsonUtil.decodeObject(trimmed) ?? {};
 }
 
+/** The business fields one custom-field change sets: a whole "sessionData"/"groupData", or one business key. */
+function fieldsOfChange(key: string, value: string | null | undefined): BusinessData {
+  if (key === 'sessionData' || key === 'groupData') return pickBusinessFields(parseFlexibleData(value ?? ''));
+  if (BUSINESS_KEY_SET.has(key) && value !== null && value !== undefined) return { [key]: value };
+  return {};
+}
+
 function cacheBusinessData(groupId: string, data: BusinessData): void {
   const gid = GroupKinds.normalizeGroupId(groupId);
   if (gid === '') return;
@@ -84,12 +91,7 @@ function fromChangeInfos(changeInfos: readonly ImGroupChangeInfo[] | null | unde
     const key = (info.key ?? '').trim();
     LogUtil.d(`infoKey: ${key}`);
     if (key === '') continue;
-    let fields: BusinessData = {};
-    if (key === 'sessionData' || key === 'groupData') {
-      fields = pickBusinessFields(parseFlexibleData(info.value ?? ''));
-    } else if (BUSINESS_KEY_SET.has(key) && info.value !== null && info.value !== undefined) {
-      fields = { [key]: info.value };
-    }
+    const fields = fieldsOfChange(key, info.value);
     Object.assign(result, fields);
     if (gid !== '') cacheBusinessData(gid, fields);
   }
@@ -139,6 +141,11 @@ export const IMDataUtil = {
       LogUtil.d(`parseBusinessDataFromGroupChangeInfoListWithFallback failed, groupID=${groupId}, error=`, e);
     }
     return data;
+  },
+
+  /** The business fields a change of the group's custom field `key` to `value` sets; empty for other fields. */
+  businessDataOfFieldChange(key: string, value: string | null | undefined): BusinessData {
+    return fieldsOfChange(key.trim(), value);
   },
 
   /** Fills the cache from the profiles of these groups, in one SDK call. */

@@ -4,7 +4,7 @@ import { type CompressRequest, type ImageCompressor, webImageCompressor } from '
 const KEPT_EXTENSIONS = new Set(['.jpg', '.jpeg', '.png', '.webp', '.heic']);
 
 /** The compressed copy's extension: the source's own when kept, else ".jpg". */
-export function targetExtension(fileName: string): string {
+function targetExtension(fileName: string): string {
   const dot = fileName.lastIndexOf('.');
   const slash = fileName.lastIndexOf('/');
   const ext = dot > slash ? fileName.slice(dot).toLowerCase() : '';

@@ -6,7 +6,7 @@ import type { ImageCompressor } from './image_compressor';
 import { PictureGate } from './picture_gate';
 import './image_utils.css';
 
-export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
 interface SizeOptions {
   width?: number | string;

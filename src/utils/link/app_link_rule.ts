@@ -18,12 +18,12 @@ export function productionH5Host(): string {
 }
 
 /** The hosts of the client's own H5 sites, in every environment. */
-export function ownH5Hosts(): ReadonlySet<string> {
+function ownH5Hosts(): ReadonlySet<string> {
   return new Set([productionH5Host(), ...Object.values(H5SiteRoot).map(hostOf)]);
 }
 
 /** The parsed address of a link; one that begins with "www" is read over https. */
-export function parseLink(link: string | null | undefined): URL | null {
+function parseLink(link: string | null | undefined): URL | null {
   const trimmed = link?.trim() ?? '';
   if (trimmed === '') return null;
   const withScheme = /^www/i.test(trimmed) ? `https://${trimmed}` : trimmed;

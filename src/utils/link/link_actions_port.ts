@@ -1,6 +1,6 @@
 import { definePort, unprovided } from '@/app/service_registry';
 
-export interface ActivityListTarget {
+interface ActivityListTarget {
   activityId: string | null;
   activityTitle: string | null;
   activityContent?: string | null;

@@ -7,8 +7,8 @@ import { LogUtil } from '@/utils/log/log_util';
 import { reachOfLink } from './app_link_rule';
 import { LinkActionsPort } from './link_actions_port';
 
-export const INVALID_ACTIVITY_LINK_TEXT = '配置错误：无效的活动链接';
-export const ACTIVITY_NOT_OPEN_TEXT = '该活动暂未开启,请稍后再试';
+const INVALID_ACTIVITY_LINK_TEXT = '配置错误：无效的活动链接';
+const ACTIVITY_NOT_OPEN_TEXT = '该活动暂未开启,请稍后再试';
 
 /** Link kind "1": an outside web address. */
 const WEB_LINK_TYPE = '1';

@@ -10,11 +10,6 @@ export enum GroupMemberRole {
   user = 'user',
 }
 
-/** "GroupMemberRole." followed by the member's name. */
-export function groupMemberRoleText(role: GroupMemberRole): string {
-  return `GroupMemberRole.${role}`;
-}
-
 export const BusinessNavigationUtil = {
   /**
    * A tap on a group member's avatar: the club's detail page (its default tab)

@@ -11,7 +11,7 @@ export interface PopupJumpConfig {
   readonly popupType: number | null;
 }
 
-export interface ActivityJumpArgs {
+interface ActivityJumpArgs {
   activityId: string;
   activityTitle: string;
   isFromIncentiveCouponJump: boolean;
@@ -32,8 +32,8 @@ export interface PopupJumpActions {
   showToast(text: string): void;
 }
 
-export const TARGET_MISSING_TEXT = '跳转参数缺失';
-export const INVALID_ADDRESS_TEXT = '跳转地址无效';
+const TARGET_MISSING_TEXT = '跳转参数缺失';
+const INVALID_ADDRESS_TEXT = '跳转地址无效';
 
 /**
  * A popup's custom link as a web address, by the app's one link rule: http(s)

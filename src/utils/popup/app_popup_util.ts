@@ -6,7 +6,7 @@ export interface PopupScene {
   readonly scene: number;
 }
 
-export const HOME_SCENE = 1;
+const HOME_SCENE = 1;
 
 /** The part of a popup configuration that decides whether it is shown. */
 export interface ShowablePopup {

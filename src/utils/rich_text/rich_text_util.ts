@@ -95,6 +95,16 @@ function otherAttributes(attrs: string): string {
   return attrs.replace(/style\s*=\s*(["']).*?\1/gi, '').trim();
 }
 
+/**
+ * `replace` of a pattern that ends a tag with `[^>]*>`, on the text up to its last ">" only: past it no such
+ * tag can close, and the pattern would scan to the end from every start of one (quadratic in a text without
+ * a last ">").
+ */
+function replaceTags(html: string, pattern: RegExp, replacer: (tag: string, ...groups: string[]) => string): string {
+  const end = html.lastIndexOf('>') + 1;
+  return html.slice(0, end).replace(pattern, replacer) + html.slice(end);
+}
+
 function openingTag(name: string, others: string, style: string): string {
   return `<${name}${others ? ` ${others}` : ''}${style ? ` style="${style}"` : ''}>`;
 }
@@ -131,7 +141,7 @@ export const RichTextUtil = {
 
   normalizeTextDecorationSpans(html: string): string {
     const stack: string[] = [];
-    return html.replace(/<(\/?)span(?=[\s/>])([^>]*)>/gi, (tag, closing: string, attrs: string) => {
+    return replaceTags(html, /<(\/?)span(?=[\s/>])([^>]*)>/gi, (tag, closing: string, attrs: string) => {
       if (closing) return `</${stack.pop() ?? 'span'}>`;
       const element = resolveDecorationTag(attrs);
       if (!element) {
@@ -145,7 +155,7 @@ export const RichTextUtil = {
   },
 
   ensureDecorationTagColors(html: string): string {
-    return html.replace(/<(del|u|s|strike)\b([^>]*)>/gi, (_tag, name: string, attrs: string) =>
+    return replaceTags(html, /<(del|u|s|strike)\b([^>]*)>/gi, (_tag, name: string, attrs: string) =>
       openingTag(name, otherAttributes(attrs), applyDecorationColorToStyle(extractStyleAttribute(attrs) ?? '')),
     );
   },

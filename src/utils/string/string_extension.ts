@@ -3,6 +3,8 @@ import { graphemes } from './graphemes';
 const ZERO_WIDTH_SPACE = '\u200B';
 const RETAIN_MAX_UNITS = 15;
 const RETAIN_MAX_CHARACTERS = 7;
+/** More code units than the longest character (an emoji sequence) takes in practice. */
+const GRAPHEME_SLACK = 64;
 
 /**
  * Operations on a text for compact views. Cuts and break chances fall only
@@ -41,6 +43,14 @@ export const StringExtension = {
       cut += character;
     }
     return cut;
+  },
+
+  /**
+   * `cutToUnits` for a text that may be very long: only its start is looked at (a character is never longer
+   * than `GRAPHEME_SLACK` units), so the cost follows `max`, not the text.
+   */
+  head(text: string, max: number): string {
+    return text.length <= max ? text : StringExtension.cutToUnits(text.slice(0, max + GRAPHEME_SLACK), max);
   },
 
   /** A text of at most 7 characters stays; a longer one gives its first 7 and "...". */

@@ -9,7 +9,7 @@ interface ChildProps {
 const fillBox = { minHeight: '100%', width: '100%', boxSizing: 'border-box', position: 'relative' } as const;
 
 /** The theme's assist colour when `useAssistColor`, else the light page grey. */
-export function BackgroundColorWidget({ children, useAssistColor = false }: ChildProps & { useAssistColor?: boolean }) {
+function BackgroundColorWidget({ children, useAssistColor = false }: ChildProps & { useAssistColor?: boolean }) {
   const theme = useThemeColors();
   return (
     <div
@@ -22,7 +22,7 @@ export function BackgroundColorWidget({ children, useAssistColor = false }: Chil
 }
 
 /** A full-box picture of the app, scaled to cover and cropped. */
-export function BackgroundImageWidget({ children, imagePath }: ChildProps & { imagePath: string }) {
+function BackgroundImageWidget({ children, imagePath }: ChildProps & { imagePath: string }) {
   return (
     <div
       data-testid="background-image"

@@ -5,7 +5,7 @@ import { TapUtil } from '@/utils/tap/tap_util';
 import { ProjectColors as C } from '@/widgets/project_widget/project_colors';
 
 /** How long the turn of the icon lasts; taps meanwhile are ignored. */
-export const REFRESH_ANIMATION_MS = 600;
+const REFRESH_ANIMATION_MS = 600;
 
 /**
  * "换一换": a tap that passes the app-wide tap gap runs the action unless the

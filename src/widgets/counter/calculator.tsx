@@ -120,7 +120,7 @@ function CalcKey({
 }
 
 /** The quantity key pad: the title, the display line and the key grid. */
-export function Calculator(props: CalculatorProps) {
+function Calculator(props: CalculatorProps) {
   const [model] = useState(() => new InputChangeModel());
   const typed = useSyncExternalStore(model.subscribe, model.getSnapshot);
   const keys = createKeyHandlers(model, props);

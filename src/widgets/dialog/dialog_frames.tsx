@@ -25,7 +25,7 @@ function DialogCard({ children, backgroundColor }: { children: ReactNode; backgr
 }
 
 /** The child clipped to the dialog's corners; nothing of the frame itself shows. */
-export function BaseDialogContainer({ children }: { children: ReactNode }) {
+function BaseDialogContainer({ children }: { children: ReactNode }) {
   return (
     <div style={{ borderRadius: DIALOG_RADIUS, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
       <GradientBorderContainer

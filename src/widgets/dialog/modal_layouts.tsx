@@ -2,8 +2,8 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { DialogColors } from '@/theme/dialog_theme';
 import { useVerticalDrag } from './vertical_drag';
 
-export const MODAL_FADE_MS = 150;
-export const SHEET_SLIDE_MS = 200;
+const MODAL_FADE_MS = 150;
+const SHEET_SLIDE_MS = 200;
 
 function Barrier({ visible, onTap, testId }: { visible: boolean; onTap?: () => void; testId: string }) {
   return (

@@ -1,5 +1,5 @@
 /** The pill rests this far from the left or right edge. */
-export const PILL_EDGE_GAP = 6;
+const PILL_EDGE_GAP = 6;
 export const DOCK_MS = 250;
 
 export interface PillScreen {

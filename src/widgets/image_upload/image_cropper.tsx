@@ -11,7 +11,7 @@ import { openModalRoute } from '../dialog/modal_route';
 import { type CropPose, clampPose, coverScale, cropRect, MAX_CROP_ZOOM } from './crop_math';
 
 /** The web view's cropper keeps pictures within what the picker asks for. */
-export const MAX_CROP_OUTPUT = 800;
+const MAX_CROP_OUTPUT = 800;
 const FRAME_MARGIN = 16;
 const TOOLBAR_HEIGHT = 56;
 

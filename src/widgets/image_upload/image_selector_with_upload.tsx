@@ -14,7 +14,7 @@ export type ImageSelectionCallback = (
 ) => void;
 
 /** Asks for the camera or album permission; true when the picture may be taken or chosen. */
-export interface ImagePermissions {
+interface ImagePermissions {
   requestCamera(context: CallerContext): Promise<boolean>;
   requestAlbum(context: CallerContext): Promise<boolean>;
 }

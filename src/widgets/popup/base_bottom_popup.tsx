@@ -12,7 +12,7 @@ type Listener = () => void;
  * over 300 ms. A run that another run or `dispose` cuts short settles with
  * false, so its caller knows it must not clean up.
  */
-export class PopupSlideController {
+class PopupSlideController {
   private _target: 0 | 1 = 0;
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private _settle: ((finished: boolean) => void) | null = null;

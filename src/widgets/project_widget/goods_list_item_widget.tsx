@@ -212,7 +212,7 @@ function pictureOver(goods: GoodsItemBean): readonly (string | null)[] {
 const keptLayers = keptValues<readonly (string | null)[]>();
 
 /** Records the tap, runs the list's own tap action, then opens the goods. */
-export function openGoodsFromCard(
+function openGoodsFromCard(
   goods: GoodsItemBean,
   onTap: () => void,
   names: { pageName?: string; pageId?: string; componentId?: string } = {},

@@ -2,7 +2,7 @@ import type { BannerBean } from '@/http/model/discovery/banner_bean';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { AutoplayCarousel, slideButton } from './autoplay_carousel';
 
-export const BANNER_AUTOPLAY_MS = 3000;
+const BANNER_AUTOPLAY_MS = 3000;
 
 export interface BannerCarouselProps {
   banners: readonly BannerBean[];

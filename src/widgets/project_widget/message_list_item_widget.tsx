@@ -15,6 +15,7 @@ import { RouteUtil } from '@/router/route_util';
 import { useThemeColors } from '@/theme/colors';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { FormatUtil } from '@/utils/format/format_util';
+import { ChatRouteParams } from '@/utils/im/chat_route_params';
 import { ChatTimeUtil } from '@/utils/im/chat_time_util';
 import { GroupAvatarUtil } from '@/utils/im/group_avatar_util';
 import { GroupSessionUtil } from '@/utils/im/group_session_util';
@@ -22,10 +23,14 @@ import { type BusinessData, IMDataUtil } from '@/utils/im/im_data_util';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { JsonUtil } from '@/utils/json/json_util';
 import { graphemes } from '@/utils/string/graphemes';
+import { StringExtension } from '@/utils/string/string_extension';
 import { DashLineWidget } from '@/widgets/background/dash_line_widget';
 import { TextLabelWidget } from '@/widgets/price/text_label_widget';
 import { GroupNineGridAvatar } from './group_nine_grid_avatar';
 import { GuaranteeLabelWidget } from './guarantee_label_widget';
+
+/** A line of the preview holds far fewer characters than this; the rest of a long last message is never laid out. */
+const PREVIEW_LENGTH = 200;
 
 /** One line, cut with an ellipsis. */
 export const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -49,7 +54,7 @@ function customDataUserId(c: ImConversation | null): string {
   return decoded ? FormatUtil.fixString(decoded.userId) : '';
 }
 
-export function resolveConversationDisplayState(
+function resolveConversationDisplayState(
   r: AggregatedConversation,
   c: ImConversation | null,
 ): ConversationDisplayState {
@@ -83,7 +88,7 @@ export function resolveConversationDisplayState(
 }
 
 /** A bill's club session drawn as a conversation row. */
-export function sessionToAggregated(session: SessionInfo): AggregatedConversation {
+function sessionToAggregated(session: SessionInfo): AggregatedConversation {
   const id = session.imSessionId;
   const conversationId = id.startsWith('group_') || id.startsWith('c2c_') ? id : `group_${id}`;
   return new AggregatedConversation(
@@ -107,6 +112,13 @@ export function sessionToAggregated(session: SessionInfo): AggregatedConversatio
 
 const rawGroupId = (r: AggregatedConversation) =>
   GroupKinds.normalizeGroupId(r.groupId.trim() !== '' ? r.groupId : r.conversationId);
+
+/** The peer's IM user id of a one-to-one row; null for a group's row. */
+function oneToOnePeer(r: AggregatedConversation): string | null {
+  if (!r.conversationId.startsWith('c2c_')) return null;
+  const peer = r.conversationId.slice('c2c_'.length).trim();
+  return peer === '' ? null : peer;
+}
 
 /** Work-group rows switch the user's role to that workbench instead of opening a chat. */
 async function shouldHandleConversationTap(r: AggregatedConversation, s: ConversationDisplayState): Promise<boolean> {
@@ -145,6 +157,12 @@ async function handleConversationTap(
       sid: r.sessionId,
       titleName: r.name,
     });
+    return;
+  }
+  const peer = oneToOnePeer(r);
+  if (peer !== null) {
+    // A one-to-one chat has no back-end session: the kit's chat opens on the IM conversation itself.
+    void RouteUtil.toChatIMDetailPage(ChatRouteParams.fromRaw({ type: 1, userId: peer, name: r.name }).toMap());
     return;
   }
   await GroupSessionUtil.createGroupSession(r.sessionId, s.businessId, r.name, s.hasReq, r.ticketId, {
@@ -452,7 +470,7 @@ function ConversationRow({
               marginRight: 50,
             }}
           >
-            {s.preview}
+            {StringExtension.head(s.preview, PREVIEW_LENGTH)}
           </span>
         </div>
       </div>

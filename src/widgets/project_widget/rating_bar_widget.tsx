@@ -2,7 +2,7 @@ import { type PointerEvent, useRef, useState } from 'react';
 import { AppColors } from '@/theme/colors';
 import { ImageUtils } from '@/utils/image/image_utils';
 
-export const STAR_ICON = 'assets/icon/icon_star.svg';
+const STAR_ICON = 'assets/icon/icon_star.svg';
 const STAR_LIT = '#F9DF51';
 
 export interface RatingBarWidgetProps {

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, useContext } from 'react';
 import { type FooterIndicator, type HeaderIndicator, RefresherFooter, RefresherHeader } from './refresh_header';
 import type { SpringDescription } from './spring';
 
@@ -31,13 +31,6 @@ export const appRefreshConfig: RefreshConfig = {
 };
 
 const RefreshConfigContext = createContext<RefreshConfig>(appRefreshConfig);
-
-/** Overrides settings of the refresh configuration for everything below it. */
-export function RefreshConfiguration({ children, ...overrides }: Partial<RefreshConfig> & { children: ReactNode }) {
-  const parent = useContext(RefreshConfigContext);
-  const value = { ...parent, ...overrides };
-  return <RefreshConfigContext.Provider value={value}>{children}</RefreshConfigContext.Provider>;
-}
 
 export function useRefreshConfig(): RefreshConfig {
   return useContext(RefreshConfigContext);

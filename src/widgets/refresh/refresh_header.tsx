@@ -4,14 +4,14 @@ import { ArrowUpwardIcon, AutorenewIcon, ErrorIcon, RefreshSpinner } from './ref
 import { RefreshTokens } from './refresh_tokens';
 
 /** The header's texts by state. */
-export const RefreshHeaderTexts = {
+const RefreshHeaderTexts = {
   idle: '下拉加载',
   canRefresh: '松开加载',
   completed: '加载完成',
 } as const;
 
 /** The footer's texts by state; `noMore` is the default footer's, list pages pass their own. */
-export const RefreshFooterTexts = {
+const RefreshFooterTexts = {
   idle: '上拉加载',
   canLoading: '松手后加载',
   loading: '加载中',
@@ -22,7 +22,7 @@ export const RefreshFooterTexts = {
 } as const;
 
 /** How a header or footer looks, how tall it is and how long its end state shows. */
-export interface RefreshIndicator<S> {
+interface RefreshIndicator<S> {
   readonly height: number;
   readonly completeMs: number;
   build(status: S): ReactNode;

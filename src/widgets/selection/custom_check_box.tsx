@@ -11,7 +11,7 @@ export interface CustomCheckBoxProps {
   size?: number;
 }
 
-export const CHECK_ANIMATION_MS = 200;
+const CHECK_ANIMATION_MS = 200;
 
 type Status = 'completed' | 'forward' | 'reverse';
 

@@ -13,7 +13,7 @@ export interface SimpleIconTabBarWidgetProps {
 }
 
 /** The bar's preferred height: it spans the full width. */
-export const SIMPLE_ICON_TAB_BAR_HEIGHT = 48;
+const SIMPLE_ICON_TAB_BAR_HEIGHT = 48;
 
 /** Tabs of a small picture and a title, bound to the page's tab controller, with a green underline. */
 export function SimpleIconTabBarWidget({

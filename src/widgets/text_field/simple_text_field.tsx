@@ -17,7 +17,7 @@ import {
   type TextInputFormatter,
 } from './text_editing_controller';
 
-export type KeyboardType = 'text' | 'phone' | 'number' | 'decimal' | 'datetime' | 'email' | 'url';
+type KeyboardType = 'text' | 'phone' | 'number' | 'decimal' | 'datetime' | 'email' | 'url';
 
 export interface SimpleTextFieldProps {
   controller?: TextEditingController;

@@ -4,7 +4,7 @@
  * another), stays for its duration, then fades out; the loading indicator
  * stays until dismissed or replaced.
  */
-export type ToastPhase = 'in' | 'shown' | 'out';
+type ToastPhase = 'in' | 'shown' | 'out';
 
 export interface ToastSlot {
   id: number;
@@ -16,7 +16,7 @@ export interface ToastSlot {
 }
 
 export const TOAST_FADE_MS = 200;
-export const TOAST_DEFAULT_MS = 2000;
+const TOAST_DEFAULT_MS = 2000;
 
 type Listener = () => void;
 

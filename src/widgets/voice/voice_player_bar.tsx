@@ -21,7 +21,7 @@ export const RESTING_HEIGHTS = [5, 9, 13, 7, 11, 5, 8];
 const WAVE_RUN_MS = 500;
 
 /** m:ss of a duration in milliseconds. */
-export function formatVoiceDuration(ms: number): string {
+function formatVoiceDuration(ms: number): string {
   const total = Math.floor(ms / 1000);
   return `${Math.floor(total / 60)}:${String(total % 60).padStart(2, '0')}`;
 }

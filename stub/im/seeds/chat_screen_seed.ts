@@ -11,12 +11,10 @@ import { db, registerSeed, type StubDb } from '../../db';
 import { c2cMessages, convState, imTables } from '../im_store';
 import { everyKindHistory } from './every_kind_history';
 
-/** The consult whose history runs long: 夜枭护航工作室. */
-export const LONG_CHAT_GROUP_ID = 'UG_C_1866000012';
-export const LONG_CHAT_LENGTH = 240;
-export const LONG_CHAT_UNREAD = 25;
+const LONG_CHAT_LENGTH = 240;
+const LONG_CHAT_UNREAD = 25;
 /** The order group whose own messages ask for read receipts. */
-export const RECEIPT_GROUP_ID = 'UG_CT_1866000013';
+const RECEIPT_GROUP_ID = 'UG_CT_1866000013';
 
 const LINES = [
   '今晚有空位吗？',
@@ -43,7 +41,7 @@ const card = (goods: string) =>
  * ending `endAt`: texts of both sides, a goods card now and then, and a pause
  * of ten minutes every twelve messages, so time lines fall between them.
  */
-export function mixedHistory(
+function mixedHistory(
   members: StubMember[],
   count: number,
   endAt: number,

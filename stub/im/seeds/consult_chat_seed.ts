@@ -24,8 +24,8 @@ export const QUOTE_GROUPS = {
   bakesh: { sessionId: '1866000002000000002', groupId: 'UG_CO_186600002002', clubId: CLUB_IDS.bakesh },
 } as const;
 
-export const CONSULT_NOTICE = '本店营业时间 10:00-23:59，下单前请先咨询客服，祝您游戏愉快～';
-export const QUOTE_NOTICE = '定制单报价以平台结算金额为准，请勿私下交易。';
+const CONSULT_NOTICE = '本店营业时间 10:00-23:59，下单前请先咨询客服，祝您游戏愉快～';
+const QUOTE_NOTICE = '定制单报价以平台结算金额为准，请勿私下交易。';
 
 const customBody = (data: unknown, desc = '') =>
   JSON.stringify([{ MsgType: 'IMCustomElem', MsgContent: { Data: JSON.stringify(data), Desc: desc, Ext: '' } }]);

@@ -10,7 +10,7 @@ const GIVEN = ['子涵', '浩然', '雨萱', '宇轩', '欣怡', '梓睿', '一�
 const LATIN = ['Ace', 'bella', 'Coco', 'dylan', 'Echo', 'felix', 'Gigi', 'kiki', 'Momo', 'nova'];
 
 /** The demo spectators of the order group: nick names of several scripts, every third with a name card. */
-export function demoMembers(): { user: ImServerUser; nameCard: string }[] {
+function demoMembers(): { user: ImServerUser; nameCard: string }[] {
   return Array.from({ length: DEMO_EXTRA_MEMBER_COUNT }, (_, i) => {
     const n = i + 1;
     const nickName =

@@ -13,7 +13,7 @@ import { USER_IDS } from '../../data/users';
 import type { StubDb } from '../../db';
 import { PICTURE_HOST } from '../../handlers/picture_handlers';
 
-export const MEDIA_SESSION_ID = '1866000001000000005';
+const MEDIA_SESSION_ID = '1866000001000000005';
 export const MEDIA_GROUP_ID = 'UG_C_1866000015';
 
 const MEDIA = '/chat_media';

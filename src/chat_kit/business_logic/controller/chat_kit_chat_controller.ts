@@ -3,7 +3,7 @@ import { kitInstance } from '../../data_services/kit_ports';
 import { ConvType } from '../life_cycle/chat_life_cycle';
 
 /** How long the list takes to scroll back to its newest end. */
-export const SCROLL_TO_NEWEST_MS = 200;
+const SCROLL_TO_NEWEST_MS = 200;
 
 /** The message list's scrolling, as the chat screen binds it. */
 export interface KitAutoScrollController {

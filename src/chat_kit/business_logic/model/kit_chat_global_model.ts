@@ -29,17 +29,17 @@ import type { KitChatModelTools } from './kit_chat_model_tools';
 import { mergeServerMessages } from './server_message_merge';
 
 /** A new message of the open chat is marked read this long after it arrived. */
-export const NEW_MESSAGE_READ_DELAY_MS = 1000;
+const NEW_MESSAGE_READ_DELAY_MS = 1000;
 /** Two messages further apart than this (seconds) get a time line between them. */
-export const TIME_DIVIDER_GAP_S = 300;
+const TIME_DIVIDER_GAP_S = 300;
 /** A peer's typing status ends this long after its last notice. */
-export const TYPING_STATUS_MS = 5000;
+const TYPING_STATUS_MS = 5000;
 /** A peer's typing support ends this long after its last announcing message. */
-export const TYPING_SUPPORT_MS = 30_000;
+const TYPING_SUPPORT_MS = 30_000;
 /** A finished full image or video is stored this long after its event, once its row is refreshed. */
-export const DOWNLOAD_STORE_DELAY_MS = 1000;
+const DOWNLOAD_STORE_DELAY_MS = 1000;
 /** The most messages a closed chat keeps in memory. */
-export const KEPT_AFTER_CLOSE = 10;
+const KEPT_AFTER_CLOSE = 10;
 
 const TYPING_BUSINESS_ID = 'user_typing_status';
 const TYPING_ACTION = 14;

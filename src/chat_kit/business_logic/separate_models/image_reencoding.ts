@@ -3,9 +3,9 @@ import { localFiles } from '@/platform/local_files/local_files';
 import { webImageCompressor } from '@/utils/image/image_compressor';
 
 /** Pictures above this many megabytes are re-encoded before sending. */
-export const IMAGE_SEND_LIMIT_MB = 20;
+const IMAGE_SEND_LIMIT_MB = 20;
 const SENT_AS_IS = new Set(['jpg', 'png', 'gif']);
-export const REENCODE_QUALITY = 0.85;
+const REENCODE_QUALITY = 0.85;
 
 /** Whether a picture of this size (bytes) and path is re-encoded as JPEG before it is sent. */
 export function needsReencoding(sizeBytes: number, path: string): boolean {

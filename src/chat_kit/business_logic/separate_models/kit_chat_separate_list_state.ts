@@ -28,7 +28,11 @@ import type { KitChatGlobalModel } from '../model/kit_chat_global_model';
 import type { KitChatModelTools } from '../model/kit_chat_model_tools';
 import { mergeServerMessages } from '../model/server_message_merge';
 
-/** The group kinds as far as read receipts go. */
+/**
+ * The group kinds as far as read receipts go. Every member counts: a group's
+ * type is looked up among the values.
+ * @public
+ */
 export enum GroupReceiptAllowType {
   meeting = 'Meeting',
   public = 'Public',
@@ -36,15 +40,15 @@ export enum GroupReceiptAllowType {
 }
 
 /** Delays of the opening steps: the stack push, the group or peer loads, the read mark. */
-export const OPEN_STACK_DELAY_MS = 0;
-export const OPEN_LOADS_DELAY_MS = 10;
-export const OPEN_MARK_READ_DELAY_MS = 300;
+const OPEN_STACK_DELAY_MS = 0;
+const OPEN_LOADS_DELAY_MS = 10;
+const OPEN_MARK_READ_DELAY_MS = 300;
 /** Rows that ask for a read receipt within this time share one call. */
-export const READ_RECEIPT_BATCH_MS = 200;
+const READ_RECEIPT_BATCH_MS = 200;
 /** A page of history. */
-export const HISTORY_PAGE_SIZE = 20;
+const HISTORY_PAGE_SIZE = 20;
 /** After a new sign-in, at most this many pages of what came meanwhile are read; a longer gap reloads the newest page. */
-export const CATCH_UP_PAGES = 10;
+const CATCH_UP_PAGES = 10;
 /** The least time between two printed listener errors. */
 const LISTENER_ERROR_PRINT_MS = 1000;
 

@@ -16,8 +16,8 @@ import { type ImageReencoder, needsReencoding, reencodeAsJpeg } from './image_re
 import { KitChatSeparateListState, registryServices, type SeparateModelServices } from './kit_chat_separate_list_state';
 
 /** Forwarded messages go out this far apart. */
-export const FORWARD_GAP_MS = 100;
-export const ZERO_SIZE_FILE_TEXT = '不支持 0KB 文件的传输';
+const FORWARD_GAP_MS = 100;
+const ZERO_SIZE_FILE_TEXT = '不支持 0KB 文件的传输';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -5,7 +5,7 @@ import { kitInstance } from '../../data_services/kit_ports';
 import { KitChangeNotifier, required } from '../kit_change_notifier';
 
 /** Status queries take at most this many user ids each. */
-export const USER_STATUS_BATCH_LIMIT = 500;
+const USER_STATUS_BATCH_LIMIT = 500;
 
 /** Splits the ids into ceil(n / 500) batches of near-equal size, in order. */
 export function userStatusBatches(userIDs: readonly string[]): string[][] {

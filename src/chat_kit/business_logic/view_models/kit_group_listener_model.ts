@@ -6,7 +6,7 @@ import { kitInstance } from '../../data_services/kit_ports';
 import { KitChangeNotifier, required } from '../kit_change_notifier';
 
 /** A join application refreshes the application list now and once more after this. */
-export const JOIN_APPLICATION_REFRESH_MS = 500;
+const JOIN_APPLICATION_REFRESH_MS = 500;
 
 /** Group events while signed in: a group the user left by removal or dismissal leaves the conversation lists. */
 export class KitGroupListenerModel extends KitChangeNotifier {

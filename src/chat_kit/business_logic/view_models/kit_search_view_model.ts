@@ -4,7 +4,7 @@ import type { MessageServiceImpl } from '../../data_services/message/message_ser
 import { KitChangeNotifier, required } from '../kit_change_notifier';
 
 /** The SDK's page size of a local message search. */
-export const SEARCH_PAGE_SIZE = 30;
+const SEARCH_PAGE_SIZE = 30;
 
 /** The results of a message search inside one conversation, page by page. */
 export class KitSearchViewModel extends KitChangeNotifier {

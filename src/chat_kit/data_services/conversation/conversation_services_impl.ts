@@ -3,7 +3,7 @@ import type { CoreServicesImpl } from '../core/core_services_impl';
 import { KitServiceBase } from '../kit_service_base';
 
 /** The conversation list is always asked for in pages of this size. */
-export const CONVERSATION_PAGE_SIZE = 40;
+const CONVERSATION_PAGE_SIZE = 40;
 
 export class ConversationServicesImpl extends KitServiceBase {
   constructor(core: CoreServicesImpl) {

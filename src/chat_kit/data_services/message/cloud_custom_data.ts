@@ -65,7 +65,7 @@ function memberOrder(text: string, start: number): { names: string[]; end: numbe
 }
 
 /** The member names of the top-level object's `key` object, in the text's order; null when there is none. */
-export function nestedKeyOrder(text: string, key: string): string[] | null {
+function nestedKeyOrder(text: string, key: string): string[] | null {
   try {
     if (JsonUtil.decode(text) === undefined) return null;
     let i = skipSpace(text, 0);

@@ -28,8 +28,8 @@ export interface SendMessageParams {
 }
 
 /** Read marks and receipts try this often, this far apart. */
-export const READ_ATTEMPTS = 3;
-export const READ_RETRY_MS = 500;
+const READ_ATTEMPTS = 3;
+const READ_RETRY_MS = 500;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -7,7 +7,7 @@ export const QQ_GROUP = '4349';
 /** The built-in face group of "KitEmoji_" names. */
 export const TCC1_GROUP = 'tcc1';
 /** The group under which all custom faces' codes are listed. */
-export const CUSTOM_GROUP = 'custom';
+const CUSTOM_GROUP = 'custom';
 
 /** An app-supplied face group: its name (also its folder), icon and ".png" file names. */
 export interface CustomEmojiFaceData {
@@ -225,12 +225,10 @@ const TCC1_FACES: readonly string[] = [
   'KitEmoji_Knife',
 ];
 
-/** The picture codes of group "4349" with their Chinese aliases, in group order. */
-export const QQ_FACE_NAMES = QQ_FACES;
 /** The picture names of group "tcc1", in group order. */
 export const TCC1_FACE_NAMES = TCC1_FACES;
 
-export const emojiCode = (name: string) => `[${name}]`;
+const emojiCode = (name: string) => `[${name}]`;
 
 const facePath = (group: string, name: string) => `${FACE_BASE_PATH}/${group}/${name}.png`;
 
@@ -328,7 +326,7 @@ export class EmojiUtil {
 }
 
 /** One emoji of the Unicode emoji data (keycaps, symbols, pictographs with their modifiers and sequences). */
-export function emojiRegex(): RegExp {
+function emojiRegex(): RegExp {
   return emojiRegexPattern();
 }
 

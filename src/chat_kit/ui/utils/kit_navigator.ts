@@ -3,7 +3,7 @@ import { definePort, unprovided } from '@/app/service_registry';
 import type { PageLoader } from '@/base/page_lifetime';
 
 /** A dialog entry as the kit holds it: closes exactly itself. */
-export interface KitDialogHandle<T = unknown> {
+interface KitDialogHandle<T = unknown> {
   readonly result: Promise<T | undefined>;
   readonly isOpen: boolean;
   close(result?: T): boolean;

@@ -1,12 +1,12 @@
 /** A call the kit hands to a calling service: a group call with the picked members, or a one-to-one call. */
-export interface KitCallRequest {
+interface KitCallRequest {
   type: 'voice' | 'video';
   groupID?: string;
   userIDList: string[];
 }
 
 /** What a calling service offers the kit; the kit shows its call items only while one is registered. */
-export interface KitCallingService {
+interface KitCallingService {
   call(request: KitCallRequest): Promise<void>;
 }
 

@@ -5,18 +5,20 @@ import { MyToast } from '@/widgets/toast/my_toast';
 import { LinkUtils } from './link_utils';
 
 describe('LinkUtils.urlReg', () => {
-  it('has its exact source', () => {
-    expect(LinkUtils.urlReg.source).toHaveLength(153);
-  });
-
   it.each([
     ['看 https://a.com/x?y=1.', ['https://a.com/x?y=1']],
     ['HTTP://A.cn/b, 和 hTtPs://c.cn;', ['HTTP://A.cn/b', 'hTtPs://c.cn']],
     ['http:/a.com', []],
     ['去 www.abc.com!', ['www.abc.com']],
     ['WAP.x.cn 或 ftp.y.cn', ['WAP.x.cn', 'ftp.y.cn']],
-    ['file:ab', ['file:ab']],
-    ['file:a', []],
+    ['file.ab', ['file.ab']],
+    // The host prefixes end in a dot, not in any character.
+    ['wwwxabc 和 www-abc', []],
+    ['wapx 与 ftpxy、filexy', []],
+    ['file:ab', []],
+    ['awwwwb.cn', []],
+    ['www.', []],
+    ['www.ab', ['www.ab']],
     ['没有链接的文字', []],
   ])('%s', (text, links) => {
     expect(text.match(LinkUtils.urlReg) ?? []).toEqual(links);

@@ -2,8 +2,9 @@ import { appLauncher } from '@/platform/app_launcher/app_launcher';
 import { MyToast } from '@/widgets/toast/my_toast';
 import { KitI18n } from '../../i18n/kit_i18n';
 
+/** A web address: a scheme, or a "www.", "wap.", "ftp." or "file." host, then the address's characters. */
 const URL_SOURCE =
-  '([hH][tT]{2}[pP]:\\/\\/|[hH][tT]{2}[pP][sS]:\\/\\/|[wW]{3}.|[wW][aA][pP].|[fF][tT][pP].|[fF][iI][lL][eE].)[-A-Za-z0-9+&@#/%?=~_|!:,.;]+[-A-Za-z0-9+&@#/%=~_|]';
+  '([hH][tT]{2}[pP]:\\/\\/|[hH][tT]{2}[pP][sS]:\\/\\/|[wW]{3}\\.|[wW][aA][pP]\\.|[fF][tT][pP]\\.|[fF][iI][lL][eE]\\.)[-A-Za-z0-9+&@#/%?=~_|!:,.;]+[-A-Za-z0-9+&@#/%=~_|]';
 
 let urlReg: RegExp | null = null;
 

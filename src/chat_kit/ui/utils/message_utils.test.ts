@@ -24,6 +24,8 @@ const change = (type: number, value: string | null, boolValue: boolean | null = 
   boolValue,
   intValue: null,
 });
+/** A change of the group's custom field `key`. */
+const field = (key: string, value: string): ImGroupChangeInfo => ({ ...change(6, value), key });
 const tips = (fields: Partial<ImGroupTipsElem>): ImGroupTipsElem => ({
   groupID: 'g',
   type: 1,
@@ -61,6 +63,26 @@ describe('MessageUtils.groupTipsMessageAbstract', () => {
     ],
     ['no items', { type: 7 }, '店长修改群资料'],
     ['an unknown item', { type: 7, groupChangeInfoList: [change(99, '')] }, '店长修改群资料信息'],
+    [
+      "an order's new state in its group data, ids as 19-digit numbers",
+      { type: 7, groupChangeInfoList: [field('groupData', '{"orderId":1866000000600000123,"oStatus":"4"}')] },
+      '订单状态更新为「待评价」',
+    ],
+    [
+      'the state and the refund as their own keys, with a rename',
+      { type: 7, groupChangeInfoList: [change(1, '新群'), field('oStatus', '5'), field('rType', 'PART')] },
+      '店长修改群名称为 新群，订单状态更新为「已完成」，退款状态更新为「部分退」',
+    ],
+    [
+      'a custom field that tells a reader nothing',
+      { type: 7, groupChangeInfoList: [field('sessionData', 'bid=1866000000200000001&st=UG_CT')] },
+      '群资料已更新',
+    ],
+    [
+      'a custom field that is no data',
+      { type: 7, groupChangeInfoList: [field('groupData', '{"oStatus":')] },
+      '群资料已更新',
+    ],
     [
       'mute and unmute',
       {

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import type {
+  ImGroupChangeInfo,
   ImGroupMemberFullInfo,
   ImGroupMemberInfo,
   ImGroupTipsElem,
@@ -9,6 +10,7 @@ import type {
 import { JsonUtil } from '@/utils/json/json_util';
 import { kitInstance } from '../../data_services/kit_ports';
 import { KitI18n } from '../../i18n/kit_i18n';
+import { KitGroupFieldTextPort } from './kit_group_field_text';
 import { ZozivuvAvuzoVuroLog } from './zozivuv_avuzo_vuro_log';
 
 /** A member as the conversation's member list or a tips element gives it. */
@@ -49,16 +51,35 @@ async function ownerName(userID: string, members: readonly ImGroupMemberFullInfo
   return firstPresent(first.nickName, first.userID) ?? userID;
 }
 
+/** The item kind of a group's custom field. */
+const CUSTOM_FIELD = 6;
+
 async function groupInfoChangeText(tips: ImGroupTipsElem, members: readonly ImGroupMemberFullInfo[]): Promise<string> {
   const op = opUserNick(tips.opMember) ?? '';
+  // Custom fields carry the app's data (an order's state as JSON): the app says what they mean, in sentences.
+  const fields = tips.groupChangeInfoList.filter((item) => item.type === CUSTOM_FIELD);
+  const items = tips.groupChangeInfoList.filter((item) => item.type !== CUSTOM_FIELD);
+  const reading = KitGroupFieldTextPort.get();
+  const sentences = fields.flatMap((item) => reading.sentences(item.key ?? '', item.value ?? null));
+  if (fields.length > 0 && items.length === 0)
+    return sentences.length > 0 ? sentences.join('，') : KitI18n.t('群资料已更新');
+  const text = await profileChangeText(op, items, members);
+  return sentences.length > 0 ? `${text}，${sentences.join('，')}` : text;
+}
+
+async function profileChangeText(
+  op: string,
+  changes: readonly ImGroupChangeInfo[],
+  members: readonly ImGroupMemberFullInfo[],
+): Promise<string> {
   const texts: string[] = [];
-  for (const item of tips.groupChangeInfoList) {
+  for (const item of changes) {
     const name = KitI18n.t(ITEM_NAMES[item.type] ?? '群资料信息');
     const value = item.type === 5 && present(item.value) ? await ownerName(item.value, members) : item.value;
     texts.push(present(value) ? `${KitI18n.tPara('{{option8}}为 ', { option8: name })}${value}` : name);
   }
   const joined = texts.length ? texts.join(' / ') : KitI18n.t('群资料');
-  const lastBool = tips.groupChangeInfoList.at(-1)?.boolValue ?? false;
+  const lastBool = changes.at(-1)?.boolValue ?? false;
   if (joined === KitI18n.t('全员禁言状态'))
     return `${KitI18n.tPara(lastBool ? '{{option7}} 开启' : '{{option7}} 取消', { option7: op })}${KitI18n.t('全员禁言')}`;
   return `${KitI18n.tPara('{{option7}}修改', { option7: op })}${joined}`;
@@ -77,7 +98,7 @@ function memberChangeText(tips: ImGroupTipsElem): string {
 }
 
 /** The kit's names of the stored image sizes and their numbers in an image element. */
-export const IMAGE_TYPE_NUMBERS = { ORIGINAL: 0, BIG: 1, SMALL: 2 } as const;
+const IMAGE_TYPE_NUMBERS = { ORIGINAL: 0, BIG: 1, SMALL: 2 } as const;
 export type ImageTypeName = keyof typeof IMAGE_TYPE_NUMBERS;
 
 const ABSTRACTS: Record<number, string> = {

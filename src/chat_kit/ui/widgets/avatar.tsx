@@ -1,7 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import { KitWidgetColors } from './kit_widget_colors';
 
-export const AVATAR_RADIUS = 4.8;
+const AVATAR_RADIUS = 4.8;
 
 /** The kit's default head: one person for a one-to-one chat, two for a group. */
 function DefaultHead({ group }: { group: boolean }) {

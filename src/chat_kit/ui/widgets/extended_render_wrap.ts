@@ -1,5 +1,5 @@
 /** A child's laid-out place and whether it was left out. */
-export interface LimitWrapParentData {
+interface LimitWrapParentData {
   offset: { x: number; y: number };
   runIndex: number;
   isHidden: boolean;
@@ -23,7 +23,7 @@ export interface WrapLayout {
 }
 
 /** The fixed settings of the line-limited wrap. */
-export const EXTENDED_WRAP_SETTINGS = {
+const EXTENDED_WRAP_SETTINGS = {
   direction: 'horizontal',
   alignment: 'start',
   spacing: 8,

@@ -2,7 +2,7 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { ExtendedRenderWrap, type TextDirection, type WrapLayout } from './extended_render_wrap';
 
 /** The layout object for a context of this text direction. */
-export function createRenderObject(direction: TextDirection): ExtendedRenderWrap {
+function createRenderObject(direction: TextDirection): ExtendedRenderWrap {
   return new ExtendedRenderWrap(direction);
 }
 

@@ -8,7 +8,7 @@ import { specOrNull } from './goods_sku_spec_beans';
 import { ServiceContentBean } from './service_content_bean';
 
 /** The goods status of a goods on sale. */
-export const GOODS_ON_SALE = 4;
+const GOODS_ON_SALE = 4;
 
 /** One goods as its detail page shows it. */
 export class GoodsDetailBaseInfoBean {

@@ -7,7 +7,7 @@ import { GoodsPurchaseLimitBean } from './goods_purchase_limit_bean';
 import { HhJsonBean, PdJsonBean, PwJsonBean, RwJsonBean, specOrNull } from './goods_sku_spec_beans';
 
 /** The back end's "no limit". */
-export const NO_PURCHASE_LIMIT = 999999999;
+const NO_PURCHASE_LIMIT = 999999999;
 
 const formatCount = (v: number | null) => NumberFormatUtil.formatNumNoZero(v);
 const guaranteed = (amount: string | null) => (amount ? `保底${amount}` : '');

@@ -61,7 +61,7 @@ export class HhJsonBean {
 }
 
 /** The variant details of a companion-play or task SKU: one content text. */
-export class ContentJsonBean {
+class ContentJsonBean {
   protected constructor(readonly content: string | null) {}
 
   toJson(): JsonMap {

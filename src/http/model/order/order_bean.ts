@@ -89,7 +89,7 @@ type ReadingType<R extends Reading> = R extends 'asIs'
 type FieldName<F extends Field> = F[0] extends 'session' ? 'chatSession' : F[0];
 
 /** Every field of the record; all may be absent. */
-export type OrderBeanFields = { [F in Field as FieldName<F>]: ReadingType<F[1]> };
+type OrderBeanFields = { [F in Field as FieldName<F>]: ReadingType<F[1]> };
 
 function read(kind: Reading, value: unknown): unknown {
   switch (kind) {
@@ -124,7 +124,7 @@ export function epochMillis(value: number): number {
   return value < 10_000_000_000 ? value * 1000 : value;
 }
 
-export const ORDER_STATUS_COLORS = {
+const ORDER_STATUS_COLORS = {
   cancelled: '#888888',
   refundFailed: '#F05050',
   normal: '#67CD7D',

@@ -9,7 +9,7 @@ import { GoodsRepository } from '@/repository/goods_repository';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { LogUtil } from '@/utils/log/log_util';
 
-export const CLUB_LABELS_PATH = '/kavo-business/club/label/get-club-set-list';
+const CLUB_LABELS_PATH = '/kavo-business/club/label/get-club-set-list';
 
 const asText = (id: unknown): string => (id === null || id === undefined ? '' : String(id));
 

@@ -2,7 +2,7 @@ import { DialogColors } from '@/theme/dialog_theme';
 import { textCss } from '@/theme/text_style';
 import { TintedAsset } from '@/utils/image/image_utils';
 
-export const ICON_ARROW_LEFT = 'assets/icon/icon_arrow_left.svg';
+const ICON_ARROW_LEFT = 'assets/icon/icon_arrow_left.svg';
 const SLIDE = '200ms ease-in-out';
 const TOP_INSET = 'env(safe-area-inset-top, 0px)';
 const BOTTOM_INSET = 'env(safe-area-inset-bottom, 0px)';

@@ -25,7 +25,7 @@ export function zoomBounds(natural: Size, viewport: Size): ZoomBounds {
   return { fitted, covering, originalSize: clamp(1 / contain, 1, max), min: 1, max };
 }
 
-export function clamp(value: number, min: number, max: number): number {
+function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));
 }
 

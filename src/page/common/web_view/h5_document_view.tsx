@@ -8,7 +8,7 @@ import { resolveRelativeAddresses } from './web_view_document';
  * One H5 document in a frame of its own: no scripts, no forms, and an origin
  * of its own, so a page of the H5 site can never reach the app.
  */
-export function H5DocumentFrame({ document, url, title }: { document: string; url: string; title: string }) {
+function H5DocumentFrame({ document, url, title }: { document: string; url: string; title: string }) {
   return (
     <iframe
       title={title}

@@ -23,7 +23,7 @@ export interface DebugDeviceSources {
 }
 
 /** The environment's short name, tested in the order dev, fat, uat, prod. */
-export function envName(code: string | undefined = AppConfig.get(ConfigKey.isProduction)): string {
+function envName(code: string | undefined = AppConfig.get(ConfigKey.isProduction)): string {
   if (code === EnvCode.dev) return 'dev';
   if (code === EnvCode.fat) return 'fat';
   if (code === EnvCode.uat) return 'uat';

@@ -58,7 +58,7 @@ export interface GoodsSkuSelectGoodsContentProps {
 }
 
 /** The picture a header shows: the custom bill's, else the goods' first, else the placeholder. */
-export function headerPicture(goods: GoodsDetailBaseInfoBean | null | undefined, recruitImage?: string | null) {
+function headerPicture(goods: GoodsDetailBaseInfoBean | null | undefined, recruitImage?: string | null) {
   if (recruitImage !== undefined) return recruitImage ?? '';
   return goods?.goodsImg?.[0] ?? '';
 }

@@ -20,7 +20,7 @@ export interface SkuPayBarProps {
 const CLIENT_FAILURES: ReadonlySet<string> = new Set([ApiTexts.noAnswer, ApiTexts.offline, ApiTexts.unknown]);
 
 /** The bar's line after a failed price: the back end's reason, or for a failed request that a tap retries. */
-export function priceFailureLabel(text: string | null): string {
+function priceFailureLabel(text: string | null): string {
   return text && !CLIENT_FAILURES.has(text) ? text : '价格获取失败，点击重试';
 }
 

@@ -29,6 +29,9 @@ function intOfText(v: unknown): number {
   return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
 }
 
+/** The keys a card's own title or description is read from, in this order. */
+const CARD_TITLE_KEYS = ['title', 'desc', 'description'] as const;
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A stable 32-bit hash of a text, the same for the same text on every run. */
@@ -110,8 +113,9 @@ export const GroupChatHistoryHelper = {
     if (item.customData) {
       const card = JsonUtil.decodeObject(item.customData);
       if (!card) return '[卡片] 自定义消息';
-      const title = firstOf(card, ['title', 'desc', 'description', 'type']);
-      return `[卡片] ${present(title) ? textForm(title) : '自定义消息'}`;
+      // Only what the card says of itself is shown: its "type" is a key no reader understands.
+      const title = CARD_TITLE_KEYS.map((key) => (present(card[key]) ? textForm(card[key]).trim() : '')).find(Boolean);
+      return title ? `[卡片] ${title}` : '[卡片]';
     }
     const content = firstOf(item.raw, ['content', 'message']);
     const contentText = present(content) ? textForm(content).trim() : '';

@@ -110,6 +110,6 @@ export class GroupChatHistoryModel extends ViewStateRefreshListModel<SessionHist
   }
 }
 
-export const BOT_AVATAR = 'assets/images/bot.png';
+const BOT_AVATAR = 'assets/images/bot.png';
 
 const isBotRow = (row: SessionHistoryMessageItem) => FormatUtil.fixString(row.raw.senderType).toUpperCase() === 'BOT';

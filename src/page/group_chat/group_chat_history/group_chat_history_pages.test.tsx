@@ -50,8 +50,9 @@ describe('the history pages', () => {
     const greeting = rowWith('老板好');
     expect(within(greeting).getByRole('img', { name: '[抱拳]' }).getAttribute('src')).toMatch(/claspFist/);
     expect(greeting.textContent).not.toContain('[抱拳]');
-    // The booster's copy of the done card is no card.
-    expect(within(rowWith('group_chat_service_done_card')).getByTestId('history-card-fallback')).toBeTruthy();
+    // The booster's copy of the done card is no card, and its type key is never shown.
+    expect(screen.getAllByTestId('history-card-fallback').map((f) => f.textContent)).toContain('[卡片]');
+    expect(texts.filter((t) => t.includes('group_chat_service_done_card'))).toEqual([]);
     expect(screen.queryByText('收货')).toBeNull();
     expect(screen.getByTestId('history-tip').textContent).toContain('已加入群聊');
   });

@@ -51,7 +51,7 @@ function HistoryRichText({ text, style, testId }: { text: string; style?: CSSPro
   );
 }
 
-export function HistoryTextMessage({ item }: { item: SessionHistoryMessageItem }) {
+function HistoryTextMessage({ item }: { item: SessionHistoryMessageItem }) {
   return <HistoryRichText text={H.displayText(item)} style={{ fontSize: 15, color: DARK_TEXT, lineHeight: 1.4 }} />;
 }
 
@@ -64,7 +64,7 @@ const bubble = (own: boolean, maxWidth: string, radius = 8): CSSProperties => ({
 });
 
 /** The text of an item whose media is missing, in a plain white bubble. */
-export function HistoryFallbackTextBubble({ item }: { item: SessionHistoryMessageItem }) {
+function HistoryFallbackTextBubble({ item }: { item: SessionHistoryMessageItem }) {
   return (
     <div data-testid="history-fallback-bubble" style={bubble(false, '66vw')}>
       <HistoryTextMessage item={item} />
@@ -163,7 +163,7 @@ export function HistoryExpandableText({ text, style, arrowColor, expanded, onTog
 }
 
 /** The placeholder of an expired or missing picture. */
-export function HistoryMediaFallbackImage({ width = MEDIA_W, height = MEDIA_H }: { width?: number; height?: number }) {
+function HistoryMediaFallbackImage({ width = MEDIA_W, height = MEDIA_H }: { width?: number; height?: number }) {
   return (
     <div
       data-testid="history-media-fallback"
@@ -380,7 +380,7 @@ export function HistoryFileBubble({
   );
 }
 
-export function HistoryAvatarStyleCustomCard({ item, radius }: { item: SessionHistoryMessageItem; radius: number }) {
+function HistoryAvatarStyleCustomCard({ item, radius }: { item: SessionHistoryMessageItem; radius: number }) {
   return (
     <div
       data-testid="history-tip-card"

@@ -1,7 +1,7 @@
 import { ViewStateModel } from '@/base/view_state_model';
 import { GroupChatRoleType } from '@/enum/group_chat_role_type';
 import type { GroupChatTagInfo } from '@/http/model/im/group_chat_tag_info';
-import type { ImGroupInfo, ImGroupMemberFullInfo } from '@/platform/im_sdk/im_records';
+import { type ImGroupInfo, type ImGroupMemberFullInfo, ImGroupMemberRole } from '@/platform/im_sdk/im_records';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
 import { MessageRepository } from '@/repository/message_repository';
 import type { RouteParams } from '@/router/args/route_args_base';
@@ -36,6 +36,12 @@ export class GroupChatDetailModel extends ViewStateModel {
 
   get businessId(): string {
     return this.param('businessId');
+  }
+
+  /** The group's own member count; the members read so far until the group's profile has answered. */
+  get memberCount(): number {
+    const count = this.groupInfo?.memberCount ?? 0;
+    return count > 0 ? count : this.members.length;
   }
 
   get groupName(): string {
@@ -115,9 +121,10 @@ export class GroupChatDetailModel extends ViewStateModel {
       case GroupChatRoleType.bot:
         return GroupMemberTagType.hitman;
       default:
-        return this.loginUserId !== null && this.loginUserId === member.userID
-          ? GroupMemberTagType.user
-          : GroupMemberTagType.agent;
+        // Without a tag only the group's owner and admins are staff: other members (spectators) are users.
+        return member.role === ImGroupMemberRole.owner || member.role === ImGroupMemberRole.admin
+          ? GroupMemberTagType.agent
+          : GroupMemberTagType.user;
     }
   }
 

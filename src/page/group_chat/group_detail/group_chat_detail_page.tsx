@@ -41,7 +41,7 @@ export default class GroupChatDetailPage extends BasePageMixin<GroupChatDetailMo
   }
 
   override buildAppBar(): ReactNode {
-    const count = this.model.members.length;
+    const count = this.model.memberCount;
     return (
       <BaseAppBar
         title={

@@ -26,18 +26,18 @@ const texts = (v: unknown): string[] =>
     .map(text)
     .filter((t) => t !== '');
 
-export interface GroupChatCustomCardHitmanItem {
+interface GroupChatCustomCardHitmanItem {
   id: string;
   realName: string;
   nickname: string;
 }
 
-export interface GroupChatCustomCardServiceContentItem {
+interface GroupChatCustomCardServiceContentItem {
   label: string;
   content: string;
 }
 
-export const GroupChatCustomCardHitmanItem = {
+const GroupChatCustomCardHitmanItem = {
   fromJson: (json: JsonMap): GroupChatCustomCardHitmanItem => ({
     id: text(json.id),
     realName: text(json.realName),
@@ -45,7 +45,7 @@ export const GroupChatCustomCardHitmanItem = {
   }),
 };
 
-export const GroupChatCustomCardServiceContentItem = {
+const GroupChatCustomCardServiceContentItem = {
   fromJson: (json: JsonMap): GroupChatCustomCardServiceContentItem => ({
     label: text(json.label),
     content: text(json.content),
@@ -53,7 +53,7 @@ export const GroupChatCustomCardServiceContentItem = {
 };
 
 /** The fields of an order-service card, as its "extInfo" object carries them. */
-export interface GroupChatCustomCardExtInfo {
+interface GroupChatCustomCardExtInfo {
   goodsImg: string;
   serviceContent: GroupChatCustomCardServiceContentItem[];
   orderNumber: number;
@@ -74,7 +74,7 @@ export interface GroupChatCustomCardExtInfo {
   unitPrice: number;
 }
 
-export const GroupChatCustomCardExtInfo = {
+const GroupChatCustomCardExtInfo = {
   fromJson(json: JsonMap): GroupChatCustomCardExtInfo {
     return {
       goodsImg: text(json.goodsImg),

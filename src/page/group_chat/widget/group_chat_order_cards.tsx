@@ -22,7 +22,7 @@ const GREY = '#888888';
 const ROOT_CALLER: CallerContext = { mounted: true };
 
 /** The headline of an untitled card: the chat's own club greets. */
-export const greetingOf = (clubName: string) => `老板您好【${clubName}】为您服务～`;
+const greetingOf = (clubName: string) => `老板您好【${clubName}】为您服务～`;
 
 function openDetail(model: GroupChatCustomCardModel): void {
   const orderId = model.orderIdText;
@@ -30,7 +30,7 @@ function openDetail(model: GroupChatCustomCardModel): void {
   else void RouteUtil.toOrderDetailPage(orderId);
 }
 
-export function GroupChatOrderTitle({ model, clubName }: { model: GroupChatCustomCardModel; clubName: string }) {
+function GroupChatOrderTitle({ model, clubName }: { model: GroupChatCustomCardModel; clubName: string }) {
   return (
     <button
       type="button"
@@ -57,7 +57,7 @@ function splitAmount(amount: number): [string, string] {
   return [whole, decimals];
 }
 
-export function GroupChatOrderProductWidget({ model }: { model: GroupChatCustomCardModel }) {
+function GroupChatOrderProductWidget({ model }: { model: GroupChatCustomCardModel }) {
   const theme = useThemeColors();
   const [whole, decimals] = splitAmount(model.paymentAmount ?? model.price);
   const [failed, setFailed] = useState(false);
@@ -147,7 +147,7 @@ export function GroupChatOrderProductWidget({ model }: { model: GroupChatCustomC
 
 const lineGap = (i: number, n: number) => (i < n - 1 ? 4 : 0);
 
-export function GroupChatOrderAttributesWidget({ attributes }: { attributes: { key: string; value: string }[] }) {
+function GroupChatOrderAttributesWidget({ attributes }: { attributes: { key: string; value: string }[] }) {
   if (attributes.length === 0) return null;
   return (
     <div>
@@ -177,7 +177,7 @@ export function GroupChatOrderAttributesWidget({ attributes }: { attributes: { k
   );
 }
 
-export function GroupChatOrderExpertsWidget({ experts }: { experts: string[] }) {
+function GroupChatOrderExpertsWidget({ experts }: { experts: string[] }) {
   if (experts.length === 0) return null;
   return (
     <div>
@@ -192,7 +192,7 @@ export function GroupChatOrderExpertsWidget({ experts }: { experts: string[] }) 
   );
 }
 
-export function GroupChatOrderProcessGalleryWidget({ model }: { model: GroupChatCustomCardModel }) {
+function GroupChatOrderProcessGalleryWidget({ model }: { model: GroupChatCustomCardModel }) {
   const pictures = model.serviceCertificate;
   const shown = pictures.slice(0, 3);
   return (
@@ -237,7 +237,7 @@ export function GroupChatOrderProcessGalleryWidget({ model }: { model: GroupChat
   );
 }
 
-export function GroupChatOrderActionButton({ done, onTap }: { done: boolean; onTap: (() => void) | null }) {
+function GroupChatOrderActionButton({ done, onTap }: { done: boolean; onTap: (() => void) | null }) {
   return (
     <button
       type="button"
@@ -272,7 +272,7 @@ const frame = {
 } as const;
 const divider = (space: number) => <div style={{ height: 1, background: '#CACACA', margin: `${space}px 0` }} />;
 
-export function GroupChatOrderBeginCardWidget({ message, clubName }: { message: ImMessage; clubName: string }) {
+function GroupChatOrderBeginCardWidget({ message, clubName }: { message: ImMessage; clubName: string }) {
   const model = GroupChatCustomCardModel.fromMessage(message);
   return (
     <div data-testid="order-begin-card" style={frame}>
@@ -291,7 +291,7 @@ export function GroupChatOrderBeginCardWidget({ message, clubName }: { message: 
  * Writes the confirmed status into the card's message, so that the card reads
  * "已收货" from the IM service's copy when the chat opens again.
  */
-export async function persistReceiptStatusToIM(message: ImMessage): Promise<void> {
+async function persistReceiptStatusToIM(message: ImMessage): Promise<void> {
   try {
     const data = message.customElem?.data ?? '';
     if (!message.msgID || !data) return;
@@ -323,7 +323,7 @@ export async function persistReceiptStatusToIM(message: ImMessage): Promise<void
   }
 }
 
-export function GroupChatOrderEndCardWidget({
+function GroupChatOrderEndCardWidget({
   message,
   readOnly,
   clubName,

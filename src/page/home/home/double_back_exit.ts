@@ -1,7 +1,7 @@
 /** The window in which a second back press leaves the app (inclusive). */
-export const DOUBLE_BACK_WINDOW_MS = 2000;
+const DOUBLE_BACK_WINDOW_MS = 2000;
 
-export const DOUBLE_BACK_HINT = '再次点击退出';
+const DOUBLE_BACK_HINT = '再次点击退出';
 
 /**
  * The home's back key: a press within 2 s of the previous one sends the app to

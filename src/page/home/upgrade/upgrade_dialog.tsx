@@ -8,7 +8,7 @@ import { HomePlatform } from '../home_platform';
 import { UpgradeTokens as T } from './upgrade_tokens';
 
 /** A progress value of the download, as the app-upgrade service reports it (a percentage). */
-export type UpgradeProgress = (value: unknown) => void;
+type UpgradeProgress = (value: unknown) => void;
 
 /** Downloads and installs a package; `sha256` is the digest the package must have, when the record gives one. */
 export type UpgradeDownloader = (

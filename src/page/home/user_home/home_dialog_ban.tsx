@@ -15,7 +15,7 @@ export interface NewYearDialogConfig {
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
-export function currentNewYearDialogConfig(): NewYearDialogConfig {
+function currentNewYearDialogConfig(): NewYearDialogConfig {
   const c = AppData.currentGlobalConfig;
   return {
     onePhaseImage: text(c?.campaignOnePhaseToastImg),

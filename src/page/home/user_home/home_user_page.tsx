@@ -32,7 +32,7 @@ export interface HomeUserPageProps extends BasePageProps {
 const ANNOUNCE_ON_SWITCH: Readonly<Record<number, boolean>> = { 0: false, 1: false, 2: true, 3: true, 4: true };
 
 /** `HomeReadyEvent` follows the user home's first frame by this much. */
-export const HOME_READY_DELAY_MS = 2000;
+const HOME_READY_DELAY_MS = 2000;
 
 /**
  * The buyer's home: five slots, each built when first selected and then kept

@@ -6,7 +6,7 @@ export const DICE_ROLL_MS = 2000;
 const HALF = DICE_SIZE / 2;
 const { PI } = Math;
 
-export function identity(): Matrix4 {
+function identity(): Matrix4 {
   return [
     [1, 0, 0, 0],
     [0, 1, 0, 0],
@@ -41,7 +41,7 @@ export function rotationY(t: number): Matrix4 {
   ];
 }
 
-export function rotationZ(t: number): Matrix4 {
+function rotationZ(t: number): Matrix4 {
   const c = Math.cos(t);
   const s = Math.sin(t);
   return [
@@ -52,7 +52,7 @@ export function rotationZ(t: number): Matrix4 {
   ];
 }
 
-export function translation(x: number, y: number, z: number): Matrix4 {
+function translation(x: number, y: number, z: number): Matrix4 {
   const m = identity();
   m[0][3] = x;
   m[1][3] = y;
@@ -74,7 +74,7 @@ export interface Angles {
 }
 
 /** The rotations about x and y that bring a value's face to the top. */
-export const FACE_ANGLES: Readonly<Record<number, { x: number; y: number }>> = {
+const FACE_ANGLES: Readonly<Record<number, { x: number; y: number }>> = {
   1: { x: PI / 2, y: 0 },
   2: { x: PI / 2, y: -PI / 2 },
   3: { x: 0, y: 0 },
@@ -95,7 +95,7 @@ export function targetAngles(value: number, turnsX: number, turnsY: number): Ang
   return { x: f.x + 2 * PI * turnsX, y: f.y + 2 * PI * turnsY, z: 2 * PI };
 }
 
-export const easeOutCubic = (t: number): number => 1 - (1 - t) ** 3;
+const easeOutCubic = (t: number): number => 1 - (1 - t) ** 3;
 
 /** The angles at a point (0..1) of a roll from `start` to `target`. */
 export function anglesAt(start: Angles, target: Angles, progress: number): Angles {
@@ -136,7 +136,7 @@ export function facesInPaintOrder(m: Matrix4): FacePlacement[] {
 }
 
 /** A roll's record, kept by roll id for the life of the process. */
-export interface DiceAnimationState {
+interface DiceAnimationState {
   readonly startTime: number;
   readonly turnsX: number;
   readonly turnsY: number;

@@ -14,7 +14,7 @@ import { MyToast } from '@/widgets/toast/my_toast';
 import { type ThirdType, thirdTypeOf } from '../login/login_model';
 import { LOGIN_SUCCEED } from '../login_rules';
 
-export const RESEND_SECONDS = 60;
+const RESEND_SECONDS = 60;
 
 /** What the page gives its model: how to close the page, and whether it is still open. */
 export interface GetCodePageHost {

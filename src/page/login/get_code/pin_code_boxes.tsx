@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { LoginColors } from '@/theme/login_theme';
 
-export const CODE_LENGTH = 6;
+const CODE_LENGTH = 6;
 
 /**
  * Six code boxes sharing the width over one numeric input: typing, pasting

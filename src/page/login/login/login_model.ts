@@ -19,7 +19,7 @@ import { checkedPhone, LOGIN_SUCCEED } from '../login_rules';
 import { showLoginConsentDialog } from './login_consent_dialog';
 
 /** The social roads and how the token request and the analytics name them. */
-export const ThirdTypeEnum = {
+const ThirdTypeEnum = {
   wechat: { code: 'WECHAT', displayName: '微信' },
   qq: { code: 'QQ', displayName: 'QQ' },
 } as const;

@@ -28,7 +28,7 @@ export interface MainServices {
 /** The placeholder's text when the categories could not be loaded. */
 const CATEGORIES_FAILED = '请求异常';
 
-export const DEFAULT_HOT_WORDS = ['护航', '大神', '任务', '跑刀'];
+const DEFAULT_HOT_WORDS = ['护航', '大神', '任务', '跑刀'];
 
 /** How long the recommend feed waits, once the pages are ready, for the global configuration's answer. */
 export const FEED_CONFIG_WAIT_MS = 1000;

@@ -1,5 +1,5 @@
 /** The minimum time between two hot-word loads. */
-export const HOT_WORD_MIN_INTERVAL_MS = 60_000;
+const HOT_WORD_MIN_INTERVAL_MS = 60_000;
 
 /** The page-view event of a main-tab page; by the tab's position, not its category code. */
 export function mainPageViewEventName(index: number): string {

@@ -5,7 +5,7 @@ import { LogUtil } from '@/utils/log/log_util';
 import { MyToast } from '@/widgets/toast/my_toast';
 
 /** The operator's official site, named in the test build's notice. */
-export const OFFICIAL_SITE_URL = 'https://www.jingjing.example';
+const OFFICIAL_SITE_URL = 'https://www.jingjing.example';
 
 async function copySiteAddress(): Promise<void> {
   try {

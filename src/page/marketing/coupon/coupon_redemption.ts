@@ -4,7 +4,7 @@ import { LoadingWrapper } from '@/widgets/loading/loading_wrapper';
 import type { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { MyToast } from '@/widgets/toast/my_toast';
 
-export const COUPON_EXCHANGE_PATH = '/kavo-business/coupon/user/exchange';
+const COUPON_EXCHANGE_PATH = '/kavo-business/coupon/user/exchange';
 
 /**
  * Redeems the code in `controller` under the loading overlay. A blank code

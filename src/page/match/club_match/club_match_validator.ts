@@ -8,7 +8,7 @@ import { LoadingWrapper } from '@/widgets/loading/loading_wrapper';
 import { MyToast } from '@/widgets/toast/my_toast';
 import { showClubMatchLimitReachedDialog } from '../widgets/club_match_dialogs';
 
-export type MatchCheckResult = 'pass' | 'intercepted';
+type MatchCheckResult = 'pass' | 'intercepted';
 
 /** What a check needs of the page it runs for. */
 export interface MatchCheckContext {
@@ -20,7 +20,7 @@ export interface IMatchInterceptor {
 }
 
 /** The real-name and under-age check: the back end's notice stops the start. */
-export class RealNameMatchInterceptor implements IMatchInterceptor {
+class RealNameMatchInterceptor implements IMatchInterceptor {
   async intercept(context: MatchCheckContext): Promise<MatchCheckResult> {
     try {
       const check = await MessageRepository.chatDetailPreCheck();
@@ -41,7 +41,7 @@ export class RealNameMatchInterceptor implements IMatchInterceptor {
 }
 
 /** Today's match limit: the dialog offers the last match instead. */
-export class LimitMatchInterceptor implements IMatchInterceptor {
+class LimitMatchInterceptor implements IMatchInterceptor {
   constructor(private readonly manager: ClubMatchManager) {}
 
   async intercept(context: MatchCheckContext): Promise<MatchCheckResult> {

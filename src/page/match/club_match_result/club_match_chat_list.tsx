@@ -7,7 +7,7 @@ import { RecommendGoodsCardWidget } from '@/widgets/project_widget/recommend_goo
 const MAX_TEXT = 200;
 
 /** A bubble's text: the first 200 characters and "..." when longer. */
-export function bubbleText(text: string): string {
+function bubbleText(text: string): string {
   const chars = Array.from(text);
   return chars.length > MAX_TEXT ? `${chars.slice(0, MAX_TEXT).join('')}...` : text;
 }
@@ -57,7 +57,7 @@ export function ClubLogo({ url, size, radius }: { url: string; size: number; rad
   );
 }
 
-export function ClubMatchChatBubble({
+function ClubMatchChatBubble({
   avatar,
   name,
   content,

@@ -3,7 +3,7 @@ import { assetUrl } from '@/gen/assets';
 import { MatchColors } from '@/theme/match_theme';
 
 /** The switch button's label: the whole seconds left while cooling down, then "换一个". */
-export function switchLabel(coolingDown: boolean, remaining: number): string {
+function switchLabel(coolingDown: boolean, remaining: number): string {
   return coolingDown ? `${remaining}s` : '换一个';
 }
 

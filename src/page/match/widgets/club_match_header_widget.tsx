@@ -3,7 +3,7 @@ import { assetUrl } from '@/gen/assets';
 import { MatchColors } from '@/theme/match_theme';
 import { ImageUtils } from '@/utils/image/image_utils';
 
-export const CLUB_MATCH_HEADER_HEIGHT = 126;
+const CLUB_MATCH_HEADER_HEIGHT = 126;
 
 export interface ClubMatchHeaderProps {
   title: string;
@@ -40,7 +40,7 @@ function IconButton({ label, picture, onTap }: { label: string; picture: string;
 }
 
 /** The buyer's avatar in a circle; a green disc with a controller without one. */
-export function MatchAvatar({ url, size }: { url: string | null | undefined; size: number }) {
+function MatchAvatar({ url, size }: { url: string | null | undefined; size: number }) {
   if (url) return ImageUtils.loadRoundedCornersNetImage(url, { width: size, height: size, circleRadius: size / 2 });
   return (
     <span

@@ -19,6 +19,8 @@ export interface ChatDetailAppBarArgs {
   onMore: () => void;
   onlineText: string;
   isTempGroup: boolean;
+  /** A one-to-one chat: no club behind it, so no business badge, hours or back-end history. */
+  isOneToOne?: boolean;
   name: string | null;
 }
 
@@ -71,7 +73,7 @@ function IconButton({
 }
 
 /** The back button of the chat pages' bars. */
-export function ChatBackButton({ onBack }: { onBack: () => void }) {
+function ChatBackButton({ onBack }: { onBack: () => void }) {
   return <IconButton path="assets/images/group_chat_back.png" label="返回" testId="chat-back" onTap={onBack} />;
 }
 
@@ -109,25 +111,29 @@ export const ChatDetailAppBar = {
           >
             {name}
           </span>
-          <span style={{ width: 8, flexShrink: 0 }} />
-          <span
-            data-testid="chat-business-badge"
-            style={{
-              fontSize: 12,
-              fontWeight: 600,
-              textAlign: 'center',
-              borderRadius: 2,
-              padding: '1px 4px',
-              color: badge.color,
-              background: badge.ground,
-              flexShrink: 0,
-            }}
-          >
-            {a.businessStatus.statusText}
-          </span>
+          {a.isOneToOne ? null : (
+            <>
+              <span style={{ width: 8, flexShrink: 0 }} />
+              <span
+                data-testid="chat-business-badge"
+                style={{
+                  fontSize: 12,
+                  fontWeight: 600,
+                  textAlign: 'center',
+                  borderRadius: 2,
+                  padding: '1px 4px',
+                  color: badge.color,
+                  background: badge.ground,
+                  flexShrink: 0,
+                }}
+              >
+                {a.businessStatus.statusText}
+              </span>
+            </>
+          )}
         </div>
-        <div style={{ height: 4 }} />
-        {a.isTempGroup ? (
+        {a.isOneToOne ? null : <div style={{ height: 4 }} />}
+        {a.isOneToOne ? null : a.isTempGroup ? (
           <div style={{ maxWidth: 150 }}>
             <TempGroupConversationTagLoader groupId={a.groupId ?? ''} fontSize={10} />
           </div>
@@ -138,28 +144,30 @@ export const ChatDetailAppBar = {
         ) : null}
       </div>
     );
-    const actions = [
-      <IconButton
-        key="history"
-        path="assets/images/group_chat_history.png"
-        label="聊天记录"
-        testId="chat-history"
-        onTap={a.onHistory}
-      />,
-      ...(a.isTempGroup
-        ? [
-            <span key="gap" style={{ width: 24 }} />,
-            <IconButton
-              key="more"
-              path="assets/images/group_chat_more.png"
-              label="群详情"
-              testId="chat-more"
-              onTap={a.onMore}
-            />,
-          ]
-        : []),
-      <span key="end" style={{ width: 16 }} />,
-    ];
+    const actions = a.isOneToOne
+      ? []
+      : [
+          <IconButton
+            key="history"
+            path="assets/images/group_chat_history.png"
+            label="聊天记录"
+            testId="chat-history"
+            onTap={a.onHistory}
+          />,
+          ...(a.isTempGroup
+            ? [
+                <span key="gap" style={{ width: 24 }} />,
+                <IconButton
+                  key="more"
+                  path="assets/images/group_chat_more.png"
+                  label="群详情"
+                  testId="chat-more"
+                  onTap={a.onMore}
+                />,
+              ]
+            : []),
+          <span key="end" style={{ width: 16 }} />,
+        ];
     return {
       backgroundColor: ChatColors.transparent,
       elevation: 0,

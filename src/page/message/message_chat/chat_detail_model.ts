@@ -58,7 +58,7 @@ export function emptyConversation(params: ChatParamsModel): ImConversation {
 const ARRIVAL_FIELDS: ReadonlySet<string> = new Set(['unreadCount', 'lastMessage', 'orderkey']);
 
 /** Whether `next` differs from `shown` only in what arrivals and read marks change. */
-export function onlyArrivalFieldsDiffer(shown: ImConversation, next: ImConversation): boolean {
+function onlyArrivalFieldsDiffer(shown: ImConversation, next: ImConversation): boolean {
   const keys = new Set([...Object.keys(shown), ...Object.keys(next)]);
   for (const key of keys) {
     if (ARRIVAL_FIELDS.has(key)) continue;

@@ -160,6 +160,7 @@ export default class ChatDetailPage extends BasePageMixin<ChatDetailModel, ChatD
       onMore: () => m.handleMoreTap(),
       onlineText: p.onlineText,
       isTempGroup,
+      isOneToOne: p.conversationType === ConversationType.c2c,
       name: p.name,
     });
     return (
@@ -179,7 +180,8 @@ export default class ChatDetailPage extends BasePageMixin<ChatDetailModel, ChatD
           morePanelConfig={MORE_PANEL}
           onReportMessage={() => m.navigateToFeedback()}
           onAvatarTap={(userID) => {
-            if (userID === m.loginUserId) return;
+            // A one-to-one peer has no club page to open.
+            if (userID === m.loginUserId || p.conversationType === ConversationType.c2c) return;
             blur();
             void m.openClubHome();
           }}

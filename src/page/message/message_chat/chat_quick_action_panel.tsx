@@ -10,7 +10,7 @@ import { ChatColors } from './chat_colors';
 import { type ChatParamsModel, ChatQuickActionType } from './chat_params_model';
 
 /** The card data: the chat's extra data with the category under the keys the card reads. */
-export function quickActionCardData(extra: JsonMap | null): JsonMap {
+function quickActionCardData(extra: JsonMap | null): JsonMap {
   const data: JsonMap = { ...(extra ?? {}) };
   if (!('categoryName' in data) && 'goodsTypeName' in data) data.categoryName = data.goodsTypeName;
   if (!('categoryCode' in data) && 'goodsType' in data) data.categoryCode = data.goodsType;

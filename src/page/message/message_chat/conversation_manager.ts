@@ -9,7 +9,7 @@ import { ConversationType } from './chat_params_model';
 export type HistoryReloader = Pick<ChatKitChatController, 'refreshCurrentHistoryList'>;
 
 /** While messages keep arriving, the open conversation is marked read at most this often. */
-export const READ_MARK_GAP_MS = 500;
+const READ_MARK_GAP_MS = 500;
 
 /**
  * The IM chores of one chat page's conversation: marking it read, passing on

@@ -27,7 +27,7 @@ export const COMPLAINT_PATHS = {
 
 /** 2 MiB: larger screenshots are not taken. */
 export const MAX_IMAGE_BYTES = 2_097_152;
-export const MAX_IMAGE_COUNT = 3;
+const MAX_IMAGE_COUNT = 3;
 export const MAX_CONTENT_LENGTH = 150;
 
 // Not scaled: the size limit is checked against the picture as picked.

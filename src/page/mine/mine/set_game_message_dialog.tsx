@@ -13,7 +13,7 @@ import { failureText, PROFILE_FIELD } from './profile_dialog_fields';
  * Saves the typed game info; a field never edited is null and left out of
  * the request, one emptied again is sent empty. True once the back end took it.
  */
-export async function saveGameMessage(gameId: string | null, gameName: string | null): Promise<boolean> {
+async function saveGameMessage(gameId: string | null, gameName: string | null): Promise<boolean> {
   const id = gameId?.trim() ?? null;
   const name = gameName?.trim() ?? null;
   if (!id && !name) {

@@ -13,7 +13,7 @@ const NICKNAME_MAX = 8;
 const nicknameLimit = [graphemeLimit(NICKNAME_MAX)];
 
 /** Saves a typed nickname; true once the back end took it. */
-export async function saveNickname(typed: string | null): Promise<boolean> {
+async function saveNickname(typed: string | null): Promise<boolean> {
   const nickname = typed?.trim() ?? '';
   if (nickname === '') {
     MyToast.showToast('请输入昵称');

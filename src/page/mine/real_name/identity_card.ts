@@ -3,7 +3,7 @@
  * 0, a birth date in 18xx–20xx with month 01–12 and day 01–31, three sequence
  * digits and a final digit or X. The check character is the back end's to verify.
  */
-export const IDENTITY_CARD_PATTERN = /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/;
+const IDENTITY_CARD_PATTERN = /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/;
 
 /** The text to show for the first thing wrong with the trimmed input, or null when it may be sent. */
 export function realNameInputError(name: string, idCard: string): string | null {

@@ -3,7 +3,7 @@ import { ImageUtils } from '@/utils/image/image_utils';
 import { showCenterCustomDialog } from '@/widgets/dialog/show_content_dialog';
 import { IdentityDialogButton, IdentityDialogCard } from './dialog_parts';
 
-export const REAL_PERSON_SUCCESS_PICTURE = 'assets/images/dialog_sucess.png';
+const REAL_PERSON_SUCCESS_PICTURE = 'assets/images/dialog_sucess.png';
 
 /** The confirmation after a passed live-face verification. */
 export const RealPersonDialog = {

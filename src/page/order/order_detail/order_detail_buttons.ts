@@ -18,7 +18,7 @@ export interface OrderDetailButton {
   readonly icon?: string;
 }
 
-export const ORDER_ICONS = {
+const ORDER_ICONS = {
   contact: 'assets/icon/icon_contact_service.svg',
   cancel: 'assets/icon/icon_order_cancel.svg',
   refund: 'assets/icon/icon_order_refund.svg',

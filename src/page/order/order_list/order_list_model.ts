@@ -13,7 +13,7 @@ import type { CallerContext } from '@/widgets/dialog/caller_context';
 import { OrderActionService } from '../order_action_service';
 
 /** The route's "status": a status as is, a code as text or integer; anything else is all. */
-export function statusFromRoute(value: unknown): OrderStatus {
+function statusFromRoute(value: unknown): OrderStatus {
   if (value instanceof OrderStatus) return value;
   if (typeof value === 'string') return OrderStatus.fromValue(value) ?? OrderStatus.all;
   if (typeof value === 'number' && Number.isInteger(value)) return OrderStatus.fromIntValue(value) ?? OrderStatus.all;

@@ -36,7 +36,7 @@ const sameId = (a: unknown, b: unknown) =>
 const ICON = 14;
 
 /** The designated club of a custom bill: a list of club names with a name search. */
-export function ClubSelectorDialog({ clubList, selectedClubId, onClear, onSelected, close }: ClubSelectorDialogProps) {
+function ClubSelectorDialog({ clubList, selectedClubId, onClear, onSelected, close }: ClubSelectorDialogProps) {
   const [searchController] = useState(() => new TextEditingController());
   const [filteredClubs, setFilteredClubs] = useState(clubList);
   useEffect(

@@ -1,7 +1,7 @@
 import { cleanSearchText } from './global_search_model';
 
 /** How often the search box moves to the next hot word. */
-export const PLACEHOLDER_ROTATION_MS = 30_000;
+const PLACEHOLDER_ROTATION_MS = 30_000;
 
 export const EMPTY_PLACEHOLDER = '请输入';
 

@@ -2,10 +2,10 @@
 export type MeasureText = (text: string, maxWidth: number) => number;
 
 export const TAG_GAP = 4;
-export const TAG_PADDING = 20;
+const TAG_PADDING = 20;
 /** Room the close mark takes inside a tag in delete mode. */
-export const DELETE_MARK_ROOM = 13;
-export const TOGGLE_CHIP_WIDTH = 28;
+const DELETE_MARK_ROOM = 13;
+const TOGGLE_CHIP_WIDTH = 28;
 
 /** A tag's width: its word plus padding (and the close mark), at most the line width. */
 export function tagWidth(word: string, lineWidth: number, editing: boolean, measure: MeasureText): number {

@@ -10,9 +10,9 @@ export interface ClipboardCheck {
 }
 
 /** Checks start at least this far apart. */
-export const CHECK_GAP_MS = 5000;
+const CHECK_GAP_MS = 5000;
 /** The first check follows the home's first ready event by this much. */
-export const FIRST_CHECK_DELAY_MS = 1000;
+const FIRST_CHECK_DELAY_MS = 1000;
 
 /**
  * When the clipboard is looked at: 1 s after the home is first ready, then on

@@ -8,7 +8,7 @@ import { appRouter } from '@/router/navigator/app_router';
 import { StoreUtil } from '@/utils/store/store_util';
 import { flush, openDialogs, renderOverlayHost, resetOverlays, tap, topDialog } from '@/widgets/dialog/dialog_test_kit';
 import { ShareUtil } from '../share_util';
-import { ShareCodeWatcherModel } from './share_code_watcher_model';
+import { MAX_SHARE_TEXT_LENGTH, ShareCodeWatcherModel } from './share_code_watcher_model';
 
 vi.mock('@capacitor/clipboard', () => ({
   Clipboard: { read: vi.fn(), write: vi.fn(async () => undefined) },
@@ -61,6 +61,19 @@ describe('the clipboard check', () => {
     // Copied again: the dialog emptied the clipboard, but the code was already offered.
     expect((await check(model, GOODS_TEXT)).dialog).toBeNull();
     expect(model.checking).toBe(false);
+  });
+
+  it('offers a share text up to the longest looked at, and nothing for a longer one', async () => {
+    const padded = (length: number) => `${GOODS_TEXT}${' '.repeat(length - GOODS_TEXT.length)}`;
+    const longest = await check(new ShareCodeWatcherModel(), padded(MAX_SHARE_TEXT_LENGTH));
+    tap(longest.dialog?.getByTestId('clipboard-cancel') as HTMLElement);
+    await longest.done;
+    const flood = '【璟璟】jingjing.example「'.repeat(500);
+    for (const text of [padded(MAX_SHARE_TEXT_LENGTH + 1), flood]) {
+      const { dialog } = await check(new ShareCodeWatcherModel(), text);
+      expect(dialog).toBeNull();
+      expect(clipboard).toBe(text);
+    }
   });
 
   it.each([

@@ -10,6 +10,12 @@ import {
   PromoteLinkClipboardHandler,
 } from './clipboard_handlers';
 
+/**
+ * The longest clipboard text looked at. The app's share texts run to a few hundred characters; a longer text
+ * (a pasted page, a flood of look-alikes) is no share and is not scanned, however often the app comes back.
+ */
+export const MAX_SHARE_TEXT_LENGTH = 4000;
+
 /** Reads the clipboard and hands a share text to the first handler that recognises it. */
 export class ShareCodeWatcherModel extends ViewStateModel {
   private _checking = false;
@@ -39,7 +45,7 @@ export class ShareCodeWatcherModel extends ViewStateModel {
     this.setChecking(true);
     try {
       const text = (await Clipboard.read()).value ?? '';
-      if (text === '' || text === ShareUtil.lastCopiedShareText) return;
+      if (text === '' || text.length > MAX_SHARE_TEXT_LENGTH || text === ShareUtil.lastCopiedShareText) return;
       if (appRouter.current.name === 'ChatDetailRoute' || suspended) return;
       const handler = this._handlers.find((h) => h.canHandle(text));
       if (handler) await handler.handle(text);

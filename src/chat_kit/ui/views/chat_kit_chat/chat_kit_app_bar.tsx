@@ -37,7 +37,7 @@ export function appBarDefaults(settings: ChatKitAppBarSettings, device: DeviceTy
 }
 
 /** The app's title, or "对方正在输入中..." while the peer of a one-to-one chat types. */
-export function ChatKitAppBarTitle({ title, conversationID }: { title: ReactNode; conversationID: string }) {
+function ChatKitAppBarTitle({ title, conversationID }: { title: ReactNode; conversationID: string }) {
   const global = useChatGlobalModel();
   const typing = useSelected(global, () => global.getC2cMessageEditStatus(conversationID));
   if (typing === 0) return <>{title}</>;

@@ -2,8 +2,8 @@ import { createContext, type ReactNode, useContext, useSyncExternalStore } from 
 import type { ChatScreenGlobalModel, ChatScreenModel, Notifying } from './chat_screen_models';
 
 /** The chat screen's behaviour switches: only the default record exists, and nothing reads a field of it. */
-export const ChatKitChatConfig = Object.freeze({});
-export type ChatKitChatConfig = typeof ChatKitChatConfig;
+const ChatKitChatConfig = Object.freeze({});
+type ChatKitChatConfig = typeof ChatKitChatConfig;
 
 const ChatModelContext = createContext<ChatScreenModel | null>(null);
 const GlobalModelContext = createContext<ChatScreenGlobalModel | null>(null);

@@ -72,7 +72,7 @@ function Row({ faceUrl, showName, showTime, lineOne, onClick, wide }: ChatKitSea
 }
 
 /** A search result on a wide screen: smaller, with a second line that can be selected and copied. */
-export function ChatKitSearchWideItem(props: ChatKitSearchItemProps) {
+function ChatKitSearchWideItem(props: ChatKitSearchItemProps) {
   return <Row {...props} wide />;
 }
 

@@ -21,7 +21,7 @@ export interface ForwardMessageScreenProps {
 }
 
 /** What the wide popup's submit reaches of the screen. */
-export interface ForwardMessageScreenHandle {
+interface ForwardMessageScreenHandle {
   handleForwardMessage(): Promise<void>;
 }
 
@@ -30,7 +30,7 @@ export interface ForwardMessageScreenHandle {
  * tap picks one and asks at once, "多选" picks several; each forward is
  * confirmed first. Leaving the screen always ends the chat's selection.
  */
-export function ForwardMessageScreenView(
+function ForwardMessageScreenView(
   props: ForwardMessageScreenProps & { closePage: () => void; handleRef?: (h: ForwardMessageScreenHandle) => void },
 ) {
   const { chatModel, onClose, closePage, wide } = props;

@@ -1,5 +1,5 @@
 /** Comparisons of scales and move lengths treat values this close as equal. */
-export const TOLERANCE = 1e-10;
+const TOLERANCE = 1e-10;
 const near = (a: number, b: number) => Math.abs(a - b) < TOLERANCE;
 const clamp = (v: number, min: number, max: number) => Math.min(max, Math.max(min, v));
 
@@ -137,7 +137,7 @@ export type ScaleEndMotion =
   { kind: 'scale'; from: number; to: number } | { kind: 'offset'; from: Point; to: Point } | null;
 
 /** Release speeds from this (pixels a second) glide on. */
-export const GLIDE_SPEED = 400;
+const GLIDE_SPEED = 400;
 
 export function scaleEnd(details: GestureDetails, velocity: Point, config: GestureConfig): ScaleEndMotion {
   const scale = details.totalScale;

@@ -13,12 +13,12 @@ type Member = ImGroupMemberFullInfo;
 const present = (t: string | null | undefined): t is string => t !== null && t !== undefined && t !== '';
 
 /** A member's shown name: remark, name card, nickname, user id; "" when all are missing. */
-export function memberShowName(m: Pick<Member, 'friendRemark' | 'nameCard' | 'nickName' | 'userID'>): string {
+function memberShowName(m: Pick<Member, 'friendRemark' | 'nameCard' | 'nickName' | 'userID'>): string {
   return [m.friendRemark, m.nameCard, m.nickName, m.userID].find(present) ?? '';
 }
 
 /** The section tag of a member: "@" for the owner and administrators, else the first pinyin letter, else "#". */
-export function memberTag(m: Member): string {
+function memberTag(m: Member): string {
   if (m.role === ImGroupMemberRole.owner || m.role === ImGroupMemberRole.admin) return '@';
   const first = [...memberShowName(m)][0];
   if (first === undefined) return '#';

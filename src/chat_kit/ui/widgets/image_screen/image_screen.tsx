@@ -44,12 +44,7 @@ function useWindowSize(): Size {
 type Load = { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; natural: Size };
 
 /** The full-screen picture of an image message over its chat. */
-export function ImageScreenView({
-  imageProvider,
-  heroTag,
-  downloadFn,
-  onClose,
-}: ImageScreenProps & { onClose: () => void }) {
+function ImageScreenView({ imageProvider, heroTag, downloadFn, onClose }: ImageScreenProps & { onClose: () => void }) {
   const screen = useWindowSize();
   const [load, setLoad] = useState<Load>({ status: 'loading' });
   const [downloading, setDownloading] = useState(false);

@@ -13,7 +13,7 @@ interface MemberList {
 }
 
 /** A list asks for its next page while drawing the row this many before its end. */
-export const PAGE_AHEAD = 5;
+const PAGE_AHEAD = 5;
 
 /**
  * The members who read a group message and those who did not, each paged

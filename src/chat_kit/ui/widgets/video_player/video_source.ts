@@ -2,7 +2,7 @@ import { ImElemType, type ImMessage, type ImOnlineUrls, type ImResult } from '@/
 import { localFiles } from '@/platform/local_files/local_files';
 import { LogUtil } from '@/utils/log/log_util';
 
-export type CurrentVideoType = 'online' | 'local';
+type CurrentVideoType = 'online' | 'local';
 
 /** The player's resolved source. */
 export interface CurrentVideoInfo {

@@ -20,7 +20,7 @@ export interface VideoScreenProps {
 const isLandscape = () => window.innerWidth > window.innerHeight;
 
 /** The full-screen player of a video message: slid away to close, with close and save buttons. */
-export function VideoScreenView({ message, videoElement, onClose }: VideoScreenProps & { onClose: () => void }) {
+function VideoScreenView({ message, videoElement, onClose }: VideoScreenProps & { onClose: () => void }) {
   const [saving, setSaving] = useState(false);
   const save = async () => {
     if (saving) return;

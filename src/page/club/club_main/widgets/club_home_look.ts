@@ -19,7 +19,7 @@ export const RankGradients = [
   ['#37D391', '#1B7851'],
 ] as const;
 
-export const TEMP2_SECTION_TOP = 'assets/images/club_temp2_item_top_bg.png';
+const TEMP2_SECTION_TOP = 'assets/images/club_temp2_item_top_bg.png';
 
 /** The top-to-bottom gradient of template 2's red sections. */
 export const redGradient = `linear-gradient(${Temp2Colors.sectionFrom}, ${Temp2Colors.sectionTo})`;

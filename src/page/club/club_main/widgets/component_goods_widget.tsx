@@ -282,12 +282,12 @@ function GridGoods({ list, look, columns }: { list: GoodsList; look: GoodsLook; 
 const TwoGoods = (p: { list: GoodsList; look: GoodsLook }) => <GridGoods {...p} columns={2} />;
 const ThreeGoods = (p: { list: GoodsList; look: GoodsLook }) => <GridGoods {...p} columns={3} />;
 
-export const SingleGoodsLayout = ({ list }: { list: GoodsList }) => <SingleGoods list={list} look={T1} />;
-export const TwoGoodsLayout = ({ list }: { list: GoodsList }) => <TwoGoods list={list} look={T1} />;
-export const ThreeGoodsLayout = ({ list }: { list: GoodsList }) => <ThreeGoods list={list} look={T1} />;
-export const SingleGoodsLayout2 = ({ list }: { list: GoodsList }) => <SingleGoods list={list} look={T2} />;
-export const TwoGoodsLayout2 = ({ list }: { list: GoodsList }) => <TwoGoods list={list} look={T2} />;
-export const ThreeGoodsLayout2 = ({ list }: { list: GoodsList }) => <ThreeGoods list={list} look={T2} />;
+const SingleGoodsLayout = ({ list }: { list: GoodsList }) => <SingleGoods list={list} look={T1} />;
+const TwoGoodsLayout = ({ list }: { list: GoodsList }) => <TwoGoods list={list} look={T1} />;
+const ThreeGoodsLayout = ({ list }: { list: GoodsList }) => <ThreeGoods list={list} look={T1} />;
+const SingleGoodsLayout2 = ({ list }: { list: GoodsList }) => <SingleGoods list={list} look={T2} />;
+const TwoGoodsLayout2 = ({ list }: { list: GoodsList }) => <TwoGoods list={list} look={T2} />;
+const ThreeGoodsLayout2 = ({ list }: { list: GoodsList }) => <ThreeGoods list={list} look={T2} />;
 
 const LAYOUTS_1: Partial<Record<string, (p: { list: GoodsList }) => ReactNode>> = {
   '1': SingleGoodsLayout,

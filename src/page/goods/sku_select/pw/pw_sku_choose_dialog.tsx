@@ -30,7 +30,7 @@ export type PwSkuChooseProps = SkuChooserProps &
   };
 
 /** The text of an hourly offer: its content, then "/小时". */
-export function pwItemContent(sku: GoodsSkuInfoBean): string {
+function pwItemContent(sku: GoodsSkuInfoBean): string {
   return sku.pwJson?.content ?? '';
 }
 

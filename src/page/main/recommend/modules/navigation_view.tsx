@@ -6,7 +6,7 @@ import { feedScreenWidth, ModuleFrame, plainButton } from './module_frame';
 const MAIN_AUTOPLAY_MS = 4000;
 
 /** The sizes of the navigation component for a screen width. */
-export function navigationLayout(screenWidth: number) {
+function navigationLayout(screenWidth: number) {
   const w = screenWidth - 35;
   const main = (w * 132) / 351;
   const height = (main * 134) / 132;

@@ -4,7 +4,7 @@ import { ImageUtils } from '@/utils/image/image_utils';
 import { CouponColors as C, CouponSizes as S } from './coupon_tokens';
 
 /** Groups of up to this many coupons show them all, without a toggle. */
-export const GROUP_FOLD_LIMIT = 2;
+const GROUP_FOLD_LIMIT = 2;
 
 /** The coupons a group shows: the first two while collapsed, all while expanded. */
 export function visibleCoupons(group: CouponListItemBean) {

@@ -15,7 +15,7 @@ import {
 } from './coupon_line_tips_state';
 
 /** The repurchase bar's button text when the server names none. */
-export const SECOND_BUY_DEFAULT_BUTTON_TEXT = '去下单1';
+const SECOND_BUY_DEFAULT_BUTTON_TEXT = '去下单1';
 
 export interface SecondBuyCouponLineTipsWidgetProps {
   config: AppPopupConfigBean;

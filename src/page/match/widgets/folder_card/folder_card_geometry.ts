@@ -1,8 +1,8 @@
 /** The folder card's tab: the left share of the width that stands at full height. */
-export const TAB_WIDTH_FACTOR = 0.55;
+const TAB_WIDTH_FACTOR = 0.55;
 /** How much lower the shoulder right of the tab starts. */
-export const SHOULDER_DROP = 14;
-export const CORNER_RADIUS = 16;
+const SHOULDER_DROP = 14;
+const CORNER_RADIUS = 16;
 
 export type PathCommand =
   | readonly ['M', number, number]

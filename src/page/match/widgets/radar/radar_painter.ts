@@ -69,7 +69,7 @@ function haloOf(g: Context2D, x: number, y: number, r: number, blur: number, spr
 type Picture = CanvasImageSource & { width: number; height: number };
 
 /** A club avatar's bubble: its glow, the light disc and the logo, at `dpr` device pixels per CSS pixel. */
-export function bubbleSprite(picture: Picture, dpr: number): Sprite {
+function bubbleSprite(picture: Picture, dpr: number): Sprite {
   const k = BUBBLE_SCALE * dpr;
   const r = (RADAR.avatarSize / 2) * k;
   const pad = 16 * k;
@@ -90,7 +90,7 @@ export function bubbleSprite(picture: Picture, dpr: number): Sprite {
  * The buyer's avatar at the centre at its full size: its glow, the dark disc
  * with its border, and the buyer's picture, or the placeholder inset in its ring.
  */
-export function centreSprite(picture: Picture | null, placeholder: boolean, borderWidth: number, dpr: number): Sprite {
+function centreSprite(picture: Picture | null, placeholder: boolean, borderWidth: number, dpr: number): Sprite {
   const r = (CENTRE.avatar / 2) * dpr;
   const side = Math.ceil(2 * (r + (CENTRE.glowBlur + CENTRE.glowSpread) * dpr));
   const s = surface(side, side);

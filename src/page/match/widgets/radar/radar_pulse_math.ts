@@ -5,7 +5,7 @@
  */
 
 /** A cubic Bézier timing curve from (0,0) to (1,1) through two inner control points. */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
   const at = (a: number, b: number, u: number) => 3 * a * u * (1 - u) ** 2 + 3 * b * u ** 2 * (1 - u) + u ** 3;
   return (t: number) => {
     if (t <= 0 || t >= 1) return t;

@@ -38,7 +38,7 @@ export function tongueTypeFor(position: HistoryMessagePosition, unreadCountForTo
 }
 
 /** From this many unread messages on, the first tap jumps to the first unread one instead of the newest. */
-export const JUMP_TO_UNREAD_FROM = 21;
+const JUMP_TO_UNREAD_FROM = 21;
 
 /** What a tap on the badge does: the seq to load around (first tap with many unread), else go to the newest. */
 export function tongueTapAction(params: {

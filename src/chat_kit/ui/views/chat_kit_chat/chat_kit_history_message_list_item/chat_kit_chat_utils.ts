@@ -1,4 +1,4 @@
-import { ImElemType, type ImMessage } from '@/platform/im_sdk/im_records';
+import type { ImMessage } from '@/platform/im_sdk/im_records';
 
 /** Element type of the list's time dividers and of its unread divider. */
 export const TIME_DIVIDER_TYPE = 11;
@@ -20,8 +20,6 @@ export const nowSecondsCeil = (): number => Math.ceil(Date.now() / 1000);
 
 /** Own messages are those whose flag is not false. */
 export const isOwn = (message: ImMessage): boolean => message.isSelf !== false;
-
-export const isTextMessage = (message: ImMessage): boolean => message.elemType === ImElemType.text;
 
 /** The row's key for its balloon, receipts and visibility: the local id, else the server's. */
 export const messageKey = (message: ImMessage): string => message.id || message.msgID || '';

@@ -128,7 +128,7 @@ function EntryIcon({ id }: { id: MessageToolTipItem['id'] }) {
 }
 
 /** The balloon's content: the entries that apply, or none in reaction mode. */
-export function ChatKitMessageTooltip({
+function ChatKitMessageTooltip({
   message,
   toolTipsConfig,
   reactionOnly,

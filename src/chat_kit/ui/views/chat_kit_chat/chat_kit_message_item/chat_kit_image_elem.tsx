@@ -24,7 +24,7 @@ const PRIOR = {
   small: [ImImageType.thumb, ImImageType.large, ImImageType.original],
 } as const;
 
-export function imageOfKind(message: ImMessage, kind: keyof typeof PRIOR): ImImage | null {
+function imageOfKind(message: ImMessage, kind: keyof typeof PRIOR): ImImage | null {
   const list = message.imageElem?.imageList ?? [];
   for (const type of PRIOR[kind]) {
     const found = list.find((i) => i.type === type);
@@ -46,7 +46,7 @@ export function imageBox(ratio: number, maxWidth: number): { width: number; heig
 
 type Source = { kind: 'file'; small: string; full: string } | { kind: 'network'; url: string } | { kind: 'none' };
 
-export function openImageScreen(message: ImMessage, heroTag: string, imageProvider: string): void {
+function openImageScreen(message: ImMessage, heroTag: string, imageProvider: string): void {
   void KitNavigatorPort.get().pushPlain(
     () => import('../../../widgets/image_screen/image_screen'),
     {
@@ -127,7 +127,7 @@ export function ChatKitImageElem(props: MediaElemProps) {
 }
 
 /** The 170 × 170 frame with dots of a picture that has no source yet. */
-export function ErrorDisplay() {
+function ErrorDisplay() {
   return (
     <div
       data-testid="image-elem-pending"

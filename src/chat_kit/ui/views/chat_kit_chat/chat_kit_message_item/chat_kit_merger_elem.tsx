@@ -14,9 +14,9 @@ export interface ChatKitMergerElemProps extends MediaElemProps {
 }
 
 /** The first four lines of a record's abstract. */
-export const abstractLinesOf = (mergerElem: ImMergerElem) => (mergerElem.abstractList ?? []).slice(0, 4);
+const abstractLinesOf = (mergerElem: ImMergerElem) => (mergerElem.abstractList ?? []).slice(0, 4);
 
-export function openMergerMessageScreen(
+function openMergerMessageScreen(
   msgID: string,
   chatModel: MediaChatModel | null | undefined,
   messageItemBuilder: InnerMessageBuilder | null | undefined,

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { ImElemType, type ImMessage } from '@/platform/im_sdk/im_records';
+import { StringExtension } from '@/utils/string/string_extension';
 import {
   customDataObject,
   MessageRepliedData,
@@ -7,7 +8,7 @@ import {
 } from '../../../../data_services/message/cloud_custom_data';
 import { KitI18n } from '../../../../i18n/kit_i18n';
 import { KitTextColors } from '../../../constants/kit_text_colors';
-import { LinkText } from '../../../widgets/link_text';
+import { FoldedLinkText } from '../../../widgets/long_text';
 import type { SpecialTextStyle } from '../chat_kit_text_field/special_text/special_text';
 import { ChatKitImageElem } from './chat_kit_image_elem';
 import { ChatKitMessageReactionShowPanel } from './chat_kit_message_reaction/chat_kit_message_reaction_show_panel';
@@ -37,7 +38,7 @@ export interface ChatKitReplyElemProps {
 const REVOKED = 6;
 
 /** Whether a quoted message was revoked, and whether by an administrator. */
-export function isRevokeMessage(message: ImMessage): [revoked: boolean, byAdmin: boolean] {
+function isRevokeMessage(message: ImMessage): [revoked: boolean, byAdmin: boolean] {
   if (statusOf(message) === REVOKED) return [true, false];
   const data = customDataObject(message.cloudCustomData) ?? {};
   const revoked = data.isRevoke ?? false;
@@ -84,6 +85,9 @@ function useQuoted(message: ImMessage, chatModel: ReplyChatModel | null | undefi
   return { replied, raw };
 }
 
+/** Two lines of a quote hold far fewer characters than this; the rest is never laid out. */
+const QUOTE_LENGTH = 200;
+
 function QuoteText({ children }: { children: string }) {
   return (
     <div
@@ -97,7 +101,7 @@ function QuoteText({ children }: { children: string }) {
         wordBreak: 'break-all',
       }}
     >
-      {children}
+      {StringExtension.head(children, QUOTE_LENGTH)}
     </div>
   );
 }
@@ -201,7 +205,7 @@ export function ChatKitReplyElem({
       </button>
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the quote above is the keyboard's way to the same jump */}
       <div onClick={jumpToRawMsg} style={{ marginTop: 12 }}>
-        <LinkText
+        <FoldedLinkText
           text={message.textElem?.text ?? ''}
           textStyle={{ color: KitTextColors.messageText, ...messageTextStyle(), ...fontStyle }}
           style={{ lineHeight: 1.3 }}

@@ -1,6 +1,6 @@
 import type { ImMessage } from '@/platform/im_sdk/im_records';
 import type { CustomEmojiFaceData } from '../../../utils/emoji_util';
-import { LinkText } from '../../../widgets/link_text';
+import { FoldedLinkText } from '../../../widgets/long_text';
 import type { SpecialTextStyle } from '../chat_kit_text_field/special_text/special_text';
 import { ChatKitMessageReactionShowPanel } from './chat_kit_message_reaction/chat_kit_message_reaction_show_panel';
 import type { ReactionChatModel } from './chat_kit_message_reaction/reaction_names';
@@ -22,7 +22,7 @@ export interface ChatKitTextElemProps {
   customEmojiStickerList?: readonly CustomEmojiFaceData[];
 }
 
-/** A text message's bubble: its text with emoji and links, the reactions under it; it flashes after a jump. */
+/** A text message's bubble: its text with emoji and links (a very long one folded), the reactions under it; it flashes after a jump. */
 export function ChatKitTextElem({
   message,
   isFromSelf = message.isSelf ?? true,
@@ -46,7 +46,7 @@ export function ChatKitTextElem({
         ...bubbleCss(isFromSelf, { flashing, borderRadius, backgroundColor }),
       }}
     >
-      <LinkText
+      <FoldedLinkText
         text={message.textElem?.text ?? ''}
         textStyle={{ ...messageTextStyle(), ...fontStyle }}
         style={MESSAGE_TEXT_CSS}

@@ -84,7 +84,7 @@ export function MediaElemFrame({
 }
 
 /** How long an element stays shown before it loads its media: rows flung past load nothing. */
-export const MEDIA_LOAD_DELAY_MS = 500;
+const MEDIA_LOAD_DELAY_MS = 500;
 
 /**
  * Runs `load` once the element has been shown for `MEDIA_LOAD_DELAY_MS`, and

@@ -16,7 +16,7 @@ export interface MediaService {
 }
 
 /** The kit's message service; none before the kit's registry is set up (nothing then loads). */
-export function mediaService(): MediaService | null {
+function mediaService(): MediaService | null {
   return kitInstance('MessageService') as unknown as MediaService | null;
 }
 

@@ -4,10 +4,10 @@ import type { SpecialTextStyle } from '../chat_kit_text_field/special_text/speci
 import { isDesktop, listWidth } from './media_elem_frame';
 
 /** Corners as CSS: top-left, top-right, bottom-right, bottom-left. */
-export type BubbleCorners = string;
+type BubbleCorners = string;
 
 /** The bubble look of the text, translation, reply, sound and file elements by side. */
-export function bubbleLook(isFromSelf: boolean): { color: string; corners: BubbleCorners } {
+function bubbleLook(isFromSelf: boolean): { color: string; corners: BubbleCorners } {
   return isFromSelf
     ? { color: KitTextColors.ownBubble, corners: '10px 2px 10px 10px' }
     : { color: KitTextColors.otherBubble, corners: '2px 10px 10px 10px' };

@@ -81,7 +81,7 @@ function IconButton({
 }
 
 /** A message's one-line summary, once it is known. */
-export function useMessageSummary(message: ImMessage | null): string {
+function useMessageSummary(message: ImMessage | null): string {
   const [summary, setSummary] = useState<{ of: ImMessage; text: string } | null>(null);
   useEffect(() => {
     if (!message) return;

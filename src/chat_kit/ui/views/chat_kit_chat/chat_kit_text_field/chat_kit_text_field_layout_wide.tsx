@@ -35,12 +35,12 @@ import { MorePanelConfig } from './more_panel_config';
 import { TextLengthCounter } from './text_length_counter';
 
 /** The control bar passes each tap this far above the icon's top left corner. */
-export const CONTROL_BAR_LIFT = 420;
+const CONTROL_BAR_LIFT = 420;
 /** The floating emoji panel never starts higher than this. */
 const EMOJI_PANEL_MIN_TOP = 16;
 const HISTORY_MESSAGES = 100;
-export const VIDEO_TOO_LARGE_TEXT = '发送失败,视频不能大于100MB';
-export const VIDEO_FAILED_TEXT = '视频文件异常';
+const VIDEO_TOO_LARGE_TEXT = '发送失败,视频不能大于100MB';
+const VIDEO_FAILED_TEXT = '视频文件异常';
 /** Stills of the wide bar's videos fit in this square. */
 const SNAPSHOT_MAX_SIDE = 128;
 const COUNTER_STYLE = {

@@ -11,7 +11,7 @@ import { applyMentionDeletion, keepStandingMentions, mentionShowName } from './m
 /** The zero-width no-break space some input methods leave in an empty field. */
 const ZWNBSP = '\uFEFF';
 /** Typing notices go out at most this often while the user types in a one-to-one chat. */
-export const TYPING_NOTICE_INTERVAL_MS = 5000;
+const TYPING_NOTICE_INTERVAL_MS = 5000;
 /** The wait before the list scrolls to the newest message after a send, and the scroll's length. */
 const SCROLL_DELAY_MS = 50;
 const SCROLL_MS = 200;
@@ -47,11 +47,6 @@ export enum MuteType {
   self = 'self',
   /** The group mutes everyone but its owner and administrators. */
   all = 'all',
-}
-
-/** Leading and trailing white space, U+FEFF included, removed. */
-function trimmed(text: string): string {
-  return text.replace(/^[\s\uFEFF]+|[\s\uFEFF]+$/g, '');
 }
 
 const isBlankSend = (text: string) => text === '' || text === ZWNBSP;
@@ -267,7 +262,8 @@ export class InputTextFieldState {
   readonly onSubmitted = (): void => {
     this.options.services.clearWebDraft(this.conversationID);
     this.lastText = '';
-    const text = trimmed(this.text);
+    // Leading and trailing white space, U+FEFF included (`trim` takes it as white space), in linear time.
+    const text = this.text.trim();
     if (isBlankSend(text)) return;
     const { conversationID: id, convType } = this;
     const ids = this.mentionedUserIDs();
@@ -288,7 +284,8 @@ export class InputTextFieldState {
   /** The emoji panel's send key: a reply or a plain text, mentions left as they are. */
   readonly onEmojiSubmitted = (): void => {
     this.lastText = '';
-    const text = trimmed(this.text);
+    // Leading and trailing white space, U+FEFF included (`trim` takes it as white space), in linear time.
+    const text = this.text.trim();
     this.options.services.clearWebDraft(this.conversationID);
     if (!isBlankSend(text)) {
       const { conversationID: id, convType } = this;

@@ -75,6 +75,21 @@ describe('the input bar field', () => {
     expect(box.querySelector('b, img')).toBeNull();
   });
 
+  it.each([
+    ['a field emptied by deleting', '<br>', ''],
+    ['text before the line-holding break', 'ab<br>', 'ab'],
+    ['a line break and the break that holds the new line', 'a<br><br>', 'a\n'],
+    ['a line break inside the text', 'a<br>b', 'a\nb'],
+    ['an empty line as a block', 'a<div><br></div>', 'a\n'],
+    ['a second line as a block', 'a<div>b</div>', 'a\nb'],
+  ])('reads %s as the browser leaves it', (_what, html, text) => {
+    const { controller, box } = field();
+    act(() => controller.setText('x', 1));
+    box.innerHTML = html;
+    fireEvent.input(box);
+    expect(controller.text).toBe(text);
+  });
+
   it('Enter inserts one line break into the text', () => {
     const { controller, box } = field();
     act(() => controller.setText('ab', 2));

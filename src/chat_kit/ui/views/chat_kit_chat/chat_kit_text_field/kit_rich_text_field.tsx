@@ -26,6 +26,26 @@ export interface KitRichTextFieldProps {
 
 const FILLER = 'data-filler';
 
+const isBlock = (node: Node | null): boolean =>
+  node instanceof HTMLElement && (node.tagName === 'DIV' || node.tagName === 'P');
+
+/**
+ * Whether a `<br>` only holds its line open: the last thing in the field or in
+ * a block, as Chromium leaves one in a field emptied by deleting. It draws no
+ * line of its own, so it is no line break of the text.
+ */
+function isPlaceholderBreak(br: Node, root: Node): boolean {
+  const parent = br.parentNode;
+  if (parent !== root && !isBlock(parent)) return false;
+  for (let next = br.nextSibling; next; next = next.nextSibling) {
+    if (next.nodeType !== Node.TEXT_NODE || (next as Text).data !== '') return false;
+  }
+  return true;
+}
+
+/** Whether a `<br>` of the field is a line break of its text (the drawn filler and placeholders are none). */
+const isLineBreak = (br: HTMLElement, root: Node): boolean => !br.hasAttribute(FILLER) && !isPlaceholderBreak(br, root);
+
 /** The text a node of the field stands for: pictures are their code, line breaks "\n". */
 function serialize(root: Node): string {
   let out = '';
@@ -40,11 +60,11 @@ function serialize(root: Node): string {
       return;
     }
     if (node.tagName === 'BR') {
-      if (!node.hasAttribute(FILLER)) out += '\n';
+      if (isLineBreak(node, root)) out += '\n';
       return;
     }
     // A block the browser made for a new line starts that line.
-    if (node !== root && (node.tagName === 'DIV' || node.tagName === 'P') && !first) out += '\n';
+    if (node !== root && isBlock(node) && !first) out += '\n';
     node.childNodes.forEach((child, i) => {
       walk(child, i === 0);
     });
@@ -74,10 +94,10 @@ function offsetOf(root: Node, target: Node, targetOffset: number): number {
       return;
     }
     if (node.tagName === 'BR') {
-      if (!node.hasAttribute(FILLER)) offset += 1;
+      if (isLineBreak(node, root)) offset += 1;
       return;
     }
-    if (node !== root && (node.tagName === 'DIV' || node.tagName === 'P') && !first) offset += 1;
+    if (node !== root && isBlock(node) && !first) offset += 1;
     const children = [...node.childNodes];
     children.forEach((child, i) => {
       if (found) return;

@@ -3,7 +3,7 @@ import type { ImGroupMemberFullInfo } from '@/platform/im_sdk/im_records';
 import { KitUtils } from '../../../../ui/utils/kit_utils';
 
 /** A mention as it stands in the text: "@", then neither "@" nor white space. */
-export const MENTION_PATTERN = /@([^@\s]*)/g;
+const MENTION_PATTERN = /@([^@\s]*)/g;
 
 /** The user id with which the IM service mentions every member. */
 export const AT_ALL_USER_ID = '__kIM_MessageAtAll__';

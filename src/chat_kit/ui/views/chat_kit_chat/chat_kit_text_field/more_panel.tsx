@@ -22,7 +22,7 @@ import {
 import type { InputBarChatModel } from './input_bar_ports';
 import { MorePanelConfig } from './more_panel_config';
 
-export const SIZE_ERROR_TEXT = '文件大小超出了限制';
+const SIZE_ERROR_TEXT = '文件大小超出了限制';
 /** Stills of captured and picked videos fit in this square. */
 const SNAPSHOT_MAX_SIDE = 1280;
 
@@ -33,7 +33,7 @@ export interface MorePanelItem {
 }
 
 /** The panel's items, always these five in this order. */
-export const MORE_PANEL_ITEMS: readonly MorePanelItem[] = [
+const MORE_PANEL_ITEMS: readonly MorePanelItem[] = [
   { id: 'photo', label: '照片', icon: 'library' },
   { id: 'take_photo', label: '拍照', icon: 'photo' },
   { id: 'take_video', label: '录像', icon: 'take_video' },
@@ -42,7 +42,7 @@ export const MORE_PANEL_ITEMS: readonly MorePanelItem[] = [
 ];
 
 /** Offered after them while a calling service is registered. */
-export const CALL_ITEMS: readonly MorePanelItem[] = [
+const CALL_ITEMS: readonly MorePanelItem[] = [
   { id: 'videoCall', label: '视频通话', icon: 'video_call' },
   { id: 'voiceCall', label: '语音通话', icon: 'voice_call' },
 ];

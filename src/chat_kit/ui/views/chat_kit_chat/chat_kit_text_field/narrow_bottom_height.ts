@@ -1,5 +1,5 @@
 /** The height of the more and emoji panels, above the bottom safe area. */
-export const PANEL_HEIGHT = 248;
+const PANEL_HEIGHT = 248;
 /** Texts of this many UTF-16 units or more take two lines: the bar leaves 25 more below them. */
 const LONG_TEXT = 46;
 const LONG_TEXT_EXTRA = 25;

@@ -14,7 +14,7 @@ type Member = ImGroupMemberFullInfo;
 export const CALL_SEARCH_LIMIT = 20;
 
 /** Every member of the group, page after page, until the cursor says the end ("0" or empty). */
-export async function loadAllGroupMembers(groupID: string): Promise<Member[]> {
+async function loadAllGroupMembers(groupID: string): Promise<Member[]> {
   const groups = kitInstance('GroupServices');
   if (!groups) return [];
   const all: Member[] = [];
@@ -29,7 +29,7 @@ export async function loadAllGroupMembers(groupID: string): Promise<Member[]> {
 }
 
 /** At most 20 members of the group whose id, name card, nickname or remark holds the text. */
-export async function searchCallMembers(groupID: string, text: string): Promise<Member[]> {
+async function searchCallMembers(groupID: string, text: string): Promise<Member[]> {
   const groups = kitInstance('GroupServices');
   if (!groups) return [];
   const result = await groups.searchGroupMembers({

@@ -60,10 +60,6 @@ function bubbleBox(props: ElementViewProps, children: ReactNode, testId: string)
   );
 }
 
-/** A text bubble: the message's text as plain text. */
-export const LeastTextElem: ElementView = (props) =>
-  bubbleBox(props, props.message.textElem?.text ?? '', 'chat-text-elem');
-
 const bracketText =
   (text: string): ElementView =>
   (props) =>
@@ -73,7 +69,7 @@ const bracketText =
  * The element view of each element type. Views of the element modules take
  * their place here, one line each.
  */
-export const ELEMENT_VIEWS: Record<number, ElementView> = {
+const ELEMENT_VIEWS: Record<number, ElementView> = {
   [ImElemType.text]: TextElementView,
   [ImElemType.custom]: CustomElementView,
   [ImElemType.image]: ImageElementView,
@@ -87,7 +83,7 @@ export const ELEMENT_VIEWS: Record<number, ElementView> = {
 };
 
 /** The bubble of a text message that quotes another; the reply element module gives the real one. */
-export const REPLY_VIEW: { view: ElementView } = { view: ReplyElementView };
+const REPLY_VIEW: { view: ElementView } = { view: ReplyElementView };
 
 const unknownElem = bracketText('[未知消息]');
 

@@ -3,6 +3,7 @@ import type { ImGroupMemberInfo } from '@/platform/im_sdk/im_records';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { KitI18n } from '../../../../../i18n/kit_i18n';
 import { KitTextColors } from '../../../../constants/kit_text_colors';
+import { KitSheetFrame } from '../../../../widgets/kit_sheet_frame';
 import type { tapReactingUser } from './chat_kit_message_reaction_show_item';
 import { reactedUserIDs } from './message_reaction_utils';
 import { reactionUserName } from './reaction_names';
@@ -16,7 +17,7 @@ export interface ChatKitMessageReactionDetailProps {
 }
 
 /** Who reacted, one tab per emoji. */
-export function ChatKitMessageReactionDetail({
+function ChatKitMessageReactionDetail({
   initialIndex,
   memberList,
   messageReaction,
@@ -92,30 +93,13 @@ export function ChatKitMessageReactionDetail({
 /** The sheet around the detail: title "回应详情", a close key, 20 % to 66 % of the screen high. */
 export function ReactionDetailSheet({ close, ...detail }: ChatKitMessageReactionDetailProps & { close(): void }) {
   return (
-    <div
-      data-testid="reaction-detail"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '20vh',
-        maxHeight: '66vh',
-        background: KitTextColors.sheet,
-        borderRadius: '12px 12px 0 0',
-      }}
+    <KitSheetFrame
+      title={KitI18n.t('回应详情')}
+      close={close}
+      testId="reaction-detail"
+      size={{ minHeight: '20vh', maxHeight: '66vh' }}
     >
-      <div style={{ position: 'relative', padding: '14px 16px', textAlign: 'center', fontWeight: 600, fontSize: 16 }}>
-        {KitI18n.t('回应详情')}
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={close}
-          style={{ position: 'absolute', right: 12, top: 8, border: 'none', background: 'none', fontSize: 22 }}
-        >
-          ×
-        </button>
-      </div>
-      <div style={{ height: 1, background: KitTextColors.divider }} />
       <ChatKitMessageReactionDetail {...detail} />
-    </div>
+    </KitSheetFrame>
   );
 }

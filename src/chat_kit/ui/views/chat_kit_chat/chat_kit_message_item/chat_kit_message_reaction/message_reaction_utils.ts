@@ -3,8 +3,8 @@ import { kitInstance } from '../../../../../data_services/kit_ports';
 import { CloudCustomData } from '../../../../../data_services/message/cloud_custom_data';
 
 /** A chip tap asks the IM service this often, this far apart, until one is accepted. */
-export const MODIFY_ATTEMPTS = 5;
-export const MODIFY_GAP_MS = 50;
+const MODIFY_ATTEMPTS = 5;
+const MODIFY_GAP_MS = 50;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -35,7 +35,7 @@ export function reactionMembers(chatModel: ReactionChatModel | null | undefined)
 }
 
 /** A member's shown name: remark, name card, nick name, else the id. */
-export function memberName(found: ImGroupMemberInfo): string {
+function memberName(found: ImGroupMemberInfo): string {
   return found.friendRemark || found.nameCard || found.nickName || found.userID;
 }
 

@@ -67,7 +67,7 @@ const DEFAULT_EMOJI_RANGES: readonly (readonly [number, number])[] = [
   [0x1f191, 0x1f195],
 ];
 
-export const DEFAULT_EMOJI_CODE_POINTS: readonly number[] = DEFAULT_EMOJI_RANGES.flatMap(([from, to]) =>
+const DEFAULT_EMOJI_CODE_POINTS: readonly number[] = DEFAULT_EMOJI_RANGES.flatMap(([from, to]) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i),
 );
 

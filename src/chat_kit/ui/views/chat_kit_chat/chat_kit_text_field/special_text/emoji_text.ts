@@ -3,7 +3,7 @@ import { type CustomEmojiFaceData, EmojiUtil, faceAssetUrl } from '../../../../u
 import { SpecialText, type SpecialTextStyle, type TextSpanPart } from './special_text';
 
 /** Pictures are this many times the text's font size (16 without one). */
-export const EMOJI_SCALE = 1.44;
+const EMOJI_SCALE = 1.44;
 const DEFAULT_FONT_SIZE = 16;
 
 /** An emoji code, "[" name "]": drawn as its picture when the emoji table knows it, else as text. */

@@ -18,7 +18,11 @@ export type TextSpanPart =
  * following character until those read end with its end marker.
  */
 export abstract class SpecialText {
-  private read = '';
+  /** The characters read, one by one: a string grown a character at a time is copied whole by each look at its end. */
+  private readonly chars: string[] = [];
+  /** The last characters read, as long as the end marker: what `isEnd` compares. */
+  private tail = '';
+  private joined: string | null = null;
 
   constructor(
     readonly startFlag: string,
@@ -28,17 +32,25 @@ export abstract class SpecialText {
   ) {}
 
   append(char: string): void {
-    this.read += char;
+    this.chars.push(char);
+    this.joined = null;
+    this.tail = (this.tail + char).slice(-this.endFlag.length);
   }
 
   /** The characters since the start marker end with the end marker. */
   isEnd(): boolean {
-    return this.read.endsWith(this.endFlag);
+    return this.tail === this.endFlag;
+  }
+
+  private get read(): string {
+    this.joined ??= this.chars.join('');
+    return this.joined;
   }
 
   /** The characters read, less a trailing end marker. */
   getContent(): string {
-    return this.isEnd() ? this.read.slice(0, this.read.length - this.endFlag.length) : this.read;
+    const read = this.read;
+    return this.isEnd() ? read.slice(0, read.length - this.endFlag.length) : read;
   }
 
   /** Start marker, content and end marker. */
@@ -54,8 +66,15 @@ export abstract class SpecialText {
   abstract finishText(): TextSpanPart;
 }
 
+/** The most characters a builder is shown: more than any start marker has. */
+const SPECIAL_FLAG_WINDOW = 16;
+
 /** Makes the special text that the text read so far opens, or none. */
 export interface SpecialTextSpanBuilder {
+  /**
+   * `flag`: the text read since the last special text, up to the character at `index`, and of it at most the
+   * last `SPECIAL_FLAG_WINDOW` characters (enough to see a start marker at its end).
+   */
   createSpecialText(
     flag: string,
     index: number,
@@ -68,6 +87,8 @@ export interface SpecialTextSpanBuilder {
  * Reads a text one character at a time, handing what was read since the last
  * special text to the builder; a special text it opens takes the following
  * characters until its end marker. What is left open at the end is plain text.
+ * Linear in the text: the plain text between special texts is cut out of the
+ * text, never grown a character at a time.
  */
 export function buildTextSpans(
   text: string,
@@ -82,29 +103,30 @@ export function buildTextSpans(
     if (last?.kind === 'text') last.text += value;
     else parts.push({ kind: 'text', text: value });
   };
-  let buffer = '';
+  /** Where the plain text read since the last special text starts. */
+  let from = 0;
   let open: SpecialText | null = null;
   for (let i = 0; i < text.length; i++) {
-    const char = text[i] as string;
     if (open) {
-      open.append(char);
+      open.append(text[i] as string);
       if (open.isEnd()) {
         const finished = open.finishText();
         if (finished.kind === 'text') plain(finished.text);
         else parts.push(finished);
         open = null;
+        from = i + 1;
       }
       continue;
     }
-    buffer += char;
-    const special = builder.createSpecialText(buffer, i, textStyle, onTap);
+    const flag = text.slice(Math.max(from, i + 1 - SPECIAL_FLAG_WINDOW), i + 1);
+    const special = builder.createSpecialText(flag, i, textStyle, onTap);
     if (special) {
-      plain(buffer.slice(0, buffer.length - special.startFlag.length));
-      buffer = '';
+      plain(text.slice(from, i + 1 - special.startFlag.length));
+      from = i + 1;
       open = special;
     }
   }
   if (open) plain(open.unclosedText());
-  plain(buffer);
+  else plain(text.slice(from));
   return parts;
 }
