@@ -222,7 +222,7 @@ test('the detail of an order group of more than a page counts all its members an
 }) => {
   test.setTimeout(90_000);
   await openSignedIn(page);
-  await page.getByRole('tab', { name: '消息', exact: true }).tap();
+  await page.getByTestId('home-tab-3').tap();
   const row = page
     .getByTestId('home-slot-3')
     .locator('[data-testid="message-row"][data-conversation-id="group_UG_CT_1866000013"]');

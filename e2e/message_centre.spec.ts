@@ -195,7 +195,7 @@ test('a one-to-one row opens the one-to-one chat, whose title shows the peer typ
   const buyer = 'u_1866000000100000001';
   const booster = 'u_1866000000100000002';
   await openSignedIn(page);
-  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  await page.getByTestId('home-tab-3').click();
   const slot = page.getByTestId('home-slot-3');
   await expect(slot.locator('[data-testid="message-row"][data-scene="normal"]').first()).toBeVisible({
     timeout: 15_000,
