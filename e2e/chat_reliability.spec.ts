@@ -1,13 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, openChatFromMessageCentre, openSignedIn, test } from './fixtures';
+import { expect, homeAfterReload, openChatFromMessageCentre, openSignedIn, test } from './fixtures';
+import { Touch } from './touch';
 
 type Hooks = {
   __backKey: { press(): void };
+  __stubDb(): { sessions: { groupId: string; messages: { msgContent: string }[] }[] };
   __stubFaults: { failNext(path: string, options?: { times?: number; network?: boolean }): void };
   __simulators: { set(name: string, script: unknown): void; recorded(name: string): { op: string }[] };
   __installedSimulators: {
     imServer: {
       sendText(from: string, to: { groupID: string }, text: string): { msgID: string };
+      revokeAs(userID: string, msgID: string): void;
       expireSignature(userID: string): void;
       unreadOf(userID: string, conversationID?: string): number;
     };
@@ -110,4 +113,100 @@ test('five failed signature requests: the strip says it connects, and IM comes b
   await shot('chat_offline_strip');
   await context.setOffline(false);
   await expect(strip(page)).toHaveCount(0);
+});
+
+/** How many copies of a text the IM server holds in a group. */
+const copiesOnServer = (page: Page, groupID: string, text: string) =>
+  page.evaluate(
+    ([g, t]) =>
+      ((globalThis as unknown as Hooks).__stubDb().sessions.find((s) => s.groupId === g)?.messages ?? []).filter((m) =>
+        m.msgContent.includes(t),
+      ).length,
+    [groupID, text] as const,
+  );
+
+async function sendText(page: Page, text: string): Promise<void> {
+  await page.getByTestId('input-field').click();
+  await page.keyboard.type(text);
+  await page.getByTestId('send-button').click();
+}
+
+async function resend(page: Page, text: string): Promise<void> {
+  await rowWith(page, text).getByTestId('chat-failed').click();
+  await page.getByRole('button', { name: '确定' }).tap();
+}
+
+test('a failed send stays, marked, after leaving the chat and after a reload; one "重发" posts one copy', async ({
+  page,
+  shot,
+}) => {
+  await openSignedIn(page);
+  await openChatFromMessageCentre(page, '星火电竞俱乐部');
+  await page.evaluate(() =>
+    (globalThis as unknown as Hooks).__simulators.set('im_sdk', { sendMessage: { code: 20007, times: 1 } }),
+  );
+  await sendText(page, '这条没能发出');
+  const failed = rowWith(page, '这条没能发出').getByTestId('chat-failed');
+  await expect(failed).toBeVisible({ timeout: 10_000 });
+
+  await page.evaluate(() => (globalThis as unknown as Hooks).__backKey.press());
+  await openChatFromMessageCentre(page, '星火电竞俱乐部');
+  await expect(failed).toBeVisible({ timeout: 10_000 });
+
+  await page.reload();
+  await homeAfterReload(page);
+  await openChatFromMessageCentre(page, '星火电竞俱乐部');
+  await expect(failed).toBeVisible({ timeout: 10_000 });
+  await shot('chat_failed_after_reload');
+
+  await resend(page, '这条没能发出');
+  await expect(failed).toHaveCount(0, { timeout: 10_000 });
+  await expect(rowWith(page, '这条没能发出')).toHaveCount(1);
+  expect(await copiesOnServer(page, XINGHUO.groupID, '这条没能发出')).toBe(1);
+});
+
+test('a send without an answer shows failed after 15 s; "重发" then leaves one copy', async ({ page }) => {
+  await openSignedIn(page);
+  await openChatFromMessageCentre(page, '星火电竞俱乐部');
+  await page.evaluate(() =>
+    (globalThis as unknown as Hooks).__simulators.set('im_sdk', { sendMessage: { delayMs: 20_000, times: 1 } }),
+  );
+  await sendText(page, '迟迟没有回音');
+  const failed = rowWith(page, '迟迟没有回音').getByTestId('chat-failed');
+  await expect(failed).toBeVisible({ timeout: 25_000 });
+  await resend(page, '迟迟没有回音');
+  // The first send's answer comes at 20 s and decides: the row is sent, once.
+  await expect.poll(() => copiesOnServer(page, XINGHUO.groupID, '迟迟没有回音'), { timeout: 20_000 }).toBe(1);
+  const row = rowWith(page, '迟迟没有回音');
+  await expect(row.getByTestId('chat-sending')).toHaveCount(0, { timeout: 10_000 });
+  await expect(failed).toHaveCount(0);
+  await expect(row).toHaveCount(1);
+  expect(await copiesOnServer(page, XINGHUO.groupID, '迟迟没有回音')).toBe(1);
+});
+
+test('the peer revokes a message the buyer quoted: the quote says so at once', async ({ page, shot }) => {
+  await openSignedIn(page);
+  await openChatFromMessageCentre(page, '星火电竞俱乐部');
+  const { msgID } = await page.evaluate(
+    (x) =>
+      (globalThis as unknown as Hooks).__installedSimulators.imServer.sendText(
+        x.agent,
+        { groupID: x.groupID },
+        '这句稍后撤回',
+      ),
+    XINGHUO,
+  );
+  const bubble = rowWith(page, '这句稍后撤回').getByTestId('chat-bubble');
+  await expect(bubble).toBeVisible({ timeout: 10_000 });
+  await Touch.longPress(page, bubble);
+  await page.getByRole('menuitem', { name: '回复' }).tap();
+  await sendText(page, '好的收到');
+  const quote = page.getByTestId('reply-elem').filter({ hasText: '好的收到' }).getByTestId('reply-quote');
+  await expect(quote).toContainText('这句稍后撤回', { timeout: 15_000 });
+  await page.evaluate(
+    ([agent, id]) => (globalThis as unknown as Hooks).__installedSimulators.imServer.revokeAs(agent, id),
+    [XINGHUO.agent, msgID] as const,
+  );
+  await expect(quote).toContainText('[消息被撤回]', { timeout: 10_000 });
+  await shot('chat_quote_revoked');
 });

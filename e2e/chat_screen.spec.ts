@@ -69,15 +69,6 @@ const scrollUpBy = (page: Page, px: number) =>
   );
 const top = (l: Locator) => l.evaluate((el) => el.getBoundingClientRect().top);
 
-async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('no box to press');
-  const touch = await Touch.of(page);
-  await touch.down({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-  await page.waitForTimeout(700);
-  await touch.up();
-}
-
 test('a conversation opens on its newest messages; older pages come in above without moving the rows read', async ({
   page,
   shot,
@@ -168,7 +159,7 @@ test('a reader at the newest end sees a quick run of club messages come in at th
 test('an own text revoked from the long-press menu leaves a line to edit it again', async ({ page, shot }) => {
   await openSignedIn(page);
   await openConversation(page, '麻烦提前拉我进队');
-  await longPress(page, rowWith(page, '麻烦提前拉我进队').getByTestId('chat-bubble'));
+  await Touch.longPress(page, rowWith(page, '麻烦提前拉我进队').getByTestId('chat-bubble'));
   const menu = page.getByTestId('chat-message-tooltip');
   await expect(menu.getByRole('menuitem')).toHaveText(['复制', '回复', '撤回']);
   await shot('chat_screen_menu');

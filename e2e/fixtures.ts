@@ -176,3 +176,14 @@ export async function openChatFromMessageCentre(page: Page, text: string): Promi
   await expect(page.getByTestId('chat-kit-chat')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('chat-message-row').first()).toBeVisible({ timeout: 15_000 });
 }
+
+/** After a reload of a signed-in buyer: the home, with the campaign dialog closed when it shows. */
+export async function homeAfterReload(page: Page): Promise<void> {
+  await expect(page.getByTestId('home-bottom-bar')).toBeVisible({ timeout: 15_000 });
+  const campaign = page.getByTestId('home-new-year-dialog');
+  const shown = await campaign.waitFor({ state: 'visible', timeout: 8_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (shown) await campaign.getByRole('button', { name: '关闭' }).tap();
+}

@@ -1,5 +1,7 @@
 import { expect, openApp, test, waitOutTapGap } from './fixtures';
 
+type SessionHooks = { __stubSession?: { storeSession(role: string): void } };
+
 // Any request the stub back end refuses logs an error, which fails the test through `problems`.
 test('requests from the browser pass the stub back end header and signature check', async ({ page, problems }) => {
   await openApp(page, '/?network=1');
@@ -14,7 +16,12 @@ test('requests from the browser pass the stub back end header and signature chec
 });
 
 test('an expired session shows "下线通知" over the page and its button closes it', async ({ page, problems, shot }) => {
+  // Only a 401 for the stored session is its expiry: sign in first.
   await openApp(page, '/?network=1');
+  await page.waitForFunction(() => (globalThis as unknown as SessionHooks).__stubSession !== undefined);
+  await page.evaluate(() => (globalThis as unknown as SessionHooks).__stubSession?.storeSession('buyer'));
+  await page.reload();
+  await expect(page.getByTestId('network-check')).toBeVisible();
   // Taps within half a second of start-up are refused by the app-wide tap gap.
   await waitOutTapGap(page);
   await page.getByTestId('expired-session').click();

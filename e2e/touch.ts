@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 type Point = { x: number; y: number };
 
@@ -59,6 +59,16 @@ export class Touch {
       { x: centre.x + gap / 2, y: centre.y },
     ];
     return this.gesture(at(startGap), at(startGap * factor), { steps: 16 });
+  }
+
+  /** A finger held on the middle of `target` long enough for a long press (700 ms). */
+  static async longPress(page: Page, target: Locator): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('no box to press');
+    const touch = await Touch.of(page);
+    await touch.down({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await page.waitForTimeout(700);
+    await touch.up();
   }
 
   async tap(p: Point): Promise<void> {

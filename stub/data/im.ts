@@ -27,6 +27,8 @@ export interface StubMessage {
   senderType: RoleType;
   random: number;
   msgContent: string;
+  /** The temporary id the sending device created the message under (its SDK lists its own messages by it). */
+  clientId?: string;
   /** The back end's own line of a tips message. */
   content?: string;
   /** IM-side fields of the message beside its body. */

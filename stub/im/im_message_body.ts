@@ -306,7 +306,7 @@ export function messageFor(
   const sender = ctx.users.get(stored.senderId);
   const readBy = stored.readBy ?? [];
   m.msgID = stored.msgId;
-  m.id = stored.msgId;
+  m.id = stored.clientId && stored.senderId === ctx.viewer ? stored.clientId : stored.msgId;
   m.timestamp = stored.msgTime;
   m.sender = stored.senderId;
   m.nickName = sender?.nickName ?? stored.senderName;

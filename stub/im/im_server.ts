@@ -21,7 +21,7 @@ import {
 import { ImSdkSimulator, type ImServerApi, type ImServerDevice } from '@/platform/im_sdk/im_sdk_simulator';
 import { type StubMessage, sessions } from '../data/im';
 import { img } from '../data/images';
-import { dbRecordChanged, newId } from '../db';
+import { dbRecordChanged, newId, saveDbSoon } from '../db';
 import {
   type BodyElem,
   bodyOfMessage,
@@ -37,6 +37,7 @@ import {
   convState,
   deviceLocal,
   expireUserSigs,
+  failedSends,
   groupById,
   groupsOf,
   type ImGroupRecord,
@@ -110,7 +111,6 @@ export class ImServer implements ImServerApi {
   private readonly sessions = new Map<string, Session>();
   private readonly online = new Map<string, string>();
   private readonly pending = new Map<string, ImMessage>();
-  private readonly failed = new Map<string, { params: ImSendParams; message: ImMessage }>();
   private nextLocalId = 1;
   private downloadFault: { code: number; desc: string } | null = null;
   /** The demo's club agents answer a buyer's consult message. */
@@ -568,10 +568,36 @@ export class ImServer implements ImServerApi {
       }
       page.push(list[i]);
     }
-    return ok({
-      messageList: page.map((m) => this.view(me, ref, m, device.deviceId)),
-      isFinished: !more,
-    });
+    const messageList = page.map((m) => this.view(me, ref, m, device.deviceId));
+    if (older) {
+      // The device's own failed sends of this chat are listed among the messages of their time.
+      const newerThan = more ? (page.at(-1)?.msgTime ?? 0) : Number.NEGATIVE_INFINITY;
+      const olderThan =
+        anchor === undefined
+          ? Number.POSITIVE_INFINITY
+          : (list[indexAtSeq(list, anchor)]?.msgTime ?? Number.POSITIVE_INFINITY);
+      const failed = this.failedIn(device, me, params)
+        .filter((m) => m.timestamp >= newerThan && m.timestamp < olderThan)
+        .sort((a, b) => b.timestamp - a.timestamp);
+      for (const m of failed) {
+        const at = messageList.findIndex((s) => s.timestamp < m.timestamp);
+        messageList.splice(at < 0 ? messageList.length : at, 0, m);
+      }
+    }
+    return ok({ messageList, isFinished: !more });
+  }
+
+  /** The failed sends a device keeps for this account in one chat. */
+  private failedIn(device: ImServerDevice, me: string, target: { groupID?: string; userID?: string }): ImMessage[] {
+    return Object.values(failedSends(device.deviceId))
+      .filter(
+        (f) =>
+          f.userID === me &&
+          (target.groupID
+            ? f.params.groupID === target.groupID
+            : !f.params.groupID && f.params.receiver === target.userID),
+      )
+      .map((f) => ({ ...f.message }));
   }
 
   // ————— creating —————
@@ -856,16 +882,16 @@ export class ImServer implements ImServerApi {
   async sendMessage(device: ImServerDevice, params: ImSendParams): Promise<ImResult<ImMessage>> {
     const me = this.who(device);
     const message =
-      this.pending.get(`${device.deviceId}|${params.id}`) ??
-      this.failed.get(`${device.deviceId}|${params.id}`)?.message;
+      this.pending.get(`${device.deviceId}|${params.id}`) ?? failedSends(device.deviceId)[params.id]?.message;
     if (!message) return fail(ImCode.invalidParameter, 'no created message of this id');
     if (!me) return this.failSend(device, params, message, ImCode.notSignedIn, NOT_SIGNED_IN);
     const ref = this.refusal(me, params);
     if (!('messages' in ref)) return this.failSend(device, params, message, ref.code, ref.desc);
     this.pending.delete(`${device.deviceId}|${params.id}`);
-    this.failed.delete(`${device.deviceId}|${params.id}`);
+    delete failedSends(device.deviceId)[params.id];
     const body = message.mergerElem ? this.mergerBody(params.id, message) : bodyOfMessage(message);
     const extra: Partial<StubMessage> = {
+      clientId: params.id,
       cloudCustomData: params.cloudCustomData ?? '',
       needReadReceipt: params.needReadReceipt ?? false,
       atUserList: message.groupAtUserList,
@@ -916,9 +942,17 @@ export class ImServer implements ImServerApi {
     code: number,
     desc: string,
   ): ImResult<ImMessage> {
-    const failedMessage = { ...message, status: 3, msgID: message.msgID || params.id };
+    const failedMessage = {
+      ...message,
+      status: 3,
+      msgID: message.msgID || params.id,
+      groupID: params.groupID,
+      userID: params.groupID ? '' : params.receiver,
+    };
     this.pending.delete(`${device.deviceId}|${params.id}`);
-    this.failed.set(`${device.deviceId}|${failedMessage.msgID}`, { params, message: failedMessage });
+    failedSends(device.deviceId)[failedMessage.msgID] = { userID: message.sender, params, message: failedMessage };
+    // A reload right after the failure still finds it.
+    saveDbSoon();
     return { code, desc, data: failedMessage };
   }
 
@@ -957,9 +991,9 @@ export class ImServer implements ImServerApi {
   }
 
   async reSendMessage(device: ImServerDevice, msgID: string, onlineUserOnly = false) {
-    const entry = this.failed.get(`${device.deviceId}|${msgID}`);
-    if (!entry) return fail(ImCode.messageNotFound, 'no failed message of this id');
-    return this.sendMessage(device, { ...entry.params, id: msgID, onlineUserOnly });
+    const entry = failedSends(device.deviceId)[msgID];
+    if (entry) return this.sendMessage(device, { ...entry.params, id: msgID, onlineUserOnly });
+    return fail(ImCode.messageNotFound, 'no failed message of this id');
   }
 
   async revokeMessage(device: ImServerDevice, msgID: string) {
@@ -1030,7 +1064,7 @@ export class ImServer implements ImServerApi {
     if (!me) return fail(ImCode.notSignedIn, NOT_SIGNED_IN);
     const list: ImMessage[] = [];
     for (const id of msgIDs) {
-      const failedEntry = this.failed.get(`${device.deviceId}|${id}`);
+      const failedEntry = failedSends(device.deviceId)[id];
       if (failedEntry) {
         list.push(failedEntry.message);
         continue;

@@ -5,6 +5,7 @@
  * back end's history lists show.
  */
 
+import type { ImMessage, ImSendParams } from '@/platform/im_sdk/im_records';
 import { boosters } from '../data/boosters';
 import { clubById, clubs } from '../data/clubs';
 import { type RoleType, type StubMessage, type StubSession, sessions } from '../data/im';
@@ -71,6 +72,14 @@ interface ImConvState {
   hiddenAtSeq: number;
 }
 
+/** A send that failed on a device: kept there, as the SDK keeps it, to be listed and resent. */
+interface ImFailedSend {
+  /** The account that sent it from the device. */
+  userID: string;
+  params: ImSendParams;
+  message: ImMessage;
+}
+
 interface ImTables {
   groups: ImGroupRecord[];
   c2c: Record<string, StubMessage[]>;
@@ -78,6 +87,8 @@ interface ImTables {
   sigs: Record<string, { userID: string; expiresAt: number }>;
   blocks: Record<string, string[]>;
   local: Record<string, Record<string, ImDeviceLocal>>;
+  /** Per device, its failed sends by their message id. */
+  failed?: Record<string, Record<string, ImFailedSend>>;
   extraUsers: ImServerUser[];
   workGroupsSeeded?: boolean;
 }
@@ -399,4 +410,12 @@ export function deviceLocal(deviceId: string, msgID: string, d: StubDb = db()): 
 
 export function peekDeviceLocal(deviceId: string, msgID: string, d: StubDb = db()): ImDeviceLocal | null {
   return imTables(d).local[deviceId]?.[msgID] ?? null;
+}
+
+/** The failed sends a device keeps (kept with the data set, so a reload finds them). */
+export function failedSends(deviceId: string, d: StubDb = db()): Record<string, ImFailedSend> {
+  const t = imTables(d);
+  t.failed ??= {};
+  t.failed[deviceId] ??= {};
+  return t.failed[deviceId];
 }

@@ -11,7 +11,7 @@ function retryWaitMs(failures: number): number {
 /** How one attempt ended: signed in, worth another try, or nothing more to do (signed out). */
 export type SignInAttempt = 'signedIn' | 'retry' | 'stop';
 
-export interface SignInRetryHooks {
+interface SignInRetryHooks {
   attempt(): Promise<SignInAttempt>;
   /** Told when the schedule starts failing and when it ends. */
   onFailingChanged?(failing: boolean): void;

@@ -213,6 +213,27 @@ describe('MessageModel', () => {
     expect(IMEventBus.instance.totalUnread.value).toBe(8);
     model.dispose();
   });
+
+  it('tells the page once a frame of the changes that come in separate tasks meanwhile', async () => {
+    installSdk(liveConversations(3));
+    holdHistory([]).release();
+    const model = new MessageModel();
+    await model.initData();
+    let heard = 0;
+    model.subscribe(() => heard++);
+    for (let i = 1; i <= 100; i++) {
+      await Promise.resolve();
+      if (i % 2) model.onUnreadCountChanged(i, 0);
+      else model.onListUpdated(ChatDataManager.instance.normalList, []);
+    }
+    expect(heard).toBe(0);
+    // The home badge does not wait for the frame.
+    expect(IMEventBus.instance.totalUnread.value).toBe(99);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(heard).toBe(1);
+    expect(model.tabUnreadCounts).toEqual([99, 0]);
+    model.dispose();
+  });
 });
 
 describe('history rows', () => {

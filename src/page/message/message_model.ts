@@ -5,6 +5,7 @@ import { type ChatDataListener, ChatDataManager } from '@/manager/im_manager/cha
 import { LoginUtil } from '@/manager/login/login_util';
 import { MessageRepository } from '@/repository/message_repository';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
+import { FrameTask } from '@/utils/async/frame_task';
 import { imSignedIn } from '@/utils/im/im_signed_in';
 import { LogUtil } from '@/utils/log/log_util';
 import { IMEventBus } from '../im/im_event_bus';
@@ -90,6 +91,11 @@ export class MessageModel
   private seenFullFetches = 0;
   /** The wait for IM's sign-in that loads share; null when none is due. */
   private imWait: { ready: Promise<void>; cancel: () => void } | null = null;
+  /**
+   * The conversation model's changes come in separate tasks (each arrival, each recount): the page
+   * hears of them once a frame, so a burst of a hundred changes draws the list once a frame.
+   */
+  private readonly liveChange = new FrameTask(() => this.notifyListeners());
 
   constructor() {
     super();
@@ -280,7 +286,7 @@ export class MessageModel
       this.restartLivePaging();
       return;
     }
-    this.notifyListeners();
+    this.liveChange.request();
   }
 
   /**
@@ -304,7 +310,7 @@ export class MessageModel
   onUnreadCountChanged(normal: number, custom: number): void {
     this.tabUnreadCounts = [normal, custom];
     IMEventBus.instance.totalUnread.value = normal + custom;
-    this.notifyListeners();
+    this.liveChange.request();
   }
 
   override async onFirstFrameLoaded(_context: unknown): Promise<void> {
@@ -320,6 +326,7 @@ export class MessageModel
   }
 
   override dispose(): void {
+    this.liveChange.cancel();
     this.imWait?.cancel();
     this.imWait = null;
     ChatDataManager.instance.removeChatDataListener(this);

@@ -106,7 +106,12 @@ export class ImSdkSimulator implements ImSdk {
         return (await this.server.keepFailedSend(this, args[0] as ImSendParams, fault.code, desc)) as R;
       return { code: fault.code, desc } as R;
     }
-    if (fault?.noResult) return { code: 0, desc: '' } as R;
+    if (fault?.noResult) {
+      // The message never went out: the SDK keeps it as failed, though its answer said nothing.
+      if (op === 'sendMessage' && this.server.keepFailedSend)
+        await this.server.keepFailedSend(this, args[0] as ImSendParams, 0, '');
+      return { code: 0, desc: '' } as R;
+    }
     const call = this.server[op] as (device: ImServerDevice, ...a: unknown[]) => Promise<R>;
     return call.call(this.server, this, ...args);
   }

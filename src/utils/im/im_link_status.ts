@@ -2,7 +2,7 @@ import { Connectivity, showsNoConnection } from '@/http/connectivity/connectivit
 import { imSdk } from '@/platform/im_sdk/im_sdk';
 
 /** What the chat and the message centre tell the user about IM: nothing, that it connects, or that the network is down. */
-export type ImLinkStatus = 'connected' | 'connecting' | 'offline';
+type ImLinkStatus = 'connected' | 'connecting' | 'offline';
 
 export const IM_CONNECTING_TEXT = '连接中…';
 export const IM_OFFLINE_TEXT = '网络不可用，消息暂时无法收发';

@@ -38,6 +38,8 @@ const TYPING_STATUS_MS = 5000;
 const TYPING_SUPPORT_MS = 30_000;
 /** A finished full image or video is stored this long after its event, once its row is refreshed. */
 const DOWNLOAD_STORE_DELAY_MS = 1000;
+/** A send without an answer this long shows failed; its answer, whenever it comes, still gives the row its state. */
+const SEND_ANSWER_TIMEOUT_MS = 15_000;
 /** The most messages a closed chat keeps in memory. */
 const KEPT_AFTER_CLOSE = 10;
 
@@ -107,6 +109,10 @@ export class KitChatGlobalModel extends KitChangeNotifier {
   private readonly timeDividers = new Map<number, ImMessage>();
   /** Conversations with a read mark due: a mark covers every message that came before it. */
   private readonly readMarksDue = new Set<string>();
+  /** Views that follow one message (a quote of it), by its message id. */
+  private readonly messageWatchers = new Map<string, Set<(message: ImMessage | null) => void>>();
+  /** The answers still due to sends, by the temporary id of their row. */
+  private readonly sendsInFlight = new Map<string, Promise<ImResult<ImMessage>>>();
 
   constructor(
     private readonly messageService: () => MessageServiceImpl = () =>
@@ -316,14 +322,39 @@ export class KitChatGlobalModel extends KitChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Tells `onChange` of each revoke or change of one message: its new listed copy, or null for a revoke
+   * of a message that is not listed. Returns the cancel.
+   */
+  watchMessage(msgID: string, onChange: (message: ImMessage | null) => void): () => void {
+    let watchers = this.messageWatchers.get(msgID);
+    if (!watchers) {
+      watchers = new Set();
+      this.messageWatchers.set(msgID, watchers);
+    }
+    watchers.add(onChange);
+    return () => {
+      watchers.delete(onChange);
+      if (watchers.size === 0) this.messageWatchers.delete(msgID);
+    };
+  }
+
+  private tellWatchers(msgID: string, message: ImMessage | null): void {
+    for (const watcher of [...(this.messageWatchers.get(msgID) ?? [])]) watcher(message);
+  }
+
   onMessageRevoked(msgID: string, convID?: string): void {
     const target = convID ?? this.currentSelectedConv;
     const list = this.conversationMessageLists.get(target);
-    if (!list) return;
+    if (!list) {
+      this.tellWatchers(msgID, null);
+      return;
+    }
     const i = list.findIndex((m) => m.msgID === msgID);
     const next = [...list];
+    let revoked: ImMessage | null = null;
     if (i >= 0) {
-      const revoked = { ...list[i], status: ImMessageStatus.revoked, id: freshRowId() };
+      revoked = { ...list[i], status: ImMessageStatus.revoked, id: freshRowId() };
       next[i] = revoked;
       const counted = this.tongueMessages.findIndex((m) => m.msgID === msgID);
       if (revoked.isSelf === false && counted >= 0 && this._unreadCountForTongue > 0) {
@@ -334,12 +365,14 @@ export class KitChatGlobalModel extends KitChangeNotifier {
     }
     this.storeList(target, next);
     this.notifyListeners();
+    this.tellWatchers(msgID, revoked);
   }
 
   onMessageModified(message: ImMessage, convID?: string): void {
     const modified = { ...message, id: freshRowId() };
     const target = convID ?? conversationOfMessage(message);
     const list = this.conversationMessageLists.get(target);
+    this.tellWatchers(modified.msgID, modified);
     if (!list?.length) return;
     this.storeList(
       target,
@@ -406,6 +439,34 @@ export class KitChatGlobalModel extends KitChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Follows the send of a chat's row `id` until its answer: a row still sending 15 s in shows failed
+   * (the user may resend it), and the answer when it comes is returned to the caller, who merges it.
+   */
+  watchSend(convID: string, id: string, answer: Promise<ImResult<ImMessage>>): Promise<ImResult<ImMessage>> {
+    this.sendsInFlight.set(id, answer);
+    const timer = setTimeout(() => this.markUnanswered(convID, id), SEND_ANSWER_TIMEOUT_MS);
+    return answer.finally(() => {
+      clearTimeout(timer);
+      if (this.sendsInFlight.get(id) === answer) this.sendsInFlight.delete(id);
+    });
+  }
+
+  /** The answer still due to the send of the row `id`, or null when none is. */
+  sendInFlight(id: string): Promise<ImResult<ImMessage>> | null {
+    return this.sendsInFlight.get(id) ?? null;
+  }
+
+  private markUnanswered(convID: string, id: string): void {
+    const list = this.conversationMessageLists.get(convID) ?? [];
+    const i = list.findIndex((m) => m.id === id && m.status === ImMessageStatus.sending);
+    if (i < 0) return;
+    const next = [...list];
+    next[i] = { ...list[i], status: ImMessageStatus.failed };
+    this.storeList(convID, next);
+    this.notifyListeners();
+  }
+
   /** Sends a message the app built itself (its custom messages) as a pending row of the open list. */
   async sendMessageFromController({
     messageInfo,
@@ -431,7 +492,7 @@ export class KitChatGlobalModel extends KitChangeNotifier {
 
   /** The model's own send step: every message it sends carries the typing-support announcement. */
   private async _sendMessage(step: SendStep): Promise<ImResult<ImMessage>> {
-    const result = await this.messageService().sendMessage({
+    const send = this.messageService().sendMessage({
       id: step.id,
       receiver: step.convType === ConvType.c2c ? step.convID : '',
       groupID: step.convType === ConvType.group ? step.convID : '',
@@ -439,6 +500,7 @@ export class KitChatGlobalModel extends KitChangeNotifier {
       cloudCustomData: TYPING_SUPPORT_ANNOUNCEMENT,
       onlineUserOnly: step.onlineUserOnly,
     });
+    const result = step.isEditStatusMessage ? await send : await this.watchSend(step.convID, step.id, send);
     if (!step.isEditStatusMessage) this.updateMessage(result, step.convID, step.id);
     await this.chatLifeCycle?.afterMessageSent(result);
     return result;

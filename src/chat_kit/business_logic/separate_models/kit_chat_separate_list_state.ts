@@ -441,6 +441,11 @@ export class KitChatSeparateListState extends KitChangeNotifier {
     return this.global.conversationMessageLists.get(this.conversationID) ?? [];
   }
 
+  /** Follows one message's revokes and changes (a quote of it): see the global model's `watchMessage`. */
+  watchMessage(msgID: string, onChange: (message: ImMessage | null) => void): () => void {
+    return this.global.watchMessage(msgID, onChange);
+  }
+
   async findMessage(msgID: string): Promise<ImMessage | null> {
     const listed = this.getOriginMessageList().find((m) => m.msgID === msgID);
     if (listed) return listed;

@@ -234,12 +234,58 @@ describe('sending', () => {
     expect(failed?.data?.status).toBe(3);
   });
 
-  it('turns a pending row failed when the result carries no message', async () => {
+  it('turns a pending row failed when the result carries no message, and its resend posts it once', async () => {
     const { global } = await kitSignedIn();
     const model = await openChat(PEER);
     SimulatorRegistry.set('im_sdk', { sendMessage: { noResult: true, times: 1 } });
     await model.sendTextMessage(PEER, ConvType.c2c, '无结果');
-    expect(global.conversationMessageLists.get(PEER)?.[0]).toMatchObject({ status: 3, textElem: { text: '无结果' } });
+    const row = global.conversationMessageLists.get(PEER)?.[0] as ImMessage;
+    expect(row).toMatchObject({ status: 3, textElem: { text: '无结果' } });
+    expect((await model.reSendFailMessage(PEER, row))?.code).toBe(0);
+    await model.loadDataFromController();
+    const copies = (global.conversationMessageLists.get(PEER) ?? []).filter((m) => m.textElem?.text === '无结果');
+    expect(copies.map((m) => m.status)).toEqual([2]);
+  });
+
+  it('a send without an answer shows failed after 15 s; a resend then waits for that answer, and one row is sent', async () => {
+    const { global } = await kitSignedIn();
+    const model = await openChat(PEER);
+    const rows = () => (global.conversationMessageLists.get(PEER) ?? []).filter((m) => m.textElem?.text === '迟到');
+    SimulatorRegistry.set('im_sdk', { sendMessage: { delayMs: 20_000, times: 1 } });
+    const sending = model.sendTextMessage(PEER, ConvType.c2c, '迟到');
+    await vi.advanceTimersByTimeAsync(14_000);
+    expect(rows().map((m) => m.status)).toEqual([1]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(rows().map((m) => m.status)).toEqual([3]);
+    const again = model.reSendFailMessage(PEER, rows()[0]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect((await again)?.code).toBe(0);
+    expect((await sending)?.code).toBe(0);
+    expect(rows().map((m) => m.status)).toEqual([2]);
+    expect(sdkCalls('sendMessage')).toHaveLength(1);
+    expect(sdkCalls('reSendMessage')).toHaveLength(0);
+  });
+
+  it('a failed send stays on the device: a chat opened again lists it, failed, in its place', async () => {
+    const { global } = await kitSignedIn();
+    history(2);
+    const model = await openChat(PEER);
+    server().block(PEER, BUYER);
+    await model.sendTextMessage(PEER, ConvType.c2c, '没发出去');
+    server().unblock(PEER, BUYER);
+    await vi.advanceTimersByTimeAsync(2000);
+    server().sendText(PEER, { userID: BUYER }, '之后');
+    model.dispose();
+    await vi.advanceTimersByTimeAsync(10);
+    global.conversationMessageLists.delete(PEER);
+    const reopened = await openChat(PEER);
+    expect(global.conversationMessageLists.get(PEER)?.map((m) => [m.textElem?.text, m.status])).toEqual([
+      ['之后', 2],
+      ['没发出去', 3],
+      ['t2', 2],
+      ['t1', 2],
+    ]);
+    reopened.dispose();
   });
 
   it('forwards 3 messages to 2 chats as 6 sends 100 ms apart, the copies for this chat shown at once', async () => {

@@ -78,7 +78,7 @@ export class KitChatSeparateViewModel extends KitChatSeparateListState {
   ): Promise<ImResult<ImMessage>> {
     const isGroup = convType === ConvType.group;
     if (isGroup && this.groupReceiptAllowType === null) await this.loadGroupInfo(convID);
-    const result = await this.services.message().sendMessage({
+    const send = this.services.message().sendMessage({
       id,
       receiver: convType === ConvType.c2c ? convID : '',
       groupID: isGroup ? convID : '',
@@ -86,6 +86,7 @@ export class KitChatSeparateViewModel extends KitChatSeparateListState {
       cloudCustomData: this.announceTypingSupport ? TYPING_SUPPORT_ANNOUNCEMENT : '',
       onlineUserOnly: false,
     });
+    const result = await this.global.watchSend(convID, id, send);
     this.removeSendingMessageID(id);
     if (this.isShowingLatest(convID)) this.global.updateMessage(result, convID, id);
     await this.chatLifeCycle?.afterMessageSent(result);
@@ -178,7 +179,7 @@ export class KitChatSeparateViewModel extends KitChatSeparateListState {
     record.cloudCustomData = replyCloudCustomData(replied, abstract);
     this.putAtHead(convID, record);
     this.repliedMessage = null;
-    const result = await service.sendMessage({
+    const send = service.sendMessage({
       id: created.id,
       receiver: convType === ConvType.c2c ? convID : '',
       groupID: convType === ConvType.group ? convID : '',
@@ -186,6 +187,7 @@ export class KitChatSeparateViewModel extends KitChatSeparateListState {
       cloudCustomData: record.cloudCustomData,
       onlineUserOnly: false,
     });
+    const result = await this.global.watchSend(convID, created.id, send);
     this.removeSendingMessageID(record.id);
     this._notify();
     this.global.updateMessage(result, convID, record.id);
@@ -221,7 +223,10 @@ export class KitChatSeparateViewModel extends KitChatSeparateListState {
     }
   }
 
-  /** Sends a failed message again; it moves to the head as sending. */
+  /**
+   * Sends a failed message again; it moves to the head as sending. A send that has not answered yet
+   * (failed on its 15 s) is not sent a second time: its answer decides, and only a refusal resends.
+   */
   async reSendFailMessage(convID: string, message: ImMessage): Promise<ImResult<ImMessage> | null> {
     const global = this.global;
     const list = global.conversationMessageLists.get(convID) ?? [];
@@ -236,7 +241,16 @@ export class KitChatSeparateViewModel extends KitChatSeparateListState {
       global.setMessageList(convID, [resent, ...rest]);
       this._notify();
     }
-    const result = await this.services.message().reSendMessage(key);
+    const first = global.sendInFlight(message.id);
+    if (first) {
+      const answer = await first;
+      if (answer.code === 0 && answer.data) {
+        this.removeSendingMessageID(key);
+        global.updateMessage(answer, convID, message.id);
+        return answer;
+      }
+    }
+    const result = await global.watchSend(convID, message.id || key, this.services.message().reSendMessage(key));
     this.removeSendingMessageID(key);
     if (this.isShowingLatest(convID)) global.updateMessage(result, convID, message.id || key);
     await this.chatLifeCycle?.afterMessageSent(result);

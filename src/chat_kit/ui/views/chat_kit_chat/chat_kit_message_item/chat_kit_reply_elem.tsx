@@ -20,6 +20,8 @@ import { bubbleCss, messageTextStyle } from './text_elem_look';
 /** What the reply element uses of the open chat's model. */
 export interface ReplyChatModel extends ReactionChatModel {
   findMessage?(msgID: string): Promise<ImMessage | null>;
+  /** Tells of each revoke or change of the quoted message (null: revoked, not listed); returns the cancel. */
+  watchMessage?(msgID: string, onChange: (message: ImMessage | null) => void): () => void;
 }
 
 export interface ChatKitReplyElemProps {
@@ -57,11 +59,26 @@ function placeholderOf(abstract: RepliedMessageAbstract): ImMessage {
   } as ImMessage;
 }
 
-/** The reply reference, read at once, and the quoted message (or its stand-in), looked up after the first frame. */
+/** The stand-in of a quoted message revoked while it was not loaded. */
+function revokedOf(raw: ImMessage | null, msgID: string): ImMessage {
+  return { ...(raw ?? ({ msgID, elemType: ImElemType.none, timestamp: 0 } as ImMessage)), status: REVOKED };
+}
+
+/**
+ * The reply reference, read at once, and the quoted message (or its stand-in), looked up after the
+ * first frame and followed after: a revoke or an edit of the original shows in the quote at once.
+ */
 function useQuoted(message: ImMessage, chatModel: ReplyChatModel | null | undefined) {
   // The reference is read in the first frame, so the quote box has its size before the original is found.
   const replied = useMemo(() => MessageRepliedData.ofMessage(message), [message]);
   const [raw, setRaw] = useState<ImMessage | null>(null);
+  useEffect(() => {
+    const reference = replied;
+    if (!reference?.messageID || !chatModel?.watchMessage) return;
+    return chatModel.watchMessage(reference.messageID, (changed) =>
+      setRaw((shown) => changed ?? revokedOf(shown, reference.messageID)),
+    );
+  }, [replied, chatModel]);
   useEffect(() => {
     let shown = true;
     const reference = replied;
@@ -76,7 +93,8 @@ function useQuoted(message: ImMessage, chatModel: ReplyChatModel | null | undefi
           // An abstract that is not JSON quotes nothing.
         }
       }
-      if (found && shown) setRaw(found);
+      // A revoke heard while the lookup ran is kept.
+      if (found && shown) setRaw((current) => (current && statusOf(current) === REVOKED ? current : found));
     })();
     return () => {
       shown = false;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceRegistry } from '@/app/service_registry';
 import { ImElemType, type ImMessage } from '@/platform/im_sdk/im_records';
+import { KitChatGlobalModel } from '../../../../business_logic/model/kit_chat_global_model';
 import type { CoreServicesImpl } from '../../../../data_services/core/core_services_impl';
 import type { KitCallback } from '../../../../data_services/kit_callback';
 import { KitPorts } from '../../../../data_services/kit_ports';
@@ -131,6 +132,29 @@ describe('ChatKitReplyElem', () => {
     fireEvent.click(screen.getByTestId('reply-quote'));
     expect(scrollToIndex).toHaveBeenCalledTimes(1);
     expect(heard).toEqual([expect.objectContaining({ infoText: '无法定位到原消息' })]);
+  });
+
+  it.each([
+    ['a listed original', true],
+    ['an original not loaded', false],
+  ])('follows a revoke of %s while it shows', async (_, listed) => {
+    const global = new KitChatGlobalModel();
+    const original = text({ msgID: 'm1', textElem: { text: '原来的话很长' } });
+    if (listed) global.setMessageList('UG_1', [original]);
+    const chatModel: ReplyChatModel = {
+      ...model(listed ? original : null),
+      watchMessage: (msgID, onChange) => global.watchMessage(msgID, onChange),
+    };
+    render(
+      <ChatKitReplyElem
+        message={reply({ messageID: 'm1', messageAbstract: abstract, messageSender: '小明' })}
+        chatModel={chatModel}
+      />,
+    );
+    const quote = screen.getByTestId('reply-quote');
+    await waitFor(() => expect(quote.textContent).toBe(listed ? '小明:原来的话很长' : '小明:原来的话'));
+    act(() => global.onMessageRevoked('m1', 'UG_1'));
+    expect(quote.textContent).toBe('小明:[消息被撤回]');
   });
 
   it.each([
