@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { expect, navStack, openAppPastConsent, openSignedIn, tapAfterGap, test, waitOutTapGap } from './fixtures';
-import { Touch } from './touch';
 
 async function openOrderGroup(page: Page) {
   await page.getByTestId('home-tab-3').tap();
@@ -27,6 +26,17 @@ test('the order group: members by role, receipt on the done card, order and hist
   await expect(done.getByTestId('order-card-receipt')).toHaveText('收货', { timeout: 15_000 });
   // The booster's copy of the done card is no card and offers nothing.
   await expect(page.getByTestId('card-untrusted').first()).toBeVisible();
+  // Card rows are the kit's rows: the sender's name above, the avatar where every other row has it.
+  for (const card of [done, page.getByTestId('card-untrusted').first()]) {
+    const row = page.getByTestId('chat-message-row').filter({ has: card });
+    await expect(row.getByTestId('chat-sender-name')).not.toBeEmpty();
+  }
+  const avatarX = async (row: ReturnType<Page['getByTestId']>) =>
+    (await row.getByTestId('chat-avatar').boundingBox())?.x;
+  const named = page.getByTestId('chat-message-row').filter({ has: page.getByTestId('chat-sender-name') });
+  expect(await avatarX(named.filter({ has: done }))).toBe(
+    await avatarX(named.filter({ hasNot: page.getByTestId('order-done-card') }).last()),
+  );
   // The group's notice runs above the messages.
   await expect(page.getByTestId('im-notice-text').last()).toContainText('本群为订单服务群');
   await shot('group_chat_order');
@@ -158,14 +168,11 @@ test('a group whose back end repeats its history pages ends its list after one r
   await expect(rows.first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('history-tip')).toContainText('已加入群聊');
   const shown = await rows.count();
-  // Pull the list up for more.
-  const list = await page.getByTestId('pull-refresh-list').last().boundingBox();
-  if (!list) throw new Error('no list');
-  const x = list.x + list.width / 2;
-  const bottom = list.y + list.height - 40;
-  await (await Touch.of(page)).swipe({ x, y: bottom }, { x, y: bottom - 200 });
-  await expect(page.getByText('到底啦~')).toBeVisible({ timeout: 15_000 });
-  // The first page, then the same page once more: nothing new, so the list ends with the rows it had.
+  // A short first page though the back end says more: the page asks on at once, gets the same page once
+  // more, nothing new, and the list ends with the rows it had, with no "上拉加载" left to pull.
+  const history = page.getByTestId('pull-refresh-list').last();
+  await expect(history.getByText('到底啦~')).toBeVisible({ timeout: 15_000 });
+  await expect(history.getByText('上拉加载')).toHaveCount(0);
   expect(asked).toHaveLength(2);
   await expect(rows).toHaveCount(shown);
   await shot('group_chat_history_repeating');

@@ -111,5 +111,14 @@ test.describe('chat media on the widget gallery', () => {
       .first()
       .evaluate((el) => el.clientWidth);
     expect(width).toBeLessThanOrEqual(160);
+
+    // A file card's 100 px name: its start and its extension both show, and the text fits as drawn.
+    const file = media.locator('[data-testid="custom-text"][title^="三角洲行动"]');
+    await expect(file).toHaveText(/^三.*\.\.\..*\.docx$/);
+    const drawn = await file.evaluate((el) => ({
+      box: el.getBoundingClientRect().width,
+      text: (el.firstElementChild as HTMLElement).getBoundingClientRect().width,
+    }));
+    expect(drawn.text).toBeLessThanOrEqual(drawn.box + 0.5);
   });
 });

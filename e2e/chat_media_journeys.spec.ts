@@ -180,6 +180,11 @@ test.describe('wide layout', () => {
     await own.getByTestId('chat-hover-转发').dispatchEvent('pointerdown');
     const forward = page.getByTestId('forward-message-screen');
     await expect(forward.getByText('选择一个会话')).toBeVisible();
+    // Rows of one name tell what each is.
+    const yexiao = forward.getByTestId('recent-forward-list').getByRole('button', { name: /^夜枭护航工作室/ });
+    expect(await yexiao.count()).toBeGreaterThan(1);
+    const labels = await yexiao.evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')));
+    expect(new Set(labels).size).toBe(labels.length);
     await shot('chat_media_forward_screen');
     const target = forward.getByRole('button', { name: /星火/ }).first();
     await target.click();
@@ -192,8 +197,11 @@ test.describe('wide layout', () => {
     const popup = page.getByTestId('read-receipt-popup');
     await expect(popup.getByRole('tab', { name: '3人已读' })).toHaveAttribute('aria-selected', 'true');
     await expect(popup.getByTestId('receipt-list-read').getByRole('button')).toHaveCount(3);
+    // Members by their name card or nick name, never by their IM ids.
+    await expect(popup.getByTestId('receipt-list-read')).not.toContainText(/[uac]_\w/);
     await popup.getByRole('tab', { name: '7人未读' }).click();
     await expect(popup.getByTestId('receipt-list-unread').getByRole('button')).toHaveCount(7);
+    await expect(popup.getByTestId('receipt-list-unread')).not.toContainText(/[uac]_\w/);
     await shot('chat_media_read_receipt');
     await popup.getByRole('button', { name: '关闭' }).click();
 

@@ -71,6 +71,18 @@ test('one-click match from the home: requirement, radar, clubs one by one, chat,
   await expect(pill).toHaveAttribute('data-dock', 'right');
   await expect.poll(() => navStack(page)).toEqual(['HomeRoute']);
   await shot('club_match_pill');
+  // Where it first stands it covers none of the feed's "换一换".
+  const pillBox = await pill.boundingBox();
+  for (const refresh of await page.getByText('换一换').all()) {
+    const r = await refresh.boundingBox();
+    if (!r || !pillBox) continue;
+    const apart =
+      r.x + r.width <= pillBox.x ||
+      pillBox.x + pillBox.width <= r.x ||
+      r.y + r.height <= pillBox.y ||
+      pillBox.y + pillBox.height <= r.y;
+    expect(apart).toBe(true);
+  }
   // A plain tap, before any drag, leads back to the match; minimised again, the pill comes back.
   await pill.tap();
   await expect(top(page).getByRole('heading', { name: /^为您安排/ })).toBeVisible();
@@ -113,6 +125,8 @@ test('a match nobody answers ends after 16 s with "重新匹配", which leads ba
     await expect(retry).toBeVisible({ timeout: 200 });
   }).toPass({ timeout: 15_000 });
   await expect(top(page).getByText('亲，当前接待火热，你可以修改要求，重新匹配')).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '匹配结束' })).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '安排中...' })).toHaveCount(0);
   // In a plain timeout the header has no minimise button.
   await expect(top(page).getByRole('button', { name: '小窗等待' })).toBeHidden();
   await shot('club_match_timeout');

@@ -39,6 +39,11 @@ const webView = (page: Page): FrameLocator => page.frameLocator('[data-testid="w
 const backKey = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __backKey: { press(): void } }).__backKey.press());
 
+const sendWorkbenchPush = (page: Page) =>
+  page.evaluate(() =>
+    (globalThis as unknown as { __stubPush: { send(kind: string): unknown } }).__stubPush.send('workbenchOrder'),
+  );
+
 async function openMine(page: Page) {
   await page.getByTestId('home-tab-4').tap();
   await expect(page.getByTestId('mine-page')).toBeVisible();
@@ -83,6 +88,49 @@ test('club staff reach their workbench from the mine tab and the workbench uses 
   await backKey(page);
   await expect.poll(() => navStack(page)).toEqual(['HomeRoute']);
   await expect(reply).toContainText('navigation.open {"success":true}');
+});
+
+test('after the workbench follows an outside link, a workbench push reaches nothing of that page; back on the workbench it does', async ({
+  page,
+  shot,
+}) => {
+  const notSent: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().includes('not sent, the page shown is not a trusted page')) notSent.push(m.text());
+  });
+  await openSignedIn(page, 'merchant');
+  await openMine(page);
+  await page.getByRole('button', { name: '俱乐部工作台' }).tap();
+  const bench = webView(page);
+  await expect(bench.getByText('已连接')).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (globalThis as unknown as { __stubPush: { bindings(): unknown[] } }).__stubPush.bindings().length,
+      ),
+    )
+    .toBeGreaterThan(0);
+
+  await bench.getByRole('link', { name: '合作方页面' }).tap();
+  const outside = webView(page);
+  await expect(outside.getByRole('heading', { name: '合作方页面' })).toBeVisible({ timeout: 15_000 });
+  await expect(outside.getByText('无桥')).toBeVisible();
+
+  expect(await sendWorkbenchPush(page)).not.toBeNull();
+  await expect(page.getByTestId('push-banner-title')).toHaveText('新订单');
+  await page.getByTestId('push-banner-card').tap();
+  // The push went to the open workbench's view, which showed the outside page: the app sent nothing.
+  await expect.poll(() => notSent.some((line) => line.includes('portalBootstrap'))).toBe(true);
+  await expect(outside.getByTestId('outside-inbox')).toHaveText('无');
+  await shot('h5_outside_after_workbench_push');
+
+  // Back on the workbench, once its own script is running, the next push reaches it.
+  await backKey(page);
+  await expect(bench.getByTestId('last-reply')).toContainText('route.changed', { timeout: 15_000 });
+  expect(await sendWorkbenchPush(page)).not.toBeNull();
+  await page.getByTestId('push-banner-card').tap();
+  await expect(bench.getByTestId('inbox')).toContainText('portalBootstrap');
+  await expect(bench.getByTestId('inbox')).toContainText('club_order_detail_page');
 });
 
 test('boosters reach theirs from the mine tab, and the booster workbench opens by its path', async ({ page, shot }) => {

@@ -121,7 +121,8 @@ test('my bills: a draft is changed and saved, a published bill taken off the she
   const waiting = rows.filter({ hasText: '想找绝密航天稳定护航' });
   await expect(waiting.getByTestId('bill-communicating')).toHaveText('5个俱乐部想要与您沟通定制细项');
   await expect(waiting.getByTestId('bill-action-polish')).toBeVisible();
-  await expect(waiting.getByTestId('bill-time-left')).toContainText('在架剩余时间：5天');
+  // On the shelf for seven days since 26 hours ago: about six days left.
+  await expect(waiting.getByTestId('bill-time-left')).toContainText('在架剩余时间：6天');
   await shot('recruit_my_bills');
 
   await tapAfterGap(draft.getByTestId('bill-action-modify'));
@@ -146,4 +147,11 @@ test('my bills: a draft is changed and saved, a published bill taken off the she
   await expect(toast(page, '下架成功')).toBeVisible();
   await expect(waiting.getByTestId('bill-action-publish')).toBeVisible();
   await expect(waiting.getByTestId('bill-time-left')).toHaveCount(0);
+
+  // Published again a moment ago: its full seven days on the shelf.
+  await tapAfterGap(waiting.getByTestId('bill-action-publish'));
+  await expect(dialog).toContainText('确认发布定制单?');
+  await dialog.getByTestId('dialog-confirm').tap();
+  await expect(toast(page, '发布成功')).toBeVisible();
+  await expect(waiting.getByTestId('bill-time-left')).toHaveText('在架剩余时间：7天');
 });

@@ -52,6 +52,8 @@ const SVG_ICONS = {
   // Custom bills.
   'assets/icon/icon_tip.svg': 'help-circle',
   'assets/icon/icon_image_add.svg': 'photo-plus',
+  // A card's goods without a picture.
+  'assets/icon/icon_picture.svg': 'photo',
   'assets/icon/recruit_mine_icon.svg': 'clipboard-list',
   // The chat input bar: its toggles, the more panel's items and the wide bar's controls.
   'assets/chat_kit/images/voice.svg': 'microphone',

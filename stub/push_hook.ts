@@ -50,7 +50,7 @@ function pushOf(kind: StubPushKind, userId: string): Record<string, unknown> {
  * as a pass-through message; nothing is sent before a binding. Gives the
  * binding it went to.
  */
-const StubPush = {
+export const StubPush = {
   send(kind: StubPushKind, overrides: Record<string, unknown> = {}): StubPushBinding | null {
     const binding = pushBindings().at(-1) ?? null;
     if (binding === null) return null;

@@ -14,6 +14,8 @@ interface PushStartService {
   /** Receivers, local notifications, the push SDK and its channels. */
   init(): Promise<void>;
   bindAccount(userId: string): Promise<void>;
+  /** Ends the signed-in account's pushes to this device; needs the account's token still. */
+  unbindAccount(): Promise<void>;
   /** The splash is done: run a push navigation that was held back. */
   markSplashFinished(): void;
   /** A system notification the user tapped, handled like a tapped push. */
@@ -70,6 +72,7 @@ const defaults = (): StartServicesSet => ({
   push: {
     init: async () => skipped('push init'),
     bindAccount: async () => skipped('push bindAccount'),
+    unbindAccount: async () => skipped('push unbindAccount'),
     markSplashFinished: () => skipped('push markSplashFinished'),
     onSysNoticeOpened: () => skipped('push onSysNoticeOpened'),
   },

@@ -6,7 +6,7 @@ import {
 } from '@/manager/portal_manager/active_portal_context_manager';
 import { GeneralWebViewModel } from '@/page/h5/general_webview/general_webview_page';
 import { HomeMerchantModel } from '@/page/home/workbench/home_workbench_models';
-import { fakeController } from './in_app_bridge_test_kit';
+import { fakeController, TRUSTED_TEST_ORIGIN } from './in_app_bridge_test_kit';
 
 describe('BaseInAppWebViewModel dispatch', () => {
   it.each([
@@ -20,6 +20,11 @@ describe('BaseInAppWebViewModel dispatch', () => {
     ['an object without type', { payload: {} }, { success: false, message: 'Missing message type' }],
     ['an empty type', { type: '' }, { success: false, message: 'Missing message type' }],
     ['an unknown type', { type: 'x.y' }, { success: false, message: 'Unhandled message type: x.y' }],
+    [
+      'an unknown type of 5 MB, echoed only in part',
+      { type: `a${'x'.repeat(5 * 1024 * 1024)}` },
+      { success: false, message: `Unhandled message type: a${'x'.repeat(63)}…` },
+    ],
   ])('%s', async (_name, raw, reply) => {
     expect(await new GeneralWebViewModel().handleWebMessage(raw)).toMatchObject(reply);
   });
@@ -94,6 +99,56 @@ describe('BaseInAppWebViewModel queue', () => {
     await model.sendMessageToWeb('x');
     await model.sendMessageToWeb('y');
     expect(await model.handleWebMessage('bridgeReady')).toEqual({ success: false, message: 'page gone' });
+    expect(model.pendingMessages).toEqual([]);
+  });
+});
+
+describe('BaseInAppWebViewModel delivers only to trusted pages', () => {
+  const workbench = `${TRUSTED_TEST_ORIGIN}/portal_site/index.html#/login`;
+  const outside = 'https://partner.example.com/invite';
+
+  it('drops the queue when the view goes to an outside page before the flush, and delivers again on a trusted page', async () => {
+    const model = new GeneralWebViewModel();
+    const { controller, delivered } = fakeController();
+    model.setWebViewController(controller);
+    model.onPageStarted(workbench);
+    await model.sendMessageToWeb('portalBootstrap', { portalBootstrapData: { orderId: '1866' } });
+    await model.sendMessageToWeb('portalNavigate', { target: 'order_detail' });
+    model.onPageStarted(outside);
+    expect(model.pendingMessages).toEqual([]);
+    await model.onPageFinished(outside);
+    await model.sendMessageToWeb('paymentResult', { ok: true });
+    expect(delivered).toEqual([]);
+    expect(model.pendingMessages).toEqual([]);
+
+    model.onPageStarted(workbench);
+    await model.sendMessageToWeb('later');
+    await model.handleWebMessage('bridgeReady');
+    await model.sendMessageToWeb('after');
+    expect(delivered.map((m) => m.type)).toEqual(['later', 'after']);
+  });
+
+  it('a fragment route or redirect to an outside address counts as leaving', async () => {
+    const model = new GeneralWebViewModel();
+    model.setWebViewController(fakeController().controller);
+    model.onPageStarted(workbench);
+    await model.sendMessageToWeb('a');
+    model.onUrlChanged('http://h5-test.jingjing.example/portal_site/index.html');
+    expect(model.pendingMessages).toEqual([]);
+  });
+
+  it('the script refuses a document of another origin, whatever the view last reported, and the queue goes', async () => {
+    let origin = TRUSTED_TEST_ORIGIN;
+    const { controller, delivered } = fakeController({ origin: () => origin });
+    const model = new GeneralWebViewModel();
+    model.setWebViewController(controller);
+    model.onPageStarted(workbench);
+    await model.sendMessageToWeb('a');
+    await model.sendMessageToWeb('b');
+    origin = 'null';
+    await model.onPageFinished(workbench);
+    await model.sendMessageToWeb('c');
+    expect(delivered).toEqual([]);
     expect(model.pendingMessages).toEqual([]);
   });
 });

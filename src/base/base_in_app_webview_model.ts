@@ -1,3 +1,4 @@
+import { WebViewSettings } from '@/app/web_view_settings';
 import { PortalTargetPort } from '@/enum/portal_target_port';
 import { TokenModel } from '@/http/token_model';
 import {
@@ -8,6 +9,7 @@ import {
 import { registerDefaultWebViewBridgeHandlers } from '@/page/bridge/web_view_bridge_handlers';
 import { WebViewBridgeRouter } from '@/page/bridge/web_view_bridge_router';
 import type { WebViewHandle } from '@/platform/web_view_host/web_view_host';
+import { isTrustedOrigin, originOf, trustedDocumentCondition } from '@/platform/web_view_host/web_view_policy';
 import {
   extractConversationId,
   isPlainObject,
@@ -38,6 +40,9 @@ interface H5BridgeRequest {
 
 const fail = (message: string) => ({ success: false, message });
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+/** How much of an unknown type the answer and the log repeat: a page may send megabytes as a type. */
+const ECHOED_TYPE_CHARS = 64;
+const echoedType = (type: string) => (type.length <= ECHOED_TYPE_CHARS ? type : `${type.slice(0, ECHOED_TYPE_CHARS)}…`);
 
 /** The request a raw call stands for, or null when it is none. */
 function normalizeBridgeMessage(value: unknown, depth = 0): H5BridgeRequest | null {
@@ -66,6 +71,11 @@ export class BaseInAppWebViewModel extends ViewStateModel {
   private _pending: H5BridgeMessage[] = [];
   private _handlersInitialized = false;
   private _pageReady = false;
+  /**
+   * Whether the view's top page is of a trusted origin, from the addresses the
+   * view reports; null until it reports one. Messages go only to a trusted page.
+   */
+  private _pageTrusted: boolean | null = null;
   private _portalConfigRead = false;
   private _portalBridgeEnabled = false;
   activeConversationId: string | null = null;
@@ -104,8 +114,8 @@ export class BaseInAppWebViewModel extends ViewStateModel {
   }
 
   onUnhandledWebMessage(type: string, _payload: JsonMap): unknown {
-    LogUtil.d('lumiqBridge: unhandled', type);
-    return fail(`Unhandled message type: ${type}`);
+    LogUtil.d('lumiqBridge: unhandled', echoedType(type));
+    return fail(`Unhandled message type: ${echoedType(type)}`);
   }
 
   async handleWebMessage(raw: unknown): Promise<unknown> {
@@ -132,6 +142,10 @@ export class BaseInAppWebViewModel extends ViewStateModel {
   }
 
   async sendMessageToWeb(type: string, payload: JsonMap = {}): Promise<void> {
+    if (this._pageTrusted === false) {
+      LogUtil.d('lumiqBridge: not sent, the page shown is not a trusted page', type);
+      return;
+    }
     const message: H5BridgeMessage = { type, payload, timestamp: Date.now() };
     if (this._controller === null || !this._pageReady) {
       this._pending.push(message);
@@ -145,16 +159,23 @@ export class BaseInAppWebViewModel extends ViewStateModel {
     }
   }
 
-  /** Encoded twice: the page parses a string literal, so no payload text is ever read as script. */
+  /**
+   * Encoded twice: the page parses a string literal, so no payload text is ever
+   * read as script. The script first checks the document it runs in, so a page
+   * the view has moved on to gets nothing; such a refusal drops the queue too.
+   */
   private async _deliver(message: H5BridgeMessage): Promise<void> {
     const controller = this._controller;
     if (controller === null) throw new Error('no web view');
+    if (this._pageTrusted === false) return;
     const literal = JSON.stringify(JSON.stringify(message));
-    await controller.evaluate(
-      `(function(){var m=JSON.parse(${literal});var b=window.lumiqBridge;` +
+    const delivered = await controller.evaluate(
+      `(function(){if(!${trustedDocumentCondition(WebViewSettings.trustedOrigins())})return false;` +
+        `var m=JSON.parse(${literal});var b=window.lumiqBridge;` +
         `if(b&&typeof b.handleLumiqMessage==='function'){b.handleLumiqMessage(m);}` +
-        `else{window.dispatchEvent(new CustomEvent('lumiqBridgeMessage',{detail:m}));}})();`,
+        `else{window.dispatchEvent(new CustomEvent('lumiqBridgeMessage',{detail:m}));}return true;})();`,
     );
+    if (delivered === false || delivered === 'false') this._leftTrustedPages();
   }
 
   /** Delivers the queue in order; a failed delivery ends the flush and drops the rest of its snapshot. */
@@ -162,7 +183,24 @@ export class BaseInAppWebViewModel extends ViewStateModel {
     if (this._controller === null || !this._pageReady) return;
     const snapshot = this._pending;
     this._pending = [];
-    for (const message of snapshot) await this._deliver(message);
+    for (const message of snapshot) {
+      if (this._pageTrusted === false) return;
+      await this._deliver(message);
+    }
+  }
+
+  /** The view shows another document now: an untrusted one ends what was waiting for the trusted page. */
+  private _notePage(url: string | undefined): void {
+    if (url === undefined) return;
+    if (isTrustedOrigin(originOf(url), WebViewSettings.trustedOrigins())) this._pageTrusted = true;
+    else this._leftTrustedPages();
+  }
+
+  private _leftTrustedPages(): void {
+    this._pageTrusted = false;
+    if (this._pending.length === 0) return;
+    LogUtil.d('lumiqBridge: the view left the trusted pages, queued messages dropped', this._pending.length);
+    this._pending = [];
   }
 
   initializeMessageHandlers(): void {
@@ -186,11 +224,19 @@ export class BaseInAppWebViewModel extends ViewStateModel {
     this._handlersInitialized = true;
   }
 
-  onPageStarted(): void {
+  /** `url`: the address the view now loads, as it reports it. */
+  onPageStarted(url?: string): void {
     this._pageReady = false;
+    this._notePage(url);
   }
 
-  async onPageFinished(): Promise<void> {
+  /** A new address within the page (a fragment route) or of a redirect. */
+  onUrlChanged(url: string): void {
+    this._notePage(url);
+  }
+
+  async onPageFinished(url?: string): Promise<void> {
+    this._notePage(url);
     this._pageReady = true;
     await this.flushPendingMessages();
   }
@@ -205,6 +251,7 @@ export class BaseInAppWebViewModel extends ViewStateModel {
     this._pending = [];
     this._handlersInitialized = false;
     this._pageReady = false;
+    this._pageTrusted = null;
     this._controller = null;
   }
 

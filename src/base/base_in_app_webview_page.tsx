@@ -101,16 +101,16 @@ export abstract class BaseInAppWebViewState<
   private bottomInset = 0;
 
   private readonly events: WebViewEvents = {
-    loadStarted: () => this.model.onPageStarted(),
-    loadStopped: async () => {
-      await this.model.onPageFinished();
+    loadStarted: (url) => this.model.onPageStarted(url),
+    loadStopped: async (url) => {
+      await this.model.onPageFinished(url);
       const controller = this.model.webViewController;
       if (controller === null) return;
       if (this.syncsSafeArea) await this.syncSafeArea(controller);
       await this.syncKeyboardInset(controller);
     },
     progress: () => {},
-    urlChanged: () => {},
+    urlChanged: (url) => this.model.onUrlChanged(url),
     resourceError: (description) => LogUtil.d('web view load error', description),
     handOver: (url) => {
       void appLauncher

@@ -109,6 +109,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
     const rc = this.refreshController;
     const gen = this.beginRefresh();
     if (init) this.setBusy(true);
+    const toasts = MyToast.mark();
     try {
       const rows = await this.loadListData(pageNumFirst);
       if (!this.isCurrent(gen)) return null;
@@ -127,8 +128,9 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
       if (!this.isCurrent(gen)) return null;
       if (this.hasShownRows) {
         // The rows on screen stay: a failed refresh or change of sort or filter only says so.
+        // A repository that toasted the reason (e.g. "网络异常，请检查网络后重试") has said it: one failure, one toast.
         const text = refreshFailureText(failure);
-        if (text) MyToast.showToast(text);
+        if (text && !MyToast.shownSince(toasts)) MyToast.showToast(text);
         this.showLoaded(init);
       } else {
         this.handleCatch(failure);

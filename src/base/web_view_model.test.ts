@@ -8,9 +8,9 @@ import { WebViewModel } from './web_view_model';
 
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn(async () => {}), read: vi.fn() } }));
 
-function legacyModel(requestParam: Record<string, unknown> | null = null) {
+function legacyModel(requestParam: Record<string, unknown> | null = null, origin?: () => string) {
   const model = new WebViewModel('', 'https://h5-test.jingjing.example/a', requestParam);
-  const kit = fakeController();
+  const kit = fakeController({ origin });
   model.webViewController = kit.controller;
   model.currentPageTrusted = true;
   model.initializeMessageHandlers();
@@ -35,6 +35,7 @@ describe('WebViewModel (the older bridge)', () => {
     model.handleWebMessage(JSON.stringify({ type: 'getThemeInfo', payload: [1] }));
     model.handleWebMessage('not json');
     model.handleWebMessage(JSON.stringify({ type: 'nobody' }));
+    await settle();
     model.currentPageTrusted = false;
     model.handleWebMessage(JSON.stringify({ type: 'getSafeAreaInsets' }));
     await settle();
@@ -42,15 +43,32 @@ describe('WebViewModel (the older bridge)', () => {
     expect(delivered).toContainEqual({ type: 'showToast', payload: { message: '已复制到剪贴板', type: 'success' } });
   });
 
-  it('sends the token only to a trusted page', async () => {
-    const { model, delivered } = legacyModel();
+  it('sends nothing to a page that is not trusted, also when the view moved on after the check', async () => {
+    let origin = 'https://h5-test.jingjing.example';
+    const { model, delivered, scripts } = legacyModel(
+      { enablePortalBridge: true, portalBootstrapData: { a: 1 } },
+      () => origin,
+    );
     model.currentPageTrusted = false;
     model.preloadData();
     await settle();
-    expect(delivered.map((m) => m.type)).toEqual(['themeUpdate', 'safeAreaInsets']);
+    expect(delivered).toEqual([]);
     model.currentPageTrusted = true;
-    await model.sendAuthToken();
-    expect(delivered.at(-1)).toEqual({ type: 'authToken', payload: { token: '' } });
+    origin = 'https://evil.example';
+    model.preloadData();
+    await model.resendAuthToken();
+    await settle();
+    expect(delivered).toEqual([]);
+    expect(scripts.length).toBeGreaterThan(0);
+    origin = 'https://h5-test.jingjing.example';
+    model.preloadData();
+    await settle();
+    expect(delivered.map((m) => m.type).sort()).toEqual([
+      'authToken',
+      'portalBootstrap',
+      'safeAreaInsets',
+      'themeUpdate',
+    ]);
   });
 
   it('in portal mode bootstraps with the port and claims the conversation; without it does nothing', async () => {

@@ -1,8 +1,10 @@
+import { WebViewSettings } from '@/app/web_view_settings';
 import { PortalTargetPort } from '@/enum/portal_target_port';
 import { TokenModel } from '@/http/token_model';
 import { activePortalContextManager } from '@/manager/portal_manager/active_portal_context_manager';
 import { registerDefaultLegacyHandlers } from '@/page/bridge/legacy_bridge_handlers';
 import type { WebViewHandle } from '@/platform/web_view_host/web_view_host';
+import { trustedDocumentCondition } from '@/platform/web_view_host/web_view_policy';
 import type { RouteParams } from '@/router/args/route_args_base';
 import { extractConversationId, isPlainObject, type JsonMap, normalizePayload } from '@/utils/bridge/bridge_values';
 import { JsonUtil } from '@/utils/json/json_util';
@@ -37,7 +39,7 @@ export class WebViewModel extends ViewStateModel {
   handlersInitialized = false;
   /**
    * Whether the page shown is the main frame of a trusted origin: only such a
-   * page's messages are handled and only it gets the token.
+   * page's messages are handled and only it gets the token and the app's messages.
    */
   currentPageTrusted = false;
 
@@ -97,10 +99,15 @@ export class WebViewModel extends ViewStateModel {
     }
   }
 
+  /** Only to a trusted page, checked again by the script in the document it runs in. */
   sendMessageToWeb(type: string, payload: JsonMap): void {
     const controller = this.webViewController;
     if (controller === null) {
       LogUtil.d('WebView 控制器未初始化');
+      return;
+    }
+    if (!this.currentPageTrusted) {
+      LogUtil.d('sendMessageToWeb: not sent, the page shown is not a trusted page', type);
       return;
     }
     // JSON written as an object literal is an expression: no payload text can end it.
@@ -109,7 +116,8 @@ export class WebViewModel extends ViewStateModel {
       .replace(/\u2029/g, '\\u2029');
     void controller
       .evaluate(
-        `(function(){var b=window.lumiqBridge;if(b&&b.handleLumiqMessage){b.handleLumiqMessage(${json});}` +
+        `(function(){if(!${trustedDocumentCondition(WebViewSettings.trustedOrigins())})return;` +
+          `var b=window.lumiqBridge;if(b&&b.handleLumiqMessage){b.handleLumiqMessage(${json});}` +
           `else{console.warn('Lumiq bridge not found');}})();`,
       )
       .catch((e: unknown) => LogUtil.d('sendMessageToWeb failed', type, e));
@@ -148,7 +156,10 @@ export class WebViewModel extends ViewStateModel {
     if (!this.currentPageTrusted || this.webViewController === null) return;
     const token = JSON.stringify(await this._storedToken());
     await this.webViewController
-      .evaluate(`window.getAuthToken = function () { return Promise.resolve(${token}); };`)
+      .evaluate(
+        `if(${trustedDocumentCondition(WebViewSettings.trustedOrigins())}){` +
+          `window.getAuthToken = function () { return Promise.resolve(${token}); };}`,
+      )
       .catch((e: unknown) => LogUtil.d('resendAuthToken failed', e));
   }
 

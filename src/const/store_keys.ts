@@ -62,14 +62,36 @@ export function activityUrlKey(activityId: string): string {
   return `activity_url_${activityId}`;
 }
 
+/** Prefix of every key the H5 pages stored through the reserved bridge storage. */
+const H5_RESERVED_PREFIX = 'h5_reserved.';
+
 /** A text an H5 page stored through the reserved bridge storage. */
 export function h5ReservedKey(namespace: string, key: string): string {
-  return `h5_reserved.${namespace}.${key}`;
+  return `${H5_RESERVED_PREFIX}${namespace}.${key}`;
 }
 
 /** Prefix of every key of one H5 namespace (for listing and clearing it). */
 export function h5ReservedPrefix(namespace: string): string {
-  return `h5_reserved.${namespace}.`;
+  return `${H5_RESERVED_PREFIX}${namespace}.`;
+}
+
+/**
+ * Plain keys whose values belong to the signed-in account though their names
+ * carry no uid (the account's invite code, workbench port, running match,
+ * dismissed group notices, the H5 pages' storage): sign-out removes them, so
+ * that the next account or a visitor finds none. The user's settings record
+ * is its repository's; the per-user switches stay, under their uid.
+ */
+const ACCOUNT_PLAIN_KEYS: ReadonlySet<string> = new Set([
+  PlainStoreKey.myInviteCode,
+  PlainStoreKey.lastActivePortalPort,
+  PlainStoreKey.activeMatchId,
+  PlainStoreKey.activeMatchStartTime,
+  PlainStoreKey.imNoticeDismissedSet,
+]);
+
+export function isAccountPlainKey(key: string): boolean {
+  return ACCOUNT_PLAIN_KEYS.has(key) || key.startsWith(H5_RESERVED_PREFIX);
 }
 
 /** Whether the chat kit has asked for this system permission before. */

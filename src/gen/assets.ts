@@ -39,6 +39,7 @@ export const Assets = {
   iconDelete: 'assets/icon/icon_delete.svg',
   iconTip: 'assets/icon/icon_tip.svg',
   iconImageAdd: 'assets/icon/icon_image_add.svg',
+  iconPicture: 'assets/icon/icon_picture.svg',
   arrowRight: 'assets/icon/arrow_right.svg',
   recruitTabWaitReceive: 'assets/icon/recruit_tab_wait_receive.svg',
   recruitTabReceived: 'assets/icon/recruit_tab_received.svg',

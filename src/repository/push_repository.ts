@@ -16,4 +16,13 @@ export const PushRepository = {
       LogUtil.d('push binding failed: ', error);
     }
   },
+
+  /**
+   * Binds the device to no user, which ends the signed-in account's pushes to
+   * it: the back end has no request of its own for that. Sent with the
+   * account's token, before the sign-out ends it.
+   */
+  unbindDevice(deviceId: string | null): Promise<void> {
+    return PushRepository.bindDevice('', deviceId);
+  },
 };

@@ -6,6 +6,7 @@ import { SessionPort } from '@/http/session_port';
 import { FormatUtil } from '@/utils/format/format_util';
 import { JsonUtil } from '@/utils/json/json_util';
 import { LogUtil } from '@/utils/log/log_util';
+import { PlainStore } from '@/utils/store/plain_store';
 import { StoreUtil } from '@/utils/store/store_util';
 import { RepositoryApi as Api } from './repository_api';
 
@@ -19,6 +20,12 @@ export class UserConfigurationRepository {
   async saveUserConfiguration(configuration: UserConfiguration): Promise<void> {
     AppData.currentUserConfiguration = configuration;
     await StoreUtil.saveSpValue(PlainStoreKey.userConfiguration, JsonUtil.stringify(configuration.toJson()) ?? '{}');
+  }
+
+  /** Sign-out: the account's settings leave the process state and the store. */
+  async clearUserConfiguration(): Promise<void> {
+    AppData.currentUserConfiguration = null;
+    await PlainStore.remove(PlainStoreKey.userConfiguration);
   }
 
   /** The server's switch, or null when it holds none (or anything failed): callers then turn it on. */

@@ -25,8 +25,9 @@ export const pushHandlers = [
       clientType: typeof body.clientType === 'string' ? body.clientType : '',
       sessionUserId: user.id.toString(),
     };
-    // One device holds one account: a new binding of the device replaces the old.
-    db().pushBindings = [...pushBindings().filter((b) => b.deviceId !== binding.deviceId), binding];
+    // One device holds one account: a new binding of the device replaces the old, one with no user ends it.
+    const others = pushBindings().filter((b) => b.deviceId !== binding.deviceId);
+    db().pushBindings = binding.userId === '' ? others : [...others, binding];
     return okRaw(true);
   }),
 ];

@@ -168,6 +168,7 @@ export function installServicePorts(): void {
     setDefaultRoleList: () => roles().setDefaultRoleList(),
     resetRoleContextOnLogout: () => roles().resetRoleContextOnLogout(),
     bindPushAccount: (userId) => StartServices.get().push.bindAccount(userId),
+    unbindPushAccount: () => StartServices.get().push.unbindAccount(),
     registerIm: async () => (await imSession()).getUserSigRegister(),
     logoutIm: async () => (await imSession()).logoutIm(),
     resetChatData: () => void imSession().then((im) => im.resetChatData()),
@@ -217,6 +218,7 @@ export function installServicePorts(): void {
           .then((m) => m.init())
           .catch((e) => LogUtil.w('push init failed', e)),
       bindAccount: async (userId) => (await push()).bindAccount(userId),
+      unbindAccount: async () => (await push()).unbindAccount(),
       markSplashFinished: () => void push().then((m) => m.markSplashFinished()),
       onSysNoticeOpened: (payload) => void push().then((m) => m.onSysNoticeOpened(payload)),
     },

@@ -22,7 +22,10 @@ beforeEach(() => {
   opened = [];
   resetDeepLinkManager();
   deepLinkManager().initialize();
-  vi.spyOn(BlindBoxUtil, 'openBlindBox').mockImplementation(async (title, url) => void opened.push(`${title} ${url}`));
+  vi.spyOn(BlindBoxUtil, 'openBlindBox').mockImplementation(async (title, url) => {
+    opened.push(`${title} ${url}`);
+    return true;
+  });
 });
 
 describe('payment return links', () => {
@@ -95,6 +98,13 @@ describe('share links', () => {
     expect(await send(link)).toBe(url !== null);
     await frame();
     await vi.waitFor(() => expect(opened).toEqual(url === null ? [] : [`开盲盒 ${url}`]));
+  });
+
+  it('answers false when the campaign opens no page (it has ended, or the sign-in was declined)', async () => {
+    vi.mocked(BlindBoxUtil.openBlindBox).mockRestore();
+    expect(await send(`kavo://share/${CAMPAIGN_IDS.ended}`)).toBe(false);
+    vi.spyOn(BlindBoxUtil, 'openBlindBox').mockResolvedValue(false);
+    expect(await send(`kavo://share/${SPRING}`)).toBe(false);
   });
 
   it.each([

@@ -100,11 +100,9 @@ export class DeepLinkManager {
       : (ShareParser.extractInviteCode(text) ?? '');
     if (inviteCode !== '') address = ShareParser.appendQueryParam(address, 'inviteCode', inviteCode);
     address = ShareParser.appendQueryParam(address, 'activityId', activityId);
-    const url = address;
-    void nextFrame().then(async () =>
-      (await import('@/page/pay/blind_box_util')).BlindBoxUtil.openBlindBox('开盲盒', url),
-    );
-    return true;
+    // Used only when a page opened: a closed campaign or a declined sign-in opens none.
+    await nextFrame();
+    return (await import('@/page/pay/blind_box_util')).BlindBoxUtil.openBlindBox('开盲盒', address);
   }
 }
 

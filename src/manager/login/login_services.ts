@@ -26,6 +26,8 @@ export interface LoginServicesImpl {
   toHomePage(options: { forceToHome: boolean }): Promise<void>;
   /** `KVPushManager.bindAccount`. */
   bindPushAccount(userId: string): Promise<void>;
+  /** `KVPushManager.unbindAccount`. */
+  unbindPushAccount(): Promise<void>;
   /** `SolarEngineUtil.syncAccountId`. */
   syncAnalyticsAccount(): void;
   /** `SolarEngineUtil.logout`. */
@@ -75,6 +77,7 @@ export const defaultLoginServices: LoginServicesImpl = {
   isLoginPageOnTop: () => appRouter.current.name === 'LoginRoute',
   toHomePage: (options) => withRouteUtil((r) => r.toHomePage(options)),
   bindPushAccount: nothing,
+  unbindPushAccount: nothing,
   syncAnalyticsAccount: () => {},
   analyticsLogout: () => {},
   trackLoginSuccess: () => {},

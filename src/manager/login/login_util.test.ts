@@ -1,10 +1,12 @@
 import { AppData } from '@/app/app_data';
 import { ServiceRegistry } from '@/app/service_registry';
 import { UserBean } from '@/app/user_bean';
-import { EncryptedStoreKey, PlainStoreKey } from '@/const/store_keys';
+import { UserConfiguration } from '@/app/user_configuration';
+import { EncryptedStoreKey, h5ReservedKey, PlainStoreKey } from '@/const/store_keys';
 import { UserLoginEvent, UserLogoutEvent } from '@/event/app_events';
 import { TokenModel } from '@/http/token_model';
 import { UserBeanRepository } from '@/repository/user_bean_repository';
+import { UserConfigurationRepository } from '@/repository/user_configuration_repository';
 import { RouteUtil } from '@/router/route_util';
 import { recordingPresenter, sentRequests, settle } from '@/test/network_kit';
 import { encryptedStore } from '@/utils/store/encrypted_store';
@@ -124,6 +126,33 @@ describe('session store', () => {
     expect(await PlainStore.containsKey(PlainStoreKey.quickRentNoticeAcknowledged)).toBe(false);
     expect(await StoreUtil.fetchSpValue(PlainStoreKey.cacheRole)).toBe('LOCAL_ROLE_USER');
     expect(seen).toEqual(['logout']);
+  });
+
+  it('sign-out leaves no value of the account under a name without its uid; its per-user switches and the device keys stay', async () => {
+    const table: Array<[key: string, staysAfterSignOut: boolean]> = [
+      [PlainStoreKey.userConfiguration, false],
+      [PlainStoreKey.myInviteCode, false],
+      [PlainStoreKey.lastActivePortalPort, false],
+      [PlainStoreKey.activeMatchId, false],
+      [PlainStoreKey.activeMatchStartTime, false],
+      [PlainStoreKey.imNoticeDismissedSet, false],
+      [PlainStoreKey.quickRentNoticeAcknowledged, false],
+      [h5ReservedKey('workbench', 'draft'), false],
+      [h5ReservedKey('default', 'k'), false],
+      ['42_key_notice_open', true],
+      ['42_key_sound_open', true],
+      [PlainStoreKey.launch, true],
+      [PlainStoreKey.paymentType, true],
+      [PlainStoreKey.globalSearchHistory, true],
+      [PlainStoreKey.ignoredUpgradeVersion, true],
+    ];
+    await LoginUtil.saveUserInfo(false, buyer());
+    await UserConfigurationRepository.instance.saveUserConfiguration(new UserConfiguration(true, '9001'));
+    for (const [key] of table) if (key !== PlainStoreKey.userConfiguration) await PlainStore.setString(key, 'v');
+    await LoginUtil.clearLoginState();
+    const left = await Promise.all(table.map(async ([key]) => [key, await PlainStore.containsKey(key)]));
+    expect(left).toEqual(table);
+    expect(AppData.currentUserConfiguration).toBeNull();
   });
 
   it('a restore racing a sign-out does not bring the old user back', async () => {

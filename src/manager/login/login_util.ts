@@ -1,13 +1,15 @@
 import { AppData } from '@/app/app_data';
 import type { UserBean } from '@/app/user_bean';
-import { perUserKey } from '@/const/store_keys';
+import { isAccountPlainKey, perUserKey } from '@/const/store_keys';
 import { UserLoginEvent, UserLogoutEvent } from '@/event/app_events';
 import { Token } from '@/http/model/token';
 import { SystemConfigUtil } from '@/http/system_config_util';
 import { TokenModel } from '@/http/token_model';
 import { UserBeanRepository } from '@/repository/user_bean_repository';
+import { UserConfigurationRepository } from '@/repository/user_configuration_repository';
 import { RouteFlags } from '@/router/route_util/route_flags';
 import { LogUtil } from '@/utils/log/log_util';
+import { PlainStore } from '@/utils/store/plain_store';
 import { SystemThrottleUtil, ThrottleEvent } from '@/utils/tap/system_throttle_util';
 import { UiPort } from '@/utils/ui/ui_port';
 import { LoginServices } from './login_services';
@@ -55,6 +57,13 @@ async function guardedStep(what: string, step: () => Promise<unknown> | unknown)
   } catch (error) {
     LogUtil.w(`clearLoginState: ${what} failed`, error);
   }
+}
+
+/** The signed-in account's values outside the encrypted store: its settings and the plain keys without its uid. */
+async function clearAccountValues(): Promise<void> {
+  await UserConfigurationRepository.instance.clearUserConfiguration();
+  const keys = (await PlainStore.keys()).filter(isAccountPlainKey);
+  await Promise.all(keys.map((key) => PlainStore.remove(key)));
 }
 
 async function onTokenError(showDialog: boolean, content = '当前登录状态已失效，请重新登录'): Promise<void> {
@@ -171,8 +180,19 @@ export const LoginUtil = {
     AppData.currentUser = null;
     await guardedStep('analytics logout', () => services().analyticsLogout());
     await guardedStep('quick-rent notice', () => services().clearQuickRentNoticeAcknowledged());
+    await guardedStep('account values', () => clearAccountValues());
     await guardedStep('role context', () => services().resetRoleContextOnLogout());
     AppData.eventBus.fire(new UserLogoutEvent());
+  },
+
+  /**
+   * Ends the account's pushes to this device. A sign-out the user asks for
+   * runs it first, while the account's token still counts (the forced exits
+   * come after the token has ended, when the back end would refuse it).
+   * Never fails.
+   */
+  async unbindPushDevice(): Promise<void> {
+    await guardedStep('push unbinding', () => services().unbindPushAccount());
   },
 
   /** "<uid>_<key>" while a user with a uid is current, else the key. */

@@ -117,6 +117,11 @@ export class KVPushManager {
     await PushRepository.bindDevice(userId, deviceId);
   }
 
+  /** Ends the signed-in account's pushes to this device (before its token ends). */
+  async unbindAccount(): Promise<void> {
+    await PushRepository.unbindDevice(await this.getBindDeviceId());
+  }
+
   async getBindDeviceId(): Promise<string | null> {
     try {
       return (await pushPlugin.get().getDeviceId()).deviceId;

@@ -10,7 +10,7 @@ import { StoreUtil } from '@/utils/store/store_util';
 import { WidgetOverlayHost } from '@/widgets/overlay/widget_overlay_host';
 import { endDismisses, releaseMove, resisted } from './push_banner_motion';
 import { PushEntity } from './push_entity';
-import { AUTO_HIDE_MS, PushFloatingWindowManager } from './push_floating_window_manager';
+import { PushFloatingWindowManager } from './push_floating_window_manager';
 import { PushMessageModel } from './push_message_model';
 
 describe('the banner under the finger', () => {
@@ -71,7 +71,8 @@ describe('the banner manager', () => {
     expect(screen.getByTestId('push-banner-pulse').style.animation).toMatch(/kv-push-refresh/);
     expect(vibrations()).toEqual([{ method: 'perform', kind: 'vibrate', durationMs: 500 }]);
     expect(sounds).toHaveLength(1);
-    await act(() => vi.advanceTimersByTimeAsync(AUTO_HIDE_MS - 100));
+    // Four seconds from the second push, whatever the code's constant says.
+    await act(() => vi.advanceTimersByTimeAsync(3900));
     expect(screen.getByTestId('push-banner')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(screen.queryByTestId('push-banner')).toBeNull();
@@ -99,6 +100,11 @@ describe('the banner manager', () => {
     expect(screen.queryAllByTestId('push-banner')).toHaveLength(bannerCount);
     expect(vibrations()).toHaveLength(vibrationCount);
     expect(sounds).toHaveLength(soundCount);
+  });
+
+  it('a push that has just arrived reads "刚刚"', async () => {
+    await act(() => manager.show(PushMessageModel.fromEntity(PushEntity.fromMap({ title: 'T' }), null)));
+    expect(screen.getByTestId('push-banner-time')).toHaveTextContent(/^刚刚$/);
   });
 
   it('draws markup in a push as text and opens the push on a tap', async () => {

@@ -168,7 +168,12 @@ export function PushFloatingWindow({ message, onTap, onDismiss }: PushFloatingWi
                 >
                   {message.title}
                 </span>
-                <span style={{ ...textCss({ fontSize: 11, color: C.time }), flexShrink: 0 }}>{message.time}</span>
+                <span
+                  data-testid="push-banner-time"
+                  style={{ ...textCss({ fontSize: 11, color: C.time }), flexShrink: 0 }}
+                >
+                  {message.time}
+                </span>
               </span>
               <span
                 data-testid="push-banner-content"

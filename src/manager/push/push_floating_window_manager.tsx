@@ -12,7 +12,7 @@ import type { PushMessageModel } from './push_message_model';
 import { PushTapNavigation } from './push_tap_navigation';
 
 /** A banner stays this long after it was shown or last updated. */
-export const AUTO_HIDE_MS = 4000;
+const AUTO_HIDE_MS = 4000;
 const VIBRATE_MS = 500;
 
 /** One of the user's push switches, on unless switched off; a failed read counts as on. */

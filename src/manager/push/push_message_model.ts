@@ -29,7 +29,8 @@ export class PushMessageModel {
       entity.title,
       entity.content,
       entity.imageUrl,
-      DateTimeUtil.getDateTimeStrByYMDHN(now),
+      // The banner shows while the push is fresh: "刚刚" rather than a full date.
+      DateTimeUtil.formatTimeAgoFromTimestamp(now),
       targetRoute,
       x,
       targetRoute,

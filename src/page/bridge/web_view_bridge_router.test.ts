@@ -35,6 +35,24 @@ describe('WebViewBridgeRouter.handleNavigation', () => {
     expect(pushed).toEqual([]);
   });
 
+  it.each([
+    ['open', { type: 'route', target: 'order_detail', params: { orderId: '1866' } }, 'OrderDetailRoute'],
+    ['replace', { type: 'route', target: 'club_detail', params: { clubId: '7' } }, 'ClubDetailRoute'],
+    ['open', { type: 'url', target: 'https://h5-test.jingjing.example/a' }, 'WebViewRoute'],
+    ['replace', { type: 'url', target: 'https://h5-test.jingjing.example/b' }, 'WebViewRoute'],
+  ])('%s of %o answers once the page is open, while it is still shown', async (action, payload, routeName) => {
+    const opened: string[] = [];
+    // The opened page never closes in this test.
+    const stays = (route: PageRouteInfo) => {
+      opened.push(route.routeName);
+      return new Promise<undefined>(() => {});
+    };
+    vi.spyOn(appRouter, 'push').mockImplementation(stays);
+    vi.spyOn(appRouter, 'replace').mockImplementation(stays);
+    expect(await router().handleNavigation(action, payload)).toEqual({ success: true });
+    expect(opened).toEqual([routeName]);
+  });
+
   it('opens a native page by its target in any letter case, with its parameters read leniently', async () => {
     const { pushed } = spyStack();
     const reply = await router().handleNavigation('open', {

@@ -134,11 +134,20 @@ export class WebViewBridgeRouter {
     return fail(`Unsupported navigation type: ${type}`);
   }
 
-  private async _routeNavigation(action: string, target: string, params: JsonMap): Promise<unknown> {
+  private _routeNavigation(action: string, target: string, params: JsonMap): unknown {
     const route = this._bridgeRouteRegistry.get(target.toLowerCase())?.(params) ?? null;
     if (route === null) return fail(`Unsupported route target: ${target}`);
-    await (action === 'replace' ? appRouter.replace(route) : appRouter.push(route));
+    this._open(action, route);
     return ok;
+  }
+
+  /**
+   * Replaces the top page or pushes on top. The page's call is answered once the
+   * page is on the stack, not when it closes: the H5 page must not wait on it.
+   * A route that cannot be built throws here, before anything moves.
+   */
+  private _open(action: string, route: PageRouteInfo): void {
+    void (action === 'replace' ? appRouter.replace(route) : appRouter.push(route));
   }
 
   private async _urlNavigation(action: string, target: string, params: JsonMap): Promise<unknown> {
@@ -147,8 +156,7 @@ export class WebViewBridgeRouter {
       await ExternalLinks.openOrThrow(target);
       return ok;
     }
-    const route = new WebViewRoute({ title, url: target, hideAppBar: this.parseBool(params.hideAppBar) });
-    await (action === 'replace' ? appRouter.replace(route) : appRouter.push(route));
+    this._open(action, new WebViewRoute({ title, url: target, hideAppBar: this.parseBool(params.hideAppBar) }));
     return ok;
   }
 

@@ -10,7 +10,7 @@ function spies() {
     web: vi.spyOn(RouteUtil, 'toWebViewPage').mockResolvedValue(),
     rent: vi.spyOn(RouteUtil, 'toRentWebViewPage').mockResolvedValue(),
     promote: vi.spyOn(RouteUtil, 'toPromoteSharePage').mockResolvedValue(),
-    blind: vi.spyOn(BlindBoxUtil, 'openBlindBox').mockResolvedValue(),
+    blind: vi.spyOn(BlindBoxUtil, 'openBlindBox').mockResolvedValue(true),
     login: vi.spyOn(LoginUtil, 'executeAfterForceLoginCheck').mockImplementation(async (action) => action()),
   };
 }

@@ -89,10 +89,13 @@ export function ExpiredVeil({ opacity }: { opacity: number }) {
   );
 }
 
-/** A card from a sender who may not post it: its text only, acting on nothing. */
-export function UntrustedCardText({ text }: { text: string }) {
+/**
+ * A card from a sender who may not post it: its text only, acting on nothing. A card that stands alone
+ * as its row is inset from both sides; one in a message row (`inRow`) is that row's bubble.
+ */
+export function UntrustedCardText({ text, inRow = false }: { text: string; inRow?: boolean }) {
   return (
-    <div style={{ padding: '0 70px 16px', boxSizing: 'border-box', width: '100%' }}>
+    <div style={inRow ? undefined : { padding: '0 70px 16px', boxSizing: 'border-box', width: '100%' }}>
       <div
         data-testid="card-untrusted"
         style={{ background: ChatColors.white, borderRadius: 8, padding: 12, color: ChatColors.ink, fontSize: 14 }}

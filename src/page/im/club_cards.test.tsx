@@ -239,6 +239,24 @@ describe('the product consult card', () => {
     expect(check).toHaveBeenCalledWith([], '1866000001000000002', '1866000001100000002', null);
   });
 
+  it.each([
+    ['product', 'product-consult-card', '¥ 66', 'productApp'],
+    ['order', 'order-consult-card', '¥88', 'orderConsult'],
+  ] as const)(
+    'a %s card without a picture shows the picture icon; without a price, no "¥"',
+    (_kind, id, price, name) => {
+      const { unmount } = draw(fixtureMessage(name));
+      expect(screen.getByTestId(id).querySelector('[data-asset="assets/icon/icon_picture.svg"]')).not.toBeNull();
+      expect(screen.getByTestId(id)).toHaveTextContent(price);
+      unmount();
+      const data = JSON.parse(String(fixtureMessage(name).customElem?.data));
+      draw(
+        fixtureMessage(name, { customElem: { data: JSON.stringify({ ...data, price: '' }), desc: '', extension: '' } }),
+      );
+      expect(screen.getByTestId(id).textContent).not.toContain('¥');
+    },
+  );
+
   it('offers nothing in history: no order button, no order page', () => {
     const open = vi.spyOn(RouteUtil, 'toOrderDetailPage').mockResolvedValue();
     draw(fixtureMessage('productApp'), builder('trusted', true));

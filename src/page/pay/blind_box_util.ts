@@ -53,41 +53,50 @@ export const BlindBoxUtil = {
   /**
    * Opens a blind-box campaign's H5 page once the back end says the campaign
    * is open, after sign-in. `link` null opens the configured campaign; a
-   * `context` whose page has gone by then cancels the opening.
+   * `context` whose page has gone by then cancels the opening. True when the
+   * campaign's page is open (also when it already was on top), false when
+   * nothing opened.
    */
-  async openBlindBox(title: string, link: string | null, { context }: { context?: CallerContext } = {}): Promise<void> {
+  async openBlindBox(
+    title: string,
+    link: string | null,
+    { context }: { context?: CallerContext } = {},
+  ): Promise<boolean> {
     const given = (link ?? AppData.currentGlobalConfig?.openBlindBoxUrl ?? '').trim();
     if (given === '') {
       MyToast.showToast('活动暂未开启，敬请期待');
-      return;
+      return false;
     }
     const wanted = campaignOfLink(given);
     if (!(await CampaignRepository.checkCampaignStatus(wanted.campaignId))) {
       MyToast.showToast('该活动暂未开启，请稍后再试');
-      return;
+      return false;
     }
     const reach = reachOfLink(given);
     if (reach.kind === 'none') {
       MyToast.showToast('活动链接格式错误');
-      return;
+      return false;
     }
-    if (context && !context.mounted) return;
+    if (context && !context.mounted) return false;
     // Only the client's own H5 pages are opened in the promotion page, which talks to the app.
     if (reach.kind === 'web') {
       await RouteUtil.toWebViewPage(title, reach.url);
-      return;
+      return true;
     }
     const url = reach.url;
-    await LoginUtil.executeAfterForceLoginCheck(async () => {
+    const opened = await LoginUtil.executeAfterForceLoginCheck(async () => {
       const current = appRouter.current;
       if (current.name !== 'PromoteShareRoute') {
         await RouteUtil.toPromoteSharePage(title, url);
-        return;
+        return true;
       }
       const shownUrl = (current.args as { url?: unknown } | null)?.url;
       const shown = campaignOfLink(typeof shownUrl === 'string' ? shownUrl : '');
-      if (shown.campaignId === wanted.campaignId && shown.inviteCode === wanted.inviteCode) return;
-      void appRouter.replace(new PromoteShareRoute({ title, url }));
+      if (shown.campaignId !== wanted.campaignId || shown.inviteCode !== wanted.inviteCode) {
+        void appRouter.replace(new PromoteShareRoute({ title, url }));
+      }
+      return true;
     });
+    return opened === true;
   },
 };

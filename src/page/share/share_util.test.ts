@@ -139,9 +139,10 @@ describe('opening a pasted activity link', () => {
       shareActivitieUrl: 'https://h5-test.jingjing.example/configured',
     });
     const { BlindBoxUtil } = await import('@/page/pay/blind_box_util');
-    vi.spyOn(BlindBoxUtil, 'openBlindBox').mockImplementation(
-      async (title, url) => void opened.push(`${title} ${url}`),
-    );
+    vi.spyOn(BlindBoxUtil, 'openBlindBox').mockImplementation(async (title, url) => {
+      opened.push(`${title} ${url}`);
+      return true;
+    });
     vi.spyOn(RouteUtil, 'toPromoteSharePage').mockImplementation(
       async (title, url) => void opened.push(`${title} ${url}`),
     );

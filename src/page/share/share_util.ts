@@ -31,7 +31,7 @@ async function copyAndLaunch(text: string, schemeUrl: string): Promise<void> {
   if (!opened) MyToast.showToast(NOT_INSTALLED);
 }
 
-const openBlindBox = async (title: string, url: string): Promise<void> =>
+const openBlindBox = async (title: string, url: string): Promise<boolean> =>
   (await import('@/page/pay/blind_box_util')).BlindBoxUtil.openBlindBox(title, url);
 
 /** Share texts, the clipboard and the channels they are pasted into, and opening what a share names. */

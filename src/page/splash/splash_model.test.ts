@@ -50,6 +50,7 @@ function recordStartServices(): void {
     push: {
       init: fake('push init'),
       bindAccount: fake('push bind'),
+      unbindAccount: fake('push unbind'),
       markSplashFinished: () => void order.push('splash finished'),
       onSysNoticeOpened: () => {},
     },

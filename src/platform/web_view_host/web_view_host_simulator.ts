@@ -41,6 +41,30 @@ const CHANNEL_PRIMITIVE = `window.LumiqHandler = { postMessage: function (text) 
 
 type FrameWindow = Window & typeof globalThis & { eval(script: string): unknown };
 
+/** How long a frame of another origin has to answer a script; a document without scripts never does. */
+const FOREIGN_EVALUATE_MS = 1000;
+
+/**
+ * Runs a script in a frame the app cannot reach (another or an opaque origin)
+ * through the demo's document-start script, as a native view runs it in any
+ * document it shows.
+ */
+function evaluateAcross(win: Window, script: string): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const channel = new MessageChannel();
+    const timer = setTimeout(() => {
+      channel.port1.close();
+      reject(new Error('the page did not run the script'));
+    }, FOREIGN_EVALUATE_MS);
+    channel.port1.onmessage = (e) => {
+      clearTimeout(timer);
+      channel.port1.close();
+      resolve(e.data);
+    };
+    win.postMessage({ __webViewHost: 'evaluate', script }, '*', [channel.port2]);
+  });
+}
+
 class SimulatedView {
   readonly frame: HTMLIFrameElement;
   /** Addresses of the documents loaded, for going back. */
@@ -48,6 +72,8 @@ class SimulatedView {
   private goingBack = false;
   private reloading = false;
   private startReported = false;
+  /** The address being loaded: an opaque frame hides its own. */
+  private loading: string | null = null;
 
   constructor(
     region: HTMLElement,
@@ -83,6 +109,7 @@ class SimulatedView {
       return;
     }
     const place = this.site.locate(url);
+    this.loading = url;
     this.events.loadStarted(url);
     this.events.progress(10);
     this.startReported = true;
@@ -152,7 +179,7 @@ class SimulatedView {
 
   private loaded(): void {
     const win = this.window;
-    let address = this.options.url;
+    let address = this.loading ?? this.options.url;
     try {
       const href = win?.location.href ?? 'about:blank';
       // The frame's first, empty document is not a page of the view.
@@ -160,8 +187,9 @@ class SimulatedView {
       if (href !== 'about:srcdoc') address = this.site.addressOf(href);
     } catch {
       // An opaque frame hides its location.
-      address = this.history.at(-1) ?? this.options.url;
+      address = this.loading ?? this.history.at(-1) ?? this.options.url;
     }
+    this.loading = null;
     if (this.goingBack) this.history.pop();
     else if (!this.reloading) this.history.push(address);
     this.goingBack = false;
@@ -175,13 +203,28 @@ class SimulatedView {
     evaluate: async (script) => {
       const win = this.window;
       if (!win) throw new Error('no page');
-      return win.eval(script);
+      let reachable = true;
+      try {
+        reachable = typeof win.eval === 'function';
+      } catch {
+        reachable = false;
+      }
+      return reachable ? win.eval(script) : evaluateAcross(win, script);
     },
     canGoBack: async () => this.history.length > 1,
     goBack: async () => {
-      if (this.history.length <= 1) return;
+      const previous = this.history.at(-2);
+      if (previous === undefined) return;
       this.goingBack = true;
-      this.window?.history.back();
+      this.loading = previous;
+      try {
+        this.window?.history.back();
+      } catch {
+        // An outside page's history is out of reach (an opaque origin): the previous address loads anew.
+        this.goingBack = false;
+        this.history.splice(-2, 2);
+        this.navigate(previous);
+      }
     },
     reload: async () => {
       this.reloading = true;

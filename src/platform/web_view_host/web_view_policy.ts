@@ -55,6 +55,18 @@ export function isTrustedOrigin(origin: string, trustedOrigins: readonly string[
   return origin !== 'null' && trustedOrigins.includes(origin);
 }
 
+/**
+ * A script expression that is true only while the document it runs in is of a
+ * trusted origin: between the app's decision to send and the script's run the
+ * view may have moved to another page. A page can replace neither `window` nor
+ * its `location`, and only `===` is used, so no script of the page answers for it.
+ */
+export function trustedDocumentCondition(trustedOrigins: readonly string[]): string {
+  if (trustedOrigins.length === 0) return 'false';
+  const tests = trustedOrigins.map((origin) => `o===${JSON.stringify(origin)}`).join('||');
+  return `(function(o){return ${tests};})(window.location.origin)`;
+}
+
 /** Who made a call into the app: the frame's origin and whether it is the view's main frame. */
 export interface WebViewSender {
   readonly origin: string;

@@ -28,6 +28,9 @@ describe('CountdownTimerUtil', () => {
     [false, 3600_000, '1小时0分钟后失效'],
     [false, 29 * 3600_000, '1天后失效'],
     [true, 29 * 3600_000, '1天'],
+    [true, 7 * 86_400_000 - 2000, '7天'],
+    [true, 6 * 86_400_000 + 11 * 3600_000, '6天'],
+    [false, 36 * 3600_000, '2天后失效'],
     [false, 500, '已过期'],
   ])('hideSuffix %s, %i ms ahead: "%s"', (hideSuffix, ahead, text) => {
     const { seen, util } = run(hideSuffix, localIso(NOW + ahead));

@@ -40,7 +40,8 @@ const DAY = 24 * HOUR;
 
 function formatDuration(ms: number): string {
   if (ms < SECOND) return '已过期';
-  if (ms >= DAY) return `${Math.floor(ms / DAY)}天`;
+  // Days to the nearest one: a bill published a moment ago for seven days reads 7天, not 6天, all its first day.
+  if (ms >= DAY) return `${Math.round(ms / DAY)}天`;
   if (ms >= HOUR) return `${Math.floor(ms / HOUR)}小时${Math.floor((ms % HOUR) / MINUTE)}分钟`;
   if (ms >= MINUTE) return `${Math.floor(ms / MINUTE)}分钟`;
   return `${Math.floor(ms / SECOND)}秒`;

@@ -87,8 +87,31 @@ describe('log redaction', () => {
     ['{"ret":0,"access_token":"qq-at"}', '{"ret":0,"access_token":***}'],
     ['证件 110101199001011237 已提交', '证件 1101**********1237 已提交'],
     ['order 1866000000900000123', 'order 1866000000900000123'],
+    ['GET https://media.stub.local/v.mp4?sig=f00d&e=1', 'GET https://media.stub.local/v.mp4?sig=***&e=1'],
+    ['{"name":"张三","id_card":"110101199001011237"}', '{"name":***,"id_card":***}'],
+    ['{"name":"夜枭护航工作室","clubId":"7"}', '{"name":"夜枭护航工作室","clubId":"7"}'],
+    ['{"phoneNumber":13812345678,"userSigValue":"eJy"}', '{"phoneNumber":***,"userSigValue":***}'],
   ])('masks secrets in text %s', (input, expected) => {
     expect(redactText(input)).toBe(expected);
+  });
+
+  it.each([
+    ['a numeric phoneNumber field', ['bind', { phoneNumber: 13812345678 }], '12345678'],
+    ['a phone number given as a number', ['phone', 13812345678], '12345678'],
+    ['a user signature under userSigValue', ['im sign-in', { userSigValue: 'eJyrVkrNKylKT' }], 'eJyrVkrNKylKT'],
+    ['sig= in an address', ['play', 'https://media.stub.local/a.m4a?sig=f00dfeed&expires=9'], 'f00dfeed'],
+    [
+      'a real name in JSON text',
+      ['POST /kavo-component/auth/real-name {"name":"张三","idCard":"110101199001011237"}'],
+      '张三',
+    ],
+  ])('a log line with %s does not show it', (_case, args, secret) => {
+    const lines: string[] = [];
+    LogUtil.setSink((_level, line) => lines.push(line));
+    LogUtil.d(...(args as [string, ...unknown[]]));
+    LogUtil.setSink(null);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).not.toContain(secret);
   });
 
   it('writes redacted lines to the sink', () => {

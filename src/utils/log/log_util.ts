@@ -18,6 +18,9 @@ const SECRET_NAMES = [
   'newToken',
   'refreshToken',
   'userSig',
+  'userSigValue',
+  // Signed media links carry their signature in the address.
+  'sig',
   'cookie',
   'setCookie',
   'sign',
@@ -35,6 +38,7 @@ const SECRET_NAMES = [
   'ticket',
   'certifyId',
   'phone',
+  'phoneNumber',
   'mobile',
   // The token request's credential (an operator, QQ or WeChat token).
   'username',
@@ -89,6 +93,12 @@ export function redact(value: unknown, depth = 0): unknown {
     return out;
   }
   if (typeof value === 'string') return redactText(value);
+  // A phone number may come as a number.
+  if (typeof value === 'number') {
+    const text = String(value);
+    const masked = redactText(text);
+    return masked === text ? value : masked;
+  }
   return value;
 }
 
@@ -108,9 +118,19 @@ const NAMED_VALUE = new RegExp(
 /** A mainland mobile number, alone or after the country code, also written in groups (138 1234 5678, 138-1234-5678). */
 const MOBILE_IN_TEXT = /(?:(?<![\d+])(\+?86[-\s]?)|(?<![\d-]))(1[3-9]\d)([-\s]?)\d{4}([-\s]?)(\d{4})(?![\d-]*\d)/g;
 
-/** Masks secrets embedded in free text: bearer tokens, named values, cookies, phone and identity-card numbers. */
+/** A name field in text; in a text that names an identity card it is the holder's real name. */
+const NAME_IN_TEXT = /("?)((?<![\w-])name)("?\s*[:=]\s*)("[^"]*"|[^",}\s&;]+)/gi;
+const NAMES_IDENTITY_CARD = /id[-_]?card/i;
+
+/** Masks secrets embedded in free text: bearer tokens, named values, cookies, real names, phone and identity-card numbers. */
 export function redactText(text: string): string {
-  return text
+  const named = NAMES_IDENTITY_CARD.test(text)
+    ? text.replace(
+        NAME_IN_TEXT,
+        (_m, quote: string, name: string, between: string) => `${quote}${name}${between}${MASK}`,
+      )
+    : text;
+  return named
     .replace(/(Basic|Bearer)\s+[A-Za-z0-9+/=._-]+/g, `$1 ${MASK}`)
     .replace(COOKIE_HEADER, `$1${MASK}`)
     .replace(NAMED_VALUE, (m, quote: string, name: string, between: string, value: string) =>

@@ -30,6 +30,14 @@ describe('sanitizeRichText', () => {
     ['<p style="background-image: url(data:image/png;base64,AA)">a</p>', '<p>a</p>'],
     ['<a href="https://kavo.example/rule" target="_blank">规则</a>', '<a href="https://kavo.example/rule">规则</a>'],
     ['<img src="https://cdn.example/a.png" srcset="javascript:x 1x">', '<img src="https://cdn.example/a.png">'],
+    // What loads by itself loads over https only; a link keeps its address, opened only on a tap.
+    ['<img src="http://cdn.example/a.png">', '<img src="https://cdn.example/a.png">'],
+    ['<img src=" HTTP://cdn.example/b.png">', '<img src="https://cdn.example/b.png">'],
+    [
+      '<video src="http://cdn.example/v.mp4" poster="http://cdn.example/p.png"></video>',
+      '<video src="https://cdn.example/v.mp4" poster="https://cdn.example/p.png"></video>',
+    ],
+    ['<a href="http://kavo.example/rule">规则</a>', '<a href="http://kavo.example/rule">规则</a>'],
     // Nothing may leave the flow and cover the app or capture its taps.
     [
       '<a href="https://x.example" style="position:fixed;inset:0;z-index:2147483647">a</a>',

@@ -7,7 +7,8 @@ import { rewriteStartTagAttributes } from './start_tag_attributes';
  * objects, forms or `<base>`, no event-handler attributes, no `class` or `id`
  * (which would borrow the app's own styles), no autoplaying media, only
  * http(s) addresses for links and pictures (a picture without one is
- * dropped), and inline styles limited to text and box properties with
+ * dropped; what loads by itself, pictures and media, loads over https only:
+ * an http address is asked over https), and inline styles limited to text and box properties with
  * bounded, non-negative sizes, so that nothing can leave its place in the
  * flow and cover the app. A link and what it holds keep no box sizes at all:
  * its tap area is its own text.
@@ -15,6 +16,9 @@ import { rewriteStartTagAttributes } from './start_tag_attributes';
 const purifier = createDOMPurify(window);
 
 const HTTP_URL = /^https?:\/\//i;
+const PLAIN_HTTP = /^\s*http:\/\//i;
+/** Attributes whose address the document loads without a tap. */
+const LOADED_URL_ATTRIBUTES = ['src', 'poster'];
 
 /** Inline style properties kept: text, colour and box properties only. */
 const ALLOWED_CSS = new Set([
@@ -202,6 +206,10 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   if (node.tagName === 'IMG' && !HTTP_URL.test(node.getAttribute('src') ?? '')) {
     node.remove();
     return;
+  }
+  for (const name of LOADED_URL_ATTRIBUTES) {
+    const url = node.getAttribute(name);
+    if (url !== null && PLAIN_HTTP.test(url)) node.setAttribute(name, url.trim().replace(PLAIN_HTTP, 'https://'));
   }
   const style = node.getAttribute('style');
   if (style === null) return;

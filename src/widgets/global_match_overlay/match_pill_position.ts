@@ -22,9 +22,15 @@ export function clampTop(top: number, s: PillScreen): number {
   return clamp(top, s.safeTop + 10, s.height - s.safeBottom - 50);
 }
 
-/** Where the pill first stands: docked right, a little above the middle. */
+/** How far above the bottom safe area the pill first stands: clear of the home's bottom bar. */
+const FIRST_TOP_ABOVE_BOTTOM = 150;
+
+/**
+ * Where the pill first stands: docked right, low on the screen, above the bottom bar. In the middle it
+ * covered the right end of the feed's module titles, where their "换一换" is.
+ */
 export function initialTop(s: PillScreen): number {
-  return s.height / 2 - 20;
+  return s.height - s.safeBottom - FIRST_TOP_ABOVE_BOTTOM;
 }
 
 /** Where a drag starts: where the pill rests. */

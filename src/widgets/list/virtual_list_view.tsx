@@ -182,6 +182,8 @@ export function VirtualListView({
   const boxed = useRef(true);
   /** The rows as last committed. */
   const drawn = useRef<RowRange | null>(null);
+  /** Rows whose content asked to stay built out of view (`ListRowKeepAlive`): key → the index last known. */
+  const keptRows = useRef(new Map<Key, number>());
   /** The fill of a held list's overscan last drawn. */
   const filled = useRef(0);
   /** The rows asked for after scrolls, and the ask on its way where a held list waits for one. */
@@ -258,11 +260,24 @@ export function VirtualListView({
           : { key: slot, index: row, spare: false },
       );
     }
-  } else
+  } else {
     for (let i = range.start; i < range.end; i++)
       order.push({ key: slots ? (slots.get(i) as number) : computeKey ? computeKey(i) : i, index: i, spare: false });
+    if (!slots) keptOutside(keptRows.current, range, count, computeKey, order);
+  }
 
   const refreshScrollerRef = refresh?.scrollerRef;
+  const keepRow = useCallback((key: Key, index: number, keep: boolean) => {
+    const rows = keptRows.current;
+    if (keep) {
+      rows.set(key, index);
+      return;
+    }
+    if (!rows.delete(key)) return;
+    // A row let go while out of view leaves the page at the next draw.
+    const shown = drawn.current;
+    if (!shown || index < shown.start || index >= shown.end) setMeasured((n) => n + 1);
+  }, []);
   const setScroller = useCallback(
     (el: HTMLDivElement | null) => {
       scroller.current = el;
@@ -483,6 +498,8 @@ export function VirtualListView({
     rows.push(
       <Row
         key={key}
+        rowKey={key}
+        onKeep={keepRow}
         index={i}
         placed={slots !== null}
         spare={kept}
@@ -874,7 +891,44 @@ class FlingWatch {
 }
 
 /** A row re-renders only when its own inputs change, not at every range step of a fling. */
+/**
+ * What a drawn row's content may ask of its list: to stay built, its state kept, while it is scrolled out of
+ * view (true), or to go as other rows do (false). Kept rows are laid aside as spare views are.
+ */
+export const ListRowKeepAlive = createContext<((keep: boolean) => void) | null>(null);
+
+/**
+ * Adds to `order` the kept rows outside `range`, hidden, before or after the drawn rows, so each keeps its
+ * place among the list's children (and its state). A kept row's index is checked against its key and looked
+ * up again when rows came before it; a row that is gone is let go.
+ */
+function keptOutside(
+  kept: Map<Key, number>,
+  range: RowRange,
+  count: number,
+  computeKey: ((index: number) => Key) | undefined,
+  order: PlacedRow[],
+): void {
+  if (kept.size === 0) return;
+  const keyOf = (i: number): Key => (computeKey ? computeKey(i) : i);
+  const before: PlacedRow[] = [];
+  for (const [key, last] of kept) {
+    let index = last < count && keyOf(last) === key ? last : -1;
+    for (let i = 0; index < 0 && i < count; i++) if (keyOf(i) === key) index = i;
+    if (index < 0) {
+      kept.delete(key);
+      continue;
+    }
+    kept.set(key, index);
+    if (index >= range.start && index < range.end) continue;
+    (index < range.start ? before : order).push({ key, index, spare: true });
+  }
+  order.unshift(...before.sort((a, b) => a.index - b.index));
+}
+
 const Row = memo(function Row({
+  rowKey,
+  onKeep,
   index,
   placed,
   spare,
@@ -883,6 +937,8 @@ const Row = memo(function Row({
   itemBuilder,
   separatorBuilder,
 }: {
+  rowKey: Key;
+  onKeep: (key: Key, index: number, keep: boolean) => void;
   index: number;
   /** Placed by CSS order in a column of the list's own, not by its place in the page. */
   placed: boolean;
@@ -904,23 +960,29 @@ const Row = memo(function Row({
     },
     [observer, index],
   );
+  // One callback per row view: rows coming before it move its index, not its request.
+  const indexNow = useRef(index);
+  indexNow.current = index;
+  const keep = useCallback((on: boolean) => onKeep(rowKey, indexNow.current, on), [onKeep, rowKey]);
   // An empty measured row keeps one pixel, so it still has a place.
   return (
-    <div
-      ref={measureRef}
-      data-index={spare ? undefined : index}
-      style={
-        spare
-          ? SPARE_ROW
-          : placed
-            ? { order: index + 1, flexShrink: 0, minHeight: observer ? 1 : undefined }
-            : observer
-              ? { minHeight: 1 }
-              : undefined
-      }
-    >
-      <RowContent index={index} last={last} itemBuilder={itemBuilder} separatorBuilder={separatorBuilder} />
-    </div>
+    <ListRowKeepAlive.Provider value={keep}>
+      <div
+        ref={measureRef}
+        data-index={spare ? undefined : index}
+        style={
+          spare
+            ? SPARE_ROW
+            : placed
+              ? { order: index + 1, flexShrink: 0, minHeight: observer ? 1 : undefined }
+              : observer
+                ? { minHeight: 1 }
+                : undefined
+        }
+      >
+        <RowContent index={index} last={last} itemBuilder={itemBuilder} separatorBuilder={separatorBuilder} />
+      </div>
+    </ListRowKeepAlive.Provider>
   );
 });
 

@@ -454,6 +454,8 @@ function ConversationRow({
               <>
                 <span style={{ width: 8, flexShrink: 0 }} />
                 <TempGroupConversationTagWidget tag={s.tempGroupTag} maxWidth={110} fontSize={11} />
+                {/* The state and the time read apart ("待服务 06:16"). */}
+                <span style={{ width: 6, flexShrink: 0 }} />
               </>
             )}
             <span style={{ fontSize: 10, fontWeight: 500, color: '#888888', whiteSpace: 'nowrap', flexShrink: 0 }}>

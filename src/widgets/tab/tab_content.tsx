@@ -49,7 +49,8 @@ export function TabContent({
           style={{
             position: 'absolute',
             top: -8,
-            right: -10,
+            // From the content's end on, not over it: a count grows to the right, never over the label's last character.
+            left: 'calc(100% - 2px)',
             minWidth: 16,
             height: 16,
             boxSizing: 'border-box',

@@ -10,6 +10,15 @@ export const MyToast = {
   show(options: { status?: string } = {}): void {
     ToastService.showLoading(options.status ?? '');
   },
+  /** A mark of the toasts shown so far, for `shownSince`. */
+  mark(): number {
+    return ToastService.getSnapshot()?.id ?? 0;
+  },
+  /** Whether a toast shown after `mark` is still on screen (a failure that already said why). */
+  shownSince(mark: number): boolean {
+    const slot = ToastService.getSnapshot();
+    return slot !== null && slot.kind === 'toast' && slot.phase !== 'out' && slot.id > mark;
+  },
   /** Ends the toast or loading indicator now showing. */
   dismiss(): void {
     ToastService.dismiss();

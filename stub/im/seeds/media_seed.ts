@@ -12,6 +12,7 @@ import { img } from '../../data/images';
 import { USER_IDS } from '../../data/users';
 import type { StubDb } from '../../db';
 import { PICTURE_HOST } from '../../handlers/picture_handlers';
+import { imTables } from '../im_store';
 
 const MEDIA_SESSION_ID = '1866000001000000005';
 export const MEDIA_GROUP_ID = 'UG_C_1866000015';
@@ -66,6 +67,11 @@ const TEAM: StubMember[] = ['阿杰', '小北', '老K', '七七', '大熊', '阿
 }));
 
 export function mediaSession(d: StubDb, now: number): StubSession {
+  // The team's IM accounts, with nick names as a real IM service keeps them.
+  const known = imTables(d).extraUsers;
+  for (const m of TEAM)
+    if (!known.some((u) => u.userID === m.imUserId))
+      known.push({ userID: m.imUserId, nickName: m.name, faceUrl: img('avatar', m.imUserId), role: 'HITMAN' });
   const members = [...membersFor(USER_IDS.buyer, CLUB_IDS.xianfeng, false, d), ...TEAM];
   const [buyer, club, agent] = members;
   const booster = TEAM[0];

@@ -26,7 +26,16 @@ export function GoodsSkuSelectTitleBar({ text }: { text: string }) {
       <span style={{ width: 46, flexShrink: 0 }} />
       <span
         data-testid="sku-title"
-        style={{ ...oneLine, flex: 1, textAlign: 'center', fontSize: 14, fontWeight: 600, color: AppColors.ink }}
+        // The slogan's two spaces are part of it: kept, not collapsed into one.
+        style={{
+          ...oneLine,
+          whiteSpace: 'pre',
+          flex: 1,
+          textAlign: 'center',
+          fontSize: 14,
+          fontWeight: 600,
+          color: AppColors.ink,
+        }}
       >
         {text}
       </span>

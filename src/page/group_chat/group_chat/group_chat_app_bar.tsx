@@ -15,6 +15,8 @@ export interface GroupChatAppBarArgs {
   name: string | null;
 }
 
+const TWO_LINE_BAR_HEIGHT = 56;
+
 /** The order group chat's bar: its name with the order's status, and the history, order and member buttons. */
 export const GroupChatAppBar = {
   build(a: GroupChatAppBarArgs): ChatKitAppBarSettings {
@@ -25,6 +27,7 @@ export const GroupChatAppBar = {
           data-testid="group-chat-title"
           style={{
             fontSize: 16,
+            lineHeight: 1.3,
             fontWeight: 600,
             color: AppColors.ink,
             whiteSpace: 'nowrap',
@@ -61,7 +64,8 @@ export const GroupChatAppBar = {
     return {
       backgroundColor: 'transparent',
       elevation: 0,
-      toolbarHeight: 44,
+      // The order group's title has two lines (name and status): a taller bar keeps them off its edges.
+      toolbarHeight: a.isTempGroup ? TWO_LINE_BAR_HEIGHT : 44,
       systemOverlayStyle: 'dark',
       centerTitle: false,
       titleSpacing: 0,

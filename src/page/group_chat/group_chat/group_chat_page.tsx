@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { BasePageMixin } from '@/base/base_page_mixin';
 import type { BasePageProps } from '@/base/base_page_state';
-import { ChatKitCore } from '@/chat_kit/data_services/services_locator';
 import { ChatKitChat } from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_chat';
 import {
   DiceClickNotification,
@@ -16,7 +15,6 @@ import { customDataOf } from '@/page/message/message_chat/custom_message_builder
 import { ImNoticeMixin } from '@/page/message/message_chat/im_notice_mixin';
 import { type ImMessage, ImMessageStatus } from '@/platform/im_sdk/im_records';
 import { AppColors } from '@/theme/colors';
-import { ImageUtils } from '@/utils/image/image_utils';
 import { GroupChatAppBar } from './group_chat_app_bar';
 import { GroupChatModel } from './group_chat_model';
 
@@ -25,23 +23,14 @@ export interface GroupChatPageProps extends BasePageProps {
 }
 
 const ALONE = ['club_price_card', 'club_order_card', 'club_tip_card', 'club_session_end_card', 'club_empty_card'];
-const ORDER_CARDS = ['group_chat_service_order_card', 'group_chat_service_done_card'];
 const MORE_PANEL = { dice: true, album: true, camera: true, file: true, video: true };
 
 const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
-function ownFaceUrl(): string {
-  try {
-    return ChatKitCore.getInstance().loginUserInfo?.faceUrl ?? '';
-  } catch {
-    return '';
-  }
-}
-
 /**
  * The order's temporary group chat on the kit's chat screen: its own bar,
- * text bubble and order cards beside the sender's picture, failed dice with a
- * resend mark, and the notice banner of the group.
+ * text bubble, order cards in the kit's rows, failed dice with a resend mark,
+ * and the notice banner of the group.
  */
 export default class GroupChatPage extends BasePageMixin<GroupChatModel, GroupChatPageProps> {
   readonly pageName = 'GroupChatPage';
@@ -164,40 +153,7 @@ export default class GroupChatPage extends BasePageMixin<GroupChatModel, GroupCh
     if (data.includes('club_dice') && sendStatusOf(message) === ImMessageStatus.failed)
       return <FailedDiceRow model={this.model} message={message} card={card()} />;
     if (ALONE.some((t) => data.includes(t))) return card();
-    if (ORDER_CARDS.some((t) => data.includes(t))) return this.buildOrderCardRow(message, card());
+    // The order cards (and a forged one, drawn as text) take the kit's row: avatar, name and place as every other message.
     return null;
-  }
-
-  private buildOrderCardRow(message: ImMessage, card: ReactNode): ReactNode {
-    const own = message.isSelf === true;
-    const url = message.faceUrl || (own ? ownFaceUrl() : '');
-    const avatar = (
-      <button
-        type="button"
-        aria-label="头像"
-        onClick={() => {
-          blurFocus();
-          this.model.handleAvatarClick(message.sender ?? '');
-        }}
-        style={{ width: 40, height: 40, border: 0, padding: 0, background: 'transparent', flexShrink: 0 }}
-      >
-        {ImageUtils.loadRoundedCornersNetImage(url, { width: 40, height: 40, radius: 4 })}
-      </button>
-    );
-    return (
-      <div
-        data-testid="group-chat-card-row"
-        style={{
-          display: 'flex',
-          justifyContent: own ? 'flex-end' : 'flex-start',
-          alignItems: 'flex-start',
-          gap: 8,
-          padding: '0 12px 16px',
-        }}
-      >
-        {own ? card : avatar}
-        {own ? avatar : card}
-      </div>
-    );
   }
 }

@@ -1,6 +1,7 @@
 import { stubServer } from '@stub/node';
 import { logRequests, signInAs } from '@stub/test_kit';
 import { HttpResponse, http } from 'msw';
+import { LoadStatus } from '@/widgets/refresh/refresh_controller';
 import { GroupChatHistoryModel } from './group_chat_history_model';
 
 const PATH = '/kavo-im/im/chat/message/session-message-list';
@@ -99,8 +100,9 @@ describe('the history model', () => {
     ]);
     const log = logRequests();
     const m = model();
+    // Two rows though more exist: the refresh asks on at once, from the page after the one it used.
     await m.refresh();
-    expect(m.list.map((r) => r.msgId)).toEqual(['m49', 'm48']);
+    expect(m.list.map((r) => r.msgId)).toEqual(['m49', 'm48', 'm47']);
     expect(m.list[1].senderName).toBe('客服机器人');
     await m.loadMore();
     expect((await queries(log)).map((q) => q.current)).toEqual(['1', '2', '3']);
@@ -109,6 +111,17 @@ describe('the history model', () => {
     serve([{ records: [row(49)], hasMore: false }]);
     await m.refresh();
     expect(m.list.map((r) => r.msgId)).toEqual(['m49']);
+    log.stop();
+  });
+
+  it('a complete short history whose back end repeats it ends at once: no "上拉加载" left to pull', async () => {
+    serve([{ records: rows(4, 4), hasMore: true }]);
+    const log = logRequests();
+    const m = model();
+    await m.refresh();
+    expect(m.list).toHaveLength(4);
+    expect(await queries(log)).toHaveLength(2);
+    await vi.waitFor(() => expect(m.refreshController.footerStatus).toBe(LoadStatus.noMore));
     log.stop();
   });
 

@@ -24,7 +24,11 @@ export class GroupChatHistoryModel extends ViewStateRefreshListModel<SessionHist
   private hasMoreRows = true;
   private lastRequestedPage = 1;
 
-  constructor(readonly params: RouteParams) {
+  /** `pagesOn`: the page loads more as the reader scrolls (the full history; the preview shows one page). */
+  constructor(
+    readonly params: RouteParams,
+    private readonly pagesOn = true,
+  ) {
     super();
   }
 
@@ -78,6 +82,18 @@ export class GroupChatHistoryModel extends ViewStateRefreshListModel<SessionHist
     this.hasMoreRows = false;
     this.totalCount = pageNum !== 1 ? this.list.length : 0;
     return [];
+  }
+
+  /**
+   * A first page shorter than a page while the back end says more exists is asked past at once: a complete
+   * short history (a back end that repeats itself says more) then ends in its no-more footer, not in
+   * "上拉加载" that only a pull would settle.
+   */
+  override async refresh(options: { init?: boolean } = {}): Promise<SessionHistoryMessageItem[] | null> {
+    const rows = await super.refresh(options);
+    if (this.pagesOn && rows && rows.length > 0 && this.hasMoreRows && this.list.length < PAGE_ROWS)
+      await this.loadMore();
+    return rows;
   }
 
   protected override afterRefreshData(): void {

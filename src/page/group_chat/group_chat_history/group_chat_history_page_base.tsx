@@ -56,7 +56,7 @@ export abstract class GroupChatHistoryPageBase extends BaseListPageMixin<
   }
 
   initModel(): GroupChatHistoryModel {
-    return new GroupChatHistoryModel(this.params);
+    return new GroupChatHistoryModel(this.params, this.canLoadMore());
   }
 
   protected get cardBuilder(): HistoryCardBuilder {

@@ -9,6 +9,7 @@ import { appRouter } from '@/router/navigator/app_router';
 import { PLAIN_PAGES } from '@/router/route_pages';
 import { RouteUtil } from '@/router/route_util';
 import { renderStack } from '@/test/page_kit';
+import { GroupChatHistoryModel } from './group_chat_history_model';
 
 beforeAll(() => Promise.all([PLAIN_PAGES.GroupChatHistoryPage(), PLAIN_PAGES.GroupChatHistoryPreviewPage()]), 60_000);
 
@@ -92,6 +93,45 @@ describe('the history pages', () => {
     await waitFor(() =>
       expect(screen.getAllByTestId('history-title').at(-1)?.textContent).toBe('夜枭俱乐部的订单沟通群聊天记录'),
     );
+  });
+
+  it('folds a long text to two lines with an arrow; one row unfolds alone and stays unfolded after a reload', async () => {
+    // The page's layout: the measuring copies of the two long texts need more than two lines (40 px).
+    const long = (el: HTMLElement) => /老板好|确认收货哦/.test(el.textContent ?? '');
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return long(this) ? 60 : 20;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(40);
+    const refresh = vi.spyOn(GroupChatHistoryModel.prototype, 'refresh');
+    const s = orderGroup();
+    await signInAs('buyer');
+    void RouteUtil.toGroupChatHistoryPage({
+      businessId: '1',
+      clubName: '夜枭俱乐部',
+      sessionId: s.groupId,
+      sid: 'sid',
+      titleName: '聊天记录',
+    });
+    renderStack(appRouter, { strict: false, listViewport: 20000 });
+    await screen.findAllByTestId('history-row', {}, { timeout: 5000 });
+    const toggle = (text: string) => within(rowWith(text)).queryByTestId('history-text-toggle');
+    const clamped = (text: string) =>
+      within(rowWith(text)).getByTestId('history-expandable-text').style.webkitLineClamp === '2';
+    await waitFor(() => expect(toggle('确认收货哦')).toHaveAccessibleName('展开'));
+    expect(toggle('老板好')).toHaveAccessibleName('展开');
+    expect(toggle('服务说明')).toBeNull();
+    expect(clamped('确认收货哦')).toBe(true);
+
+    await act(async () => fireEvent.click(toggle('确认收货哦') as HTMLElement));
+    expect(toggle('确认收货哦')).toHaveAccessibleName('收起');
+    expect(clamped('确认收货哦')).toBe(false);
+    expect(clamped('老板好')).toBe(true);
+
+    const model = refresh.mock.contexts[0] as GroupChatHistoryModel;
+    await act(() => model.refresh());
+    expect(toggle('确认收货哦')).toHaveAccessibleName('收起');
+    expect(clamped('确认收货哦')).toBe(false);
+    expect(clamped('老板好')).toBe(true);
   });
 
   it('shows the empty text for a preview without a session, whose history icon does nothing', async () => {

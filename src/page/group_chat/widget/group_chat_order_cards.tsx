@@ -415,7 +415,7 @@ function TrustedServiceCard({
   children: (verdict: 'trusted' | 'unknown') => ReactNode;
 }) {
   const verdict = useSenderVerdict(trust, message);
-  if (verdict === 'untrusted') return <UntrustedCardText text={cardText(message)} />;
+  if (verdict === 'untrusted') return <UntrustedCardText text={cardText(message)} inRow />;
   return <>{children(verdict)}</>;
 }
 

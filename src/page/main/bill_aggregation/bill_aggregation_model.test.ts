@@ -1,8 +1,10 @@
+import { StubFaults } from '@stub/faults';
 import { stubServer } from '@stub/node';
 import { delay, HttpResponse, http } from 'msw';
 import { GoodsPlatformType } from '@/enum/goods_platform_type';
 import { GoodsSortTypeWithOrderBy } from '@/http/model/goods/goods_sort_type_with_order_by';
 import { GoodsSystemTypeBean } from '@/http/model/goods/goods_system_type_bean';
+import { ToastService } from '@/widgets/toast/toast_service';
 import { BillAggregationModel } from './bill_aggregation_model';
 
 const LIST = '/kavo-goods/club/goods/search-goods-list';
@@ -74,5 +76,37 @@ describe('category goods list model', () => {
     await vi.waitFor(() => expect(model.list).toHaveLength(20));
     await first;
     expect([model.list.length, model.totalCount, String(model.list[0]?.goodsId)]).toEqual([20, 90, 'PC-1-0']);
+  });
+});
+
+describe('a failed refresh over rows on screen', () => {
+  /** Every toast the user sees, in order (the real toast slot, not a spy). */
+  function toastsShown(): () => string[] {
+    const shown: { id: number; text: string }[] = [];
+    const stop = ToastService.subscribe(() => {
+      const slot = ToastService.getSnapshot();
+      if (slot?.kind === 'toast' && shown.at(-1)?.id !== slot.id) shown.push({ id: slot.id, text: slot.text });
+    });
+    onTestFinished(stop);
+    return () => shown.map((s) => s.text);
+  }
+
+  it.each([
+    ['a pull-down, no answer', 'pull', { network: true }, ['网络异常，请检查网络后重试']],
+    ['a sort change, no answer', 'sort', { network: true }, ['网络异常，请检查网络后重试']],
+    ['a pull-down, a server error', 'pull', { msg: '服务繁忙，请稍后再试' }, ['服务繁忙，请稍后再试']],
+  ] as const)('%s: one toast, the one that says why', async (_what, how, fault, expected) => {
+    const model = new BillAggregationModel(category('HH'));
+    await model.refresh({ init: true });
+    expect(model.list.length).toBeGreaterThan(0);
+    const shown = toastsShown();
+    StubFaults.failNext(LIST, fault);
+    if (how === 'pull') await model.refresh();
+    else {
+      model.onSortChanged(GoodsSortTypeWithOrderBy.getAllSort()[1]);
+      await vi.waitFor(() => expect(model.busy).toBe(false));
+    }
+    expect(shown()).toEqual(expected);
+    expect(model.list.length).toBeGreaterThan(0);
   });
 });

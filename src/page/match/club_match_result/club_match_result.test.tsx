@@ -105,6 +105,29 @@ describe('ways out of the match pages', () => {
     await waitFor(async () => expect((await log.all()).map((r) => r.path.split('/').pop())).toContain('exit'));
   });
 
+  it('"换一个" is held for 3 s once it shows and after each switch; a tap meanwhile changes nothing', async () => {
+    // Only the countdown's interval is faked: the route stack keeps its real timeouts.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await matched();
+    act(() => void appRouter.push(new ClubMatchResultRoute()));
+    const title = () => within(top()).getByRole('heading', { name: /^为您安排/ });
+    await within(top()).findByRole('heading', { name: /^为您安排/ });
+    const first = title().textContent;
+    const change = within(top()).getByTestId('club-match-switch');
+    expect(change).toHaveTextContent('3s');
+    fireEvent.click(change);
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(change).toHaveTextContent('1s');
+    fireEvent.click(change);
+    expect(title()).toHaveTextContent(first ?? '');
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(change).toHaveTextContent('换一个');
+    fireEvent.click(change);
+    await waitFor(() => expect(title()).not.toHaveTextContent(first ?? ''));
+    expect(change).toHaveTextContent('3s');
+    vi.useRealTimers();
+  });
+
   it('a previous match has no minimise control and its exit leaves at once', async () => {
     await matched();
     act(() => void appRouter.push(new ClubMatchResultRoute({ isFromPreviousMatch: true })));

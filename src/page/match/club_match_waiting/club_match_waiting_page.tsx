@@ -23,6 +23,8 @@ export interface ClubMatchWaitingPageProps extends BasePageProps {
 /** After the buyer leaves for the entry page, the match is cleared this much later. */
 const RESET_AFTER_LEAVING_MS = 350;
 const DEFAULT_TIMEOUT_TIP = '亲，当前接待火热，你可以修改要求，重新匹配';
+/** The header once the match has ended without a club: it no longer arranges anything. */
+const ENDED_TITLE = '匹配结束';
 
 /** Runs after the current frame, unless the page has gone meanwhile. */
 const afterFrame = (page: { context: { mounted: boolean } }, run: () => void) =>
@@ -161,7 +163,7 @@ export default class ClubMatchWaitingPage extends BasePageMixin<ClubMatchWaiting
   override buildTopHeaderWidget(): ReactNode {
     return (
       <ClubMatchHeaderWidget
-        title="安排中..."
+        title={this.plainTimeout ? ENDED_TITLE : '安排中...'}
         avatarUrl={this.model.userAvatar}
         requirementsText={this.model.requirementsText}
         showMinimize={!this.plainTimeout}

@@ -1,4 +1,5 @@
 import { type ReactNode, useRef } from 'react';
+import { Assets } from '@/gen/assets';
 import { GoodsSystemTypeBean } from '@/http/model/goods/goods_system_type_bean';
 import { NormalOrderCheckUtil } from '@/page/order/normal_order_check_util';
 import type { ImMessage } from '@/platform/im_sdk/im_records';
@@ -30,6 +31,7 @@ const greenButton = {
   cursor: 'pointer',
 } as const;
 
+/** The goods' picture; without one, a grey picture icon on the light ground. */
 function GoodsPicture({ url, ground }: { url: string; ground?: string }) {
   return (
     <div
@@ -40,9 +42,14 @@ function GoodsPicture({ url, ground }: { url: string; ground?: string }) {
         overflow: 'hidden',
         background: ground ?? ChatColors.faint,
         flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
       }}
     >
-      {url ? ImageUtils.loadRoundedCornersNetImage(url, { width: 56, height: 56, radius: ground ? 2 : 4 }) : null}
+      {url
+        ? ImageUtils.loadRoundedCornersNetImage(url, { width: 56, height: 56, radius: ground ? 2 : 4 })
+        : ImageUtils.getSvgImage(Assets.iconPicture, 30, 30, { color: ChatColors.grey })}
     </div>
   );
 }
@@ -106,7 +113,11 @@ function ProductCard({ message, readOnly }: { message: ImMessage; readOnly: bool
           >
             {c.shopInfo}
           </div>
-          <div style={{ fontSize: 14, fontWeight: 700, color: ChatColors.priceRed }}>{`¥ ${c.price}`}</div>
+          {c.price === '' ? (
+            <div />
+          ) : (
+            <div style={{ fontSize: 14, fontWeight: 700, color: ChatColors.priceRed }}>{`¥ ${c.price}`}</div>
+          )}
         </div>
       </div>
       {!readOnly && (
@@ -161,7 +172,7 @@ function OrderConsultCard({ message, readOnly }: { message: ImMessage; readOnly:
           </div>
           <div style={{ display: 'flex', gap: 10, fontSize: 14 }}>
             <span>{`x${c.count}`}</span>
-            <span style={{ fontWeight: 700 }}>{`¥${c.price}`}</span>
+            {c.price !== '' && <span style={{ fontWeight: 700 }}>{`¥${c.price}`}</span>}
           </div>
         </div>
       </div>

@@ -57,9 +57,14 @@ export class LogOffModel extends ViewStateModel {
     return true;
   }
 
-  /** "关闭" after the application: the local sign-out, then the home page alone. */
+  /** "关闭" after the application: the device leaves the account's pushes, the local sign-out, then the home page alone. */
   async close(): Promise<void> {
-    await LoginUtil.runVoluntarySignOut(() => LoadingWrapper.wrap(() => LoginUtil.clearLoginState()));
+    await LoginUtil.runVoluntarySignOut(() =>
+      LoadingWrapper.wrap(async () => {
+        await LoginUtil.unbindPushDevice();
+        await LoginUtil.clearLoginState();
+      }),
+    );
     RouteUtil.toHomePage();
   }
 }

@@ -2,6 +2,7 @@ import { revokeStubToken, STUB_TOKENS } from '@stub/data/users';
 import { db } from '@stub/db';
 import { stubNewerVersion } from '@stub/handlers/version_handlers';
 import { stubServer } from '@stub/node';
+import { StubPush } from '@stub/push_hook';
 import { answer, signInAs, watchToasts } from '@stub/test_kit';
 import { http } from 'msw';
 import { AppData } from '@/app/app_data';
@@ -14,7 +15,7 @@ import { LoginUtil } from '@/manager/login/login_util';
 import { UpgradeDialog } from '@/page/home/upgrade/upgrade_dialog';
 import { MessageRepository } from '@/repository/message_repository';
 import { RouteUtil } from '@/router/route_util';
-import { recordingPresenter, settle } from '@/test/network_kit';
+import { recordingPresenter, sentRequests, settle } from '@/test/network_kit';
 import { STORE_ABSENT, StoreUtil } from '@/utils/store/store_util';
 import { LogOffModel } from '../log_off/log_off_model';
 import { OtherSettingsModel } from './other_settings_model';
@@ -35,6 +36,39 @@ describe('sign-out from the settings', () => {
     expect(await TokenModel.instance.fetchToken()).toBeFalsy();
     expect(home).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['the settings', () => new OtherSettingsModel().signOut(), '/kavo-auth/auth/logout'],
+    [
+      'the account cancellation',
+      async () => {
+        const model = new LogOffModel();
+        await model.executeLogOff();
+        await model.close();
+      },
+      '/kavo-business/user/account/cancel',
+    ],
+  ])(
+    'from %s the device leaves the account while its token counts: a later push for it reaches nobody',
+    async (_from, signOut, endingRequest) => {
+      await signInAs('buyer');
+      // The sign-in's own steps, the push binding among them.
+      const user = AppData.currentUser;
+      if (user) await LoginUtil.saveUserInfo(false, user);
+      await vi.waitFor(() => expect(StubPush.bindings().map((b) => b.userId)).toEqual(['1866000000100000001']));
+      vi.spyOn(RouteUtil, 'toHomePage').mockImplementation(() => {});
+      const requests = sentRequests();
+      await signOut();
+      const paths = requests.map((r) => r.path);
+      const unbinding = paths.indexOf('/kavo-business/push/user/client/bind');
+      expect(unbinding).toBeGreaterThan(-1);
+      if (endingRequest.endsWith('logout')) expect(unbinding).toBeLessThan(paths.indexOf(endingRequest));
+      else expect(unbinding).toBeGreaterThan(paths.indexOf(endingRequest));
+      expect(requests[unbinding].headers['kavo-auth']).toBeTruthy();
+      expect(StubPush.bindings()).toEqual([]);
+      expect(StubPush.send('orderState')).toBeNull();
+    },
+  );
 });
 
 describe('a sign-out with IM traffic in flight', () => {

@@ -108,8 +108,9 @@ export class OtherSettingsModel extends ViewStateModel {
   onUserAgreementTap = (): Promise<void> => RouteUtil.toWebViewPage('用户协议', AppCommon.userAgreementUrl);
 
   /**
-   * Signs out after a confirmation. The logout request only revokes the token
-   * on the back end: when it fails (offline, server error) its message is
+   * Signs out after a confirmation. The device leaves the account's pushes
+   * first, while the token still counts. The logout request only revokes the
+   * token on the back end: when it fails (offline, server error) its message is
    * shown and the device is signed out all the same, so nobody leaving a
    * shared phone stays signed in.
    */
@@ -125,7 +126,10 @@ export class OtherSettingsModel extends ViewStateModel {
 
   async signOut(): Promise<void> {
     await LoginUtil.runVoluntarySignOut(async () => {
-      const revoked = await LoadingWrapper.wrap(() => AuthRepository.logout());
+      const revoked = await LoadingWrapper.wrap(async () => {
+        await LoginUtil.unbindPushDevice();
+        return AuthRepository.logout();
+      });
       if (revoked) MyToast.showToast('退出登录成功');
       await LoadingWrapper.wrap(() => LoginUtil.clearLoginState());
     });

@@ -19,7 +19,11 @@ function watchOpeners() {
     async (...args: unknown[]) => {
       calls.push(`${name} ${args.slice(0, 2).join(' ')}`);
     };
-  vi.spyOn(BlindBoxUtil, 'openBlindBox').mockImplementation(record('blindBox'));
+  const blindBox = record('blindBox');
+  vi.spyOn(BlindBoxUtil, 'openBlindBox').mockImplementation(async (...args) => {
+    await blindBox(...args);
+    return true;
+  });
   vi.spyOn(RouteUtil, 'toPromoteSharePage').mockImplementation(record('promote'));
   vi.spyOn(RouteUtil, 'toRentWebViewPage').mockImplementation(record('rent'));
   vi.spyOn(RouteUtil, 'toWebViewPage').mockImplementation(record('web'));

@@ -27,6 +27,9 @@ const card = {
   cursor: 'pointer',
 } as const;
 
+/** Still too wide at the smallest size, a title ends in an ellipsis rather than half a character. */
+const HALL_TITLE = { fontWeight: 600, color: RecruitColors.ink, textOverflow: 'ellipsis' } as const;
+
 /** A pending bill in the hall's grid: cover with its labels and tags, title and minimum. */
 export function UnacceptedRecruitCard({ bill }: { bill: UnacceptedRecruitBean }) {
   return (
@@ -65,7 +68,7 @@ export function UnacceptedRecruitCard({ bill }: { bill: UnacceptedRecruitBean })
           text={bill.displayTitle}
           fontSize={14}
           minFontSize={12}
-          style={{ fontWeight: 600, color: RecruitColors.ink }}
+          style={HALL_TITLE}
           testId="hall-card-title"
         />
         <AutoSizeText

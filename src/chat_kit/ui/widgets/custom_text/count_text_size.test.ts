@@ -24,6 +24,17 @@ describe('shortening a name in the middle', () => {
     expect(shortened).toBe(expected);
   });
 
+  it.each([
+    // A 16 px font in a 100 px room: the Part's steps alone leave "三...二版）.docx", 11 wide.
+    ['the first character and the three before the dot, when they do not fit', 100, '三...）.docx'],
+    ['down to the dots and the extension', 80, '....docx'],
+  ])('a narrow room takes %s', (_what, width, expected) => {
+    const name = '三角洲行动航天基地绝密护航交接说明与结算明细（第二版）.docx';
+    const shortened = countTextSize(name, width, 16, mono) ?? '';
+    expect(shortened).toBe(expected);
+    expect(mono(shortened)).toBeLessThanOrEqual(width);
+  });
+
   it('a shortened name with an extension fits its room with a margin of 20', () => {
     const shortened = countTextSize('项目交接文档_客户版_第三次修订_含附件.docx', 160, 14, mono) ?? '';
     expect(mono(shortened)).toBeLessThanOrEqual(160);

@@ -5,7 +5,8 @@ export type MeasureText = (text: string) => number;
  * The shortened text of a one-line name wider than `width`, or null when it
  * fits. A name with an extension keeps the three characters before its last
  * dot, the dot and the extension after "...", and loses characters before the
- * dots until it fits with a margin of 20; a name without one is cut at its end.
+ * dots until it fits with a margin of 20, and those kept too when the room is narrower than they are; a name
+ * without one is cut at its end.
  */
 export function countTextSize(text: string, width: number, fontSize: number, measure: MeasureText): string | null {
   const w = measure(text);
@@ -31,7 +32,27 @@ export function countTextSize(text: string, width: number, fontSize: number, mea
     p = keep;
     n = m;
   }
-  return s.join('');
+  return fitAroundDots(s, Math.max(p - n, 1), chars.length - d, width, measure);
+}
+
+/**
+ * A shortened name that is still wider than `width` (a narrow room keeps the first character and the three
+ * before the dot, which may not fit) loses the characters next to the dots, alternately after and before
+ * them, until it fits; the extension always stays. `dots` is where "..." starts in `s`, `extension` the
+ * length of the dot and the extension at its end.
+ */
+function fitAroundDots(s: string[], dots: number, extension: number, width: number, measure: MeasureText): string {
+  let head = s.slice(0, dots);
+  let stem = s.slice(dots + 3, s.length - extension);
+  const tail = s.slice(s.length - extension);
+  const text = () => [...head, '.', '.', '.', ...stem, ...tail].join('');
+  // An extension too wide for the room on its own gains nothing from losing the rest.
+  if (measure(`...${tail.join('')}`) > width) return text();
+  while (measure(text()) > width && head.length + stem.length > 0) {
+    if (stem.length >= head.length && stem.length > 0) stem = stem.slice(1);
+    else head = head.slice(0, -1);
+  }
+  return text();
 }
 
 let canvas: HTMLCanvasElement | null = null;

@@ -1,4 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
+import { MessageGroupChatTypeConstants as GroupKind } from '@/const/message_group_chat_type_constants';
 import type { ImConversation } from '@/platform/im_sdk/im_records';
 import { kitInstance } from '../../../data_services/kit_ports';
 import { KitI18n } from '../../../i18n/kit_i18n';
@@ -18,6 +19,21 @@ function useConversations(): ImConversation[] {
   const model = kitInstance('KitConversationViewModel') as unknown as ConversationSource | null;
   useSyncExternalStore(model?.subscribe ?? noSource.subscribe, model?.getSnapshot ?? noSource.getSnapshot);
   return model?.conversationList ?? [];
+}
+
+const KIND_OF_SESSION: Readonly<Record<string, string>> = {
+  [GroupKind.clubConsult]: '咨询',
+  [GroupKind.orderTemp]: '订单群',
+  [GroupKind.customBill]: '定制单咨询',
+  [GroupKind.boosterWork]: '工作群',
+  [GroupKind.merchantWork]: '工作群',
+};
+
+/** What a conversation is, under its name: one club has a consult, order groups and more, all of one name. */
+export function conversationKind(c: Pick<ImConversation, 'type' | 'groupID'>): string {
+  if (c.type === 1) return KitI18n.t('单聊');
+  const session = GroupKind.parseSessionTypeFromGroupId(c.groupID);
+  return KitI18n.t((session && KIND_OF_SESSION[session]) || '群聊');
 }
 
 export interface RecentForwardListProps {
@@ -56,7 +72,7 @@ export function RecentForwardList({ isMultiSelect, onChanged, wide }: RecentForw
           key={c.conversationID}
           type="button"
           aria-pressed={isMultiSelect ? isChosen(c) : undefined}
-          aria-label={c.showName || c.conversationID}
+          aria-label={`${c.showName || c.conversationID} ${conversationKind(c)}`}
           onClick={() => tap(c)}
           style={{
             display: 'flex',
@@ -84,7 +100,22 @@ export function RecentForwardList({ isMultiSelect, onChanged, wide }: RecentForw
             />
           )}
           <Avatar faceUrl={c.faceUrl} type={c.type} size={wide ? 30 : 40} />
-          <span style={{ fontSize: wide ? 14 : 16, color: MediaColors.title }}>{c.showName ?? ''}</span>
+          <span style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
+            <span
+              style={{
+                fontSize: wide ? 14 : 16,
+                color: MediaColors.title,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {c.showName ?? ''}
+            </span>
+            <span data-testid="forward-conversation-kind" style={{ fontSize: 12, color: MediaColors.subtle }}>
+              {conversationKind(c)}
+            </span>
+          </span>
         </button>
       ))}
     </div>

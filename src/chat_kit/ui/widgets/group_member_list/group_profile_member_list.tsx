@@ -13,7 +13,7 @@ type Member = ImGroupMemberFullInfo;
 const present = (t: string | null | undefined): t is string => t !== null && t !== undefined && t !== '';
 
 /** A member's shown name: remark, name card, nickname, user id; "" when all are missing. */
-function memberShowName(m: Pick<Member, 'friendRemark' | 'nameCard' | 'nickName' | 'userID'>): string {
+export function memberShowName(m: Pick<Member, 'friendRemark' | 'nameCard' | 'nickName' | 'userID'>): string {
   return [m.friendRemark, m.nameCard, m.nickName, m.userID].find(present) ?? '';
 }
 

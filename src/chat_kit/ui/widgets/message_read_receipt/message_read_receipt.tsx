@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { BasePageState } from '@/base/base_page_state';
-import type { ImGroupMemberInfo, ImMessage } from '@/platform/im_sdk/im_records';
+import type { ImMessage } from '@/platform/im_sdk/im_records';
 import { KitI18n } from '../../../i18n/kit_i18n';
 import { MediaColors } from '../../constants/media_theme';
 import { TimeAgo } from '../../utils/time_ago';
@@ -8,6 +8,7 @@ import { InnerMessageElem } from '../../views/chat_kit_chat/chat_kit_message_ite
 import { isDesktop } from '../../views/chat_kit_chat/chat_kit_message_item/media_elem_frame';
 import type { MediaChatModel } from '../../views/chat_kit_chat/chat_kit_message_item/media_elem_models';
 import { Avatar } from '../avatar';
+import { memberShowName } from '../group_member_list/group_profile_member_list';
 import { KitScreenFrame } from '../merger_message_screen/kit_page_bar';
 import { ReadReceiptLists, type ReceiptTab } from './read_receipt_lists';
 
@@ -18,9 +19,6 @@ export interface MessageReadReceiptProps {
   onTapAvatar?: (userID: string, details: { x: number; y: number }) => void;
   chatModel: MediaChatModel;
 }
-
-/** A member's shown name: the remark, else the nick name, else the id. */
-export const memberShowName = (m: ImGroupMemberInfo) => m.friendRemark || m.nickName || m.userID;
 
 /** A message's sender as shown: remark, group card, nick name, else the sender's id. */
 const senderName = (m: ImMessage) => m.friendRemark || m.nameCard || m.nickName || m.sender || '';

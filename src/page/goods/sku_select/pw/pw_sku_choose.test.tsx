@@ -130,7 +130,10 @@ describe('companion-play chooser', () => {
     const service = screen.getAllByTestId('pw-add-service')[1];
     tap(service);
     await waitFor(() => expect(service.getAttribute('aria-pressed')).toBe('true'));
-    expect(within(sheet).getByTestId('sku-title').textContent).toBe('纯绿色护航  开挂必赔');
+    const title = within(sheet).getByTestId('sku-title');
+    expect(title.textContent).toBe('纯绿色护航  开挂必赔');
+    // As drawn: a white-space rule that keeps both spaces (nowrap would collapse them into one).
+    expect(['pre', 'pre-wrap', 'break-spaces']).toContain(getComputedStyle(title).whiteSpace);
   });
 
   it('says so when the goods offers no add-ons', async () => {

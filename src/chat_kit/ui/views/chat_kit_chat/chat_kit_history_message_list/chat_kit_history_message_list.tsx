@@ -1,10 +1,11 @@
 import { type Key, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { ImConversation, ImMessage } from '@/platform/im_sdk/im_records';
+import { type ImConversation, ImElemType, type ImMessage } from '@/platform/im_sdk/im_records';
 import type { ListScrollMetrics, VirtualListHandle } from '@/widgets/list/virtual_list_view';
 import { VirtualListView } from '@/widgets/list/virtual_list_view';
 import { KitCallbackType } from '../../../../data_services/kit_callback';
 import { kitInstance } from '../../../../data_services/kit_ports';
 import { KitI18n } from '../../../../i18n/kit_i18n';
+import { KeepAliveWrapper } from '../../../widgets/keep_alive_wrapper';
 import { useChatGlobalModel, useChatModel, useNotified } from '../chat_kit_chat_provider_scope';
 import { ChatColors } from '../chat_kit_chat_theme';
 import { ChatKitChatUtils, TIME_DIVIDER_TYPE } from '../chat_kit_history_message_list_item/chat_kit_chat_utils';
@@ -94,7 +95,12 @@ const HistoryRow = memo(function HistoryRow({
           <StaggeredDots />
         </div>
       ) : null}
-      {rowBuilder(message)}
+      {/* A voice message stays built out of sight: its playing row keeps its state. */}
+      {message.elemType === ImElemType.sound ? (
+        <KeepAliveWrapper>{rowBuilder(message)}</KeepAliveWrapper>
+      ) : (
+        rowBuilder(message)
+      )}
     </div>
   );
 });

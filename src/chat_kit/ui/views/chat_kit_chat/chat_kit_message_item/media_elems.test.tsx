@@ -1,6 +1,7 @@
 import { emptyMessage } from '@stub/im/im_message_body';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ServiceRegistry } from '@/app/service_registry';
+import { assetUrl } from '@/gen/assets';
 import { gallerySaver } from '@/platform/gallery_saver/gallery_saver';
 import type { ImMessage, ImVideoElem } from '@/platform/im_sdk/im_records';
 import { localFiles } from '@/platform/local_files/local_files';
@@ -302,6 +303,30 @@ describe('voice messages', () => {
     await act(async () => fireEvent.click(second));
     expect(second).not.toHaveAttribute('data-playing');
     expect(played).toEqual(['https://a/s1.m4a', 'https://a/s2.m4a', 'stop']);
+  });
+});
+
+describe('a sticker message', () => {
+  it.each([
+    [
+      'an address beginning with "http" loads from the network',
+      'https://media.stub.local/face/1.png',
+      'https://media.stub.local/face/1.png',
+    ],
+    [
+      "any other data is one of the app's pictures",
+      'assets/images/match_arrow.png',
+      assetUrl('assets/images/match_arrow.png'),
+    ],
+    ['a path the app has no picture for shows its placeholder', 'face/unknown.png', assetUrl('face/unknown.png')],
+  ])('%s', (_what, data, src) => {
+    render(
+      <InnerMessageElem
+        message={{ ...emptyMessage(), msgID: 'f1', elemType: 8, faceElem: { index: 0, data } }}
+        isFrom="merger"
+      />,
+    );
+    expect(screen.getByTestId('face-elem').querySelector('img')?.getAttribute('src')).toBe(src);
   });
 });
 
