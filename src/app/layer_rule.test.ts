@@ -35,6 +35,10 @@ describe('the layer rule of the linter', () => {
       true,
     ],
     ['page → widgets', 'src/page/home/planted.tsx', "import { MyToast } from '@/widgets/toast/my_toast';", true],
+    ['widgets → page', 'src/widgets/planted.tsx', "import { A } from '@/page/home/home_platform';", false],
+    ['base → page (relative)', 'src/base/planted.ts', "import { A } from '../page/home/home_platform';", false],
+    ['manager → page', 'src/manager/planted.ts', "import { A } from '@/page/home/home_platform';", false],
+    ['manager → widgets', 'src/manager/planted.ts', "import { MyToast } from '@/widgets/toast/my_toast';", true],
     [
       'kit service → kit view',
       'src/chat_kit/data_services/planted.ts',

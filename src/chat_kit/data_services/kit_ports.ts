@@ -1,5 +1,5 @@
 import { definePort, type Port } from '@/app/service_registry';
-import type { ImUserFullInfo, ImUserStatus } from '@/platform/im_sdk/im_records';
+import type { ImConversation, ImUserFullInfo, ImUserStatus } from '@/platform/im_sdk/im_records';
 import type { KitChatGlobalModel } from '../business_logic/model/kit_chat_global_model';
 import type { KitChatModelTools } from '../business_logic/model/kit_chat_model_tools';
 import type { KitSearchViewModel } from '../business_logic/view_models/kit_search_view_model';
@@ -20,10 +20,13 @@ export interface KitSlot<T> {
   instance: T | null;
 }
 
-// What the core service needs of the kit's models; the models implement these.
+// What the kit's services and views use of its models; the models implement these, so a
+// renamed member fails the type check where the model is registered.
 
 export interface KitSettingModelApi {
   init(): Promise<void>;
+  /** The soft keyboard's last height; set when a larger one is measured. */
+  keyboardHeight: number | undefined;
 }
 
 export interface KitSelfInfoViewModelApi {
@@ -46,6 +49,12 @@ export interface KitConversationViewModelApi {
   removeConversationListener(): void;
   initConversation(): Promise<void>;
   clearData(): void;
+  /** The loaded conversations, newest first. */
+  readonly conversationList: ImConversation[];
+  setConversationDraft(conversationID: string, draftText: string, isTopic?: boolean): Promise<unknown>;
+  clearWebDraft(conversationID: string): void;
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): number;
 }
 
 export interface KitGroupListenerModelApi {

@@ -5,8 +5,8 @@ import { MessageGroupChatTypeConstants } from '@/const/message_group_chat_type_c
 import { PortalTargetPort } from '@/enum/portal_target_port';
 import { RoleType } from '@/enum/role_type';
 import { LoginUtil } from '@/manager/login/login_util';
+import { appendQueryParams, currentPortalSources, isTrustedPortalAddress } from '@/manager/portal_manager/portal_url';
 import { roleManager } from '@/manager/role/role_manager';
-import { appendQueryParams, currentPortalSources, isTrustedPortalAddress } from '@/page/home/home/portal_url';
 import { platformPlugin } from '@/plugins/platform_plugin';
 import { appRouter } from '@/router/navigator/app_router';
 import { RouteUtil } from '@/router/route_util';

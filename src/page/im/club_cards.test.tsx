@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NormalOrderCheckUtil } from '@/manager/order/normal_order_check_util';
 import { RecruitCreateBillDialog } from '@/page/goods/sku_select/recruit/recruit_create_bill_dialog';
 import { CustomMessageBuilder } from '@/page/message/message_chat/custom_message_builder';
-import { NormalOrderCheckUtil } from '@/page/order/normal_order_check_util';
 import type { ImMessage } from '@/platform/im_sdk/im_records';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
 import { MessageRepository } from '@/repository/message_repository';

@@ -12,7 +12,9 @@ import { AggregatedConversation, ChatItem, HeaderItem, ProductItem } from '@/pag
 import type { ImConversation } from '@/platform/im_sdk/im_records';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
 import { RouteUtil } from '@/router/route_util';
-import { useThemeColors } from '@/theme/colors';
+import { ChatCardColors } from '@/theme/chat_theme';
+import { AppColors, useThemeColors } from '@/theme/colors';
+import { FontSizes, typography } from '@/theme/typography';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { FormatUtil } from '@/utils/format/format_util';
 import { ChatRouteParams } from '@/utils/im/chat_route_params';
@@ -185,9 +187,9 @@ export function MessageBageWidget({ countText }: { countText: string }) {
         boxSizing: 'border-box',
         padding: '0 4px',
         borderRadius: 10,
-        background: '#F05050',
-        color: '#FFFFFF',
-        fontSize: 12,
+        background: ChatCardColors.alert,
+        color: AppColors.white,
+        fontSize: FontSizes.small,
         lineHeight: '16px',
         textAlign: 'center',
         display: 'inline-block',
@@ -213,7 +215,7 @@ export function TempGroupConversationTagWidget({
   if (primary !== '') {
     const done = tag.oStatus === TempGroupOrderStatus.serviceCompleted;
     spans.push(
-      <span key="status" style={{ color: done ? '#CACACA' : '#67CD7D' }}>
+      <span key="status" style={{ color: done ? ChatCardColors.stateDone : ChatCardColors.stateActive }}>
         {primary}
       </span>,
     );
@@ -221,7 +223,7 @@ export function TempGroupConversationTagWidget({
   const refund = tag.rType?.label ?? '';
   if (refund !== '') {
     spans.push(
-      <span key="refund" style={{ color: '#EB6D2D' }}>
+      <span key="refund" style={{ color: ChatCardColors.stateRefund }}>
         {spans.length > 0 ? '·' : ''}
         {refund}
       </span>,
@@ -278,10 +280,10 @@ function CardTag({ text, color }: { text: string; color: string }) {
   return (
     <span
       style={{
-        fontSize: 10,
+        fontSize: FontSizes.micro,
         fontWeight: 700,
         color,
-        background: '#F8F8F8',
+        background: ChatCardColors.tagGround,
         borderRadius: 1,
         padding: '1px 3px 2px',
       }}
@@ -321,16 +323,21 @@ export function MessageCostuomCardItem({ data }: { data: CustomMessageListItem }
         {ImageUtils.loadRoundedCornersNetImage(data.goodsImg, { width: 80, height: 80 })}
         {data.isPcPlatform && (
           <span style={{ position: 'absolute', left: 0, top: 0 }}>
-            <TextLabelWidget text="端游" backgroundColor="#8468FF" textColor="#FFFFFF" fontSize={10} />
+            <TextLabelWidget
+              text="端游"
+              backgroundColor={ChatCardColors.pcLabel}
+              textColor={AppColors.white}
+              fontSize={FontSizes.micro}
+            />
           </span>
         )}
       </span>
       <span style={{ marginLeft: 12, height: 80, flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <span
           style={{
-            fontSize: 14,
+            fontSize: FontSizes.body,
             fontWeight: 500,
-            color: '#121212',
+            color: AppColors.ink,
             marginRight: 11,
             display: '-webkit-box',
             WebkitLineClamp: 2,
@@ -343,7 +350,7 @@ export function MessageCostuomCardItem({ data }: { data: CustomMessageListItem }
         <span style={{ flex: 1, minHeight: 8 }} />
         <span style={{ display: 'flex', flexWrap: 'wrap', columnGap: 3, rowGap: 2 }}>
           {data.goodsType !== '' && <CardTag text={typeText} color={colors.color37D391Theme} />}
-          {secret !== '' && <CardTag text={secret} color="#3DC9B2" />}
+          {secret !== '' && <CardTag text={secret} color={ChatCardColors.secretTag} />}
         </span>
       </span>
     </button>
@@ -374,7 +381,7 @@ function Avatar({
         height: 50,
         flexShrink: 0,
         marginLeft: groupItem ? 10 : 0,
-        background: groupItem ? undefined : '#FFFFFF',
+        background: groupItem ? undefined : AppColors.white,
       }}
     >
       {picture}
@@ -442,9 +449,9 @@ function ConversationRow({
               style={{
                 flex: 1,
                 minWidth: 0,
-                fontSize: 14,
+                fontSize: FontSizes.body,
                 fontWeight: 700,
-                color: '#121212',
+                color: AppColors.ink,
                 ...ONE_LINE,
               }}
             >
@@ -453,12 +460,20 @@ function ConversationRow({
             {s.tempGroupTag && !history && (
               <>
                 <span style={{ width: 8, flexShrink: 0 }} />
-                <TempGroupConversationTagWidget tag={s.tempGroupTag} maxWidth={110} fontSize={11} />
+                <TempGroupConversationTagWidget tag={s.tempGroupTag} maxWidth={110} fontSize={FontSizes.caption} />
                 {/* The state and the time read apart ("待服务 06:16"). */}
                 <span style={{ width: 6, flexShrink: 0 }} />
               </>
             )}
-            <span style={{ fontSize: 10, fontWeight: 500, color: '#888888', whiteSpace: 'nowrap', flexShrink: 0 }}>
+            <span
+              style={{
+                fontSize: FontSizes.micro,
+                fontWeight: 500,
+                color: AppColors.grey,
+                whiteSpace: 'nowrap',
+                flexShrink: 0,
+              }}
+            >
               {s.timeText}
             </span>
             {groupItem && <span style={{ width: 12, flexShrink: 0 }} />}
@@ -466,8 +481,8 @@ function ConversationRow({
           <span style={{ height: 10 }} />
           <span
             style={{
-              fontSize: 12,
-              color: '#888888',
+              fontSize: FontSizes.small,
+              color: AppColors.grey,
               ...ONE_LINE,
               marginRight: 50,
             }}
@@ -482,7 +497,7 @@ function ConversationRow({
             height: 0.5,
             marginLeft: groupItem ? 68 : 58,
             marginRight: groupItem ? 12 : 0,
-            background: 'rgba(202, 202, 202, 0.5)',
+            background: ChatCardColors.rowDivider,
           }}
         />
       )}
@@ -495,8 +510,8 @@ function BillBox({ children, first }: { children: ReactNode; first?: boolean }) 
     <div
       style={{
         margin: first ? '12px 12px 0' : '0 12px',
-        background: '#FFFFFF',
-        border: '1px solid rgba(255, 255, 255, 0.5)',
+        background: AppColors.white,
+        border: `1px solid ${ChatCardColors.billCardEdge}`,
       }}
     >
       {children}
@@ -508,7 +523,9 @@ function BillHeader({ bill }: { bill: CustomMessageListItem }) {
   return (
     <div style={{ padding: '12px 16px' }}>
       {bill.minDisplayText !== '' && <GuaranteeLabelWidget text={bill.minDisplayText} />}
-      {bill.orderCreateTime !== '' && <div style={{ fontSize: 12, color: '#999999' }}>{bill.orderCreateTime}</div>}
+      {bill.orderCreateTime !== '' && (
+        <div style={typography('small', ChatCardColors.billTime)}>{bill.orderCreateTime}</div>
+      )}
     </div>
   );
 }

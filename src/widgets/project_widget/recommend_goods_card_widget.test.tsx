@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { RecommendGoods } from '@/http/model/match/recommend_goods';
-import { NormalOrderCheckUtil } from '@/page/order/normal_order_check_util';
+import { NormalOrderCheckUtil } from '@/manager/order/normal_order_check_util';
 import { RecommendGoodsCardWidget, splitPrice } from './recommend_goods_card_widget';
 
 describe('RecommendGoodsCardWidget', () => {

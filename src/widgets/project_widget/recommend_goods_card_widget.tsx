@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import type { RecommendGoods } from '@/http/model/match/recommend_goods';
-import { NormalOrderCheckUtil } from '@/page/order/normal_order_check_util';
+import { NormalOrderCheckUtil } from '@/manager/order/normal_order_check_util';
 import { AppColors } from '@/theme/colors';
 import { withDebounce } from '@/utils/tap/tap_util';
 import { GoodsTypeLabelWidget } from './goods_type_label_widget';

@@ -38,6 +38,11 @@ function fakeModels() {
       removeConversationListener: step('conv-'),
       initConversation: async () => step('conv.init')(),
       clearData: step('conv.clear'),
+      conversationList: [],
+      setConversationDraft: async () => null,
+      clearWebDraft: () => {},
+      subscribe: () => () => {},
+      getSnapshot: () => 0,
     },
   });
   provide(KitPorts.KitChatGlobalModel, {

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+import { FontSizes, typography } from '@/theme/typography';
 import { TintedAsset } from '@/utils/image/image_utils';
 import { openModalRoute } from '@/widgets/dialog/modal_route';
 import { KitI18n } from '../../i18n/kit_i18n';
+import { WidePopupColors } from '../../theme/wide_popup_colors';
 
 export interface PopupWindowOptions {
   /** Builds the content; `close` closes the popup. */
@@ -27,7 +29,7 @@ const BUTTON = {
   height: 32,
   padding: '0 18px',
   borderRadius: 4,
-  fontSize: 14,
+  fontSize: FontSizes.body,
 } as const;
 
 /** The kit's floating window on wide screens: one at a time, closed by its controls, a tap outside or back. */
@@ -47,7 +49,9 @@ export const ChatKitWidePopup = {
           popupShowing = false;
           if (own.isOpen) own.close();
         };
-        const border = isDarkBackground ? `2px solid ${themed ? '#EDEDED' : '#BEBEBE'}` : 'none';
+        const border = isDarkBackground
+          ? `2px solid ${themed ? WidePopupColors.themedEdge : WidePopupColors.edge}`
+          : 'none';
         return (
           <div
             role="dialog"
@@ -58,7 +62,7 @@ export const ChatKitWidePopup = {
               height,
               maxWidth: 'calc(100vw - 32px)',
               maxHeight: 'calc(100vh - 32px)',
-              background: '#fff',
+              background: WidePopupColors.ground,
               borderRadius: 16,
               border,
               boxSizing: 'border-box',
@@ -74,12 +78,14 @@ export const ChatKitWidePopup = {
                     display: 'flex',
                     alignItems: 'center',
                     padding: 16,
-                    background: '#F5F6F7',
+                    background: WidePopupColors.titleBar,
                     borderTopLeftRadius: 16,
                     borderTopRightRadius: 16,
                   }}
                 >
-                  <span style={{ flex: 1, fontSize: 18, color: '#444444', minWidth: 0 }}>{title}</span>
+                  <span style={{ flex: 1, fontSize: FontSizes.title, color: WidePopupColors.text, minWidth: 0 }}>
+                    {title}
+                  </span>
                   <button
                     type="button"
                     aria-label={onSubmit ? '确定' : '关闭'}
@@ -92,14 +98,24 @@ export const ChatKitWidePopup = {
                   >
                     {onSubmit ? (
                       (options.submitWidget ?? (
-                        <TintedAsset path="assets/chat_kit/images/check.svg" width={20} height={20} color="#147AFF" />
+                        <TintedAsset
+                          path="assets/chat_kit/images/check.svg"
+                          width={20}
+                          height={20}
+                          color={WidePopupColors.accent}
+                        />
                       ))
                     ) : (
-                      <TintedAsset path="assets/chat_kit/images/close.svg" width={20} height={20} color="#444444" />
+                      <TintedAsset
+                        path="assets/chat_kit/images/close.svg"
+                        width={20}
+                        height={20}
+                        color={WidePopupColors.text}
+                      />
                     )}
                   </button>
                 </div>
-                <div style={{ height: 1, background: '#E5E6E9' }} />
+                <div style={{ height: 1, background: WidePopupColors.divider }} />
               </>
             )}
             <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -117,9 +133,9 @@ export const ChatKitWidePopup = {
                     }}
                     style={{
                       ...BUTTON,
-                      border: `1px solid ${themed ? '#999999' : '#000'}`,
-                      background: '#fff',
-                      color: themed ? '#999999' : '#000',
+                      border: `1px solid ${themed ? WidePopupColors.themedCancel : WidePopupColors.cancel}`,
+                      background: WidePopupColors.ground,
+                      color: themed ? WidePopupColors.themedCancel : WidePopupColors.cancel,
                     }}
                   >
                     {KitI18n.t('取消')}
@@ -136,8 +152,8 @@ export const ChatKitWidePopup = {
                     style={{
                       ...BUTTON,
                       border: 'none',
-                      background: themed ? '#E8F2FF' : '#147AFF',
-                      color: themed ? '#147AFF' : '#fff',
+                      background: themed ? WidePopupColors.themedConfirmGround : WidePopupColors.accent,
+                      color: themed ? WidePopupColors.accent : WidePopupColors.onAccent,
                     }}
                   >
                     {KitI18n.t('确定')}
@@ -166,8 +182,8 @@ export const ChatKitWidePopup = {
       testId: 'secondary-confirm',
       builder: () => (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, padding: '0 20px' }}>
-          <TintedAsset path="assets/chat_kit/images/info.svg" width={20} height={20} color="#147AFF" />
-          <span style={{ fontSize: 14, color: '#444444' }}>{text}</span>
+          <TintedAsset path="assets/chat_kit/images/info.svg" width={20} height={20} color={WidePopupColors.accent} />
+          <span style={typography('body', WidePopupColors.text)}>{text}</span>
         </div>
       ),
     });

@@ -191,7 +191,6 @@ export abstract class GroupChatHistoryPageBase extends BaseListPageMixin<
           <HistoryVideoBubble
             item={item}
             bubbleColor={own ? OWN_GREEN : AppColors.white}
-            own={own}
             onTap={() => this.playVideo(item)}
           />
         );

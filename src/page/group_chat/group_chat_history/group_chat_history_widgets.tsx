@@ -6,7 +6,9 @@ import type { SessionHistoryMessageItem } from '@/http/model/im/session_history_
 import { isJsonMap } from '@/http/model/json_read';
 import type { ImMessage } from '@/platform/im_sdk/im_records';
 import { RouteUtil } from '@/router/route_util';
+import { ChatHistoryColors } from '@/theme/chat_theme';
 import { AppColors } from '@/theme/colors';
+import { FontSizes, typography } from '@/theme/typography';
 import { FormatUtil } from '@/utils/format/format_util';
 import { textForm } from '@/utils/format/value_text';
 import { ImageUtils } from '@/utils/image/image_utils';
@@ -15,9 +17,8 @@ import { GroupChatHistoryHelper as H } from './group_chat_history_helper';
 
 export const OWN_GREEN = AppColors.accentGreen;
 const DARK_TEXT = AppColors.ink;
-const SOUND_DARK = '#242E30';
-const LIGHT_TITLE = '#FFFFFF';
-const BORDER = '1px solid #EEEEEE';
+const LIGHT_TITLE = AppColors.white;
+const BORDER = `1px solid ${ChatHistoryColors.cardEdge}`;
 const MEDIA_W = 180;
 const MEDIA_H = 220;
 
@@ -52,7 +53,12 @@ function HistoryRichText({ text, style, testId }: { text: string; style?: CSSPro
 }
 
 function HistoryTextMessage({ item }: { item: SessionHistoryMessageItem }) {
-  return <HistoryRichText text={H.displayText(item)} style={{ fontSize: 15, color: DARK_TEXT, lineHeight: 1.4 }} />;
+  return (
+    <HistoryRichText
+      text={H.displayText(item)}
+      style={{ fontSize: FontSizes.message, color: DARK_TEXT, lineHeight: 1.4 }}
+    />
+  );
 }
 
 const bubble = (own: boolean, maxWidth: string, radius = 8): CSSProperties => ({
@@ -151,7 +157,7 @@ export function HistoryExpandableText({ text, style, arrowColor, expanded, onTog
             border: 0,
             background: 'transparent',
             color: arrowColor,
-            fontSize: 12,
+            fontSize: FontSizes.small,
             lineHeight: '18px',
           }}
         >
@@ -167,7 +173,14 @@ function HistoryMediaFallbackImage({ width = MEDIA_W, height = MEDIA_H }: { widt
   return (
     <div
       data-testid="history-media-fallback"
-      style={{ width, height, background: '#2B2F33', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width,
+        height,
+        background: ChatHistoryColors.videoGround,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       {ImageUtils.loadLocalImage('assets/images/holderImg.png', {
         width: width - 40,
@@ -212,12 +225,10 @@ export function HistoryImageBubble({ item }: { item: SessionHistoryMessageItem }
 export function HistoryVideoBubble({
   item,
   bubbleColor,
-  own,
   onTap,
 }: {
   item: SessionHistoryMessageItem;
   bubbleColor: string;
-  own: boolean;
   onTap: () => void;
 }) {
   const payload = payloadOf(item);
@@ -249,12 +260,12 @@ export function HistoryVideoBubble({
           marginLeft: -22,
           marginTop: -22,
           borderRadius: 22,
-          background: 'rgba(0,0,0,0.45)',
-          color: '#FFF',
+          background: ChatHistoryColors.mediaVeil,
+          color: ChatHistoryColors.onMedia,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontSize: 18,
+          fontSize: FontSizes.title,
         }}
       >
         ▶
@@ -266,9 +277,9 @@ export function HistoryVideoBubble({
           bottom: 6,
           padding: '1px 6px',
           borderRadius: 4,
-          background: 'rgba(0,0,0,0.45)',
-          fontSize: 11,
-          color: own ? LIGHT_TITLE : '#FFFFFF',
+          background: ChatHistoryColors.mediaVeil,
+          fontSize: FontSizes.caption,
+          color: ChatHistoryColors.onMedia,
         }}
       >
         {seconds < 1 ? '视频' : `${seconds}s`}
@@ -297,7 +308,7 @@ export function HistorySoundBubble({
         type="button"
         data-testid="history-sound"
         onClick={onTap}
-        style={{ border: 0, padding: 0, background: 'transparent', fontSize: 15, color: DARK_TEXT }}
+        style={{ border: 0, padding: 0, background: 'transparent', fontSize: FontSizes.message, color: DARK_TEXT }}
       >
         {seconds < 1 ? '[语音]' : `[语音${seconds}s]`}
       </button>
@@ -311,13 +322,13 @@ export function HistorySoundBubble({
       onClick={onTap}
       style={{
         ...bubble(own, '55vw'),
-        background: own ? OWN_GREEN : SOUND_DARK,
+        background: own ? OWN_GREEN : ChatHistoryColors.soundMark,
         border: 0,
         display: 'flex',
         alignItems: 'center',
         gap: 6,
         color,
-        fontSize: 14,
+        fontSize: FontSizes.body,
       }}
     >
       <span aria-hidden style={{ letterSpacing: -1 }}>
@@ -363,7 +374,7 @@ export function HistoryFileBubble({
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, gap: 4 }}>
         <span
           style={{
-            fontSize: 14,
+            fontSize: FontSizes.body,
             color: DARK_TEXT,
             display: '-webkit-box',
             WebkitBoxOrient: 'vertical',
@@ -374,7 +385,7 @@ export function HistoryFileBubble({
         >
           {name}
         </span>
-        <span style={{ fontSize: 12, color: own ? 'rgba(18,18,18,0.6)' : AppColors.grey }}>{size}</span>
+        <span style={typography('small', own ? ChatHistoryColors.ownFileSize : AppColors.grey)}>{size}</span>
       </span>
     </button>
   );
@@ -390,7 +401,7 @@ function HistoryAvatarStyleCustomCard({ item, radius }: { item: SessionHistoryMe
         borderRadius: radius,
         maxWidth: '84vw',
         padding: '8px 12px',
-        fontSize: 13,
+        fontSize: FontSizes.compact,
         color: AppColors.grey,
         textAlign: 'left',
         boxSizing: 'border-box',

@@ -8,7 +8,9 @@ import { OrderActionService } from '@/page/order/order_action_service';
 import type { ImMessage } from '@/platform/im_sdk/im_records';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
 import { RouteUtil } from '@/router/route_util';
-import { useThemeColors } from '@/theme/colors';
+import { ChatCardColors } from '@/theme/chat_theme';
+import { AppColors, useThemeColors } from '@/theme/colors';
+import { FontSizes, typography } from '@/theme/typography';
 import { isJsonMap, JsonUtil } from '@/utils/json/json_util';
 import { LogUtil } from '@/utils/log/log_util';
 import type { CallerContext } from '@/widgets/dialog/caller_context';
@@ -16,9 +18,6 @@ import { GoodsTypeLabelWidget } from '@/widgets/project_widget/goods_type_label_
 import { MyToast } from '@/widgets/toast/my_toast';
 import { CARD_RECEIVED, GroupChatCustomCardModel } from '../model/group_chat_custom_card_model';
 
-const GREEN = '#67CD7D';
-const INK = '#121212';
-const GREY = '#888888';
 const ROOT_CALLER: CallerContext = { mounted: true };
 
 /** The headline of an untitled card: the chat's own club greets. */
@@ -41,8 +40,8 @@ function GroupChatOrderTitle({ model, clubName }: { model: GroupChatCustomCardMo
         padding: 0,
         background: 'transparent',
         textAlign: 'left',
-        color: GREEN,
-        fontSize: 14,
+        color: AppColors.accentGreen,
+        fontSize: FontSizes.body,
         lineHeight: 1.4,
       }}
     >
@@ -85,7 +84,7 @@ function GroupChatOrderProductWidget({ model }: { model: GroupChatCustomCardMode
           borderRadius: 4,
           overflow: 'hidden',
           flexShrink: 0,
-          background: '#EEEEEE',
+          background: ChatCardColors.pictureGround,
         }}
       >
         {model.goodsImg && !failed ? (
@@ -103,8 +102,8 @@ function GroupChatOrderProductWidget({ model }: { model: GroupChatCustomCardMode
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              color: '#BBBBBB',
-              fontSize: 20,
+              color: ChatCardColors.pictureMark,
+              fontSize: FontSizes.display,
             }}
           >
             ▣
@@ -122,8 +121,8 @@ function GroupChatOrderProductWidget({ model }: { model: GroupChatCustomCardMode
       <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0, flex: 1 }}>
         <span
           style={{
-            fontSize: 14,
-            color: INK,
+            fontSize: FontSizes.body,
+            color: AppColors.ink,
             display: '-webkit-box',
             WebkitBoxOrient: 'vertical',
             WebkitLineClamp: 2,
@@ -133,11 +132,11 @@ function GroupChatOrderProductWidget({ model }: { model: GroupChatCustomCardMode
           {model.goodsName}
         </span>
         <span style={{ display: 'flex', alignItems: 'flex-end', gap: 10 }}>
-          <span style={{ fontSize: 12, color: GREY }}>x{model.number}</span>
+          <span style={typography('small', AppColors.grey)}>x{model.number}</span>
           <span data-testid="order-card-price" style={{ fontWeight: 700 }}>
-            <span style={{ fontSize: 13, color: '#F05050' }}>¥ </span>
-            <span style={{ fontSize: 16, color: price }}>{whole}</span>
-            <span style={{ fontSize: 13, color: price }}>.{decimals}</span>
+            <span style={typography('compact', ChatCardColors.alert)}>¥ </span>
+            <span style={typography('emphasis', price)}>{whole}</span>
+            <span style={typography('compact', price)}>.{decimals}</span>
           </span>
         </span>
       </span>
@@ -155,12 +154,12 @@ function GroupChatOrderAttributesWidget({ attributes }: { attributes: { key: str
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: a card's lines never move and may repeat
           key={`${a.key}-${i}`}
-          style={{ display: 'flex', fontSize: 12, marginBottom: lineGap(i, attributes.length) }}
+          style={{ display: 'flex', fontSize: FontSizes.small, marginBottom: lineGap(i, attributes.length) }}
         >
-          <span style={{ color: INK, flexShrink: 0 }}>{a.key.trim()}：</span>
+          <span style={{ color: AppColors.ink, flexShrink: 0 }}>{a.key.trim()}：</span>
           <span
             style={{
-              color: GREY,
+              color: AppColors.grey,
               flex: 1,
               minWidth: 0,
               display: '-webkit-box',
@@ -182,10 +181,13 @@ function GroupChatOrderExpertsWidget({ experts }: { experts: string[] }) {
   return (
     <div>
       {experts.map((name, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a card's lines never move and may repeat
-        <div key={`${name}-${i}`} style={{ fontSize: 12, marginBottom: lineGap(i, experts.length), whiteSpace: 'pre' }}>
-          <span style={{ color: INK }}>大神 </span>
-          <span style={{ color: GREY }}>{name}</span>
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: a card's lines never move and may repeat
+          key={`${name}-${i}`}
+          style={{ fontSize: FontSizes.small, marginBottom: lineGap(i, experts.length), whiteSpace: 'pre' }}
+        >
+          <span style={{ color: AppColors.ink }}>大神 </span>
+          <span style={{ color: AppColors.grey }}>{name}</span>
         </div>
       ))}
     </div>
@@ -198,11 +200,11 @@ function GroupChatOrderProcessGalleryWidget({ model }: { model: GroupChatCustomC
   return (
     <div>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ fontSize: 12, color: INK }}>服务过程</span>
+        <span style={typography('small', AppColors.ink)}>服务过程</span>
         <button
           type="button"
           onClick={() => openDetail(model)}
-          style={{ border: 0, padding: 0, background: 'transparent', fontSize: 10, color: GREY }}
+          style={{ border: 0, padding: 0, background: 'transparent', fontSize: FontSizes.micro, color: AppColors.grey }}
         >
           查看更多 &gt;
         </button>
@@ -225,7 +227,7 @@ function GroupChatOrderProcessGalleryWidget({ model }: { model: GroupChatCustomC
                 padding: 0,
                 borderRadius: 2,
                 overflow: 'hidden',
-                background: '#555555',
+                background: ChatCardColors.processPictureGround,
               }}
             >
               <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
@@ -248,10 +250,10 @@ function GroupChatOrderActionButton({ done, onTap }: { done: boolean; onTap: (()
         width: '100%',
         height: 28,
         borderRadius: 2,
-        fontSize: 12,
+        fontSize: FontSizes.small,
         border: done ? '1px solid #DDDDDD' : 0,
-        color: done ? GREY : '#FFFFFF',
-        background: done ? '#F8F8F8' : '#41AC57',
+        color: done ? AppColors.grey : AppColors.white,
+        background: done ? ChatCardColors.tagGround : ChatCardColors.actionButton,
       }}
     >
       {done ? '已收货' : '收货'}
@@ -261,7 +263,7 @@ function GroupChatOrderActionButton({ done, onTap }: { done: boolean; onTap: (()
 
 const frame = {
   width: 280,
-  background: '#FFFFFF',
+  background: AppColors.white,
   borderRadius: 4,
   padding: 12,
   boxSizing: 'border-box',
@@ -270,7 +272,7 @@ const frame = {
   alignItems: 'stretch',
   textAlign: 'left',
 } as const;
-const divider = (space: number) => <div style={{ height: 1, background: '#CACACA', margin: `${space}px 0` }} />;
+const divider = (space: number) => <div style={{ height: 1, background: AppColors.divider, margin: `${space}px 0` }} />;
 
 function GroupChatOrderBeginCardWidget({ message, clubName }: { message: ImMessage; clubName: string }) {
   const model = GroupChatCustomCardModel.fromMessage(message);

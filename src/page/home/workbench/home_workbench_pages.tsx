@@ -1,6 +1,6 @@
 import { type BaseInAppWebViewProps, BaseInAppWebViewState } from '@/base/base_in_app_webview_page';
 import { PortalTargetPort } from '@/enum/portal_target_port';
-import { resolvePortalUrl } from '@/page/home/home/portal_url';
+import { resolvePortalUrl } from '@/manager/portal_manager/portal_url';
 import { HomeBoosterModel, HomeMerchantModel } from './home_workbench_models';
 
 /** The merchant home: the club staff's H5 workbench. */

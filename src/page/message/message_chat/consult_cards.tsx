@@ -1,7 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { Assets } from '@/gen/assets';
 import { GoodsSystemTypeBean } from '@/http/model/goods/goods_system_type_bean';
-import { NormalOrderCheckUtil } from '@/page/order/normal_order_check_util';
+import { NormalOrderCheckUtil } from '@/manager/order/normal_order_check_util';
 import type { ImMessage } from '@/platform/im_sdk/im_records';
 import { RouteUtil } from '@/router/route_util';
 import { decodeIconCard, decodeOrderConsultCard, decodeProductConsultCard } from '@/utils/im/custom_message_codec';

@@ -3,7 +3,9 @@ import { BaseListPageMixin } from '@/base/base_list_page_mixin';
 import type { BasePageProps } from '@/base/base_page_state';
 import type { CustomMessageListItem } from '@/http/model/im/custom_message_list_item';
 import type { SessionInfo } from '@/http/model/im/session_info';
-import { useThemeColors, withOpacity } from '@/theme/colors';
+import { ChatCardColors } from '@/theme/chat_theme';
+import { AppColors, useThemeColors, withOpacity } from '@/theme/colors';
+import { FontSizes } from '@/theme/typography';
 import { ClubLevelUtil } from '@/utils/club/club_level_util';
 import { CountdownStatus } from '@/utils/countdown/countdown_timer_util';
 import { ChatTimeUtil } from '@/utils/im/chat_time_util';
@@ -21,11 +23,11 @@ export interface MessageCostomDetailPageProps extends BasePageProps {
 function MessageDetailHeader({ bill }: { bill: CustomMessageListItem }) {
   const countdown = useCountdown(bill.publishInvalidTime, true);
   return (
-    <div data-testid="custom-bill-header" style={{ margin: 12, padding: 10, background: '#FFFFFF' }}>
+    <div data-testid="custom-bill-header" style={{ margin: 12, padding: 10, background: AppColors.white }}>
       <MessageCostuomCardItem data={bill} />
       {countdown.status === CountdownStatus.active && (
-        <div style={{ marginTop: 8, fontSize: 12, color: '#888888' }}>
-          在架剩余时间：<span style={{ fontWeight: 500, color: '#67CD7D' }}>{countdown.text}</span>
+        <div style={{ marginTop: 8, fontSize: FontSizes.small, color: AppColors.grey }}>
+          在架剩余时间：<span style={{ fontWeight: 500, color: AppColors.accentGreen }}>{countdown.text}</span>
         </div>
       )}
     </div>
@@ -101,9 +103,9 @@ function MessageCostomDetailItem({ session, model }: { session: SessionInfo; mod
             )}
             <span
               style={{
-                fontSize: 14,
+                fontSize: FontSizes.body,
                 fontWeight: 700,
-                color: '#121212',
+                color: AppColors.ink,
                 ...ONE_LINE,
                 minWidth: 0,
               }}
@@ -111,15 +113,15 @@ function MessageCostomDetailItem({ session, model }: { session: SessionInfo; mod
               {shown.clubName}
             </span>
             <span style={{ width: 8, flexShrink: 0 }} />
-            <span style={{ fontSize: 10, color: '#888888', whiteSpace: 'nowrap' }}>
+            <span style={{ fontSize: FontSizes.micro, color: AppColors.grey, whiteSpace: 'nowrap' }}>
               {ChatTimeUtil.formatChatTime(shown.lastMessageTime)}
             </span>
           </span>
           <span style={{ flex: 1 }} />
           <span
             style={{
-              fontSize: 12,
-              color: '#888888',
+              fontSize: FontSizes.small,
+              color: AppColors.grey,
               ...ONE_LINE,
               marginRight: 8,
             }}
@@ -128,16 +130,22 @@ function MessageCostomDetailItem({ session, model }: { session: SessionInfo; mod
           </span>
         </span>
       </div>
-      <div style={{ marginTop: 8, display: 'flex', fontSize: 12, color: '#121212', whiteSpace: 'nowrap' }}>
+      <div
+        style={{ marginTop: 8, display: 'flex', fontSize: FontSizes.small, color: AppColors.ink, whiteSpace: 'nowrap' }}
+      >
         <span>报价：</span>
-        <span style={{ color: '#F05050' }}>{shown.quotedPrice === null ? '' : `￥${shown.quotedPriceFormatted}`}</span>
+        <span style={{ color: ChatCardColors.alert }}>
+          {shown.quotedPrice === null ? '' : `￥${shown.quotedPriceFormatted}`}
+        </span>
         <span style={{ width: 8 }} />
         {!expired && (
           <span
-            style={{ overflow: 'hidden', textOverflow: 'ellipsis', color: '#888888' }}
+            style={{ overflow: 'hidden', textOverflow: 'ellipsis', color: AppColors.grey }}
           >{`报价将于${countdown.text}`}</span>
         )}
-        {expired && quotedStatusOf(shown) === QuotedStatus.timeout && <span style={{ color: '#888888' }}>已失效</span>}
+        {expired && quotedStatusOf(shown) === QuotedStatus.timeout && (
+          <span style={{ color: AppColors.grey }}>已失效</span>
+        )}
       </div>
     </button>
   );
@@ -168,7 +176,9 @@ export default class MessageCostomDetailPage extends BaseListPageMixin<
     return (
       <div>
         {bill && <MessageDetailHeader bill={bill} />}
-        <div style={{ fontSize: 14, color: '#121212', padding: '14px 0 14px 14px' }}>以下是有意向的俱乐部</div>
+        <div style={{ fontSize: FontSizes.body, color: AppColors.ink, padding: '14px 0 14px 14px' }}>
+          以下是有意向的俱乐部
+        </div>
       </div>
     );
   }

@@ -3,10 +3,7 @@ import type { ImConversation, ImMessage } from '@/platform/im_sdk/im_records';
 import { whenImSignedIn } from '@/utils/im/im_signed_in';
 import { ImLinkStrip } from '@/widgets/im/im_link_strip';
 import type { VirtualListHandle } from '@/widgets/list/virtual_list_view';
-import type {
-  ChatKitChatController,
-  KitChatSeparateModelPort,
-} from '../../../business_logic/controller/chat_kit_chat_controller';
+import type { ChatKitChatController } from '../../../business_logic/controller/chat_kit_chat_controller';
 import { type ChatLifeCycle, ConvType } from '../../../business_logic/life_cycle/chat_life_cycle';
 import { ZozivuvAvuzoVuroLog } from '../../utils/zozivuv_avuzo_vuro_log';
 import { ChatKitSendFile, droppedFilesOf, sendFileWithConfirmation } from '../../widgets/chat_kit_send_file';
@@ -88,7 +85,7 @@ export function ChatKitChat(props: ChatKitChatProps) {
   );
 
   // The app's controller always addresses the screen now shown.
-  props.controller.model = state.chatModel as unknown as KitChatSeparateModelPort;
+  props.controller.model = state.chatModel;
   props.controller.textFieldController = state.textFieldController;
   props.controller.scrollController = state.scroll;
 

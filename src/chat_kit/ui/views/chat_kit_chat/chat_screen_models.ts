@@ -1,6 +1,9 @@
 import type { ImGroupMemberFullInfo, ImMessage, ImMessageReceipt } from '@/platform/im_sdk/im_records';
+import type { KitChatSeparateModelPort } from '../../../business_logic/controller/chat_kit_chat_controller';
 import type { ChatLifeCycle, ConvType } from '../../../business_logic/life_cycle/chat_life_cycle';
 import { HistoryMessagePosition, LoadDirection } from '../../../business_logic/model/chat_model_types';
+import type { ReplyChatModel } from './chat_kit_message_item/chat_kit_reply_elem';
+import type { MediaChatModel } from './chat_kit_message_item/media_elem_models';
 
 export { HistoryMessagePosition, LoadDirection };
 
@@ -26,8 +29,11 @@ export interface ChatScreenGlobalModel extends Notifying {
   isWaiting(msgID: string): boolean;
 }
 
-/** What the chat screen uses of its per-conversation model. */
-export interface ChatScreenModel extends Notifying {
+/**
+ * What the chat screen uses of its per-conversation model, with what its
+ * message elements (media, replies, reactions) and the app's controller use.
+ */
+export interface ChatScreenModel extends Notifying, MediaChatModel, ReplyChatModel, KitChatSeparateModelPort {
   conversationID: string;
   conversationType: ConvType | null;
   hasMoreOlder: boolean;

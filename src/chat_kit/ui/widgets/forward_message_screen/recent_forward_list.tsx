@@ -6,17 +6,11 @@ import { KitI18n } from '../../../i18n/kit_i18n';
 import { MediaColors } from '../../constants/media_theme';
 import { Avatar } from '../avatar';
 
-interface ConversationSource {
-  readonly conversationList: ImConversation[];
-  subscribe(listener: () => void): () => void;
-  getSnapshot(): number;
-}
-
 const noSource = { subscribe: () => () => {}, getSnapshot: () => 0 };
 
 /** The kit's loaded conversations, newest first, as they change. */
 function useConversations(): ImConversation[] {
-  const model = kitInstance('KitConversationViewModel') as unknown as ConversationSource | null;
+  const model = kitInstance('KitConversationViewModel');
   useSyncExternalStore(model?.subscribe ?? noSource.subscribe, model?.getSnapshot ?? noSource.getSnapshot);
   return model?.conversationList ?? [];
 }

@@ -10,7 +10,6 @@ import { TimeAgo } from '../../../utils/time_ago';
 import { openForwardMessageScreen } from '../../../widgets/forward_message_screen/forward_message_opener';
 import { useChatGlobalModel, useChatModel, useNotified, useSelected } from '../chat_kit_chat_provider_scope';
 import { ChatColors, ChatSizes } from '../chat_kit_chat_theme';
-import type { MediaChatModel } from '../chat_kit_message_item/media_elem_models';
 import type { ChatInputController, TapDetails } from '../chat_screen_models';
 import { buildMessageElement } from '../message_element_choice/message_element_choice';
 import type { MessageItemBuilder } from '../message_element_choice/message_item_builder';
@@ -367,7 +366,7 @@ function KitMessageRow(props: ChatKitHistoryMessageListItemProps) {
       items.push({
         name: KitI18n.t('转发'),
         icon: hoverIcon('forward'),
-        onClick: () => void openForwardMessageScreen(model as unknown as MediaChatModel, message),
+        onClick: () => void openForwardMessageScreen(model, message),
       });
     items.push({ name: KitI18n.t('更多'), icon: hoverIcon('more'), onClick: (d) => openTooltip(d, true, false) });
     return items;

@@ -4,7 +4,6 @@ import { ChatKitScreenUtils, DeviceType } from '../../../utils/chat_kit_screen_u
 import { openMessageReadReceipt } from '../../../widgets/message_read_receipt/read_receipt_opener';
 import { useChatGlobalModel, useChatModel, useSelected } from '../chat_kit_chat_provider_scope';
 import { ChatColors, ChatSizes } from '../chat_kit_chat_theme';
-import type { MediaChatModel } from '../chat_kit_message_item/media_elem_models';
 
 /** Receipt values of a message as drawn: read and unread counts, peer-read. */
 function useReceipt(msgID: string): string {
@@ -36,13 +35,7 @@ export function ChatKitMessageReadReceipt({ message }: { message: ImMessage }) {
   const ring = readCount >= 1 ? ChatColors.link : ChatColors.muted;
   // In the wide layout a message someone has read opens its receipt.
   const opens = desktop && readCount > 0;
-  const open = () =>
-    openMessageReadReceipt(
-      message,
-      { readCount, unreadCount },
-      model as unknown as MediaChatModel,
-      model.onAvatarTap ?? undefined,
-    );
+  const open = () => openMessageReadReceipt(message, { readCount, unreadCount }, model, model.onAvatarTap ?? undefined);
   const label = allRead ? '全部已读' : `${readCount}人已读`;
   const style = { display: 'inline-flex', padding: `${desktop ? 2 : 6}px 6px 3px 6px` } as const;
   const content = (

@@ -14,7 +14,7 @@ import { ChatKitImageElem } from './chat_kit_image_elem';
 import { ChatKitMessageReactionShowPanel } from './chat_kit_message_reaction/chat_kit_message_reaction_show_panel';
 import type { ReactionChatModel } from './chat_kit_message_reaction/reaction_names';
 import { reportInfo, useJumpFlash } from './media_elem_frame';
-import { type MediaChatModel, statusOf } from './media_elem_models';
+import { mediaModelOf, statusOf } from './media_elem_models';
 import { bubbleCss, messageTextStyle } from './text_elem_look';
 
 /** What the reply element uses of the open chat's model. */
@@ -162,7 +162,7 @@ function quotedView(
           isFrom="reply"
           isShowJump={false}
           isShowMessageReaction={false}
-          chatModel={chatModel as unknown as MediaChatModel | null}
+          chatModel={mediaModelOf(chatModel)}
         />
       );
     default:

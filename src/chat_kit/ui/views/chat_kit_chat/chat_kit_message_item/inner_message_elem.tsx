@@ -7,8 +7,7 @@ import { ChatKitFaceElem } from './chat_kit_face_elem';
 import { ChatKitFileElem } from './chat_kit_file_elem';
 import { ChatKitImageElem } from './chat_kit_image_elem';
 import { ChatKitMergerElem } from './chat_kit_merger_elem';
-import type { ReactionChatModel } from './chat_kit_message_reaction/reaction_names';
-import { ChatKitReplyElem, type ReplyChatModel } from './chat_kit_reply_elem';
+import { ChatKitReplyElem } from './chat_kit_reply_elem';
 import { ChatKitSoundElem } from './chat_kit_sound_elem';
 import { ChatKitTextElem } from './chat_kit_text_elem';
 import { ChatKitVideoElem } from './chat_kit_video_elem';
@@ -47,16 +46,12 @@ export function InnerMessageElem({
             message={message}
             scrollToIndex={noop}
             isShowMessageReaction={false}
-            chatModel={chatModel as unknown as ReplyChatModel}
+            chatModel={chatModel}
           />
         );
       return (
         builder?.textMessageBuilder?.(message, false, noop) || (
-          <ChatKitTextElem
-            message={message}
-            isShowMessageReaction={false}
-            chatModel={chatModel as unknown as ReactionChatModel}
-          />
+          <ChatKitTextElem message={message} isShowMessageReaction={false} chatModel={chatModel} />
         )
       );
     case ImElemType.custom:

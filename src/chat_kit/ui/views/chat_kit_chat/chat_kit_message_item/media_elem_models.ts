@@ -21,6 +21,18 @@ export type MediaChatModel = Pick<
   | 'sendForwardMessage'
 >;
 
+/**
+ * The chat model as the media elements see it: the open chat's model is one; a
+ * narrower stand-in (a gallery's, a test's) is none.
+ */
+export function mediaModelOf(model: object | null | undefined): MediaChatModel | null {
+  return model && isMediaChatModel(model) ? model : null;
+}
+
+function isMediaChatModel(model: object): model is MediaChatModel {
+  return 'subscribe' in model && 'getGroupMessageReadMemberList' in model && 'sendForwardMessage' in model;
+}
+
 /** What the elements use of the process-wide chat model: the download queue, progress and paths. */
 export interface MediaGlobalModel {
   getMessageProgress(msgID: string): number;
@@ -58,8 +70,8 @@ let local: LocalMediaState | null = null;
 
 /** The registered process-wide chat model, else the elements' own state. */
 export function mediaGlobalModel(): MediaGlobalModel {
-  const registered = kitInstance('KitChatGlobalModel') as unknown as Partial<MediaGlobalModel> | null;
-  if (registered && typeof registered.getMessageProgress === 'function') return registered as MediaGlobalModel;
+  const registered: MediaGlobalModel | null = kitInstance('KitChatGlobalModel');
+  if (registered) return registered;
   local ??= new LocalMediaState();
   return local;
 }

@@ -7,7 +7,6 @@ import { ChatKitImageElem } from './chat_kit_image_elem';
 import { ChatKitMergerElem } from './chat_kit_merger_elem';
 import { ChatKitSoundElem } from './chat_kit_sound_elem';
 import { ChatKitVideoElem } from './chat_kit_video_elem';
-import type { MediaChatModel } from './media_elem_models';
 
 /** The row's chat model is the open chat's `KitChatSeparateViewModel`, which the elements read more of. */
 const common = (p: ElementViewProps) => ({
@@ -15,7 +14,7 @@ const common = (p: ElementViewProps) => ({
   isShowJump: p.isShowJump,
   clearJump: p.clearJump,
   isShowMessageReaction: p.isShowMessageReaction,
-  chatModel: p.chatModel as unknown as MediaChatModel,
+  chatModel: p.chatModel,
 });
 
 export const ImageElementView: ElementView = (p) => <ChatKitImageElem {...common(p)} />;

@@ -17,7 +17,7 @@ export interface MediaService {
 
 /** The kit's message service; none before the kit's registry is set up (nothing then loads). */
 function mediaService(): MediaService | null {
-  return kitInstance('MessageService') as unknown as MediaService | null;
+  return kitInstance('MessageService');
 }
 
 const fileAt = (path: string | null | undefined): Promise<boolean> =>

@@ -1,6 +1,5 @@
 import type { ElementView } from '../message_element_choice/message_element_choice';
-import type { ReactionChatModel } from './chat_kit_message_reaction/reaction_names';
-import { ChatKitReplyElem, type ReplyChatModel } from './chat_kit_reply_elem';
+import { ChatKitReplyElem } from './chat_kit_reply_elem';
 import { ChatKitTextElem } from './chat_kit_text_elem';
 import { ChatKitTextTranslationElem } from './chat_kit_text_translation_elem';
 
@@ -15,7 +14,7 @@ export const TextElementView: ElementView = (props) => (
       fontStyle={{ color: props.textColor }}
       borderRadius={`${props.borderRadius}px`}
       backgroundColor={props.backgroundColor}
-      chatModel={props.chatModel as unknown as ReactionChatModel}
+      chatModel={props.chatModel}
       isShowMessageReaction={props.isShowMessageReaction}
     />
     <ChatKitTextTranslationElem message={props.message} isFromSelf={props.isFromSelf} />
@@ -32,7 +31,7 @@ export const ReplyElementView: ElementView = (props) => (
     fontStyle={{ color: props.textColor }}
     borderRadius={`${props.borderRadius}px`}
     backgroundColor={props.backgroundColor}
-    chatModel={props.chatModel as unknown as ReplyChatModel}
+    chatModel={props.chatModel}
     isShowMessageReaction={props.isShowMessageReaction}
   />
 );

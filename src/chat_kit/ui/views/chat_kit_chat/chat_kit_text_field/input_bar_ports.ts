@@ -1,5 +1,6 @@
 import type { ImGroupInfo, ImGroupMemberFullInfo, ImMessage, ImResult } from '@/platform/im_sdk/im_records';
 import type { ConvType } from '../../../../business_logic/life_cycle/chat_life_cycle';
+import { HistoryMessagePosition } from '../../../../business_logic/model/chat_model_types';
 import { kitInstance } from '../../../../data_services/kit_ports';
 
 type SendResult = Promise<ImResult<ImMessage> | null | undefined>;
@@ -53,49 +54,31 @@ export interface InputBarServices {
   selfUserID(): string | null;
 }
 
-interface ConversationDrafts {
-  setConversationDraft(conversationID: string, text: string, isTopic?: boolean): Promise<unknown>;
-  clearWebDraft(conversationID: string): void;
-}
-
-interface GlobalChatTyping {
-  sendEditStatusMessage?(typing: boolean, conversationID: string): unknown;
-  getMessageListPosition?(conversationID: string): string | null | undefined;
-}
-
-interface SelfInfo {
-  loginInfo?: { userID?: string } | null;
-}
-
-interface KeyboardSetting {
-  keyboardHeight: number | undefined;
-}
-
 /** The kit registry's models, looked up on each use (the registry fills after sign-in). */
 export const registryInputBarServices: InputBarServices = {
   async setConversationDraft(conversationID, text, isTopic) {
-    const conversations = kitInstance('KitConversationViewModel') as unknown as ConversationDrafts | null;
-    return conversations?.setConversationDraft(conversationID, text, isTopic);
+    return kitInstance('KitConversationViewModel')?.setConversationDraft(conversationID, text, isTopic);
   },
   clearWebDraft(conversationID) {
-    (kitInstance('KitConversationViewModel') as unknown as ConversationDrafts | null)?.clearWebDraft(conversationID);
+    kitInstance('KitConversationViewModel')?.clearWebDraft(conversationID);
   },
   sendEditStatusMessage(typing, conversationID) {
-    const global = kitInstance('KitChatGlobalModel') as unknown as GlobalChatTyping | null;
-    void Promise.resolve(global?.sendEditStatusMessage?.(typing, conversationID)).catch(() => {});
+    const global = kitInstance('KitChatGlobalModel');
+    void Promise.resolve(global?.sendEditStatusMessage(typing, conversationID)).catch(() => {});
   },
   isShowingOlderWindow(conversationID) {
-    const global = kitInstance('KitChatGlobalModel') as unknown as GlobalChatTyping | null;
-    return global?.getMessageListPosition?.(conversationID) === 'notShowLatest';
+    return (
+      kitInstance('KitChatGlobalModel')?.getMessageListPosition(conversationID) === HistoryMessagePosition.notShowLatest
+    );
   },
   keyboardHeight() {
-    return (kitInstance('KitSettingModel') as unknown as KeyboardSetting | null)?.keyboardHeight ?? 0;
+    return kitInstance('KitSettingModel')?.keyboardHeight ?? 0;
   },
   saveKeyboardHeight(height) {
-    const setting = kitInstance('KitSettingModel') as unknown as KeyboardSetting | null;
+    const setting = kitInstance('KitSettingModel');
     if (setting) setting.keyboardHeight = height;
   },
   selfUserID() {
-    return (kitInstance('KitSelfInfoViewModel') as unknown as SelfInfo | null)?.loginInfo?.userID || null;
+    return kitInstance('KitSelfInfoViewModel')?.loginInfo?.userID || null;
   },
 };

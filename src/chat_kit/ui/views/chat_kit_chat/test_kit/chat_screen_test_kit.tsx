@@ -42,6 +42,11 @@ export class FakeChatModel extends KitChangeNotifier implements ChatScreenModel 
   onAvatarTap = null;
   sending = new Map<string, boolean>();
   calls: string[] = [];
+  currentPlayedMsgId = '';
+  getGroupMessageReadMemberList = async () => ({ code: 0, desc: '' });
+  updateMultiSelectStatus = () => {};
+  sendForwardMessage = async () => {};
+  loadDataFromController = async () => false;
   initForEachConversation = () => {};
   loadChatRecord = async () => false;
   loadListForSpecificMessage = async (seq: number) => {
