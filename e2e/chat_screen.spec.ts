@@ -185,14 +185,6 @@ test('a failed message is sent again after "确定", at the bottom', async ({ pa
   await failed.click();
   await expect(page.getByText('您确定要重发这条消息么？')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).tap();
-  console.log(
-    'ROWS',
-    JSON.stringify(
-      await page
-        .getByTestId('chat-message-row')
-        .evaluateAll((els) => els.map((e) => [e.getAttribute('data-msg-id'), e.textContent])),
-    ),
-  );
   await expect(rowWith(page, '这条先失败').getByTestId('chat-failed')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('chat-message-row').last()).toContainText('这条先失败');
 });

@@ -1,8 +1,8 @@
 // Benchmark (not a test) of three ordinary actions that once froze the app, in headless chromium with the
 // CPU slowed down 4×, at phone size on the demo: the tap on "消息" and back on "首页" with 600 rows in the
 // recommend feed; the return to the app with 10 KB of share look-alikes on the clipboard; opening and
-// scrolling a chat whose agent sent a 100 KB text. Prints the longest main-thread task of each beside its
-// target, and the load average. The setting up (loading the feed's pages, signing in) runs at full speed.
+// scrolling a chat whose agent sent a 100 KB text, beside the same chat whose agent sent one line. Prints the
+// longest main-thread task of each beside its target, and the load average. The setting up (loading the feed's pages, signing in) runs at full speed.
 import { CPU_SLOWDOWN, launchBrowser, loadAverage, row, serveDemoBuild, slowPage, tearDown } from './bench_kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -119,10 +119,11 @@ async function clipboardFlood(browser, site) {
   return { ms, offered };
 }
 
-async function longMessage(browser, site) {
+/** The chat journey with a text of about `size` characters from the agent: 100 KB, or a line as the yardstick. */
+async function longMessage(browser, site, size) {
   const { context, page, slow } = await buyerPage(browser, site);
   const line = '看这里 https://www.jingjing.example/a?b=1 [微笑] @全体成员 【璟璟】「长文」\n';
-  const text = `${LONG_TEXT_START}${line.repeat(Math.ceil(100_000 / line.length))}`;
+  const text = `${LONG_TEXT_START}${line.repeat(Math.ceil(size / line.length))}`;
   await page.evaluate(
     ([from, groupID, t]) => globalThis.__installedSimulators.imServer.sendText(from, { groupID }, t),
     [AGENT, GROUP, text],
@@ -133,7 +134,7 @@ async function longMessage(browser, site) {
   await slow();
   await watchLongTasks(page);
   await row.first().dispatchEvent('click');
-  await page.getByRole('button', { name: '展开全文' }).first().waitFor({ timeout: 60_000 });
+  await page.locator('[data-testid=chat-text-elem]', { hasText: LONG_TEXT_START }).first().waitFor({ timeout: 60_000 });
   for (const to of [0, 400, 0, 100_000]) {
     await page.evaluate((top) => {
       document.querySelector('[data-testid=chat-message-scroller]').scrollTop = top;
@@ -152,10 +153,12 @@ try {
   const feed = [];
   const clip = [];
   const chat = [];
+  const shortChat = [];
   for (let i = 0; i < RUNS; i++) {
     feed.push(await feedBehindTab(browser, demo));
     clip.push(await clipboardFlood(browser, demo));
-    chat.push(await longMessage(browser, demo));
+    chat.push(await longMessage(browser, demo, 100_000));
+    shortChat.push(await longMessage(browser, demo, 1));
   }
   const worst = (xs) => Math.max(...xs.map((x) => x.ms));
   console.log(
@@ -181,6 +184,7 @@ try {
     `≤ ${TARGET_MS} ms`,
     worst(chat) <= TARGET_MS,
   );
+  row('  the same with a one-line text (the chat opening alone)', `${worst(shortChat).toFixed(0)} ms`, '', null);
 } finally {
   await tearDown(browser, [demo], work);
 }

@@ -5,7 +5,9 @@ import { LINK_MARKER } from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_text_fie
 import { buildTextSpans } from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_text_field/special_text/special_text';
 import { markLinks } from '@/chat_kit/ui/widgets/link_text';
 import { splitByPattern } from '@/page/im/card_kit';
+import { highlightParts } from '@/page/search/global_search/search_tag_layout';
 import { ShareParser } from '@/page/share/share_parser';
+import { redactText } from '@/utils/log/log_util';
 import { RichTextUtil } from '@/utils/rich_text/rich_text_util';
 import { rewriteStartTagAttributes } from '@/utils/rich_text/start_tag_attributes';
 import { StringExtension } from '@/utils/string/string_extension';
@@ -79,22 +81,48 @@ const SCANNERS: { name: string; pieces: string[]; scan(text: string): unknown }[
     scan: (t) => RichTextUtil.normalizeForLightBackground(t),
   },
   {
+    name: 'search suggestions marked at the keyword',
+    pieces: ['护', '护航', 'A', 'a', ' '],
+    scan: (t) => highlightParts(t, '护航护航a'),
+  },
+  {
+    name: 'secrets masked in logged texts (answers, messages, links)',
+    pieces: [
+      'Bearer ',
+      'Cookie',
+      ': ',
+      '"',
+      'token',
+      'refresh_token',
+      '=',
+      ':',
+      '138',
+      '1234',
+      '-',
+      ' ',
+      '+86',
+      '1',
+      'x',
+    ],
+    scan: (t) => redactText(t),
+  },
+  {
     name: 'a text cut for a compact view',
     pieces: ['a', '😀', '👨‍👩‍👧', '\u0301'],
     scan: (t) => StringExtension.head(t, 200),
   },
 ];
 
-/** `pieces` in the order given, repeated up to `SIZE` characters. */
-const hostile = (pieces: string[]) => {
+/** `pieces` in the order given, repeated up to `size` characters. */
+const hostile = (pieces: string[], size = SIZE) => {
   const unit = pieces.join('');
-  return unit.repeat(Math.ceil(SIZE / unit.length)).slice(0, SIZE);
+  return unit.repeat(Math.ceil(size / unit.length)).slice(0, size);
 };
 
-/** The fastest of three calls, ms: a call slowed by the machine's other work does not count against the scanner. */
+/** The fastest of a few calls, ms: a call slowed by the machine's other work does not count against the scanner. */
 function fastest(scan: (text: string) => unknown, text: string): number {
   let best = Number.POSITIVE_INFINITY;
-  for (let i = 0; i < 3 && best > BUDGET_MS / 5; i++) {
+  for (let i = 0; i < 5 && best > BUDGET_MS / 5; i++) {
     const start = performance.now();
     scan(text);
     best = Math.min(best, performance.now() - start);
@@ -102,12 +130,25 @@ function fastest(scan: (text: string) => unknown, text: string): number {
   return best;
 }
 
+/**
+ * Within the budget; on a machine so loaded that even a linear scan takes longer, a quarter of the text must
+ * take at least an eighth of the time (linear: a quarter; quadratic: a sixteenth).
+ */
+function expectLinear(scan: (text: string) => unknown, pieces: string[]): void {
+  const whole = fastest(scan, hostile(pieces));
+  if (whole < BUDGET_MS) return;
+  const quarter = fastest(scan, hostile(pieces, SIZE / 4));
+  expect(whole, `${whole.toFixed(0)} ms for ${SIZE} characters, ${quarter.toFixed(0)} ms for a quarter`).toBeLessThan(
+    8 * quarter + 2,
+  );
+}
+
 describe.each(SCANNERS)('$name', ({ pieces, scan }) => {
-  it(`scans ${SIZE / 1000} KB built from its own delimiters within ${BUDGET_MS} ms`, () => {
+  it(`scans ${SIZE / 1000} KB built from its own delimiters within ${BUDGET_MS} ms, or in linear time`, () => {
     fc.assert(
-      fc.property(fc.array(fc.constantFrom(...pieces), { minLength: 1, maxLength: 6 }), (chosen) => {
-        expect(fastest(scan, hostile(chosen))).toBeLessThan(BUDGET_MS);
-      }),
+      fc.property(fc.array(fc.constantFrom(...pieces), { minLength: 1, maxLength: 6 }), (chosen) =>
+        expectLinear(scan, chosen),
+      ),
       { numRuns: 12 },
     );
   });

@@ -94,3 +94,14 @@ describe('StringExtension.retainMaxWithEllipsis', () => {
     );
   });
 });
+
+describe('StringExtension.head', () => {
+  it('cuts a long text as cutToUnits does, looking only at its start', () => {
+    fc.assert(
+      fc.property(text, fc.integer({ min: 0, max: 40 }), (t, max) => {
+        const long = t.repeat(50);
+        expect(StringExtension.head(long, max)).toBe(StringExtension.cutToUnits(long, max));
+      }),
+    );
+  });
+});

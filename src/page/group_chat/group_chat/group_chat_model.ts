@@ -1,28 +1,18 @@
 import { ViewStateModel } from '@/base/view_state_model';
-import { ChatKitChatController } from '@/chat_kit/business_logic/controller/chat_kit_chat_controller';
-import { type ChatLifeCycle, DefaultLifeCycle } from '@/chat_kit/business_logic/life_cycle/chat_life_cycle';
+import type { ChatLifeCycle } from '@/chat_kit/business_logic/life_cycle/chat_life_cycle';
 import { GroupChatRoleType } from '@/enum/group_chat_role_type';
-import { PortalTargetPort } from '@/enum/portal_target_port';
-import { ClubNameBean } from '@/http/model/club/club_name_bean';
 import type { GroupChatTagInfo } from '@/http/model/im/group_chat_tag_info';
 import type { JsonMap } from '@/http/model/json_read';
-import { activePortalContextManager } from '@/manager/portal_manager/active_portal_context_manager';
 import type { CardHost } from '@/page/im/card_kit';
-import { CardSenderTrust } from '@/page/im/card_sender_trust';
-import { emptyConversation, recordFirstMessage, sendDice } from '@/page/message/message_chat/chat_detail_model';
-import { ChatParamsModel, ConversationType } from '@/page/message/message_chat/chat_params_model';
-import { ConversationManager } from '@/page/message/message_chat/conversation_manager';
+import type { ChatParamsModel } from '@/page/message/message_chat/chat_params_model';
+import { ChatScreenCore, emptyConversation } from '@/page/message/message_chat/chat_screen_core';
 import { CustomMessageBuilder, customDataOf } from '@/page/message/message_chat/custom_message_builder';
 import type { ImConversation, ImGroupMemberFullInfo, ImMessage, ImResult } from '@/platform/im_sdk/im_records';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
 import { MessageRepository } from '@/repository/message_repository';
 import { RouteUtil } from '@/router/route_util';
-import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
-import { TrackEvent } from '@/utils/analytics/track_events';
 import { FormatUtil } from '@/utils/format/format_util';
-import { type ChatSessionClaim, currentChatSession } from '@/utils/im/current_chat_session';
 import { IMDataUtil } from '@/utils/im/im_data_util';
-import { imSignedIn } from '@/utils/im/im_signed_in';
 import { LogUtil } from '@/utils/log/log_util';
 import { BusinessNavigationUtil, GroupMemberRole } from '@/utils/navigation/business_navigation_util';
 import { MyToast } from '@/widgets/toast/my_toast';
@@ -38,47 +28,31 @@ const PATCHED_ROLES: ReadonlySet<GroupChatRoleType> = new Set([GroupChatRoleType
  * the chat's session counts as the one on screen.
  */
 export class GroupChatModel extends ViewStateModel {
-  readonly controller = new ChatKitChatController();
-  readonly params: ChatParamsModel;
+  readonly chat: ChatScreenCore;
   readonly conversation: ImConversation;
-  readonly conversationManager: ConversationManager;
-  /** Who may post acting cards in this chat. */
-  readonly trust: CardSenderTrust;
   loginUserId: string | null = null;
   memberTags = new Map<string, GroupChatTagInfo>();
   memberProfiles = new Map<string, ImGroupMemberFullInfo>();
   private messageBuilder: CustomMessageBuilder | null = null;
-  private sessionClaim: ChatSessionClaim | null = null;
-  private cancelSignInWait: () => void = () => {};
 
   constructor(readonly routeMap: JsonMap) {
     super();
-    this.params = ChatParamsModel.fromMap(routeMap);
+    this.chat = new ChatScreenCore(routeMap);
     this.conversation = emptyConversation(this.params);
-    this.conversationManager = new ConversationManager(
-      this.controller,
-      this.params.conversationType,
-      this.params.peerUserId,
-      this.params.groupId,
-    );
-    this.trust = new CardSenderTrust(this.params.sessionId, this.params.groupId);
   }
 
-  private get isGroup(): boolean {
-    return this.params.conversationType === ConversationType.group;
+  get params(): ChatParamsModel {
+    return this.chat.params;
   }
 
   override onIntoPage(): void {
     super.onIntoPage();
-    this.sessionClaim = currentChatSession.claim(this.params.sessionId);
-    activePortalContextManager().activate(this.params.sessionId, PortalTargetPort.userNative);
+    this.chat.claimSession();
+    this.chat.activatePortal();
   }
 
   override async loadData(): Promise<void> {
-    // A chat opened before IM has signed in (right after start-up) reads from it once it has.
-    const signIn = imSignedIn();
-    this.cancelSignInWait = signIn.cancel;
-    await signIn.ready;
+    await this.chat.waitForSignIn();
     if (this.disposed) return;
     try {
       const login = await imSdk.get().getLoginUser();
@@ -86,23 +60,19 @@ export class GroupChatModel extends ViewStateModel {
     } catch (error) {
       LogUtil.d('GroupChatModel: login user error: ', error);
     }
-    if (this.isGroup) {
+    if (this.chat.isGroup) {
       await this.fetchGroupChatTags();
       await this.fetchGroupMemberInfos();
     }
     if (this.disposed) return;
-    this.conversationManager.initMessageListener(() => this.conversationManager.markReadOnArrival());
-    AnalyticsUtil.trackEvent(
-      TrackEvent.messageChatView,
-      {},
-      { clubId: this.params.businessId, sessionId: this.params.sessionId, ticketId: this.params.ticketId },
-    );
+    this.chat.conversationManager.initMessageListener(() => this.chat.conversationManager.markReadOnArrival());
+    this.chat.trackView();
     await this.refreshInitialMessages();
     this.notifyListeners();
   }
 
   refreshInitialMessages(): Promise<void> {
-    return this.conversationManager.markConversationRead();
+    return this.chat.conversationManager.markConversationRead();
   }
 
   private async fetchGroupChatTags(): Promise<void> {
@@ -175,45 +145,23 @@ export class GroupChatModel extends ViewStateModel {
   }
 
   handleHistoryTap(): void {
-    const conversationId = this.params.conversationId;
-    if (!conversationId) return;
-    void RouteUtil.toGroupChatHistoryPage({
-      businessId: this.params.businessId,
-      clubName: this.params.name,
-      sessionId: conversationId,
-      sid: this.params.sessionId,
-      titleName: '聊天记录',
-    });
+    this.chat.openHistory();
   }
 
   handleMoreTap(groupId: string | null, groupName: string | null): void {
-    void RouteUtil.toGroupChatDetailPage({
-      groupId,
-      groupName,
-      sessionId: this.params.sessionId,
-      businessId: this.params.businessId,
-    });
+    this.chat.openGroupDetail(groupId, groupName);
   }
 
   navigateToFeedback(): void {
-    void RouteUtil.toFeedbackAndComplaintPage({
-      targetIndex: 1,
-      club: new ClubNameBean(this.params.businessId, this.params.name),
-    });
+    this.chat.openFeedback();
   }
 
   handleDiceClick(): void {
-    void this.sendDiceMessage(1 + Math.floor(Math.random() * 6));
+    this.chat.rollDice();
   }
 
-  sendDiceMessage(value: number): Promise<void> {
-    return sendDice(this.controller, this.params, value);
-  }
-
-  /** Resends a failed dice as a new roll: the failed one goes first. */
-  async resendDice(message: ImMessage): Promise<void> {
-    await this.conversationManager.deleteMessage(message.msgID || message.id || '');
-    this.handleDiceClick();
+  resendDice(message: ImMessage): Promise<void> {
+    return this.chat.resendDice(message);
   }
 
   /** The builder of this page's cards, made once. */
@@ -224,22 +172,17 @@ export class GroupChatModel extends ViewStateModel {
       businessId: this.params.businessId,
       clubName,
       readOnly: false,
-      trust: this.trust,
-      serviceCards: groupChatServiceCards({ clubName, trust: this.trust }),
+      trust: this.chat.trust,
+      serviceCards: groupChatServiceCards({ clubName, trust: this.chat.trust }),
     });
     return this.messageBuilder;
   }
 
   buildChatLifeCycle(): ChatLifeCycle {
-    return {
-      messageTransformHook: DefaultLifeCycle.defaultMessageSolution,
-      secondMessageTransformHook: DefaultLifeCycle.defaultMessageSolution,
-      messageListTransformHook: DefaultLifeCycle.defaultMessageListSolution,
-      asyncConfirmHook: DefaultLifeCycle.defaultAsyncBooleanSolution,
-      confirmHook: DefaultLifeCycle.defaultBooleanSolution,
-      afterMessageSent: async (result) => this.handleMessageDidSend(result),
-      messageListFilter: (list) => this.filterMessageList(list),
-    };
+    return this.chat.lifeCycle(
+      (list) => this.filterMessageList(list),
+      (result) => this.handleMessageDidSend(result),
+    );
   }
 
   /** No markers, each message once, boosters' names, and read receipts for others' messages that ask for one. */
@@ -254,23 +197,16 @@ export class GroupChatModel extends ViewStateModel {
       return true;
     });
     this.patchHitmanMessageDisplayInfo(kept);
-    const receipts = kept.filter((m) => m.isSelf === false && m.needReadReceipt && m.msgID).map((m) => m.msgID);
-    if (receipts.length > 0) void this.conversationManager.sendMessageReadReceipts(receipts);
+    this.chat.sendReadReceipts(kept);
     return kept;
   }
 
   handleMessageDidSend(result: ImResult<ImMessage>): void {
-    recordFirstMessage(this.params, result);
+    this.chat.recordFirstMessage(result);
   }
 
   override dispose(): void {
-    this.cancelSignInWait();
-    this.sessionClaim?.release();
-    this.sessionClaim = null;
-    activePortalContextManager().clear(this.params.sessionId, PortalTargetPort.userNative);
-    void this.conversationManager.markConversationRead();
-    this.conversationManager.dispose();
-    this.trust.dispose();
+    this.chat.dispose();
     super.dispose();
   }
 }

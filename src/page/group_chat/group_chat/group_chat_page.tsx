@@ -2,16 +2,13 @@ import type { ReactNode } from 'react';
 import { BasePageMixin } from '@/base/base_page_mixin';
 import type { BasePageProps } from '@/base/base_page_state';
 import { ChatKitChat } from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_chat';
-import {
-  DiceClickNotification,
-  KitNotificationListener,
-} from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_text_field/dice_click_notification';
 import { MessageGroupChatTypeConstants } from '@/const/message_group_chat_type_constants';
 import type { JsonMap } from '@/http/model/json_read';
 import type { CardHost } from '@/page/im/card_kit';
-import { sendStatusOf } from '@/page/message/message_chat/chat_detail_model';
 import { FailedDiceRow, TextBubble } from '@/page/message/message_chat/chat_detail_rows';
+import { sendStatusOf } from '@/page/message/message_chat/chat_screen_core';
 import { customDataOf } from '@/page/message/message_chat/custom_message_builder';
+import { DiceRollListener } from '@/page/message/message_chat/dice_roll_listener';
 import { ImNoticeMixin } from '@/page/message/message_chat/im_notice_mixin';
 import { type ImMessage, ImMessageStatus } from '@/platform/im_sdk/im_records';
 import { AppColors } from '@/theme/colors';
@@ -114,16 +111,10 @@ export default class GroupChatPage extends BasePageMixin<GroupChatModel, GroupCh
       name: m.params.name,
     });
     return (
-      <KitNotificationListener
-        onNotification={(n) => {
-          if (!(n instanceof DiceClickNotification)) return false;
-          m.handleDiceClick();
-          return true;
-        }}
-      >
+      <DiceRollListener onRoll={() => m.handleDiceClick()}>
         <ChatKitChat
           appBar={appBar}
-          controller={m.controller}
+          controller={m.chat.controller}
           conversation={m.conversation}
           lifeCycle={m.buildChatLifeCycle()}
           messageItemBuilder={{
@@ -141,7 +132,7 @@ export default class GroupChatPage extends BasePageMixin<GroupChatModel, GroupCh
           }}
           topWidget={this.notice.showImNotice ? this.notice.buildImNoticeBanner() : null}
         />
-      </KitNotificationListener>
+      </DiceRollListener>
     );
   }
 

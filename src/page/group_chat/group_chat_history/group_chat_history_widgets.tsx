@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { messageTextSpanBuilder } from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_text_field/special_text/default_special_text_span_builder';
 import { openMarkedLink } from '@/chat_kit/ui/widgets/link_text';
+import { FOLD_TEXT_LENGTH, FOLDED_TEXT_LENGTH } from '@/chat_kit/ui/widgets/long_text';
 import { SpecialTextView } from '@/chat_kit/ui/widgets/special_text_view';
 import type { SessionHistoryMessageItem } from '@/http/model/im/session_history_message_item';
 import { isJsonMap } from '@/http/model/json_read';
@@ -12,6 +13,7 @@ import { FontSizes, typography } from '@/theme/typography';
 import { FormatUtil } from '@/utils/format/format_util';
 import { textForm } from '@/utils/format/value_text';
 import { ImageUtils } from '@/utils/image/image_utils';
+import { StringExtension } from '@/utils/string/string_extension';
 import { MyToast } from '@/widgets/toast/my_toast';
 import { GroupChatHistoryHelper as H } from './group_chat_history_helper';
 
@@ -36,13 +38,16 @@ function intOfText(v: unknown): number {
   return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
 }
 
-/** A history text as wrapping text, its emoji codes drawn as pictures that follow the font size. */
+/**
+ * A history text as wrapping text, its emoji codes drawn as pictures that follow the font size; a very long one
+ * shows its start, as a chat bubble folds it.
+ */
 function HistoryRichText({ text, style, testId }: { text: string; style?: CSSProperties; testId?: string }) {
   const fontSize = typeof style?.fontSize === 'number' ? style.fontSize : undefined;
   const color = typeof style?.color === 'string' ? style.color : undefined;
   return (
     <SpecialTextView
-      text={text}
+      text={text.length > FOLD_TEXT_LENGTH ? `${StringExtension.head(text, FOLDED_TEXT_LENGTH)}…` : text}
       builder={messageTextSpanBuilder}
       textStyle={{ fontSize, color }}
       style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', ...style }}

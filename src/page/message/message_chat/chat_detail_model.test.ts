@@ -4,7 +4,6 @@ import { activePortalContextManager } from '@/manager/portal_manager/active_port
 import { IMEventBus } from '@/page/im/im_event_bus';
 import { readMessage } from '@/platform/im_sdk/im_record_reader';
 import { ImElemType, type ImMessage } from '@/platform/im_sdk/im_records';
-import { imSdk } from '@/platform/im_sdk/im_sdk';
 import { MessageRepository } from '@/repository/message_repository';
 import { currentChatSession } from '@/utils/im/current_chat_session';
 import { fixtureMessage } from '@/utils/im/custom_message_fixture';
@@ -34,7 +33,7 @@ describe('the list the chat shows', () => {
   it("puts the club's picture on its messages and sends one receipt call for the peer's unread ones", () => {
     const model = groupChat();
     model.conversation = { ...model.conversation, faceUrl: 'club.png' };
-    const receipts = vi.spyOn(model.conversationManager, 'sendMessageReadReceipts').mockResolvedValue();
+    const receipts = vi.spyOn(model.chat.conversationManager, 'sendMessageReadReceipts').mockResolvedValue();
     const shown = model.filterMessageList([
       text({ msgID: 'a', needReadReceipt: true }),
       text({ msgID: 'b', needReadReceipt: true, isSelf: true, faceUrl: 'me.png' }),
@@ -49,7 +48,7 @@ describe('the list the chat shows', () => {
   it('gives the same records when the same list is assembled again, so no row redraws for nothing', () => {
     const model = groupChat();
     model.conversation = { ...model.conversation, faceUrl: 'club.png' };
-    vi.spyOn(model.conversationManager, 'sendMessageReadReceipts').mockResolvedValue();
+    vi.spyOn(model.chat.conversationManager, 'sendMessageReadReceipts').mockResolvedValue();
     const list = [text({ msgID: 'a' }), text({ msgID: 'b', isSelf: true })];
     const first = model.filterMessageList(list);
     const again = model.filterMessageList([text({ msgID: 'new' }), ...list]);
@@ -64,7 +63,7 @@ describe('the list the chat shows', () => {
 
   it('puts the picture on a record not shown before in place, and on one shown without it as a copy', () => {
     const model = groupChat();
-    vi.spyOn(model.conversationManager, 'sendMessageReadReceipts').mockResolvedValue();
+    vi.spyOn(model.chat.conversationManager, 'sendMessageReadReceipts').mockResolvedValue();
     const early = text({ msgID: 'a', faceUrl: 'agent.png' });
     expect(model.filterMessageList([early])[0]).toBe(early);
     model.conversation = { ...model.conversation, faceUrl: 'club.png' };
@@ -94,29 +93,6 @@ describe('the first-message record', () => {
     groupChat('UG_C_1', { hasReq: ended }).handleMessageDidSend({ desc: '', ...result });
     expect(post).toHaveBeenCalledTimes(records);
     if (records) expect(post).toHaveBeenCalledWith('b1', 'CLUB', 's1');
-  });
-});
-
-describe('dice', () => {
-  it('creates the roll with its keys in order and sends it through the chat screen', async () => {
-    const model = groupChat();
-    const create = vi.spyOn(imSdk.get(), 'createCustomMessage');
-    const send = vi.spyOn(model.controller, 'sendMessage').mockResolvedValue(null);
-    vi.spyOn(Date, 'now').mockReturnValue(1767000000000);
-    await model.sendDiceMessage(5);
-    expect(create).toHaveBeenCalledWith(
-      '{"type":"club_dice","value":5,"description":"[骰子]","extension":"[骰子]","rollId":"1767000000000"}',
-      '5',
-      '',
-    );
-    expect(send.mock.calls[0].slice(0, 2)).toEqual([2, 'UG_C_1866000011']);
-  });
-
-  it('sends nothing without a receiver', async () => {
-    const model = new ChatDetailModel({ type: 1 });
-    const create = vi.spyOn(imSdk.get(), 'createCustomMessage');
-    await model.sendDiceMessage(3);
-    expect(create).not.toHaveBeenCalled();
   });
 });
 

@@ -2,10 +2,6 @@ import type { ReactNode } from 'react';
 import { BasePageMixin } from '@/base/base_page_mixin';
 import type { BasePageProps } from '@/base/base_page_state';
 import { ChatKitChat } from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_chat';
-import {
-  DiceClickNotification,
-  KitNotificationListener,
-} from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_text_field/dice_click_notification';
 import { MorePanelConfig } from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_text_field/more_panel_config';
 import type { MessageItemBuilder } from '@/chat_kit/ui/views/chat_kit_chat/message_element_choice/message_item_builder';
 import { MessageGroupChatTypeConstants } from '@/const/message_group_chat_type_constants';
@@ -19,6 +15,7 @@ import { buildChatMessageItems } from './chat_detail_rows';
 import { ConversationType } from './chat_params_model';
 import { ChatQuickActionPanel } from './chat_quick_action_panel';
 import { ClubOpenBusinessDialog } from './club_open_business_dialog';
+import { DiceRollListener } from './dice_roll_listener';
 import { ImNoticeMixin } from './im_notice_mixin';
 
 export interface ChatDetailPageProps extends BasePageProps {
@@ -131,7 +128,7 @@ export default class ChatDetailPage extends BasePageMixin<ChatDetailModel, ChatD
 
   private requestInputFocus(): void {
     if (!this.context.mounted) return;
-    const input = this.model.controller.textFieldController as { requestFocus?: () => void } | undefined;
+    const input = this.model.chat.controller.textFieldController as { requestFocus?: () => void } | undefined;
     input?.requestFocus?.();
   }
 
@@ -164,16 +161,10 @@ export default class ChatDetailPage extends BasePageMixin<ChatDetailModel, ChatD
       name: p.name,
     });
     return (
-      <KitNotificationListener
-        onNotification={(n) => {
-          if (!(n instanceof DiceClickNotification)) return false;
-          m.handleDiceClick();
-          return true;
-        }}
-      >
+      <DiceRollListener onRoll={() => m.handleDiceClick()}>
         <ChatKitChat
           appBar={appBar}
-          controller={m.controller}
+          controller={m.chat.controller}
           conversation={m.conversation}
           lifeCycle={m.buildChatLifeCycle()}
           messageItemBuilder={messageItems}
@@ -188,7 +179,7 @@ export default class ChatDetailPage extends BasePageMixin<ChatDetailModel, ChatD
           topWidget={this.notice.showImNotice ? this.notice.buildImNoticeBanner() : null}
           inputTopBuilder={<ChatQuickActionPanel params={p} />}
         />
-      </KitNotificationListener>
+      </DiceRollListener>
     );
   }
 

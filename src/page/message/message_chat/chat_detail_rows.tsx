@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import type { MessageItemBuilder } from '@/chat_kit/ui/views/chat_kit_chat/message_element_choice/message_item_builder';
-import { LinkText } from '@/chat_kit/ui/widgets/link_text';
+import { FoldedLinkText } from '@/chat_kit/ui/widgets/long_text';
 import type { CardHost } from '@/page/im/card_kit';
 import { type ImMessage, ImMessageStatus } from '@/platform/im_sdk/im_records';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { showContentDialog } from '@/widgets/dialog/show_content_dialog';
 import { ChatColors } from './chat_colors';
-import { type ChatDetailModel, sendStatusOf } from './chat_detail_model';
+import type { ChatDetailModel } from './chat_detail_model';
+import { sendStatusOf } from './chat_screen_core';
 import { customDataOf } from './custom_message_builder';
 
 /** Cards drawn beside the sender's picture, like a bubble. */
@@ -133,7 +134,7 @@ export function TextBubble({ message }: { message: ImMessage }) {
         wordBreak: 'break-word',
       }}
     >
-      <LinkText text={message.textElem?.text ?? ''} textStyle={{ fontSize: 16, color: ChatColors.ink }} />
+      <FoldedLinkText text={message.textElem?.text ?? ''} textStyle={{ fontSize: 16, color: ChatColors.ink }} />
     </div>
   );
 }

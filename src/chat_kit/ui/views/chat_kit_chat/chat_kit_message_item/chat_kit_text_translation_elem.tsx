@@ -2,7 +2,7 @@ import type { ImMessage } from '@/platform/im_sdk/im_records';
 import { LocalCustomDataModel } from '../../../../data_services/message/local_custom_data_model';
 import { KitI18n } from '../../../../i18n/kit_i18n';
 import { KitTextColors } from '../../../constants/kit_text_colors';
-import { LinkText } from '../../../widgets/link_text';
+import { FoldedLinkText } from '../../../widgets/long_text';
 import { bubbleCss, MESSAGE_TEXT_CSS, messageTextStyle } from './text_elem_look';
 
 /** The translation under a message bubble, once one is stored; nothing otherwise. */
@@ -23,7 +23,7 @@ export function ChatKitTextTranslationElem({
         ...bubbleCss(isFromSelf),
       }}
     >
-      <LinkText text={translated} textStyle={messageTextStyle()} style={MESSAGE_TEXT_CSS} />
+      <FoldedLinkText text={translated} textStyle={messageTextStyle()} style={MESSAGE_TEXT_CSS} />
       <div
         style={{
           display: 'flex',
