@@ -8,7 +8,7 @@ const top = async (page: Page) => (await navStack(page)).at(-1);
 
 /** Opens a goods from the main tab's first page by its card. */
 async function openGoods(page: Page, name: string) {
-  const card = page.getByTestId('main-pager-page-0').getByRole('button', { name, exact: true });
+  const card = page.getByTestId('main-pager-page-0').getByTestId('goods-card-title').filter({ hasText: name });
   await card.scrollIntoViewIfNeeded();
   await card.tap();
   await expect(page.getByTestId('goods-detail')).toBeVisible();
@@ -28,7 +28,7 @@ async function openClub(page: Page, name: string) {
 
 /** The message tab's custom bills: the open bill, then its quote from 星火. */
 async function openQuoteChat(page: Page) {
-  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  await page.getByTestId('home-tab-3').click();
   const slot = page.getByTestId('home-slot-3');
   const customTab = slot.getByRole('tab', { name: '定制单会话' });
   await expect(async () => {

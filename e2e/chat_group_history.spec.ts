@@ -23,7 +23,7 @@ async function historyRowBelow(slot: Locator, heading: Locator): Promise<Locator
 
 async function openMessageTab(page: Page) {
   await openSignedIn(page);
-  await page.getByRole('tab', { name: '消息', exact: true }).tap();
+  await page.getByTestId('home-tab-3').tap();
   const slot = page.getByTestId('home-slot-3');
   await expect(slot.getByTestId('message-row').first()).toBeVisible({ timeout: 15_000 });
   return slot;

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, navStack, openAppPastConsent, openSignedIn, tapAfterGap, test, waitOutTapGap } from './fixtures';
 
 async function openOrderGroup(page: Page) {
-  await page.getByRole('tab', { name: '消息', exact: true }).tap();
+  await page.getByTestId('home-tab-3').tap();
   const slot = page.getByTestId('home-slot-3');
   const row = slot
     .getByTestId('message-row')
@@ -154,7 +154,7 @@ test('a group whose back end repeats its history pages ends its list after one r
     if (r.url().includes('session-message-list')) asked.push(r.url());
   });
   await openSignedIn(page);
-  await page.getByRole('tab', { name: '消息', exact: true }).tap();
+  await page.getByTestId('home-tab-3').tap();
   const row = page
     .getByTestId('home-slot-3')
     .getByTestId('message-row')
@@ -190,7 +190,7 @@ test.describe('at 1280 × 800', () => {
     await expect(campaign).toBeVisible({ timeout: 15_000 });
     await back(page);
     await expect(campaign).toHaveCount(0);
-    await page.getByRole('tab', { name: '消息', exact: true }).click();
+    await page.getByTestId('home-tab-3').click();
     const row = page
       .getByTestId('home-slot-3')
       .getByTestId('message-row')
@@ -229,7 +229,7 @@ test('the detail of an order group of more than a page counts all its members an
 }) => {
   test.setTimeout(90_000);
   await openSignedIn(page);
-  await page.getByRole('tab', { name: '消息', exact: true }).tap();
+  await page.getByTestId('home-tab-3').tap();
   const row = page
     .getByTestId('home-slot-3')
     .locator('[data-testid="message-row"][data-conversation-id="group_UG_CT_1866000013"]');

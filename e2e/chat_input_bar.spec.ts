@@ -189,7 +189,7 @@ async function openChat(page: Page, name: string): Promise<void> {
   ) {
     await page.evaluate(() => (globalThis as unknown as Hooks).__backKey.press());
   }
-  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  await page.getByTestId('home-tab-3').click();
   const row = page
     .getByTestId('home-slot-3')
     .getByTestId('message-row')

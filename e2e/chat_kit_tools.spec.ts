@@ -117,7 +117,7 @@ test('voice in a chat: the toggle asks once with the banner, a hold sends a voic
 }) => {
   test.setTimeout(90_000);
   await openSignedIn(page);
-  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  await page.getByTestId('home-tab-3').click();
   const row = page
     .getByTestId('home-slot-3')
     .getByTestId('message-row')

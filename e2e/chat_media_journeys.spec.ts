@@ -9,7 +9,7 @@ type Hooks = { __backKey: { press(): void } };
 
 /** The seeded chat whose history holds every media kind. */
 async function openMediaChat(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  await page.getByTestId('home-tab-3').click();
   const slot = page.getByTestId('home-slot-3');
   const row = slot.locator('[data-conversation-id="group_UG_C_1866000015"]').first();
   await expect(row).toBeVisible({ timeout: 20_000 });

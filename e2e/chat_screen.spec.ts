@@ -41,7 +41,7 @@ async function openSignedInWide(page: Page): Promise<void> {
 
 /** Opens the message centre and taps the conversation whose row shows `text`. */
 async function openConversation(page: Page, text: string): Promise<void> {
-  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  await page.getByTestId('home-tab-3').click();
   const slot = page.getByTestId('home-slot-3');
   const row = slot.getByTestId('message-row').filter({ hasText: text, visible: true }).first();
   await expect(row).toBeVisible({ timeout: 15_000 });
@@ -211,7 +211,7 @@ test.describe('on a wide screen', () => {
 
   test('a hovered message shows its bar of reaction, reply, forward and more', async ({ page, shot }) => {
     await openSignedInWide(page);
-    await page.getByRole('tab', { name: '消息', exact: true }).click();
+    await page.getByTestId('home-tab-3').click();
     const row = page
       .getByTestId('home-slot-3')
       .getByTestId('message-row')

@@ -56,11 +56,14 @@ test('the emoji panel enters pictures by code and Unicode emoji as characters', 
   const s = await section(page, 'chat-text');
   const panel = s.getByTestId('emoji-panel');
   await panel.scrollIntoViewIfNeeded();
-  await expect(panel.getByRole('button', { name: 'KitEmoji_Like' }).locator('img')).toHaveJSProperty('complete', true);
+  await expect(panel.getByRole('button', { name: '赞', exact: true }).locator('img')).toHaveJSProperty(
+    'complete',
+    true,
+  );
   await shot('chat_emoji_panel');
-  await panel.getByRole('button', { name: 'KitEmoji_Like' }).tap();
-  await panel.getByRole('tab', { name: 'defaultEmoji' }).tap();
-  await panel.getByRole('button', { name: String(0x1f601) }).tap();
+  await panel.getByRole('button', { name: '赞', exact: true }).tap();
+  await panel.getByRole('tab', { name: 'Emoji', exact: true }).tap();
+  await panel.getByRole('button', { name: '嘻嘻', exact: true }).tap();
   await expect(s.getByTestId('gallery-emoji-typed')).toHaveText('[KitEmoji_Like]😁');
   await shot('chat_emoji_panel_unicode');
 });
@@ -94,7 +97,7 @@ async function openXinghuoChat(page: Page) {
     await page.evaluate(() => (globalThis as unknown as ImHooks).__backKey.press());
     await expect(dialog).toHaveCount(0);
   }
-  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  await page.getByTestId('home-tab-3').click();
   const row = page
     .getByTestId('home-slot-3')
     .getByTestId('message-row')
@@ -179,8 +182,8 @@ test('in a chat: "你好" and a picture emoji from the panel are sent and drawn 
   await page.keyboard.type('你好');
   await page.getByTestId('emoji-toggle').tap();
   const panel = page.getByTestId('emoji-panel');
-  await panel.getByRole('button', { name: 'KitEmoji_Smile' }).tap();
-  await panel.getByRole('button', { name: 'KitEmoji_Like' }).tap();
+  await panel.getByRole('button', { name: '微笑', exact: true }).tap();
+  await panel.getByRole('button', { name: '赞', exact: true }).tap();
   await expect(field.locator('img')).toHaveCount(2);
   await shot('chat_emoji_panel_in_chat');
   await panel.getByTestId('emoji-panel-delete').tap();

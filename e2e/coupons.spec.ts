@@ -57,7 +57,7 @@ test('a returning buyer gets no newcomer gift; the coupon bar counts down on the
   await expect(countdown).not.toHaveText(first ?? '', { timeout: 3000 });
   await shot('coupon_tip_bar');
   // The bar belongs to the main tab only.
-  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  await page.getByTestId('home-tab-3').click();
   await expect(bar).toBeHidden();
   await page.getByRole('tab', { name: '首页', exact: true }).click();
   await expect(bar).toBeVisible();

@@ -70,7 +70,7 @@ test('a failed pull-to-refresh keeps the rows of the feed, a category list and t
 test('a failed pull-to-refresh keeps the order list', async ({ page }) => {
   test.setTimeout(90_000);
   await openSignedIn(page);
-  await tapAfterGap(page.getByRole('tab', { name: '我的', exact: true }));
+  await tapAfterGap(page.getByTestId('home-tab-4'));
   const orders = page.getByTestId('mine-orders');
   await tapAfterGap(orders.getByRole('button', { name: '全部订单', exact: true }));
   const list = page.getByTestId('pull-refresh-list').last();

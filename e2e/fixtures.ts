@@ -165,7 +165,7 @@ export async function pngOf(page: Page, width: number, height: number, [from, to
 
 /** Opens the message centre and taps the conversation whose row shows `text`; returns once its chat shows messages. */
 export async function openChatFromMessageCentre(page: Page, text: string): Promise<void> {
-  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  await page.getByTestId('home-tab-3').click();
   const row = page
     .getByTestId('home-slot-3')
     .getByTestId('message-row')

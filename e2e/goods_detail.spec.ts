@@ -25,7 +25,7 @@ async function openHome(page: Page) {
 
 /** Opens a goods from the main tab's first page by its card. */
 async function openCard(page: Page, name: string) {
-  const card = page.getByTestId('main-pager-page-0').getByRole('button', { name, exact: true });
+  const card = page.getByTestId('main-pager-page-0').getByTestId('goods-card-title').filter({ hasText: name });
   await card.scrollIntoViewIfNeeded();
   await card.tap();
   await expect(page.getByTestId('goods-detail')).toBeVisible();

@@ -30,7 +30,7 @@ test('a signed-in buyer finds the clubs he talks to in the message centre, with 
   // A quote is watched until it runs out, within a minute of the seed.
   test.setTimeout(120_000);
   await openSignedIn(page);
-  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  await page.getByTestId('home-tab-3').click();
   const slot = page.getByTestId('home-slot-3');
   await expect(slot.getByRole('heading', { name: '消息中心' })).toBeVisible();
   await expect(slot.getByRole('tab', { name: '普通会话' })).toBeVisible();
@@ -76,7 +76,7 @@ test('a signed-in buyer finds the clubs he talks to in the message centre, with 
 test('a visitor sees the sign-in placeholder in the message centre', async ({ page, shot }) => {
   await openAppPastConsent(page);
   await dismissLoginOffer(page);
-  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  await page.getByTestId('home-tab-3').click();
   await expect(page.getByTestId('home-slot-3').getByText('登录', { exact: false }).first()).toBeVisible();
   await shot('message_centre_visitor');
 });
@@ -93,7 +93,7 @@ test('the club of a row lower down writes: its row rises to the top with the tex
 }) => {
   await openSignedIn(page);
   const barBadge = page.getByTestId('home-bottom-bar').getByTestId('home-tab-badge');
-  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  await page.getByTestId('home-tab-3').click();
   const slot = page.getByTestId('home-slot-3');
   const rows = slot.getByTestId('message-row');
   await expect(rows.nth(1)).toBeVisible({ timeout: 15_000 });
@@ -129,7 +129,7 @@ test('club staff tap their work group in the message centre and land on the merc
     )
   )
     await campaign.getByRole('button', { name: '关闭' }).tap();
-  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  await page.getByTestId('home-tab-3').click();
   const work = page.getByTestId('home-slot-3').getByTestId('message-row').filter({ hasText: '工作群' });
   await expect(work).toBeVisible({ timeout: 15_000 });
   await shot('message_centre_work_group');
@@ -145,7 +145,7 @@ test('club staff who sign in from the message centre find their work group there
 }) => {
   await openAppPastConsent(page);
   await dismissLoginOffer(page);
-  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  await page.getByTestId('home-tab-3').click();
   const slot = page.getByTestId('home-slot-3');
   await slot.getByTestId('not-login-action').tap();
   await signInBySmsCode(page, MERCHANT_PHONE);
@@ -162,7 +162,7 @@ test('signing out clears the message badge and the rows; the message centre asks
 }) => {
   await openSignedIn(page);
   const barBadge = page.getByTestId('home-bottom-bar').getByTestId('home-tab-badge');
-  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  await page.getByTestId('home-tab-3').click();
   const slot = page.getByTestId('home-slot-3');
   await expect(slot.getByTestId('message-row').first()).toBeVisible({ timeout: 15_000 });
   await expect(barBadge).toBeVisible();
@@ -178,7 +178,7 @@ test('signing out clears the message badge and the rows; the message centre asks
   }).toPass();
   await expect(page.getByText('退出登录成功')).toBeVisible();
   await expect(barBadge).toBeHidden();
-  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  await page.getByTestId('home-tab-3').click();
   await expect(slot.getByTestId('message-row')).toHaveCount(0);
   await expect(slot.getByText('登录', { exact: false }).first()).toBeVisible();
   await shot('message_centre_signed_out');
@@ -195,7 +195,7 @@ test('a one-to-one row opens the one-to-one chat, whose title shows the peer typ
   const buyer = 'u_1866000000100000001';
   const booster = 'u_1866000000100000002';
   await openSignedIn(page);
-  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  await page.getByTestId('home-tab-3').click();
   const slot = page.getByTestId('home-slot-3');
   await expect(slot.locator('[data-testid="message-row"][data-scene="normal"]').first()).toBeVisible({
     timeout: 15_000,

@@ -136,7 +136,7 @@ test('"官方客服" opens the customer-service page; its close button and the b
 test('the mine tab counts the goods the buyer collects, as the collected-goods list shows them', async ({ page }) => {
   await openSignedIn(page);
   await openMine(page);
-  const collected = page.getByRole('button', { name: '收藏', exact: true });
+  const collected = page.getByRole('button', { name: /^收藏，/ });
   await expect(collected).toContainText(/\d/);
   const before = Number(((await collected.textContent()) ?? '').replace(/\D/g, ''));
 
@@ -144,7 +144,8 @@ test('the mine tab counts the goods the buyer collects, as the collected-goods l
   await tapAfterGap(page.getByTestId('home-tab-0'));
   const card = page
     .getByTestId('main-pager-page-0')
-    .getByRole('button', { name: '零号大坝跑刀 稳定出货', exact: true });
+    .getByTestId('goods-card-title')
+    .filter({ hasText: '零号大坝跑刀 稳定出货' });
   await card.scrollIntoViewIfNeeded();
   await card.tap();
   await expect(page.getByTestId('goods-bar-收藏')).toBeVisible();

@@ -144,7 +144,8 @@ test('a drag to the right from the screen edge stays in the app: no browser gest
   await dismissLoginOffer(page);
   const card = page
     .getByTestId('main-pager-page-0')
-    .getByRole('button', { name: '航天基地绝密护航 保底600W', exact: true });
+    .getByTestId('goods-card-title')
+    .filter({ hasText: '航天基地绝密护航 保底600W' });
   await card.scrollIntoViewIfNeeded();
   await card.tap();
   await expect(page.getByTestId('goods-detail')).toBeVisible();

@@ -12,7 +12,7 @@ async function openOrderList(page: Page, shortcut = '全部订单') {
   await page.getByTestId('home-tab-4').tap();
   const orders = page.getByTestId('mine-orders');
   await expect(orders).toBeVisible();
-  await tapAfterGap(orders.getByRole('button', { name: shortcut, exact: true }));
+  await tapAfterGap(orders.getByRole('button', { name: new RegExp(`^${shortcut}(，|$)`) }));
   await expect(page.getByText('我的订单')).toBeVisible();
 }
 

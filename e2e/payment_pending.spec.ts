@@ -27,7 +27,7 @@ const returnToApp = (page: Page) =>
 async function openSheet(page: Page) {
   await openSignedIn(page);
   const feed = page.getByTestId('main-pager-page-0');
-  const card = feed.getByRole('button', { name: '航天基地绝密护航 保底600W', exact: true });
+  const card = feed.getByTestId('goods-card-title').filter({ hasText: '航天基地绝密护航 保底600W' });
   await expect(async () => {
     if ((await card.count()) === 0) await feed.getByTestId('virtual-list').evaluate((el) => el.scrollBy(0, 300));
     else await card.scrollIntoViewIfNeeded({ timeout: 1000 });
@@ -127,7 +127,7 @@ test('a reload while WeChat holds the payment: the same order, still signed in, 
   // Still signed in: the mine tab shows the buyer, and the order list the one paid order.
   const campaign = page.getByTestId('home-new-year-dialog');
   if (await campaign.isVisible()) await campaign.getByRole('button', { name: '关闭' }).tap();
-  await tapAfterGap(page.getByRole('tab', { name: '我的', exact: true }));
+  await tapAfterGap(page.getByTestId('home-tab-4'));
   await expect(page.getByTestId('mine-nickname')).toBeVisible();
   await tapAfterGap(page.getByTestId('mine-orders').getByRole('button', { name: '全部订单', exact: true }));
   await expect(page.getByTestId('order-card').first()).toContainText('航天基地绝密护航');

@@ -43,7 +43,7 @@ test.describe('pushes', () => {
 
   test('on the message tab a chat push shows nothing; an order push still does', async ({ page }) => {
     await openBound(page);
-    await tapAfterGap(page.getByRole('tab', { name: '消息', exact: true }));
+    await tapAfterGap(page.getByTestId('home-tab-3'));
     await sendPush(page, 'clubChat');
     await sendPush(page, 'orderState');
     await expect(page.getByTestId('push-banner-title')).toHaveText('订单状态更新');
@@ -97,7 +97,8 @@ test.describe('share texts on the clipboard', () => {
     await openSignedIn(page);
     await page
       .getByTestId('main-pager-page-0')
-      .getByRole('button', { name: '航天基地绝密护航 保底600W', exact: true })
+      .getByTestId('goods-card-title')
+      .filter({ hasText: '航天基地绝密护航 保底600W' })
       .tap();
     await tapAfterGap(page.getByTestId('goods-detail-share'));
     await expect(page.getByTestId('share-panel')).toBeVisible();
@@ -134,7 +135,7 @@ test('a share deep link opens the activity’s blind-box page', async ({ page, s
 
 test('a payment return link with the merchant workbench open reaches it as "paymentResult"', async ({ page, shot }) => {
   await openSignedIn(page, 'merchant');
-  await tapAfterGap(page.getByRole('tab', { name: '我的', exact: true }));
+  await tapAfterGap(page.getByTestId('home-tab-4'));
   await tapAfterGap(page.getByText('俱乐部工作台'));
   const workbench = page.frameLocator('[data-testid="web-view-frame"]');
   await expect(workbench.locator('#log')).toBeAttached({ timeout: 15_000 });

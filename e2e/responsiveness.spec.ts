@@ -54,7 +54,7 @@ const afterFrames = (page: Page, n: number) =>
 /** Taps the bottom bar's tab and gives how long until `slot` shows, ms. */
 async function switchTab(page: Page, name: string, slot: string): Promise<number> {
   const start = Date.now();
-  await page.getByRole('tab', { name, exact: true }).click();
+  await page.getByRole('tab', { name: new RegExp(`^${name}`) }).click();
   await expect(page.getByTestId(slot)).toBeVisible();
   return Date.now() - start;
 }
@@ -142,7 +142,7 @@ test.describe('outside texts', () => {
       const im = (globalThis as unknown as StubHooks).__installedSimulators.imServer;
       im.sendText('a_1866000000200000001', { groupID: 'UG_C_1866000011' }, t);
     }, text);
-    await page.getByRole('tab', { name: '消息', exact: true }).click();
+    await page.getByTestId('home-tab-3').click();
     const slot = page.getByTestId('home-slot-3');
     const row = slot.getByTestId('message-row').filter({ hasText: '超长消息开头', visible: true }).first();
     await expect(row).toBeVisible({ timeout: 15_000 });

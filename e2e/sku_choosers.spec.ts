@@ -11,7 +11,7 @@ const script = (page: Page, name: string, s: Record<string, unknown>) =>
 /** From the home: the feed's goods row of this name (scrolled to until drawn), its detail page, then "立即下单". */
 async function orderGoods(page: Page, name: string) {
   const feed = page.getByTestId('main-pager-page-0');
-  const card = feed.getByRole('button', { name, exact: true });
+  const card = feed.getByTestId('goods-card-title').filter({ hasText: name });
   await expect(async () => {
     if ((await card.count()) === 0) await feed.getByTestId('virtual-list').evaluate((el) => el.scrollBy(0, 300));
     else await card.scrollIntoViewIfNeeded({ timeout: 1000 });

@@ -14,9 +14,9 @@ export const OrderColors = {
   couponReturned: '#FF8A00',
   /** The intercept sheet's green choice and its badge. */
   green: '#3ED98F',
-  /** Tip bars of the detail page. */
+  /** Tip bars of the detail page; the text 4.5:1 on the band. */
   tipBand: '#FFF6E8',
-  tipText: '#FF8A00',
+  tipText: '#A85B00',
   divider: '#EEEEEE',
   /** The pale strip under the title of the evaluation and refund pages. */
   strip: '#EEFBF4',

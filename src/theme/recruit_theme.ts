@@ -10,8 +10,10 @@ export const RecruitColors = {
   /** Option buttons not chosen, and tags of the user's own bills. */
   optionGround: '#F2F3F5',
   optionText: '#666666',
-  /** The chosen option's frame and text, the highlighted rule numbers. */
+  /** The chosen option's frame, the check box's fill. */
   accent: '#24B063',
+  /** The chosen option's text and the highlighted rule numbers: the accent darkened to 4.5:1 on the pages. */
+  accentText: '#1A8149',
   platformPc: '#8468FF',
   platformMobile: '#5484FE',
   /** The "已指定" label, the type tag and the hall's minimum text. */

@@ -10,6 +10,7 @@ import { ImLinkStrip } from '@/widgets/im/im_link_strip';
 import { NotLoginPlaceholderPage } from '@/widgets/not_login_placeholder_page';
 import { MessageListItemWidget } from '@/widgets/project_widget/message_list_item_widget';
 import { TabBarWidget } from '@/widgets/tab/tab_bar_widget';
+import { badgeText, unreadName } from '@/widgets/tab/tab_content';
 import { TabLabelBean } from '@/widgets/tab/tab_label_bean';
 import { MESSAGE_TAB_NORMAL, MessageModel } from './message_model';
 
@@ -94,7 +95,7 @@ export default class MessagePage extends BaseListWithRecommendPageMixin<MessageM
           iconWidth: 46,
           iconHeight: 18,
           badgeCount: m.tabUnreadCounts[i] ?? 0,
-          semanticLabel: TAB_NAMES[i],
+          semanticLabel: unreadName(TAB_NAMES[i] ?? '', badgeText(m.tabUnreadCounts[i] ?? 0)),
         }),
     );
     return (

@@ -9,7 +9,7 @@ export function SettingsGroup({ children }: { children: ReactNode }) {
   return <div style={{ background: AppColors.white, borderRadius: 8, padding: '0 16px' }}>{children}</div>;
 }
 
-/** One full-width row: the title on the left, `trailing` (an arrow by default) on the right. */
+/** One full-width row: the title on the left, `trailing` (an arrow by default) on the right; named by what it shows. */
 export function SettingsRow({
   title,
   onTap,
@@ -24,7 +24,6 @@ export function SettingsRow({
   return (
     <button
       type="button"
-      aria-label={title}
       data-testid={testId}
       onClick={onTap}
       style={{

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { assetUrl } from '@/gen/assets';
 import { GoodsSystemTypeBean } from '@/http/model/goods/goods_system_type_bean';
 import type { OrderBean } from '@/http/model/order/order_bean';
@@ -52,8 +52,19 @@ export function OrderHeaderRow({ order, onClubTap }: { order: OrderBean; onClubT
   );
 }
 
-/** The goods picture with its type badge, the name and service lines, and the unit prices. */
-export function OrderGoodsRow({ order, texts }: { order: OrderBean; texts?: ReactNode }) {
+/**
+ * The goods picture with its type badge, the name and service lines, and the unit prices. With `titleButton` the
+ * goods name is a button of that name (its click goes on to the card around it).
+ */
+export function OrderGoodsRow({
+  order,
+  texts,
+  titleButton,
+}: {
+  order: OrderBean;
+  texts?: ReactNode;
+  titleButton?: { name: string; onPress: () => void };
+}) {
   const service = (order.serviceContent ?? []).join('；');
   return (
     <div style={{ display: 'flex', gap: 10, marginTop: 12 }}>
@@ -73,7 +84,19 @@ export function OrderGoodsRow({ order, texts }: { order: OrderBean; texts?: Reac
       <div style={{ flex: 1, minWidth: 0 }}>
         {texts ?? (
           <>
-            <div style={{ ...textCss({ fontSize: 14, color: OrderColors.ink }), ...lineClamp(2) }}>
+            <div
+              style={{ ...textCss({ fontSize: 14, color: OrderColors.ink }), ...lineClamp(2) }}
+              {...(titleButton && {
+                role: 'button',
+                tabIndex: 0,
+                'aria-label': titleButton.name,
+                onKeyDown: (e: KeyboardEvent) => {
+                  if (e.key !== 'Enter' && e.key !== ' ') return;
+                  e.preventDefault();
+                  titleButton.onPress();
+                },
+              })}
+            >
               {order.goodsName}
             </div>
             {service && (

@@ -38,7 +38,7 @@ function PayMethodRow({
     <button
       type="button"
       aria-pressed={chosen}
-      aria-label={label}
+      aria-label={recommend ? `${label}(推荐)` : label}
       data-testid={`pay-method-${type.name}`}
       onClick={() => host.changePayType(type)}
       style={{

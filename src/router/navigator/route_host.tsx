@@ -16,12 +16,28 @@ import { BackKey } from '@/platform/back_key/back_key';
 import { PageColors } from '@/theme/tokens';
 import type { AppNavigator } from './app_navigator';
 import { appRouter } from './app_router';
+import { focusOpenedEntry, restoreEntryFocus } from './entry_focus';
 import type { StackEntry } from './stack_entry';
+import { installTapSlop } from './tap_slop';
 import './route_host.css';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
+/** A dialog whose content is a dialog of its own (with its own name) is not a dialog twice. */
+function useOwnDialogRole(box: { current: HTMLElement | null }): void {
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (el?.hasAttribute('role') && el.querySelector('[role="dialog"], [role="alertdialog"]')) {
+      el.removeAttribute('role');
+      el.removeAttribute('aria-modal');
+      el.removeAttribute('aria-label');
+    }
+  });
+}
+
 function ModalLayer({ entry }: { entry: StackEntry }) {
+  const box = useRef<HTMLDivElement>(null);
+  useOwnDialogRole(box);
   const modal = entry.modal;
   if (!modal) return null;
   const { options, build, handle } = modal;
@@ -59,7 +75,13 @@ function ModalLayer({ entry }: { entry: StackEntry }) {
               }
         }
       >
-        <div style={{ pointerEvents: 'auto', maxWidth: '100%', width: layout === 'bottom' ? '100%' : undefined }}>
+        <div
+          ref={box}
+          // A dialog or sheet the stack lays out is a modal dialog; one that draws itself over the whole screen
+          // gives its own role.
+          {...(layout === 'fill' ? {} : { role: 'dialog', 'aria-modal': true, 'aria-label': options.label })}
+          style={{ pointerEvents: 'auto', maxWidth: '100%', width: layout === 'bottom' ? '100%' : undefined }}
+        >
           <PageErrorBoundary>{build(handle)}</PageErrorBoundary>
         </div>
       </div>
@@ -106,9 +128,41 @@ function useAnimationsHeldWhileCovered(layer: { current: HTMLElement | null }, c
   }, [layer, covered]);
 }
 
+/**
+ * The focus of an entry: it moves in when the entry first comes on top after
+ * the first draw (a push, a dialog), and back to the control that last had it
+ * when the entries above it leave.
+ */
+function useEntryFocus(layer: { current: HTMLElement | null }, below: boolean, opened: boolean): void {
+  const last = useRef<HTMLElement | null>(null);
+  const wasBelow = useRef<boolean | null>(null);
+  useEffect(() => {
+    const el = layer.current;
+    if (!el) return;
+    const remember = (e: FocusEvent) => {
+      if (e.target instanceof HTMLElement && e.target !== el) last.current = e.target;
+    };
+    el.addEventListener('focusin', remember);
+    return () => el.removeEventListener('focusin', remember);
+  }, [layer]);
+  useEffect(() => {
+    const el = layer.current;
+    const before = wasBelow.current;
+    wasBelow.current = below;
+    if (!el || below) return;
+    if (before === true) {
+      restoreEntryFocus(el, last.current);
+      return;
+    }
+    // First on top: an entry of the first draw leaves the focus where the browser put it.
+    if (opened) return focusOpenedEntry(el);
+  }, [layer, below, opened]);
+}
+
 function EntryLayer({ entry, covered, drawn, below, animate, leaving = false, onSettled }: LayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   useAnimationsHeldWhileCovered(layer, covered);
+  useEntryFocus(layer, below, animate);
   // A page made under another one comes in with its transition when it is first uncovered.
   const [shown, setShown] = useState(!covered);
   if (!covered && !shown) setShown(true);
@@ -174,6 +228,8 @@ function EntryLayer({ entry, covered, drawn, below, animate, leaving = false, on
  */
 export function RouteHost({ navigator = appRouter }: { navigator?: AppNavigator }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => (host.current ? installTapSlop(host.current) : undefined), []);
   // Entries there at the first draw come in without a transition.
   const [firstIds] = useState(() => new Set(entries.map((e) => e.id)));
   // While a new top page slides in, the page it uncovers stays drawn beneath it, and so do the pages it
@@ -232,6 +288,7 @@ export function RouteHost({ navigator = appRouter }: { navigator?: AppNavigator 
       layers.push(<EntryLayer key={entry.id} entry={entry} covered={false} drawn below animate={false} leaving />);
   return (
     <div
+      ref={host}
       data-testid="route-host"
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', isolation: 'isolate' }}
     >

@@ -18,6 +18,8 @@ export interface ModalOptions {
   barrierColor?: string;
   /** A name for the observers' log lines. */
   name?: string;
+  /** The dialog's accessible name (its title, as a rule); without it the dialog takes its first heading's. */
+  label?: string;
 }
 
 /** The handle of one dialog or sheet entry. */

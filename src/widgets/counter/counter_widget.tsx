@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Assets } from '@/gen/assets';
 import { AppColors } from '@/theme/colors';
 import { NumberFormatUtil } from '@/utils/format/number_format_util';
+import { SpokenName } from '@/utils/format/spoken_name';
 import { TintedAsset } from '@/utils/image/image_utils';
 import { plainButton } from '../style/plain_button';
 import { MyToast } from '../toast/my_toast';
@@ -117,7 +118,7 @@ export function CounterWidget({ value, minValue, maxValue, limitTip, onChanged }
       {divider}
       <button
         type="button"
-        aria-label="输入数量"
+        aria-label={SpokenName.join('输入数量', shown)}
         data-testid="counter-value"
         style={{ ...cell, padding: '0 4px', boxSizing: 'border-box', overflowX: 'auto', justifyContent: 'safe center' }}
         onClick={() =>

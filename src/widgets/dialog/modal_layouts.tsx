@@ -36,14 +36,14 @@ function useEntered(): boolean {
   return entered;
 }
 
-/** A centred dialog's card area, inside the platform's dialog insets; the stack draws the barrier. */
-export function DialogLayout({ children, label }: { children: ReactNode; label?: string }) {
+/**
+ * A centred dialog's card area, inside the platform's dialog insets; the stack draws the barrier and gives the
+ * entry its dialog role and name.
+ */
+export function DialogLayout({ children }: { children: ReactNode }) {
   const entered = useEntered();
   return (
     <div
-      role="dialog"
-      aria-modal
-      aria-label={label}
       data-testid="dialog"
       style={{
         margin: '24px 40px',

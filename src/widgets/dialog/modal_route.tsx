@@ -26,7 +26,7 @@ function body(options: ModalRouteOptions, handle: DialogHandle, content: ReactNo
   const dismiss = () => handle.close();
   switch (options.kind) {
     case 'dialog':
-      return <DialogLayout label={options.label}>{content}</DialogLayout>;
+      return <DialogLayout>{content}</DialogLayout>;
     case 'sheet':
       return (
         <SheetLayout
@@ -65,6 +65,7 @@ export function openModalRoute<T>(
       barrierDismissible: options.barrierDismissible,
       backDismissible: options.backDismissible,
       onBack: options.onBack,
+      label: options.label,
       name: options.name ?? options.kind,
     },
   );

@@ -109,14 +109,37 @@ describe('GoodsListItemWidget', () => {
     expect(above).not.toHaveBeenCalled();
   });
 
-  it('Enter opens the goods on the card itself, not on its "进店"', async () => {
+  it('the title line is the card\'s button, "进店" its sibling: Enter on either opens only its own page', async () => {
     const onTap = vi.fn();
-    card({ goodsId: 3, clubId: 7, clubName: '星火' }, { onTap, showClubInfo: true });
-    fireEvent.keyDown(screen.getByRole('button', { name: '进店' }), { key: 'Enter' });
+    card({ goodsId: 3, goodsName: '绝密护航', clubId: 7, clubName: '星火' }, { onTap, showClubInfo: true });
+    const goods = screen.getByRole('button', { name: /^绝密护航/ });
+    const club = screen.getByRole('button', { name: '进店' });
+    expect(goods.contains(club) || club.contains(goods)).toBe(false);
+    fireEvent.keyDown(club, { key: 'Enter' });
     expect(onTap).not.toHaveBeenCalled();
-    fireEvent.keyDown(screen.getByTestId('goods-card'), { key: 'Enter' });
+    fireEvent.keyDown(goods, { key: 'Enter' });
     expect(onTap).toHaveBeenCalledOnce();
     await waitFor(() => expect(appRouter.current.name).toBe('GoodsDetailRoute'));
+  });
+
+  it.each<[string, JsonMap, Partial<Parameters<typeof GoodsListItemWidget>[0]>, string]>([
+    [
+      'title, price and club',
+      { goodsName: '绝密护航', price: 30, discountPrice: 25, clubName: '星火' },
+      { showClubInfo: true },
+      '绝密护航，￥25，星火',
+    ],
+    ['no club where the card shows none', { goodsName: '绝密护航', price: 30, clubName: '星火' }, {}, '绝密护航，￥30'],
+    ['the chip leads as shown', { goodsName: '陪玩', platform: 'PC', price: 8 }, {}, '端游陪玩，￥8'],
+    [
+      'the coupon price as shown',
+      { goodsName: '绝密护航', price: 30, couponPrice: 18.5 },
+      { showCouponPrice: true },
+      '绝密护航，券后价￥18.5',
+    ],
+  ])('its name holds what the card shows: %s', (_what, json, props, name) => {
+    card(json, props);
+    expect(screen.getByTestId('goods-card-title')).toHaveAccessibleName(name);
   });
 
   it('a long press offers to remove a collected goods and reports the change', async () => {

@@ -7,6 +7,7 @@ import { toBackendId } from '@/router/args/route_args_base';
 import { RouteUtil } from '@/router/route_util';
 import { AppColors, useThemeColors } from '@/theme/colors';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
+import { SpokenName } from '@/utils/format/spoken_name';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { keptStyle, keptValues } from '@/utils/layout/kept_style';
 import { type TextFit, useClipUnlessFits } from '@/utils/layout/text_clip';
@@ -60,19 +61,24 @@ const CARD_CLASS: Record<RowKind | 'none', string> = {
 
 const keptChip = keptValues<ReactNode>();
 
-/**
- * The platform chip before a title: "双端", "端游", "手游", or an empty box for the empty platform. One element per
- * kind, so a reused row's chip is the same element again and React passes it by.
- */
-function platformChip(goods: GoodsItemBean): ReactNode {
-  if (!goods.havePlatform) return null;
-  const [text, background] = goods.isAllPlatform
+/** The platform chip's text and ground: "双端", "端游", "手游", or no text for the empty platform. */
+function platformKind(goods: GoodsItemBean): [text: string, background: string] {
+  return goods.isAllPlatform
     ? ['双端', C.platformAll]
     : goods.isPc
       ? ['端游', C.platformPc]
       : goods.isMobile
         ? ['手游', C.platformMobile]
         : ['', AppColors.transparent];
+}
+
+/**
+ * The platform chip before a title, or an empty box for the empty platform. One element per kind, so a reused
+ * row's chip is the same element again and React passes it by.
+ */
+function platformChip(goods: GoodsItemBean): ReactNode {
+  if (!goods.havePlatform) return null;
+  const [text, background] = platformKind(goods);
   return keptChip(`${text}/${background}`, () => (
     <span
       data-testid="platform-chip"
@@ -171,6 +177,21 @@ function clubStrip(
   );
 }
 
+/**
+ * The card's name for a screen reader: the title line as shown (its platform chip first), the price a buyer pays
+ * and, where the card shows it, the club.
+ */
+export function goodsCardName(goods: GoodsItemBean, showCouponPrice: boolean, showClubInfo: boolean): string {
+  const chip = goods.havePlatform ? platformKind(goods)[0] : '';
+  const coupon = showCouponPrice && goods.couponPrice !== null;
+  const price = SpokenName.price(coupon ? goods.couponPrice : (goods.discountPrice ?? goods.price ?? 0));
+  return SpokenName.join(
+    `${chip}${goods.goodsName ?? ''}`,
+    coupon ? `券后价${price}` : price,
+    showClubInfo && goods.clubName,
+  );
+}
+
 /** Whether a click on a card landed on its club strip's "进店". */
 function onClubEnter(e: MouseEvent<HTMLElement>): boolean {
   return e.target instanceof Element && e.target.closest('.kv-goods-card-club-enter') !== null;
@@ -251,11 +272,10 @@ export function GoodsListItemWidget({
   ]);
   const promises = GoodsTagUtil.promiseKinds(goods.tagList);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds the club button; a button may not hold a button
+    // The whole card takes the tap; its title line is the button a screen reader or keyboard finds, beside (not
+    // around) the club strip's "进店".
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: keys go to the title button
     <div
-      role="button"
-      tabIndex={0}
-      aria-label={title}
       data-testid="goods-card"
       data-goods-id={String(goods.goodsId ?? '')}
       onClick={(e) => {
@@ -267,12 +287,6 @@ export function GoodsListItemWidget({
         }
         if (longPress.consumeClick()) return;
         openGoodsFromCard(goods, onTap, { pageName, pageId, componentId });
-      }}
-      onKeyDown={(e) => {
-        // Enter on "进店" is the club button's own: its click follows and opens the club.
-        if (e.key === 'Enter' && e.target === e.currentTarget) {
-          openGoodsFromCard(goods, onTap, { pageName, pageId, componentId });
-        }
       }}
       {...longPress.handlers}
       className={CARD_CLASS[row ?? 'none']}
@@ -287,8 +301,18 @@ export function GoodsListItemWidget({
         className: 'kv-goods-card-picture',
       })}
       <div className="kv-goods-card-body">
+        {/* Its click is the card's; Enter and Space open the goods as a tap would. */}
+        {/* biome-ignore lint/a11y/useSemanticElements: a button's box cannot clamp its text to two lines */}
         <div
           ref={titleRef}
+          role="button"
+          tabIndex={0}
+          aria-label={goodsCardName(goods, showCouponPrice, showClubInfo)}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter' && e.key !== ' ') return;
+            e.preventDefault();
+            openGoodsFromCard(goods, onTap, { pageName, pageId, componentId });
+          }}
           data-testid="goods-card-title"
           className="kv-goods-card-title"
           style={goods.visitDetailStatus ? VISITED_TITLE : TITLE}

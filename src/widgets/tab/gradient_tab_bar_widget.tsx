@@ -29,7 +29,7 @@ export function GradientTabBarWidget({
             key={i}
             index={i}
             selected={selected}
-            label={tab.text}
+            label={tab.semanticLabel ?? tab.text ?? ''}
             onSelect={onSelect}
             style={{
               position: 'relative',

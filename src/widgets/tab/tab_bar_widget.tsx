@@ -71,7 +71,7 @@ export function TabBarWidget({
               key={i}
               index={i}
               selected={selected}
-              label={tab.text || tab.semanticLabel}
+              label={tab.semanticLabel ?? tab.text ?? ''}
               onSelect={onSelect}
               style={{
                 marginLeft: tabSpacing + (i === 0 ? firstTabLeftInset : 0),

@@ -9,6 +9,11 @@ export function badgeText(count: number): string | null {
   return count < 100 ? String(count) : '99+';
 }
 
+/** A control's name with the unread badge it shows ("3", "99+"): "消息3条未读"; the label alone without one. */
+export function unreadName(label: string, badge: string | null): string {
+  return badge ? `${label}${badge}条未读` : label;
+}
+
 /** A tab's icon and text with its count badge over the top right corner. */
 export function TabContent({
   tab,
@@ -92,7 +97,8 @@ export function TabButton({
 }: {
   index: number;
   selected: boolean;
-  label?: string;
+  /** The tab's name: its text, or the words of the picture it shows, with its badge. */
+  label: string;
   onSelect: (index: number) => void;
   style: CSSProperties;
   buttonRef?: (el: HTMLButtonElement | null) => void;
@@ -104,7 +110,7 @@ export function TabButton({
       role="tab"
       ref={buttonRef}
       aria-selected={selected}
-      aria-label={label || `标签${index + 1}`}
+      aria-label={label}
       onClick={() => onSelect(index)}
       style={{ ...plainButton, flexShrink: 0, ...style }}
     >

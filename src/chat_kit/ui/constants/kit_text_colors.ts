@@ -22,5 +22,7 @@ export const KitTextColors = {
   sheet: '#FFFFFF',
   divider: '#EEEEEE',
   sendKey: '#67CD7D',
+  /** The input's character count, 4.5:1 on the bar. */
+  counter: '#6B717A',
   ownReactionBubble: '#E8F1FF',
 } as const;

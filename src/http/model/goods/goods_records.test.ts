@@ -51,10 +51,12 @@ describe('goods categories', () => {
   it('reads leniently and shows the tab icon of its goods type', () => {
     const c = GoodsSystemTypeBean.fromJson({ labelName: 12, labelCode: 'PW', sort: '3' });
     expect([c.labelName, c.labelCode, c.sort, c.needShowPlatformChoose]).toEqual(['12', 'PW', 3, true]);
-    expect(c.getLabelTabIconByName).toBe('assets/icon/goods_type_tab_pw.svg');
+    // The tab is named by the words of its picture ("陪玩"), not by the category's name.
+    expect([c.getLabelTabIconByName, c.tabIconWords]).toEqual(['assets/icon/goods_type_tab_pw.svg', '陪玩']);
     const lower = GoodsSystemTypeBean.fromJson({ labelCode: 'pw' });
-    expect([lower.getLabelTabIconByName, lower.needShowPlatformChoose]).toEqual([
+    expect([lower.getLabelTabIconByName, lower.tabIconWords, lower.needShowPlatformChoose]).toEqual([
       'assets/icon/goods_type_tab_all.svg',
+      '推荐',
       false,
     ]);
   });

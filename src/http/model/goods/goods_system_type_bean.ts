@@ -3,12 +3,14 @@ import { FormatUtil } from '@/utils/format/format_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { isJsonMap, type JsonMap, JsonRead } from '../json_read';
 
-const TAB_ICONS = new Map<SystemGoodsType, string>([
-  [SystemGoodsType.pd, 'assets/icon/goods_type_tab_pd.svg'],
-  [SystemGoodsType.rw, 'assets/icon/goods_type_tab_rw.svg'],
-  [SystemGoodsType.pw, 'assets/icon/goods_type_tab_pw.svg'],
-  [SystemGoodsType.hh, 'assets/icon/goods_type_tab_hh.svg'],
+/** Each goods type's tab picture and the words drawn in it. */
+const TAB_ICONS = new Map<SystemGoodsType, readonly [icon: string, words: string]>([
+  [SystemGoodsType.pd, ['assets/icon/goods_type_tab_pd.svg', '跑刀']],
+  [SystemGoodsType.rw, ['assets/icon/goods_type_tab_rw.svg', '任务']],
+  [SystemGoodsType.pw, ['assets/icon/goods_type_tab_pw.svg', '陪玩']],
+  [SystemGoodsType.hh, ['assets/icon/goods_type_tab_hh.svg', '护航']],
 ]);
+const ALL_TAB_ICON = ['assets/icon/goods_type_tab_all.svg', '推荐'] as const;
 
 /** A goods category of the whole marketplace; "推荐" with the empty code is the recommend feed. */
 export class GoodsSystemTypeBean {
@@ -52,8 +54,17 @@ export class GoodsSystemTypeBean {
 
   /** The category's tab icon; the all-goods icon for "推荐" and unknown codes. */
   get getLabelTabIconByName(): string {
+    return this.tabIcon[0];
+  }
+
+  /** The words drawn in the tab's icon, its name for a screen reader. */
+  get tabIconWords(): string {
+    return this.tabIcon[1];
+  }
+
+  private get tabIcon(): readonly [string, string] {
     const type = this.systemGoodsType;
-    return (type && TAB_ICONS.get(type)) || 'assets/icon/goods_type_tab_all.svg';
+    return (type && TAB_ICONS.get(type)) || ALL_TAB_ICON;
   }
 
   toJson(): JsonMap {

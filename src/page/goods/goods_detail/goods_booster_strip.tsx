@@ -2,6 +2,7 @@ import type { GoodsDetailHitmanInfoBean } from '@/http/model/goods/goods_detail_
 import { toBackendId } from '@/router/args/route_args_base';
 import { RouteUtil } from '@/router/route_util';
 import { AppColors } from '@/theme/colors';
+import { SpokenName } from '@/utils/format/spoken_name';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { ProjectColors as C } from '@/widgets/project_widget/project_colors';
 import type { GoodsDetailModel } from './goods_detail_model';
@@ -73,7 +74,7 @@ export function GoodsBoosterStrip({ model, onOpenSheet }: { model: GoodsDetailMo
             // biome-ignore lint/suspicious/noArrayIndexKey: a booster may be listed twice
             key={i}
             type="button"
-            aria-label={b.nickname ?? '大神'}
+            aria-label={SpokenName.join(b.level, b.nickname ?? '大神')}
             data-testid="booster-tile"
             onClick={() => {
               void RouteUtil.toBoosterHomePage(b.hitmanId === null ? null : toBackendId(b.hitmanId));

@@ -1,5 +1,6 @@
 import { ApiTexts } from '@/http/format_error';
 import { AppColors } from '@/theme/colors';
+import { SpokenName } from '@/utils/format/spoken_name';
 import { BaseAnimateButton } from '@/widgets/button/base_animate_button';
 import { PriceWidget } from '@/widgets/price/price_widget';
 
@@ -40,7 +41,12 @@ export function SkuPayBar({
     <div style={{ padding: '8px 16px', paddingBottom: 'calc(8px + env(safe-area-inset-bottom))' }}>
       {canBuy ? (
         <BaseAnimateButton
-          ariaLabel="立即支付"
+          // As the bar reads: the failure, or "立即支付" with the amount.
+          ariaLabel={
+            priceFailed
+              ? priceFailureLabel(failureText)
+              : SpokenName.join('立即支付', pricing ? '--' : SpokenName.price(amount))
+          }
           testId="sku-pay-submit"
           width="100%"
           height={44}

@@ -41,9 +41,18 @@ describe('HomeBottomWidget', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
-  it('the message item carries the unread badge, cut at "99+"', () => {
-    renderBar(false, 0, 120);
+  it.each([
+    [120, '99+', '消息99+条未读'],
+    [3, '3', '消息3条未读'],
+  ])('%i unread: the message item shows "%s" and says it in its name', (unread, badge, name) => {
+    renderBar(false, 0, unread);
     expect(screen.getByTestId('home-tab-3')).toContainElement(screen.getByTestId('home-tab-badge'));
-    expect(screen.getByTestId('home-tab-badge')).toHaveTextContent('99+');
+    expect(screen.getByTestId('home-tab-badge')).toHaveTextContent(badge);
+    expect(screen.getByTestId('home-tab-3')).toHaveAccessibleName(name);
+  });
+
+  it('without unread the message item is named "消息" alone', () => {
+    renderBar(false);
+    expect(screen.getByTestId('home-tab-3')).toHaveAccessibleName('消息');
   });
 });

@@ -3,6 +3,7 @@ import { AppData } from '@/app/app_data';
 import { QimoMessageCountEvent } from '@/event/app_events';
 import { assetUrl } from '@/gen/assets';
 import { TintedAsset } from '@/utils/image/image_utils';
+import { unreadName } from '@/widgets/tab/tab_content';
 import { HomePlatform } from '../home_platform';
 import type { CountSource } from '../user_home/home_user_services';
 import { HomeBottomTokens as T } from './home_bottom_tokens';
@@ -86,7 +87,8 @@ export function HomeBottomWidget({ tabs, selectedIndex, onChange, onReselect, me
   };
 
   return (
-    <nav
+    <div
+      role="tablist"
       data-testid="home-bottom-bar"
       style={{
         display: 'flex',
@@ -108,7 +110,7 @@ export function HomeBottomWidget({ tabs, selectedIndex, onChange, onReselect, me
             type="button"
             role="tab"
             aria-selected={isSelected}
-            aria-label={SLOT_LABELS[index]}
+            aria-label={unreadName(SLOT_LABELS[index] ?? '', badgeText(badge))}
             data-testid={`home-tab-${index}`}
             onClick={() => tap(index)}
             style={{
@@ -139,6 +141,6 @@ export function HomeBottomWidget({ tabs, selectedIndex, onChange, onReselect, me
           </button>
         );
       })}
-    </nav>
+    </div>
   );
 }

@@ -131,7 +131,7 @@ export const HomeDialogBan = {
             </div>
           );
         },
-        { layout: 'top', barrierDismissible: false, name: 'HomeNewYearDialog' },
+        { layout: 'top', barrierDismissible: false, name: 'HomeNewYearDialog', label: '新年活动' },
       ).result;
     });
   },

@@ -27,15 +27,19 @@ describe('LoginPage', () => {
     await waitFor(() => expect(screen.getByTestId('login-phone-field')).toHaveFocus());
   });
 
-  it('the consent line toggles on its words; the agreement links open their page instead', async () => {
+  it('the consent line toggles on its words and by its checkbox; the agreement links beside it open their page', async () => {
     const toWeb = vi.spyOn(RouteUtil, 'toWebViewPage').mockResolvedValue();
     await openLoginPage();
-    const consent = screen.getByTestId('login-consent-line');
-    fireEvent.click(screen.getByTestId('login-user-agreement'));
+    const consent = screen.getByRole('checkbox', { name: '阅读并同意用户协议与隐私协议' });
+    const link = screen.getByTestId('login-user-agreement');
+    expect(consent.contains(link)).toBe(false);
+    fireEvent.click(link);
     expect(toWeb).toHaveBeenCalledWith('用户协议', expect.stringMatching(/\/user_agreement_site\/index\.html$/));
     expect(consent).toHaveAttribute('aria-checked', 'false');
     fireEvent.click(screen.getByText('阅读并同意'));
     expect(consent).toHaveAttribute('aria-checked', 'true');
+    fireEvent.keyDown(consent, { key: ' ' });
+    expect(consent).toHaveAttribute('aria-checked', 'false');
   });
 
   it('hides the QQ entry when the configuration has the phone switch and no QQ switch', async () => {

@@ -12,6 +12,8 @@ import { LoginIncentiveLine } from './login_incentive_line';
 import { LoginModel } from './login_model';
 
 const FOCUS_DELAY_MS = 100;
+/** Above and below the consent line's 14 px: a 44 px target. */
+const CONSENT_PAD = 15;
 
 /** The QQ mark where the app has no QQ picture. */
 const QQ_FALLBACK = {
@@ -44,47 +46,59 @@ function ConsentLine({ model }: { model: LoginModel }) {
     </button>
   );
   return (
-    // The whole line toggles the consent; the two document links open their pages instead.
-    // biome-ignore lint/a11y/useSemanticElements: the line holds the two links, which a native checkbox label cannot
+    // The whole line toggles the consent; the two document links open their pages instead. For a screen reader
+    // the box and its words are the checkbox, and the links stand beside it. The line's padding, taken back by
+    // its margins, makes it a 44 px target without moving anything.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the checkbox inside takes the keys
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the checkbox inside takes the keys
     <div
-      role="checkbox"
-      tabIndex={0}
-      aria-checked={model.agreed}
-      aria-label="阅读并同意用户协议与隐私协议"
       data-testid="login-consent-line"
       onClick={() => model.onTermsAgreementTap()}
-      onKeyDown={(e) => {
-        if (e.key === ' ' || e.key === 'Enter') model.onTermsAgreementTap();
-      }}
       style={{
         display: 'flex',
         alignItems: 'center',
         gap: 2,
-        marginTop: 14,
+        margin: `${14 - CONSENT_PAD}px 0 ${-CONSENT_PAD}px`,
+        padding: `${CONSENT_PAD}px 0`,
         fontSize: 12,
         color: LoginColors.secondary,
       }}
     >
+      {/* biome-ignore lint/a11y/useSemanticElements: a native checkbox cannot draw the round mark */}
       <span
-        aria-hidden
-        data-testid="login-consent-mark"
-        style={{
-          width: 14,
-          height: 14,
-          marginRight: 4,
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          border: `1px solid ${model.agreed ? LoginColors.link : LoginColors.onDarkSecondary}`,
-          background: model.agreed ? LoginColors.link : 'transparent',
-          color: LoginColors.buttonText,
-          fontSize: 10,
-          lineHeight: '12px',
-          textAlign: 'center',
+        role="checkbox"
+        tabIndex={0}
+        aria-checked={model.agreed}
+        aria-label="阅读并同意用户协议与隐私协议"
+        data-testid="login-consent"
+        onKeyDown={(e) => {
+          if (e.key !== ' ' && e.key !== 'Enter') return;
+          e.preventDefault();
+          model.onTermsAgreementTap();
         }}
+        style={{ display: 'flex', alignItems: 'center', gap: 2 }}
       >
-        {model.agreed ? '✓' : ''}
+        <span
+          aria-hidden
+          data-testid="login-consent-mark"
+          style={{
+            width: 14,
+            height: 14,
+            marginRight: 4,
+            boxSizing: 'border-box',
+            borderRadius: '50%',
+            border: `1px solid ${model.agreed ? LoginColors.link : LoginColors.onDarkSecondary}`,
+            background: model.agreed ? LoginColors.link : 'transparent',
+            color: LoginColors.buttonText,
+            fontSize: 10,
+            lineHeight: '12px',
+            textAlign: 'center',
+          }}
+        >
+          {model.agreed ? '✓' : ''}
+        </span>
+        <span>阅读并同意</span>
       </span>
-      <span>阅读并同意</span>
       {link('《用户协议》', () => model.onUserAgreementTap(), 'login-user-agreement')}
       <span>与</span>
       {link('《隐私协议》', () => model.onPrivacyPolicyTap(), 'login-privacy-policy')}

@@ -8,6 +8,8 @@ export interface MainCategory {
   readonly labelCode: string | null;
   /** The category's tab icon. */
   readonly getLabelTabIconByName: string;
+  /** The words drawn in the icon. */
+  readonly tabIconWords: string;
 }
 
 /** What the main tab asks of the rest of the app. */

@@ -39,7 +39,13 @@ export function MainPageView({ model, buildPage, onOpenSearch, onPagerReady }: M
   if (!model.pagesReady) return null;
   const categories = model.categories ?? [];
   const tabs = categories.map(
-    (c) => new TabLabelBean({ icon: c.getLabelTabIconByName, iconWidth: T.tabIconWidth, iconHeight: T.tabIconHeight }),
+    (c) =>
+      new TabLabelBean({
+        icon: c.getLabelTabIconByName,
+        iconWidth: T.tabIconWidth,
+        iconHeight: T.tabIconHeight,
+        semanticLabel: c.tabIconWords,
+      }),
   );
 
   return (

@@ -1,4 +1,5 @@
 import { assetUrl } from '@/gen/assets';
+import { SpokenName } from '@/utils/format/spoken_name';
 import { TintedAsset } from '@/utils/image/image_utils';
 import { MainTokens as T } from './main_tokens';
 
@@ -13,7 +14,7 @@ export function MainSearchRow({ placeholder, onOpenSearch }: { placeholder: stri
       />
       <button
         type="button"
-        aria-label="搜索"
+        aria-label={SpokenName.join('搜索', placeholder)}
         data-testid="main-search-box"
         onClick={onOpenSearch}
         style={{

@@ -10,7 +10,7 @@ import { NoticeBean } from '@/http/model/discovery/notice_bean';
 import { RouteUtil } from '@/router/route_util';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { LinkActionsPort } from '@/utils/link/link_actions_port';
-import { RecommendModel } from './recommend_model';
+import { MODULES_WAIT_MS, RecommendModel } from './recommend_model';
 
 const CONFIG = '/kavo-system/home/page/config/list';
 const GOODS = '/kavo-goods/club/goods/recommend/get-recommend-goods-page';
@@ -98,6 +98,34 @@ describe('recommend feed model', () => {
     const clubBodies = (await log.all()).filter((r) => r.path.endsWith('recommend-clubs')).map((r) => r.bodyText);
     expect(clubBodies).toEqual(['{"excludedIds":[]}', `{"excludedIds":[${clubIds?.join(',')}]}`]);
     log.stop();
+  });
+
+  it.each([
+    ['arrive with the hot-sale module above them', true],
+    ['come alone once the wait for a late module is over', false],
+  ])('the first rows %s', async (_what, answered) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let answerHotSale: () => void = () => {};
+    const hotSaleHeld = new Promise<void>((resolve) => (answerHotSale = resolve));
+    const bodies = serveFeed(['hot-sale-best-seller-guarantee', 'recommended-goods-list']);
+    stubServer.use(
+      http.post(`*${HOT_SALE}`, async () => {
+        await hotSaleHeld;
+        return HttpResponse.json({ code: 200, msg: '', data: goods(500, 3) });
+      }),
+    );
+    const model = new RecommendModel();
+    const refreshed = model.refresh({ init: true });
+    await vi.waitFor(() => expect(bodies).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(MODULES_WAIT_MS / 2);
+    // The goods have answered; their rows wait for the module drawn above them.
+    expect(model.list).toHaveLength(0);
+    if (answered) answerHotSale();
+    else await vi.advanceTimersByTimeAsync(MODULES_WAIT_MS);
+    await refreshed;
+    expect([model.list.length, model.specialGoodsList?.length ?? 0]).toEqual([20, answered ? 3 : 0]);
+    answerHotSale();
+    vi.useRealTimers();
   });
 
   it('keeps the answer of the latest request of a module, not the last to arrive', async () => {

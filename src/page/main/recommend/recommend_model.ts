@@ -25,6 +25,9 @@ import { FormatUtil } from '@/utils/format/format_util';
 import { LinkUtil } from '@/utils/link/link_util';
 import { feedFirstGoods, mainTabAhead, takeFeedModule } from './feed_first_requests';
 
+/** How long the first goods rows wait for the modules drawn above them. */
+export const MODULES_WAIT_MS = 3000;
+
 const linkTypeText = (value: unknown): string | null => (value === null ? null : FormatUtil.fixString(value));
 
 /**
@@ -55,16 +58,26 @@ export class RecommendModel extends ViewStateRefreshListModel<GoodsItemBean> {
   private readonly latestRequest = new Map<string, number>();
 
   protected override async loadRefreshListData(pageNum: number): Promise<GoodsItemBean[]> {
-    if (pageNum === pageNumFirst) {
-      AppData.eventBus.fire(new HomeLoadConfigEvent());
-      AppData.eventBus.fire(new RecommendDataRefreshEvent());
-      void this.getRecommendConfig();
+    if (pageNum !== pageNumFirst) {
+      const page = await GoodsRepository.getRecommendGoodsList(this.list.map((g) => g.goodsId));
+      if (!page) throw ListLoadError.missingPage();
+      return page.records ?? [];
     }
-    const page =
-      pageNum === pageNumFirst
-        ? await mainTabAhead.take('feedGoods', feedFirstGoods)
-        : await GoodsRepository.getRecommendGoodsList(this.list.map((g) => g.goodsId));
+    AppData.eventBus.fire(new HomeLoadConfigEvent());
+    AppData.eventBus.fire(new RecommendDataRefreshEvent());
+    const modules = this.getRecommendConfig();
+    const page = await mainTabAhead.take('feedGoods', feedFirstGoods);
     if (!page) throw ListLoadError.missingPage();
+    // The rows come with the modules above them, not before: a module arriving above drawn rows would push them
+    // down under the user's eyes. A module that takes too long is not waited for.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      modules.catch(() => {}),
+      new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, MODULES_WAIT_MS);
+      }),
+    ]);
+    clearTimeout(timer);
     return page.records ?? [];
   }
 
@@ -105,7 +118,7 @@ export class RecommendModel extends ViewStateRefreshListModel<GoodsItemBean> {
       this.recomputeNewUserVisible();
     }
     this.notifyListeners();
-    void this.loadRecommendData();
+    await this.loadRecommendData();
   }
 
   async loadRecommendData(): Promise<void> {

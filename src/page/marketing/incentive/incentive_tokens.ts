@@ -19,6 +19,8 @@ export const IncentiveColors = {
   /** Repurchase bar. */
   repurchaseBox: '#FFF5E6',
   repurchaseOrange: '#FA6400',
+  /** The bar's countdown, 4.5:1 on its box. */
+  repurchaseText: '#BD4C00',
   closeCross: '#B0B0B0',
   white: '#FFFFFF',
 } as const;

@@ -22,7 +22,8 @@ export const ChatColors = {
   dieInk: '#222222',
   dieRed: '#E53935',
   errorRed: '#FF4D4F',
-  openText: '#2BAA4A',
+  /** 4.5:1 on its ground. */
+  openText: '#1F7B36',
   openGround: 'rgba(103, 205, 125, 0.12)',
   restText: '#888888',
   restGround: '#EEEEEE',

@@ -3,6 +3,7 @@ import { OrderStatus } from '@/enum/order_status';
 import { AppColors } from '@/theme/colors';
 import { textCss } from '@/theme/text_style';
 import { NumberFormatUtil } from '@/utils/format/number_format_util';
+import { SpokenName } from '@/utils/format/spoken_name';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { ClipboardUtil } from '@/widgets/clipboard/clipboard_util';
 import { plainButton } from '@/widgets/style/plain_button';
@@ -37,29 +38,37 @@ function Badge({ count }: { count: number }) {
   );
 }
 
+/**
+ * An icon with its count badge over a label. The label comes first in the markup (drawn below the icon), so the
+ * name, the label and then the count with its unit ("待付款，2单"), reads in the order of the text it shows.
+ */
 function IconOverLabel({
   icon,
   label,
   count = 0,
+  unit,
   onTap,
 }: {
   icon: string;
   label: string;
   count?: number;
+  /** What the count counts, after it in the name. */
+  unit: string;
   onTap: () => void;
 }) {
+  const badge = badgeText(count);
   return (
     <button
       type="button"
-      aria-label={label}
+      aria-label={SpokenName.join(label, badge && `${badge}${unit}`)}
       onClick={onTap}
       style={{ ...plainButton, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
     >
+      <span style={{ ...textCss({ fontSize: 12, color: AppColors.ink }), order: 1 }}>{label}</span>
       <span style={{ position: 'relative', display: 'flex' }}>
         {ImageUtils.getSvgImage(icon, 24, 24, { color: AppColors.ink })}
         <Badge count={count} />
       </span>
-      <span style={textCss({ fontSize: 12, color: AppColors.ink })}>{label}</span>
     </button>
   );
 }
@@ -71,9 +80,15 @@ export function MineTopRow({ model }: { model: MineModel }) {
         icon="assets/icon/mine_customer_service.svg"
         label="官方客服"
         count={model.unReadMessageCount}
+        unit="条未读"
         onTap={() => void model.contactCustomerService()}
       />
-      <IconOverLabel icon="assets/icon/mine_setting.svg" label="设置" onTap={() => void model.navigateToSettings()} />
+      <IconOverLabel
+        icon="assets/icon/mine_setting.svg"
+        label="设置"
+        unit=""
+        onTap={() => void model.navigateToSettings()}
+      />
     </div>
   );
 }
@@ -126,7 +141,12 @@ export function MineHeader({ model }: { model: MineModel }) {
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
           {/* The gender marks are two-colour pictures: drawn as they are, not tinted to one colour. */}
           {icon && ImageUtils.loadLocalImage(icon, { width: 16, height: 16 })}
-          <button type="button" aria-label="修改昵称" onClick={() => void model.onNickNamePressed()} style={line}>
+          <button
+            type="button"
+            aria-label={SpokenName.join(info?.username || '点击设置昵称', '修改昵称')}
+            onClick={() => void model.onNickNamePressed()}
+            style={line}
+          >
             <span data-testid="mine-nickname" style={textCss({ fontSize: 18, fontWeight: 700, color: AppColors.ink })}>
               {info?.username || '点击设置昵称'}
             </span>
@@ -222,6 +242,7 @@ export function MineOrdersCard({ model }: { model: MineModel }) {
             icon={item.icon}
             label={item.label}
             count={item.count(model)}
+            unit="单"
             onTap={() => void model.navigateToOrders(item.status)}
           />
         ))}
@@ -234,7 +255,7 @@ function CountItem({ icon, label, value, onTap }: { icon: string; label: string;
   return (
     <button
       type="button"
-      aria-label={label}
+      aria-label={SpokenName.join(label, NumberFormatUtil.formatNumNoZero(value))}
       onClick={onTap}
       style={{ ...plainButton, flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
     >

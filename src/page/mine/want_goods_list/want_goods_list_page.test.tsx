@@ -47,7 +47,7 @@ describe('WantGoodsListPage', () => {
     expect(await within(topEntry()).findByTestId('base-title')).toHaveTextContent('收藏的商品');
     const cards = await within(topEntry()).findAllByTestId('goods-card');
     expect(cards).toHaveLength(2);
-    const [first, second] = cards.map((c) => c.getAttribute('aria-label'));
+    const [first, second] = cards.map((c) => c.getAttribute('data-goods-id'));
 
     longPress(cards[0]);
     expect(topDialog().getByText('不再收藏该商品？')).toBeInTheDocument();
@@ -60,7 +60,7 @@ describe('WantGoodsListPage', () => {
       expect(
         within(topEntry())
           .getAllByTestId('goods-card')
-          .map((c) => c.getAttribute('aria-label')),
+          .map((c) => c.getAttribute('data-goods-id')),
       ).toEqual([second]),
     );
     expect(shown).toContain('已取消收藏');
@@ -72,7 +72,7 @@ describe('WantGoodsListPage', () => {
     renderStack(appRouter, { strict: false, listViewport: 800 });
     act(() => void RouteUtil.toWantGoodsListPage());
     const [card] = await within(topEntry()).findAllByTestId('goods-card');
-    const name = within(card).getByText(card.getAttribute('aria-label') ?? '');
+    const name = within(card).getByTestId('goods-card-title');
     const before = getComputedStyle(name).color;
     fireEvent.click(card);
     await waitFor(() => expect(appRouter.stack.map((e) => e.name)).toEqual(['WantGoodsListRoute', 'GoodsDetailRoute']));

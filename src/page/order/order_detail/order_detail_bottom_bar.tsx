@@ -4,6 +4,7 @@ import type { OrderBean } from '@/http/model/order/order_bean';
 import { AppColors } from '@/theme/colors';
 import { OrderColors } from '@/theme/order_theme';
 import { textCss } from '@/theme/text_style';
+import { SpokenName } from '@/utils/format/spoken_name';
 import { canApplyRefund } from '@/utils/order/order_refund_rule';
 import { BaseAnimateButton } from '@/widgets/button/base_animate_button';
 import { AutoSizeText } from '@/widgets/price/auto_size_text';
@@ -81,7 +82,7 @@ export function OrderDetailBottomBar({
           height={44}
           decoration={{ color: OrderColors.darkButton, borderRadius: 22 }}
           onTap={() => onAction(primary.action)}
-          ariaLabel={primary.label}
+          ariaLabel={pay ? SpokenName.join(primary.label, SpokenName.price(order.paymentAmount)) : primary.label}
           testId="order-detail-primary"
           customChild={
             <span style={{ display: 'inline-flex', alignItems: 'baseline', gap: 4 }}>

@@ -276,7 +276,7 @@ function OrderInfo({ model, order }: { model: OrderDetailModel; order: OrderBean
 /** The banner picture; a drawn band while the app ships without it. */
 function GuaranteeBanner() {
   const url = assetUrlOrNull(GUARANTEE_BANNER);
-  if (url) return <img src={url} alt="" style={{ width: '100%', display: 'block' }} />;
+  if (url) return <img src={url} alt="平台保障计划" style={{ width: '100%', display: 'block' }} />;
   return (
     <div
       style={{
@@ -316,7 +316,6 @@ export function OrderDetailBody({
       {order.isPlatformGuarantee === true && (
         <button
           type="button"
-          aria-label="平台保障计划"
           data-testid="order-guarantee-banner"
           onClick={() => void RouteUtil.toPlatformEnsurePlanPage()}
           style={{ display: 'block', width: '100%', border: 0, padding: 0, marginTop: 10, background: 'none' }}

@@ -171,7 +171,7 @@ export function MyPublishRecruitListItem({
       ) : null}
       {!bill.isBanStatus && bill.isPublished && bill.haveCommunicateClub ? (
         <div data-testid="bill-communicating" style={textCss({ fontSize: 12, color: RecruitColors.ink })}>
-          <span style={{ color: RecruitColors.accent, textDecoration: 'underline' }}>
+          <span style={{ color: RecruitColors.accentText, textDecoration: 'underline' }}>
             {bill.communicationClubCount}
           </span>
           个俱乐部想要与您沟通定制细项

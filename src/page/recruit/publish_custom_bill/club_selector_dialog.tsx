@@ -117,7 +117,7 @@ function ClubSelectorDialog({ clubList, selectedClubId, onClear, onSelected, clo
                     border: 'none',
                     background: 'none',
                     padding: '12px',
-                    ...textCss({ fontSize: 14, color: chosen ? RecruitColors.accent : RecruitColors.ink }),
+                    ...textCss({ fontSize: 14, color: chosen ? RecruitColors.accentText : RecruitColors.ink }),
                   }}
                 >
                   {club.clubName ?? ''}

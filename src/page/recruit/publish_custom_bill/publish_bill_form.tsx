@@ -1,6 +1,7 @@
 import { Assets } from '@/gen/assets';
 import { RecruitColors } from '@/theme/recruit_theme';
 import { textCss } from '@/theme/text_style';
+import { SpokenName } from '@/utils/format/spoken_name';
 import { ImageUtils } from '@/utils/image/image_utils';
 import type { CallerContext } from '@/widgets/dialog/caller_context';
 import { showContentDialog } from '@/widgets/dialog/show_content_dialog';
@@ -96,7 +97,7 @@ export function ContentCard({ model }: { model: PublishCustomBillModel }) {
         <button
           type="button"
           data-testid="publish-club-row"
-          aria-label="指定俱乐部"
+          aria-label={SpokenName.join('指定俱乐部', named ? model.clubName : '不指定')}
           onClick={() => openClubSelector(model)}
           style={{ ...fieldBox, width: '100%', border: 'none', justifyContent: 'space-between' }}
         >

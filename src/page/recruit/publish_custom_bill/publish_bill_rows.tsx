@@ -96,7 +96,7 @@ export function OptionRow({
                 borderRadius: 4,
                 border: `1px solid ${chosen ? RecruitColors.accent : RecruitColors.optionGround}`,
                 background: chosen ? RecruitColors.white : RecruitColors.optionGround,
-                ...textCss({ fontSize: 13, color: chosen ? RecruitColors.accent : RecruitColors.optionText }),
+                ...textCss({ fontSize: 13, color: chosen ? RecruitColors.accentText : RecruitColors.optionText }),
                 whiteSpace: 'nowrap',
               }}
             >

@@ -5,7 +5,7 @@ import { textCss } from '@/theme/text_style';
 import { configNumber, dailyBillLimit } from '../recruit_config';
 
 function Hi({ children }: { children: ReactNode }) {
-  return <span style={{ color: RecruitColors.accent }}>{children}</span>;
+  return <span style={{ color: RecruitColors.accentText }}>{children}</span>;
 }
 
 /** The publishing rules, with the configured numbers highlighted. */

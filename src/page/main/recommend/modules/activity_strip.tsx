@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
 import type { ActivityZoneBean } from '@/http/model/discovery/activity_zone_bean';
+import { SpokenName } from '@/utils/format/spoken_name';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { ProjectColors as C } from '@/widgets/project_widget/project_colors';
 import { plainButton } from './module_frame';
@@ -10,7 +11,8 @@ function ZoneCard({ zone, onTap }: { zone: ActivityZoneBean; onTap: () => void }
   return (
     <button
       type="button"
-      aria-label={zone.subTitle ?? '活动专区'}
+      // The zone's title is a picture; its name goes on with the labels on its pictures.
+      aria-label={SpokenName.join(zone.subTitle ?? '活动专区', ...zone.picLabelList.map((entry) => entry.label))}
       data-testid="activity-zone"
       onClick={onTap}
       style={{ ...plainButton, flexShrink: 0, background: C.cardWhite, borderRadius: 4, padding: 8 }}

@@ -1,4 +1,5 @@
 import type { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
+import { SpokenName } from '@/utils/format/spoken_name';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { RefreshButton } from '@/widgets/button/refresh_button';
 import { PriceWidget } from '@/widgets/price/price_widget';
@@ -14,7 +15,14 @@ function HotSaleCell({ goods, width, onTap }: { goods: GoodsItemBean; width: num
   return (
     <button
       type="button"
-      aria-label={`特价单 ${goods.goodsName ?? ''}`}
+      // The prices and the words as shown, in their order.
+      aria-label={SpokenName.join(
+        '特价单',
+        SpokenName.price(current),
+        showOld && SpokenName.price(goods.price),
+        goods.goodsName,
+        labels,
+      )}
       data-testid="hot-sale-goods"
       onClick={onTap}
       style={{ ...plainButton, position: 'relative', width, flexShrink: 0 }}

@@ -4,6 +4,7 @@ import type { NoticeBean } from '@/http/model/discovery/notice_bean';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { ProjectColors as C } from '@/widgets/project_widget/project_colors';
 import { ModuleFrame, plainButton } from './module_frame';
+import './notice_bar.css';
 
 const SPEED_PX_PER_S = 20;
 const GAP_PX = 10;
@@ -48,7 +49,8 @@ function RunningText({ text }: { text: string }) {
     <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' }}>
       <span ref={track} style={{ display: 'inline-flex', gap: GAP_PX }}>
         <span ref={copy}>{text}</span>
-        <span aria-hidden>{text}</span>
+        {/* The loop's second copy is drawn from an attribute: no second text for a screen reader or a text search. */}
+        <span className="kv-running-copy" data-text={text} />
       </span>
     </span>
   );

@@ -17,13 +17,8 @@ function ClubCell({ club, width, onTap }: { club: ClubListBean; width: number; o
     return tag === null ? [] : [<Fragment key={kind.tag}>{tag}</Fragment>];
   });
   return (
-    <button
-      type="button"
-      aria-label={club.clubName ?? '俱乐部'}
-      data-testid="recommend-club"
-      onClick={onTap}
-      style={{ ...plainButton, width, flexShrink: 0 }}
-    >
+    // Named by what it shows: the club's tags, then its name.
+    <button type="button" data-testid="recommend-club" onClick={onTap} style={{ ...plainButton, width, flexShrink: 0 }}>
       <span style={{ position: 'relative', display: 'block', width, height: width }}>
         <span style={{ position: 'absolute', left: 2, top: 2 }}>
           {ImageUtils.loadRoundedCornersNetImage(club.logo, { width: width - 2, height: width - 2, radius: 2 })}

@@ -86,10 +86,7 @@ export function SecondBuyCouponLineTipsWidget({
       >
         <OptionalPicture path="assets/images/image_gift.png" width={20} height={20} />
         <span style={{ ...oneLine, minWidth: 0, flexShrink: 1 }}>{name}</span>
-        <span
-          data-testid="coupon-bar-countdown"
-          style={{ flexShrink: 0, whiteSpace: 'pre', color: C.repurchaseOrange }}
-        >
+        <span data-testid="coupon-bar-countdown" style={{ flexShrink: 0, whiteSpace: 'pre', color: C.repurchaseText }}>
           {`${couponBarDiscountText(config)}  ${state.countdownText}`}
           <span style={{ color: C.barText }}>后过期</span>
         </span>

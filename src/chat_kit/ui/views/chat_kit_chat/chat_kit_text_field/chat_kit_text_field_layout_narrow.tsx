@@ -3,6 +3,7 @@ import type { ImMessage } from '@/platform/im_sdk/im_records';
 import { softKeyboard } from '@/platform/keyboard/soft_keyboard';
 import { TintedAsset } from '@/utils/image/image_utils';
 import { KitI18n } from '../../../../i18n/kit_i18n';
+import { KitTextColors } from '../../../constants/kit_text_colors';
 import { MessageUtils } from '../../../utils/message_utils';
 import { KitPermission, Permissions } from '../../../utils/permissions';
 import { ActionType, type ChatKitInputTextFieldController } from './chat_kit_input_text_field_controller';
@@ -30,7 +31,7 @@ const COUNTER_STYLE = {
   height: 12,
   fontSize: 10,
   lineHeight: '12px',
-  color: '#A0A4AB',
+  color: KitTextColors.counter,
 } as const;
 /** The toolkit's legacy easing. */
 const LEGACY_EASE = 'cubic-bezier(0.4, 0, 0.2, 1)';

@@ -6,6 +6,7 @@ import { TintedAsset } from '@/utils/image/image_utils';
 import { OverlayLayers } from '@/widgets/overlay/overlay_layers';
 import { ConvType } from '../../../../business_logic/life_cycle/chat_life_cycle';
 import { KitI18n } from '../../../../i18n/kit_i18n';
+import { KitTextColors } from '../../../constants/kit_text_colors';
 import { MessageUtils } from '../../../utils/message_utils';
 import { ChatKitDragArea } from '../../../widgets/chat_kit_drag_area';
 import { ChatKitWidePopup } from '../../../widgets/chat_kit_wide_popup';
@@ -42,7 +43,13 @@ const VIDEO_TOO_LARGE_TEXT = '发送失败,视频不能大于100MB';
 const VIDEO_FAILED_TEXT = '视频文件异常';
 /** Stills of the wide bar's videos fit in this square. */
 const SNAPSHOT_MAX_SIDE = 128;
-const COUNTER_STYLE = { width: 64, height: 16, fontSize: 12, lineHeight: '16px', color: '#A0A4AB' } as const;
+const COUNTER_STYLE = {
+  width: 64,
+  height: 16,
+  fontSize: 12,
+  lineHeight: '16px',
+  color: KitTextColors.counter,
+} as const;
 
 export interface ScreenPosition {
   x: number;

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { KitI18n } from '../../../../../i18n/kit_i18n';
 import { KitTextColors } from '../../../../constants/kit_text_colors';
+import { emojiPackageName, pictureEmojiName, unicodeEmojiName } from '../../../../utils/emoji_names';
 import { faceAssetUrl } from '../../../../utils/emoji_util';
 import { generateStickerList, type KitSticker, type KitStickerPackage } from './sticker_packages';
 
@@ -21,6 +22,8 @@ const CELL = 44;
 const BAR_HEIGHT = 44;
 
 const stickerName = (sticker: KitSticker) => sticker.name.replace(/\.png$/, '');
+const spokenName = (sticker: KitSticker) =>
+  sticker.unicode !== undefined ? unicodeEmojiName(sticker.unicode) : pictureEmojiName(stickerName(sticker));
 
 function StickerFace({ pack, sticker, size }: { pack: KitStickerPackage; sticker: KitSticker; size: number }) {
   if (sticker.unicode !== undefined)
@@ -75,7 +78,7 @@ export function ChatKitEmojiPanel({
             <button
               key={sticker.name}
               type="button"
-              aria-label={name}
+              aria-label={spokenName(sticker)}
               data-testid={`emoji-${name}`}
               onClick={() => choose(sticker)}
               style={{ border: 'none', background: 'none', padding: 0, display: 'grid', placeItems: 'center' }}
@@ -102,7 +105,7 @@ export function ChatKitEmojiPanel({
               type="button"
               role="tab"
               aria-selected={i === selected}
-              aria-label={p.name}
+              aria-label={emojiPackageName(p.name)}
               data-testid={`emoji-package-${p.name}`}
               onClick={() => setSelected(i)}
               style={{
