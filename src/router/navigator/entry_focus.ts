@@ -20,7 +20,7 @@ function focusOn(el: HTMLElement): void {
  * A dialog without a name takes its title's: its first heading, else the first
  * line of text outside its buttons.
  */
-export function nameDialog(dialog: HTMLElement): void {
+function nameDialog(dialog: HTMLElement): void {
   if (dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby')) return;
   let title = dialog.querySelector<HTMLElement>(TITLE);
   if (!title) {

@@ -5,7 +5,7 @@
  * that control's own.
  */
 
-export const MIN_TARGET_PX = 44;
+const MIN_TARGET_PX = 44;
 
 /** What a tap beside may reach. Links in running text are not among them: their words sit among other words. */
 const SMALL_CONTROLS =

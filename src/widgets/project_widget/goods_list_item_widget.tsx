@@ -181,7 +181,7 @@ function clubStrip(
  * The card's name for a screen reader: the title line as shown (its platform chip first), the price a buyer pays
  * and, where the card shows it, the club.
  */
-export function goodsCardName(goods: GoodsItemBean, showCouponPrice: boolean, showClubInfo: boolean): string {
+function goodsCardName(goods: GoodsItemBean, showCouponPrice: boolean, showClubInfo: boolean): string {
   const chip = goods.havePlatform ? platformKind(goods)[0] : '';
   const coupon = showCouponPrice && goods.couponPrice !== null;
   const price = SpokenName.price(coupon ? goods.couponPrice : (goods.discountPrice ?? goods.price ?? 0));

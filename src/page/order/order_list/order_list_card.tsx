@@ -17,7 +17,7 @@ export interface OrderListCardProps {
 }
 
 /** The card's name for a screen reader: the goods as shown, the state, and the amount with its label. */
-export function orderCardName(order: OrderBean): string {
+function orderCardName(order: OrderBean): string {
   return SpokenName.join(
     order.goodsName,
     order.statusDetailName,
