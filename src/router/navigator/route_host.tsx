@@ -2,7 +2,6 @@ import {
   type CSSProperties,
   type ReactNode,
   startTransition,
-  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -93,19 +92,10 @@ interface LayerProps {
   entry: StackEntry;
   /** An opaque page above hides this one; it stays mounted and keeps its state. */
   covered: boolean;
-  /** Covered, but still drawn: the page above it is sliding in over it. */
-  drawn: boolean;
   /** Any entry above it: it takes no input. */
   below: boolean;
   animate: boolean;
-  /** Gone from the stack, drawn as it last was until the page that replaced it has come in. */
-  leaving?: boolean;
-  /** Given to the top page: told once its entrance transition has ended, or at once when none runs. */
-  onSettled?: (id: number) => void;
 }
-
-/** Whether this browser runs the entries' CSS transitions (a test's DOM does not). */
-const runsTransitions = typeof Element !== 'undefined' && typeof Element.prototype.getAnimations === 'function';
 
 /**
  * Holds the running animations of a covered page where they stand and runs
@@ -159,7 +149,7 @@ function useEntryFocus(layer: { current: HTMLElement | null }, below: boolean, o
   }, [layer, below, opened]);
 }
 
-function EntryLayer({ entry, covered, drawn, below, animate, leaving = false, onSettled }: LayerProps) {
+function EntryLayer({ entry, covered, below, animate }: LayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   useAnimationsHeldWhileCovered(layer, covered);
   useEntryFocus(layer, below, animate);
@@ -176,16 +166,9 @@ function EntryLayer({ entry, covered, drawn, below, animate, leaving = false, on
     if (!hold) return;
     requestAnimationFrame(() => setTimeout(() => startTransition(() => setContentShown(true)), 0));
   }, [hold]);
-  // A top page without a running entrance (shown before, reduced motion) has settled at once.
-  useLayoutEffect(() => {
-    const el = layer.current;
-    if (!onSettled || !el || !runsTransitions) return;
-    const own = el.getAnimations().some((a) => (a.effect as KeyframeEffect | null)?.target === el);
-    if (!enter || !own) onSettled(entry.id);
-  }, [enter, onSettled, entry.id]);
   const lastContent = useRef<ReactNode>(null);
   const content =
-    (hold || leaving) && lastContent.current !== null ? (
+    hold && lastContent.current !== null ? (
       lastContent.current
     ) : (
       <PageCoveredContext.Provider value={covered || hold}>
@@ -200,20 +183,16 @@ function EntryLayer({ entry, covered, drawn, below, animate, leaving = false, on
       data-testid="route-entry"
       data-route-name={entry.name ?? undefined}
       data-entry-kind={entry.kind}
-      aria-hidden={covered || leaving || undefined}
-      inert={below || leaving}
-      onAnimationEnd={onSettled && ((e) => e.target === e.currentTarget && onSettled(entry.id))}
+      aria-hidden={covered || undefined}
+      inert={below}
       // Its own stacking context: whatever z-index or transform the content
       // uses stays inside, so a later entry always paints above an earlier one.
       style={{
         ...fill,
-        // An opaque page paints its own ground (the white its empty parts showed before), so the page it
-        // slides in over does not show through it.
-        background: entry.opaque && entry.kind !== 'modal' ? PageColors.white : undefined,
-        zIndex: leaving ? -1 : 0,
+        zIndex: 0,
         isolation: 'isolate',
         overflow: 'hidden',
-        visibility: covered && !drawn ? 'hidden' : 'visible',
+        visibility: covered ? 'hidden' : 'visible',
       }}
     >
       {content}
@@ -232,16 +211,6 @@ export function RouteHost({ navigator = appRouter }: { navigator?: AppNavigator 
   useEffect(() => (host.current ? installTapSlop(host.current) : undefined), []);
   // Entries there at the first draw come in without a transition.
   const [firstIds] = useState(() => new Set(entries.map((e) => e.id)));
-  // While a new top page slides in, the page it uncovers stays drawn beneath it, and so do the pages it
-  // replaced (a push that clears the stack, the home after the splash): as on the platform, the screen
-  // never shows an empty ground around an entering page.
-  const [seen, setSeen] = useState(entries);
-  const [replaced, setReplaced] = useState<{ by: number; entries: readonly StackEntry[] } | null>(null);
-  const [settled, setSettled] = useState<number | null>(null);
-  const onSettled = useCallback((id: number) => {
-    setSettled(id);
-    setReplaced((now) => (now?.by === id ? null : now));
-  }, []);
 
   useEffect(
     () =>
@@ -258,41 +227,21 @@ export function RouteHost({ navigator = appRouter }: { navigator?: AppNavigator 
       break;
     }
   }
-  const top = entries[topOpaque] ?? null;
-  if (seen !== entries) {
-    setSeen(entries);
-    const gone = seen.filter((e) => e.kind !== 'modal' && !entries.includes(e));
-    // A dialog opened over a page that is still sliding in leaves what it replaced drawn.
-    if (top && gone.length > 0) setReplaced({ by: top.id, entries: gone });
-    else if (replaced && replaced.by !== top?.id) setReplaced(null);
-  }
-  const sliding = runsTransitions && top !== null && settled !== top.id;
-  // The opaque page the sliding one uncovers as it comes in, and whatever lies between the two.
-  let nextOpaque = topOpaque - 1;
-  while (nextOpaque > 0 && !entries[nextOpaque].opaque) nextOpaque -= 1;
-  const layers = entries.map((entry, i) => (
-    <EntryLayer
-      key={entry.id}
-      entry={entry}
-      covered={i < topOpaque}
-      drawn={sliding && i >= nextOpaque}
-      below={i < entries.length - 1}
-      animate={!firstIds.has(entry.id)}
-      onSettled={i === topOpaque ? onSettled : undefined}
-    />
-  ));
-  // In the same list as the entries, so a replaced page keeps its layer; after them in the document (none
-  // of theirs moves), beneath them on screen.
-  if (sliding && top && replaced?.by === top.id)
-    for (const entry of replaced.entries)
-      layers.push(<EntryLayer key={entry.id} entry={entry} covered={false} drawn below animate={false} leaving />);
   return (
     <div
       ref={host}
       data-testid="route-host"
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', isolation: 'isolate' }}
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
-      {layers}
+      {entries.map((entry, i) => (
+        <EntryLayer
+          key={entry.id}
+          entry={entry}
+          covered={i < topOpaque}
+          below={i < entries.length - 1}
+          animate={!firstIds.has(entry.id)}
+        />
+      ))}
     </div>
   );
 }
