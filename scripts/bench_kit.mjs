@@ -233,7 +233,7 @@ export async function buyerOnMessages(browser, site, prepare, init, contextOptio
   const { context, page } = await buyerOnHome(browser, site, init, contextOptions);
   await page.waitForFunction(() => globalThis.__stubChat !== undefined);
   await prepare?.(page);
-  await page.getByRole('tab', { name: '消息', exact: true }).dispatchEvent('click');
+  await page.getByTestId('home-tab-3').dispatchEvent('click');
   await page.waitForSelector('[data-testid=message-row]', { timeout: 60_000 });
   return { context, page };
 }

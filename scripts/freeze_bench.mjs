@@ -3,7 +3,7 @@
 // recommend feed; the return to the app with 10 KB of share look-alikes on the clipboard; opening and
 // scrolling a chat whose agent sent a 100 KB text, beside the same chat whose agent sent one line. Prints the
 // longest main-thread task of each beside its target, and the load average. The setting up (loading the feed's pages, signing in) runs at full speed.
-import { CPU_SLOWDOWN, launchBrowser, loadAverage, row, serveDemoBuild, slowPage, tearDown } from './bench_kit.mjs';
+import { buyerOnHome, CPU_SLOWDOWN, launchBrowser, loadAverage, row, serveDemoBuild, tearDown } from './bench_kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const FEED_ROWS = Number(process.env.BENCH_FEED_ROWS ?? 600);
@@ -15,22 +15,18 @@ const LONG_TEXT_START = '超长消息开头';
 
 /** A page of the demo with a signed-in buyer on the home, its CPU at full speed until `slow()`. */
 async function buyerPage(browser, site) {
-  const { context, page } = await slowPage(browser, null, { permissions: ['clipboard-read', 'clipboard-write'] });
-  const cdp = await context.newCDPSession(page);
-  const rate = (r) => cdp.send('Emulation.setCPUThrottlingRate', { rate: r });
-  await rate(1);
-  await context.addInitScript(() => {
-    if (window === window.top) localStorage.setItem('CapacitorStorage.launch_key', 'lunched');
-  });
-  await page.goto(site.url, { waitUntil: 'load' });
-  await page.waitForFunction(() => globalThis.__stubSession !== undefined, null, { timeout: 60_000 });
-  await page.evaluate(() => globalThis.__stubSession.storeSession('buyer'));
-  await page.reload({ waitUntil: 'load' });
-  await page.waitForSelector('[data-testid=home-bottom-bar]', { timeout: 60_000 });
-  await page
-    .waitForSelector('[data-testid=home-new-year-dialog]', { timeout: 15_000 })
-    .then(() => page.evaluate(() => globalThis.__backKey.press()))
-    .catch(() => {});
+  let rate;
+  const { context, page } = await buyerOnHome(
+    browser,
+    site,
+    null,
+    { permissions: ['clipboard-read', 'clipboard-write'] },
+    async (ctx) => {
+      const cdp = await ctx.newCDPSession(ctx.pages()[0]);
+      rate = (r) => cdp.send('Emulation.setCPUThrottlingRate', { rate: r });
+      await rate(1);
+    },
+  );
   await page.waitForSelector('[data-testid=main-pager-page-0] [data-testid=goods-card]', { timeout: 60_000 });
   return { context, page, slow: () => rate(CPU_SLOWDOWN) };
 }
@@ -79,11 +75,11 @@ async function feedBehindTab(browser, site) {
   await frames(page, 5);
   await slow();
   await watchLongTasks(page);
-  await page.getByRole('tab', { name: '消息', exact: true }).dispatchEvent('click');
+  await page.getByTestId('home-tab-3').dispatchEvent('click');
   await page.waitForSelector('[data-testid=home-slot-3] [data-testid=message-row]', { timeout: 60_000 });
   await frames(page, 10);
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
-  await page.getByRole('tab', { name: '首页', exact: true }).dispatchEvent('click');
+  await page.getByTestId('home-tab-0').dispatchEvent('click');
   await page.waitForSelector('[data-testid=home-slot-0]', { state: 'visible' });
   await frames(page, 10);
   const ms = await longest(page);
@@ -128,7 +124,7 @@ async function longMessage(browser, site, size) {
     ([from, groupID, t]) => globalThis.__installedSimulators.imServer.sendText(from, { groupID }, t),
     [AGENT, GROUP, text],
   );
-  await page.getByRole('tab', { name: '消息', exact: true }).dispatchEvent('click');
+  await page.getByTestId('home-tab-3').dispatchEvent('click');
   const row = page.locator('[data-testid=home-slot-3] [data-testid=message-row]', { hasText: LONG_TEXT_START });
   await row.first().waitFor({ timeout: 60_000 });
   await slow();
