@@ -172,7 +172,8 @@ export async function openChatFromMessageCentre(page: Page, text: string): Promi
     .filter({ hasText: text, visible: true })
     .first();
   await expect(row).toBeVisible({ timeout: 15_000 });
-  await row.tap();
+  // The tab's tap was just taken: a row tapped within the app's tap gap would be refused.
+  await tapAfterGap(row);
   await expect(page.getByTestId('chat-kit-chat')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('chat-message-row').first()).toBeVisible({ timeout: 15_000 });
 }
