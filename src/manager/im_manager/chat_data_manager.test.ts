@@ -1,9 +1,9 @@
 import { answer, signInAs } from '@stub/test_kit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '@/app/app_data';
+import { IMEventBus } from '@/event/im_event_bus';
 import { GlobalConfig } from '@/http/model/global_config';
 import { RoleManager } from '@/manager/role/role_manager';
-import { IMEventBus } from '@/page/im/im_event_bus';
 import { ImConnection } from '@/platform/im_sdk/im_connection';
 import type { ImConversation, ImMessage, ImResult } from '@/platform/im_sdk/im_records';
 import { type ImConversationListener, type ImSdk, imSdk } from '@/platform/im_sdk/im_sdk';
@@ -232,7 +232,7 @@ describe('ChatDataManager', () => {
       ...groups.map((g) => conversation(g.groupId.startsWith('group_') ? g.groupId : `group_${g.groupId}`)),
     ]);
     await ChatDataManager.instance.fetchData();
-    IMEventBus.instance.init();
+    IMEventBus.instance.init(ChatDataManager.instance);
     expect(calls.byIds.map((ids) => ids.length)).toEqual([100, 100, 50]);
     expect(calls.byIds.flat().every((id) => id.startsWith('group_UG_CO_') && !id.startsWith('group_group_'))).toBe(
       true,

@@ -1,16 +1,9 @@
 import { AppData } from '@/app/app_data';
 import { MessageGroupChatTypeConstants as GroupKinds } from '@/const/message_group_chat_type_constants';
 import { GlobalConfigChangedEvent, RoleListChangedEvent } from '@/event/app_events';
+import { IMEventBus } from '@/event/im_event_bus';
 import type { CustomMessageListItem } from '@/http/model/im/custom_message_list_item';
 import type { SessionInfoChanges } from '@/http/model/im/session_info';
-import { IMEventBus } from '@/page/im/im_event_bus';
-import {
-  type AggregatedConversation,
-  type AggregatedConversationChanges,
-  ChatItem,
-  type CustomFlatItem,
-} from '@/page/message/aggregated_conversation';
-import { ChatDataParserUtil } from '@/page/message/chat_data_parser_util';
 import {
   type ImConversation,
   ImConversationType,
@@ -21,6 +14,13 @@ import type { ImConversationListener, ImGroupListener } from '@/platform/im_sdk/
 import { imSdk } from '@/platform/im_sdk/im_sdk';
 import { CoalescedTask } from '@/utils/async/coalesced_task';
 import { FormatUtil } from '@/utils/format/format_util';
+import {
+  type AggregatedConversation,
+  type AggregatedConversationChanges,
+  ChatItem,
+  type CustomFlatItem,
+} from '@/utils/im/aggregated_conversation';
+import { ChatDataParserUtil } from '@/utils/im/chat_data_parser_util';
 import { GroupAvatarUtil } from '@/utils/im/group_avatar_util';
 import { type BusinessData, IMDataUtil } from '@/utils/im/im_data_util';
 import { onImSignedInAgain } from '@/utils/im/im_signed_in';

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
-import { ChatColors } from '@/page/message/message_chat/chat_colors';
 import type { ImMessage } from '@/platform/im_sdk/im_records';
-import type { SenderVerdict } from './card_sender_trust';
+import { ChatColors } from '@/theme/chat_theme';
+import type { SenderVerdict } from '@/utils/im/card_sender_trust';
 
 /** What a card needs of the chat page that draws it. */
 export interface CardHost {

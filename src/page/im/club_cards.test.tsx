@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomKitMessageManager } from '@/manager/im_manager/custom_kit_message_manager';
 import { NormalOrderCheckUtil } from '@/manager/order/normal_order_check_util';
 import { RecruitCreateBillDialog } from '@/page/goods/sku_select/recruit/recruit_create_bill_dialog';
 import { CustomMessageBuilder } from '@/page/message/message_chat/custom_message_builder';
@@ -7,14 +8,13 @@ import type { ImMessage } from '@/platform/im_sdk/im_records';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
 import { MessageRepository } from '@/repository/message_repository';
 import { RouteUtil } from '@/router/route_util';
+import type { SenderVerdict } from '@/utils/im/card_sender_trust';
 import { CustomMessageFixture, type CustomMessageFixtureName, fixtureMessage } from '@/utils/im/custom_message_fixture';
 import { GroupSessionUtil } from '@/utils/im/group_session_util';
 import { renderOverlayHost, resetOverlays } from '@/widgets/dialog/dialog_test_kit';
 import { resetActionGuardCacheForTests } from './action_guard_widget';
 import type { SenderTrustSource } from './card_kit';
-import type { SenderVerdict } from './card_sender_trust';
 import { resetBillSheetFlagForTests } from './club_price_card';
-import { CustomKitMessageManager } from './custom_kit_message_manager';
 
 const trustOf = (verdict: SenderVerdict): SenderTrustSource => ({
   verdictOf: () => verdict,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ChatColors } from '@/page/message/message_chat/chat_colors';
 import type { ImMessage } from '@/platform/im_sdk/im_records';
 import { RouteUtil } from '@/router/route_util';
+import { ChatColors } from '@/theme/chat_theme';
 import { CardStatus, decodeOrderCard, type OrderCard } from '@/utils/im/custom_message_codec';
 import { ActionGuardWidget, type RunGuarded, updateMessageStatus } from './action_guard_widget';
 import {

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
+import { CustomKitMessageManager } from '@/manager/im_manager/custom_kit_message_manager';
 import { RecruitCreateBillDialog } from '@/page/goods/sku_select/recruit/recruit_create_bill_dialog';
-import { ChatColors } from '@/page/message/message_chat/chat_colors';
 import type { ImMessage } from '@/platform/im_sdk/im_records';
 import { MessageRepository } from '@/repository/message_repository';
+import { ChatColors } from '@/theme/chat_theme';
 import { CardStatus, decodePriceCard, type PriceCard } from '@/utils/im/custom_message_codec';
 import { ActionGuardWidget, type RunGuarded, updateMessageStatus } from './action_guard_widget';
 import {
@@ -17,7 +18,6 @@ import {
   UntrustedCardText,
   useSenderVerdict,
 } from './card_kit';
-import { CustomKitMessageManager } from './custom_kit_message_manager';
 import { ImDialogBan } from './im_dialog_ban';
 
 const AMOUNT = /￥\s*\d+(?:\.\d+)?/;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ChatColors } from '@/page/message/message_chat/chat_colors';
 import type { ImMessage } from '@/platform/im_sdk/im_records';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
+import { ChatColors } from '@/theme/chat_theme';
 import { decodeTipCard, type TipCard } from '@/utils/im/custom_message_codec';
 import { GroupSessionUtil } from '@/utils/im/group_session_util';
 import { LogUtil } from '@/utils/log/log_util';

@@ -1,5 +1,5 @@
+import { ChatColors } from '@/theme/chat_theme';
 import { showContentDialog } from '@/widgets/dialog/show_content_dialog';
-import { ChatColors } from '../message/message_chat/chat_colors';
 
 /** The notice that blocks a custom-bill action: "温馨提示" with the back end's text and "知道了". */
 export const ImDialogBan = {

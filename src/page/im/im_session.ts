@@ -1,11 +1,11 @@
 import { MessageGroupChatTypeConstants as GroupKinds } from '@/const/message_group_chat_type_constants';
+import { IMEventBus } from '@/event/im_event_bus';
 import { ChatDataManager } from '@/manager/im_manager/chat_data_manager';
 import { LoginUtil } from '@/manager/login/login_util';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
 import { LogUtil } from '@/utils/log/log_util';
 import { ChatKitManager, type ImSessionHooks } from './chat_kit_manager';
 import { ChatKitModel } from './chat_kit_model';
-import { IMEventBus } from './im_event_bus';
 
 /** A second kick this soon after the re-sign-in the first one caused ends the session. */
 const KICK_WINDOW_MS = 60_000;
@@ -36,7 +36,7 @@ const hooks: ImSessionHooks = {
 /** The IM session's operations as start-up, sign-in and sign-out call them. */
 export const ImSession = {
   initChatKit: () => ChatKitManager.instance.initChatKit(hooks),
-  initEventBus: () => IMEventBus.instance.init(),
+  initEventBus: () => IMEventBus.instance.init(ChatDataManager.instance),
   registerIM: () => ChatKitModel.instance.registerIM(),
   initChatData: () => ChatDataManager.instance.init(),
   getUserSigRegister: () => ChatKitModel.instance.getUserSigRegister(),

@@ -5,13 +5,13 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '@/app/app_data';
 import { ImNeededEvent } from '@/event/app_events';
+import { IMEventBus } from '@/event/im_event_bus';
 import { MessageConversationBean } from '@/http/model/im/message_conversation_bean';
 import { ChatDataManager } from '@/manager/im_manager/chat_data_manager';
-import { IMEventBus } from '@/page/im/im_event_bus';
 import { ImConnection } from '@/platform/im_sdk/im_connection';
 import type { ImConversation, ImResult } from '@/platform/im_sdk/im_records';
 import { type ImSdk, imSdk } from '@/platform/im_sdk/im_sdk';
-import { AggregatedConversation } from './aggregated_conversation';
+import { AggregatedConversation } from '@/utils/im/aggregated_conversation';
 import { dedupHistory, historyRowOf, IM_SIGN_IN_WAIT_MS, MessageModel } from './message_model';
 
 const HISTORY = '/kavo-im/im/chat/session/get-history-session-list';

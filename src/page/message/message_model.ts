@@ -1,15 +1,15 @@
 import { pageNumFirst } from '@/base/view_state_refresh_list_model';
 import { ViewStateRefreshListWithRecommendModel } from '@/base/view_state_refresh_list_with_recommend_model';
+import { IMEventBus } from '@/event/im_event_bus';
 import type { MessageConversationBean } from '@/http/model/im/message_conversation_bean';
 import { type ChatDataListener, ChatDataManager } from '@/manager/im_manager/chat_data_manager';
 import { LoginUtil } from '@/manager/login/login_util';
 import { MessageRepository } from '@/repository/message_repository';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { FrameTask } from '@/utils/async/frame_task';
+import { AggregatedConversation, type CustomFlatItem } from '@/utils/im/aggregated_conversation';
 import { imSignedIn } from '@/utils/im/im_signed_in';
 import { LogUtil } from '@/utils/log/log_util';
-import { IMEventBus } from '../im/im_event_bus';
-import { AggregatedConversation, type CustomFlatItem } from './aggregated_conversation';
 
 /** A row of the main list: a conversation (tab 0) or a custom-bill item (tab 1). */
 export type MessageRow = AggregatedConversation | CustomFlatItem;

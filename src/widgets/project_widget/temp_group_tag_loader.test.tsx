@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { IMEventBus } from '@/page/im/im_event_bus';
+import { IMEventBus } from '@/event/im_event_bus';
 import { ImGroupInfoChangeType } from '@/platform/im_sdk/im_records';
 import { type ImSdk, imSdk } from '@/platform/im_sdk/im_sdk';
 import { clearBusinessDataCacheForTests, IMDataUtil } from '@/utils/im/im_data_util';

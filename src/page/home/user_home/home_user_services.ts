@@ -1,10 +1,10 @@
 import { AppData } from '@/app/app_data';
 import { AppPopupScene } from '@/enum/app_popup_scene';
+import { imUnreadTotalNotifier } from '@/event/im_unread_total';
 import type { AppPopupConfigBean } from '@/http/model/coupon/app_popup_config_bean';
 import { LoginUtil } from '@/manager/login/login_util';
 import { LoginIncentiveManager } from '@/manager/login_incentive/login_incentive_manager';
 import { GotoWebViewUtil } from '@/page/h5/goto_webview_util';
-import { imUnreadTotalNotifier } from '@/page/im/im_unread_total';
 import { AppPopupUtil } from '@/page/marketing/incentive/app_popup_util';
 import { AppPopupRepository } from '@/repository/app_popup_repository';
 import { GlobalConfigRepository } from '@/repository/global_config_repository';

@@ -1,5 +1,5 @@
 import { type CSSProperties, memo, useEffect, useRef, useState } from 'react';
-import { ChatColors } from '@/page/message/message_chat/chat_colors';
+import { ChatColors } from '@/theme/chat_theme';
 import {
   type Angles,
   anglesAt,

@@ -1,7 +1,7 @@
 import { signInImAs } from '@stub/test_kit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IMEventBus } from '@/event/im_event_bus';
 import { activePortalContextManager } from '@/manager/portal_manager/active_portal_context_manager';
-import { IMEventBus } from '@/page/im/im_event_bus';
 import { readMessage } from '@/platform/im_sdk/im_record_reader';
 import { ImElemType, type ImMessage } from '@/platform/im_sdk/im_records';
 import { MessageRepository } from '@/repository/message_repository';

@@ -6,9 +6,9 @@ import { MorePanelConfig } from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_text
 import type { MessageItemBuilder } from '@/chat_kit/ui/views/chat_kit_chat/message_element_choice/message_item_builder';
 import { MessageGroupChatTypeConstants } from '@/const/message_group_chat_type_constants';
 import type { JsonMap } from '@/http/model/json_read';
+import { ChatColors } from '@/theme/chat_theme';
 import { showChatPreCheckBottomSheet } from '@/widgets/dialog/dialog_util';
 import { LoadingBox } from '@/widgets/loading/loading_box';
-import { ChatColors } from './chat_colors';
 import { ChatDetailAppBar } from './chat_detail_app_bar';
 import { ChatDetailModel } from './chat_detail_model';
 import { buildChatMessageItems } from './chat_detail_rows';

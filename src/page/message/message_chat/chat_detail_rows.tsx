@@ -3,9 +3,9 @@ import type { MessageItemBuilder } from '@/chat_kit/ui/views/chat_kit_chat/messa
 import { FoldedLinkText } from '@/chat_kit/ui/widgets/long_text';
 import type { CardHost } from '@/page/im/card_kit';
 import { type ImMessage, ImMessageStatus } from '@/platform/im_sdk/im_records';
+import { ChatColors } from '@/theme/chat_theme';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { showContentDialog } from '@/widgets/dialog/show_content_dialog';
-import { ChatColors } from './chat_colors';
 import type { ChatDetailModel } from './chat_detail_model';
 import { sendStatusOf } from './chat_screen_core';
 import { customDataOf } from './custom_message_builder';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { CustomKitMessageManager } from '@/page/im/custom_kit_message_manager';
+import { CustomKitMessageManager } from '@/manager/im_manager/custom_kit_message_manager';
 import { ChatParamsModel } from './chat_params_model';
 import { ChatQuickActionPanel } from './chat_quick_action_panel';
 

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { GoodsSystemTypeBean } from '@/http/model/goods/goods_system_type_bean';
 import type { JsonMap } from '@/http/model/json_read';
-import { CustomKitMessageManager } from '@/page/im/custom_kit_message_manager';
+import { CustomKitMessageManager } from '@/manager/im_manager/custom_kit_message_manager';
+import { ChatColors } from '@/theme/chat_theme';
 import { useThemeColors } from '@/theme/colors';
 import { FormatUtil } from '@/utils/format/format_util';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { GoodsTypeLabelWidget } from '@/widgets/project_widget/goods_type_label_widget';
-import { ChatColors } from './chat_colors';
 import { type ChatParamsModel, ChatQuickActionType } from './chat_params_model';
 
 /** The card data: the chat's extra data with the category under the keys the card reads. */

@@ -1,6 +1,6 @@
+import { ChatColors } from '@/theme/chat_theme';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { showBottomDialog } from '@/widgets/sheet/show_bottom_dialog';
-import { ChatColors } from './chat_colors';
 import type { BusinessStatus } from './chat_params_model';
 
 const CLOSE = 'assets/icon/icon_exit_x.svg';

@@ -4,12 +4,12 @@ import { GoodsSystemTypeBean } from '@/http/model/goods/goods_system_type_bean';
 import { NormalOrderCheckUtil } from '@/manager/order/normal_order_check_util';
 import type { ImMessage } from '@/platform/im_sdk/im_records';
 import { RouteUtil } from '@/router/route_util';
+import { ChatColors } from '@/theme/chat_theme';
 import { decodeIconCard, decodeOrderConsultCard, decodeProductConsultCard } from '@/utils/im/custom_message_codec';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { LogUtil } from '@/utils/log/log_util';
 import { withDebounce } from '@/utils/tap/tap_util';
 import { GoodsTypeLabelWidget } from '@/widgets/project_widget/goods_type_label_widget';
-import { ChatColors } from './chat_colors';
 
 const frame = {
   background: ChatColors.white,

@@ -3,11 +3,11 @@ import { ImGroupInfoChangeType } from '@/platform/im_sdk/im_records';
 import type { ImGroupListener } from '@/platform/im_sdk/im_sdk';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
 import { ImNoticeRepository } from '@/repository/im_notice_repository';
+import { ChatColors } from '@/theme/chat_theme';
 import { imSignedIn } from '@/utils/im/im_signed_in';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { LogUtil } from '@/utils/log/log_util';
 import { MarqueeText } from '@/widgets/marquee/marquee_text';
-import { ChatColors } from './chat_colors';
 
 /** What the notice strip needs of the chat page that shows it. */
 export interface ImNoticeHost {

@@ -1,9 +1,9 @@
 import { ViewStateRefreshListModel } from '@/base/view_state_refresh_list_model';
 import type { Subscription } from '@/event/event_bus';
+import { IMEventBus } from '@/event/im_event_bus';
 import { CustomMessageListItem } from '@/http/model/im/custom_message_list_item';
 import type { SessionInfo } from '@/http/model/im/session_info';
 import { isJsonMap, type JsonMap } from '@/http/model/json_read';
-import { IMEventBus } from '@/page/im/im_event_bus';
 import type { ImConversation } from '@/platform/im_sdk/im_records';
 import { type ImConversationListener, imSdk } from '@/platform/im_sdk/im_sdk';
 import { MessageRepository } from '@/repository/message_repository';

@@ -1,8 +1,8 @@
+import { IMEventBus } from '@/event/im_event_bus';
 import type { JsonMap } from '@/http/model/json_read';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
 import { encodeOrderConsultCard, encodeProductCard, encodeTipCard } from '@/utils/im/custom_message_codec';
 import { LogUtil } from '@/utils/log/log_util';
-import { IMEventBus } from './im_event_bus';
 
 /**
  * Sends the client's own cards (a rejection tip, the product and order

@@ -1,10 +1,14 @@
 import type { JsonMap } from '@/http/model/json_read';
-import { type ChatDataListener, ChatDataManager } from '@/manager/im_manager/chat_data_manager';
 import type { ImConversation, ImMessage } from '@/platform/im_sdk/im_records';
+import type { AggregatedConversation, CustomFlatItem } from '@/utils/im/aggregated_conversation';
 import { BroadcastStream } from '@/utils/notifier/broadcast_stream';
 import { ValueNotifier } from '@/utils/notifier/value_notifier';
-import type { AggregatedConversation, CustomFlatItem } from '../message/aggregated_conversation';
 import { imUnreadTotalNotifier } from './im_unread_total';
+
+/** What the hub listens to: the conversation model, which reports list and unread changes to its listeners. */
+interface ChatDataSource {
+  addChatDataListener(listener: IMEventBus): void;
+}
 
 /** A change of a group's profile or business data. */
 export interface GroupInfoChange {
@@ -19,7 +23,7 @@ export interface GroupInfoChange {
  * conversation model, the client's own sent custom messages, group changes,
  * and one notifier per conversation. The home bar's badge reads the total.
  */
-export class IMEventBus implements ChatDataListener {
+export class IMEventBus {
   private static _instance: IMEventBus | null = null;
   static get instance(): IMEventBus {
     IMEventBus._instance ??= new IMEventBus();
@@ -39,10 +43,10 @@ export class IMEventBus implements ChatDataListener {
 
   private constructor() {}
 
-  init(): void {
+  init(source: ChatDataSource): void {
     if (this.initialised) return;
     this.initialised = true;
-    ChatDataManager.instance.addChatDataListener(this);
+    source.addChatDataListener(this);
   }
 
   onListUpdated(_normal: readonly AggregatedConversation[], _custom: readonly CustomFlatItem[]): void {
