@@ -4,13 +4,13 @@ import { messageTextSpanBuilder } from '@/chat_kit/ui/views/chat_kit_chat/chat_k
 import { LINK_MARKER } from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_text_field/special_text/http_text';
 import { buildTextSpans } from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_text_field/special_text/special_text';
 import { markLinks } from '@/chat_kit/ui/widgets/link_text';
-import { splitByPattern } from '@/page/im/card_kit';
 import { highlightParts } from '@/page/search/global_search/search_tag_layout';
 import { ShareParser } from '@/page/share/share_parser';
 import { redactText } from '@/utils/log/log_util';
 import { RichTextUtil } from '@/utils/rich_text/rich_text_util';
 import { rewriteStartTagAttributes } from '@/utils/rich_text/start_tag_attributes';
 import { StringExtension } from '@/utils/string/string_extension';
+import { splitByPattern } from '@/widgets/project_widget/card_kit';
 
 /** The size of a hostile text: a chat message, a clipboard or an operator page may be this long. */
 const SIZE = 100_000;

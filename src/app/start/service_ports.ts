@@ -37,6 +37,7 @@ import { PopupJumpActionsPort } from '@/utils/popup/popup_jump_actions';
 import { UiPort } from '@/utils/ui/ui_port';
 import { standardBusinessDialogs } from '@/widgets/dialog/standard_business_dialogs';
 import { registerUpgradeCheck } from '@/widgets/dialog/upgrade_check_registry';
+import { type RecruitBillQuote, RecruitBillSheetPort } from '@/widgets/project_widget/recruit_bill_sheet_port';
 import { MyToast } from '@/widgets/toast/my_toast';
 import { customMessageTextBuilder } from './custom_message_text';
 
@@ -49,6 +50,12 @@ const switchMainCategoryTab = (code: string): void =>
 // The publish entry shows dialogs and opens a page: it loads with its first use.
 const publishCustomBill = async (): Promise<boolean> =>
   (await ModuleLoads.track(import('@/page/recruit/recruit_util'))).RecruitUtil.toPublishCustomBill();
+
+// The pay sheet of a custom bill's quote opens a goods sheet: it loads with its first use.
+const openRecruitBillSheet = async (quote: RecruitBillQuote): Promise<unknown> =>
+  (
+    await ModuleLoads.track(import('@/page/goods/sku_select/recruit/recruit_create_bill_dialog'))
+  ).RecruitCreateBillDialog.showRecruitCreateBillDialog(quote);
 
 /**
  * The composition root: every port a layer declares is filled here, once at
@@ -145,6 +152,7 @@ export function installServicePorts(): void {
     isMatchSuccess: () => matchModule?.ClubMatchManager.instance.status === 'success',
     hideMatchOverlay: () => void matchOverlay().then((o) => o.hide()),
   });
+  provide(RecruitBillSheetPort, { open: openRecruitBillSheet });
   provide(MatchOverlayPort, {
     showFromNavigator: () => void matchOverlay().then((o) => o.showFromNavigator()),
     hide: () => void matchOverlay().then((o) => o.hide()),

@@ -4,14 +4,14 @@ import type { BasePageProps } from '@/base/base_page_state';
 import { ChatKitChat } from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_chat';
 import { MessageGroupChatTypeConstants } from '@/const/message_group_chat_type_constants';
 import type { JsonMap } from '@/http/model/json_read';
-import type { CardHost } from '@/page/im/card_kit';
 import { FailedDiceRow, TextBubble } from '@/page/message/message_chat/chat_detail_rows';
 import { sendStatusOf } from '@/page/message/message_chat/chat_screen_core';
-import { customDataOf } from '@/page/message/message_chat/custom_message_builder';
 import { DiceRollListener } from '@/page/message/message_chat/dice_roll_listener';
 import { ImNoticeMixin } from '@/page/message/message_chat/im_notice_mixin';
 import { type ImMessage, ImMessageStatus } from '@/platform/im_sdk/im_records';
 import { AppColors } from '@/theme/colors';
+import type { CardHost } from '@/widgets/project_widget/card_kit';
+import { customDataOf } from '@/widgets/project_widget/custom_message_builder';
 import { GroupChatAppBar } from './group_chat_app_bar';
 import { GroupChatModel } from './group_chat_model';
 

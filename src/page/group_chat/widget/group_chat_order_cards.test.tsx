@@ -5,13 +5,13 @@ import { USER_IDS } from '@stub/data/users';
 import { simulators } from '@stub/simulators';
 import { signInAs, watchToasts } from '@stub/test_kit';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { SenderTrustSource } from '@/page/im/card_kit';
-import { CustomMessageBuilder } from '@/page/message/message_chat/custom_message_builder';
 import { readMessage } from '@/platform/im_sdk/im_record_reader';
 import type { ImMessage } from '@/platform/im_sdk/im_records';
 import type { SenderVerdict } from '@/utils/im/card_sender_trust';
 import { fixtureMessage } from '@/utils/im/custom_message_fixture';
 import { openDialogs, renderOverlayHost, resetOverlays, topDialog } from '@/widgets/dialog/dialog_test_kit';
+import type { SenderTrustSource } from '@/widgets/project_widget/card_kit';
+import { CustomMessageBuilder } from '@/widgets/project_widget/custom_message_builder';
 import { groupChatServiceCards } from './group_chat_order_cards';
 
 const trustOf = (verdict: SenderVerdict): SenderTrustSource => ({

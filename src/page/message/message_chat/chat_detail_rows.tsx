@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import type { MessageItemBuilder } from '@/chat_kit/ui/views/chat_kit_chat/message_element_choice/message_item_builder';
 import { FoldedLinkText } from '@/chat_kit/ui/widgets/long_text';
-import type { CardHost } from '@/page/im/card_kit';
 import { type ImMessage, ImMessageStatus } from '@/platform/im_sdk/im_records';
 import { ChatColors } from '@/theme/chat_theme';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { showContentDialog } from '@/widgets/dialog/show_content_dialog';
+import type { CardHost } from '@/widgets/project_widget/card_kit';
+import { customDataOf } from '@/widgets/project_widget/custom_message_builder';
 import type { ChatDetailModel } from './chat_detail_model';
 import { sendStatusOf } from './chat_screen_core';
-import { customDataOf } from './custom_message_builder';
 
 /** Cards drawn beside the sender's picture, like a bubble. */
 const ALIGNED = [

@@ -15,9 +15,9 @@ import { type ChatSessionClaim, currentChatSession } from '@/utils/im/current_ch
 import { encodeDice } from '@/utils/im/custom_message_codec';
 import { imSignedIn } from '@/utils/im/im_signed_in';
 import { LogUtil } from '@/utils/log/log_util';
+import { customDataOf } from '@/widgets/project_widget/custom_message_builder';
 import { ChatParamsModel, ConversationType } from './chat_params_model';
 import { ConversationManager } from './conversation_manager';
-import { customDataOf } from './custom_message_builder';
 
 /** The kit's marker of a typing notice, which is not a message the user wrote. */
 const TYPING_NOTICE = 'user_typing_status';

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomKitMessageManager } from '@/manager/im_manager/custom_kit_message_manager';
 import { NormalOrderCheckUtil } from '@/manager/order/normal_order_check_util';
 import { RecruitCreateBillDialog } from '@/page/goods/sku_select/recruit/recruit_create_bill_dialog';
-import { CustomMessageBuilder } from '@/page/message/message_chat/custom_message_builder';
 import type { ImMessage } from '@/platform/im_sdk/im_records';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
 import { MessageRepository } from '@/repository/message_repository';
@@ -15,6 +14,7 @@ import { renderOverlayHost, resetOverlays } from '@/widgets/dialog/dialog_test_k
 import { resetActionGuardCacheForTests } from './action_guard_widget';
 import type { SenderTrustSource } from './card_kit';
 import { resetBillSheetFlagForTests } from './club_price_card';
+import { CustomMessageBuilder } from './custom_message_builder';
 
 const trustOf = (verdict: SenderVerdict): SenderTrustSource => ({
   verdictOf: () => verdict,

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { CustomKitMessageManager } from '@/manager/im_manager/custom_kit_message_manager';
-import { RecruitCreateBillDialog } from '@/page/goods/sku_select/recruit/recruit_create_bill_dialog';
 import type { ImMessage } from '@/platform/im_sdk/im_records';
 import { MessageRepository } from '@/repository/message_repository';
 import { ChatColors } from '@/theme/chat_theme';
@@ -19,6 +18,7 @@ import {
   useSenderVerdict,
 } from './card_kit';
 import { ImDialogBan } from './im_dialog_ban';
+import { RecruitBillSheetPort } from './recruit_bill_sheet_port';
 
 const AMOUNT = /￥\s*\d+(?:\.\d+)?/;
 
@@ -86,7 +86,7 @@ function acceptTask(card: PriceCard, host: CardHost, clubName: string) {
     billSheetOpen = true;
     try {
       const e = card.extInfo;
-      await RecruitCreateBillDialog.showRecruitCreateBillDialog({
+      await RecruitBillSheetPort.get().open({
         clubId: e.clubId,
         clubName,
         groupId: e.groupId,

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import type { CardHost, SenderTrustSource } from '@/page/im/card_kit';
-import { clubOderCardBuilder } from '@/page/im/club_order_card';
-import { clubPriceCardBuilder } from '@/page/im/club_price_card';
-import { clubTipCardBuilder } from '@/page/im/club_tip_card';
-import { Dice3D } from '@/page/im/dice/dice_3d';
 import type { ImMessage } from '@/platform/im_sdk/im_records';
 import { type CustomMessageTypeName, decodeDice, detectCustomMessageType } from '@/utils/im/custom_message_codec';
+import { Dice3D } from '@/widgets/project_widget/dice/dice_3d';
+import type { CardHost, SenderTrustSource } from './card_kit';
+import { clubOderCardBuilder } from './club_order_card';
+import { clubPriceCardBuilder } from './club_price_card';
+import { clubTipCardBuilder } from './club_tip_card';
 import { ConsultCards } from './consult_cards';
 
 /** The order group's begin and done cards, drawn by the group chat's own widgets. */
