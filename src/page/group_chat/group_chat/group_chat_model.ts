@@ -3,13 +3,13 @@ import type { ChatLifeCycle } from '@/chat_kit/business_logic/life_cycle/chat_li
 import { GroupChatRoleType } from '@/enum/group_chat_role_type';
 import type { GroupChatTagInfo } from '@/http/model/im/group_chat_tag_info';
 import type { JsonMap } from '@/http/model/json_read';
-import type { ChatParamsModel } from '@/page/message/message_chat/chat_params_model';
-import { ChatScreenCore, emptyConversation } from '@/page/message/message_chat/chat_screen_core';
+import { ChatScreenCore, emptyConversation } from '@/manager/im_manager/chat_screen_core';
 import type { ImConversation, ImGroupMemberFullInfo, ImMessage, ImResult } from '@/platform/im_sdk/im_records';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
 import { MessageRepository } from '@/repository/message_repository';
 import { RouteUtil } from '@/router/route_util';
 import { FormatUtil } from '@/utils/format/format_util';
+import type { ChatParamsModel } from '@/utils/im/chat_params_model';
 import { IMDataUtil } from '@/utils/im/im_data_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { BusinessNavigationUtil, GroupMemberRole } from '@/utils/navigation/business_navigation_util';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ChatColors } from '@/theme/chat_theme';
+import { type BusinessStatus, BusinessStatusEnum } from '@/utils/im/chat_params_model';
 import { IMDataUtil } from '@/utils/im/im_data_util';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { TempGroupConversationTagLoader } from '@/widgets/project_widget/message_list_item_widget';
-import { type BusinessStatus, BusinessStatusEnum } from './chat_params_model';
 
 const BADGE: Record<BusinessStatusEnum, { color: string; ground: string }> = {
   [BusinessStatusEnum.open]: { color: ChatColors.openText, ground: ChatColors.openGround },

@@ -4,15 +4,15 @@ import { ChatKitCore } from '@/chat_kit/data_services/services_locator';
 import { MessageGroupChatTypeConstants } from '@/const/message_group_chat_type_constants';
 import { IMEventBus } from '@/event/im_event_bus';
 import type { JsonMap } from '@/http/model/json_read';
+import { ChatScreenCore, emptyConversation } from '@/manager/im_manager/chat_screen_core';
 import { type ImConversation, ImElemType, type ImMessage, type ImResult } from '@/platform/im_sdk/im_records';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
 import { MessageRepository, type UnderAgeCheck } from '@/repository/message_repository';
 import { RouteUtil } from '@/router/route_util';
+import type { ChatParamsModel } from '@/utils/im/chat_params_model';
 import { LogUtil } from '@/utils/log/log_util';
 import type { CardHost } from '@/widgets/project_widget/card_kit';
 import { CustomMessageBuilder, customDataOf } from '@/widgets/project_widget/custom_message_builder';
-import type { ChatParamsModel } from './chat_params_model';
-import { ChatScreenCore, emptyConversation } from './chat_screen_core';
 
 /** What every arrival and read mark change in a conversation, and no view of the chat draws. */
 const ARRIVAL_FIELDS: ReadonlySet<string> = new Set(['unreadCount', 'lastMessage', 'orderkey']);

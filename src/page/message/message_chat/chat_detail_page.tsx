@@ -7,16 +7,16 @@ import type { MessageItemBuilder } from '@/chat_kit/ui/views/chat_kit_chat/messa
 import { MessageGroupChatTypeConstants } from '@/const/message_group_chat_type_constants';
 import type { JsonMap } from '@/http/model/json_read';
 import { ChatColors } from '@/theme/chat_theme';
+import { ConversationType } from '@/utils/im/chat_params_model';
 import { showChatPreCheckBottomSheet } from '@/widgets/dialog/dialog_util';
 import { LoadingBox } from '@/widgets/loading/loading_box';
+import { DiceRollListener } from '@/widgets/project_widget/dice/dice_roll_listener';
+import { ImNoticeMixin } from '@/widgets/project_widget/im_notice_mixin';
 import { ChatDetailAppBar } from './chat_detail_app_bar';
 import { ChatDetailModel } from './chat_detail_model';
 import { buildChatMessageItems } from './chat_detail_rows';
-import { ConversationType } from './chat_params_model';
 import { ChatQuickActionPanel } from './chat_quick_action_panel';
 import { ClubOpenBusinessDialog } from './club_open_business_dialog';
-import { DiceRollListener } from './dice_roll_listener';
-import { ImNoticeMixin } from './im_notice_mixin';
 
 export interface ChatDetailPageProps extends BasePageProps {
   chatParams?: JsonMap | null;

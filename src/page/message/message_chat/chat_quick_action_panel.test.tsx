@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomKitMessageManager } from '@/manager/im_manager/custom_kit_message_manager';
-import { ChatParamsModel } from './chat_params_model';
+import { ChatParamsModel } from '@/utils/im/chat_params_model';
 import { ChatQuickActionPanel } from './chat_quick_action_panel';
 
 const goods = { goodsName: '航天护航', goodsImg: '', price: '66', goodsTypeName: '护航', goodsType: 'HH' };

@@ -5,9 +5,9 @@ import { CustomKitMessageManager } from '@/manager/im_manager/custom_kit_message
 import { ChatColors } from '@/theme/chat_theme';
 import { useThemeColors } from '@/theme/colors';
 import { FormatUtil } from '@/utils/format/format_util';
+import { type ChatParamsModel, ChatQuickActionType } from '@/utils/im/chat_params_model';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { GoodsTypeLabelWidget } from '@/widgets/project_widget/goods_type_label_widget';
-import { type ChatParamsModel, ChatQuickActionType } from './chat_params_model';
 
 /** The card data: the chat's extra data with the category under the keys the card reads. */
 function quickActionCardData(extra: JsonMap | null): JsonMap {

@@ -1,7 +1,7 @@
 import { ChatColors } from '@/theme/chat_theme';
+import type { BusinessStatus } from '@/utils/im/chat_params_model';
 import { ImageUtils } from '@/utils/image/image_utils';
 import { showBottomDialog } from '@/widgets/sheet/show_bottom_dialog';
-import type { BusinessStatus } from './chat_params_model';
 
 const CLOSE = 'assets/icon/icon_exit_x.svg';
 

@@ -11,12 +11,12 @@ import { RouteUtil } from '@/router/route_util';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { TrackEvent } from '@/utils/analytics/track_events';
 import { CardSenderTrust } from '@/utils/im/card_sender_trust';
+import { ChatParamsModel, ConversationType } from '@/utils/im/chat_params_model';
 import { type ChatSessionClaim, currentChatSession } from '@/utils/im/current_chat_session';
 import { encodeDice } from '@/utils/im/custom_message_codec';
 import { imSignedIn } from '@/utils/im/im_signed_in';
 import { LogUtil } from '@/utils/log/log_util';
 import { customDataOf } from '@/widgets/project_widget/custom_message_builder';
-import { ChatParamsModel, ConversationType } from './chat_params_model';
 import { ConversationManager } from './conversation_manager';
 
 /** The kit's marker of a typing notice, which is not a message the user wrote. */

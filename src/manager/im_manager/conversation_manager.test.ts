@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { readMessage } from '@/platform/im_sdk/im_record_reader';
 import type { ImAdvancedMsgListener } from '@/platform/im_sdk/im_sdk';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
-import { ConversationType } from './chat_params_model';
+import { ConversationType } from '@/utils/im/chat_params_model';
 import { ConversationManager } from './conversation_manager';
 
 function managerOf(type: ConversationType, peer: string | null, group: string | null) {

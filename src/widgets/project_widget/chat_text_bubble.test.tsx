@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { TextBubble } from '@/page/message/message_chat/chat_detail_rows';
 import { APP_LAUNCHER_SIMULATOR } from '@/platform/app_launcher/app_launcher_simulator';
 import { readMessage } from '@/platform/im_sdk/im_record_reader';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
+import { TextBubble } from './chat_text_bubble';
 
-describe('the group chat text bubble', () => {
+describe('the chat text bubble', () => {
   it('draws emoji codes as pictures, leaves unknown codes as text and opens web addresses', async () => {
     render(
       <TextBubble

@@ -2,8 +2,8 @@ import type { ChatKitChatController } from '@/chat_kit/business_logic/controller
 import type { ImAdvancedMsgListener } from '@/platform/im_sdk/im_sdk';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
 import { CoalescedTask } from '@/utils/async/coalesced_task';
+import { ConversationType } from '@/utils/im/chat_params_model';
 import { LogUtil } from '@/utils/log/log_util';
-import { ConversationType } from './chat_params_model';
 
 /** What the manager needs of the chat screen's controller. */
 export type HistoryReloader = Pick<ChatKitChatController, 'refreshCurrentHistoryList'>;
