@@ -1,11 +1,11 @@
 import { simulators } from '@stub/simulators';
 import { logRequests, signInAs } from '@stub/test_kit';
 import { ServiceRegistry } from '@/app/service_registry';
+import { HomeSlot } from '@/enum/home_slot';
 import { PortalTargetPort } from '@/enum/portal_target_port';
 import { LoginUtil } from '@/manager/login/login_util';
 import { activePortalContextManager } from '@/manager/portal_manager/active_portal_context_manager';
 import { PortalRouterService } from '@/manager/portal_manager/portal_router_service';
-import { HomeSlot } from '@/page/home/bottom/home_tab_info_bean';
 import { PUSH_SIMULATOR } from '@/platform/push/push_plugin_simulator';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { RouteFlags } from '@/router/route_util';

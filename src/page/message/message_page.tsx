@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { AppData } from '@/app/app_data';
 import { BaseListWithRecommendPageMixin } from '@/base/base_list_with_recommend_page_mixin';
+import { HomeSlot } from '@/enum/home_slot';
 import { HomeTabSelectedEvent, MessageInternalTabEvent } from '@/event/app_events';
 import type { Subscription } from '@/event/event_bus';
-import { HomeSlot } from '@/page/home/bottom/home_tab_info_bean';
 import { RouteFlags } from '@/router/route_util';
 import { MainBackgroundWidget } from '@/widgets/background/backgrounds';
 import { ImLinkStrip } from '@/widgets/im/im_link_strip';

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { kitInstance } from '@/chat_kit/data_services/kit_ports';
 import { OrderBean } from '@/http/model/order/order_bean';
-import { OrderActionService } from '@/page/order/order_action_service';
+import { OrderActionService } from '@/page/order';
 import type { ImMessage } from '@/platform/im_sdk/im_records';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
 import { RouteUtil } from '@/router/route_util';

@@ -1,8 +1,5 @@
 import { AppData } from '@/app/app_data';
 
-/** Fixed slot indexes of the user home; other code relies on them. */
-export const HomeSlot = { main: 0, club: 1, recruit: 2, message: 3, mine: 4 } as const;
-
 export const MESSAGE_TAB_TEXT = 'assets/icon/home_tab_text_message.svg';
 export const MINE_TAB_TEXT = 'assets/icon/home_tab_text_mine.svg';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BasePageState } from '@/base/base_page_state';
+import { HomeSlot } from '@/enum/home_slot';
 import { AppColors } from '@/theme/colors';
-import { HomeSlot } from '../bottom/home_tab_info_bean';
 
 const SLOT_TITLES: Readonly<Record<number, string>> = {
   [HomeSlot.club]: '俱乐部',

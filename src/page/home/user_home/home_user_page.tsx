@@ -3,6 +3,7 @@ import { AppData } from '@/app/app_data';
 import { StartServices } from '@/app/start_services';
 import { BasePageMixin } from '@/base/base_page_mixin';
 import type { BasePageProps } from '@/base/base_page_state';
+import { HomeSlot } from '@/enum/home_slot';
 import {
   CouponUsedEvent,
   HomeReadyEvent,
@@ -18,7 +19,6 @@ import type { AppPopupConfigBean } from '@/http/model/coupon/app_popup_config_be
 import { HomeTabNavigationUtil } from '@/router/home_tab_navigation_util';
 import { RouteFlags } from '@/router/route_util/route_flags';
 import { LogUtil } from '@/utils/log/log_util';
-import { HomeSlot } from '../bottom/home_tab_info_bean';
 import { HomeUserModel } from './home_user_model';
 import { HomeUserServicesPort } from './home_user_services_port';
 import { HomeUserView, loadHomePartsAhead } from './home_user_view';

@@ -1,12 +1,13 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import { NestedPage } from '@/base/nested_page';
+import { HomeSlot } from '@/enum/home_slot';
 import type { AppPopupConfigBean } from '@/http/model/coupon/app_popup_config_bean';
 import ClubPage from '@/page/club/club_list/club_page';
 import MainPage from '@/page/main/main/main_page';
 import MinePage from '@/page/mine/mine/mine_page';
 import { ShareCodeWatcher } from '@/page/share/clipboard/share_code_watcher';
 import { HomeBottomWidget } from '../bottom/home_bottom_widget';
-import { HomeSlot, HomeTabInfoBean } from '../bottom/home_tab_info_bean';
+import { HomeTabInfoBean } from '../bottom/home_tab_info_bean';
 import { PendingSlotPage, type PendingSlotPageProps } from './home_slot_pages';
 import type { HomeUserModel } from './home_user_model';
 import { imUnreadTotal } from './home_user_services';
@@ -33,7 +34,7 @@ const RecruitSlotPage = lazy(async () => {
 
 // The message centre loads with the first selection of its slot.
 const MessageSlotPage = lazy(async () => {
-  const { default: MessagePage } = await import('@/page/message/message_page');
+  const { MessagePage } = await import('@/page/message');
   return { default: () => <NestedPage slot="message" page={MessagePage} props={{}} /> };
 });
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { AppData } from '@/app/app_data';
 import { BasePageMixin } from '@/base/base_page_mixin';
+import { HomeSlot } from '@/enum/home_slot';
 import { HomeTabSelectedEvent, QimoMessageCountEvent } from '@/event/app_events';
 import type { Subscription } from '@/event/event_bus';
-import { HomeSlot } from '@/page/home/bottom/home_tab_info_bean';
 import { PlatformPlugin } from '@/plugins/platform_plugin';
 import { PullRefreshList } from '@/widgets/refresh/pull_refresh_list';
 import type { RefreshController } from '@/widgets/refresh/refresh_controller';

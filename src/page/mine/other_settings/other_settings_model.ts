@@ -1,10 +1,10 @@
 import { AppCommon } from '@/app/app_common';
 import { AppData } from '@/app/app_data';
 import { type RequestParam, ViewStateModel } from '@/base/view_state_model';
+import { HomeSlot } from '@/enum/home_slot';
 import { HomeTabSelectedEvent } from '@/event/app_events';
 import { UserInfoBean } from '@/http/model/user/user_info_bean';
 import { LoginUtil } from '@/manager/login/login_util';
-import { HomeSlot } from '@/page/home/bottom/home_tab_info_bean';
 import { AppUpgradeUtil } from '@/page/home/upgrade/app_upgrade_util';
 import { appInfo } from '@/platform/app_info/app_info';
 import { AuthRepository } from '@/repository/auth_repository';
