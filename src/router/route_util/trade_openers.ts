@@ -1,7 +1,9 @@
 import type { GoodsDetailBaseInfoBean } from '@/http/model/goods/goods_detail_base_info_bean';
 import { isJsonMap } from '@/http/model/json_read';
 import { CreateOrderResponse } from '@/http/model/order/create_order_response';
+import { whenQuiet } from '@/utils/async/when_quiet';
 import { FormatUtil } from '@/utils/format/format_util';
+import { prepareGraphemes } from '@/utils/string/graphemes';
 import type { BackendId, RouteParams } from '../args/route_args_base';
 import type {
   CommentBeanRecord,
@@ -10,7 +12,7 @@ import type {
   OrderBeanRecord,
   RecruitDetailBeanRecord,
 } from '../args/route_records';
-import { appRouter } from '../navigator/app_router';
+import { appRouter, preloadRoutePage } from '../navigator/app_router';
 import type { PageRouteInfo } from '../route_info';
 import {
   ChatDetailRoute,
@@ -35,6 +37,10 @@ function orderInfoOf(value: unknown): CreateOrderResponse | null {
   if (value instanceof CreateOrderResponse) return value;
   return isJsonMap(value) ? CreateOrderResponse.fromJson(value) : null;
 }
+
+/** Whether a page with goods cards is on top, as the latest card to ask says, until the preload starts. */
+let goodsCardsShown: (() => boolean) | null = null;
+let goodsDetailPreload: 'none' | 'waiting' | 'started' = 'none';
 
 /** Two chat openings closer together than this open one chat. */
 const CHAT_DEBOUNCE_MS = 800;
@@ -156,6 +162,26 @@ export const TradeOpeners = {
           onPaymentResult,
         },
       }),
+    );
+  },
+
+  /**
+   * Loads the goods detail page's module, then makes the segmenter its title uses, each once the app is
+   * quiet and `shown` holds (a page with goods cards is on top): a tap on a card then makes the page at
+   * once. Once per launch; the latest caller's `shown` decides.
+   */
+  preloadGoodsDetailPage(shown: () => boolean): void {
+    if (goodsDetailPreload === 'started') return;
+    goodsCardsShown = shown;
+    if (goodsDetailPreload === 'waiting') return;
+    goodsDetailPreload = 'waiting';
+    whenQuiet(
+      () => {
+        goodsDetailPreload = 'started';
+        goodsCardsShown = null;
+        void preloadRoutePage('GoodsDetailRoute').then(() => whenQuiet(prepareGraphemes));
+      },
+      () => goodsCardsShown?.() ?? false,
     );
   },
 

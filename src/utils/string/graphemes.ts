@@ -20,3 +20,8 @@ export function graphemes(text: string): string[] {
   if (s === null) return Array.from(text);
   return Array.from(s.segment(text), (part) => part.segment);
 }
+
+/** Makes the segmenter ahead of a screen that will split texts (its first use loads the break rules). */
+export function prepareGraphemes(): void {
+  graphemes('商品');
+}

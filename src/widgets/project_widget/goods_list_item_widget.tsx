@@ -1,4 +1,5 @@
-import { type MouseEvent, type ReactNode, type RefObject, useRef } from 'react';
+import { type MouseEvent, type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { usePageContext } from '@/base/page_context';
 import { SystemGoodsType } from '@/enum/system_goods_type';
 import { GoodsTagType } from '@/enum/tag_types';
 import type { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
@@ -271,6 +272,9 @@ export function GoodsListItemWidget({
     [nameRef, clubName, CLUB_NAME_FIT],
   ]);
   const promises = GoodsTagUtil.promiseKinds(goods.tagList);
+  const page = usePageContext();
+  // Cards on screen: the detail page a tap opens loads ahead.
+  useEffect(() => RouteUtil.preloadGoodsDetailPage(() => page === null || page.isTop()), [page]);
   return (
     // The whole card takes the tap; its title line is the button a screen reader or keyboard finds, beside (not
     // around) the club strip's "进店".

@@ -61,9 +61,20 @@ export default class GoodsDetailPage extends BasePageMixin<GoodsDetailModel> {
     );
   }
 
+  /**
+   * The goods is drawn as soon as its record is in, while the first load still waits for the club; what
+   * comes below the goods block is drawn once the load has ended, all at once, so nothing drawn moves.
+   */
+  override buildContent(): ReactNode {
+    const model = this.model;
+    if (model.busy && model.goodsDetailBaseInfo && !model.isGoodsException) return this.buildContentWidget();
+    return super.buildContent();
+  }
+
   buildContentWidget(): ReactNode {
     const model = this.model;
     const goods = model.goodsDetailBaseInfo;
+    const loaded = !model.busy;
     if (goods && model.isGoodsException) {
       return (
         <NestedPage<GoodsDetailExceptionProps>
@@ -82,11 +93,15 @@ export default class GoodsDetailPage extends BasePageMixin<GoodsDetailModel> {
           ) : (
             <div style={{ height: 'calc(env(safe-area-inset-top) + 44px)' }} />
           )}
-          {model.clubInfo ? <GoodsClubBlock club={model.clubInfo} /> : null}
-          <GoodsBoosterStrip model={model} onOpenSheet={() => this.openBoosterSheet()} />
-          {goods?.goodsDesc ? <GoodsDescription html={goods.goodsDesc} /> : null}
-          <GoodsEvaluations model={model} />
-          <div style={{ height: 40 }} />
+          {loaded ? (
+            <>
+              {model.clubInfo ? <GoodsClubBlock club={model.clubInfo} /> : null}
+              <GoodsBoosterStrip model={model} onOpenSheet={() => this.openBoosterSheet()} />
+              {goods?.goodsDesc ? <GoodsDescription html={goods.goodsDesc} /> : null}
+              <GoodsEvaluations model={model} />
+              <div style={{ height: 40 }} />
+            </>
+          ) : null}
         </div>
         <GoodsDetailTopBar
           model={model}

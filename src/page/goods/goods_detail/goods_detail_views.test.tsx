@@ -1,8 +1,13 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { GOODS_IDS } from '@stub/data/goods';
+import { stubServer } from '@stub/node';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
 import { ClubListBean } from '@/http/model/club/club_list_bean';
 import { GoodsDetailBaseInfoBean } from '@/http/model/goods/goods_detail_base_info_bean';
 import type { JsonMap } from '@/http/model/json_read';
 import { appRouter } from '@/router/navigator/app_router';
+import { RouteHost } from '@/router/navigator/route_host';
+import { RouteUtil } from '@/router/route_util';
 import { GoodsClubBlock } from './goods_club_block';
 import { GoodsDetailBottomBar } from './goods_detail_bottom_bar';
 import { GoodsDetailModel } from './goods_detail_model';
@@ -46,6 +51,31 @@ describe('goods block', () => {
     render(<GoodsInfoBlock goods={goods({ goodsImages: [] })} />);
     expect(screen.queryByTestId('goods-carousel')).toBeNull();
     expect(screen.getByTestId('goods-title')).toBeInTheDocument();
+  });
+});
+
+describe('the page while its first load waits for the club', () => {
+  it('draws the goods at once and what lies below it, with the order bar, once the club is in', async () => {
+    let answerClub: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      answerClub = resolve;
+    });
+    stubServer.use(http.post('*/kavo-business/club/query', () => held.then(() => undefined), { once: true }));
+    render(<RouteHost />);
+    act(() => void RouteUtil.toGoodsDetailPage(GOODS_IDS.pwNight.toString()));
+
+    const title = await screen.findByTestId('goods-title');
+    expect(screen.getByTestId('goods-price')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    for (const below of ['goods-club-block', 'goods-booster-strip', 'goods-bottom-bar']) {
+      expect(screen.queryByTestId(below)).toBeNull();
+    }
+    answerClub();
+    await screen.findByTestId('goods-club-block');
+    expect(screen.getByTestId('goods-booster-strip')).toBeInTheDocument();
+    expect(screen.getByTestId('goods-bottom-bar')).toBeInTheDocument();
+    // The same goods block: it was not drawn again.
+    expect(screen.getByTestId('goods-title')).toBe(title);
   });
 });
 
