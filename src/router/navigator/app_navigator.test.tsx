@@ -233,7 +233,7 @@ describe('animations of a covered page', () => {
 });
 
 describe('a page made under another', () => {
-  it('is made and drawn at once, hidden, and shows that drawing first when uncovered, then its first-frame step and transition', async () => {
+  it('is made and drawn at once, hidden, and shows that drawing in place when uncovered (no entrance), then its first-frame step', async () => {
     const log: string[] = [];
     const events: string[] = [];
     let builds = 0;
@@ -276,7 +276,8 @@ describe('a page made under another', () => {
     // Its first frame on screen shows what it drew under the other page, not rebuilt ahead of that frame.
     expect(names(nav)).toEqual(['HomeRoute']);
     expect(home()).toHaveStyle({ visibility: 'visible' });
-    expect(home().className).toBe('kv-route-enter-platform');
+    // In place at once: it takes the place of the page that left, in the same frame.
+    expect(home().className).toBe('');
     expect(builds).toBe(builtCovered);
     expect(steps()).toEqual(['home:initModel', 'home:onIntoPage', 'home:initData']);
     // Then it learns it is uncovered, and after a frame of that its first-frame step runs, once.

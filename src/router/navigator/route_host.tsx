@@ -153,10 +153,12 @@ function EntryLayer({ entry, covered, below, animate }: LayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   useAnimationsHeldWhileCovered(layer, covered);
   useEntryFocus(layer, below, animate);
-  // A page made under another one comes in with its transition when it is first uncovered.
-  const [shown, setShown] = useState(!covered);
-  if (!covered && !shown) setShown(true);
-  const enter = shown && animate && entry.transition !== 'none' ? `kv-route-enter-${entry.transition}` : undefined;
+  // A page made under another one (the home under the splash) is already in place when it is
+  // uncovered: it takes the place of the page above it without an entrance, in the frame that page
+  // leaves, so no frame shows it sliding in over an empty ground.
+  const [madeCovered] = useState(covered);
+  const enter =
+    animate && !madeCovered && entry.transition !== 'none' ? `kv-route-enter-${entry.transition}` : undefined;
   // A page first shown after being made covered (the home under the splash) paints what it built
   // there in its first frame on screen; its content learns that it is uncovered, and rebuilds, in
   // a render after that frame instead of ahead of it.
