@@ -494,6 +494,23 @@ export function watchPicturePaints() {
         : [...getComputedStyle(el).backgroundImage.matchAll(/url\("?([^")]+)"?\)/g)].map((m) => m[1]);
     return urls.filter((url) => /^https?:/.test(url) && new URL(url).origin !== location.origin);
   };
+  // Cut away by a box that clips what overflows it (a carousel's next slide beside the one shown): not on
+  // screen, whatever its own box says. Only asked of pictures not painted yet, so every frame stays cheap.
+  const clippedAway = (el) => {
+    const r = el.getBoundingClientRect();
+    let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+    for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      const clipsX = style.overflowX !== 'visible';
+      const clipsY = style.overflowY !== 'visible';
+      if (!clipsX && !clipsY) continue;
+      const b = box.getBoundingClientRect();
+      if (clipsX) [left, right] = [Math.max(left, b.left), Math.min(right, b.right)];
+      if (clipsY) [top, bottom] = [Math.max(top, b.top), Math.min(bottom, b.bottom)];
+      if (right <= left || bottom <= top) return true;
+    }
+    return false;
+  };
   window.__inView = inView;
   window.__picturesPainted = 0;
   window.__picturesInView = (root) => {
@@ -504,8 +521,9 @@ export function watchPicturePaints() {
       const urls = pictureUrls(el);
       if (urls.length === 0 || !inView(el)) continue;
       for (const url of urls) {
-        count += 1;
         const at = painted.get(el)?.get(url);
+        if (at === undefined && clippedAway(el)) continue;
+        count += 1;
         if (at === undefined) waiting += 1;
         else last = Math.max(last, at);
       }
