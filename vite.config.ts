@@ -109,8 +109,8 @@ const homeGroup = () =>
       '/src/service/qimo_unread_service.ts',
       '/src/manager/deep_link/deep_link_manager.ts',
       '/src/manager/club_match/club_match_manager.ts',
-      '/src/page/club/widgets/match_overlay_manager.tsx',
-      '/src/page/marketing/incentive/incentive_coupon_dialog_view.tsx',
+      '/src/manager/club_match/match_overlay_manager.tsx',
+      '/src/widgets/incentive/incentive_coupon_dialog_view.tsx',
     ],
   );
 

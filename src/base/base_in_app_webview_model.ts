@@ -1,4 +1,6 @@
 import { WebViewSettings } from '@/app/web_view_settings';
+import { registerDefaultWebViewBridgeHandlers } from '@/base/bridge/web_view_bridge_handlers';
+import { WebViewBridgeRouter } from '@/base/bridge/web_view_bridge_router';
 import { PortalTargetPort } from '@/enum/portal_target_port';
 import { TokenModel } from '@/http/token_model';
 import {
@@ -6,8 +8,6 @@ import {
   activePortalContextManager,
   PortalPortCacheService,
 } from '@/manager/portal_manager/active_portal_context_manager';
-import { registerDefaultWebViewBridgeHandlers } from '@/page/bridge/web_view_bridge_handlers';
-import { WebViewBridgeRouter } from '@/page/bridge/web_view_bridge_router';
 import type { WebViewHandle } from '@/platform/web_view_host/web_view_host';
 import { isTrustedOrigin, originOf, trustedDocumentCondition } from '@/platform/web_view_host/web_view_policy';
 import {

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { WebViewSettings } from '@/app/web_view_settings';
+import { type LegacyPageActions, registerLegacyPageHandlers } from '@/base/bridge/legacy_bridge_handlers';
+import { LegacyInviteSharePort } from '@/base/bridge/legacy_share_port';
 import { CreateOrderResponse } from '@/http/model/order/create_order_response';
 import { LoginUtil } from '@/manager/login/login_util';
-import { type LegacyPageActions, registerLegacyPageHandlers } from '@/page/bridge/legacy_bridge_handlers';
-import { LegacyInviteSharePort } from '@/page/bridge/legacy_share_port';
-import { RenalNameUtil } from '@/page/mine/real_name/renal_name_util';
 import { appLauncher } from '@/platform/app_launcher/app_launcher';
 import type { WebViewEvents, WebViewHandle, WebViewOptions } from '@/platform/web_view_host/web_view_host';
 import {
@@ -25,6 +24,7 @@ import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import type { JsonMap } from '@/utils/bridge/bridge_values';
 import { LogUtil } from '@/utils/log/log_util';
 import { Spinner } from '@/widgets/loading/spinner';
+import { RenalNameUtil } from '@/widgets/real_name/renal_name_util';
 import { MyToast } from '@/widgets/toast/my_toast';
 import { BasePageMixin } from './base_page_mixin';
 import type { BasePageProps } from './base_page_state';
@@ -296,7 +296,7 @@ export abstract class BaseWebViewState<P extends BaseWebViewPageProps = BaseWebV
   }
 
   async downloadApp(url: string): Promise<void> {
-    const { checkExternalUrl } = await import('@/page/bridge/external_links');
+    const { checkExternalUrl } = await import('@/base/bridge/external_links');
     const check = checkExternalUrl(url);
     if (check.kind === 'allowed') await appLauncher.get().open(check.url);
     else LogUtil.w('downloadApp: refused', url);

@@ -1,7 +1,7 @@
 import samples from '@/../public/h5/_shared/bridge_samples.json';
+import { type LegacyPageActions, registerLegacyPageHandlers } from '@/base/bridge/legacy_bridge_handlers';
 import { PortalTargetPort } from '@/enum/portal_target_port';
 import { activePortalContextManager } from '@/manager/portal_manager/active_portal_context_manager';
-import { type LegacyPageActions, registerLegacyPageHandlers } from '@/page/bridge/legacy_bridge_handlers';
 import { parseOrderTime, parsePaymentAmount } from './base_webview_page';
 import { fakeController } from './in_app_bridge_test_kit';
 import { WebViewModel } from './web_view_model';

@@ -1,8 +1,8 @@
 import { WebViewSettings } from '@/app/web_view_settings';
+import { registerDefaultLegacyHandlers } from '@/base/bridge/legacy_bridge_handlers';
 import { PortalTargetPort } from '@/enum/portal_target_port';
 import { TokenModel } from '@/http/token_model';
 import { activePortalContextManager } from '@/manager/portal_manager/active_portal_context_manager';
-import { registerDefaultLegacyHandlers } from '@/page/bridge/legacy_bridge_handlers';
 import type { WebViewHandle } from '@/platform/web_view_host/web_view_host';
 import { trustedDocumentCondition } from '@/platform/web_view_host/web_view_policy';
 import type { RouteParams } from '@/router/args/route_args_base';

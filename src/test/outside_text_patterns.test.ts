@@ -5,10 +5,10 @@ import { LINK_MARKER } from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_text_fie
 import { buildTextSpans } from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_text_field/special_text/special_text';
 import { markLinks } from '@/chat_kit/ui/widgets/link_text';
 import { highlightParts } from '@/page/search/global_search/search_tag_layout';
-import { ShareParser } from '@/page/share/share_parser';
 import { redactText } from '@/utils/log/log_util';
 import { RichTextUtil } from '@/utils/rich_text/rich_text_util';
 import { rewriteStartTagAttributes } from '@/utils/rich_text/start_tag_attributes';
+import { ShareParser } from '@/utils/share/share_parser';
 import { StringExtension } from '@/utils/string/string_extension';
 import { splitByPattern } from '@/widgets/project_widget/card_kit';
 

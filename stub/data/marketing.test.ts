@@ -1,4 +1,4 @@
-import { campaignOfLink } from '@/page/pay/blind_box_util';
+import { campaignOfLink } from '@/manager/campaign/blind_box_util';
 import { resetDb } from '../db';
 import { campaigns, notices } from './marketing';
 

@@ -1,11 +1,11 @@
 import { UserInfoBean } from '@/http/model/user/user_info_bean';
-import { RealNameDialog } from '@/page/mine/real_name/real_name_dialog';
-import { RealPersonDialog } from '@/page/mine/real_name/real_person_dialog';
-import { RenalNameUtil } from '@/page/mine/real_name/renal_name_util';
-import { SettingRealNameDialog } from '@/page/mine/real_name/setting_real_name_dialog';
 import { BaseAnimateButton } from '@/widgets/button/base_animate_button';
 import { PermissionExplanationDialog } from '@/widgets/permission/permission_explanation_dialog';
 import { PushDialogUtil } from '@/widgets/permission/push_dialog_util';
+import { RealNameDialog } from '@/widgets/real_name/real_name_dialog';
+import { RealPersonDialog } from '@/widgets/real_name/real_person_dialog';
+import { RenalNameUtil } from '@/widgets/real_name/renal_name_util';
+import { SettingRealNameDialog } from '@/widgets/real_name/setting_real_name_dialog';
 import { GallerySection } from './gallery_section';
 
 const VERIFIED = UserInfoBean.fromJson({ realName: '林*然', idCard: '3301**********2318', faceVerifyTime: 1767139200 });

@@ -1,4 +1,4 @@
-import { ShareCodec } from '@/page/share/share_codec';
+import { ShareCodec } from '@/utils/share/share_codec';
 import { couponJson, coupons, newHeldCoupon, type StubCoupon, stamp } from '../data/coupons';
 import { GOODS_IDS } from '../data/goods';
 import { img } from '../data/images';

@@ -14,7 +14,6 @@ import { GoodsSkuChooserPort } from '@/page/goods/goods_detail/goods_sku_chooser
 import { HomePlatform } from '@/page/home/home_platform';
 import { HomeUserServicesPort } from '@/page/home/user_home/home_user_services_port';
 import { MainServicesPort } from '@/page/main/main/main_services_port';
-import { IncentiveCouponPopupHost } from '@/page/marketing/incentive/incentive_coupon_dialog';
 import { WorkbenchUnreadPort } from '@/page/mine/mine/workbench_unread_port';
 import { ChannelUtil } from '@/plugins/channel_util';
 import { PlatformPlugin } from '@/plugins/platform_plugin';
@@ -37,6 +36,7 @@ import { PopupJumpActionsPort } from '@/utils/popup/popup_jump_actions';
 import { UiPort } from '@/utils/ui/ui_port';
 import { standardBusinessDialogs } from '@/widgets/dialog/standard_business_dialogs';
 import { registerUpgradeCheck } from '@/widgets/dialog/upgrade_check_registry';
+import { IncentiveCouponPopupHost } from '@/widgets/incentive/incentive_coupon_dialog';
 import { type RecruitBillQuote, RecruitBillSheetPort } from '@/widgets/project_widget/recruit_bill_sheet_port';
 import { MyToast } from '@/widgets/toast/my_toast';
 import { customMessageTextBuilder } from './custom_message_text';
@@ -73,7 +73,7 @@ const clubMatch = async () => {
   return matchModule.ClubMatchManager.instance;
 };
 const matchOverlay = async () =>
-  (await ModuleLoads.track(import('@/page/club/widgets/match_overlay_manager'))).MatchOverlayManager.instance;
+  (await ModuleLoads.track(import('@/manager/club_match/match_overlay_manager'))).MatchOverlayManager.instance;
 
 export function installServicePorts(): void {
   const roles = () => RoleManager.instance;
@@ -138,7 +138,7 @@ export function installServicePorts(): void {
     showToast: (text) => MyToast.showToast(text),
     // The blind-box opener belongs to the payment pages: it loads with its first use.
     openBlindBox: async (title, url) =>
-      (await ModuleLoads.track(import('@/page/pay/blind_box_util'))).BlindBoxUtil.openBlindBox(title, url),
+      (await ModuleLoads.track(import('@/manager/campaign/blind_box_util'))).BlindBoxUtil.openBlindBox(title, url),
     toPromoteSharePageAfterLogin: (title, url) =>
       LoginUtil.executeAfterForceLoginCheck(() => withRouteUtil((r) => r.toPromoteSharePage(title, url))),
   });

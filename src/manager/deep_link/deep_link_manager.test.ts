@@ -1,8 +1,8 @@
 import { CAMPAIGN_IDS } from '@stub/data/marketing';
 import { simulators } from '@stub/simulators';
 import { PortalTargetPort } from '@/enum/portal_target_port';
+import { BlindBoxUtil } from '@/manager/campaign/blind_box_util';
 import { activePortalBridgeManager } from '@/manager/portal_manager/active_portal_context_manager';
-import { BlindBoxUtil } from '@/page/pay/blind_box_util';
 import { deepLinkManager, resetDeepLinkManager } from './deep_link_manager';
 
 const SPRING = CAMPAIGN_IDS.spring;

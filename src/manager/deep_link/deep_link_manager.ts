@@ -1,12 +1,12 @@
 import { AppData } from '@/app/app_data';
 import { PortalTargetPort } from '@/enum/portal_target_port';
 import { activePortalBridgeManager } from '@/manager/portal_manager/active_portal_context_manager';
-import { ActivityAddress } from '@/page/share/activity_address';
-import { ShareCodec } from '@/page/share/share_codec';
-import { shareHosts } from '@/page/share/share_hosts';
-import { ShareParser } from '@/page/share/share_parser';
 import { deepLinkChannel } from '@/platform/deep_link/deep_link_channel';
 import { LogUtil } from '@/utils/log/log_util';
+import { ActivityAddress } from '@/utils/share/activity_address';
+import { ShareCodec } from '@/utils/share/share_codec';
+import { shareHosts } from '@/utils/share/share_hosts';
+import { ShareParser } from '@/utils/share/share_parser';
 
 /** The client's own URL scheme. */
 export const APP_SCHEME = 'kavo';
@@ -102,7 +102,7 @@ export class DeepLinkManager {
     address = ShareParser.appendQueryParam(address, 'activityId', activityId);
     // Used only when a page opened: a closed campaign or a declined sign-in opens none.
     await nextFrame();
-    return (await import('@/page/pay/blind_box_util')).BlindBoxUtil.openBlindBox('开盲盒', address);
+    return (await import('@/manager/campaign/blind_box_util')).BlindBoxUtil.openBlindBox('开盲盒', address);
   }
 }
 

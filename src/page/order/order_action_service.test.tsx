@@ -2,11 +2,11 @@ import { signInAs } from '@stub/test_kit';
 import { act, screen } from '@testing-library/react';
 import { AppPopupScene } from '@/enum/app_popup_scene';
 import { OrderBean } from '@/http/model/order/order_bean';
-import { AppPopupUtil } from '@/page/marketing/incentive/app_popup_util';
 import { OrderCenterRepository } from '@/repository/order_center_repository';
 import { RouteUtil } from '@/router/route_util';
 import { GroupSessionUtil } from '@/utils/im/group_session_util';
 import { renderOverlayHost, resetOverlays, startInAct, tap, topDialog } from '@/widgets/dialog/dialog_test_kit';
+import { AppPopupUtil } from '@/widgets/incentive/app_popup_util';
 import { OrderActionService } from './order_action_service';
 import { recordOrderRefreshes } from './order_test_kit';
 

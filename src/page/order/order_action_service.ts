@@ -3,7 +3,6 @@ import { AppPopupScene } from '@/enum/app_popup_scene';
 import { OrderRefreshEvent } from '@/event/app_events';
 import type { ChatSessionBean } from '@/http/model/club/chat_session_bean';
 import type { OrderBean } from '@/http/model/order/order_bean';
-import { AppPopupUtil } from '@/page/marketing/incentive/app_popup_util';
 import { type OrderActionOutcome, OrderCenterRepository } from '@/repository/order_center_repository';
 import { RepositoryApi } from '@/repository/repository_api';
 import { toBackendId } from '@/router/args/route_args_base';
@@ -12,6 +11,7 @@ import { GroupSessionUtil } from '@/utils/im/group_session_util';
 import { UiPort } from '@/utils/ui/ui_port';
 import type { CallerContext } from '@/widgets/dialog/caller_context';
 import { showContentDialog } from '@/widgets/dialog/show_content_dialog';
+import { AppPopupUtil } from '@/widgets/incentive/app_popup_util';
 import { LoadingWrapper } from '@/widgets/loading/loading_wrapper';
 import { OrderRefundInterceptDialog } from './order_refund/order_refund_intercept_dialog';
 

@@ -3,6 +3,7 @@ import { answer, logRequests, signInAs, watchToasts } from '@stub/test_kit';
 import { act, screen, waitFor } from '@testing-library/react';
 import { AppData } from '@/app/app_data';
 import { GlobalConfig } from '@/http/model/global_config';
+import { BlindBoxUtil } from '@/manager/campaign/blind_box_util';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import type { PromoteShareRouteArgs } from '@/router/args/route_args_pages';
 import { appRouter } from '@/router/navigator/app_router';
@@ -11,7 +12,6 @@ import { PromoteShareRoute } from '@/router/routes';
 import { loadPagesBeforeTests } from '@/test/page_kit';
 import { flush, renderOverlayHost } from '@/widgets/dialog/dialog_test_kit';
 import { BlindBoxPayModel } from './blind_box_pay_model';
-import { BlindBoxUtil } from './blind_box_util';
 import type PayPage from './pay_page';
 import {
   chooseMethod,

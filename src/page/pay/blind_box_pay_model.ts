@@ -1,5 +1,5 @@
-import { RenalNameUtil } from '@/page/mine/real_name/renal_name_util';
 import { LogUtil } from '@/utils/log/log_util';
+import { RenalNameUtil } from '@/widgets/real_name/renal_name_util';
 import { PayModel } from './pay_model';
 import type { PayCaller, PayPageHandle } from './pay_result';
 

@@ -1,8 +1,8 @@
 import { answer, signInAs, watchToasts } from '@stub/test_kit';
 import { screen } from '@testing-library/react';
-import { RealNameDialog } from '@/page/mine/real_name/real_name_dialog';
 import { RouteUtil } from '@/router/route_util';
 import { renderOverlayHost, resetOverlays, tap } from '@/widgets/dialog/dialog_test_kit';
+import { RealNameDialog } from '@/widgets/real_name/real_name_dialog';
 import { RecruitUtil } from './recruit_util';
 
 const PRE_CHECK = '/kavo-goods/customize/goods/create-pre-check';

@@ -1,7 +1,7 @@
-import { RenalNameUtil } from '@/page/mine/real_name/renal_name_util';
 import { RecruitCheckRepository } from '@/repository/recruit_check_repository';
 import { RouteUtil } from '@/router/route_util';
 import type { CallerContext } from '@/widgets/dialog/caller_context';
+import { RenalNameUtil } from '@/widgets/real_name/renal_name_util';
 
 /** A caller without a page of its own (an inbound link, an operation popup). */
 export const ROOT_CALLER: CallerContext = { mounted: true };

@@ -138,7 +138,7 @@ describe('opening a pasted activity link', () => {
       shareSwitch: true,
       shareActivitieUrl: 'https://h5-test.jingjing.example/configured',
     });
-    const { BlindBoxUtil } = await import('@/page/pay/blind_box_util');
+    const { BlindBoxUtil } = await import('@/manager/campaign/blind_box_util');
     vi.spyOn(BlindBoxUtil, 'openBlindBox').mockImplementation(async (title, url) => {
       opened.push(`${title} ${url}`);
       return true;

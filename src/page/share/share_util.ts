@@ -4,15 +4,15 @@ import { PlainStoreKey } from '@/const/store_keys';
 import { appLauncher } from '@/platform/app_launcher/app_launcher';
 import { RouteUtil } from '@/router/route_util';
 import { LogUtil } from '@/utils/log/log_util';
+import { ActivityAddress } from '@/utils/share/activity_address';
+import { ShareCodec, ShortCodeMap } from '@/utils/share/share_codec';
+import { isPastedLinkOpenable, SHARE_SITE_URL } from '@/utils/share/share_hosts';
+import { ShareParser } from '@/utils/share/share_parser';
 import { STORE_ABSENT, StoreUtil } from '@/utils/store/store_util';
 import { ClipboardUtil } from '@/widgets/clipboard/clipboard_util';
 import { MyToast } from '@/widgets/toast/my_toast';
-import { ActivityAddress } from './activity_address';
-import { ShareCodec, ShortCodeMap } from './share_codec';
-import { isPastedLinkOpenable, SHARE_SITE_URL } from './share_hosts';
-import { ShareParser } from './share_parser';
 
-export { ShareCodec } from './share_codec';
+export { ShareCodec } from '@/utils/share/share_codec';
 
 const DIGITS = /^[0-9]+$/;
 const NOT_INSTALLED = '未检测到对应应用，请先安装后重试';
@@ -32,7 +32,7 @@ async function copyAndLaunch(text: string, schemeUrl: string): Promise<void> {
 }
 
 const openBlindBox = async (title: string, url: string): Promise<boolean> =>
-  (await import('@/page/pay/blind_box_util')).BlindBoxUtil.openBlindBox(title, url);
+  (await import('@/manager/campaign/blind_box_util')).BlindBoxUtil.openBlindBox(title, url);
 
 /** Share texts, the clipboard and the channels they are pasted into, and opening what a share names. */
 export const ShareUtil = {

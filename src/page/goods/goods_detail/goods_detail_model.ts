@@ -12,7 +12,6 @@ import type { GoodsRatingInfoBean } from '@/http/model/goods/goods_rating_info_b
 import type { GoodsSkuInfoBean } from '@/http/model/goods/goods_sku_info_bean';
 import type { JsonMap } from '@/http/model/json_read';
 import { LoginUtil } from '@/manager/login/login_util';
-import { NoticeCouponLine } from '@/page/marketing/incentive/coupon_line_tips/notice_coupon_line';
 import { AppPopupRepository } from '@/repository/app_popup_repository';
 import { ClubRepository } from '@/repository/club_repository';
 import { CommentRepository } from '@/repository/comment_repository';
@@ -22,6 +21,7 @@ import { AnalyticsUtil, type TrackParams } from '@/utils/analytics/analytics_uti
 import { FormatUtil } from '@/utils/format/format_util';
 import { textForm } from '@/utils/format/value_text';
 import { GroupSessionUtil } from '@/utils/im/group_session_util';
+import { NoticeCouponLine } from '@/widgets/incentive/coupon_line_tips/notice_coupon_line';
 import { LoadingWrapper } from '@/widgets/loading/loading_wrapper';
 import { MyToast } from '@/widgets/toast/my_toast';
 import { GoodsSkuChooserPort } from './goods_sku_chooser_port';

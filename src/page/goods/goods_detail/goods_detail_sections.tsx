@@ -1,13 +1,13 @@
 import { AppData } from '@/app/app_data';
 import type { AppPopupConfigBean } from '@/http/model/coupon/app_popup_config_bean';
-import {
-  NewUserCouponLineTipsWidget,
-  SecondBuyCouponLineTipsWidget,
-} from '@/page/marketing/incentive/coupon_line_tips/coupon_line_tips';
 import { RouteUtil } from '@/router/route_util';
 import { AppColors } from '@/theme/colors';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { ImageUtils } from '@/utils/image/image_utils';
+import {
+  NewUserCouponLineTipsWidget,
+  SecondBuyCouponLineTipsWidget,
+} from '@/widgets/incentive/coupon_line_tips/coupon_line_tips';
 import { GoodsEvaluateWidget } from '@/widgets/project_widget/goods_evaluate_widget';
 import { ProjectColors as C } from '@/widgets/project_widget/project_colors';
 import { RichTextView } from '@/widgets/rich_text/rich_text_view';

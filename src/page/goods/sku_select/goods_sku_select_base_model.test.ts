@@ -6,13 +6,13 @@ import { PaymentType } from '@/enum/payment_type';
 import { CouponUsedEvent } from '@/event/app_events';
 import { CouponBean } from '@/http/model/coupon/coupon_bean';
 import type { OrderCalculatePriceResponse } from '@/http/model/order/order_calculate_price_response';
-import { RenalNameUtil } from '@/page/mine/real_name/renal_name_util';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { GoodsRepository } from '@/repository/goods_repository';
 import { OrderRepository } from '@/repository/order_repository';
 import { RouteUtil } from '@/router/route_util';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { PayOrderDialogUtil } from '@/utils/order/pay_order_dialog_util';
+import { RenalNameUtil } from '@/widgets/real_name/renal_name_util';
 import { GoodsSkuSelectBaseModel } from './goods_sku_select_base_model';
 import { HhSkuSelectModel } from './hh/hh_sku_select_model';
 

@@ -4,17 +4,17 @@ import { answer, signInAs } from '@stub/test_kit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppData } from '@/app/app_data';
 import { CouponUsedEvent } from '@/event/app_events';
-import { IncentiveCouponPopupHost } from '@/page/marketing/incentive/incentive_coupon_dialog';
 import { appRouter } from '@/router/navigator/app_router';
 import { HomeRoute } from '@/router/routes';
 import { loadPagesBeforeTests, renderStack } from '@/test/page_kit';
+import { IncentiveCouponPopupHost } from '@/widgets/incentive/incentive_coupon_dialog';
 import { resetHomePopupChain } from './home_popup_chain';
 
 loadPagesBeforeTests('HomeRoute');
 beforeAll(() =>
   Promise.all([
-    import('@/page/marketing/incentive/incentive_coupon_dialog_view'),
-    import('@/page/marketing/incentive/coupon_line_tips/coupon_line_tips'),
+    import('@/widgets/incentive/incentive_coupon_dialog_view'),
+    import('@/widgets/incentive/coupon_line_tips/coupon_line_tips'),
   ]),
 );
 afterEach(resetHomePopupChain);

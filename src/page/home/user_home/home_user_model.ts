@@ -1,5 +1,5 @@
 import { ViewStateModel } from '@/base/view_state_model';
-import { NoticeCouponLine } from '@/page/marketing/incentive/coupon_line_tips/notice_coupon_line';
+import { NoticeCouponLine } from '@/widgets/incentive/coupon_line_tips/notice_coupon_line';
 import { runHomePopupChain } from './home_popup_chain';
 import type { NewYearCampaign } from './new_year_marks';
 

@@ -14,7 +14,7 @@ import { imUnreadTotal } from './home_user_services';
 import { LoginIncentiveBanner } from './login_incentive_banner';
 
 // The bars load after the home's first frame (see `loadHomePartsAhead`), off its first screen.
-const loadCouponLineTips = () => import('@/page/marketing/incentive/coupon_line_tips/coupon_line_tips');
+const loadCouponLineTips = () => import('@/widgets/incentive/coupon_line_tips/coupon_line_tips');
 const HomeCouponLineTips = lazy(loadCouponLineTips);
 
 /**

@@ -4,8 +4,8 @@ import { settle } from '@/base/list_model_test_kit';
 import { CouponBean } from '@/http/model/coupon/coupon_bean';
 import { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
 import { PageResultBean } from '@/http/model/page_result_bean';
-import { IncentiveCouponDialog } from '@/page/marketing/incentive/incentive_coupon_dialog';
 import { GoodsRepository } from '@/repository/goods_repository';
+import { IncentiveCouponDialog } from '@/widgets/incentive/incentive_coupon_dialog';
 import { couponActionLabel, couponStripLayout } from './new_user_activity_coupon_list_widget';
 import { NEW_USER_INFO_PATH, NewUserActivityLandingModel } from './new_user_activity_landing_model';
 

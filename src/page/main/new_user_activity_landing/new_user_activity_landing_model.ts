@@ -7,10 +7,10 @@ import type { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
 import { GoodsSystemTypeBean } from '@/http/model/goods/goods_system_type_bean';
 import { isJsonMap } from '@/http/model/json_read';
 import { ApiMixin } from '@/mixins/api_mixin';
-import { IncentiveCouponDialog } from '@/page/marketing/incentive/incentive_coupon_dialog';
 import { GoodsRepository } from '@/repository/goods_repository';
 import { NewUserActivityRepository } from '@/repository/new_user_activity_repository';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
+import { IncentiveCouponDialog } from '@/widgets/incentive/incentive_coupon_dialog';
 import { LoadingWrapper } from '@/widgets/loading/loading_wrapper';
 
 export const NEW_USER_INFO_PATH = '/kavo-business/app/new-user-page/info';

@@ -4,7 +4,7 @@ import type { BasePageProps } from '@/base/base_page_state';
 import { assetUrl } from '@/gen/assets';
 import type { ClubItem } from '@/http/model/match/club_item';
 import { ClubMatchMode } from '@/http/model/match/club_match_mode';
-import { MatchOverlayManager } from '@/page/club/widgets/match_overlay_manager';
+import { MatchOverlayManager } from '@/manager/club_match/match_overlay_manager';
 import { RouteUtil } from '@/router/route_util';
 import { MatchColors } from '@/theme/match_theme';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';

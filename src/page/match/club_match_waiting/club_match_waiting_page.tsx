@@ -4,7 +4,7 @@ import type { BasePageProps } from '@/base/base_page_state';
 import { assetUrl } from '@/gen/assets';
 import { ClubMatchMode } from '@/http/model/match/club_match_mode';
 import { MatchStatus } from '@/manager/club_match/club_match_manager';
-import { MatchOverlayManager } from '@/page/club/widgets/match_overlay_manager';
+import { MatchOverlayManager } from '@/manager/club_match/match_overlay_manager';
 import { appRouter } from '@/router/navigator/app_router';
 import { RouteUtil } from '@/router/route_util';
 import { ClubMatchResultRoute, ClubMatchRoute } from '@/router/routes';

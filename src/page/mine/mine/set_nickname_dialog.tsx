@@ -4,9 +4,9 @@ import { TapUtil } from '@/utils/tap/tap_util';
 import type { DialogHandle } from '@/widgets/dialog/dialog_handle';
 import { showCenterCustomDialog } from '@/widgets/dialog/show_content_dialog';
 import { LoadingWrapper } from '@/widgets/loading/loading_wrapper';
+import { FieldLabel, IdentityDialogButton, IdentityDialogCard } from '@/widgets/real_name/dialog_parts';
 import { SimpleTextField } from '@/widgets/text_field/simple_text_field';
 import { MyToast } from '@/widgets/toast/my_toast';
-import { FieldLabel, IdentityDialogButton, IdentityDialogCard } from '../real_name/dialog_parts';
 import { failureText, graphemeLimit, PROFILE_FIELD } from './profile_dialog_fields';
 
 const NICKNAME_MAX = 8;

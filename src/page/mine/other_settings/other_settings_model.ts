@@ -13,9 +13,9 @@ import { RouteUtil } from '@/router/route_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { showContentDialog } from '@/widgets/dialog/dialog_util';
 import { LoadingWrapper } from '@/widgets/loading/loading_wrapper';
+import { RealNameDialog } from '@/widgets/real_name/real_name_dialog';
+import { SettingRealNameDialog } from '@/widgets/real_name/setting_real_name_dialog';
 import { MyToast } from '@/widgets/toast/my_toast';
-import { RealNameDialog } from '../real_name/real_name_dialog';
-import { SettingRealNameDialog } from '../real_name/setting_real_name_dialog';
 
 /** The settings menu: profile-dependent entries, documents and the sign-out. */
 export class OtherSettingsModel extends ViewStateModel {

@@ -2,8 +2,8 @@ import { answer, logRequests, signInAs, watchToasts } from '@stub/test_kit';
 import { AppData } from '@/app/app_data';
 import { ViewState } from '@/base/view_state';
 import { GlobalConfig } from '@/http/model/global_config';
+import { BlindBoxUtil } from '@/manager/campaign/blind_box_util';
 import { LoginUtil } from '@/manager/login/login_util';
-import { BlindBoxUtil } from '@/page/pay/blind_box_util';
 import { RouteUtil } from '@/router/route_util';
 import { NOTICE_DETAIL_PATH, NoticeDetailModel } from './notice_detail_model';
 

@@ -1,10 +1,10 @@
 import { AppData } from '@/app/app_data';
+import { BlindBoxUtil } from '@/manager/campaign/blind_box_util';
 import { LoginUtil } from '@/manager/login/login_util';
-import { BlindBoxUtil } from '@/page/pay/blind_box_util';
 import { RouteUtil } from '@/router/route_util';
+import { noticeLinkTarget } from '@/utils/link/notice_link_target';
 import type { CallerContext } from '@/widgets/dialog/caller_context';
 import { MyToast } from '@/widgets/toast/my_toast';
-import { noticeLinkTarget } from './notice_link_target';
 
 const LINK_TITLE = '详情';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { BasePageMixin } from '@/base/base_page_mixin';
+import { H5DocumentModel } from '@/base/h5_document/h5_document_model';
+import { H5DocumentView } from '@/base/h5_document/h5_document_view';
 import { ViewStateModel } from '@/base/view_state_model';
-import { H5DocumentModel } from '@/page/common/web_view/h5_document_model';
-import { H5DocumentView } from '@/page/common/web_view/h5_document_view';
 import { platformPlugin } from '@/plugins/platform_plugin';
 import { AppColors } from '@/theme/colors';
 import { OrderColors } from '@/theme/order_theme';

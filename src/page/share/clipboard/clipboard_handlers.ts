@@ -5,9 +5,9 @@ import { CampaignRepository } from '@/repository/campaign_repository';
 import { RouteUtil } from '@/router/route_util';
 import { LinkUtil } from '@/utils/link/link_util';
 import { LogUtil } from '@/utils/log/log_util';
+import { ShareCodec, ShortCodeMap } from '@/utils/share/share_codec';
+import { ShareParser } from '@/utils/share/share_parser';
 import { showClipboardRedirectDialog } from '@/widgets/dialog/dialog_util';
-import { ShareCodec, ShortCodeMap } from '../share_codec';
-import { ShareParser } from '../share_parser';
 import { ShareUtil } from '../share_util';
 
 /** One kind of share text found on the clipboard: whether it is one, and offering to open it. */

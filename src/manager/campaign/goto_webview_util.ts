@@ -1,9 +1,9 @@
 import { AppData } from '@/app/app_data';
+import { BlindBoxUtil } from '@/manager/campaign/blind_box_util';
 import { LoginUtil } from '@/manager/login/login_util';
-import { withBlindBoxSource } from '@/page/notice/notice_detail/notice_link_target';
-import { BlindBoxUtil } from '@/page/pay/blind_box_util';
 import { RouteUtil } from '@/router/route_util';
 import { productionH5Host } from '@/utils/link/app_link_rule';
+import { withBlindBoxSource } from '@/utils/link/notice_link_target';
 import { MyToast } from '@/widgets/toast/my_toast';
 
 const CAMPAIGN_TITLE = '新春活动';

@@ -1,5 +1,4 @@
 import type { WebViewModel } from '@/base/web_view_model';
-import { RealNameBridgeAnswers } from '@/page/mine/real_name/renal_name_util';
 import { appInfo } from '@/platform/app_info/app_info';
 import { appLauncher } from '@/platform/app_launcher/app_launcher';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
@@ -7,6 +6,7 @@ import { isPlainObject, type JsonMap, normalizePayload } from '@/utils/bridge/br
 import { FaceAuthenticationUtil } from '@/utils/face/face_authentication_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { ClipboardUtil, COPIED_TEXT } from '@/widgets/clipboard/clipboard_util';
+import { RealNameBridgeAnswers } from '@/widgets/real_name/renal_name_util';
 import { checkExternalUrl } from './external_links';
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));

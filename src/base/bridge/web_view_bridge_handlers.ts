@@ -3,7 +3,6 @@ import { RoleType } from '@/enum/role_type';
 import { ErrorCodeDealHelper } from '@/http/interceptor/error_code_deal_helper';
 import { LoginUtil } from '@/manager/login/login_util';
 import { roleManager } from '@/manager/role/role_manager';
-import { RealNameBridgeAnswers } from '@/page/mine/real_name/renal_name_util';
 import { platformPlugin } from '@/plugins/platform_plugin';
 import { UserRepository } from '@/repository/user_repository';
 import { appRouter } from '@/router/navigator/app_router';
@@ -13,6 +12,7 @@ import { type JsonMap, normalizePayload, trimmedText } from '@/utils/bridge/brid
 import { FaceAuthenticationUtil } from '@/utils/face/face_authentication_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { ClipboardUtil, COPIED_TEXT } from '@/widgets/clipboard/clipboard_util';
+import { RealNameBridgeAnswers } from '@/widgets/real_name/renal_name_util';
 import { MyToast } from '@/widgets/toast/my_toast';
 import { ReservedWebViewBridgeHandlers } from './reserved_web_view_bridge_handlers';
 import { WebViewBridgeRecorder } from './web_view_bridge_recorder';

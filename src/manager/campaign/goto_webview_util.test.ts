@@ -1,7 +1,7 @@
 import { AppData } from '@/app/app_data';
 import { GlobalConfig } from '@/http/model/global_config';
+import { BlindBoxUtil } from '@/manager/campaign/blind_box_util';
 import { LoginUtil } from '@/manager/login/login_util';
-import { BlindBoxUtil } from '@/page/pay/blind_box_util';
 import { RouteUtil } from '@/router/route_util';
 import { GotoWebViewUtil } from './goto_webview_util';
 

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
+import { ShareUtil } from '@/page/share/share_util';
 import { ShareCodec, ShortCodeMap } from './share_codec';
 import { ShareParser } from './share_parser';
-import { ShareUtil } from './share_util';
 
 const b36 = (decimal: string) => BigInt(decimal).toString(36).toUpperCase();
 const ACTIVITY = '1866000003000000001';
