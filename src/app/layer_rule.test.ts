@@ -58,6 +58,43 @@ describe('the layer rule of the linter', () => {
       "import { KitUtils } from '@/chat_kit/ui/utils/kit_utils';",
       true,
     ],
+    [
+      "feature → another feature's internals",
+      'src/page/goods/planted.ts',
+      "import { PayModel } from '@/page/pay/pay_model';",
+      false,
+    ],
+    ["feature → another feature's index", 'src/page/goods/planted.ts', "import { PayModel } from '@/page/pay';", true],
+    [
+      "feature → another feature's internals, loaded on demand",
+      'src/page/home/user_home/planted.ts',
+      "export const { Page } = { Page: () => import('@/page/recruit/public_recruit/recruit_page') };",
+      false,
+    ],
+    [
+      'feature → another feature (relative, climbing out of its folder)',
+      'src/page/goods/sku_select/planted.ts',
+      "import { PayModel } from '../../pay/pay_model';",
+      false,
+    ],
+    [
+      "feature → another feature's index (relative)",
+      'src/page/goods/sku_select/hh/planted.ts',
+      "import { PayModel } from '../../../pay';",
+      false,
+    ],
+    [
+      'feature → its own files (relative)',
+      'src/page/goods/sku_select/hh/planted.ts',
+      "import { GoodsDetailModel } from '../../goods_detail/goods_detail_model';",
+      true,
+    ],
+    [
+      'feature → its own files by the @/ path',
+      'src/page/goods/sku_select/planted.ts',
+      "import { GoodsDetailModel } from '@/page/goods/goods_detail/goods_detail_model';",
+      false,
+    ],
   ])('%s: accepted %s', (_name, path, importLine, accepted) => {
     expect(lintAccepts(path, `${importLine}\nexport const planted = [${importLine.match(/\{ (\w+)/)?.[1]}];\n`)).toBe(
       accepted,

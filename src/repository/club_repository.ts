@@ -1,14 +1,18 @@
 import { ClubComponentBean } from '@/http/model/club/club_component_bean';
 import { ClubListBean } from '@/http/model/club/club_list_bean';
 import { ClubMainBean } from '@/http/model/club/club_main_bean';
+import { ClubNameBean } from '@/http/model/club/club_name_bean';
 import { RecommendClubBean } from '@/http/model/discovery/recommend_club_bean';
-import { idJson, isJsonMap, type JsonMap } from '@/http/model/json_read';
+import { idJson, isJsonMap, isRecordList, type JsonMap, JsonRead } from '@/http/model/json_read';
 import { PageResultBean } from '@/http/model/page_result_bean';
 import { FormatUtil } from '@/utils/format/format_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { UiPort } from '@/utils/ui/ui_port';
 import type { LoadResult } from './goods_repository';
 import { RepositoryApi as Api } from './repository_api';
+
+/** Every club's name and id, for the pickers that search them on the device. */
+export const CLUB_NAME_LIST_PATH = '/kavo-business/club/name/list';
 
 const clubPage = (data: unknown) => (isJsonMap(data) ? PageResultBean.fromJson(data, ClubListBean.fromJson) : null);
 
@@ -96,6 +100,16 @@ export const ClubRepository = {
     if (!r.ok) return null;
     const data = r.data;
     return Api.read('getRecommendClubList', () => (isJsonMap(data) ? RecommendClubBean.fromJson(data) : null), null);
+  },
+
+  /**
+   * Every club's name: null on a failure (its text toasted) and for an answer
+   * that is no list of clubs; elements that are no club are skipped.
+   */
+  async getClubNameList(): Promise<ClubNameBean[] | null> {
+    const r = await Api.get(CLUB_NAME_LIST_PATH);
+    if (!r.ok) return Api.toastAnd(r, null);
+    return isRecordList(r.data) ? JsonRead.objects(r.data, ClubNameBean.fromJson) : null;
   },
 
   /** A club's summary; silent on failure. A summary that cannot be read is a failure too. */

@@ -270,7 +270,7 @@ export function installServicePorts(): void {
 
   // The unsupported-jump dialog's manual check loads the upgrade utility when it runs.
   registerUpgradeCheck(async () =>
-    (await ModuleLoads.track(import('@/page/home/upgrade/app_upgrade_util'))).AppUpgradeUtil.checkUpgrade(),
+    (await ModuleLoads.track(import('@/manager/upgrade/app_upgrade_util'))).AppUpgradeUtil.checkUpgrade(),
   );
 
   LogUtil.d('services provided:', ServiceRegistry.providedPorts().join(', '));

@@ -1,7 +1,7 @@
 import { LogUtil } from '@/utils/log/log_util';
+import type { PayCaller, PayPageHandle } from '@/utils/payment/pay_result';
 import { RenalNameUtil } from '@/widgets/real_name/renal_name_util';
 import { PayModel } from './pay_model';
-import type { PayCaller, PayPageHandle } from './pay_result';
 
 /** Without a page of its own the gate speaks over whatever is on screen. */
 const ROOT_CALLER = { mounted: true };

@@ -1,4 +1,5 @@
 import { AppData } from '@/app/app_data';
+import { HomeSlot } from '@/enum/home_slot';
 import { HomeTabSelectedEvent, MessageInternalTabEvent } from '@/event/app_events';
 import type { ChatSessionBean } from '@/http/model/club/chat_session_bean';
 import type { GroupConversationSession } from '@/http/model/im/group_conversation_session';
@@ -12,8 +13,7 @@ import { GroupSessionUtil } from '@/utils/im/group_session_util';
 import { LogUtil } from '@/utils/log/log_util';
 import { LoadingWrapper } from '@/widgets/loading/loading_wrapper';
 
-/** The bottom-bar slot of the message centre, and its inner tab of chats. */
-const MESSAGE_SLOT = 3;
+/** The message centre's inner tab of chats. */
 const CHATS_TAB = 0;
 
 /** What the hand-off reads of the paying model. */
@@ -26,9 +26,9 @@ interface PaidOrderChat {
 
 /** Prepares the user home to show the message centre's chats when the buyer returns to it. */
 function ensureHomeToMessageTab0(): void {
-  if (RouteFlags.currentHomeTabIndex !== MESSAGE_SLOT) {
-    RouteFlags.currentHomeTabIndex = MESSAGE_SLOT;
-    AppData.eventBus.fire(new HomeTabSelectedEvent(MESSAGE_SLOT, false));
+  if (RouteFlags.currentHomeTabIndex !== HomeSlot.message) {
+    RouteFlags.currentHomeTabIndex = HomeSlot.message;
+    AppData.eventBus.fire(new HomeTabSelectedEvent(HomeSlot.message, false));
   }
   RouteFlags.pendingMessageInternalTab = CHATS_TAB;
   AppData.eventBus.fire(new MessageInternalTabEvent(CHATS_TAB));

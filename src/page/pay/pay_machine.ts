@@ -1,7 +1,7 @@
 import type { CreateOrderResponse } from '@/http/model/order/create_order_response';
 import { FormatUtil } from '@/utils/format/format_util';
+import type { PayState } from '@/utils/payment/pay_result';
 import type { PayOutcome } from '@/utils/payment/payment_util';
-import type { PayState } from './pay_result';
 
 /** The stage of a model's latest payment. */
 export const PayStatus = {

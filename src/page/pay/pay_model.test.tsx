@@ -9,9 +9,9 @@ import { appRouter } from '@/router/navigator/app_router';
 import { RouteUtil } from '@/router/route_util';
 import { loadPagesBeforeTests } from '@/test/page_kit';
 import { LogUtil } from '@/utils/log/log_util';
+import { paymentSecondsLeft } from '@/utils/payment/pay_result';
 import { flush, tap, topDialog } from '@/widgets/dialog/dialog_test_kit';
 import { PayModel } from './pay_model';
-import { paymentSecondsLeft } from './pay_result';
 import {
   h5OrderInfo,
   providerMovesMoney,

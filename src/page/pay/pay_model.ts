@@ -16,6 +16,15 @@ import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { SolarEngineUtil } from '@/utils/analytics/solar_engine_util';
 import { TrackEvent } from '@/utils/analytics/track_events';
 import { FormatUtil } from '@/utils/format/format_util';
+import {
+  afterNextFrame,
+  type PayCaller,
+  type PaymentResultCallback,
+  type PaymentResultMessage,
+  type PayPageHandle,
+  type PayState,
+  paymentSecondsLeft,
+} from '@/utils/payment/pay_result';
 import { PaymentPrefsUtil } from '@/utils/payment/payment_prefs_util';
 import { PaymentUtil, type PayOutcome } from '@/utils/payment/payment_util';
 import { LoadingWrapper } from '@/widgets/loading/loading_wrapper';
@@ -30,15 +39,6 @@ import {
   type PayStep,
   payTransition,
 } from './pay_machine';
-import {
-  afterNextFrame,
-  type PayCaller,
-  type PaymentResultCallback,
-  type PaymentResultMessage,
-  type PayPageHandle,
-  type PayState,
-  paymentSecondsLeft,
-} from './pay_result';
 
 const PAY_PATH = '/kavo-order/pay/order-pay-v2';
 const QUERY_PATH = '/kavo-order/order/query-order-pay';

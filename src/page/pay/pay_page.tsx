@@ -3,14 +3,14 @@ import { BasePageMixin } from '@/base/base_page_mixin';
 import { useModel } from '@/base/use_model';
 import { AppColors } from '@/theme/colors';
 import { PayColors } from '@/theme/pay_theme';
+import type { PayPageHandle } from '@/utils/payment/pay_result';
 import { DashLineWidget } from '@/widgets/background/dash_line_widget';
 import { BaseAnimateButton } from '@/widgets/button/base_animate_button';
 import { CountdownTimerWidget } from '@/widgets/countdown/countdown_timer_widget';
+import { PayPageMixin } from '@/widgets/pay/pay_page_mixin';
 import { PriceWidget } from '@/widgets/price/price_widget';
 import { BlindBoxPayModel } from './blind_box_pay_model';
 import { PayModel } from './pay_model';
-import { PayPageMixin } from './pay_page_mixin';
-import type { PayPageHandle } from './pay_result';
 
 function PayCard({ model, page }: { model: PayModel; page: PayPageHandle }) {
   useModel(model);

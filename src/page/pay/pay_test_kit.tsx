@@ -5,8 +5,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { SimulatorRegistry } from '@/platform/simulator_registry';
 import { appRouter } from '@/router/navigator/app_router';
 import { RouteUtil } from '@/router/route_util';
+import type { PaymentResultMap } from '@/utils/payment/pay_result';
 import { renderOverlayHost, tap } from '@/widgets/dialog/dialog_test_kit';
-import type { PaymentResultMap } from './pay_result';
 
 /** The stub's seeded order awaiting payment, placed 8 minutes ago. */
 export const UNPAID_ORDER_ID = '1866000000600000001';

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { ShareUtil } from '@/page/share/share_util';
+import { ShareUtil } from '@/widgets/share/share_util';
 import { ShareCodec, ShortCodeMap } from './share_codec';
 import { ShareParser } from './share_parser';
 

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { EnvUtil } from '@/app/env_util';
 import { BasePageMixin } from '@/base/base_page_mixin';
 import { ViewStateModel } from '@/base/view_state_model';
-import { DebugButton, DebugUnavailable } from '@/page/debug/debug_tools/debug_widgets';
 import { AppThemes, argbToCss, type ThemeSlot } from '@/theme/app_theme';
 import { ThemeManager } from '@/theme/theme_manager';
 import { PageColors } from '@/theme/tokens';
 import { MyToast } from '@/widgets/toast/my_toast';
+import { DebugButton, DebugUnavailable } from '../debug_tools/debug_widgets';
 import {
   colorToArgbHex,
   overridesFromFields,

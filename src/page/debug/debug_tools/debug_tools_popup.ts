@@ -1,4 +1,4 @@
-import { HomeUserServicesPort } from '@/page/home/user_home/home_user_services_port';
+import { HomeUserServicesPort } from '@/page/home';
 
 /** The home scene's operation popup on demand, asked for and shown as the user home does. */
 export async function showHomeScenePopup(isMounted: () => boolean): Promise<void> {

@@ -3,15 +3,16 @@ import { BasePageMixin } from '@/base/base_page_mixin';
 import { NestedPage } from '@/base/nested_page';
 import { showSheetPage } from '@/base/sheet_page';
 import type { Subscription } from '@/event/event_bus';
-import { ShareDialog } from '@/page/share/share_dialog';
+import { GoodsCouponTipLine } from '@/widgets/incentive/coupon_line_tips/goods_coupon_tip_line';
 import { followCouponTipLine } from '@/widgets/incentive/coupon_line_tips/notice_coupon_line';
+import { ShareDialog } from '@/widgets/share/share_dialog';
 import { BoosterListBottomSheetPage, type BoosterListBottomSheetProps } from './booster_list_bottom_sheet_page';
 import { GoodsBoosterStrip } from './goods_booster_strip';
 import { GoodsClubBlock } from './goods_club_block';
 import { GoodsDetailBottomBar } from './goods_detail_bottom_bar';
 import GoodsDetailExceptionPage, { type GoodsDetailExceptionProps } from './goods_detail_exception_page';
 import { GoodsDetailModel } from './goods_detail_model';
-import { GoodsCouponTipLine, GoodsDescription, GoodsDetailTopBar, GoodsEvaluations } from './goods_detail_sections';
+import { GoodsDescription, GoodsDetailTopBar, GoodsEvaluations } from './goods_detail_sections';
 import { GoodsInfoBlock } from './goods_info_block';
 
 /**
@@ -106,7 +107,7 @@ export default class GoodsDetailPage extends BasePageMixin<GoodsDetailModel> {
         <GoodsDetailTopBar
           model={model}
           onBack={() => this.context.close()}
-          onShare={() => void ShareDialog.showShareSheet(model, () => this.context.mounted)}
+          onShare={() => void ShareDialog.showShareSheet(model.goodsDetailBaseInfo, () => this.context.mounted)}
         />
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2 }}>
           <GoodsCouponTipLine config={model.noticeCoupon} onHide={() => model.hideNoticeCoupon()} />

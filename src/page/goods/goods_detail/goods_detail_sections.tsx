@@ -1,13 +1,8 @@
 import { AppData } from '@/app/app_data';
-import type { AppPopupConfigBean } from '@/http/model/coupon/app_popup_config_bean';
 import { RouteUtil } from '@/router/route_util';
 import { AppColors } from '@/theme/colors';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { ImageUtils } from '@/utils/image/image_utils';
-import {
-  NewUserCouponLineTipsWidget,
-  SecondBuyCouponLineTipsWidget,
-} from '@/widgets/incentive/coupon_line_tips/coupon_line_tips';
 import { GoodsEvaluateWidget } from '@/widgets/project_widget/goods_evaluate_widget';
 import { ProjectColors as C } from '@/widgets/project_widget/project_colors';
 import { RichTextView } from '@/widgets/rich_text/rich_text_view';
@@ -142,22 +137,4 @@ export function GoodsDetailTopBar({
       ) : null}
     </div>
   );
-}
-
-/** The coupon tip line of the held coupon: display only, the repurchase bar without its close control. */
-export function GoodsCouponTipLine({ config, onHide }: { config: AppPopupConfigBean | null; onHide: () => void }) {
-  if (config?.display !== true) return null;
-  if (config.isNewUserType) return <NewUserCouponLineTipsWidget config={config} showOrderButton={false} />;
-  if (config.isSecondBuyType) {
-    return (
-      <SecondBuyCouponLineTipsWidget
-        config={config}
-        onOrderTapped={() => {}}
-        onClose={onHide}
-        showOrderButton={false}
-        showCloseButton={false}
-      />
-    );
-  }
-  return null;
 }

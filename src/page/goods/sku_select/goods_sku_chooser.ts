@@ -1,5 +1,5 @@
 import { SystemGoodsType } from '@/enum/system_goods_type';
-import type { GoodsSkuChooser } from '@/page/goods/goods_detail/goods_sku_chooser_port';
+import type { GoodsSkuChooser } from '../goods_detail/goods_sku_chooser_port';
 import { HhSkuSelectDialog, type HhSkuSelectProps } from './hh/hh_sku_select_dialog';
 import { NormalSkuSelectDialog } from './normal/normal_sku_select_dialog';
 import { PwSkuChooseDialog } from './pw/pw_sku_choose_dialog';

@@ -11,14 +11,14 @@ import type { CreateOrderResponse } from '@/http/model/order/create_order_respon
 import { OrderSkuItem } from '@/http/model/order/order_sku_item';
 import type { RecruitDetailBean } from '@/http/model/recruit/recruit_detail_bean';
 import { LoginUtil } from '@/manager/login/login_util';
-import { PayModel } from '@/page/pay/pay_model';
-import type { PayCaller } from '@/page/pay/pay_result';
+import { PayModel } from '@/page/pay';
 import { OrderRepository, toastCreateOrderFailure } from '@/repository/order_repository';
 import { toBackendId } from '@/router/args/route_args_base';
 import { RouteUtil } from '@/router/route_util';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { FormatUtil } from '@/utils/format/format_util';
 import { LogUtil } from '@/utils/log/log_util';
+import type { PayCaller } from '@/utils/payment/pay_result';
 import { LoadingWrapper } from '@/widgets/loading/loading_wrapper';
 import { RenalNameUtil } from '@/widgets/real_name/renal_name_util';
 import { MyToast } from '@/widgets/toast/my_toast';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { PayPageMixin } from '@/page/pay/pay_page_mixin';
-import type { PayCaller } from '@/page/pay/pay_result';
 import { AppColors } from '@/theme/colors';
+import type { PayCaller } from '@/utils/payment/pay_result';
 import { StringExtension } from '@/utils/string/string_extension';
 import { COUNTER_CEILING, CounterWidget } from '@/widgets/counter/counter_widget';
+import { PayPageMixin } from '@/widgets/pay/pay_page_mixin';
 import { GoodsSkuSelectGoodsContent, GoodsSkuSelectTitleBar, guaranteeSlogan } from './goods_sku_select_header';
 import type { SkuListSelectModel } from './sku_list_select_model';
 import { SkuPayBar } from './sku_pay_bar';

@@ -5,12 +5,12 @@ import type { AppPopupConfigBean } from '@/http/model/coupon/app_popup_config_be
 import { GotoWebViewUtil } from '@/manager/campaign/goto_webview_util';
 import { LoginUtil } from '@/manager/login/login_util';
 import { LoginIncentiveManager } from '@/manager/login_incentive/login_incentive_manager';
+import { AppUpgradeUtil } from '@/manager/upgrade/app_upgrade_util';
 import { AppPopupRepository } from '@/repository/app_popup_repository';
 import { GlobalConfigRepository } from '@/repository/global_config_repository';
 import { CouponNoticeMatchUtil } from '@/utils/coupon/coupon_notice_match_util';
 import { AppPopupUtil } from '@/widgets/incentive/app_popup_util';
 import { HomePlatform } from '../home_platform';
-import { AppUpgradeUtil } from '../upgrade/app_upgrade_util';
 import { HomeDialogBan } from './home_dialog_ban';
 import type { HomeUserServices } from './home_user_model';
 import { HomeUserRequests } from './home_user_requests';

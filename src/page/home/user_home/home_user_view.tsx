@@ -2,10 +2,10 @@ import { lazy, type ReactNode, Suspense } from 'react';
 import { NestedPage } from '@/base/nested_page';
 import { HomeSlot } from '@/enum/home_slot';
 import type { AppPopupConfigBean } from '@/http/model/coupon/app_popup_config_bean';
-import ClubPage from '@/page/club/club_list/club_page';
-import MainPage from '@/page/main/main/main_page';
-import MinePage from '@/page/mine/mine/mine_page';
-import { ShareCodeWatcher } from '@/page/share/clipboard/share_code_watcher';
+import { ClubPage } from '@/page/club';
+import { MainPage } from '@/page/main';
+import { MinePage } from '@/page/mine';
+import { ShareCodeWatcher } from '@/widgets/share/clipboard/share_code_watcher';
 import { HomeBottomWidget } from '../bottom/home_bottom_widget';
 import { HomeTabInfoBean } from '../bottom/home_tab_info_bean';
 import { PendingSlotPage, type PendingSlotPageProps } from './home_slot_pages';
@@ -28,7 +28,7 @@ export function loadHomePartsAhead(): void {
 
 // The recruitment hall loads with the first selection of its slot.
 const RecruitSlotPage = lazy(async () => {
-  const { default: RecruitPage } = await import('@/page/recruit/public_recruit/recruit_page');
+  const { RecruitPage } = await import('@/page/recruit');
   return { default: () => <NestedPage slot="recruit" page={RecruitPage} props={{}} /> };
 });
 

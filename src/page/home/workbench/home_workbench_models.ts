@@ -1,6 +1,6 @@
 import { BaseInAppWebViewModel } from '@/base/base_in_app_webview_model';
 import { PortalTargetPort } from '@/enum/portal_target_port';
-import { AppUpgradeUtil } from '@/page/home/upgrade/app_upgrade_util';
+import { AppUpgradeUtil } from '@/manager/upgrade/app_upgrade_util';
 
 /** A workbench home installs its bridge on the first frame, then offers a new build as the buyer's home does. */
 abstract class HomeWorkbenchModel extends BaseInAppWebViewModel {

@@ -7,7 +7,6 @@ import type { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
 import { GoodsSortTypeWithOrderBy } from '@/http/model/goods/goods_sort_type_with_order_by';
 import { isJsonMap } from '@/http/model/json_read';
 import { ApiMixin } from '@/mixins/api_mixin';
-import { ShareDialog } from '@/page/share/share_dialog';
 import { AppPopupRepository } from '@/repository/app_popup_repository';
 import { GoodsRepository } from '@/repository/goods_repository';
 import type { ActivityGoodsListRouteArgs } from '@/router/args/route_args_trade';
@@ -15,6 +14,7 @@ import { RouteUtil } from '@/router/route_util';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { textForm } from '@/utils/format/value_text';
 import { NoticeCouponLine } from '@/widgets/incentive/coupon_line_tips/notice_coupon_line';
+import { ShareDialog } from '@/widgets/share/share_dialog';
 
 export const ACTIVITY_DETAIL_PATH = '/kavo-business/recommend-config/shareInfo';
 

@@ -4,10 +4,10 @@ import { BaseListWithRecommendPageMixin } from '@/base/base_list_with_recommend_
 import type { BasePageProps } from '@/base/base_page_state';
 import type { Subscription } from '@/event/event_bus';
 import { GoodsSortTypeWithOrderBy } from '@/http/model/goods/goods_sort_type_with_order_by';
-import { GoodsCouponTipLine } from '@/page/goods/goods_detail/goods_detail_sections';
 import type { BackendId } from '@/router/args/route_args_base';
 import { AppColors } from '@/theme/colors';
 import { ImageUtils } from '@/utils/image/image_utils';
+import { GoodsCouponTipLine } from '@/widgets/incentive/coupon_line_tips/goods_coupon_tip_line';
 import { followCouponTipLine } from '@/widgets/incentive/coupon_line_tips/notice_coupon_line';
 import { GoodsSortWidget } from '@/widgets/project_widget/goods_sort_widget';
 import { iconButton, ZoneTopBar } from '@/widgets/project_widget/zone_top_bar';

@@ -1,4 +1,4 @@
-import { NoticeDetailModel } from '@/page/notice/notice_detail/notice_detail_model';
+import { NoticeDetailModel } from '@/page/notice';
 
 /** An activity's rule text: one notice of the back end, its links routed as the notice page's. */
 export class ActivityRuleDetailModel extends NoticeDetailModel {

@@ -1,5 +1,5 @@
 import { ViewStateModel } from '@/base/view_state_model';
-import { GlobalSearchPlaceholderController } from '@/page/search/global_search/global_search_placeholder_controller';
+import { GlobalSearchPlaceholderController } from '@/page/search';
 import { HotWordRefresher, indexByCategoryCode, mainPageViewEventName } from './main_tab_logic';
 
 /** A goods category as the main tab reads it ("推荐" with the empty code first). */

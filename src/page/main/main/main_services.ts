@@ -1,5 +1,5 @@
 import { SystemConfigUtil } from '@/http/system_config_util';
-import { HomePlatform } from '@/page/home/home_platform';
+import { HomePlatform } from '@/page/home';
 import { GlobalConfigRepository } from '@/repository/global_config_repository';
 import { GlobalSearchRepository } from '@/repository/global_search_repository';
 import { GoodsSystemTypeRepository } from '@/repository/goods_system_type_repository';

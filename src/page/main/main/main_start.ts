@@ -1,11 +1,11 @@
 import { AppData } from '@/app/app_data';
 import { RoleType } from '@/enum/role_type';
 import { UserLoginEvent, UserLogoutEvent } from '@/event/app_events';
-import { HomePlatform } from '@/page/home/home_platform';
-import { feedFirstGoods, mainTabAhead, startFeedModulesAhead } from '@/page/main/recommend/feed_first_requests';
+import { HomePlatform } from '@/page/home';
 import { GlobalConfigRepository } from '@/repository/global_config_repository';
 import { GoodsSystemTypeRepository } from '@/repository/goods_system_type_repository';
 import { RecommendRepository } from '@/repository/recommend_repository';
+import { feedFirstGoods, mainTabAhead, startFeedModulesAhead } from '../recommend/feed_first_requests';
 
 /** The event bus whose session events drop the answers (the app keeps one for its life). */
 let watchedBus: typeof AppData.eventBus | null = null;

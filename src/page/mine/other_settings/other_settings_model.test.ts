@@ -12,7 +12,7 @@ import { GlobalConfig } from '@/http/model/global_config';
 import { TokenModel } from '@/http/token_model';
 import { LoginServices } from '@/manager/login/login_services';
 import { LoginUtil } from '@/manager/login/login_util';
-import { UpgradeDialog } from '@/page/home/upgrade/upgrade_dialog';
+import { UpgradeDialog } from '@/manager/upgrade/upgrade_dialog';
 import { MessageRepository } from '@/repository/message_repository';
 import { RouteUtil } from '@/router/route_util';
 import { recordingPresenter, sentRequests, settle } from '@/test/network_kit';

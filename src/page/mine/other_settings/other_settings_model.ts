@@ -5,7 +5,7 @@ import { HomeSlot } from '@/enum/home_slot';
 import { HomeTabSelectedEvent } from '@/event/app_events';
 import { UserInfoBean } from '@/http/model/user/user_info_bean';
 import { LoginUtil } from '@/manager/login/login_util';
-import { AppUpgradeUtil } from '@/page/home/upgrade/app_upgrade_util';
+import { AppUpgradeUtil } from '@/manager/upgrade/app_upgrade_util';
 import { appInfo } from '@/platform/app_info/app_info';
 import { AuthRepository } from '@/repository/auth_repository';
 import { UserRepository } from '@/repository/user_repository';

@@ -3,7 +3,7 @@ import { AppData } from '@/app/app_data';
 import { BasePageMixin } from '@/base/base_page_mixin';
 import { LoadStatusWidget } from '@/base/load_status_widget';
 import { OrderRefreshEvent } from '@/event/app_events';
-import { PayPageMixin } from '@/page/pay/pay_page_mixin';
+import { PayPageMixin } from '@/widgets/pay/pay_page_mixin';
 import { orderPageBackground } from '../order_page_parts';
 import { OrderDetailBottomBar } from './order_detail_bottom_bar';
 import type { OrderDetailAction } from './order_detail_buttons';

@@ -15,16 +15,15 @@ import {
   platformTypeByCode,
 } from '@/enum/publish_custom_bill_enum';
 import { ApiErrorHelper } from '@/http/api_error_helper';
-import { ClubNameBean } from '@/http/model/club/club_name_bean';
-import { idJson, isJsonMap, type JsonMap, JsonRead } from '@/http/model/json_read';
+import type { ClubNameBean } from '@/http/model/club/club_name_bean';
+import { idJson, isJsonMap, type JsonMap } from '@/http/model/json_read';
 import { MyPublishRecruitBean } from '@/http/model/recruit/my_publish_recruit_bean';
 import { ApiMixin } from '@/mixins/api_mixin';
-import { CLUB_NAME_LIST_PATH } from '@/page/mine/feedback_and_complaint/pickers/club_select_model';
+import { ClubRepository } from '@/repository/club_repository';
 import { GlobalConfigRepository } from '@/repository/global_config_repository';
 import type { RouteParams } from '@/router/args/route_args_base';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { NumberFormatUtil } from '@/utils/format/number_format_util';
-import { LogUtil } from '@/utils/log/log_util';
 import { LoadingWrapper } from '@/widgets/loading/loading_wrapper';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { MyToast } from '@/widgets/toast/my_toast';
@@ -185,18 +184,8 @@ export class PublishCustomBillModel extends ViewStateModel {
 
   /** The clubs that may be designated; read only when the selector opens, so no redraw follows. */
   async fetchClubNameList(): Promise<void> {
-    try {
-      const answer = await this.api.get(CLUB_NAME_LIST_PATH);
-      if (this.disposed) return;
-      if (!answer.ok) {
-        ApiErrorHelper.toastApiErrorMessage(answer.exception);
-        return;
-      }
-      const data = answer.value.data;
-      if (Array.isArray(data)) this.clubNameList = JsonRead.objects(data, ClubNameBean.fromJson);
-    } catch (error) {
-      LogUtil.w('club name list', error);
-    }
+    const clubs = await ClubRepository.getClubNameList();
+    if (!this.disposed && clubs) this.clubNameList = clubs;
   }
 
   override async onFirstFrameLoaded(_context: unknown): Promise<void> {

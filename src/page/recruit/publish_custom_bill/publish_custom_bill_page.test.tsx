@@ -4,7 +4,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { AppData } from '@/app/app_data';
 import { ClubNameBean } from '@/http/model/club/club_name_bean';
-import { CLUB_NAME_LIST_PATH } from '@/page/mine/feedback_and_complaint/pickers/club_select_model';
+import { CLUB_NAME_LIST_PATH } from '@/repository/club_repository';
 import { GlobalConfigRepository } from '@/repository/global_config_repository';
 import { appRouter } from '@/router/navigator/app_router';
 import { RouteUtil } from '@/router/route_util';

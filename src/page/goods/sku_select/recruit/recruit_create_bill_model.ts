@@ -1,10 +1,10 @@
 import type { JsonMap } from '@/http/model/json_read';
 import type { CreateOrderResponse } from '@/http/model/order/create_order_response';
 import { LoginUtil } from '@/manager/login/login_util';
-import type { PayCaller } from '@/page/pay/pay_result';
 import { OrderRepository } from '@/repository/order_repository';
 import { RecruitRepository } from '@/repository/recruit_repository';
 import { FormatUtil } from '@/utils/format/format_util';
+import type { PayCaller } from '@/utils/payment/pay_result';
 import { GoodsSkuSelectBaseModel } from '../goods_sku_select_base_model';
 
 export interface RecruitCreateBillArgs {

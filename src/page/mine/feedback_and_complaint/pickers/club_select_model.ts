@@ -1,19 +1,13 @@
 import { ViewStateModel } from '@/base/view_state_model';
-import { ApiErrorHelper } from '@/http/api_error_helper';
-import { ClubNameBean } from '@/http/model/club/club_name_bean';
-import { JsonRead } from '@/http/model/json_read';
-import { ApiMixin } from '@/mixins/api_mixin';
-import { LogUtil } from '@/utils/log/log_util';
+import type { ClubNameBean } from '@/http/model/club/club_name_bean';
+import { ClubRepository } from '@/repository/club_repository';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
-
-export const CLUB_NAME_LIST_PATH = '/kavo-business/club/name/list';
 
 /** How long the moved mark shows before the sheet closes with the choice. */
 export const PICK_CLOSE_DELAY_MS = 200;
 
 /** The club sheet's data: every club name, searched on the device only. */
 export class ClubSelectModel extends ViewStateModel {
-  private readonly api = new ApiMixin();
   clubList: ClubNameBean[] = [];
   searchResult: ClubNameBean[] = [];
   selectedClub: ClubNameBean | null = null;
@@ -30,18 +24,12 @@ export class ClubSelectModel extends ViewStateModel {
   override async initData(): Promise<void> {
     this.selectedClub = this.initialClub;
     this.setBusy(true);
-    try {
-      const answer = await this.api.get(CLUB_NAME_LIST_PATH);
-      if (this.disposed) return;
-      if (answer.ok) this.clubList = JsonRead.objects(answer.value.data, ClubNameBean.fromJson);
-      else ApiErrorHelper.toastApiErrorMessage(answer.exception);
-    } catch (error) {
-      LogUtil.w('club name list', error);
-    } finally {
-      // Text typed while the list loaded was matched against nothing; the next change matches the full list.
-      this.searchResult = [];
-      this.setBusy(false);
-    }
+    const clubs = await ClubRepository.getClubNameList();
+    if (this.disposed) return;
+    if (clubs) this.clubList = clubs;
+    // Text typed while the list loaded was matched against nothing; the next change matches the full list.
+    this.searchResult = [];
+    this.setBusy(false);
   }
 
   /** Clubs whose name holds the text, ignoring case; an empty text shows none. */
@@ -68,10 +56,5 @@ export class ClubSelectModel extends ViewStateModel {
     setTimeout(() => {
       if (!this.disposed) this.close(club);
     }, PICK_CLOSE_DELAY_MS);
-  }
-
-  override dispose(): void {
-    this.api.cancelPageApi();
-    super.dispose();
   }
 }

@@ -3,9 +3,10 @@ import { answer, watchToasts } from '@stub/test_kit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { ClubNameBean } from '@/http/model/club/club_name_bean';
+import { CLUB_NAME_LIST_PATH } from '@/repository/club_repository';
 import { renderOverlayHost, tap, topDialog } from '@/widgets/dialog/dialog_test_kit';
 import ClubSelectDialog from './club_select_dialog';
-import { CLUB_NAME_LIST_PATH, ClubSelectModel } from './club_select_model';
+import { ClubSelectModel } from './club_select_model';
 import ProblemTypeSelectDialog from './problem_type_select_dialog';
 
 const NAMES = [

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ServiceRegistry } from '@/app/service_registry';
 import { UpgradeInfoBean } from '@/http/model/system/upgrade_info_bean';
+import { PlatformPlugin } from '@/plugins/platform_plugin';
 import { appRouter } from '@/router/navigator/app_router';
 import { renderStack } from '@/test/page_kit';
 import { MyToast } from '@/widgets/toast/my_toast';
-import { HomePlatform } from '../home_platform';
 import { UPGRADE_FAILED_TEXT, UpgradeDialog, UpgradeDialogView, type UpgradeDownloader } from './upgrade_dialog';
 
 const info = (json: Record<string, unknown> = {}) =>
@@ -85,7 +84,7 @@ describe('UpgradeDialog', () => {
 
   it('the back key sends a forced dialog to the background and keeps it; it closes an optional one', async () => {
     const toDesktop = vi.fn();
-    ServiceRegistry.provide(HomePlatform, { startToDesktop: toDesktop });
+    vi.spyOn(PlatformPlugin.instance, 'startToDesktop').mockImplementation(toDesktop);
     renderStack(appRouter, { strict: false });
     type Handle = ReturnType<typeof UpgradeDialog.showUpgradeDialog>;
     let forced = null as unknown as Handle;

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/gen/assets';
 import type { UpgradeInfoBean } from '@/http/model/system/upgrade_info_bean';
+import { PlatformPlugin } from '@/plugins/platform_plugin';
 import { appRouter } from '@/router/navigator/app_router';
 import type { ModalHandle } from '@/router/navigator/stack_entry';
 import { MyToast } from '@/widgets/toast/my_toast';
-import { HomePlatform } from '../home_platform';
 import { UpgradeTokens as T } from './upgrade_tokens';
 
 /** A progress value of the download, as the app-upgrade service reports it (a percentage). */
@@ -48,7 +48,7 @@ export function UpgradeDialogView({
   info,
   dialog,
   upgradeApp = downloader,
-  toDesktop = () => HomePlatform.get().startToDesktop(),
+  toDesktop = () => PlatformPlugin.instance.startToDesktop(),
 }: UpgradeDialogViewProps) {
   const [progressText, setProgressText] = useState('');
   const downloading = useRef(false);
@@ -178,7 +178,7 @@ export const UpgradeDialog = {
     const handle = appRouter.showDialog<void>((dialog) => <UpgradeDialogView info={info} dialog={dialog} />, {
       barrierDismissible: false,
       backDismissible: false,
-      onBack: () => (info.isForced ? HomePlatform.get().startToDesktop() : handle.close()),
+      onBack: () => (info.isForced ? PlatformPlugin.instance.startToDesktop() : handle.close()),
       name: 'UpgradeDialog',
     });
     return handle;

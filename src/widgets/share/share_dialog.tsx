@@ -1,4 +1,4 @@
-import type { GoodsDetailModel } from '@/page/goods/goods_detail/goods_detail_model';
+import type { GoodsDetailBaseInfoBean } from '@/http/model/goods/goods_detail_base_info_bean';
 import { AppColors } from '@/theme/colors';
 import { textForm } from '@/utils/format/value_text';
 import { ImageUtils } from '@/utils/image/image_utils';
@@ -77,8 +77,10 @@ export const ShareDialog = {
    * Copies the goods' share text with a toast, then offers WeChat and QQ to
    * paste it in, unless the page closed meanwhile.
    */
-  async showShareSheet(model: GoodsDetailModel, isMounted: () => boolean): Promise<void> {
-    const goods = model.goodsDetailBaseInfo;
+  async showShareSheet(
+    goods: Pick<GoodsDetailBaseInfoBean, 'goodsId' | 'goodsName'> | null,
+    isMounted: () => boolean,
+  ): Promise<void> {
     const id = goods?.goodsId === null || goods?.goodsId === undefined ? '' : textForm(goods.goodsId);
     const text = ShareUtil.buildShareText(id, goods?.goodsName ?? '');
     await ShareUtil.copyShareText(text, { toastText: '复制链接成功，快去分享给好友吧' });
