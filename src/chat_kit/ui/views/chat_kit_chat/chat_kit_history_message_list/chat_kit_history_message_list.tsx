@@ -74,22 +74,28 @@ function StaggeredDots() {
 }
 
 /**
- * A row of the list with its index tag (0 for the newest, −1 before it …). Drawn again only when its
- * message, tag or the dots above the oldest row change, so rows coming in elsewhere leave it alone.
+ * A row's layout, style and paint stay inside it: a row drawn, changed or moved is laid out and painted
+ * on its own, the others' painting is kept (a third of the paint of a scroll through cards and pictures).
+ */
+const ROW_STYLE: React.CSSProperties = { contain: 'content' };
+
+/**
+ * A row of the list; the newest carries the index tag 0. Drawn again only when its message, its being
+ * the newest or the dots above the oldest row change, so rows coming in elsewhere leave it alone.
  */
 const HistoryRow = memo(function HistoryRow({
   message,
-  indexTag,
+  newest,
   loadingAbove,
   rowBuilder,
 }: {
   message: ImMessage;
-  indexTag: number;
+  newest: boolean;
   loadingAbove: boolean;
   rowBuilder: (message: ImMessage) => React.ReactNode;
 }) {
   return (
-    <div data-index-tag={indexTag}>
+    <div data-index-tag={newest ? 0 : undefined} style={ROW_STYLE}>
       {loadingAbove ? (
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <StaggeredDots />
@@ -105,6 +111,62 @@ const HistoryRow = memo(function HistoryRow({
   );
 });
 
+/** The rows' builder as last made, and what it was made for. */
+interface BuiltRows {
+  rows: readonly ImMessage[];
+  hasMoreOlder: boolean;
+  rowBuilder: (message: ImMessage) => React.ReactNode;
+  build: (index: number) => React.ReactNode;
+}
+
+/**
+ * The builder of the list's rows (oldest first). It stays the same while rows only come in at the
+ * newest end, each other row the same entry at the same index: the list then draws again only the new
+ * rows and the two whose being the last changed (the list draws those again anyway), not every row on
+ * screen for every arrival.
+ */
+function rowsBuilder(
+  built: { current: BuiltRows | null },
+  rows: readonly ImMessage[],
+  hasMoreOlder: boolean,
+  rowBuilder: (message: ImMessage) => React.ReactNode,
+): (index: number) => React.ReactNode {
+  const last = built.current;
+  if (
+    last &&
+    last.hasMoreOlder === hasMoreOlder &&
+    last.rowBuilder === rowBuilder &&
+    rows.length >= last.rows.length &&
+    last.rows.every((m, i) => sameEntry(m, rows[i]))
+  ) {
+    last.rows = rows;
+    return last.build;
+  }
+  const made: BuiltRows = {
+    rows,
+    hasMoreOlder,
+    rowBuilder,
+    build: (i: number) => (
+      <HistoryRow
+        message={made.rows[i]}
+        newest={i === made.rows.length - 1}
+        loadingAbove={i === 0 && made.hasMoreOlder}
+        rowBuilder={made.rowBuilder}
+      />
+    ),
+  };
+  built.current = made;
+  return made.build;
+}
+
+/** The same entry of the list: the same record, or a time divider for the same time (dividers are made afresh). */
+export const sameEntry = (a: ImMessage, b: ImMessage | undefined): boolean =>
+  a === b ||
+  (b !== undefined &&
+    a.elemType === TIME_DIVIDER_TYPE &&
+    b.elemType === TIME_DIVIDER_TYPE &&
+    getMessageIdentifier(a) === getMessageIdentifier(b));
+
 /** The scrolling message list: oldest at the top, paging both ways, jumps to a message, the badge. */
 export function ChatKitHistoryMessageList(props: ChatKitHistoryMessageListProps) {
   const model = useChatModel();
@@ -117,6 +179,7 @@ export function ChatKitHistoryMessageList(props: ChatKitHistoryMessageListProps)
   const jumpTarget = useRef<ImMessage | null>(null);
   const canLoadMoreForJump = useRef(true);
   const live = useRef({ rows, model, global, onLoadMore });
+  const built = useRef<BuiltRows | null>(null);
   live.current = { rows, model, global, onLoadMore };
 
   const loadById = useMemo(
@@ -247,19 +310,7 @@ export function ChatKitHistoryMessageList(props: ChatKitHistoryMessageListProps)
   );
 
   const computeKey = useCallback((i: number): Key => getMessageIdentifier(live.current.rows[i]), []);
-  const rowBuilder = props.itemBuilder;
-  const hasMoreOlder = model.hasMoreOlder;
-  const itemBuilder = useCallback(
-    (i: number) => (
-      <HistoryRow
-        message={rows[i]}
-        indexTag={i - (rows.length - 1)}
-        loadingAbove={i === 0 && hasMoreOlder}
-        rowBuilder={rowBuilder}
-      />
-    ),
-    [rows, hasMoreOlder, rowBuilder],
-  );
+  const itemBuilder = rowsBuilder(built, rows, model.hasMoreOlder, props.itemBuilder);
 
   if (rows.length === 0) return <div data-testid="chat-message-list-empty" style={{ flex: 1 }} />;
   return (

@@ -3,7 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ImMessage } from '@/platform/im_sdk/im_records';
 import { ListMeasureContext } from '@/widgets/list/virtual_list_view';
 import { FakeGlobal, message, withChat } from '../test_kit/chat_screen_test_kit';
+import { ChatKitHistoryMessageList } from './chat_kit_history_message_list';
 import { ARRIVALS_PACE_MS, ChatKitHistoryMessageListContainer } from './chat_kit_history_message_list_container';
+import { ChatKitHistoryMessageListController } from './chat_kit_history_message_list_controller';
 
 afterEach(() => vi.useRealTimers());
 
@@ -50,8 +52,10 @@ describe('arrivals in the chat list', () => {
     const d = text('d', 103);
     const { set, wait } = drawList([a]);
     await wait(ARRIVALS_PACE_MS);
-    // After a quiet stretch an arrival shows at once.
+    // After a quiet stretch an arrival shows in the next task.
     await set([b, a]);
+    expect(shownTexts()).toEqual(['文本a']);
+    await wait(0);
     expect(shownTexts()).toEqual(['文本a', '文本b']);
     // The next ones, within the stretch, wait for its end and come together.
     await wait(30);
@@ -69,7 +73,6 @@ describe('arrivals in the chat list', () => {
       (a: ImMessage, b: ImMessage) => [{ ...b, textElem: { text: '文本b改' } }, a],
       ['文本a', '文本b改'],
     ],
-    ['an older page above', (a: ImMessage, b: ImMessage) => [b, a, text('o', 50)], ['文本o', '文本a', '文本b']],
     ['a record gone', (a: ImMessage) => [a], ['文本a']],
   ])('shows any other change within the stretch at once: %s', async (_name, next, want) => {
     const a = text('a', 100);
@@ -80,5 +83,57 @@ describe('arrivals in the chat list', () => {
     await wait(10);
     await set(next(a, b));
     expect(shownTexts()).toEqual(want);
+    // The arrival held back when the change came shows with it, and nothing shows twice.
+    await wait(ARRIVALS_PACE_MS);
+    expect(shownTexts()).toEqual(want);
+  });
+
+  it('takes an older page above in the next task, whatever the stretch', async () => {
+    const a = text('a', 100);
+    const b = text('b', 101);
+    const { set, wait } = drawList([a]);
+    await wait(ARRIVALS_PACE_MS);
+    await set([b, a]);
+    await wait(0);
+    await set([b, a, text('o', 50)]);
+    expect(shownTexts()).toEqual(['文本a', '文本b']);
+    await wait(0);
+    expect(shownTexts()).toEqual(['文本o', '文本a', '文本b']);
+  });
+});
+
+describe('the rows an arrival draws', () => {
+  it('draws the new row and the former newest (its tag moves); a record changed in place draws its row alone', () => {
+    const built: string[] = [];
+    const rowBuilder = (m: ImMessage) => {
+      built.push(m.msgID ?? '');
+      return <span>{m.textElem?.text}</span>;
+    };
+    const draw = (list: ImMessage[]) => (
+      <ListMeasureContext.Provider value={{ viewportHeight: 2000, itemHeight: 60 }}>
+        <ChatKitHistoryMessageList
+          messageList={list}
+          itemBuilder={rowBuilder}
+          controller={new ChatKitHistoryMessageListController()}
+          onLoadMore={async () => false}
+          conversation={null}
+          listHandle={{ current: null }}
+        />
+      </ListMeasureContext.Provider>
+    );
+    const olds = ['a', 'b', 'c', 'd'].map((id, i) => text(id, 100 + i)).reverse();
+    const { rerender } = render(withChat(draw(olds)).ui);
+    const newest = () => document.querySelector('[data-index-tag="0"]')?.textContent;
+    expect(newest()).toBe('文本d');
+    built.length = 0;
+    const e = text('e', 110);
+    rerender(withChat(draw([e, ...olds])).ui);
+    expect(built.sort()).toEqual(['d', 'e']);
+    expect(newest()).toBe('文本e');
+    expect(document.querySelectorAll('[data-index-tag]')).toHaveLength(1);
+    built.length = 0;
+    rerender(withChat(draw([e, olds[0], { ...olds[1], textElem: { text: '文本c改' } }, ...olds.slice(2)])).ui);
+    expect(built).toEqual(['c']);
+    expect(screen.getByText('文本c改')).toBeTruthy();
   });
 });
