@@ -126,6 +126,29 @@ describe('VirtualListView', () => {
     expect(PictureGate.held).toBe(false);
   });
 
+  it('lets pictures load through a reader-paced scroll of 1.5 px per ms, its frames uneven on a busy main thread', () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
+    const { unmount } = render(
+      <ListMeasureContext.Provider value={{ viewportHeight: 300, itemHeight: 100 }}>
+        <VirtualListView count={1000} itemBuilder={(i) => <div>row {i}</div>} />
+      </ListMeasureContext.Provider>,
+    );
+    const list = screen.getByTestId('virtual-list');
+    // Each event reports the offset of the frame before it: after a frame of 100 ms, the next comes 16 ms on.
+    const frames = [16, 16, 16, 100, 16, 16, 16, 16, 16, 16, 16, 16, 16, 100, 16, 16, 16, 16, 16, 16];
+    let scrolledAt = 0;
+    for (let f = 1; f < frames.length; f++) {
+      scrolledAt += frames[f - 1];
+      vi.advanceTimersByTime(frames[f]);
+      Object.defineProperty(list, 'scrollTop', { configurable: true, value: 1.5 * scrolledAt });
+      fireEvent.scroll(list);
+      expect(PictureGate.held).toBe(false);
+    }
+    unmount();
+  });
+
   it('stays held through a fling longer than its quiet wait, and lets the pictures load that long after its last scroll event', () => {
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],

@@ -94,11 +94,18 @@ export const ListMeasureContext = createContext<{ viewportHeight: number; itemHe
 /** Drawn above and below the viewport, so rows are ready before they scroll in. */
 const OVERSCAN_BEFORE = 200;
 const OVERSCAN_AFTER = 600;
-/** Scrolling faster than this (px per ms) holds new pictures back until it slows below `SETTLE_SPEED`. */
-const FLING_SPEED = 2;
-const SETTLE_SPEED = 1;
-/** The scroll speed is taken over this long. */
-const SPEED_WINDOW_MS = 100;
+/**
+ * Scrolling faster than this (px per ms) holds new pictures back until it slows below `SETTLE_SPEED`: a reader
+ * following the rows at up to 1.5 px per ms sees their pictures load as they come, where a fling goes faster.
+ */
+const FLING_SPEED = 2.5;
+const SETTLE_SPEED = 1.5;
+/**
+ * The scroll speed is taken over this long. A scroll event comes a frame after the scroll it reports, so a long
+ * frame in the window reads as a faster scroll by its length over the window's: over 200 ms, a steady 1.5 px per
+ * ms stays under `FLING_SPEED` through a frame of 100 ms.
+ */
+const SPEED_WINDOW_MS = 200;
 /**
  * A list comes to rest after this long without a scroll event: a fling has
  * ended, and views lent on are put back in row order.
