@@ -4,6 +4,7 @@ import {
   startTransition,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -168,14 +169,18 @@ function EntryLayer({ entry, covered, below, animate }: LayerProps) {
     if (!hold) return;
     requestAnimationFrame(() => setTimeout(() => startTransition(() => setContentShown(true)), 0));
   }, [hold]);
+  // The same element at every draw of the stack: a push or a pop above the entry redraws only what reads
+  // whether it is covered, not the whole page.
+  const view = useMemo(
+    () => (entry.lifetime ? <PageLifetimeView lifetime={entry.lifetime} /> : <ModalLayer entry={entry} />),
+    [entry],
+  );
   const lastContent = useRef<ReactNode>(null);
   const content =
     hold && lastContent.current !== null ? (
       lastContent.current
     ) : (
-      <PageCoveredContext.Provider value={covered || hold}>
-        {entry.lifetime ? <PageLifetimeView lifetime={entry.lifetime} /> : <ModalLayer entry={entry} />}
-      </PageCoveredContext.Provider>
+      <PageCoveredContext.Provider value={covered || hold}>{view}</PageCoveredContext.Provider>
     );
   lastContent.current = content;
   return (

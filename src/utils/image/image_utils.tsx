@@ -1,4 +1,5 @@
 import { type CSSProperties, type SyntheticEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { preload } from 'react-dom';
 import { Assets, assetUrl, isAssetPath } from '@/gen/assets';
 import { useThemeColors } from '@/theme/colors';
 import { keptStyle, keptValues } from '@/utils/layout/kept_style';
@@ -359,6 +360,14 @@ export const ImageUtils = {
         {ImageUtils.loadImage(url, { width: options.width, height: options.height, fit: 'cover' })}
       </span>
     );
+  },
+
+  /**
+   * Starts loading network pictures a screen is about to draw (their data is in, their views come with a later
+   * draw), so they are there when their elements are. Called while drawing; each address is asked for once.
+   */
+  preloadPictures(urls: readonly (string | null | undefined)[]): void {
+    for (const url of urls) if (url && !isAssetPath(url)) preload(url, { as: 'image' });
   },
 
   /** An image source for decorations: the placeholder for an empty or video address. */

@@ -3,6 +3,7 @@ import { BasePageMixin } from '@/base/base_page_mixin';
 import { NestedPage } from '@/base/nested_page';
 import { showSheetPage } from '@/base/sheet_page';
 import type { Subscription } from '@/event/event_bus';
+import { ImageUtils } from '@/utils/image/image_utils';
 import { GoodsCouponTipLine } from '@/widgets/incentive/coupon_line_tips/goods_coupon_tip_line';
 import { followCouponTipLine } from '@/widgets/incentive/coupon_line_tips/notice_coupon_line';
 import { ShareDialog } from '@/widgets/share/share_dialog';
@@ -14,6 +15,9 @@ import GoodsDetailExceptionPage, { type GoodsDetailExceptionProps } from './good
 import { GoodsDetailModel } from './goods_detail_model';
 import { GoodsDescription, GoodsDetailTopBar, GoodsEvaluations } from './goods_detail_sections';
 import { GoodsInfoBlock } from './goods_info_block';
+
+/** Booster tiles the strip shows across a phone's width. */
+const BOOSTERS_IN_VIEW = 5;
 
 /**
  * One goods: its pictures, price and lines, club, boosters, description and
@@ -76,6 +80,8 @@ export default class GoodsDetailPage extends BasePageMixin<GoodsDetailModel> {
     const model = this.model;
     const goods = model.goodsDetailBaseInfo;
     const loaded = !model.busy;
+    // The boosters are in before the club: their first avatars load while the rest waits for it.
+    if (!loaded) ImageUtils.preloadPictures((model.boosterList ?? []).slice(0, BOOSTERS_IN_VIEW).map((b) => b.headImg));
     if (goods && model.isGoodsException) {
       return (
         <NestedPage<GoodsDetailExceptionProps>
