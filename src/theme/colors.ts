@@ -12,6 +12,8 @@ export const AppColors = {
   keyInk: '#222429',
   /** Secondary text, inactive icons and outlines. */
   grey: '#888888',
+  /** The splash picture's dark ground, drawn under it (as index.html's boot splash draws it). */
+  splashGround: '#12221F',
   /** Very light grey page background. */
   pageBackground: '#F8F8F8',
   /** Thin dividers and dashed separators. */

@@ -233,7 +233,7 @@ describe('animations of a covered page', () => {
 });
 
 describe('a page made under another', () => {
-  it('is made and drawn at once, hidden, and shows that drawing in place when uncovered (no entrance), then its first-frame step', async () => {
+  it('is made and drawn at once beneath the page above, shows that drawing in place when uncovered (no entrance), then its first-frame step', async () => {
     const log: string[] = [];
     const events: string[] = [];
     let builds = 0;
@@ -262,7 +262,10 @@ describe('a page made under another', () => {
     fireEvent.click(screen.getByTestId('count'));
     await nextFrame();
     const home = () => screen.getAllByTestId('route-entry')[0];
-    expect(home()).toHaveStyle({ visibility: 'hidden' });
+    // Drawn beneath the page above, which hides it; out of the accessibility tree and of input.
+    expect(home()).toHaveStyle({ visibility: 'visible' });
+    expect(home()).toHaveAttribute('aria-hidden', 'true');
+    expect(home()).toHaveAttribute('inert');
     expect(home().className).toBe('');
     expect(screen.getByTestId('covered')).toHaveTextContent('true');
     const steps = () => log.filter((step) => !step.endsWith('buildTitleText'));
@@ -275,6 +278,7 @@ describe('a page made under another', () => {
     });
     // Its first frame on screen shows what it drew under the other page, not rebuilt ahead of that frame.
     expect(names(nav)).toEqual(['HomeRoute']);
+    expect(screen.getAllByTestId('route-entry')).toHaveLength(1);
     expect(home()).toHaveStyle({ visibility: 'visible' });
     // In place at once: it takes the place of the page that left, in the same frame.
     expect(home().className).toBe('');
@@ -290,6 +294,9 @@ describe('a page made under another', () => {
     expect(events).toEqual(['push HomeRoute over LoginRoute', 'remove LoginRoute']);
     expect(nav.uncover(12345)).toBe(false);
     expect(nav.placeBelow(new HomeRoute(), 12345)).toBeNull();
+    // Shown once, it is no longer drawn when another page covers it.
+    act(() => void nav.push(new LoginRoute()));
+    expect(home()).toHaveStyle({ visibility: 'hidden' });
   });
 });
 

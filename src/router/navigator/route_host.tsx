@@ -156,8 +156,13 @@ function EntryLayer({ entry, covered, below, animate }: LayerProps) {
   useEntryFocus(layer, below, animate);
   // A page made under another one (the home under the splash) is already in place when it is
   // uncovered: it takes the place of the page above it without an entrance, in the frame that page
-  // leaves, so no frame shows it sliding in over an empty ground.
+  // leaves, so no frame shows it sliding in over an empty ground. Until then it is drawn beneath
+  // that page, which hides it, rather than left undrawn: its first frame on screen is painted and
+  // its pictures decoded ahead. Once shown, a covered page is not drawn.
   const [madeCovered] = useState(covered);
+  const [shown, setShown] = useState(!covered);
+  if (!covered && !shown) setShown(true);
+  const beneath = covered && !shown;
   const enter =
     animate && !madeCovered && entry.transition !== 'none' ? `kv-route-enter-${entry.transition}` : undefined;
   // A page first shown after being made covered (the home under the splash) paints what it built
@@ -199,7 +204,7 @@ function EntryLayer({ entry, covered, below, animate }: LayerProps) {
         zIndex: 0,
         isolation: 'isolate',
         overflow: 'hidden',
-        visibility: covered ? 'hidden' : 'visible',
+        visibility: covered && !beneath ? 'hidden' : 'visible',
       }}
     >
       {content}

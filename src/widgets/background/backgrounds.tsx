@@ -21,12 +21,16 @@ function BackgroundColorWidget({ children, useAssistColor = false }: ChildProps 
   );
 }
 
-/** A full-box picture of the app, scaled to cover and cropped. */
-function BackgroundImageWidget({ children, imagePath }: ChildProps & { imagePath: string }) {
+/** A full-box picture of the app, scaled to cover and cropped, over `ground` (none by default). */
+function BackgroundImageWidget({
+  children,
+  imagePath,
+  ground = AppColors.transparent,
+}: ChildProps & { imagePath: string; ground?: string }) {
   return (
     <div
       data-testid="background-image"
-      style={{ ...fillBox, background: `url("${assetUrl(imagePath)}") center / cover no-repeat` }}
+      style={{ ...fillBox, background: `${ground} url("${assetUrl(imagePath)}") center / cover no-repeat` }}
     >
       {children}
     </div>
@@ -61,7 +65,12 @@ export function AppBaseBackground(props: ChildProps & { useAssistColor?: boolean
 }
 
 export function SplashBackgroundWidget({ children }: ChildProps) {
-  return <BackgroundImageWidget imagePath={Assets.splashBackground}>{children}</BackgroundImageWidget>;
+  // Its ground hides what is made beneath the splash (the home) before its picture has painted.
+  return (
+    <BackgroundImageWidget imagePath={Assets.splashBackground} ground={AppColors.splashGround}>
+      {children}
+    </BackgroundImageWidget>
+  );
 }
 
 export function MainBackgroundWidget({ children }: ChildProps) {
