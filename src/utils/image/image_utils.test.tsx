@@ -208,6 +208,41 @@ describe('ImageUtils.loadBackgroundImage', () => {
     expect(box.style.backgroundImage).toBe(`url("https://cdn.example.com/l.png"), ${placeholder}`);
   });
 
+  it('when a fling ends, starts the pictures in view at once and those beyond the viewport a frame later, unless held again', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const list = {};
+    const boxAt = (top: number) => {
+      const el = document.createElement('div');
+      el.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: top, width: 114, height: 114 });
+      return el;
+    };
+    const started: string[] = [];
+    const wait = (name: string, top: number) => PictureGate.whenOpen(() => started.push(name), boxAt(top));
+    try {
+      PictureGate.hold(list);
+      wait('below', window.innerHeight + 300);
+      wait('in view', 100);
+      const stop = wait('cancelled', window.innerHeight + 500);
+      PictureGate.release(list);
+      expect(started).toEqual(['in view']);
+      stop();
+      vi.advanceTimersToNextFrame();
+      expect(started).toEqual(['in view', 'below']);
+      // Flung again before the next frame: the rows beyond the viewport wait for that fling too.
+      PictureGate.hold(list);
+      wait('above', -400);
+      PictureGate.release(list);
+      PictureGate.hold(list);
+      vi.advanceTimersToNextFrame();
+      expect(started).toEqual(['in view', 'below']);
+      PictureGate.release(list);
+      vi.advanceTimersToNextFrame();
+      expect(started).toEqual(['in view', 'below', 'above']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('paints the pictures laid over it in the same box, their layers kept in place, whatever the address', () => {
     const badge = `url("${assetUrl(Assets.placeholder)}")`;
     const list = {};

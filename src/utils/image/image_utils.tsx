@@ -110,7 +110,7 @@ function showSizedPicture(img: HTMLImageElement, url: string): () => void {
   if (img.dataset.status !== 'loading') img.dataset.status = 'loading';
   return PictureGate.whenOpen(() => {
     img.src = url;
-  });
+  }, img);
 }
 
 /**
@@ -252,7 +252,7 @@ function showBackgroundPicture(box: HTMLElement, url: string, over: string): () 
   // The layers' text is made once the picture may load: a row flung past never needs it.
   return PictureGate.whenOpen(() => {
     setLayers(box, `${over}${cssUrl(url)}, ${placeholder()}`);
-  });
+  }, box);
 }
 
 /**
