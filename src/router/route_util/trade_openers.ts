@@ -166,8 +166,8 @@ export const TradeOpeners = {
   },
 
   /**
-   * Loads the goods detail page's module, then makes the segmenter its title uses, each once the app is
-   * quiet and `shown` holds (a page with goods cards is on top): a tap on a card then makes the page at
+   * Loads the goods detail page's module and makes the segmenter its title uses once the app is quiet
+   * and `shown` holds (a page with goods cards is on top): a tap on a card then makes the page at
    * once. Once per launch; the latest caller's `shown` decides.
    */
   preloadGoodsDetailPage(shown: () => boolean): void {
@@ -179,7 +179,8 @@ export const TradeOpeners = {
       () => {
         goodsDetailPreload = 'started';
         goodsCardsShown = null;
-        void preloadRoutePage('GoodsDetailRoute').then(() => whenQuiet(prepareGraphemes));
+        void preloadRoutePage('GoodsDetailRoute');
+        prepareGraphemes();
       },
       () => goodsCardsShown?.() ?? false,
     );

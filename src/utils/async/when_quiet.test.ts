@@ -40,6 +40,7 @@ describe('whenQuiet', () => {
     ['a long task resets the wait', [...every(16, 0, 400), ...every(16, 480, 1200)], undefined, 992],
     ['not before it is ready', every(16, 0, 1600), (now) => now >= 600, 1104],
     ['never while it is not', every(16, 0, 1600), () => false, null],
+    ['frames too far apart: 2 s after it is ready', every(80, 0, 3000), (now) => now >= 400, 2400],
   ])('%s', (_what, times, ready, ranAt) => {
     expect(idleAt(times, ready)).toBe(ranAt);
   });

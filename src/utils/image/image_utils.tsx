@@ -1,5 +1,4 @@
 import { type CSSProperties, type SyntheticEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { preload } from 'react-dom';
 import { Assets, assetUrl, isAssetPath } from '@/gen/assets';
 import { useThemeColors } from '@/theme/colors';
 import { keptStyle, keptValues } from '@/utils/layout/kept_style';
@@ -298,6 +297,9 @@ function sizedBox(
 }
 
 /** The one way pages build pictures. */
+/** Pictures asked for ahead and still loading (held until they end). */
+const preloading = new Map<string, HTMLImageElement>();
+
 export const ImageUtils = {
   /** An SVG asset at `width` × `height` (height first), tinted with `color` (the brand colour by default). */
   getSvgImage(path: string, height?: number, width?: number, options: { color?: string } = {}) {
@@ -364,10 +366,20 @@ export const ImageUtils = {
 
   /**
    * Starts loading network pictures a screen is about to draw (their data is in, their views come with a later
-   * draw), so they are there when their elements are. Called while drawing; each address is asked for once.
+   * draw), so they are there when their elements are. Called while drawing; an address still loading is not
+   * asked for again.
    */
   preloadPictures(urls: readonly (string | null | undefined)[]): void {
-    for (const url of urls) if (url && !isAssetPath(url)) preload(url, { as: 'image' });
+    for (const url of urls) {
+      if (!url || isAssetPath(url) || preloading.has(url)) continue;
+      // A detached picture: the fetch goes into the page's cache, where the drawn element finds it.
+      const img = new Image();
+      const done = () => preloading.delete(url);
+      img.addEventListener('load', done);
+      img.addEventListener('error', done);
+      preloading.set(url, img);
+      img.src = url;
+    }
   },
 
   /** An image source for decorations: the placeholder for an empty or video address. */
