@@ -14,6 +14,9 @@ import { RepositoryApi as Api } from './repository_api';
 /** Every club's name and id, for the pickers that search them on the device. */
 export const CLUB_NAME_LIST_PATH = '/kavo-business/club/name/list';
 
+/** A club's goods labels (read by the club's goods list). */
+export const CLUB_LABELS_PATH = '/kavo-business/club/label/get-club-set-list';
+
 const clubPage = (data: unknown) => (isJsonMap(data) ? PageResultBean.fromJson(data, ClubListBean.fromJson) : null);
 
 /** Club detail, following clubs, the club list, followed clubs and recommended clubs. */

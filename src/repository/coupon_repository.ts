@@ -9,6 +9,9 @@ import { defaultPageSize, PageResultBean } from '@/http/model/page_result_bean';
 import { FormatError } from '@/utils/format/format_error';
 import { RepositoryApi as Api } from './repository_api';
 
+/** Redeeming a coupon code (read by the redemption dialog). */
+export const COUPON_EXCHANGE_PATH = '/kavo-business/coupon/user/exchange';
+
 /** Both grouped coupon lists page by 10 whatever the caller's page size. */
 const GROUPED_PAGE_SIZE = 10;
 

@@ -3,6 +3,9 @@ import { GoodsSystemTypeBean } from '@/http/model/goods/goods_system_type_bean';
 import { idJson, mapOrEmpty } from '@/http/model/json_read';
 import { RepositoryApi as Api } from './repository_api';
 
+/** The new-user landing page's rules and coupons (read by its model). */
+export const NEW_USER_INFO_PATH = '/kavo-business/app/new-user-page/info';
+
 /** The new-user landing page: its coupon and its category tabs. */
 export const NewUserActivityRepository = {
   /** The claimed coupon, described as a popup configuration. */

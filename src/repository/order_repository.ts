@@ -13,6 +13,12 @@ import { PayOrderDialogUtil } from '@/utils/order/pay_order_dialog_util';
 import { UiPort } from '@/utils/ui/ui_port';
 import { RepositoryApi as Api, type ApiOutcome } from './repository_api';
 
+/** An order's payment: the pay request and the query of whether it is paid (read by the payment model). */
+export const PAY_PATHS = {
+  pay: '/kavo-order/pay/order-pay-v2',
+  query: '/kavo-order/order/query-order-pay',
+} as const;
+
 /** The created order; null (with the standard toast) when the answer cannot be read. */
 function createdOrder(data: unknown): CreateOrderResponse | null {
   return Api.read(

@@ -10,6 +10,9 @@ import { idJson, isJsonMap, isRecordList, type JsonMap } from '@/http/model/json
 import { LogUtil } from '@/utils/log/log_util';
 import { RepositoryApi as Api, type ApiOutcome } from './repository_api';
 
+/** An activity zone's title, banner and share texts (read by the activity goods list). */
+export const ACTIVITY_DETAIL_PATH = '/kavo-business/recommend-config/shareInfo';
+
 /** A module load: failed, or the answer read (a null value clears the module). */
 export type ModuleResult<T> = { readonly ok: true; readonly value: T } | { readonly ok: false };
 

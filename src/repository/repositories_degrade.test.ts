@@ -20,8 +20,10 @@ import { GlobalConfigRepository } from './global_config_repository';
 import { GlobalSearchRepository } from './global_search_repository';
 import { GoodsRepository } from './goods_repository';
 import { GoodsSystemTypeRepository } from './goods_system_type_repository';
+import { HomeRepository } from './home_repository';
 import { MessageRepository } from './message_repository';
 import { NewUserActivityRepository } from './new_user_activity_repository';
+import { NoticeRepository } from './notice_repository';
 import { OrderCenterRepository } from './order_center_repository';
 import { OrderRepository } from './order_repository';
 import { OrderThugRepository } from './order_thug_repository';
@@ -91,8 +93,10 @@ const repositories: Record<string, object> = {
   GlobalSearchRepository,
   GoodsRepository,
   GoodsSystemTypeRepository,
+  HomeRepository,
   MessageRepository,
   NewUserActivityRepository,
+  NoticeRepository,
   OrderCenterRepository,
   OrderRepository,
   OrderThugRepository,

@@ -9,6 +9,13 @@ import { FormatUtil } from '@/utils/format/format_util';
 import { UiPort } from '@/utils/ui/ui_port';
 import { RepositoryApi as Api } from './repository_api';
 
+/** The feedback and complaint form: what may be reported, and the report. */
+export const COMPLAINT_PATHS = {
+  typeList: '/kavo-business/user/complaint/get-complaint-type-list',
+  questionTypeList: '/kavo-business/user/complaint/get-complaint-question-type-list',
+  add: '/kavo-business/user/complaint/add',
+} as const;
+
 /** The rental check's refusal whose text the back end wants shown in a dialog. */
 const RENT_REFUSED_CODE = '250010101';
 

@@ -109,7 +109,7 @@ const SCANNERS: { name: string; pieces: string[]; scan(text: string): unknown }[
   {
     name: 'a text cut for a compact view',
     pieces: ['a', '😀', '👨‍👩‍👧', '\u0301'],
-    scan: (t) => StringExtension.head(t, 200),
+    scan: (t) => StringExtension.cutToUnits(t, 200),
   },
 ];
 

@@ -10,6 +10,7 @@ import { PaymentInfoResponse } from '@/http/model/order/payment_info_response';
 import { ApiErrorHandleMixin } from '@/mixins/api_error_handle_mixin';
 import { ApiMixin } from '@/mixins/api_mixin';
 import { appState } from '@/platform/app_state/app_state';
+import { PAY_PATHS } from '@/repository/order_repository';
 import { appRouter } from '@/router/navigator/app_router';
 import { RouteUtil } from '@/router/route_util';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
@@ -40,8 +41,6 @@ import {
   payTransition,
 } from './pay_machine';
 
-const PAY_PATH = '/kavo-order/pay/order-pay-v2';
-const QUERY_PATH = '/kavo-order/order/query-order-pay';
 /** Business codes the pay request answers to this model instead of the API client's own handling. */
 const PAY_SKIP_CODES = [
   ApiErrorCodes.loginForbidden,
@@ -276,9 +275,12 @@ export class PayModel extends ViewStateModel {
    * `unknown` (after telling the buyer why) when the query failed.
    */
   async queryPayState(_context: PayCaller | null, { overlay = true } = {}): Promise<PayState> {
-    const r = await LoadingWrapper.wrap(() => this.api.get(QUERY_PATH, { params: { orderId: idJson(this.orderId) } }), {
-      showLoading: overlay,
-    });
+    const r = await LoadingWrapper.wrap(
+      () => this.api.get(PAY_PATHS.query, { params: { orderId: idJson(this.orderId) } }),
+      {
+        showLoading: overlay,
+      },
+    );
     if (!r.ok && overlay) MyToast.showToast(AppException.errorMessage(r.exception) || '查询支付结果失败');
     const answer = r.ok ? { ok: true as const, data: r.value.data } : { ok: false as const };
     return this.dispatch({ type: 'queryReply', orderId: this.orderIdText, answer }).payState ?? 'unknown';
@@ -288,7 +290,7 @@ export class PayModel extends ViewStateModel {
   async getPaymentInfo(_context: PayCaller | null): Promise<PaymentInfoResponse | null> {
     const payChannel = this.paymentType === PaymentType.wechat ? 'JF_WX' : 'XF_ZFB';
     const r = await LoadingWrapper.wrap(() =>
-      this.api.post(PAY_PATH, { orderId: idJson(this.orderId), payChannel }, { skipCodes: PAY_SKIP_CODES }),
+      this.api.post(PAY_PATHS.pay, { orderId: idJson(this.orderId), payChannel }, { skipCodes: PAY_SKIP_CODES }),
     );
     if (!r.ok) {
       const text = AppException.errorMessage(r.exception);

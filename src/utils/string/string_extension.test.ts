@@ -95,12 +95,25 @@ describe('StringExtension.retainMaxWithEllipsis', () => {
   });
 });
 
-describe('StringExtension.head', () => {
-  it('cuts a long text as cutToUnits does, looking only at its start', () => {
+/** The cut over every character of the text, which `cutToUnits` must match while looking only at its start. */
+function cutOverWholeText(t: string, max: number): string {
+  if (t.length <= max) return t;
+  let units = 0;
+  let cut = '';
+  for (const character of graphemes(t)) {
+    units += character.length;
+    if (units > max) break;
+    cut += character;
+  }
+  return cut;
+}
+
+describe('StringExtension.cutToUnits on a long text', () => {
+  it('cuts as a cut over the whole text does', () => {
     fc.assert(
       fc.property(text, fc.integer({ min: 0, max: 40 }), (t, max) => {
         const long = t.repeat(50);
-        expect(StringExtension.head(long, max)).toBe(StringExtension.cutToUnits(long, max));
+        expect(StringExtension.cutToUnits(long, max)).toBe(cutOverWholeText(long, max));
       }),
     );
   });

@@ -32,25 +32,19 @@ export const StringExtension = {
   /**
    * A text of at most `max` UTF-16 code units stays; a longer one is cut to its
    * longest run of whole characters from the start that fits in `max` units.
+   * Only the text's start is looked at (a character is never longer than
+   * `GRAPHEME_SLACK` units), so the cost follows `max`, not the text.
    */
   cutToUnits(text: string, max: number): string {
     if (text.length <= max) return text;
     let units = 0;
     let cut = '';
-    for (const character of graphemes(text)) {
+    for (const character of graphemes(text.slice(0, max + GRAPHEME_SLACK))) {
       units += character.length;
       if (units > max) break;
       cut += character;
     }
     return cut;
-  },
-
-  /**
-   * `cutToUnits` for a text that may be very long: only its start is looked at (a character is never longer
-   * than `GRAPHEME_SLACK` units), so the cost follows `max`, not the text.
-   */
-  head(text: string, max: number): string {
-    return text.length <= max ? text : StringExtension.cutToUnits(text.slice(0, max + GRAPHEME_SLACK), max);
   },
 
   /** A text of at most 7 characters stays; a longer one gives its first 7 and "...". */

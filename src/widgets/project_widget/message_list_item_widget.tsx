@@ -487,7 +487,7 @@ function ConversationRow({
               marginRight: 50,
             }}
           >
-            {StringExtension.head(s.preview, PREVIEW_LENGTH)}
+            {StringExtension.cutToUnits(s.preview, PREVIEW_LENGTH)}
           </span>
         </div>
       </div>

@@ -24,7 +24,7 @@ export function textRuns(text: string): string[] {
   const runs: string[] = [];
   let from = 0;
   while (from < text.length) {
-    let end = from + StringExtension.head(text.slice(from, from + RUN_LENGTH + 1), RUN_LENGTH).length || 1;
+    let end = from + StringExtension.cutToUnits(text.slice(from, from + RUN_LENGTH + 1), RUN_LENGTH).length || 1;
     if (end < text.length) {
       const window = text.slice(end - RUN_LENGTH / 5, end);
       const brk = Math.max(window.lastIndexOf('\n'), window.lastIndexOf(' '));
@@ -65,7 +65,7 @@ export function FoldedLinkText(props: LinkTextProps) {
     });
   return (
     <>
-      <LinkText {...props} text={`${StringExtension.head(text, FOLDED_TEXT_LENGTH)}…`} />
+      <LinkText {...props} text={`${StringExtension.cutToUnits(text, FOLDED_TEXT_LENGTH)}…`} />
       <button
         type="button"
         data-testid="long-text-unfold"

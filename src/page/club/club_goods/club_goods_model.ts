@@ -5,11 +5,10 @@ import { GoodsSortTypeWithOrderBy } from '@/http/model/goods/goods_sort_type_wit
 import { GoodsTypeBean } from '@/http/model/goods/goods_type_bean';
 import { idJson } from '@/http/model/json_read';
 import { ApiMixin } from '@/mixins/api_mixin';
+import { CLUB_LABELS_PATH } from '@/repository/club_repository';
 import { GoodsRepository } from '@/repository/goods_repository';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { LogUtil } from '@/utils/log/log_util';
-
-const CLUB_LABELS_PATH = '/kavo-business/club/label/get-club-set-list';
 
 const asText = (id: unknown): string => (id === null || id === undefined ? '' : String(id));
 

@@ -47,7 +47,7 @@ function HistoryRichText({ text, style, testId }: { text: string; style?: CSSPro
   const color = typeof style?.color === 'string' ? style.color : undefined;
   return (
     <SpecialTextView
-      text={text.length > FOLD_TEXT_LENGTH ? `${StringExtension.head(text, FOLDED_TEXT_LENGTH)}…` : text}
+      text={text.length > FOLD_TEXT_LENGTH ? `${StringExtension.cutToUnits(text, FOLDED_TEXT_LENGTH)}…` : text}
       builder={messageTextSpanBuilder}
       textStyle={{ fontSize, color }}
       style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', ...style }}

@@ -1,9 +1,10 @@
 import { AppData } from '@/app/app_data';
 import { assetUrl } from '@/gen/assets';
+import type { NewYearCampaign } from '@/repository/home_repository';
 import { appRouter } from '@/router/navigator/app_router';
 import { RouteUtil } from '@/router/route_util';
 import { ImageUtils } from '@/utils/image/image_utils';
-import { type NewYearCampaign, showNewYearDialogIfNeeded } from './new_year_marks';
+import { showNewYearDialogIfNeeded } from './new_year_marks';
 
 /** The new-year dialog's pictures and link, from the global configuration. */
 export interface NewYearDialogConfig {

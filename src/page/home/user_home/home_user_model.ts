@@ -1,7 +1,7 @@
 import { ViewStateModel } from '@/base/view_state_model';
+import type { NewYearCampaign } from '@/repository/home_repository';
 import { NoticeCouponLine } from '@/widgets/incentive/coupon_line_tips/notice_coupon_line';
 import { runHomePopupChain } from './home_popup_chain';
-import type { NewYearCampaign } from './new_year_marks';
 
 /** The part of a popup configuration that the user home reads. */
 export interface HomePopupConfig {

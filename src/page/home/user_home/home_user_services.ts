@@ -8,12 +8,12 @@ import { LoginIncentiveManager } from '@/manager/login_incentive/login_incentive
 import { AppUpgradeUtil } from '@/manager/upgrade/app_upgrade_util';
 import { AppPopupRepository } from '@/repository/app_popup_repository';
 import { GlobalConfigRepository } from '@/repository/global_config_repository';
+import { HomeRepository } from '@/repository/home_repository';
 import { CouponNoticeMatchUtil } from '@/utils/coupon/coupon_notice_match_util';
 import { AppPopupUtil } from '@/widgets/incentive/app_popup_util';
 import { HomePlatform } from '../home_platform';
 import { HomeDialogBan } from './home_dialog_ban';
 import type { HomeUserServices } from './home_user_model';
-import { HomeUserRequests } from './home_user_requests';
 
 /** A count that views follow. */
 export interface CountSource {
@@ -32,9 +32,9 @@ export function homeUserServices(isMounted: () => boolean): HomeUserServices<App
     checkUpgradeAuto: async (onShown) => {
       await AppUpgradeUtil.checkUpgrade({ isAutoCheck: true, onUpgradeDialogShown: onShown });
     },
-    checkReward: () => HomeUserRequests.checkReward(),
+    checkReward: () => HomeRepository.checkReward(),
     showRewardDialog: () => HomeDialogBan.showHomeDialogBan(),
-    fetchNewYearCampaign: () => HomeUserRequests.fetchNewYearCampaign(),
+    fetchNewYearCampaign: () => HomeRepository.fetchNewYearCampaign(),
     showNewYearDialogIfNeeded: (campaign) =>
       HomeDialogBan.showHomeDialogNewYearIfNeeded(campaign, undefined, (url) => GotoWebViewUtil.handleJumpLogic(url)),
     appPopup: (onResult) =>

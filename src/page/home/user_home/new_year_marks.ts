@@ -1,17 +1,9 @@
 import { AppData } from '@/app/app_data';
 import { newYearDialogGuestShownKey, newYearDialogShownKey } from '@/const/store_keys';
 import { LoginUtil } from '@/manager/login/login_util';
+import type { NewYearCampaign } from '@/repository/home_repository';
 import { LogUtil } from '@/utils/log/log_util';
 import { PlainStore } from '@/utils/store/plain_store';
-
-/** The part of the home campaign answer that decides the new-year dialog. */
-export interface NewYearCampaign {
-  readonly campaignId: string | null;
-  /** False when the campaign is closed. */
-  readonly open: boolean;
-  /** 0 none, 1 first stage, 2 second stage; null when absent. */
-  readonly toastTypeIndex: number | null;
-}
 
 /** The store key of the mark for the current user (or visitor); null when signed in without a user id. */
 async function markKey(campaignId: string | null, toastTypeIndex: number | null): Promise<string | null> {

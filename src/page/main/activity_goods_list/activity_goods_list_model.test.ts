@@ -9,8 +9,9 @@ import { GoodsSortTypeWithOrderBy } from '@/http/model/goods/goods_sort_type_wit
 import { PageResultBean } from '@/http/model/page_result_bean';
 import { ActivityRuleDetailModel } from '@/page/main/activity_rule_detail/activity_rule_detail_model';
 import { GoodsRepository } from '@/repository/goods_repository';
+import { ACTIVITY_DETAIL_PATH } from '@/repository/recommend_repository';
 import { RouteUtil } from '@/router/route_util';
-import { ACTIVITY_DETAIL_PATH, ActivityGoodsListModel } from './activity_goods_list_model';
+import { ActivityGoodsListModel } from './activity_goods_list_model';
 
 const ZONE = '1866000003200000001';
 const GOODS_PATH = '/kavo-goods/club/goods/recommend/get-activity-space-goods';

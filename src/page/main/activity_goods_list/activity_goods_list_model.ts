@@ -9,14 +9,13 @@ import { isJsonMap } from '@/http/model/json_read';
 import { ApiMixin } from '@/mixins/api_mixin';
 import { AppPopupRepository } from '@/repository/app_popup_repository';
 import { GoodsRepository } from '@/repository/goods_repository';
+import { ACTIVITY_DETAIL_PATH } from '@/repository/recommend_repository';
 import type { ActivityGoodsListRouteArgs } from '@/router/args/route_args_trade';
 import { RouteUtil } from '@/router/route_util';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { textForm } from '@/utils/format/value_text';
 import { NoticeCouponLine } from '@/widgets/incentive/coupon_line_tips/notice_coupon_line';
 import { ShareDialog } from '@/widgets/share/share_dialog';
-
-export const ACTIVITY_DETAIL_PATH = '/kavo-business/recommend-config/shareInfo';
 
 export type ActivityGoodsListArgs = Partial<
   Pick<ActivityGoodsListRouteArgs, 'activityId' | 'random' | 'isFromIncentiveCouponJump' | 'popupType'>

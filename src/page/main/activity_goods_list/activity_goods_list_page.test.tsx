@@ -2,10 +2,10 @@ import { answer } from '@stub/test_kit';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { AppData } from '@/app/app_data';
 import { GlobalConfig } from '@/http/model/global_config';
+import { ACTIVITY_DETAIL_PATH } from '@/repository/recommend_repository';
 import { appRouter } from '@/router/navigator/app_router';
 import { RouteUtil } from '@/router/route_util';
 import { loadPagesBeforeTests, nextFrame, renderStack } from '@/test/page_kit';
-import { ACTIVITY_DETAIL_PATH } from './activity_goods_list_model';
 
 loadPagesBeforeTests('ActivityGoodsListRoute');
 

@@ -5,9 +5,10 @@ import { CouponBean } from '@/http/model/coupon/coupon_bean';
 import { GoodsItemBean } from '@/http/model/goods/goods_item_bean';
 import { PageResultBean } from '@/http/model/page_result_bean';
 import { GoodsRepository } from '@/repository/goods_repository';
+import { NEW_USER_INFO_PATH } from '@/repository/new_user_activity_repository';
 import { IncentiveCouponDialog } from '@/widgets/incentive/incentive_coupon_dialog';
 import { couponActionLabel, couponStripLayout } from './new_user_activity_coupon_list_widget';
-import { NEW_USER_INFO_PATH, NewUserActivityLandingModel } from './new_user_activity_landing_model';
+import { NewUserActivityLandingModel } from './new_user_activity_landing_model';
 
 const GOODS_PATH = '/kavo-goods/app/new-user-page-goods/goods-page';
 const coupon = (json: Record<string, unknown>) => CouponBean.fromJson({ id: 1, pageId: 9, ...json });

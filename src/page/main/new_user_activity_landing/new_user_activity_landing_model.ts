@@ -8,12 +8,10 @@ import { GoodsSystemTypeBean } from '@/http/model/goods/goods_system_type_bean';
 import { isJsonMap } from '@/http/model/json_read';
 import { ApiMixin } from '@/mixins/api_mixin';
 import { GoodsRepository } from '@/repository/goods_repository';
-import { NewUserActivityRepository } from '@/repository/new_user_activity_repository';
+import { NEW_USER_INFO_PATH, NewUserActivityRepository } from '@/repository/new_user_activity_repository';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { IncentiveCouponDialog } from '@/widgets/incentive/incentive_coupon_dialog';
 import { LoadingWrapper } from '@/widgets/loading/loading_wrapper';
-
-export const NEW_USER_INFO_PATH = '/kavo-business/app/new-user-page/info';
 
 /** The first tab, before the back end's categories: every goods of the zone. */
 const ALL_TAB = (): GoodsSystemTypeBean => new GoodsSystemTypeBean('综合', '');

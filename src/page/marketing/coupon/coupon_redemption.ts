@@ -1,10 +1,9 @@
 import { ApiErrorHelper } from '@/http/api_error_helper';
 import type { ApiMixin } from '@/mixins/api_mixin';
+import { COUPON_EXCHANGE_PATH } from '@/repository/coupon_repository';
 import { LoadingWrapper } from '@/widgets/loading/loading_wrapper';
 import type { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { MyToast } from '@/widgets/toast/my_toast';
-
-const COUPON_EXCHANGE_PATH = '/kavo-business/coupon/user/exchange';
 
 /**
  * Redeems the code in `controller` under the loading overlay. A blank code

@@ -6,7 +6,8 @@ import { logRequests, signInAs, watchToasts } from '@stub/test_kit';
 import { HttpResponse, http } from 'msw';
 import type { ImagePicker, PickedImage } from '@/platform/camera/image_picker';
 import { FileUploadRepository } from '@/repository/file_upload_repository';
-import { COMPLAINT_PATHS, FeedbackAndComplaintModel, MAX_IMAGE_BYTES } from './feedback_and_complaint_model';
+import { COMPLAINT_PATHS } from '@/repository/user_repository';
+import { FeedbackAndComplaintModel, MAX_IMAGE_BYTES } from './feedback_and_complaint_model';
 import ClubSelectDialog from './pickers/club_select_dialog';
 import ProblemTypeSelectDialog from './pickers/problem_type_select_dialog';
 

@@ -6,6 +6,7 @@ import { ComplaintQuestionTypeBean, ComplaintTypeBean } from '@/http/model/user/
 import { ApiMixin } from '@/mixins/api_mixin';
 import { capacitorImagePicker, type ImagePicker, type PickedImage } from '@/platform/camera/image_picker';
 import { FileUploadRepository } from '@/repository/file_upload_repository';
+import { COMPLAINT_PATHS } from '@/repository/user_repository';
 import type { RouteParams } from '@/router/args/route_args_base';
 import { JsonUtil } from '@/utils/json/json_util';
 import { LogUtil } from '@/utils/log/log_util';
@@ -18,12 +19,6 @@ import ProblemTypeSelectDialog from './pickers/problem_type_select_dialog';
 /** Targets whose report names the club concerned. */
 const CLUB_TARGET_KEYS: ReadonlySet<string> = new Set(['CLUB_COMPLAINT', 'HITMAN_COMPLAINT']);
 const isClubTargetKey = (key: string): boolean => CLUB_TARGET_KEYS.has(key);
-
-export const COMPLAINT_PATHS = {
-  typeList: '/kavo-business/user/complaint/get-complaint-type-list',
-  questionTypeList: '/kavo-business/user/complaint/get-complaint-question-type-list',
-  add: '/kavo-business/user/complaint/add',
-} as const;
 
 /** 2 MiB: larger screenshots are not taken. */
 export const MAX_IMAGE_BYTES = 2_097_152;

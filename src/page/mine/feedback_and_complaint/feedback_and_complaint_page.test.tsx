@@ -2,11 +2,11 @@ import { CLUB_IDS } from '@stub/data/clubs';
 import { db } from '@stub/db';
 import { answer, signInAs, watchToasts } from '@stub/test_kit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { COMPLAINT_PATHS } from '@/repository/user_repository';
 import { appRouter } from '@/router/navigator/app_router';
 import { RouteUtil } from '@/router/route_util';
 import { loadPagesBeforeTests, renderStack } from '@/test/page_kit';
 import { tap } from '@/widgets/dialog/dialog_test_kit';
-import { COMPLAINT_PATHS } from './feedback_and_complaint_model';
 
 loadPagesBeforeTests('FeedbackAndComplaintRoute');
 

@@ -4,8 +4,9 @@ import { ViewState } from '@/base/view_state';
 import { GlobalConfig } from '@/http/model/global_config';
 import { BlindBoxUtil } from '@/manager/campaign/blind_box_util';
 import { LoginUtil } from '@/manager/login/login_util';
+import { NOTICE_DETAIL_PATH } from '@/repository/notice_repository';
 import { RouteUtil } from '@/router/route_util';
-import { NOTICE_DETAIL_PATH, NoticeDetailModel } from './notice_detail_model';
+import { NoticeDetailModel } from './notice_detail_model';
 
 const OWN = 'https://h5.jingjing.example';
 const TEST_SITE = 'https://h5-test.jingjing.example';

@@ -1,8 +1,9 @@
 import { stubServer } from '@stub/node';
 import { HttpResponse, http } from 'msw';
 import { ViewState } from '@/base/view_state';
+import { NOTICE_LIST_PATH } from '@/repository/notice_repository';
 import { recordingPresenter } from '@/test/network_kit';
-import { NOTICE_LIST_PATH, NoticeListModel } from './notice_list_model';
+import { NoticeListModel } from './notice_list_model';
 
 const notices = Array.from({ length: 25 }, (_, i) => ({
   id: `18660000033000000${String(i).padStart(2, '0')}`,

@@ -2,9 +2,8 @@ import { defaultPageSize, ViewStateRefreshListModel } from '@/base/view_state_re
 import { ApiErrorHelper } from '@/http/api_error_helper';
 import { NoticeBean } from '@/http/model/discovery/notice_bean';
 import { ApiMixin } from '@/mixins/api_mixin';
+import { NOTICE_LIST_PATH } from '@/repository/notice_repository';
 import { RouteUtil } from '@/router/route_util';
-
-export const NOTICE_LIST_PATH = '/kavo-business/notice/get-notice-list';
 
 /** The platform's notices, a page at a time. */
 export class NoticeListModel extends ViewStateRefreshListModel<NoticeBean> {

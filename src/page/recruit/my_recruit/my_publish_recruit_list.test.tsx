@@ -6,13 +6,14 @@ import { HttpResponse, http } from 'msw';
 import { AppData } from '@/app/app_data';
 import { ViewState } from '@/base/view_state';
 import { MyPublishRecruitBean } from '@/http/model/recruit/my_publish_recruit_bean';
+import { MY_BILL_PATHS } from '@/repository/recruit_repository';
 import { appRouter } from '@/router/navigator/app_router';
 import { RouteUtil } from '@/router/route_util';
 import { loadPagesBeforeTests, renderStack } from '@/test/page_kit';
 import { tap, topDialog } from '@/widgets/dialog/dialog_test_kit';
 import { RecruitUtil } from '../recruit_util';
 import { MyPublishRecruitListItem } from './my_publish_recruit_list_item';
-import { billActions, MY_BILL_PATHS, MyPublishRecruitListModel } from './my_publish_recruit_list_model';
+import { billActions, MyPublishRecruitListModel } from './my_publish_recruit_list_model';
 
 loadPagesBeforeTests('MyPublishRecruitListRoute');
 

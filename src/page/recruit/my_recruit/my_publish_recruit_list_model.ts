@@ -4,6 +4,7 @@ import { CustomMessageListItem } from '@/http/model/im/custom_message_list_item'
 import { idJson } from '@/http/model/json_read';
 import { MyPublishRecruitBean } from '@/http/model/recruit/my_publish_recruit_bean';
 import { ApiMixin } from '@/mixins/api_mixin';
+import { MY_BILL_PATHS } from '@/repository/recruit_repository';
 import { RouteUtil } from '@/router/route_util';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { FormatUtil } from '@/utils/format/format_util';
@@ -13,14 +14,6 @@ import { LoadingWrapper } from '@/widgets/loading/loading_wrapper';
 import { MyToast } from '@/widgets/toast/my_toast';
 import { dailyBillLimit } from '../recruit_config';
 import { RecruitUtil } from '../recruit_util';
-
-export const MY_BILL_PATHS = {
-  page: '/kavo-goods/customize/goods/page',
-  publish: '/kavo-goods/customize/goods/publish',
-  offline: '/kavo-goods/customize/goods/offline',
-  delete: '/kavo-goods/customize/goods/delete',
-  rubUp: '/kavo-goods/customize/goods/rub-up',
-} as const;
 
 export type BillAction = 'modify' | 'publish' | 'communicate' | 'offline' | 'polish' | 'viewOrder';
 

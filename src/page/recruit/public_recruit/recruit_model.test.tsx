@@ -7,12 +7,13 @@ import { ViewState } from '@/base/view_state';
 import { HomeTabSelectedEvent } from '@/event/app_events';
 import { AcceptedRecruitBean } from '@/http/model/recruit/accepted_recruit_bean';
 import { UnacceptedRecruitBean } from '@/http/model/recruit/unaccepted_recruit_bean';
+import { HALL_PATHS } from '@/repository/recruit_repository';
 import { appRouter } from '@/router/navigator/app_router';
 import { renderStack } from '@/test/page_kit';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { tap } from '@/widgets/dialog/dialog_test_kit';
 import { RecruitUtil } from '../recruit_util';
-import { HALL_PATHS, RecruitModel } from './recruit_model';
+import { RecruitModel } from './recruit_model';
 import RecruitPage from './recruit_page';
 
 const hallRequests = async (log: ReturnType<typeof logRequests>) =>

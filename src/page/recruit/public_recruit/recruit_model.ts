@@ -4,17 +4,13 @@ import { AcceptedRecruitBean } from '@/http/model/recruit/accepted_recruit_bean'
 import { UnacceptedRecruitBean } from '@/http/model/recruit/unaccepted_recruit_bean';
 import { LoginUtil } from '@/manager/login/login_util';
 import { ApiMixin } from '@/mixins/api_mixin';
+import { HALL_PATHS } from '@/repository/recruit_repository';
 import { RouteUtil } from '@/router/route_util';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { TapUtil } from '@/utils/tap/tap_util';
 import type { CallerContext } from '@/widgets/dialog/caller_context';
 import { TabLabelBean } from '@/widgets/tab/tab_label_bean';
 import { RecruitUtil } from '../recruit_util';
-
-export const HALL_PATHS = {
-  unaccepted: '/kavo-goods/recruitment/hall/unaccepted',
-  accepted: '/kavo-goods/recruitment/hall/accepted',
-} as const;
 
 const PAGE_PROPS = { pageId: 'recruit', pageName: '招募' } as const;
 

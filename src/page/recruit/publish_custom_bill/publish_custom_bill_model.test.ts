@@ -3,8 +3,9 @@ import { logRequests, signInAs, watchToasts } from '@stub/test_kit';
 import { AmountUnit, ConfidentialLevel, GoodsType, MapName, PlatformType } from '@/enum/publish_custom_bill_enum';
 import { MyPublishRecruitBean } from '@/http/model/recruit/my_publish_recruit_bean';
 import { GlobalConfigRepository } from '@/repository/global_config_repository';
+import { PUBLISH_BILL_PATHS } from '@/repository/recruit_repository';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
-import { filterAmountInput, PUBLISH_BILL_PATHS, PublishCustomBillModel } from './publish_custom_bill_model';
+import { filterAmountInput, PublishCustomBillModel } from './publish_custom_bill_model';
 
 /**
  * Opens the form and waits for the loads it starts without waiting (the club names, the global

@@ -21,17 +21,13 @@ import { MyPublishRecruitBean } from '@/http/model/recruit/my_publish_recruit_be
 import { ApiMixin } from '@/mixins/api_mixin';
 import { ClubRepository } from '@/repository/club_repository';
 import { GlobalConfigRepository } from '@/repository/global_config_repository';
+import { PUBLISH_BILL_PATHS } from '@/repository/recruit_repository';
 import type { RouteParams } from '@/router/args/route_args_base';
 import { AnalyticsUtil } from '@/utils/analytics/analytics_util';
 import { NumberFormatUtil } from '@/utils/format/number_format_util';
 import { LoadingWrapper } from '@/widgets/loading/loading_wrapper';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { MyToast } from '@/widgets/toast/my_toast';
-
-export const PUBLISH_BILL_PATHS = {
-  add: '/kavo-goods/customize/goods/add',
-  modify: '/kavo-goods/customize/goods/modify',
-} as const;
 
 /** What the amount field keeps of any input: the leading digits with at most one decimal point. */
 export function filterAmountInput(text: string): string {

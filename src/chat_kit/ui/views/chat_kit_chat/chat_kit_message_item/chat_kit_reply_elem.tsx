@@ -119,7 +119,7 @@ function QuoteText({ children }: { children: string }) {
         wordBreak: 'break-all',
       }}
     >
-      {StringExtension.head(children, QUOTE_LENGTH)}
+      {StringExtension.cutToUnits(children, QUOTE_LENGTH)}
     </div>
   );
 }
