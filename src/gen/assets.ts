@@ -3,6 +3,8 @@
  * `assets/` folder ("assets/images/holderImg.png"). Vite bundles each file and
  * gives its served URL.
  */
+import spriteUrl from './asset_sprite.svg?url';
+
 // The chat's face pictures have their own table (the chat kit's emoji table), loaded with the chat.
 const files = import.meta.glob<string>(
   ['../../assets/**/*.{png,svg,jpg,webp}', '!../../assets/custom_face_resource/**'],
@@ -56,6 +58,20 @@ export function assetUrl(path: string): string {
 /** The served URL of an asset path, or null when the app has no such picture. */
 export function assetUrlOrNull(path: string): string | null {
   return byPath.get(path) ?? null;
+}
+
+/**
+ * The address of an asset drawn as a mask (tinted in one colour): an SVG asset is its view in the one file of every
+ * SVG asset (src/gen/asset_sprite.svg, from scripts/asset_sprite.mjs). The browser holds each SVG file it has loaded
+ * as a document of its own, and each such document costs work after every task of the page (every key press), so the
+ * icons share one.
+ */
+export function maskUrl(path: string): string {
+  if (!path.endsWith('.svg') || !byPath.has(path)) return assetUrl(path);
+  return `${spriteUrl}#${path
+    .replace(/^assets\//, '')
+    .replace(/\.svg$/, '')
+    .replace(/[^A-Za-z0-9_-]/g, '-')}`;
 }
 
 export function isAssetPath(path: string | null | undefined): path is string {

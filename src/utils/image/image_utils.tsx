@@ -1,5 +1,5 @@
 import { type CSSProperties, type SyntheticEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Assets, assetUrl, isAssetPath } from '@/gen/assets';
+import { Assets, assetUrl, isAssetPath, maskUrl } from '@/gen/assets';
 import { useThemeColors } from '@/theme/colors';
 import { keptStyle, keptValues } from '@/utils/layout/kept_style';
 import type { ImageCompressor } from './image_compressor';
@@ -42,7 +42,7 @@ export function TintedAsset({
   testId?: string;
 }) {
   const theme = useThemeColors();
-  const mask = `url("${assetUrl(path)}") center / 100% 100% no-repeat`;
+  const mask = `url("${maskUrl(path)}") center / 100% 100% no-repeat`;
   return (
     <span
       aria-hidden
