@@ -76,10 +76,12 @@ const FEED_ANSWERS = {
     labelCode,
     sort,
   })),
-  // Page after page, as long as the feed scrolls: 20 goods a page, up to 5,000.
+  // Page after page, as long as the feed scrolls: 20 goods a page, up to 5,000. The feed asks for its first page
+  // again with the ids of the goods it shows, which the back end leaves out: the next goods.
   '/kavo-goods/club/goods/recommend/get-recommend-goods-page': (body) => {
-    const page = Math.max(1, Number(body.current) || 1);
     const size = Number(body.size) || 20;
+    const shown = Array.isArray(body.goodsIdList) ? body.goodsIdList.length : 0;
+    const page = Math.max(1, Number(body.current) || 1, Math.floor(shown / size) + 1);
     const from = (page - 1) * size;
     return {
       records: Array.from({ length: Math.max(0, Math.min(size, FEED_ROWS - from)) }, (_, i) => goodsJson(from + i)),
@@ -208,8 +210,12 @@ async function launchHome(browser, site, { delayMs = 0 } = {}) {
  */
 async function realFeedScroll(browser, site, durationMs) {
   const { context, page } = await launchHome(browser, site);
+  // A visitor is offered the sign-in page over the home soon after it shows: closed, as a person would, so the
+  // feed scrolled is the one on screen (under the sign-in page it is neither seen nor painted).
+  await closeSignInOffer(page);
   // The start-up's own work (dialogs, the first-frame steps) is over.
   await page.waitForTimeout(3000);
+  if (!(await feedOnScreen(page))) console.log("  (a run scrolled the home's feed while another page covered it)");
   // The feed's scroller: the first goods card's nearest scrolling box.
   await page.evaluate(() => {
     let list = document.querySelector('[data-testid=main-pager-page-0] [data-testid=goods-card]');
@@ -228,6 +234,23 @@ async function realFeedScroll(browser, site, durationMs) {
   const result = { times, rows };
   await context.close();
   return result;
+}
+
+/** Waits for the sign-in page a visitor is offered over the home (at most 15 s) and closes it. */
+async function closeSignInOffer(page) {
+  const close = await page.waitForSelector('[data-testid=login-close]', { timeout: 15_000 }).catch(() => null);
+  if (!close) return;
+  await close.dispatchEvent('click');
+  await page.waitForSelector('[data-testid=login-page]', { state: 'detached', timeout: 15_000 });
+}
+
+/** Whether the top page is the home and its feed's first goods card is visible. */
+function feedOnScreen(page) {
+  return page.evaluate(() => {
+    const top = [...document.querySelectorAll('[data-testid=route-entry]')].at(-1);
+    const card = top?.querySelector('[data-testid=main-pager-page-0] [data-testid=goods-card]');
+    return card?.checkVisibility({ visibilityProperty: true }) ?? false;
+  });
 }
 
 /** The feed's goods request: its answer is what the first row draws. */
