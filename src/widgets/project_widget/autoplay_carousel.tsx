@@ -30,6 +30,21 @@ export interface AutoplayCarouselProps<T> {
   slide: (item: T, index: number) => ReactNode;
 }
 
+/** Whether `el` reaches into the viewport; true until it is known, and where the browser cannot tell. */
+function useInView(el: Element | null): boolean {
+  const [inView, setInView] = useState(true);
+  useEffect(() => {
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries.at(-1);
+      if (last) setInView(last.isIntersecting);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [el]);
+  return inView;
+}
+
 /**
  * Slides filling the parent's box. With two or more they loop and move on by
  * themselves (a 300 ms slide) and show their dots; one stands still.
@@ -38,13 +53,15 @@ export function AutoplayCarousel<T>({ items, delayMs, nested = false, dotsStyle,
   const [active, setActive] = useState(0);
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   const several = items.length > 1;
-  // Autoplay runs a frame loop of its own: it rests while another page covers this one.
+  // Autoplay runs a frame loop of its own, and each slide it moves on lays out and paints: it rests while another
+  // page covers this one, and while the slides are scrolled out of view (a list scrolled past its header).
   const covered = usePageCovered();
+  const inView = useInView(swiper?.el ?? null);
   useEffect(() => {
     if (!swiper || !several || swiper.destroyed) return;
-    if (covered) swiper.autoplay.stop();
+    if (covered || !inView) swiper.autoplay.stop();
     else if (!swiper.autoplay.running) swiper.autoplay.start();
-  }, [swiper, several, covered]);
+  }, [swiper, several, covered, inView]);
   return (
     <>
       <Swiper

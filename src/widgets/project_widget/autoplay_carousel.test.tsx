@@ -1,0 +1,30 @@
+import { act, render } from '@testing-library/react';
+import type { Swiper } from 'swiper';
+import { AutoplayCarousel } from './autoplay_carousel';
+
+it('rests its autoplay while its slides are scrolled out of view, and moves on again once they are back', () => {
+  const observers: IntersectionObserverCallback[] = [];
+  const Observer = vi.fn(function (this: unknown, callback: IntersectionObserverCallback) {
+    observers.push(callback);
+    return { observe: () => {}, disconnect: () => {}, unobserve: () => {}, takeRecords: () => [] };
+  });
+  vi.stubGlobal('IntersectionObserver', Observer);
+  try {
+    const { container } = render(
+      <AutoplayCarousel items={['a', 'b']} delayMs={3000} slide={(item) => <span>{item}</span>} />,
+    );
+    const swiper = (container.querySelector('.swiper') as HTMLElement & { swiper: Swiper }).swiper;
+    expect(swiper.autoplay.running).toBe(true);
+    const seen = (isIntersecting: boolean) =>
+      act(() => {
+        for (const callback of observers)
+          callback([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver);
+      });
+    seen(false);
+    expect(swiper.autoplay.running).toBe(false);
+    seen(true);
+    expect(swiper.autoplay.running).toBe(true);
+  } finally {
+    vi.unstubAllGlobals();
+  }
+});
