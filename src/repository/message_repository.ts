@@ -36,6 +36,10 @@ export interface UnderAgeCheck extends NoticeCheck {
 
 const text = (v: unknown) => FormatUtil.fixString(v);
 
+/** The IM signature of the signed-in user; the second also registers a new account with IM. */
+export const USER_SIG_PATH = '/kavo-im/im/user/get-user-sig';
+export const USER_SIG_REGISTER_PATH = '/kavo-im/im/user/get-user-sig-register';
+
 /** The back end's side of IM sessions: club groups, members, custom-bill sessions, history. */
 export const MessageRepository = {
   /**

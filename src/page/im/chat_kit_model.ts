@@ -8,14 +8,12 @@ import { LoginUtil } from '@/manager/login/login_util';
 import { ApiMixin } from '@/mixins/api_mixin';
 import { appState } from '@/platform/app_state/app_state';
 import { imSdk } from '@/platform/im_sdk/im_sdk';
+import { USER_SIG_PATH, USER_SIG_REGISTER_PATH } from '@/repository/message_repository';
 import { FormatUtil } from '@/utils/format/format_util';
 import { ImLink } from '@/utils/im/im_link_status';
 import { LogUtil } from '@/utils/log/log_util';
 import { ChatKitManager } from './chat_kit_manager';
 import { type SignInAttempt, SignInRetry } from './im_sign_in_retry';
-
-const USER_SIG_PATH = '/kavo-im/im/user/get-user-sig';
-const USER_SIG_REGISTER_PATH = '/kavo-im/im/user/get-user-sig-register';
 
 function userSigQuery() {
   return { userId: FormatUtil.fixStringWithNull(AppData.currentUser?.userId), userType: 'USER' };
