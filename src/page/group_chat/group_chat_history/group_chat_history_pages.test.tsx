@@ -134,6 +134,32 @@ describe('the history pages', () => {
     expect(clamped('老板好')).toBe(true);
   });
 
+  it('folds a very long text to its start; "展开全文" opens the whole of it in a sheet', async () => {
+    const s = orderGroup();
+    const text = `长文开头${'一段很长的话，'.repeat(15_000)}长文结尾`;
+    const last = s.messages.at(-1);
+    if (!last) throw new Error('no seeded message');
+    s.messages.push({
+      ...last,
+      msgId: `${last.msgId}-long`,
+      msgSeq: last.msgSeq + 1,
+      random: last.random + 1,
+      msgTime: last.msgTime + 1,
+      msgContent: JSON.stringify([{ MsgType: 'IMTextElem', MsgContent: { Text: text } }]),
+    });
+    await openPreview(s.groupId, s.groupId);
+    await screen.findAllByTestId('history-row', {}, { timeout: 5000 });
+    const row = rowWith('长文开头');
+    // Its start, in the bubble and in the copy that measures whether it needs unfolding.
+    expect((row.textContent ?? '').length).toBeLessThan(2000);
+    expect(row.textContent).not.toContain('长文结尾');
+    await act(async () => fireEvent.click(within(row).getByRole('button', { name: '展开全文' })));
+    const sheet = within(await screen.findByTestId('long-text-sheet'));
+    expect(sheet.getByText('全文')).toBeInTheDocument();
+    // The test's lists are 20,000 px tall: every run of the text is drawn.
+    expect(sheet.getByTestId('long-text-runs').textContent).toBe(text);
+  });
+
   it('shows the empty text for a preview without a session, whose history icon does nothing', async () => {
     await openPreview('', '');
     await screen.findByTestId('history-preview-notice', {}, { timeout: 5000 });

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { messageTextSpanBuilder } from '@/chat_kit/ui/views/chat_kit_chat/chat_kit_text_field/special_text/default_special_text_span_builder';
 import { openMarkedLink } from '@/chat_kit/ui/widgets/link_text';
-import { FOLD_TEXT_LENGTH, FOLDED_TEXT_LENGTH } from '@/chat_kit/ui/widgets/long_text';
+import { FOLD_TEXT_LENGTH, FOLDED_TEXT_LENGTH, FoldedLinkText } from '@/chat_kit/ui/widgets/long_text';
 import { SpecialTextView } from '@/chat_kit/ui/widgets/special_text_view';
 import type { SessionHistoryMessageItem } from '@/http/model/im/session_history_message_item';
 import { isJsonMap } from '@/http/model/json_read';
@@ -40,17 +40,21 @@ function intOfText(v: unknown): number {
 
 /**
  * A history text as wrapping text, its emoji codes drawn as pictures that follow the font size; a very long one
- * shows its start, as a chat bubble folds it.
+ * folds as a chat bubble does: its start and "展开全文", which opens the whole text in a sheet.
  */
 function HistoryRichText({ text, style, testId }: { text: string; style?: CSSProperties; testId?: string }) {
   const fontSize = typeof style?.fontSize === 'number' ? style.fontSize : undefined;
   const color = typeof style?.color === 'string' ? style.color : undefined;
+  const look = {
+    textStyle: { fontSize, color },
+    style: { whiteSpace: 'pre-wrap', wordBreak: 'break-word', ...style } satisfies CSSProperties,
+  };
+  if (text.length > FOLD_TEXT_LENGTH) return <FoldedLinkText text={text} {...look} testId={testId} />;
   return (
     <SpecialTextView
-      text={text.length > FOLD_TEXT_LENGTH ? `${StringExtension.cutToUnits(text, FOLDED_TEXT_LENGTH)}…` : text}
+      text={text}
       builder={messageTextSpanBuilder}
-      textStyle={{ fontSize, color }}
-      style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', ...style }}
+      {...look}
       onSpecialTextTap={openMarkedLink}
       testId={testId}
     />
@@ -83,8 +87,14 @@ function HistoryFallbackTextBubble({ item }: { item: SessionHistoryMessageItem }
   );
 }
 
-/** Codes in square brackets count as one character when measuring the folded text. */
-const normalizeTextForMeasure = (text: string) => text.replace(/\[[^\]]+\]/g, '🙂').trim();
+/**
+ * Codes in square brackets count as one character when measuring the folded text; of a very long text only the
+ * start it shows is measured.
+ */
+const normalizeTextForMeasure = (text: string) =>
+  (text.length > FOLD_TEXT_LENGTH ? StringExtension.cutToUnits(text, FOLDED_TEXT_LENGTH) : text)
+    .replace(/\[[^\]]+\]/g, '🙂')
+    .trim();
 
 export interface HistoryExpandableTextProps {
   text: string;
