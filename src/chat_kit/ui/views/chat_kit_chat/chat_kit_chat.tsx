@@ -111,8 +111,8 @@ export function ChatKitChat(props: ChatKitChatProps) {
 
 /**
  * How far the screen's build has come: 0 in its first render, then one step more in each task after it. Opening
- * a chat draws its bar first, its newest messages next (the list is made with its first page in), then the input
- * bar and the quick actions, and the notice last, so no single task holds the whole screen's build.
+ * a chat draws its bar (and a placeholder of the input bar) first, its newest messages next (the list is made with
+ * its first page in), then the input bar, and the notice last, so no single task holds the whole screen's build.
  */
 function useBuildSteps(last: number): number {
   const [step, setStep] = useState(0);
