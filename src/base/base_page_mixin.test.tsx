@@ -187,6 +187,21 @@ describe('ProviderWidget', () => {
     expect(screen.getByTestId('state')).toHaveTextContent('busy');
   });
 
+  it('drawing in transitions, still draws every notification', () => {
+    const model = new ViewStateModel();
+    render(
+      <ProviderWidget
+        model={model}
+        builder={(m) => <span data-testid="state">{m.viewState}</span>}
+        drawInTransitions
+      />,
+    );
+    act(() => model.setBusy(true));
+    expect(screen.getByTestId('state')).toHaveTextContent('busy');
+    act(() => model.setEmpty());
+    expect(screen.getByTestId('state')).toHaveTextContent('empty');
+  });
+
   it("outside a page, disposes its model once when it really leaves, not on strict mode's trial unmount", async () => {
     vi.useFakeTimers();
     try {

@@ -112,6 +112,7 @@ export abstract class BasePageMixin<
         builder={() => this.buildContainerWidget()}
         onModelReady={() => this.onModelReady()}
         restWhileCovered={this.restsWhileCovered()}
+        drawInTransitions={this.drawsInTransitions()}
       />
     );
   }
@@ -122,6 +123,14 @@ export abstract class BasePageMixin<
    * must happen while covered.
    */
   protected restsWhileCovered(): boolean {
+    return false;
+  }
+
+  /**
+   * Whether the page redraws for its model in transitions: for pages whose changes mostly arrive from
+   * outside (answers, messages), so that drawing a whole new list yields to frames and taps.
+   */
+  protected drawsInTransitions(): boolean {
     return false;
   }
 

@@ -22,6 +22,8 @@ export interface ProviderWidgetProps<M extends BindableModel> {
    * built from the model as it then is when the page shows again.
    */
   restWhileCovered?: boolean;
+  /** The model's notifications rebuild the view in transitions, which yield to input and frames. */
+  drawInTransitions?: boolean;
 }
 
 /**
@@ -34,6 +36,7 @@ export function ProviderWidget<M extends BindableModel>({
   builder,
   onModelReady,
   restWhileCovered = false,
+  drawInTransitions = false,
 }: ProviderWidgetProps<M>) {
   const scope = usePageScope();
   const covered = usePageCovered();
@@ -62,6 +65,6 @@ export function ProviderWidget<M extends BindableModel>({
     };
   }, [kept, scope]);
 
-  useModel(kept, restWhileCovered && covered);
+  useModel(kept, restWhileCovered && covered, drawInTransitions);
   return builder(kept);
 }

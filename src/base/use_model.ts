@@ -13,11 +13,12 @@ const hearNothing = () => () => {};
  * Re-renders the caller on every notification of `model`; returns the model. While `resting`, the
  * notifications are not heard: the caller draws the model as it then is when it renders next (at the
  * latest when `resting` turns false, which re-renders it if the model changed meanwhile). While the
- * caller's page is covered by another one (the home made under the splash), it re-renders in
- * transitions: that work yields to the page on screen and to the answers arriving meanwhile.
+ * caller's page is covered by another one (the home made under the splash), or always where
+ * `inTransitions` (a view drawing arrivals from outside, such as a list's pages), it re-renders in
+ * transitions: that work yields to the page on screen, to input and to the answers arriving meanwhile.
  */
-export function useModel<M extends Listenable>(model: M, resting = false): M {
-  const covered = usePageCovered();
+export function useModel<M extends Listenable>(model: M, resting = false, inTransitions = false): M {
+  const covered = usePageCovered() || inTransitions;
   const [, setHeard] = useState(0);
   const drawn = useSyncExternalStore(
     resting || covered ? hearNothing : model.subscribe,

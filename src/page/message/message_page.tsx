@@ -56,6 +56,11 @@ export default class MessagePage extends BaseListWithRecommendPageMixin<MessageM
     return true;
   }
 
+  /** Its rows arrive with the conversations' answers and messages: a first fill yields to the tab's frames. */
+  protected override drawsInTransitions(): boolean {
+    return true;
+  }
+
   override buildContainerWidget(): ReactNode {
     const loggedIn = this.model.loggedIn;
     if (loggedIn === null) return <MainBackgroundWidget>{null}</MainBackgroundWidget>;
