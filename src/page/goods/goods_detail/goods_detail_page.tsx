@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { BasePageMixin } from '@/base/base_page_mixin';
 import { NestedPage } from '@/base/nested_page';
 import { showSheetPage } from '@/base/sheet_page';
@@ -18,6 +18,19 @@ import { GoodsInfoBlock } from './goods_info_block';
 
 /** Booster tiles the strip shows across a phone's width. */
 const BOOSTERS_IN_VIEW = 5;
+
+/**
+ * Draws `children` in a render of their own after the frame that first shows this place: the heavier part of a
+ * page (rich text, lists of evaluations) below what that frame shows first.
+ */
+function AfterFirstFrame({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => setShown(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return shown ? children : null;
+}
 
 /**
  * One goods: its pictures, price and lines, club, boosters, description and
@@ -104,9 +117,12 @@ export default class GoodsDetailPage extends BasePageMixin<GoodsDetailModel> {
             <>
               {model.clubInfo ? <GoodsClubBlock club={model.clubInfo} /> : null}
               <GoodsBoosterStrip model={model} onOpenSheet={() => this.openBoosterSheet()} />
-              {goods?.goodsDesc ? <GoodsDescription html={goods.goodsDesc} /> : null}
-              <GoodsEvaluations model={model} />
-              <div style={{ height: 40 }} />
+              {/* The club's and boosters' pictures are asked for first; what lies below them follows. */}
+              <AfterFirstFrame>
+                {goods?.goodsDesc ? <GoodsDescription html={goods.goodsDesc} /> : null}
+                <GoodsEvaluations model={model} />
+                <div style={{ height: 40 }} />
+              </AfterFirstFrame>
             </>
           ) : null}
         </div>
