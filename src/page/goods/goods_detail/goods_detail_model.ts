@@ -21,11 +21,15 @@ import { AnalyticsUtil, type TrackParams } from '@/utils/analytics/analytics_uti
 import { FormatUtil } from '@/utils/format/format_util';
 import { textForm } from '@/utils/format/value_text';
 import { GroupSessionUtil } from '@/utils/im/group_session_util';
+import { ImageUtils } from '@/utils/image/image_utils';
 import { NoticeCouponLine } from '@/widgets/incentive/coupon_line_tips/notice_coupon_line';
 import { LoadingWrapper } from '@/widgets/loading/loading_wrapper';
 import { MyToast } from '@/widgets/toast/my_toast';
 import { GoodsSkuChooserPort } from './goods_sku_chooser_port';
 import { defaultAddServices, defaultSku } from './goods_sku_defaults';
+
+/** Booster tiles the strip shows across a phone's width. */
+const BOOSTERS_IN_VIEW = 5;
 
 type PaymentCallback = (result: Record<string, unknown>) => void;
 
@@ -144,6 +148,8 @@ export class GoodsDetailModel extends ViewStateModel {
         : await GoodsRepository.getGoodsDetailHitmanList(this.goodsId, 1);
     this.boosterList = page?.records ?? [];
     this.boosterTotal = page ? (page.total ?? this.boosterList.length) : 0;
+    // The boosters are in before the club: the avatars the strip shows first load while the page waits for it.
+    ImageUtils.preloadPictures(this.boosterList.slice(0, BOOSTERS_IN_VIEW).map((b) => b.headImg));
     this.notifyListeners();
   }
 

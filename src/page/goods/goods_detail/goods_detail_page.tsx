@@ -3,7 +3,6 @@ import { BasePageMixin } from '@/base/base_page_mixin';
 import { NestedPage } from '@/base/nested_page';
 import { showSheetPage } from '@/base/sheet_page';
 import type { Subscription } from '@/event/event_bus';
-import { ImageUtils } from '@/utils/image/image_utils';
 import { GoodsCouponTipLine } from '@/widgets/incentive/coupon_line_tips/goods_coupon_tip_line';
 import { followCouponTipLine } from '@/widgets/incentive/coupon_line_tips/notice_coupon_line';
 import { ShareDialog } from '@/widgets/share/share_dialog';
@@ -15,9 +14,6 @@ import GoodsDetailExceptionPage, { type GoodsDetailExceptionProps } from './good
 import { GoodsDetailModel } from './goods_detail_model';
 import { GoodsDescription, GoodsDetailTopBar, GoodsEvaluations } from './goods_detail_sections';
 import { GoodsInfoBlock } from './goods_info_block';
-
-/** Booster tiles the strip shows across a phone's width. */
-const BOOSTERS_IN_VIEW = 5;
 
 /**
  * Draws `children` in a render of their own after the frame that first shows this place: the heavier part of a
@@ -79,22 +75,9 @@ export default class GoodsDetailPage extends BasePageMixin<GoodsDetailModel> {
     );
   }
 
-  /**
-   * The goods is drawn as soon as its record is in, while the first load still waits for the club; what
-   * comes below the goods block is drawn once the load has ended, all at once, so nothing drawn moves.
-   */
-  override buildContent(): ReactNode {
-    const model = this.model;
-    if (model.busy && model.goodsDetailBaseInfo && !model.isGoodsException) return this.buildContentWidget();
-    return super.buildContent();
-  }
-
   buildContentWidget(): ReactNode {
     const model = this.model;
     const goods = model.goodsDetailBaseInfo;
-    const loaded = !model.busy;
-    // The boosters are in before the club: their first avatars load while the rest waits for it.
-    if (!loaded) ImageUtils.preloadPictures((model.boosterList ?? []).slice(0, BOOSTERS_IN_VIEW).map((b) => b.headImg));
     if (goods && model.isGoodsException) {
       return (
         <NestedPage<GoodsDetailExceptionProps>
@@ -113,18 +96,14 @@ export default class GoodsDetailPage extends BasePageMixin<GoodsDetailModel> {
           ) : (
             <div style={{ height: 'calc(env(safe-area-inset-top) + 44px)' }} />
           )}
-          {loaded ? (
-            <>
-              {model.clubInfo ? <GoodsClubBlock club={model.clubInfo} /> : null}
-              <GoodsBoosterStrip model={model} onOpenSheet={() => this.openBoosterSheet()} />
-              {/* The club's and boosters' pictures are asked for first; what lies below them follows. */}
-              <AfterFirstFrame>
-                {goods?.goodsDesc ? <GoodsDescription html={goods.goodsDesc} /> : null}
-                <GoodsEvaluations model={model} />
-                <div style={{ height: 40 }} />
-              </AfterFirstFrame>
-            </>
-          ) : null}
+          {model.clubInfo ? <GoodsClubBlock club={model.clubInfo} /> : null}
+          <GoodsBoosterStrip model={model} onOpenSheet={() => this.openBoosterSheet()} />
+          {/* The club's and boosters' pictures are asked for first; what lies below them follows. */}
+          <AfterFirstFrame>
+            {goods?.goodsDesc ? <GoodsDescription html={goods.goodsDesc} /> : null}
+            <GoodsEvaluations model={model} />
+            <div style={{ height: 40 }} />
+          </AfterFirstFrame>
         </div>
         <GoodsDetailTopBar
           model={model}

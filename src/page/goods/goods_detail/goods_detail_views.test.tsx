@@ -55,7 +55,7 @@ describe('goods block', () => {
 });
 
 describe('the page while its first load waits for the club', () => {
-  it('draws the goods at once and what lies below it, with the order bar, once the club is in', async () => {
+  it('shows the busy placeholder, then the goods with what lies below it and the order bar', async () => {
     let answerClub: () => void = () => {};
     const held = new Promise<void>((resolve) => {
       answerClub = resolve;
@@ -64,18 +64,16 @@ describe('the page while its first load waits for the club', () => {
     render(<RouteHost />);
     act(() => void RouteUtil.toGoodsDetailPage(GOODS_IDS.pwNight.toString()));
 
-    const title = await screen.findByTestId('goods-title');
-    expect(screen.getByTestId('goods-price')).toBeInTheDocument();
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    for (const below of ['goods-club-block', 'goods-booster-strip', 'goods-bottom-bar']) {
-      expect(screen.queryByTestId(below)).toBeNull();
+    await screen.findByRole('progressbar');
+    for (const part of ['goods-title', 'goods-club-block', 'goods-bottom-bar']) {
+      expect(screen.queryByTestId(part)).toBeNull();
     }
     answerClub();
     await screen.findByTestId('goods-club-block');
-    expect(screen.getByTestId('goods-booster-strip')).toBeInTheDocument();
-    expect(screen.getByTestId('goods-bottom-bar')).toBeInTheDocument();
-    // The same goods block: it was not drawn again.
-    expect(screen.getByTestId('goods-title')).toBe(title);
+    for (const part of ['goods-title', 'goods-price', 'goods-booster-strip', 'goods-bottom-bar']) {
+      expect(screen.getByTestId(part)).toBeInTheDocument();
+    }
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });
 
