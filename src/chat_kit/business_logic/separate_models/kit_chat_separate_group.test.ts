@@ -21,7 +21,7 @@ describe('a group chat', () => {
   it('loads the group, its members and the own member record after opening', async () => {
     await kitSignedIn();
     const model = await openChat(GROUP, ConvType.group);
-    await vi.advanceTimersByTimeAsync(300);
+    await vi.advanceTimersByTimeAsync(10);
     await vi.waitFor(() => expect(model.groupMemberList?.length).toBeGreaterThan(0));
     expect(model.groupInfo?.groupID).toBe(GROUP);
     expect(model.groupReceiptAllowType).toBe(GroupReceiptAllowType.public);
@@ -36,7 +36,7 @@ describe('a group chat', () => {
     await kitSignedIn();
     SimulatorRegistry.set('im_sdk', { getGroupMemberList: { code, times: 1 } });
     const model = await openChat(GROUP, ConvType.group);
-    await vi.advanceTimersByTimeAsync(300);
+    await vi.advanceTimersByTimeAsync(10);
     await vi.waitFor(() => expect(model[flag]).toBe(value));
     model.dispose();
     await vi.advanceTimersByTimeAsync(0);

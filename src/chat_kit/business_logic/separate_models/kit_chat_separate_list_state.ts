@@ -39,13 +39,9 @@ export enum GroupReceiptAllowType {
   work = 'Work',
 }
 
-/**
- * Delays of the opening steps: the stack push, the group or peer loads, the read mark. The group's side (its
- * profile, the user's member record, the member list) redraws the rows as each comes: it loads once the screen's
- * bar, newest messages and input bar are built, in tasks of its own.
- */
+/** Delays of the opening steps: the stack push, the group or peer loads, the read mark. */
 const OPEN_STACK_DELAY_MS = 0;
-const OPEN_LOADS_DELAY_MS = 300;
+const OPEN_LOADS_DELAY_MS = 10;
 const OPEN_MARK_READ_DELAY_MS = 300;
 /** Rows that ask for a read receipt within this time share one call. */
 const READ_RECEIPT_BATCH_MS = 200;
