@@ -335,8 +335,11 @@ export function VirtualListView({
       el,
       recycling ? () => startTransition(() => setView((v) => (v.resting ? v : { ...v, resting: true }))) : null,
     );
-    /** Where the last scroll or resize left the list. */
-    const lastScroll = { top: el.scrollTop, height };
+    /**
+     * Where the last scroll or resize left the list; each update sets it before it is read. Not read from the
+     * box here: in the commit that builds the page, reading the offset would lay out the whole new page there.
+     */
+    const lastScroll = { top: 0, height };
     /** Draws the rows for the offset; `scrolled` for a scroll event (a resize is no scrolling). */
     const update = (scrolled: boolean) => {
       const top = el.scrollTop;

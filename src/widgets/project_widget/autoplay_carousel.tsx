@@ -57,11 +57,27 @@ export function AutoplayCarousel<T>({ items, delayMs, nested = false, dotsStyle,
   // page covers this one, and while the slides are scrolled out of view (a list scrolled past its header).
   const covered = usePageCovered();
   const inView = useInView(swiper?.el ?? null);
+  // Made under a cover (the home under the splash), the slides come in a task after the page's first
+  // frame: Swiper reads computed styles and sizes as it starts, which inside the commit that builds
+  // the page would style and lay out the whole new page there, in one long task.
+  const [due, setDue] = useState(!covered);
+  useEffect(() => {
+    if (due) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDue(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [due]);
   useEffect(() => {
     if (!swiper || !several || swiper.destroyed) return;
     if (covered || !inView) swiper.autoplay.stop();
     else if (!swiper.autoplay.running) swiper.autoplay.start();
   }, [swiper, several, covered, inView]);
+  if (!due) return null;
   return (
     <>
       <Swiper

@@ -20,25 +20,45 @@ function RunningText({ text }: { text: string }) {
   const running = useRef<Animation | null>(null);
   // While another page covers the home the text rests where it stands.
   const covered = usePageCovered();
+  const coveredNow = useRef(covered);
+  coveredNow.current = covered;
   useEffect(() => {
     const el = track.current;
-    const width = copy.current?.offsetWidth ?? 0;
-    if (!el || width === 0 || typeof el.animate !== 'function') return;
-    const distance = width + GAP_PX;
-    const duration = (distance / SPEED_PX_PER_S) * 1000;
-    const easeFrom = Math.max(0, 1 - SLOW_DOWN_MS / duration);
-    const animation = el.animate(
-      [
-        { transform: 'translateX(0)' },
-        { transform: `translateX(${-distance * easeFrom}px)`, offset: easeFrom, easing: 'ease-out' },
-        { transform: `translateX(${-distance}px)` },
-      ],
-      { duration, iterations: Number.POSITIVE_INFINITY },
-    );
-    running.current = animation;
+    const text = copy.current;
+    if (!el || !text || typeof el.animate !== 'function') return;
+    let animation: Animation | null = null;
+    const start = (width: number) => {
+      if (animation || width === 0) return;
+      const distance = width + GAP_PX;
+      const duration = (distance / SPEED_PX_PER_S) * 1000;
+      const easeFrom = Math.max(0, 1 - SLOW_DOWN_MS / duration);
+      animation = el.animate(
+        [
+          { transform: 'translateX(0)' },
+          { transform: `translateX(${-distance * easeFrom}px)`, offset: easeFrom, easing: 'ease-out' },
+          { transform: `translateX(${-distance}px)` },
+        ],
+        { duration, iterations: Number.POSITIVE_INFINITY },
+      );
+      if (coveredNow.current) animation.pause();
+      running.current = animation;
+    };
+    // The text's width comes from the frame's own layout: read from the box in this effect, it would lay out
+    // the whole page being built (the home under the splash) inside the commit that builds it.
+    const sizes =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => {
+            const box = entries.at(-1)?.borderBoxSize?.[0];
+            start(box ? box.inlineSize : text.offsetWidth);
+            if (animation) sizes?.disconnect();
+          });
+    if (sizes) sizes.observe(text);
+    else start(text.offsetWidth);
     return () => {
+      sizes?.disconnect();
       running.current = null;
-      animation.cancel();
+      animation?.cancel();
     };
   }, []);
   useEffect(() => {
