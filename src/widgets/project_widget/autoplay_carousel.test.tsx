@@ -1,5 +1,6 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import type { Swiper } from 'swiper';
+import { PageCoveredContext } from '@/base/page_context';
 import { AutoplayCarousel } from './autoplay_carousel';
 
 it('rests its autoplay while its slides are scrolled out of view, and moves on again once they are back', () => {
@@ -27,4 +28,16 @@ it('rests its autoplay while its slides are scrolled out of view, and moves on a
   } finally {
     vi.unstubAllGlobals();
   }
+});
+
+it('made under a cover, starts its slides only after a frame has drawn the page, and stays still while covered', async () => {
+  const { container } = render(
+    <PageCoveredContext.Provider value>
+      <AutoplayCarousel items={['a', 'b']} delayMs={3000} slide={(item) => <span>{item}</span>} />
+    </PageCoveredContext.Provider>,
+  );
+  expect(container.querySelector('.swiper')).toBeNull();
+  await waitFor(() => expect(container.querySelector('.swiper')).not.toBeNull());
+  const swiper = (container.querySelector('.swiper') as HTMLElement & { swiper: Swiper }).swiper;
+  expect(swiper.autoplay.running).toBe(false);
 });
