@@ -51,7 +51,15 @@ async function homeShift(browser, site, firstLaunch) {
   );
   await servePictures(context);
   await page.goto(site.url, { waitUntil: 'load' });
-  if (firstLaunch) await page.click('[data-testid=privacy-agree]', { timeout: 60_000 });
+  if (firstLaunch) {
+    // The app accepts a tap only 500 ms after its start-up's first read of the tap gap, as a person's second tap would be.
+    await page.waitForSelector('[data-testid=privacy-agree]', { timeout: 60_000 });
+    await page.waitForFunction(() => {
+      const at = globalThis.__tapGap?.lastAcceptedAt();
+      return at !== null && at !== undefined && Date.now() - at > 500;
+    });
+    await page.click('[data-testid=privacy-agree]');
+  }
   for (const selector of ['[data-testid=recommend-hot-sale]', '[data-testid=goods-card]'])
     await page.waitForSelector(selector, { state: 'attached', timeout: 60_000 });
   await page.waitForTimeout(SETTLE_MS);
