@@ -1,4 +1,3 @@
-import { http, passthrough } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { ServiceRegistry } from '@/app/service_registry';
 import { DebugDemoDataPort } from '@/page/debug/debug_tools/debug_demo_data_port';
@@ -37,20 +36,6 @@ function keepStubDataAcrossReloads(): void {
   });
 }
 
-/**
- * The page's own built files (scripts, styles, pictures) go on to the file server at once: a device
- * loads them from the app's package, and each one matched against every stub handler cost the page's
- * main thread some 10 ms (40–60 ms at 4× CPU slowdown), in the middle of opening a page.
- */
-const ownFiles = http.get(
-  ({ request }) => {
-    const url = new URL(request.url);
-    return url.origin === location.origin && url.pathname.startsWith(ASSETS_PATH);
-  },
-  () => passthrough(),
-);
-const ASSETS_PATH = `${new URL(import.meta.env.BASE_URL, location.href).pathname}assets/`;
-
 /** Starts the stub back end as a service worker and installs the SDK simulators. */
 export async function startDemoEnvironment(): Promise<void> {
   // The lists of the fling and feed benchmarks need no back end, and their pictures must come as
@@ -58,7 +43,7 @@ export async function startDemoEnvironment(): Promise<void> {
   const bench = new URLSearchParams(location.search).get('bench');
   if (bench !== 'list' && bench !== 'feed' && bench !== 'radar') {
     keepStubDataAcrossReloads();
-    const worker = setupWorker(ownFiles, ...handlers);
+    const worker = setupWorker(...handlers);
     worker.events.on('response:mocked', saveDbSoon);
     await worker.start({
       onUnhandledRequest: 'bypass',

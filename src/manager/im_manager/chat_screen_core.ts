@@ -64,16 +64,10 @@ export class ChatScreenCore {
   }
 
   /** Resolves once IM has signed in: a chat opened right after start-up reads from IM only then. */
-  /**
-   * Resolves once IM is signed in and the screen's first two frames are out: the page's reads of its
-   * conversation and read mark, and the redraw they cause, come after the screen's bar and its newest messages
-   * (each built in a task of its own), not in the same task.
-   */
   waitForSignIn(): Promise<void> {
     const signIn = imSignedIn();
     this.cancelSignInWait = signIn.cancel;
-    const frames = new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0))));
-    return Promise.all([signIn.ready, frames]).then(() => {});
+    return signIn.ready;
   }
 
   trackView(): void {

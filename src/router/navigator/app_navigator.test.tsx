@@ -153,7 +153,7 @@ function CoveredProbe() {
 }
 
 describe('covered pages', () => {
-  it('stay mounted, hidden, and keep their state; their content learns it is covered after the push, uncovered at once', async () => {
+  it('stay mounted, hidden, and keep their state; their content knows it is covered', () => {
     const nav = testNavigator({
       HomeRoute: recordingPage({
         log: [],
@@ -173,9 +173,7 @@ describe('covered pages', () => {
     });
     const [home] = screen.getAllByTestId('route-entry');
     expect(home).toHaveStyle({ visibility: 'hidden' });
-    // The push draws the new page alone; the page below rebuilds as covered after that frame.
-    expect(screen.getByTestId('covered')).toHaveTextContent('false');
-    await waitFor(() => expect(screen.getByTestId('covered')).toHaveTextContent('true'));
+    expect(screen.getByTestId('covered')).toHaveTextContent('true');
     act(() => {
       nav.pop();
     });
@@ -214,7 +212,7 @@ describe('animations of a covered page', () => {
     return a;
   };
 
-  it('are held once covered and run on when uncovered; what the page itself held or ended stays so', async () => {
+  it('are held while covered and run on when uncovered; what the page itself held or ended stays so', () => {
     const nav = testNavigator();
     nav.push(new HomeRoute());
     renderStack(nav);
@@ -227,7 +225,7 @@ describe('animations of a covered page', () => {
     Object.assign(home, { getAnimations: () => all });
 
     act(() => void nav.push(new GoodsDetailRoute()));
-    await waitFor(() => expect(all.map((a) => a.playState)).toEqual(['paused', 'paused', 'paused', 'running']));
+    expect(all.map((a) => a.playState)).toEqual(['paused', 'paused', 'paused', 'running']);
     endedWhileCovered.cancel();
     act(() => void nav.pop());
     expect(all.map((a) => a.playState)).toEqual(['running', 'paused', 'idle', 'running']);

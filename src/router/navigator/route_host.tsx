@@ -145,51 +145,14 @@ function useEntryFocus(layer: { current: HTMLElement | null }, below: boolean, o
       restoreEntryFocus(el, last.current);
       return;
     }
-    // First on top: an entry of the first draw leaves the focus where the browser put it. The focus moves in
-    // at the next frame: moved now, it would lay the new page out in the task that opens it, and again once
-    // the page's content arrives.
-    if (!opened) return;
-    let stop = () => {};
-    const frame = requestAnimationFrame(() => {
-      stop = focusOpenedEntry(el);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      stop();
-    };
+    // First on top: an entry of the first draw leaves the focus where the browser put it.
+    if (opened) return focusOpenedEntry(el);
   }, [layer, below, opened]);
-}
-
-/**
- * Whether the content of a page that has just been covered should know it yet: a page opening over it
- * makes its first frame without the page below rebuilding (its views change how they listen) and
- * holding its animations; that follows in a transition once the frame is out. Uncovering is heard at once.
- */
-function useCoveredAfterFrame(covered: boolean): boolean {
-  const [known, setKnown] = useState(covered);
-  const now = useRef(covered);
-  now.current = covered;
-  if (!covered && known) setKnown(false);
-  useEffect(() => {
-    if (!covered || known) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        if (now.current) startTransition(() => setKnown(true));
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [covered, known]);
-  return covered && known;
 }
 
 function EntryLayer({ entry, covered, below, animate }: LayerProps) {
   const layer = useRef<HTMLDivElement>(null);
-  const contentCovered = useCoveredAfterFrame(covered);
-  useAnimationsHeldWhileCovered(layer, contentCovered);
+  useAnimationsHeldWhileCovered(layer, covered);
   useEntryFocus(layer, below, animate);
   // A page made under another one (the home under the splash) is already in place when it is
   // uncovered: it takes the place of the page above it without an entrance, in the frame that page
@@ -222,7 +185,7 @@ function EntryLayer({ entry, covered, below, animate }: LayerProps) {
     hold && lastContent.current !== null ? (
       lastContent.current
     ) : (
-      <PageCoveredContext.Provider value={contentCovered || hold}>{view}</PageCoveredContext.Provider>
+      <PageCoveredContext.Provider value={covered || hold}>{view}</PageCoveredContext.Provider>
     );
   lastContent.current = content;
   return (
