@@ -18,19 +18,19 @@ const hearNothing = () => () => {};
  * transitions: that work yields to the page on screen, to input and to the answers arriving meanwhile.
  */
 export function useModel<M extends Listenable>(model: M, resting = false, inTransitions = false): M {
-  const covered = usePageCovered() || inTransitions;
+  const deferred = usePageCovered() || inTransitions;
   const [, setHeard] = useState(0);
   const drawn = useSyncExternalStore(
-    resting || covered ? hearNothing : model.subscribe,
+    resting || deferred ? hearNothing : model.subscribe,
     model.getVersion,
     model.getVersion,
   );
   useEffect(() => {
-    if (resting || !covered) return;
+    if (resting || !deferred) return;
     const hear = () => startTransition(() => setHeard(model.getVersion()));
     // A notification between the render and this subscription.
     if (model.getVersion() !== drawn) hear();
     return model.subscribe(hear);
-  }, [model, covered, resting, drawn]);
+  }, [model, deferred, resting, drawn]);
   return model;
 }

@@ -14,6 +14,7 @@ import { PageErrorBoundary } from '@/base/page_error_boundary';
 import { PageLifetimeView } from '@/base/page_lifetime_view';
 import { BackKey } from '@/platform/back_key/back_key';
 import { PageColors } from '@/theme/tokens';
+import { afterNextFrame } from '@/utils/async/frame_task';
 import type { AppNavigator } from './app_navigator';
 import { appRouter } from './app_router';
 import { focusOpenedEntry, restoreEntryFocus } from './entry_focus';
@@ -172,7 +173,7 @@ function EntryLayer({ entry, covered, below, animate }: LayerProps) {
   const hold = !covered && !contentShown;
   useEffect(() => {
     if (!hold) return;
-    requestAnimationFrame(() => setTimeout(() => startTransition(() => setContentShown(true)), 0));
+    afterNextFrame(() => startTransition(() => setContentShown(true)));
   }, [hold]);
   // The same element at every draw of the stack: a push or a pop above the entry redraws only what reads
   // whether it is covered, not the whole page.

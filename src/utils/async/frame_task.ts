@@ -1,4 +1,19 @@
 /**
+ * Runs `run` in a task of its own after the next frame is out (not inside the frame's callbacks, where it would
+ * delay that frame's paint); the result cancels it.
+ */
+export function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
  * A task asked for from many separate tasks (a burst of IM events), run once
  * in the next animation frame for every ask before it: one render a frame,
  * however many notifications came in between.

@@ -296,10 +296,10 @@ function sizedBox(
   );
 }
 
-/** The one way pages build pictures. */
 /** Pictures asked for ahead and still loading (held until they end). */
 const preloading = new Map<string, HTMLImageElement>();
 
+/** The one way pages build pictures. */
 export const ImageUtils = {
   /** An SVG asset at `width` × `height` (height first), tinted with `color` (the brand colour by default). */
   getSvgImage(path: string, height?: number, width?: number, options: { color?: string } = {}) {
@@ -366,8 +366,7 @@ export const ImageUtils = {
 
   /**
    * Starts loading network pictures a screen is about to draw (their data is in, their views come with a later
-   * draw), so they are there when their elements are. Called while drawing; an address still loading is not
-   * asked for again.
+   * draw), so they are there when their elements are. An address still loading is not asked for again.
    */
   preloadPictures(urls: readonly (string | null | undefined)[]): void {
     for (const url of urls) {

@@ -4,6 +4,7 @@ import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { usePageCovered } from '@/base/page_context';
+import { afterNextFrame } from '@/utils/async/frame_task';
 import { SwiperPaginationWidget } from './swiper_pagination_widget';
 import { WHOLE_PIXEL_FILL } from './whole_pixel_fill';
 
@@ -63,14 +64,7 @@ export function AutoplayCarousel<T>({ items, delayMs, nested = false, dotsStyle,
   const [due, setDue] = useState(!covered);
   useEffect(() => {
     if (due) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDue(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(() => setDue(true));
   }, [due]);
   useEffect(() => {
     if (!swiper || !several || swiper.destroyed) return;

@@ -10,6 +10,7 @@ import { RouteUtil } from '@/router/route_util';
 import type { SenderVerdict } from '@/utils/im/card_sender_trust';
 import { CustomMessageFixture, type CustomMessageFixtureName, fixtureMessage } from '@/utils/im/custom_message_fixture';
 import { GroupSessionUtil } from '@/utils/im/group_session_util';
+import { JsonUtil } from '@/utils/json/json_util';
 import { renderOverlayHost, resetOverlays } from '@/widgets/dialog/dialog_test_kit';
 import { resetActionGuardCacheForTests } from './action_guard_widget';
 import type { SenderTrustSource } from './card_kit';
@@ -249,7 +250,7 @@ describe('the product consult card', () => {
       expect(screen.getByTestId(id).querySelector('[data-asset="assets/icon/icon_picture.svg"]')).not.toBeNull();
       expect(screen.getByTestId(id)).toHaveTextContent(price);
       unmount();
-      const data = JSON.parse(String(fixtureMessage(name).customElem?.data));
+      const data = JsonUtil.decodeObject(fixtureMessage(name).customElem?.data);
       draw(
         fixtureMessage(name, { customElem: { data: JSON.stringify({ ...data, price: '' }), desc: '', extension: '' } }),
       );
