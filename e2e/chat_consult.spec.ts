@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, navStack, openSignedIn, tapAfterGap, test } from './fixtures';
+import { expect, navStack, openSignedIn, tapAfterGap, test, waitOutChatDebounce } from './fixtures';
 
 // Each journey signs in, opens a chat and waits for the IM server: a minute, on a loaded machine.
 test.describe.configure({ timeout: 60_000 });
@@ -165,6 +165,8 @@ test('a custom bill quote: reject sends a tip and settles it, accept opens the s
   await expect.poll(() => top(page), { timeout: 15_000 }).toBe('OrderDetailRoute');
   await page.evaluate(() => (globalThis as unknown as { __backKey: { press(): void } }).__backKey.press());
   await expect.poll(() => top(page)).toBe('ChatDetailRoute');
+  // The link opens a chat: within 800 ms of this chat's opening the app drops it, as it does a double tap.
+  await waitOutChatDebounce(page);
   await tapAfterGap(page.getByTestId('tip-card-link').last());
   await expect.poll(() => top(page), { timeout: 15_000 }).toBe('GroupChatRoute');
   await shot('chat_order_group_from_tip');

@@ -125,6 +125,21 @@ export async function waitOutTapGap(page: Page): Promise<void> {
   }, TAP_GAP_MS);
 }
 
+/** The app's chat debounce: a chat asked for sooner after the last chat opening is not opened. */
+const CHAT_DEBOUNCE_MS = 800;
+
+/**
+ * Waits until the app would open a chat: 800 ms after it last opened one. A journey that opens a chat from
+ * within a chat it has just opened waits this out before its tap.
+ */
+export async function waitOutChatDebounce(page: Page): Promise<void> {
+  await page.waitForFunction((gap) => {
+    const hook = (globalThis as { __tapGap?: { lastChatOpenAt(): number | null } }).__tapGap;
+    const at = hook?.lastChatOpenAt();
+    return hook !== undefined && (at === null || Date.now() - (at ?? 0) > gap);
+  }, CHAT_DEBOUNCE_MS);
+}
+
 /** Waits the tap gap out, then taps. */
 export async function tapAfterGap(target: Locator): Promise<void> {
   await waitOutTapGap(target.page());

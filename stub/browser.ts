@@ -36,6 +36,24 @@ function keepStubDataAcrossReloads(): void {
   });
 }
 
+/**
+ * A reload races the worker: the page left tells it that it closed, and the worker, seeing no other page,
+ * unregisters itself while the new page's start has already found its registration. The start then asks that
+ * registration for an update without waiting for the answer, which fails ("Not found") as an unhandled
+ * rejection; the worker still serves the new page, and the next load registers it again. An update nobody
+ * waits for may fail quietly; one a caller waits for still rejects to it.
+ */
+function quietUnawaitedWorkerUpdates(): void {
+  const proto = globalThis.ServiceWorkerRegistration?.prototype;
+  if (!proto) return;
+  const update = proto.update;
+  proto.update = function (this: ServiceWorkerRegistration) {
+    const answer = update.call(this);
+    answer.catch(() => {});
+    return answer;
+  };
+}
+
 /** Starts the stub back end as a service worker and installs the SDK simulators. */
 export async function startDemoEnvironment(): Promise<void> {
   // The lists of the fling and feed benchmarks need no back end, and their pictures must come as
@@ -43,6 +61,7 @@ export async function startDemoEnvironment(): Promise<void> {
   const bench = new URLSearchParams(location.search).get('bench');
   if (bench !== 'list' && bench !== 'feed' && bench !== 'radar') {
     keepStubDataAcrossReloads();
+    quietUnawaitedWorkerUpdates();
     const worker = setupWorker(...handlers);
     worker.events.on('response:mocked', saveDbSoon);
     await worker.start({
