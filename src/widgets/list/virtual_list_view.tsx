@@ -946,6 +946,7 @@ function keptOutside(
   if (kept.size === 0) return;
   const keyOf = (i: number): Key => (computeKey ? computeKey(i) : i);
   const before: PlacedRow[] = [];
+  const after: PlacedRow[] = [];
   for (const [key, last] of kept) {
     let index = last < count && keyOf(last) === key ? last : -1;
     for (let i = 0; index < 0 && i < count; i++) if (keyOf(i) === key) index = i;
@@ -955,9 +956,13 @@ function keptOutside(
     }
     kept.set(key, index);
     if (index >= range.start && index < range.end) continue;
-    (index < range.start ? before : order).push({ key, index, spare: true });
+    (index < range.start ? before : after).push({ key, index, spare: true });
   }
-  order.unshift(...before.sort((a, b) => a.index - b.index));
+  // In row order on both sides: a kept row that the drawn rows take up then moves alone, where out of
+  // order every kept row after it would be moved in the page with it.
+  const byIndex = (a: PlacedRow, b: PlacedRow) => a.index - b.index;
+  order.unshift(...before.sort(byIndex));
+  order.push(...after.sort(byIndex));
 }
 
 const Row = memo(function Row({

@@ -54,4 +54,44 @@ describe('a kept-alive row of a scrolled list', () => {
     expect(screen.getByText('voice:2')).toBeInTheDocument();
     expect(screen.getByText('text:0')).toBeInTheDocument();
   });
+
+  it('takes a kept row back up without moving the other kept rows in the page', async () => {
+    const kept = (i: number) => i % 10 === 5;
+    render(
+      <ListMeasureContext.Provider value={{ viewportHeight: 300, itemHeight: 100 }}>
+        <VirtualListView
+          count={50}
+          computeKey={(i) => `m${i}`}
+          itemBuilder={(i) =>
+            kept(i) ? (
+              <KeepAliveWrapper>
+                <span>{`voice${i}`}</span>
+              </KeepAliveWrapper>
+            ) : (
+              <div>row {i}</div>
+            )
+          }
+        />
+      </ListMeasureContext.Provider>,
+    );
+    const list = screen.getByTestId('virtual-list');
+    const scrollTo = async (top: number) => {
+      Object.defineProperty(list, 'scrollTop', { configurable: true, value: top });
+      fireEvent.scroll(list);
+      await waitFor(() => expect(drawnRows()).toContain(Math.floor(top / 100)));
+    };
+    // Kept in the order 5, 45, 25; back at the top 25 and 45 wait below the drawn rows.
+    await scrollTo(4000);
+    await scrollTo(2000);
+    await scrollTo(0);
+    const moved: string[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const r of records) for (const n of r.removedNodes) moved.push(n.textContent ?? '');
+    });
+    watch.observe(list, { childList: true });
+    await scrollTo(2000);
+    watch.disconnect();
+    expect(moved.filter((t) => t.startsWith('voice'))).toEqual([]);
+    expect(screen.getByText('voice45')).toBeInTheDocument();
+  });
 });

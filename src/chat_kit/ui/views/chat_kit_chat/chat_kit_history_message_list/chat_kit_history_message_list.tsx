@@ -6,7 +6,7 @@ import { KitCallbackType } from '../../../../data_services/kit_callback';
 import { kitInstance } from '../../../../data_services/kit_ports';
 import { KitI18n } from '../../../../i18n/kit_i18n';
 import { KeepAliveWrapper } from '../../../widgets/keep_alive_wrapper';
-import { useChatGlobalModel, useChatModel, useNotified } from '../chat_kit_chat_provider_scope';
+import { useChatGlobalModel, useChatModel, useNotified, useSelected } from '../chat_kit_chat_provider_scope';
 import { ChatColors } from '../chat_kit_chat_theme';
 import { ChatKitChatUtils, TIME_DIVIDER_TYPE } from '../chat_kit_history_message_list_item/chat_kit_chat_utils';
 import { LoadDirection } from '../chat_screen_models';
@@ -101,15 +101,26 @@ const HistoryRow = memo(function HistoryRow({
           <StaggeredDots />
         </div>
       ) : null}
-      {/* A voice message stays built out of sight: its playing row keeps its state. */}
       {message.elemType === ImElemType.sound ? (
-        <KeepAliveWrapper>{rowBuilder(message)}</KeepAliveWrapper>
+        <VoiceRow message={message}>{rowBuilder(message)}</VoiceRow>
       ) : (
         rowBuilder(message)
       )}
     </div>
   );
 });
+
+/**
+ * A voice message's row stays built out of sight while it plays: scrolled away, it plays on (a row
+ * that goes stops its voice). One that does not play goes as other rows do, so a long chat does not
+ * keep every voice row it ever drew.
+ */
+function VoiceRow({ message, children }: { message: ImMessage; children: React.ReactNode }) {
+  const model = useChatModel();
+  const id = message.msgID ?? '';
+  const playing = useSelected(model, () => id !== '' && model.currentPlayedMsgId === id);
+  return <KeepAliveWrapper keepAlive={playing}>{children}</KeepAliveWrapper>;
+}
 
 /** The rows' builder as last made, and what it was made for. */
 interface BuiltRows {

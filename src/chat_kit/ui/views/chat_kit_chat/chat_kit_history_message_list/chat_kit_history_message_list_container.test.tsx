@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ImMessage } from '@/platform/im_sdk/im_records';
+import { ImElemType, type ImMessage } from '@/platform/im_sdk/im_records';
 import { ListMeasureContext } from '@/widgets/list/virtual_list_view';
 import { FakeGlobal, message, withChat } from '../test_kit/chat_screen_test_kit';
 import { ChatKitHistoryMessageList } from './chat_kit_history_message_list';
@@ -135,5 +135,46 @@ describe('the rows an arrival draws', () => {
     rerender(withChat(draw([e, olds[0], { ...olds[1], textElem: { text: '文本c改' } }, ...olds.slice(2)])).ui);
     expect(built).toEqual(['c']);
     expect(screen.getByText('文本c改')).toBeTruthy();
+  });
+});
+
+describe('voice rows scrolled out of view', () => {
+  it('keeps only the playing voice row built, and lets it go once it stops', async () => {
+    const voice = (id: string, seconds: number) =>
+      message({ msgID: id, id, timestamp: seconds, elemType: ImElemType.sound, textElem: { text: `语音${id}` } });
+    const texts = Array.from({ length: 40 }, (_, i) => text(`t${i}`, 100 + i));
+    // Newest first: the two voice messages are the newest, drawn as the list opens at its end.
+    const list = [voice('v2', 201), voice('v1', 200), ...texts.reverse()];
+    const chat = withChat(
+      <ListMeasureContext.Provider value={{ viewportHeight: 300, itemHeight: 60 }}>
+        <ChatKitHistoryMessageList
+          messageList={list}
+          itemBuilder={(m) => <span>{m.textElem?.text}</span>}
+          controller={new ChatKitHistoryMessageListController()}
+          onLoadMore={async () => false}
+          conversation={null}
+          listHandle={{ current: null }}
+        />
+      </ListMeasureContext.Provider>,
+    );
+    chat.model.currentPlayedMsgId = 'v1';
+    render(chat.ui);
+    expect(screen.getByText('语音v1')).toBeTruthy();
+    expect(screen.getByText('语音v2')).toBeTruthy();
+    const scroller = screen.getByTestId('chat-message-scroller');
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 0 });
+    act(() => {
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    await waitFor(() => expect(screen.getByText('文本t0')).toBeTruthy());
+    // Built and laid aside while it plays; the other voice row went with the texts.
+    expect(screen.getByText('语音v1').closest('[data-index]')).toBeNull();
+    expect(screen.queryByText('语音v2')).toBeNull();
+    expect(screen.queryByText('文本t39')).toBeNull();
+    act(() => {
+      chat.model.currentPlayedMsgId = '';
+      chat.model.notifyListeners();
+    });
+    await waitFor(() => expect(screen.queryByText('语音v1')).toBeNull());
   });
 });
