@@ -79,7 +79,8 @@ export default class ClubSelectDialog extends BasePageMixin<ClubSelectModel, Clu
 
   override buildContainerWidget(): ReactNode {
     const model = this.model;
-    const typed = model.searchController.text !== '';
+    // While the names load, a typed text has not been matched yet: no "not found" for it.
+    const typed = model.searchController.text !== '' && !model.busy;
     return (
       <PickerSheet
         title="选择要投诉的俱乐部"

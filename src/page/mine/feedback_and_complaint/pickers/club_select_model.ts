@@ -27,9 +27,9 @@ export class ClubSelectModel extends ViewStateModel {
     const clubs = await ClubRepository.getClubNameList();
     if (this.disposed) return;
     if (clubs) this.clubList = clubs;
-    // Text typed while the list loaded was matched against nothing; the next change matches the full list.
-    this.searchResult = [];
+    // Text typed while the list loaded is matched against the list now here.
     this.setBusy(false);
+    this.onSearchChanged(this.searchController.text);
   }
 
   /** Clubs whose name holds the text, ignoring case; an empty text shows none. */

@@ -34,7 +34,7 @@ describe('ClubSelectModel', () => {
     expect(names(model.searchResult)).toEqual(found);
   });
 
-  it('text typed before the list arrives matches nothing; the list arriving empties the results', async () => {
+  it('text typed before the list arrives is matched once it is there', async () => {
     let release: () => void = () => {};
     const gate = new Promise<void>((resolve) => {
       release = resolve;
@@ -47,13 +47,12 @@ describe('ClubSelectModel', () => {
     );
     const model = new ClubSelectModel(null, vi.fn());
     const loading = model.initData();
+    model.searchController.text = 'ab';
     model.onSearchChanged('ab');
-    expect(model.searchResult).toEqual([]);
+    expect([model.busy, model.searchResult]).toEqual([true, []]);
     release();
     await loading;
-    expect([model.clubList.length, model.searchResult]).toEqual([NAMES.length, []]);
-    model.onSearchChanged('abi');
-    expect(names(model.searchResult)).toEqual(['Cabin']);
+    expect(names(model.searchResult)).toEqual(['AB俱乐部', 'Cabin', '十二ab']);
   });
 
   it('a failed list toasts and leaves every search empty', async () => {
