@@ -716,9 +716,11 @@ function topInList(el: HTMLElement, box: DOMRect): number {
   return box.top - el.getBoundingClientRect().top - el.clientTop + el.scrollTop;
 }
 
+/** The drawn row `index` among the list's children (read by attribute: a child's `dataset` costs more). */
 function rowElement(el: HTMLElement, index: number): HTMLElement | null {
-  for (const child of el.children)
-    if ((child as HTMLElement).dataset.index === String(index)) return child as HTMLElement;
+  const wanted = String(index);
+  for (let child = el.firstElementChild; child; child = child.nextElementSibling)
+    if (child.getAttribute('data-index') === wanted) return child as HTMLElement;
   return null;
 }
 

@@ -31,6 +31,7 @@ import {
 } from './chat_kit_message_tooltip';
 import { hoverIcon, MessageHoverBar, type MessageHoverControlItem } from './message_hover_bar';
 import { watchMostlyVisible } from './visibility_watch';
+import './chat_kit_message_row.css';
 
 export interface ChatKitHistoryMessageListItemProps {
   message: KitMessage;
@@ -224,22 +225,15 @@ function Avatar({ url, label }: { url: string; label: string }) {
       alt={label}
       width={ChatSizes.avatar}
       height={ChatSizes.avatar}
-      style={{ borderRadius: 4, objectFit: 'cover', flexShrink: 0, display: 'block' }}
+      className="kv-kit-msg-avatar-picture"
     />
   ) : (
-    <span
-      role="img"
-      aria-label={label}
-      style={{
-        width: ChatSizes.avatar,
-        height: ChatSizes.avatar,
-        borderRadius: 4,
-        background: ChatColors.appBarShadow,
-        flexShrink: 0,
-      }}
-    />
+    <span role="img" aria-label={label} className="kv-kit-msg-avatar-blank" style={AVATAR_BLANK} />
   );
 }
+
+const AVATAR_BLANK: CSSProperties = { background: ChatColors.appBarShadow };
+const SENDER_NAME: CSSProperties = { color: ChatColors.muted, fontSize: ChatSizes.smallText };
 
 /**
  * One entry of the message list: a divider, tips, a revoked line, the app's row, or the kit's row.
@@ -378,23 +372,15 @@ function KitMessageRow(props: ChatKitHistoryMessageListItemProps) {
     messageItemBuilder: props.messageItemBuilder,
     onScrollToIndex: props.onScrollToIndex,
   });
+  const side = own ? ' kv-kit-own' : '';
   const statusColumn = (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        alignItems: own ? 'flex-end' : 'flex-start',
-        alignSelf: 'stretch',
-        flexShrink: 0,
-      }}
-    >
+    <div className={`kv-kit-msg-status${side}`}>
       {desktop && hovering ? (
         waiting ? null : (
           <MessageHoverBar items={hoverItems()} />
         )
       ) : (
-        <span style={{ height: 20 }} />
+        <span className="kv-kit-msg-status-top" />
       )}
       {own && status === 3 ? <FailedIcon message={message} /> : null}
       {own && status === 1 ? <SendingIndicator message={message} /> : null}
@@ -412,7 +398,7 @@ function KitMessageRow(props: ChatKitHistoryMessageListItemProps) {
         lastTapDown.current = { x: e.clientX, y: e.clientY };
         press.handlers.onPointerDown?.(e);
       }}
-      style={{ maxWidth: '77%', minWidth: 0, WebkitTouchCallout: 'none', userSelect: 'none' }}
+      className="kv-kit-msg-bubble"
     >
       {element}
     </div>
@@ -467,46 +453,19 @@ function KitMessageRow(props: ChatKitHistoryMessageListItemProps) {
         if (avatarPress.consumeClick()) return;
         if (!own && !desktop) props.onAvatarTap(message.sender ?? '', { x: 0, y: 0 });
       }}
-      style={{ marginTop: !own && group ? 2 : 0, flexShrink: 0, border: 'none', padding: 0, background: 'none' }}
+      className={!own && group ? 'kv-kit-msg-avatar kv-kit-named' : 'kv-kit-msg-avatar'}
     >
       <Avatar url={message.faceUrl ?? ''} label="" />
     </button>
   );
   const content: ReactNode = (
-    <div
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: own ? 'flex-end' : 'flex-start',
-        margin: own ? '0 8px 0 0' : '0 0 0 8px',
-      }}
-    >
+    <div className={`kv-kit-msg-content${side}`}>
       {!own && group ? (
-        <div
-          data-testid="chat-sender-name"
-          style={{
-            color: ChatColors.muted,
-            fontSize: ChatSizes.smallText,
-            maxWidth: `calc(100vw / 1.7)`,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            marginBottom: 4,
-          }}
-        >
+        <div data-testid="chat-sender-name" className="kv-kit-msg-sender" style={SENDER_NAME}>
           {MessageUtilsName(message)}
         </div>
       ) : null}
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'flex-end',
-          justifyContent: own ? 'flex-end' : 'flex-start',
-          width: '100%',
-        }}
-      >
+      <div className={`kv-kit-msg-line${side}`}>
         {own ? download : null}
         {own ? statusColumn : null}
         {bubble}
@@ -538,14 +497,7 @@ function KitMessageRow(props: ChatKitHistoryMessageListItemProps) {
             }
           : undefined
       }
-      style={{
-        display: 'flex',
-        flexDirection: own ? 'row-reverse' : 'row',
-        alignItems: 'flex-start',
-        padding: own
-          ? `0 ${ChatSizes.rowGap}px ${ChatSizes.rowGap}px 0`
-          : `0 0 ${ChatSizes.rowGap}px ${ChatSizes.rowGap}px`,
-      }}
+      className={`kv-kit-msg-row${side}`}
     >
       {avatar}
       {content}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { fileOpener } from '@/platform/file_opener/file_opener';
 import type { ImDownloadProgress, ImFileElem } from '@/platform/im_sdk/im_records';
 import type { ImAdvancedMsgListener } from '@/platform/im_sdk/im_sdk';
@@ -12,8 +12,11 @@ import { ChatKitFileIcon } from './chat_kit_file_icon';
 import { MediaElemFrame, type MediaElemProps, reportInfo } from './media_elem_frame';
 import { mediaGlobalModel, statusOf } from './media_elem_models';
 import { findFile } from './media_loading';
+import './chat_kit_message_elems.css';
 
 /** A byte count as the card shows it: "512B", "1.50KB", "5.00MB", "1.00GB". */
+const FILE_SIZE: CSSProperties = { color: MediaColors.fileSize };
+
 export function showFileSize(bytes: number): string {
   if (bytes < 1024) return `${bytes}B`;
   if (bytes < 1048576) return `${(bytes / 1024).toFixed(2)}KB`;
@@ -136,43 +139,27 @@ export function ChatKitFileElem(props: ChatKitFileElemProps) {
         aria-label={`文件 ${name}`}
         data-progress={progress}
         onClick={() => void tap()}
+        className="kv-kit-file-card"
         style={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          width: 170,
-          maxHeight: 72,
-          padding: '8px 8px 8px 12px',
-          boxSizing: 'border-box',
-          border: `1px solid ${MediaColors.frameBorder}`,
+          borderColor: MediaColors.frameBorder,
           borderRadius: radius,
-          overflow: 'hidden',
           background: done ? MediaColors.fileTrackDone : MediaColors.fileTrack,
-          textAlign: 'start',
         }}
       >
         <span
           data-testid="file-elem-progress"
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            bottom: 0,
-            width: `${done ? 0 : progress}%`,
-            background: MediaColors.fileFill,
-            transition: 'width 100ms linear',
-          }}
+          className="kv-kit-file-progress"
+          style={{ width: `${done ? 0 : progress}%`, background: MediaColors.fileFill }}
         />
-        <span style={{ position: 'relative', flex: 1, minWidth: 0 }}>
+        <span className="kv-kit-file-text">
           <CustomText text={name} width={100} style={{ color: MediaColors.fileName, fontSize: 16 }} />
           {fileElem.fileSize !== undefined && fileElem.fileSize !== null && (
-            <span style={{ display: 'block', color: MediaColors.fileSize, fontSize: 14 }}>
+            <span className="kv-kit-file-size" style={FILE_SIZE}>
               {showFileSize(fileElem.fileSize)}
             </span>
           )}
         </span>
-        <span style={{ position: 'relative' }}>
+        <span className="kv-kit-file-icon">
           <ChatKitFileIcon fileFormat={extensionOf(name)} />
         </span>
       </button>

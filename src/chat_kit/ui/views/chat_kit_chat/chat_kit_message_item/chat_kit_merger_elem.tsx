@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import type { ImMergerElem } from '@/platform/im_sdk/im_records';
 import { KitI18n } from '../../../../i18n/kit_i18n';
 import { MediaColors } from '../../../constants/media_theme';
@@ -5,6 +6,7 @@ import { KitNavigatorPort } from '../../../utils/kit_navigator';
 import type { InnerMessageBuilder } from './inner_message_elem';
 import { isDesktop, MediaElemFrame, type MediaElemProps, reportInfo } from './media_elem_frame';
 import type { MediaChatModel } from './media_elem_models';
+import './chat_kit_message_elems.css';
 
 export interface ChatKitMergerElemProps extends MediaElemProps {
   mergerElem: ImMergerElem;
@@ -14,6 +16,11 @@ export interface ChatKitMergerElemProps extends MediaElemProps {
 }
 
 /** The first four lines of a record's abstract. */
+const MERGER_TITLE: CSSProperties = { color: MediaColors.title };
+const MERGER_LINE: CSSProperties = { color: MediaColors.cardLine };
+const MERGER_DIVIDER: CSSProperties = { background: MediaColors.divider };
+const MERGER_CAPTION: CSSProperties = { color: MediaColors.cardCaption };
+
 const abstractLinesOf = (mergerElem: ImMergerElem) => (mergerElem.abstractList ?? []).slice(0, 4);
 
 function openMergerMessageScreen(
@@ -45,28 +52,15 @@ export function ChatKitMergerElem(props: ChatKitMergerElemProps) {
         type="button"
         aria-label={`聊天记录 ${mergerElem.title}`}
         onClick={() => openMergerMessageScreen(messageID, chatModel, messageItemBuilder)}
+        className="kv-kit-merger-card"
         style={{
-          display: 'block',
           width: `${isDesktop() ? 30 : 60}vw`,
-          maxWidth: 320,
-          padding: '10px 12px 8px',
-          boxSizing: 'border-box',
-          textAlign: 'start',
-          border: `1px solid ${MediaColors.cardBorder}`,
+          borderColor: MediaColors.cardBorder,
           borderRadius: radius,
           background: MediaColors.cardGround,
         }}
       >
-        <span
-          style={{
-            display: 'block',
-            fontSize: 15,
-            color: MediaColors.title,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <span className="kv-kit-merger-title" style={MERGER_TITLE}>
           {mergerElem.title}
         </span>
         {abstractLinesOf(mergerElem).map((line, i) => (
@@ -74,22 +68,16 @@ export function ChatKitMergerElem(props: ChatKitMergerElemProps) {
             // biome-ignore lint/suspicious/noArrayIndexKey: the lines of a record never change
             key={i}
             data-testid="merger-elem-line"
-            style={{
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              marginTop: 4,
-              fontSize: 12,
-              color: MediaColors.cardLine,
-              wordBreak: 'break-all',
-            }}
+            className="kv-kit-merger-line"
+            style={MERGER_LINE}
           >
             {line}
           </span>
         ))}
-        <span style={{ display: 'block', height: 1, margin: '8px 0 6px', background: MediaColors.divider }} />
-        <span style={{ display: 'block', fontSize: 11, color: MediaColors.cardCaption }}>{KitI18n.t('聊天记录')}</span>
+        <span className="kv-kit-merger-divider" style={MERGER_DIVIDER} />
+        <span className="kv-kit-merger-caption" style={MERGER_CAPTION}>
+          {KitI18n.t('聊天记录')}
+        </span>
       </button>
     </MediaElemFrame>
   );

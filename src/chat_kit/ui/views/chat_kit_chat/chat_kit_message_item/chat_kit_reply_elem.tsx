@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { ImElemType, type ImMessage } from '@/platform/im_sdk/im_records';
 import { StringExtension } from '@/utils/string/string_extension';
 import {
@@ -16,6 +16,7 @@ import type { ReactionChatModel } from './chat_kit_message_reaction/reaction_nam
 import { reportInfo, useJumpFlash } from './media_elem_frame';
 import { mediaModelOf, statusOf } from './media_elem_models';
 import { bubbleCss, messageTextStyle } from './text_elem_look';
+import './chat_kit_message_elems.css';
 
 /** What the reply element uses of the open chat's model. */
 export interface ReplyChatModel extends ReactionChatModel {
@@ -106,19 +107,21 @@ function useQuoted(message: ImMessage, chatModel: ReplyChatModel | null | undefi
 /** Two lines of a quote hold far fewer characters than this; the rest is never laid out. */
 const QUOTE_LENGTH = 200;
 
+const QUOTE_TEXT: CSSProperties = { color: KitTextColors.quoteText };
+const QUOTE_SENDER: CSSProperties = { color: KitTextColors.quoteSender };
+const REPLY_TEXT_CSS: CSSProperties = { lineHeight: 1.3 };
+const OWN_QUOTE_BOX: CSSProperties = {
+  borderLeftColor: KitTextColors.quoteBorder,
+  background: KitTextColors.ownQuoteBox,
+};
+const OTHER_QUOTE_BOX: CSSProperties = {
+  borderLeftColor: KitTextColors.quoteBorder,
+  background: KitTextColors.otherQuoteBox,
+};
+
 function QuoteText({ children }: { children: string }) {
   return (
-    <div
-      style={{
-        fontSize: 12,
-        color: KitTextColors.quoteText,
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-        wordBreak: 'break-all',
-      }}
-    >
+    <div className="kv-kit-reply-quote-text" style={QUOTE_TEXT}>
       {StringExtension.cutToUnits(children, QUOTE_LENGTH)}
     </div>
   );
@@ -193,40 +196,28 @@ export function ChatKitReplyElem({
     <div
       data-testid="reply-elem"
       data-jump-flash={flashing || undefined}
-      style={{
-        display: 'inline-block',
-        ...bubbleCss(isSelf, { flashing, borderRadius, backgroundColor }),
-      }}
+      className="kv-kit-reply-bubble"
+      style={bubbleCss(isSelf, { flashing, borderRadius, backgroundColor })}
     >
       <button
         type="button"
         data-testid="reply-quote"
         aria-label="跳转到原消息"
         onClick={jumpToRawMsg}
-        style={{
-          display: 'block',
-          minWidth: 120,
-          maxWidth: '100%',
-          textAlign: 'start',
-          border: 'none',
-          borderLeft: `2px solid ${KitTextColors.quoteBorder}`,
-          background: isSelf ? KitTextColors.ownQuoteBox : KitTextColors.otherQuoteBox,
-          padding: '4px 8px',
-          font: 'inherit',
-          cursor: 'pointer',
-        }}
+        className="kv-kit-reply-quote"
+        style={isSelf ? OWN_QUOTE_BOX : OTHER_QUOTE_BOX}
       >
-        <div style={{ fontSize: 12, fontWeight: 500, color: KitTextColors.quoteSender }}>
+        <div className="kv-kit-reply-sender" style={QUOTE_SENDER}>
           {replied ? `${replied.messageSender}:` : ''}
         </div>
         {quotedView(replied, raw, chatModel)}
       </button>
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the quote above is the keyboard's way to the same jump */}
-      <div onClick={jumpToRawMsg} style={{ marginTop: 12 }}>
+      <div onClick={jumpToRawMsg} className="kv-kit-reply-text">
         <FoldedLinkText
           text={message.textElem?.text ?? ''}
           textStyle={{ color: KitTextColors.messageText, ...messageTextStyle(), ...fontStyle }}
-          style={{ lineHeight: 1.3 }}
+          style={REPLY_TEXT_CSS}
         />
       </div>
       {isShowMessageReaction ? <ChatKitMessageReactionShowPanel message={message} chatModel={chatModel} /> : null}

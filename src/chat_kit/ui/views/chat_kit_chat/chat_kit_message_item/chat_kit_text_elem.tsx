@@ -6,6 +6,7 @@ import { ChatKitMessageReactionShowPanel } from './chat_kit_message_reaction/cha
 import type { ReactionChatModel } from './chat_kit_message_reaction/reaction_names';
 import { useJumpFlash } from './media_elem_frame';
 import { bubbleCss, MESSAGE_TEXT_CSS, messageTextStyle } from './text_elem_look';
+import './chat_kit_message_elems.css';
 
 export interface ChatKitTextElemProps {
   message: ImMessage;
@@ -39,12 +40,8 @@ export function ChatKitTextElem({
     <div
       data-testid="chat-text-elem"
       data-jump-flash={flashing || undefined}
-      style={{
-        display: 'inline-flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        ...bubbleCss(isFromSelf, { flashing, borderRadius, backgroundColor }),
-      }}
+      className="kv-kit-text-bubble"
+      style={bubbleCss(isFromSelf, { flashing, borderRadius, backgroundColor })}
     >
       <FoldedLinkText
         text={message.textElem?.text ?? ''}

@@ -6,6 +6,7 @@ import { kitInstance } from '../../../../data_services/kit_ports';
 import { ChatKitScreenUtils, DeviceType } from '../../../utils/chat_kit_screen_utils';
 import { ChatKitMessageReactionWrapper } from './chat_kit_message_reaction/chat_kit_message_reaction_wrapper';
 import type { MediaChatModel } from './media_elem_models';
+import './chat_kit_message_elems.css';
 
 /** What every media element is given by the row that draws it. */
 export interface MediaElemProps {
@@ -76,7 +77,7 @@ export function MediaElemFrame({
       isShowMessageReaction={props.isShowMessageReaction}
       chatModel={props.chatModel}
     >
-      <div data-testid={testId} style={{ position: 'relative', borderRadius: radius, ...style }}>
+      <div data-testid={testId} className="kv-kit-elem-box" style={{ borderRadius: radius, ...style }}>
         {children}
       </div>
     </ChatKitMessageReactionWrapper>

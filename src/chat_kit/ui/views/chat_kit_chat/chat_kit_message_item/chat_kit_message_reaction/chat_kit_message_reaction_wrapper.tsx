@@ -1,10 +1,14 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { ImMessage } from '@/platform/im_sdk/im_records';
 import { KitTextColors } from '../../../../constants/kit_text_colors';
 import { listWidth, useJumpFlash } from '../media_elem_frame';
 import { ChatKitMessageReactionShowPanel } from './chat_kit_message_reaction_show_panel';
 import { MessageReactionUtils } from './message_reaction_utils';
 import type { ReactionChatModel } from './reaction_names';
+import '../chat_kit_message_elems.css';
+
+/** The frame's border while it blinks after a jump (`kv-kit-elem-frame` draws it transparent). */
+const FLASHING_FRAME: CSSProperties = { borderColor: KitTextColors.jumpHighlight };
 
 export interface ChatKitMessageReactionWrapperProps {
   children: ReactNode;
@@ -60,7 +64,8 @@ export function ChatKitMessageReactionWrapper({
   return (
     <div
       data-jump-flash={flashing || undefined}
-      style={{ borderRadius: 5, border: `1px solid ${flashing ? KitTextColors.jumpHighlight : 'transparent'}` }}
+      className="kv-kit-elem-frame"
+      style={flashing ? FLASHING_FRAME : undefined}
     >
       {children}
     </div>
