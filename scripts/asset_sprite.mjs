@@ -4,7 +4,11 @@
 // addresses as "asset_sprite.svg#<view>". The browser keeps every SVG picture
 // it has loaded as a document of its own, and each of those documents costs
 // work after every task of the page (about 15 µs each on a fast machine):
-// one file for all the tinted icons keeps that to one. Run after changing an
+// one file for all the tinted icons keeps that to one. Only the picture after
+// the view the address names is displayed (the sprite's own style, through
+// `:target`): the browser draws a view by painting the whole document, and
+// with every picture displayed each tinted icon cost a layout and a paint of
+// all of them. Run after changing an
 // SVG under assets/: `node scripts/asset_sprite.mjs` (`npm run artwork` runs
 // it too); `--check` fails when the committed file is not what it would write.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -89,7 +93,8 @@ function buildSprite() {
     top = num(top + part.h + GAP);
   }
   const size = `width="${left}" height="${top}" viewBox="0 0 ${left} ${top}"`;
-  return `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" ${size}><title>asset_sprite</title>\n${parts.join('\n')}\n</svg>\n`;
+  const style = '<style>:root>svg{display:none}:root>view:target+svg{display:inline}</style>';
+  return `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" ${size}><title>asset_sprite</title>${style}\n${parts.join('\n')}\n</svg>\n`;
 }
 
 const sprite = buildSprite();
