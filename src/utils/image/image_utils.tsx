@@ -109,6 +109,9 @@ function showSizedPicture(img: HTMLImageElement, url: string): () => void {
   if (img.dataset.status !== 'loading') img.dataset.status = 'loading';
   return PictureGate.whenOpen(() => {
     img.src = url;
+    // A picture the page already holds (asked for ahead, or drawn elsewhere) is complete at once: it shows in
+    // this frame rather than after its load event's task.
+    if (img.complete && img.naturalWidth > 0) img.dataset.status = 'loaded';
   }, img);
 }
 

@@ -106,7 +106,11 @@ export class GoodsDetailModel extends ViewStateModel {
     if (goods && goods.clubId !== null) {
       const club = await ClubRepository.queryClub(goods.clubId);
       if (!club.ok) this.clubInfo = null;
-      else if (club.value) this.clubInfo = club.value;
+      else if (club.value) {
+        this.clubInfo = club.value;
+        // Its logo is asked for ahead of the draw this answer starts.
+        ImageUtils.preloadPictures([club.value.logo]);
+      }
       this.notifyListeners();
       this.track('goods_detail_view', PAGE_NAMES, {
         clubId: goods.clubId,
@@ -136,6 +140,8 @@ export class GoodsDetailModel extends ViewStateModel {
       this.notifyListeners();
     } else if (r.value) {
       this.goodsDetailBaseInfo = r.value;
+      // The carousel's first picture loads while the page waits for the boosters and the club.
+      ImageUtils.preloadPictures([r.value.goodsImg?.[0]]);
       this.notifyListeners();
     }
     await this.loadBoosters();
