@@ -29,7 +29,21 @@ export interface AutoplayCarouselProps<T> {
   /** The box the dots sit in, over the slides; by default the slides' own box. */
   dotsStyle?: CSSProperties;
   slide: (item: T, index: number) => ReactNode;
+  /**
+   * Shown at once (a page just pushed), the first slide stands on its own until a task after the frame that
+   * first shows it, where the slides start: Swiper reads computed styles and sizes as it starts, which inside
+   * the commit that draws a new page lays the whole page out in that commit's task, ahead of its first frame.
+   */
+  firstSlideAhead?: boolean;
 }
+
+/** The first slide standing alone, where Swiper's first slide will be. */
+const STILL_SLIDE: CSSProperties = {
+  position: 'relative',
+  overflow: 'hidden',
+  width: WHOLE_PIXEL_FILL,
+  height: WHOLE_PIXEL_FILL,
+};
 
 /** Whether `el` reaches into the viewport; true until it is known, and where the browser cannot tell. */
 function useInView(el: Element | null): boolean {
@@ -50,7 +64,14 @@ function useInView(el: Element | null): boolean {
  * Slides filling the parent's box. With two or more they loop and move on by
  * themselves (a 300 ms slide) and show their dots; one stands still.
  */
-export function AutoplayCarousel<T>({ items, delayMs, nested = false, dotsStyle, slide }: AutoplayCarouselProps<T>) {
+export function AutoplayCarousel<T>({
+  items,
+  delayMs,
+  nested = false,
+  dotsStyle,
+  slide,
+  firstSlideAhead = false,
+}: AutoplayCarouselProps<T>) {
   const [active, setActive] = useState(0);
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   const several = items.length > 1;
@@ -61,7 +82,7 @@ export function AutoplayCarousel<T>({ items, delayMs, nested = false, dotsStyle,
   // Made under a cover (the home under the splash), the slides come in a task after the page's first
   // frame: Swiper reads computed styles and sizes as it starts, which inside the commit that builds
   // the page would style and lay out the whole new page there, in one long task.
-  const [due, setDue] = useState(!covered);
+  const [due, setDue] = useState(!covered && !firstSlideAhead);
   useEffect(() => {
     if (due) return;
     return afterNextFrame(() => setDue(true));
@@ -71,7 +92,20 @@ export function AutoplayCarousel<T>({ items, delayMs, nested = false, dotsStyle,
     if (covered || !inView) swiper.autoplay.stop();
     else if (!swiper.autoplay.running) swiper.autoplay.start();
   }, [swiper, several, covered, inView]);
-  if (!due) return null;
+  const dots = several ? (
+    <div style={dotsStyle ?? DOTS_OVER_SLIDES}>
+      <SwiperPaginationWidget activeIndex={active} itemCount={items.length} />
+    </div>
+  ) : null;
+  if (!due) {
+    if (!firstSlideAhead || items.length === 0) return null;
+    return (
+      <>
+        <div style={STILL_SLIDE}>{slide(items[0], 0)}</div>
+        {dots}
+      </>
+    );
+  }
   return (
     <>
       <Swiper
@@ -90,11 +124,7 @@ export function AutoplayCarousel<T>({ items, delayMs, nested = false, dotsStyle,
           <SwiperSlide key={i}>{slide(item, i)}</SwiperSlide>
         ))}
       </Swiper>
-      {several ? (
-        <div style={dotsStyle ?? DOTS_OVER_SLIDES}>
-          <SwiperPaginationWidget activeIndex={active} itemCount={items.length} />
-        </div>
-      ) : null}
+      {dots}
     </>
   );
 }

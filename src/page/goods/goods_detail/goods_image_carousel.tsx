@@ -12,6 +12,7 @@ export function GoodsImageCarousel({ images }: { images: readonly string[] }) {
       <AutoplayCarousel
         items={images}
         delayMs={AUTOPLAY_MS}
+        firstSlideAhead
         dotsStyle={{ position: 'absolute', left: 0, right: 0, bottom: 52, zIndex: 1 }}
         slide={(url, i) => (
           <button
