@@ -4,6 +4,7 @@ import { PageContextContext, usePageCovered } from './page_context';
 import { PageErrorBoundary, PageErrorView } from './page_error_boundary';
 import type { PageLifetime } from './page_lifetime';
 import { PageScopeContext } from './page_scope';
+import { useKeptWhileCovered } from './use_kept_while_covered';
 import { useModel } from './use_model';
 
 /**
@@ -21,7 +22,7 @@ function PageStateView({ state }: { state: BasePageState }) {
   useEffect(() => {
     if (!covered) requestAnimationFrame(() => state.runFirstFrame());
   }, [state, covered]);
-  return state.build();
+  return useKeptWhileCovered(() => state.build(), [state, state.getVersion()]);
 }
 
 /** A page entry's life as a view: nothing while its chunk loads, the page once made. */

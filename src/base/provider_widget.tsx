@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { usePageCovered } from './page_context';
 import { type Disposable, usePageScope } from './page_scope';
+import { useKeptWhileCovered } from './use_kept_while_covered';
 import { type Listenable, useModel } from './use_model';
 
 type BindableModel = Listenable & Disposable;
@@ -66,5 +67,5 @@ export function ProviderWidget<M extends BindableModel>({
   }, [kept, scope]);
 
   useModel(kept, restWhileCovered && covered, drawInTransitions);
-  return builder(kept);
+  return useKeptWhileCovered(() => builder(kept), [builder, kept, kept.getVersion()]);
 }

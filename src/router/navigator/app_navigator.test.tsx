@@ -153,7 +153,7 @@ function CoveredProbe() {
 }
 
 describe('covered pages', () => {
-  it('stay mounted, hidden, and keep their state; their content knows it is covered', () => {
+  it('stay mounted, hidden, and keep their state; their content knows it is covered after the frame that covers them', async () => {
     const nav = testNavigator({
       HomeRoute: recordingPage({
         log: [],
@@ -173,7 +173,8 @@ describe('covered pages', () => {
     });
     const [home] = screen.getAllByTestId('route-entry');
     expect(home).toHaveStyle({ visibility: 'hidden' });
-    expect(screen.getByTestId('covered')).toHaveTextContent('true');
+    expect(screen.getByTestId('covered')).toHaveTextContent('false');
+    await waitFor(() => expect(screen.getByTestId('covered')).toHaveTextContent('true'));
     act(() => {
       nav.pop();
     });
@@ -212,7 +213,7 @@ describe('animations of a covered page', () => {
     return a;
   };
 
-  it('are held while covered and run on when uncovered; what the page itself held or ended stays so', () => {
+  it('are held once the frame that covers the page is out, and run on when uncovered; what the page itself held or ended stays so', async () => {
     const nav = testNavigator();
     nav.push(new HomeRoute());
     renderStack(nav);
@@ -225,7 +226,8 @@ describe('animations of a covered page', () => {
     Object.assign(home, { getAnimations: () => all });
 
     act(() => void nav.push(new GoodsDetailRoute()));
-    expect(all.map((a) => a.playState)).toEqual(['paused', 'paused', 'paused', 'running']);
+    expect(running.playState).toBe('running');
+    await waitFor(() => expect(all.map((a) => a.playState)).toEqual(['paused', 'paused', 'paused', 'running']));
     endedWhileCovered.cancel();
     act(() => void nav.pop());
     expect(all.map((a) => a.playState)).toEqual(['running', 'paused', 'idle', 'running']);

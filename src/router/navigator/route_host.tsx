@@ -103,18 +103,24 @@ interface LayerProps {
  * Holds the running animations of a covered page where they stand and runs
  * them on when it is uncovered: unseen, they would still have the browser
  * draw a frame every vsync. Animations the page holds or ends itself in the
- * meantime stay as the page left them.
+ * meantime stay as the page left them. They are held after the frame that
+ * covers the page: reading them brings every style up to date, which in the
+ * task of a push would do the new page's style work there, ahead of its frame.
  */
 function useAnimationsHeldWhileCovered(layer: { current: HTMLElement | null }, covered: boolean): void {
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = layer.current;
     if (!covered || !el || typeof el.getAnimations !== 'function') return;
-    // The entry's own transition is left to end.
-    const held = el
-      .getAnimations({ subtree: true })
-      .filter((a) => a.playState === 'running' && (a.effect as KeyframeEffect | null)?.target !== el);
-    for (const a of held) a.pause();
+    let held: Animation[] = [];
+    const stop = afterNextFrame(() => {
+      // The entry's own transition is left to end.
+      held = el
+        .getAnimations({ subtree: true })
+        .filter((a) => a.playState === 'running' && (a.effect as KeyframeEffect | null)?.target !== el);
+      for (const a of held) a.pause();
+    });
     return () => {
+      stop();
       for (const a of held) if (a.playState === 'paused') a.play();
     };
   }, [layer, covered]);
@@ -175,6 +181,15 @@ function EntryLayer({ entry, covered, below, animate }: LayerProps) {
     if (!hold) return;
     afterNextFrame(() => startTransition(() => setContentShown(true)));
   }, [hold]);
+  // A page just covered by a push is hidden at once; its content learns it is covered in a render after the
+  // new page's first frame, so that the readers of the flag do not redraw ahead of that frame. Uncovered, it
+  // learns it at once.
+  const [toldCovered, setToldCovered] = useState(covered);
+  if (!covered && toldCovered) setToldCovered(false);
+  useEffect(() => {
+    if (!covered || toldCovered) return;
+    return afterNextFrame(() => startTransition(() => setToldCovered(true)));
+  }, [covered, toldCovered]);
   // The same element at every draw of the stack: a push or a pop above the entry redraws only what reads
   // whether it is covered, not the whole page.
   const view = useMemo(
@@ -186,7 +201,7 @@ function EntryLayer({ entry, covered, below, animate }: LayerProps) {
     hold && lastContent.current !== null ? (
       lastContent.current
     ) : (
-      <PageCoveredContext.Provider value={covered || hold}>{view}</PageCoveredContext.Provider>
+      <PageCoveredContext.Provider value={toldCovered || hold}>{view}</PageCoveredContext.Provider>
     );
   lastContent.current = content;
   return (
