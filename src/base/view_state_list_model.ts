@@ -1,3 +1,4 @@
+import { afterNextFrame } from '@/utils/async/frame_task';
 import type { RefreshController } from '@/widgets/refresh/refresh_controller';
 // The pull-to-refresh controller installs itself as every page model's controller.
 import '@/widgets/refresh/refresh_controller';
@@ -17,10 +18,14 @@ export abstract class ViewStateListModel<T> extends ViewStateModel {
     await this.refresh({ init: true });
   }
 
-  /** An opened row reads as visited at once (its title or name turns grey), before any reload. */
+  /**
+   * An opened row reads as visited (its title or name turns grey), before any reload: marked at once, and
+   * redrawn after the next frame, so that the page the tap opens draws its first frame without the whole
+   * list under it redrawn ahead of it.
+   */
   markVisited(item: { visitDetailStatus: boolean }): void {
     item.visitDetailStatus = true;
-    this.notifyListeners();
+    afterNextFrame(() => this.notifyListeners());
   }
 
   /** Reloads from the first page; `init` is the first load (busy placeholder). Nothing on failure. */

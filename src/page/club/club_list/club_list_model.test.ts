@@ -1,5 +1,6 @@
 import { clubs } from '@stub/data/clubs';
 import { logRequests } from '@stub/test_kit';
+import { waitFor } from '@testing-library/react';
 import { ViewState } from '@/base/view_state';
 import { ClubListModel } from './club_list_model';
 
@@ -49,13 +50,14 @@ describe('ClubListModel', () => {
     log.stop();
   });
 
-  it('marks an opened club as visited and redraws', async () => {
+  it('marks an opened club as visited at once and redraws after the next frame', async () => {
     const model = new ClubListModel();
     await model.initData();
     let redraws = 0;
     model.subscribe(() => redraws++);
     model.markVisited(model.list[0]);
     expect(model.list[0].visitDetailStatus).toBe(true);
-    expect(redraws).toBe(1);
+    expect(redraws).toBe(0);
+    await waitFor(() => expect(redraws).toBe(1));
   });
 });

@@ -94,12 +94,12 @@ describe('FollowClubsPage', () => {
     expect((await log.all()).filter((r) => r.path.endsWith(LIST_PATH))).toEqual([]);
   });
 
-  it('an opened club turns grey at once', async () => {
+  it('an opened club turns grey, after the frame of the page it opens', async () => {
     const [card] = await openPage();
     const name = within(card).getByTestId('club-name');
     const before = getComputedStyle(name).color;
     fireEvent.click(card);
     await waitFor(() => expect(appRouter.stack.map((e) => e.name)).toEqual(['FollowClubsRoute', 'ClubDetailRoute']));
-    expect(getComputedStyle(name).color).not.toBe(before);
+    await waitFor(() => expect(getComputedStyle(name).color).not.toBe(before));
   });
 });

@@ -68,7 +68,7 @@ describe('WantGoodsListPage', () => {
     expect(first).not.toBe(second);
   });
 
-  it('an opened goods turns grey at once', async () => {
+  it('an opened goods turns grey, after the frame of the page it opens', async () => {
     renderStack(appRouter, { strict: false, listViewport: 800 });
     act(() => void RouteUtil.toWantGoodsListPage());
     const [card] = await within(topEntry()).findAllByTestId('goods-card');
@@ -76,6 +76,6 @@ describe('WantGoodsListPage', () => {
     const before = getComputedStyle(name).color;
     fireEvent.click(card);
     await waitFor(() => expect(appRouter.stack.map((e) => e.name)).toEqual(['WantGoodsListRoute', 'GoodsDetailRoute']));
-    expect(getComputedStyle(name).color).not.toBe(before);
+    await waitFor(() => expect(getComputedStyle(name).color).not.toBe(before));
   });
 });
