@@ -187,6 +187,8 @@ export async function openChatFromMessageCentre(page: Page, text: string): Promi
     .filter({ hasText: text, visible: true })
     .first();
   await expect(row).toBeVisible({ timeout: 15_000 });
+  // A chat left just after it opened (back from it at once) is opened again only past the app's chat debounce.
+  await waitOutChatDebounce(page);
   // The tab's tap was just taken: a row tapped within the app's tap gap would be refused.
   await tapAfterGap(row);
   await expect(page.getByTestId('chat-kit-chat')).toBeVisible({ timeout: 15_000 });
