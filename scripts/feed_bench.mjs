@@ -43,7 +43,7 @@ const SCROLL_SPEED = 4.8;
 /** How long the feed scrolls: some 300 goods rows, 15 pages loaded on the way. */
 const FEED_SCROLL_MS = 8000;
 
-const picture = (name, w, h) => `https://img.stub.local/pictures/${name}_${w}x${h}.svg`;
+const picture = (name, w, h) => `https://img.stub.local/pictures/${name}_${w}x${h}.png`;
 /** The home feed's modules, as the stub configures them. */
 const FEED_MODULES = JSON.parse(readFileSync(new URL('../stub/data/home_module_codes.json', import.meta.url), 'utf8'));
 const goodsJson = (i) => ({

@@ -28,7 +28,7 @@ function fresh(): StubDb {
 }
 
 /** Bump when the seed data changes in a way a kept data set would not pick up. */
-const SEED_VERSION = 3;
+const SEED_VERSION = 4;
 
 /**
  * Where the demo keeps the data set between page loads: texts under part

@@ -46,9 +46,9 @@ describe('user repository', () => {
   it('sends only the given profile fields and takes a new token when one comes back', async () => {
     await signInAs('buyer');
     const log = logRequests();
-    expect(await UserRepository.modifyHeadImg('https://img.stub.local/pictures/avatarnew_120x120.svg')).toBe(true);
+    expect(await UserRepository.modifyHeadImg('https://img.stub.local/pictures/avatarnew_120x120.png')).toBe(true);
     expect((await log.last('/info/modify/v2')).bodyText).toBe(
-      '{"headImg":"https://img.stub.local/pictures/avatarnew_120x120.svg"}',
+      '{"headImg":"https://img.stub.local/pictures/avatarnew_120x120.png"}',
     );
     const before = (await TokenModel.instance.fetchToken())?.token;
     // Recorded, not sent: a tracking request still on its way would be answered in the next case.

@@ -28,7 +28,7 @@ export function img(kind: string, name: string | number): string {
   if (url === undefined) {
     const [w, h] = SIZES[kind] ?? [200, 200];
     const label = `${kind}${name}`.toLowerCase().replace(/[^a-z0-9]/g, '');
-    url = `${PICTURE_HOST}/pictures/${label}_${w}x${h}.svg`;
+    url = `${PICTURE_HOST}/pictures/${label}_${w}x${h}.png`;
     addresses.set(key, url);
   }
   return url;
@@ -39,5 +39,5 @@ export function img(kind: string, name: string | number): string {
  * list gets pictures at the size it draws them, not the detail page's.
  */
 export function thumbnail<T extends string | undefined>(url: T, width: number, height: number): T {
-  return url?.replace(/_\d+x\d+\.svg$/, `_${width}x${height}.svg`) as T;
+  return url?.replace(/_\d+x\d+\.png$/, `_${width}x${height}.png`) as T;
 }

@@ -91,7 +91,7 @@ export function DialogSection() {
       <Trigger
         text="联系人"
         testId="open-picture-dialog"
-        onTap={() => void showCenterPictureDialog(picture('qr_600x600.svg'))}
+        onTap={() => void showCenterPictureDialog(picture('qr_600x600.png'))}
       />
       <Trigger
         text="口令"
@@ -179,7 +179,7 @@ export function PreviewSection() {
         testId="open-preview-three"
         onTap={() =>
           void RouteUtil.toImagePreviewPage(
-            [picture('wide_1600x900.svg'), picture('tall_900x1600.svg'), picture('square_1200x1200.svg')],
+            [picture('wide_1600x900.png'), picture('tall_900x1600.png'), picture('square_1200x1200.png')],
             { initialIndex: 2 },
           )
         }
@@ -187,12 +187,12 @@ export function PreviewSection() {
       <Trigger
         text="一张"
         testId="open-preview-one"
-        onTap={() => void RouteUtil.toImagePreviewPage([picture('cert_1080x1440.svg')])}
+        onTap={() => void RouteUtil.toImagePreviewPage([picture('cert_1080x1440.png')])}
       />
       <Trigger
         text="失败与加载"
         testId="open-preview-broken"
-        onTap={() => void RouteUtil.toImagePreviewPage([picture('missing.jpg'), picture('slow_big_2000x1500.svg')])}
+        onTap={() => void RouteUtil.toImagePreviewPage([picture('missing.jpg'), picture('slow_big_2000x1500.png')])}
       />
       <Trigger text="空列表" testId="open-preview-empty" onTap={() => void RouteUtil.toImagePreviewPage([])} />
     </GallerySection>

@@ -48,7 +48,7 @@ export const image = (name: string, sizes: [number, number][]) =>
       Width: w,
       Height: h,
       URL: name.startsWith('slow_')
-        ? `${PICTURE_HOST}/pictures/${name}${i}_${w}x${h}.svg`
+        ? `${PICTURE_HOST}/pictures/${name}${i}_${w}x${h}.png`
         : `${MEDIA}/${name}_${['original', 'large', 'small'][i]}.jpg`,
     })),
   });

@@ -44,16 +44,16 @@ it('an empty list shows "暂无图片" with the back button and no indicator', (
 });
 
 it('one picture has no indicator; three opened past the end read 3/3 and follow the index', () => {
-  open([picture('one_800x600.svg')]);
+  open([picture('one_800x600.png')]);
   expect(screen.queryByTestId('preview-indicator')).toBeNull();
-  const { model } = open([picture('a_800x600.svg'), picture('b_800x600.svg'), picture('c_800x600.svg')], 7);
+  const { model } = open([picture('a_800x600.png'), picture('b_800x600.png'), picture('c_800x600.png')], 7);
   expect(screen.getByTestId('preview-position')).toHaveTextContent('3/3');
   act(() => model.updateCurrentIndex(1));
   expect(screen.getByTestId('preview-position')).toHaveTextContent('2/3');
 });
 
 it('a picture shows the ring while it loads, and a missing one the error column while the indicator counts it', async () => {
-  open([picture('a_800x600.svg'), picture('missing.jpg')]);
+  open([picture('a_800x600.png'), picture('missing.jpg')]);
   expect(screen.getAllByTestId('preview-progress').length).toBeGreaterThan(0);
   await waitFor(() => expect(screen.getByText('图片加载失败')).toBeInTheDocument());
   await waitFor(() =>
@@ -63,7 +63,7 @@ it('a picture shows the ring while it loads, and a missing one the error column 
 });
 
 it('hiding the bars moves the top bar above and the indicator below the screen', () => {
-  const { model } = open([picture('a_800x600.svg'), picture('b_800x600.svg')]);
+  const { model } = open([picture('a_800x600.png'), picture('b_800x600.png')]);
   act(() => model.setBarVisible(false));
   expect(screen.getByTestId('preview-top-bar')).toHaveAttribute('data-visible', 'false');
   expect(screen.getByTestId('preview-indicator')).toHaveAttribute('data-visible', 'false');
@@ -85,7 +85,7 @@ describe('as the route "image_preview_page"', () => {
   }
 
   it('opens at the clamped index and closes its own entry, not a dialog pushed over it', async () => {
-    const route = await push([picture('a_800x600.svg'), picture('b_800x600.svg')], 5);
+    const route = await push([picture('a_800x600.png'), picture('b_800x600.png')], 5);
     expect(screen.getByTestId('preview-position')).toHaveTextContent('2/2');
     const back = screen.getByRole('button', { name: '返回' });
     act(() => {
