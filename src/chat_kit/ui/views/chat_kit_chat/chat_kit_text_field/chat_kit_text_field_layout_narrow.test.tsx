@@ -71,3 +71,14 @@ it('sending leaves the add button and an empty field', () => {
   expect(model.sendTextMessage).toHaveBeenCalledWith('g1', ConvType.group, '好');
   expect(screen.getByTestId('more-toggle')).toBeTruthy();
 });
+
+it('leaves room for a second line under a text of 46 units, at once and without the debounce', () => {
+  const { typeIn } = bar();
+  const room = () => screen.getByTestId('input-bottom-area').style.height;
+  const short = room();
+  typeIn('字'.repeat(46));
+  expect(room()).not.toBe(short);
+  expect(room()).toContain('25px');
+  typeIn('字'.repeat(45));
+  expect(room()).toBe(short);
+});

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ImMessage } from '@/platform/im_sdk/im_records';
-import { softKeyboard } from '@/platform/keyboard/soft_keyboard';
+import { type KeyboardState, softKeyboard } from '@/platform/keyboard/soft_keyboard';
 import { TintedAsset } from '@/utils/image/image_utils';
 import { KitI18n } from '../../../../i18n/kit_i18n';
 import { KitTextColors } from '../../../constants/kit_text_colors';
@@ -188,10 +188,6 @@ export function ChatKitTextFieldLayoutNarrow({
   const [flags, setFlags] = useState<PanelFlags>(CLOSED);
   const [showMoreButton, setShowMoreButton] = useState(() => field.textEditingController.text === '');
   const [keyboard, setKeyboard] = useState(() => softKeyboard.get().current());
-  // Only what the bar's shape depends on; the counter and the field follow the text themselves.
-  const longText = useSyncExternalStore(field.textEditingController.subscribe, () =>
-    isLongText(field.textEditingController.text.length),
-  );
   const flagsRef = useRef(flags);
   flagsRef.current = flags;
 
@@ -223,7 +219,8 @@ export function ChatKitTextFieldLayoutNarrow({
   );
 
   const onTextChanged = useDebounced((text: string) => {
-    setShowMoreButton(text === '');
+    // Set only when it changes: a state set to what it holds still costs a render.
+    if (showMoreButton !== (text === '')) setShowMoreButton(text === '');
     field.handleAtText();
     field.handleSendEditStatus(text, true);
     if (text === '') field.handleSoftKeyBoardDelete();
@@ -265,20 +262,6 @@ export function ChatKitTextFieldLayoutNarrow({
     if (flags.showKeyboard) field.focusNode.requestFocus();
     if (field.textEditingController.text === '') setShowMoreButton(true);
   };
-
-  const bottom = narrowBottomHeight({
-    ...flags,
-    longText,
-    keyboardInset: keyboard.height,
-    keyboardResizedPage: keyboard.visible && keyboard.height === 0,
-    storedKeyboardHeight: services.keyboardHeight(),
-  });
-  useEffect(() => {
-    if (bottom.keyboardHeightToSave !== null) saveKeyboardHeight(bottom.keyboardHeightToSave);
-  });
-  const bottomCss = bottom.withSafeInset
-    ? `calc(${bottom.height}px + env(safe-area-inset-bottom, 0px))`
-    : `${bottom.height}px`;
 
   const { EmojiPanel, VoiceButton } = InputBarSlots;
   return (
@@ -385,13 +368,12 @@ export function ChatKitTextFieldLayoutNarrow({
           </button>
         )}
       </div>
-      <div
-        data-testid="input-bottom-area"
-        style={{
-          height: bottomCss,
-          overflow: 'hidden',
-          transition: `height ${flags.showKeyboard ? 200 : 340}ms ${LEGACY_EASE}`,
-        }}
+      <BottomArea
+        field={field}
+        flags={flags}
+        keyboard={keyboard}
+        services={services}
+        saveKeyboardHeight={saveKeyboardHeight}
       >
         {flags.showEmojiPanel ? (
           <EmojiPanel
@@ -423,7 +405,57 @@ export function ChatKitTextFieldLayoutNarrow({
             model={model}
           />
         ) : null}
-      </div>
+      </BottomArea>
+    </div>
+  );
+}
+
+/**
+ * The room below the bar: the keyboard's, a panel's, or the safe area, with
+ * more room under a text long enough for a second line. It follows the text's
+ * length itself, so a text crossing that length draws this box alone, not
+ * the bar (its panel is the bar's element and stays as drawn).
+ */
+function BottomArea({
+  field,
+  flags,
+  keyboard,
+  services,
+  saveKeyboardHeight,
+  children,
+}: {
+  field: InputTextFieldState;
+  flags: PanelFlags;
+  keyboard: KeyboardState;
+  services: InputBarServices;
+  saveKeyboardHeight: (height: number) => void;
+  children: ReactNode;
+}) {
+  const text = field.textEditingController;
+  const longText = useSyncExternalStore(text.subscribe, () => isLongText(text.text.length));
+  const bottom = narrowBottomHeight({
+    ...flags,
+    longText,
+    keyboardInset: keyboard.height,
+    keyboardResizedPage: keyboard.visible && keyboard.height === 0,
+    storedKeyboardHeight: services.keyboardHeight(),
+  });
+  useEffect(() => {
+    if (bottom.keyboardHeightToSave !== null) saveKeyboardHeight(bottom.keyboardHeightToSave);
+  });
+  const height = bottom.withSafeInset
+    ? `calc(${bottom.height}px + env(safe-area-inset-bottom, 0px))`
+    : `${bottom.height}px`;
+  return (
+    <div
+      data-testid="input-bottom-area"
+      style={{
+        height,
+        overflow: 'hidden',
+        transition: `height ${flags.showKeyboard ? 200 : 340}ms ${LEGACY_EASE}`,
+      }}
+    >
+      {children}
     </div>
   );
 }

@@ -193,15 +193,20 @@ const sameCaret = (a: Caret | null, b: Caret): boolean =>
   a.focusNode === b.focusNode &&
   a.focusOffset === b.focusOffset;
 
-function domSelection(root: HTMLElement): { base: number; extent: number } | null {
-  const selection = window.getSelection();
+function domSelection(root: HTMLElement, selection = window.getSelection()): { base: number; extent: number } | null {
   if (!selection || selection.rangeCount === 0) return null;
-  const { anchorNode, focusNode } = selection;
+  const { anchorNode, anchorOffset, focusNode, focusOffset } = selection;
   if (!anchorNode || !focusNode || !root.contains(anchorNode) || !root.contains(focusNode)) return null;
-  return {
-    base: offsetOf(root, anchorNode, selection.anchorOffset),
-    extent: offsetOf(root, focusNode, selection.focusOffset),
-  };
+  const base = offsetOf(root, anchorNode, anchorOffset);
+  // A caret (the usual case while typing) is one position.
+  const collapsed = anchorNode === focusNode && anchorOffset === focusOffset;
+  return { base, extent: collapsed ? base : offsetOf(root, focusNode, focusOffset) };
+}
+
+/** Whether the field shows as many pictures as `text` has known codes (a text without "[" has none). */
+function picturesMatch(root: HTMLElement, text: string, showEmoji: boolean): boolean {
+  const pictures = showEmoji && text.includes('[') ? textRuns(text).filter((r) => r.kind === 'picture').length : 0;
+  return pictures === 0 ? root.querySelector('img') === null : root.querySelectorAll('img').length === pictures;
 }
 
 /**
@@ -313,8 +318,9 @@ export function KitRichTextField({
     if (!root) return;
     const raw = serialize(root);
     const next = limit(before, raw);
-    const cursor = domSelection(root)?.base ?? next.length;
-    synced.current = caretOf(window.getSelection());
+    const selection = window.getSelection();
+    const cursor = domSelection(root, selection)?.base ?? next.length;
+    synced.current = caretOf(selection);
     const edit = { text: next, selection: collapsedAt(Math.min(cursor, next.length)), composing: false };
     handingOver.current = edit;
     try {
@@ -323,8 +329,7 @@ export function KitRichTextField({
       handingOver.current = null;
     }
     // A code typed in becomes its picture; a cut text is drawn as kept.
-    const pictures = showEmoji ? textRuns(next).filter((r) => r.kind === 'picture').length : 0;
-    if (next !== raw || root.querySelectorAll('img').length !== pictures) {
+    if (next !== raw || !picturesMatch(root, next, showEmoji)) {
       render(root, next, showEmoji);
       placeCaret(root, Math.min(cursor, next.length));
     }
