@@ -14,6 +14,11 @@ function idleAt(times: readonly number[], ready: (now: number) => boolean = () =
     return 1;
   });
   vi.spyOn(performance, 'now').mockImplementation(() => now);
+  // A check that found it not ready waits on a timer: here it is asked again at the next idle time.
+  vi.stubGlobal('setTimeout', (run: () => void) => {
+    run();
+    return 1;
+  });
   let ranAt: number | null = null;
   whenQuiet(
     () => {
@@ -43,6 +48,26 @@ describe('whenQuiet', () => {
     ['frames too far apart: 2 s after it is ready', every(80, 0, 3000), (now) => now >= 400, 2400],
   ])('%s', (_what, times, ready, ranAt) => {
     expect(idleAt(times, ready)).toBe(ranAt);
+  });
+
+  it('asks again by a timer while it is not ready, not in every idle period', () => {
+    const idle = vi.fn((run: IdleRequestCallback) => {
+      run({ didTimeout: false, timeRemaining: () => 10 });
+      return 1;
+    });
+    const delays: number[] = [];
+    vi.stubGlobal('requestIdleCallback', idle);
+    vi.stubGlobal('setTimeout', (run: () => void, ms: number) => {
+      delays.push(ms);
+      if (delays.length < 3) run();
+      return 1;
+    });
+    whenQuiet(
+      () => {},
+      () => false,
+    );
+    expect(delays).toEqual([250, 250, 250]);
+    expect(idle).toHaveBeenCalledTimes(3);
   });
 
   it('runs nothing where the browser has no idle callbacks', () => {

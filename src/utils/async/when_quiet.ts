@@ -7,6 +7,11 @@ const IDLE_GAP_MS = 50;
  * `ready` has held this long, the next idle period will do.
  */
 const READY_FOR_MS = 2000;
+/**
+ * While `ready` does not hold, it is asked again after this long instead of in every idle period:
+ * a page that never makes it hold (a chat on top) would otherwise run a task in every frame.
+ */
+const NOT_READY_RECHECK_MS = 250;
 
 /**
  * Runs `task` once the page is quiet and `ready` holds: once the browser has
@@ -29,7 +34,8 @@ export function whenQuiet(task: () => void, ready: () => boolean = () => true): 
     if (!(now - last <= IDLE_GAP_MS) || !isReady) quietSince = now;
     last = now;
     if (now - quietSince >= QUIET_FOR_MS || now - readySince >= READY_FOR_MS) task();
-    else requestIdleCallback(check);
+    else if (isReady) requestIdleCallback(check);
+    else setTimeout(() => requestIdleCallback(check), NOT_READY_RECHECK_MS);
   };
   requestIdleCallback(check);
 }
