@@ -52,7 +52,7 @@ const KEY_GAP_MS = 120;
 function instrument() {
   if (window !== window.top) return;
   const ROW = 'chat-message-row';
-  const bench = { counting: false, rows: 0, commits: 0, latencies: [], notShown: 0 };
+  const bench = { counting: false, rows: 0, commits: 0, latencies: [], notShown: 0, field: null };
   globalThis.__typingBench = bench;
   const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
   const didRender = (prev, next) =>
@@ -98,7 +98,9 @@ function instrument() {
     'keydown',
     () => {
       if (!bench.counting) return;
-      const field = document.querySelector('[data-testid=input-field]');
+      // Looked up once: a search of the page in every key would be the benchmark's own cost, charged to the bar.
+      bench.field ??= document.querySelector('[data-testid=input-field]');
+      const field = bench.field;
       const before = field?.textContent.length ?? 0;
       requestAnimationFrame(() => {
         if ((field?.textContent.length ?? 0) <= before) bench.notShown++;
