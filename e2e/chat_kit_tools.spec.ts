@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openSignedIn, tapAfterGap, test } from './fixtures';
+import { animationsSettled, expect, openSignedIn, tapAfterGap, test } from './fixtures';
 import { box, openGallery, section } from './gallery';
 
 interface Sims {
@@ -90,12 +90,21 @@ test('the demo calling switch opens the call inviter for a group of several memb
   await page.getByRole('button', { name: '设置' }).tap();
   // A long press on the settings title opens the debug tools outside production.
   const title = page.getByTestId('other-settings-title');
+  // Pressed while the page still slides in, the title would move from under the finger, which ends the press.
+  await animationsSettled(page);
   await pressOn(page, title);
   await page.waitForTimeout(1200);
   await page.mouse.up();
   const tools = page.getByTestId('debug-tools');
   await expect(tools).toBeVisible();
   await tools.getByRole('switch', { name: '演示通话服务' }).tap();
+  // The inviter reads the group's members from IM once, as it opens: IM starts after the home, and a quick
+  // journey reaches the button before it has signed in.
+  await page.waitForFunction(() =>
+    (
+      globalThis as unknown as { __installedSimulators?: { imServer: { isOnline(id: string): boolean } } }
+    ).__installedSimulators?.imServer.isOnline('u_1866000000100000001'),
+  );
   await tapAfterGap(tools.getByRole('button', { name: '发起群呼叫（演示）' }));
   const inviter = page.getByTestId('select-call-inviter');
   await expect(inviter).toContainText('发起呼叫');

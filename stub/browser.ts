@@ -1,3 +1,4 @@
+import { http, passthrough } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { ServiceRegistry } from '@/app/service_registry';
 import { DebugDemoDataPort } from '@/page/debug/debug_tools/debug_demo_data_port';
@@ -37,6 +38,20 @@ function keepStubDataAcrossReloads(): void {
 }
 
 /**
+ * The page's own built files (scripts, styles, pictures) go on to the file server at once: a device
+ * loads them from the app's package, and each one matched against every stub handler cost the page's
+ * main thread some 10 ms (40–60 ms at 4× CPU slowdown), in the middle of opening a page.
+ */
+const ownFiles = http.get(
+  ({ request }) => {
+    const url = new URL(request.url);
+    return url.origin === location.origin && url.pathname.startsWith(ASSETS_PATH);
+  },
+  () => passthrough(),
+);
+const ASSETS_PATH = `${new URL(import.meta.env.BASE_URL, location.href).pathname}assets/`;
+
+/**
  * A reload races the worker: the page left tells it that it closed, and the worker, seeing no other page,
  * unregisters itself while the new page's start has already found its registration. The start then asks that
  * registration for an update without waiting for the answer, which fails ("Not found") as an unhandled
@@ -62,7 +77,7 @@ export async function startDemoEnvironment(): Promise<void> {
   if (bench !== 'list' && bench !== 'feed' && bench !== 'radar') {
     keepStubDataAcrossReloads();
     quietUnawaitedWorkerUpdates();
-    const worker = setupWorker(...handlers);
+    const worker = setupWorker(ownFiles, ...handlers);
     worker.events.on('response:mocked', saveDbSoon);
     await worker.start({
       onUnhandledRequest: 'bypass',

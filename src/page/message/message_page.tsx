@@ -4,7 +4,7 @@ import { BaseListWithRecommendPageMixin } from '@/base/base_list_with_recommend_
 import { HomeSlot } from '@/enum/home_slot';
 import { HomeTabSelectedEvent, MessageInternalTabEvent } from '@/event/app_events';
 import type { Subscription } from '@/event/event_bus';
-import { RouteFlags } from '@/router/route_util';
+import { RouteFlags, RouteUtil } from '@/router/route_util';
 import { MainBackgroundWidget } from '@/widgets/background/backgrounds';
 import { ImLinkStrip } from '@/widgets/im/im_link_strip';
 import { NotLoginPlaceholderPage } from '@/widgets/not_login_placeholder_page';
@@ -28,6 +28,8 @@ export default class MessagePage extends BaseListWithRecommendPageMixin<MessageM
 
   override create(): void {
     super.create();
+    // Its rows open the chat pages: their modules load while the centre is read, not after a tap.
+    void RouteUtil.preloadChatPages();
     if (RouteFlags.pendingMessageInternalTab !== null) {
       requestAnimationFrame(() => this.takePendingTab());
     }

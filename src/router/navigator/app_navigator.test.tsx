@@ -182,6 +182,17 @@ describe('covered pages', () => {
     expect(screen.getByTestId('covered')).toHaveTextContent('false');
   });
 
+  it('never learn they were covered when the page above leaves before its first frame', async () => {
+    const nav = testNavigator({ HomeRoute: recordingPage({ log: [], content: () => <CoveredProbe /> }) });
+    nav.push(new HomeRoute());
+    renderStack(nav);
+    act(() => void nav.push(new GoodsDetailRoute()));
+    act(() => void nav.pop());
+    // The frame the push asked for, and the task after it, pass.
+    await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    expect(screen.getByTestId('covered')).toHaveTextContent('false');
+  });
+
   it('stay visible under a plain page pushed as not opaque, and under an opaque page on top of it they hide', () => {
     const nav = testNavigator();
     nav.push(new HomeRoute());

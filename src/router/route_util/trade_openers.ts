@@ -85,6 +85,13 @@ export interface GoodsDetailOptions {
 export const TradeOpeners = {
   toChatIMDetailPage: (chatParams: RouteParams): Promise<void> => openChat(new ChatDetailRoute({ chatParams })),
   toGroupChatPage: (chatParams: RouteParams): Promise<void> => openChat(new GroupChatRoute({ chatParams })),
+  /**
+   * Loads both chat pages' modules ahead (the message centre shows rows that open them): a tap on a
+   * row then makes the chat at once, with no chunks fetched in a chain between the tap and its first frame.
+   */
+  preloadChatPages(): Promise<void> {
+    return Promise.all([preloadRoutePage('ChatDetailRoute'), preloadRoutePage('GroupChatRoute')]).then(() => {});
+  },
   toGroupChatDetailPage: (params: RouteParams | null): Promise<void> =>
     pushOnClose(new GroupChatDetailRoute({ params })),
   toMessageCostomDetailPage: (requestParams: RouteParams | null): Promise<void> =>

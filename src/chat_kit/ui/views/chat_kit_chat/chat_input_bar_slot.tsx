@@ -37,6 +37,17 @@ export function ChatInputBarSlot(props: ChatInputBarProps) {
   );
 }
 
+/** The input bar at rest: its height and ground, while the screen's first render leaves the bar out. */
+const REST_HEIGHT = 57;
+const BAR_GROUND = '#F8F8F8';
+
+/** Where the input bar comes, drawn for the chat screen's first frame. */
+export function InputBarPlaceholder() {
+  return (
+    <div data-testid="chat-input-placeholder" style={{ flexShrink: 0, height: REST_HEIGHT, background: BAR_GROUND }} />
+  );
+}
+
 /** The input bar's controller of one chat screen. */
 export function createInputController(): ChatKitInputTextFieldController {
   return new ChatKitInputTextFieldController();

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import type { ImConversation, ImMessage } from '@/platform/im_sdk/im_records';
 import { whenImSignedIn } from '@/utils/im/im_signed_in';
 import { ImLinkStrip } from '@/widgets/im/im_link_strip';
@@ -7,13 +7,16 @@ import type { ChatKitChatController } from '../../../business_logic/controller/c
 import { type ChatLifeCycle, ConvType } from '../../../business_logic/life_cycle/chat_life_cycle';
 import { ZozivuvAvuzoVuroLog } from '../../utils/zozivuv_avuzo_vuro_log';
 import { ChatKitSendFile, droppedFilesOf, sendFileWithConfirmation } from '../../widgets/chat_kit_send_file';
-import { ChatInputBarSlot, createInputController } from './chat_input_bar_slot';
+import { ChatInputBarSlot, createInputController, InputBarPlaceholder } from './chat_input_bar_slot';
 import { ChatKitAppBar, type ChatKitAppBarSettings } from './chat_kit_app_bar';
 import { ChatKitChatProviderScope } from './chat_kit_chat_provider_scope';
 import { ChatColors } from './chat_kit_chat_theme';
 import { ChatKitHistoryMessageListContainer } from './chat_kit_history_message_list/chat_kit_history_message_list_container';
 import { AtMemberPanel } from './chat_kit_text_field/at_member_panel';
-import type { ChatKitInputTextFieldController } from './chat_kit_text_field/chat_kit_input_text_field_controller';
+import {
+  ActionType,
+  type ChatKitInputTextFieldController,
+} from './chat_kit_text_field/chat_kit_input_text_field_controller';
 import type { InputBarChatModel } from './chat_kit_text_field/input_bar_ports';
 import type { InputBarListScroll } from './chat_kit_text_field/input_text_field_state';
 import { MorePanelConfig } from './chat_kit_text_field/more_panel_config';
@@ -106,6 +109,31 @@ export function ChatKitChat(props: ChatKitChatProps) {
   );
 }
 
+/**
+ * How far the screen's build has come: 0 in its first render, then one step more in each task after it. Opening
+ * a chat draws its bar (and a placeholder of the input bar) first, its newest messages next (the list is made with
+ * its first page in), then the input bar, and the notice last, so no single task holds the whole screen's build.
+ */
+function useBuildSteps(last: number): number {
+  const [step, setStep] = useState(0);
+  useEffect(() => {
+    if (step >= last) return;
+    const timer = setTimeout(() => setStep(step + 1), 0);
+    return () => clearTimeout(timer);
+  }, [step, last]);
+  return step;
+}
+
+/**
+ * A focus asked of the input bar before it was drawn reached no one: it is asked again once the bar listens
+ * (its own effects ran before this one).
+ */
+function useFocusAskedEarly(input: ChatKitInputTextFieldController, drawn: boolean): void {
+  useEffect(() => {
+    if (drawn && input.action === ActionType.requestFocus) input.requestFocus();
+  }, [input, drawn]);
+}
+
 function ChatContent(
   props: ChatKitChatProps & {
     conversationID: string;
@@ -122,6 +150,31 @@ function ChatContent(
   // notice, the list its messages, the input bar the chat model), so a change of the global model
   // redraws only the parts it changes, not the whole screen.
   const input = props.textFieldController;
+  const step = useBuildSteps(3);
+  const withBar = step >= 2;
+  useFocusAskedEarly(input, withBar);
+  // The rows' callbacks stay the same across the screen's steps and the page's redraws: the list then redraws
+  // (and puts its newest row back in place) without drawing its rows again.
+  const latest = useRef(props);
+  latest.current = props;
+  const onAvatarTap = useCallback((userID: string, d: TapDetails) => latest.current.onAvatarTap(userID, d), []);
+  const onReportMessage = useCallback((message: ImMessage) => latest.current.onReportMessage(message), []);
+  const onLongPressAvatar = useCallback(
+    (userID: string | null, nickName: string | null) => input.longPressToAt(nickName, userID),
+    [input],
+  );
+  const list = (
+    <ChatKitHistoryMessageListContainer
+      listHandle={props.listHandle}
+      conversationID={props.conversationID}
+      onLongPressForOthersHeadPortrait={onLongPressAvatar}
+      messageItemBuilder={props.messageItemBuilder}
+      onAvatarTap={onAvatarTap}
+      textFieldController={input}
+      conversation={props.conversation}
+      onReportMessage={onReportMessage}
+    />
+  );
   return (
     // A tap anywhere closes the input bar's panels; the controls inside keep their own roles.
     // biome-ignore lint/a11y/noStaticElementInteractions: the screen itself, not a control
@@ -153,33 +206,26 @@ function ChatContent(
       {props.isDragging && <ChatKitSendFile conversation={props.conversation} convType={props.conversationType} />}
       <ChatKitAppBar appBar={props.appBar} conversationID={props.conversationID} />
       <ImLinkStrip />
-      {props.topWidget ?? null}
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', paddingTop: 12 }}>
-        <ChatKitHistoryMessageListContainer
-          listHandle={props.listHandle}
-          conversationID={props.conversationID}
-          onLongPressForOthersHeadPortrait={(userID, nickName) => input.longPressToAt(nickName, userID)}
-          messageItemBuilder={props.messageItemBuilder}
-          onAvatarTap={props.onAvatarTap}
-          textFieldController={input}
-          conversation={props.conversation}
-          onReportMessage={props.onReportMessage}
-        />
-      </div>
+      {step >= 3 ? (props.topWidget ?? null) : null}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', paddingTop: 12 }}>{step >= 1 ? list : null}</div>
       {props.inputTopBuilder ?? <div />}
       <div style={{ position: 'relative' }}>
         <AtMemberPanel model={props.chatModel} onSelect={(member) => input.handleAtMember(member)} />
       </div>
-      <ChatInputBarSlot
-        conversationID={props.conversationID}
-        conversationType={props.conversationType}
-        conversation={props.conversation}
-        initText={props.conversation.draftText || null}
-        morePanelConfig={props.morePanelConfig instanceof MorePanelConfig ? props.morePanelConfig : undefined}
-        textFieldController={input}
-        model={props.chatModel}
-        scrollController={props.scroll}
-      />
+      {withBar ? (
+        <ChatInputBarSlot
+          conversationID={props.conversationID}
+          conversationType={props.conversationType}
+          conversation={props.conversation}
+          initText={props.conversation.draftText || null}
+          morePanelConfig={props.morePanelConfig instanceof MorePanelConfig ? props.morePanelConfig : undefined}
+          textFieldController={input}
+          model={props.chatModel}
+          scrollController={props.scroll}
+        />
+      ) : (
+        <InputBarPlaceholder />
+      )}
     </div>
   );
 }
