@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, navStack, openAppPastConsent, openSignedIn, tapAfterGap, test, waitOutTapGap } from './fixtures';
+import {
+  animationsSettled,
+  expect,
+  navStack,
+  openAppPastConsent,
+  openSignedIn,
+  tapAfterGap,
+  test,
+  waitOutTapGap,
+} from './fixtures';
 
 async function openOrderGroup(page: Page) {
   await page.getByTestId('home-tab-3').tap();
@@ -31,6 +40,8 @@ test('the order group: members by role, receipt on the done card, order and hist
     const row = page.getByTestId('chat-message-row').filter({ has: card });
     await expect(row.getByTestId('chat-sender-name')).not.toBeEmpty();
   }
+  // Measured once the page has slid in: two rows read during the entrance would stand at different places.
+  await animationsSettled(page);
   const avatarX = async (row: ReturnType<Page['getByTestId']>) =>
     (await row.getByTestId('chat-avatar').boundingBox())?.x;
   const named = page.getByTestId('chat-message-row').filter({ has: page.getByTestId('chat-sender-name') });
