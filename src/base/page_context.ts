@@ -36,3 +36,13 @@ export const PageCoveredContext = createContext(false);
 export function usePageCovered(): boolean {
   return useContext(PageCoveredContext);
 }
+
+/**
+ * Whether a page above covers the caller's page now, read when asked rather than drawn: the stack sets it as a
+ * push or pop commits, before the page's views learn it (`PageCoveredContext`, a render later).
+ */
+export interface PageCoverNow {
+  readonly covered: boolean;
+}
+
+export const PageCoverNowContext = createContext<PageCoverNow | null>(null);

@@ -1,5 +1,5 @@
-import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
-import { usePageCovered } from './page_context';
+import { startTransition, useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { PageCoverNowContext, usePageCovered } from './page_context';
 
 /** A change notifier that views can read through `useModel`. */
 export interface Listenable {
@@ -19,9 +19,20 @@ const hearNothing = () => () => {};
  */
 export function useModel<M extends Listenable>(model: M, resting = false, inTransitions = false): M {
   const deferred = usePageCovered() || inTransitions;
+  const coverNow = useContext(PageCoverNowContext);
   const [, setHeard] = useState(0);
+  // Covered by a push whose first frame its views have not heard of yet: a notification redraws in a transition
+  // already, not ahead of what the page on top draws.
+  const hearAtOnce = useCallback(
+    (redraw: () => void) =>
+      model.subscribe(() => {
+        if (coverNow?.covered) startTransition(() => setHeard(model.getVersion()));
+        else redraw();
+      }),
+    [model, coverNow],
+  );
   const drawn = useSyncExternalStore(
-    resting || deferred ? hearNothing : model.subscribe,
+    resting || deferred ? hearNothing : hearAtOnce,
     model.getVersion,
     model.getVersion,
   );

@@ -9,7 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { PageCoveredContext } from '@/base/page_context';
+import { PageCoveredContext, PageCoverNowContext } from '@/base/page_context';
 import { PageErrorBoundary } from '@/base/page_error_boundary';
 import { PageLifetimeView } from '@/base/page_lifetime_view';
 import { BackKey } from '@/platform/back_key/back_key';
@@ -184,6 +184,10 @@ function EntryLayer({ entry, covered, below, animate }: LayerProps) {
   // A page just covered by a push is hidden at once; its content learns it is covered in a render after the
   // new page's first frame, so that the readers of the flag do not redraw ahead of that frame. Uncovered, it
   // learns it at once.
+  const [coverNow] = useState(() => ({ covered }));
+  useLayoutEffect(() => {
+    coverNow.covered = covered;
+  }, [coverNow, covered]);
   const [toldCovered, setToldCovered] = useState(covered);
   if (!covered && toldCovered) setToldCovered(false);
   useEffect(() => {
@@ -201,7 +205,9 @@ function EntryLayer({ entry, covered, below, animate }: LayerProps) {
     hold && lastContent.current !== null ? (
       lastContent.current
     ) : (
-      <PageCoveredContext.Provider value={toldCovered || hold}>{view}</PageCoveredContext.Provider>
+      <PageCoverNowContext.Provider value={coverNow}>
+        <PageCoveredContext.Provider value={toldCovered || hold}>{view}</PageCoveredContext.Provider>
+      </PageCoverNowContext.Provider>
     );
   lastContent.current = content;
   return (
