@@ -235,6 +235,13 @@ export class KitChatGlobalModel extends KitChangeNotifier {
     return HistoryMessagePosition.bottom;
   }
 
+  /** New hooks from the open chat's page: its list is assembled again with them. */
+  setChatLifeCycle(lifeCycle: ChatLifeCycle | null): void {
+    if (this.chatLifeCycle === lifeCycle) return;
+    this.chatLifeCycle = lifeCycle;
+    this.notifyListeners();
+  }
+
   setMessageListPosition(convID: string, position: HistoryMessagePosition): void {
     if (this.messageListPositions.get(convID) === position) return;
     this.messageListPositions.set(convID, position);

@@ -93,7 +93,7 @@ export class KitChatSeparateListState extends KitChangeNotifier {
   conversationID = '';
   conversationType: ConvType | null = null;
   initialised = false;
-  chatLifeCycle: ChatLifeCycle | null = null;
+  private _chatLifeCycle: ChatLifeCycle | null = null;
   chatConfig: ChatKitChatConfig = DEFAULT_CHAT_KIT_CHAT_CONFIG;
   announceTypingSupport = true;
   onAvatarTap: ((userID: string, details?: unknown) => void) | null = null;
@@ -126,6 +126,17 @@ export class KitChatSeparateListState extends KitChangeNotifier {
   private cancelSignInWait: () => void = () => {};
   private cancelCatchUps: () => void = () => {};
   private onStack = false;
+
+  /** The page's hooks. New ones, once the chat is on the stack, have the list assembled again with them. */
+  get chatLifeCycle(): ChatLifeCycle | null {
+    return this._chatLifeCycle;
+  }
+
+  set chatLifeCycle(value: ChatLifeCycle | null) {
+    if (value === this._chatLifeCycle) return;
+    this._chatLifeCycle = value;
+    if (this.onStack) this.global.setChatLifeCycle(value);
+  }
 
   constructor(protected readonly services: SeparateModelServices = registryServices) {
     super();

@@ -34,6 +34,7 @@ export class GroupChatModel extends ViewStateModel {
   memberTags = new Map<string, GroupChatTagInfo>();
   memberProfiles = new Map<string, ImGroupMemberFullInfo>();
   private messageBuilder: CustomMessageBuilder | null = null;
+  private lifeCycle: ChatLifeCycle | null = null;
 
   constructor(readonly routeMap: JsonMap) {
     super();
@@ -178,11 +179,13 @@ export class GroupChatModel extends ViewStateModel {
     return this.messageBuilder;
   }
 
+  /** The chat screen's hooks, made once: new ones would have the list assembled again. */
   buildChatLifeCycle(): ChatLifeCycle {
-    return this.chat.lifeCycle(
+    this.lifeCycle ??= this.chat.lifeCycle(
       (list) => this.filterMessageList(list),
       (result) => this.handleMessageDidSend(result),
     );
+    return this.lifeCycle;
   }
 
   /** No markers, each message once, boosters' names, and read receipts for others' messages that ask for one. */

@@ -38,6 +38,8 @@ function onlyArrivalFieldsDiffer(shown: ImConversation, next: ImConversation): b
 export class ChatDetailModel extends ViewStateModel {
   readonly chat: ChatScreenCore;
   conversation: ImConversation;
+  /** The chat screen's hooks and the club picture they were made for. */
+  private lifeCycle: { face: string; hooks: ChatLifeCycle } | null = null;
   loginUserId: string | null = null;
   messageBuilder: CustomMessageBuilder | null = null;
   private readonly clubFaceCopies = new WeakMap<ImMessage, ImMessage>();
@@ -126,11 +128,21 @@ export class ChatDetailModel extends ViewStateModel {
     return this.params.businessStatus.status !== 'open';
   }
 
+  /**
+   * The chat screen's hooks: the same while the club's picture is, new ones when it changes (it may come after
+   * the first messages were drawn), so the list is drawn again with it.
+   */
   buildChatLifeCycle(): ChatLifeCycle {
-    return this.chat.lifeCycle(
-      (list) => this.filterMessageList(list),
-      (result) => this.handleMessageDidSend(result),
-    );
+    const face = this.conversation.faceUrl;
+    if (this.lifeCycle?.face !== face)
+      this.lifeCycle = {
+        face,
+        hooks: this.chat.lifeCycle(
+          (list) => this.filterMessageList(list),
+          (result) => this.handleMessageDidSend(result),
+        ),
+      };
+    return this.lifeCycle.hooks;
   }
 
   /** The builder of this page's cards, made once. */

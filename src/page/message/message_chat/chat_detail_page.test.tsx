@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppData } from '@/app/app_data';
 import { setupServiceLocator } from '@/chat_kit/data_services/services_locator';
 import { ImNeededEvent } from '@/event/app_events';
+import { IMEventBus } from '@/event/im_event_bus';
 import { MessageRepository, type UnderAgeCheck } from '@/repository/message_repository';
 import { appRouter } from '@/router/navigator/app_router';
 import { ChatDetailRoute, NoticeListRoute } from '@/router/routes';
@@ -96,6 +97,20 @@ describe('ChatDetailPage', () => {
     await act(() => signInImAs('buyer'));
     expect(await screen.findByTestId('im-notice-banner')).toBeInTheDocument();
     await waitFor(() => expect(screen.getByText(/晚上八点后都有空位/)).toBeInTheDocument());
+  });
+
+  it('a club picture that comes after the first messages were drawn goes on their rows', async () => {
+    await signInAs('buyer');
+    await signInImAs('buyer');
+    await openChat({ operatingState: 1 });
+    await waitFor(() => expect(screen.getByText(/晚上八点后都有空位/)).toBeInTheDocument());
+    const face = 'https://img.stub.local/pictures/club_new_160x160.png';
+    act(() => IMEventBus.instance.emitGroupInfoChanged(CHAT.groupId, {}, face, null));
+    await waitFor(() =>
+      expect(
+        screen.getAllByTestId('chat-avatar').some((a) => a.querySelector('img')?.getAttribute('src') === face),
+      ).toBe(true),
+    );
   });
 
   it('keeps the title to 14 characters and shows the hours line', async () => {

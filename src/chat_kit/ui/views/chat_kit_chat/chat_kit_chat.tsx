@@ -79,6 +79,10 @@ export function ChatKitChat(props: ChatKitChatProps) {
     );
     return () => cancelAnimationFrame(frame);
   }, []);
+  // The page hands new hooks when what its list filter puts on the rows changed (the club's picture arrived).
+  useEffect(() => {
+    state.chatModel.chatLifeCycle = props.lifeCycle;
+  }, [state, props.lifeCycle]);
   useEffect(
     () => () => {
       state.cancelFirstPage();
