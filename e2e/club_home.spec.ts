@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, navStack, openClubTab, openSignedIn, tapAfterGap, test } from './fixtures';
+import { animationsSettled, expect, navStack, openClubTab, openSignedIn, tapAfterGap, test } from './fixtures';
 
 /** Scrolls the club home until `target` is in view. */
 async function scrollTo(page: Page, target: Locator): Promise<void> {
@@ -121,6 +121,8 @@ test('template 2: the red home of a club', async ({ page, shot }) => {
   const home = await openClub(page, '夜枭护航工作室');
   await expect(home).toHaveAttribute('data-template', '2');
   await expect(page.getByTestId('background-image')).toBeVisible();
+  // Measured once the page has slid in: during the entrance its boxes stand at fractions of a pixel.
+  await animationsSettled(page);
   const header = await home.getByTestId('club-header-card').boundingBox();
   expect(header?.width).toBe(390);
   // Template 2 draws single-column pictures across the whole screen.
