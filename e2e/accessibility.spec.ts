@@ -1,6 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, navStack, openAppPastConsent, openSignedIn, tapAfterGap, test, waitOutTapGap } from './fixtures';
+import {
+  animationsSettled,
+  expect,
+  navStack,
+  openAppPastConsent,
+  openSignedIn,
+  tapAfterGap,
+  test,
+  waitOutTapGap,
+} from './fixtures';
 
 /**
  * The main screens, reached by tapping, each checked twice: by axe (no
@@ -303,6 +312,8 @@ test('a tap beside a small control is that control’s: below "《用户协议�
   await page.getByTestId('one-click-item-0').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
   const consent = page.getByTestId('login-consent');
+  // Read once the page has slid in: during its entrance the link is not yet where the tap lands.
+  await animationsSettled(page);
   const link = await page.getByTestId('login-user-agreement').boundingBox();
   expect(link?.height).toBeLessThan(44);
   if (!link) return;
