@@ -2,6 +2,7 @@ import type { ImConversation } from '@/platform/im_sdk/im_records';
 import type { ConvType } from '../../../business_logic/life_cycle/chat_life_cycle';
 import { ChatKitInputTextField } from './chat_kit_text_field/chat_kit_input_text_field';
 import { ChatKitInputTextFieldController } from './chat_kit_text_field/chat_kit_input_text_field_controller';
+import { BAR_COLOR } from './chat_kit_text_field/chat_kit_text_field_layout_narrow';
 import type { InputBarChatModel } from './chat_kit_text_field/input_bar_ports';
 import type { InputBarListScroll } from './chat_kit_text_field/input_text_field_state';
 import type { MorePanelConfig } from './chat_kit_text_field/more_panel_config';
@@ -37,14 +38,13 @@ export function ChatInputBarSlot(props: ChatInputBarProps) {
   );
 }
 
-/** The input bar at rest: its height and ground, while the screen's first render leaves the bar out. */
+/** The input bar's height at rest, while the screen's first render leaves the bar out. */
 const REST_HEIGHT = 57;
-const BAR_GROUND = '#F8F8F8';
 
 /** Where the input bar comes, drawn for the chat screen's first frame. */
 export function InputBarPlaceholder() {
   return (
-    <div data-testid="chat-input-placeholder" style={{ flexShrink: 0, height: REST_HEIGHT, background: BAR_GROUND }} />
+    <div data-testid="chat-input-placeholder" style={{ flexShrink: 0, height: REST_HEIGHT, background: BAR_COLOR }} />
   );
 }
 

@@ -21,7 +21,8 @@ export const TEXT_CHANGE_DEBOUNCE_MS = 80;
 /** A keyboard height is stored after this much quiet. */
 const KEYBOARD_SAVE_DEBOUNCE_MS = 1000;
 export const MAX_TEXT_LENGTH = 2000;
-const BAR_COLOR = '#F8F8F8';
+/** The bar's ground (also its placeholder's, while a chat screen's first render leaves the bar out). */
+export const BAR_COLOR = '#F8F8F8';
 const SEND_GREEN = '#67CD7D';
 const COUNTER_STYLE = {
   position: 'absolute',
