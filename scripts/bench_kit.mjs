@@ -303,8 +303,10 @@ export async function stubBackEnd() {
     /**
      * Answers every request to another origin than `site`'s but the picture host; `delayMs` late.
      * `requests`, if given, gets each request's path and when it was sent and answered (epoch ms).
+     * `userSig(userId)`, if given, issues the IM signatures these answers hand out: the demo's IM
+     * server, which checks them, runs in the page with the SDK's simulator and keeps its own table.
      */
-    async route(context, site, { delayMs = 0, requests = null } = {}) {
+    async route(context, site, { delayMs = 0, requests = null, userSig = null } = {}) {
       const origin = new URL(site.url).origin;
       await context.route(
         (u) => u.origin !== origin && u.hostname !== 'img.stub.local',
@@ -324,17 +326,24 @@ export async function stubBackEnd() {
           ]);
           entry.answeredAt = Date.now();
           if (!response) return route.fulfill({ json: { code: 200, msg: '', data: null } });
-          return route.fulfill({
-            status: response.status,
-            headers: Object.fromEntries(response.headers),
-            body: Buffer.from(await response.arrayBuffer()),
-          });
+          let answer = Buffer.from(await response.arrayBuffer());
+          if (userSig && SIG_PATHS.has(entry.path)) {
+            const json = JSON.parse(answer.toString());
+            if (json.data?.userSig) json.data.userSig = await userSig(json.data.userId);
+            answer = Buffer.from(JSON.stringify(json));
+          }
+          // The length is the body's as sent (the browser's own figure, whatever the rewrite).
+          const headers = Object.fromEntries([...response.headers].filter(([k]) => k !== 'content-length'));
+          return route.fulfill({ status: response.status, headers, body: answer });
         },
       );
     },
     close: () => vite.close(),
   };
 }
+
+/** The back end's answers that carry an IM signature. */
+const SIG_PATHS = new Set(['/kavo-im/im/user/get-user-sig', '/kavo-im/im/user/get-user-sig-register']);
 
 /** The production bundle on the development configuration (whose signature the stub checks), into `outDir`. */
 export function buildAppForStub(outDir) {

@@ -8,19 +8,15 @@
 // nodes against a screenful's, the heap); the message centre with 500
 // conversations while 100 unread counts change in one second (renders of its
 // list in a frame). Prints each figure beside its target and the load average.
-import { join } from 'node:path';
 import {
-  buildMinimalPage,
   buyerOnMessages,
   CPU_SLOWDOWN,
-  firstPaint,
   frameRows,
   frameStats,
   launchBrowser,
   loadAverage,
   median,
   row,
-  serve,
   serveDemoBuild,
   slowPage,
   tearDown,
@@ -268,13 +264,9 @@ async function plainListFrames(browser, site) {
 
 const loadAtStart = loadAverage();
 const { work, demo } = await serveDemoBuild('chat-bench');
-const minimalDir = join(work, 'minimal');
-await buildMinimalPage(minimalDir);
-const bare = await serve(minimalDir);
 const browser = await launchBrowser();
 try {
   const openLong = [];
-  const yardstick = [];
   const openShort = [];
   const scrollFrames = [];
   const plainFrames = [];
@@ -286,7 +278,6 @@ try {
   const centre = [];
   const arrivalRuns = [];
   for (let i = 0; i < RUNS; i++) {
-    yardstick.push((await firstPaint(browser, bare, 'h1')).ms);
     {
       // The seed's own few messages, 14 more texts and the newest: about 20 text rows.
       const { context, page } = await buyerOnMessageCentre(browser, demo, [
@@ -365,13 +356,6 @@ try {
     '≤ 1.5×',
     open <= 1.5,
   );
-  const tapped = median(openLong) / median(yardstick);
-  row(
-    `  a message-centre row tapped to its newest messages / minimal page (${median(yardstick).toFixed(0)} ms)`,
-    `${tapped.toFixed(2)}×`,
-    '≤ 1.0×',
-    tapped <= 1,
-  );
   row(
     `scrolling up through older pages: frame rate / plain text list (${scroll.median.toFixed(1)} / ${median(plainFrames).toFixed(1)} ms a frame)`,
     `${scrollRatio.toFixed(2)}×`,
@@ -411,5 +395,5 @@ try {
     most <= 1,
   );
 } finally {
-  await tearDown(browser, [demo, bare], work);
+  await tearDown(browser, [demo], work);
 }

@@ -2,15 +2,19 @@
 // down 4×, at phone size, beside a minimal Vite + React page: from a tap on a
 // goods card of the home's feed to the goods detail in place with its title,
 // price and pictures painted, on the first open of a goods detail since the
-// launch and on a later one. The production bundle runs on the stub back end's
-// own answers, served from here (outside the page). Prints each figure beside
-// its target. Servers listen on free ports.
-import { mkdtempSync } from 'node:fs';
+// launch and on a later one; from a tap on a message-centre row to its chat of
+// 10,000 messages in place with its newest messages. The stub back end's own
+// answers come from here (outside the page): to the production bundle, and to
+// the demo for the chat, whose IM layer's simulator (the device's SDK stand-in)
+// stays in the page. Prints each figure beside its target. Servers listen on
+// free ports.
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
   buildAppForStub,
   buildMinimalPage,
+  buyerOnHome,
   CPU_SLOWDOWN,
   firstPaint,
   launchBrowser,
@@ -18,6 +22,7 @@ import {
   median,
   row,
   serve,
+  serveDemoBuild,
   servePictures,
   slowPage,
   stubBackEnd,
@@ -27,9 +32,15 @@ import {
 } from './bench_kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** Which taps to time: `goods`, `chat` or both (comma-separated). */
+const TAPS = (process.env.BENCH_TAPS ?? 'goods,chat').split(',');
 /** What the goods detail shows once its content is in. */
 const DETAIL_NEEDS = ['[data-testid=goods-title]', '[data-testid=goods-price]'];
 const HOME_NEEDS = ['[data-testid=recommend-header]'];
+/** The demo's chat of 10,000 messages (the seed's 240 and as many older), and its newest text. */
+const LONG_GROUP = 'UG_C_1866000012';
+const LONG_FILL = 10_000 - 240;
+const NEWEST_TEXT = '麻烦提前拉我进队';
 
 /** A later launch on the home, its start-up dialogs closed and its work done. */
 async function onHome(browser, site, stub) {
@@ -76,27 +87,89 @@ async function tapToDetail(page, nth) {
   return page.evaluate(() => window.__inPlace.at - window.__tapAt);
 }
 
+/**
+ * A signed-in buyer on the demo's message centre, its requests answered from here
+ * (`?backend=outside`) and its pictures as a picture host sends them; the chat of 10,000 filled.
+ */
+async function buyerOnCentre(browser, demo, stub) {
+  const site = { ...demo, url: `${demo.url}?backend=outside` };
+  const { context, page } = await buyerOnHome(browser, site, watchPicturePaints, undefined, async (context) => {
+    await servePictures(context);
+    await stub.route(context, site, {
+      userSig: (id) =>
+        context.pages()[0].evaluate((id) => globalThis.__installedSimulators.imServer.issueUserSig(id), id),
+    });
+  });
+  await page.waitForFunction(() => globalThis.__stubChat !== undefined);
+  await page.evaluate(([g, n]) => globalThis.__stubChat.fillHistory(g, n), [LONG_GROUP, LONG_FILL]);
+  await page.getByTestId('home-tab-3').dispatchEvent('click');
+  await page.waitForSelector('[data-testid=message-row]', { timeout: 60_000 });
+  await page.waitForTimeout(2000);
+  return { context, page };
+}
+
+/**
+ * Milliseconds from the tap on the message-centre row showing `text` to the first frame in which its
+ * chat is in place (its slide-in ended) with that message in view and every picture in view painted
+ * (the later of that frame and the last picture's paint), on the page's clock.
+ */
+function tapToNewest(page, text) {
+  return page.evaluate(
+    (text) =>
+      new Promise((resolve, reject) => {
+        const rows = [...document.querySelectorAll('[data-testid=message-row]')];
+        const target = rows.find((r) => r.offsetParent !== null && r.textContent.includes(text));
+        if (!target) throw new Error(`no message centre row shows ${text}`);
+        const start = performance.now();
+        const look = (now) => {
+          const entry = [...document.querySelectorAll('[data-testid=route-entry]:not([data-entry-kind=modal])')].at(-1);
+          const chat = entry?.querySelector('[data-testid=chat-message-scroller]');
+          const sliding = entry?.getAnimations().some((a) => a.playState === 'running' && a.effect?.target === entry);
+          const shown = [...(chat?.querySelectorAll('[data-testid=chat-message-row]') ?? [])].some(
+            (r) => r.textContent.includes(text) && window.__inView(r),
+          );
+          const pictures = shown && !sliding ? window.__picturesInView(entry) : null;
+          if (pictures?.waiting === 0) resolve(Math.max(now, pictures.last) - start);
+          else if (performance.now() - start > 60_000) reject(new Error(`the chat never showed ${text}`));
+          else requestAnimationFrame(look);
+        };
+        target.click();
+        requestAnimationFrame(look);
+      }),
+    text,
+  );
+}
+
 const work = mkdtempSync(join(tmpdir(), 'tap-bench-'));
 const appDir = join(work, 'app');
 const minimalDir = join(work, 'minimal');
-buildAppForStub(appDir);
+if (TAPS.includes('goods')) buildAppForStub(appDir);
 await buildMinimalPage(minimalDir);
-const app = await serve(appDir);
+const app = TAPS.includes('goods') ? await serve(appDir) : null;
 const bare = await serve(minimalDir);
+const { work: demoWork, demo } = TAPS.includes('chat') ? await serveDemoBuild('tap-bench-demo') : {};
 const stub = await stubBackEnd();
 const browser = await launchBrowser();
 try {
   const yardstick = [];
   const first = [];
   const later = [];
+  const chat = [];
   for (let i = 0; i < RUNS; i++) {
     yardstick.push((await firstPaint(browser, bare, 'h1')).ms);
-    const { context, page } = await onHome(browser, app, stub);
-    first.push(await tapToDetail(page, 0));
-    await page.getByTestId('goods-detail-back').tap();
-    await page.waitForTimeout(1500);
-    later.push(await tapToDetail(page, 1));
-    await context.close();
+    if (TAPS.includes('goods')) {
+      const { context, page } = await onHome(browser, app, stub);
+      first.push(await tapToDetail(page, 0));
+      await page.getByTestId('goods-detail-back').tap();
+      await page.waitForTimeout(1500);
+      later.push(await tapToDetail(page, 1));
+      await context.close();
+    }
+    if (TAPS.includes('chat')) {
+      const { context, page } = await buyerOnCentre(browser, demo, stub);
+      chat.push(await tapToNewest(page, NEWEST_TEXT));
+      await context.close();
+    }
   }
   const b = median(yardstick);
   const f = median(first) / b;
@@ -105,16 +178,34 @@ try {
     `\nmedians of ${RUNS} runs, ${CPU_SLOWDOWN}× CPU slowdown, 390×844; the minimal page paints in ${b.toFixed(0)} ms; load average ${loadAverage()}`,
   );
   row('what', 'measured', 'target', null);
-  row(
-    `a goods card tapped to its detail's title, price and pictures, first open / minimal page (${median(first).toFixed(0)} ms)`,
-    `${f.toFixed(2)}×`,
-    '≤ 1.5×',
-    f <= 1.5,
-  );
-  row(`  the same, a later open / minimal page (${median(later).toFixed(0)} ms)`, `${l.toFixed(2)}×`, '≤ 1.0×', l <= 1);
+  if (TAPS.includes('goods')) {
+    row(
+      `a goods card tapped to its detail's title, price and pictures, first open / minimal page (${median(first).toFixed(0)} ms)`,
+      `${f.toFixed(2)}×`,
+      '≤ 1.5×',
+      f <= 1.5,
+    );
+    row(
+      `  the same, a later open / minimal page (${median(later).toFixed(0)} ms)`,
+      `${l.toFixed(2)}×`,
+      '≤ 1.0×',
+      l <= 1,
+    );
+  }
+  const c = median(chat) / b;
+  if (TAPS.includes('chat'))
+    row(
+      `a message-centre row tapped to its chat's newest messages / minimal page (${median(chat).toFixed(0)} ms)`,
+      `${c.toFixed(2)}×`,
+      '≤ 1.0×',
+      c <= 1,
+    );
   const runs = (xs) => xs.map((ms) => ms.toFixed(0)).join(', ');
-  console.log(`  runs (ms): first open ${runs(first)}; later open ${runs(later)}; minimal page ${runs(yardstick)}`);
+  console.log(
+    `  runs (ms): first open ${runs(first)}; later open ${runs(later)}; chat ${runs(chat)}; minimal page ${runs(yardstick)}`,
+  );
 } finally {
   await stub.close();
-  await tearDown(browser, [app, bare], work);
+  await tearDown(browser, [app, bare, demo].filter(Boolean), work);
+  if (demoWork) rmSync(demoWork, { recursive: true, force: true });
 }

@@ -73,9 +73,12 @@ function quietUnawaitedWorkerUpdates(): void {
 export async function startDemoEnvironment(): Promise<void> {
   // The lists of the fling and feed benchmarks need no back end, and their pictures must come as
   // from a picture server: through the worker every request would cost the page's main thread.
-  const bench = new URLSearchParams(location.search).get('bench');
-  if (bench !== 'list' && bench !== 'feed' && bench !== 'radar') {
-    keepStubDataAcrossReloads();
+  const asked = new URLSearchParams(location.search);
+  const benchList = ['list', 'feed', 'radar'].includes(asked.get('bench') ?? '');
+  if (!benchList) keepStubDataAcrossReloads();
+  // `?backend=outside`: a benchmark answers the page's requests from its own process, as a real back end
+  // would, so the page's thread spends nothing on matching them; the SDK simulators stay in the page.
+  if (!benchList && asked.get('backend') !== 'outside') {
     quietUnawaitedWorkerUpdates();
     const worker = setupWorker(ownFiles, ...handlers);
     worker.events.on('response:mocked', saveDbSoon);
