@@ -549,16 +549,23 @@ export function watchPicturePaints() {
  * `needs` has an element in the viewport, and every network picture in the
  * viewport has been painted. `at` is the paint of the last of these pictures,
  * or the frame the entrance ended in if that came later (ms on the page's
- * clock). `window.__watchInPlace(route, needs)` starts a new watch.
+ * clock). `entrance` is the entrance's start and length in ms, when the watch
+ * saw it run. `window.__watchInPlace(route, needs)` starts a new watch.
  */
 export function watchInPlace({ route, needs = [] }) {
   const watch = (route, needs) => {
     window.__inPlace = null;
     let entered = null;
+    let entrance = null;
     const step = (now) => {
       const entry = [...document.querySelectorAll('[data-testid=route-entry]:not([data-entry-kind=modal])')].at(-1);
       if (entry?.dataset.routeName === route && getComputedStyle(entry).visibility === 'visible') {
-        const sliding = entry.getAnimations().some((a) => a.playState === 'running' && a.effect?.target === entry);
+        const own = entry.getAnimations().filter((a) => a.effect?.target === entry);
+        const sliding = own.some((a) => a.playState === 'running');
+        // The entrance's first frame (its start time, set once the compositor draws it) and its length.
+        const started = own.find((a) => a.startTime !== null);
+        if (started && entrance === null)
+          entrance = { start: started.startTime, ms: started.effect.getComputedTiming().endTime };
         if (!sliding && entered === null) entered = now;
       } else entered = null;
       if (entered !== null) {
@@ -566,7 +573,7 @@ export function watchInPlace({ route, needs = [] }) {
         const missing = needs.filter((s) => ![...entry.querySelectorAll(s)].some(window.__inView));
         const pictures = window.__picturesInView(entry);
         if (!busy && missing.length === 0 && pictures.waiting === 0) {
-          window.__inPlace = { at: Math.max(entered, pictures.last), entered, pictures: pictures.count };
+          window.__inPlace = { at: Math.max(entered, pictures.last), entered, entrance, pictures: pictures.count };
           return;
         }
       }

@@ -6,8 +6,10 @@
 // 10,000 messages in place with its newest messages. The stub back end's own
 // answers come from here (outside the page): to the production bundle, and to
 // the demo for the chat, whose IM layer's simulator (the device's SDK stand-in)
-// stays in the page. Prints each figure beside its target. Servers listen on
-// free ports.
+// stays in the page. Prints each figure beside its target, and beside each goods
+// open its floor: from the touch to the slide-in's first frame plus the
+// slide-in's own length, which no page pushed with the standard transition can
+// come in under. Servers listen on free ports.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -71,7 +73,8 @@ async function onHome(browser, site, stub) {
 /**
  * Milliseconds from the touch on the `nth` goods card in view of the home's
  * feed to the goods detail in place with its content, read on the page's own
- * clock (the touch event's time stamp, the paints' times).
+ * clock (the touch event's time stamp, the paints' times); `toSlide`, from the
+ * touch to the slide-in's first frame, and `slideMs`, its length.
  */
 async function tapToDetail(page, nth) {
   const card = page.locator('[data-testid=main-pager-page-0] [data-testid=goods-card]').nth(nth);
@@ -84,7 +87,10 @@ async function tapToDetail(page, nth) {
   }, DETAIL_NEEDS);
   await card.tap();
   await page.waitForFunction(() => window.__inPlace, null, { timeout: 60_000, polling: 100 });
-  return page.evaluate(() => window.__inPlace.at - window.__tapAt);
+  return page.evaluate(() => {
+    const { at, entrance } = window.__inPlace;
+    return { ms: at - window.__tapAt, toSlide: entrance && entrance.start - window.__tapAt, slideMs: entrance?.ms };
+  });
 }
 
 /**
@@ -172,25 +178,41 @@ try {
     }
   }
   const b = median(yardstick);
-  const f = median(first) / b;
-  const l = median(later) / b;
+  const ms = (opens) => opens.map((o) => o.ms);
+  const f = median(ms(first)) / b;
+  const l = median(ms(later)) / b;
+  // The floor: the touch to the slide-in's first frame, plus the slide-in.
+  const floorRow = (opens) => {
+    const seen = opens.filter((o) => o.toSlide !== null);
+    if (seen.length === 0) return;
+    const toSlide = median(seen.map((o) => o.toSlide));
+    const floor = median(seen.map((o) => o.toSlide + o.slideMs));
+    row(
+      `    its floor: touch to the slide-in's first frame (${toSlide.toFixed(0)} ms) + the ${seen[0].slideMs.toFixed(0)} ms slide-in / minimal page`,
+      `${(floor / b).toFixed(2)}×`,
+      '—',
+      null,
+    );
+  };
   console.log(
     `\nmedians of ${RUNS} runs, ${CPU_SLOWDOWN}× CPU slowdown, 390×844; the minimal page paints in ${b.toFixed(0)} ms; load average ${loadAverage()}`,
   );
   row('what', 'measured', 'target', null);
   if (TAPS.includes('goods')) {
     row(
-      `a goods card tapped to its detail's title, price and pictures, first open / minimal page (${median(first).toFixed(0)} ms)`,
+      `a goods card tapped to its detail's title, price and pictures, first open / minimal page (${median(ms(first)).toFixed(0)} ms)`,
       `${f.toFixed(2)}×`,
       '≤ 1.5×',
       f <= 1.5,
     );
+    floorRow(first);
     row(
-      `  the same, a later open / minimal page (${median(later).toFixed(0)} ms)`,
+      `  the same, a later open / minimal page (${median(ms(later)).toFixed(0)} ms)`,
       `${l.toFixed(2)}×`,
       '≤ 1.0×',
       l <= 1,
     );
+    floorRow(later);
   }
   const c = median(chat) / b;
   if (TAPS.includes('chat'))
@@ -200,9 +222,10 @@ try {
       '≤ 1.0×',
       c <= 1,
     );
-  const runs = (xs) => xs.map((ms) => ms.toFixed(0)).join(', ');
+  const runs = (xs) => xs.map((x) => (x === null ? '–' : x.toFixed(0))).join(', ');
+  const floors = (opens) => runs(opens.map((o) => (o.toSlide === null ? null : o.toSlide + o.slideMs)));
   console.log(
-    `  runs (ms): first open ${runs(first)}; later open ${runs(later)}; chat ${runs(chat)}; minimal page ${runs(yardstick)}`,
+    `  runs (ms): first open ${runs(ms(first))} (floor ${floors(first)}); later open ${runs(ms(later))} (floor ${floors(later)}); chat ${runs(chat)}; minimal page ${runs(yardstick)}`,
   );
 } finally {
   await stub.close();
