@@ -46,3 +46,24 @@ export interface PageCoverNow {
 }
 
 export const PageCoverNowContext = createContext<PageCoverNow | null>(null);
+
+/**
+ * The entrance of the caller's page entry (its slide or fade as it is pushed): `whenOver(run)` runs `run` once
+ * it has ended, at once when it has or when the entry came without one; the result stops waiting.
+ */
+export interface PageEntrance {
+  whenOver(run: () => void): () => void;
+}
+
+export const PageEntranceContext = createContext<PageEntrance | null>(null);
+
+/** Runs `run` once the caller's page has come in: at once outside a route entry. The result stops waiting. */
+export function whenEntranceOver(entrance: PageEntrance | null, run: () => void): () => void {
+  if (entrance) return entrance.whenOver(run);
+  run();
+  return () => {};
+}
+
+export function usePageEntrance(): PageEntrance | null {
+  return useContext(PageEntranceContext);
+}

@@ -9,7 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { PageCoveredContext, PageCoverNowContext } from '@/base/page_context';
+import { PageCoveredContext, PageCoverNowContext, type PageEntrance, PageEntranceContext } from '@/base/page_context';
 import { PageErrorBoundary } from '@/base/page_error_boundary';
 import { PageLifetimeView } from '@/base/page_lifetime_view';
 import { BackKey } from '@/platform/back_key/back_key';
@@ -127,9 +127,9 @@ function useAnimationsHeldWhileCovered(layer: { current: HTMLElement | null }, c
 }
 
 /**
- * The focus of an entry: it moves in when the entry first comes on top after
- * the first draw (a push, a dialog), and back to the control that last had it
- * when the entries above it leave.
+ * The focus of an entry: it moves in after the frame in which the entry first
+ * comes on top after the first draw (a push, a dialog), and back to the
+ * control that last had it when the entries above it leave.
  */
 function useEntryFocus(layer: { current: HTMLElement | null }, below: boolean, opened: boolean): void {
   const last = useRef<HTMLElement | null>(null);
@@ -153,8 +153,68 @@ function useEntryFocus(layer: { current: HTMLElement | null }, below: boolean, o
       return;
     }
     // First on top: an entry of the first draw leaves the focus where the browser put it.
-    if (opened) return focusOpenedEntry(el);
+    if (!opened) return;
+    // After the entry's first frame: a focus brings style and layout up to date, which in the task of a push
+    // would do the new page's style and layout there, ahead of the frame that starts its entrance.
+    let stopWaiting = () => {};
+    const cancel = afterNextFrame(() => {
+      stopWaiting = focusOpenedEntry(el);
+    });
+    return () => {
+      cancel();
+      stopWaiting();
+    };
   }, [layer, below, opened]);
+}
+
+/** An entry's entrance, over once its transition has ended (or been cancelled). */
+class EntranceSignal implements PageEntrance {
+  private waiting: Set<() => void> | null;
+
+  constructor(over: boolean) {
+    this.waiting = over ? null : new Set();
+  }
+
+  whenOver(run: () => void): () => void {
+    const waiting = this.waiting;
+    if (!waiting) {
+      run();
+      return () => {};
+    }
+    waiting.add(run);
+    return () => waiting.delete(run);
+  }
+
+  end(): void {
+    const waiting = this.waiting;
+    this.waiting = null;
+    for (const run of waiting ?? []) run();
+  }
+}
+
+/** Whether the browser runs the entry's CSS entrance at all: without it no animation event would ever come. */
+function entranceRuns(): boolean {
+  if (typeof Element === 'undefined' || typeof Element.prototype.getAnimations !== 'function') return false;
+  return typeof matchMedia !== 'function' || !matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+/** The entry's entrance signal, ended by the layer's own animation events. */
+function useEntrance(layer: { current: HTMLElement | null }, enter: string | undefined): EntranceSignal {
+  const [entrance] = useState(() => new EntranceSignal(enter === undefined || !entranceRuns()));
+  useEffect(() => {
+    const el = layer.current;
+    if (!el) return;
+    const onEnd = (e: AnimationEvent) => {
+      if (e.target === el) entrance.end();
+    };
+    el.addEventListener('animationend', onEnd);
+    el.addEventListener('animationcancel', onEnd);
+    return () => {
+      el.removeEventListener('animationend', onEnd);
+      el.removeEventListener('animationcancel', onEnd);
+    };
+  }, [layer, entrance]);
+  return entrance;
 }
 
 function EntryLayer({ entry, covered, below, animate }: LayerProps) {
@@ -172,6 +232,7 @@ function EntryLayer({ entry, covered, below, animate }: LayerProps) {
   const beneath = covered && !shown;
   const enter =
     animate && !madeCovered && entry.transition !== 'none' ? `kv-route-enter-${entry.transition}` : undefined;
+  const entrance = useEntrance(layer, enter);
   // A page first shown after being made covered (the home under the splash) paints what it built
   // there in its first frame on screen; its content learns that it is uncovered, and rebuilds, in
   // a render after that frame instead of ahead of it.
@@ -205,9 +266,11 @@ function EntryLayer({ entry, covered, below, animate }: LayerProps) {
     hold && lastContent.current !== null ? (
       lastContent.current
     ) : (
-      <PageCoverNowContext.Provider value={coverNow}>
-        <PageCoveredContext.Provider value={toldCovered || hold}>{view}</PageCoveredContext.Provider>
-      </PageCoverNowContext.Provider>
+      <PageEntranceContext.Provider value={entrance}>
+        <PageCoverNowContext.Provider value={coverNow}>
+          <PageCoveredContext.Provider value={toldCovered || hold}>{view}</PageCoveredContext.Provider>
+        </PageCoverNowContext.Provider>
+      </PageEntranceContext.Provider>
     );
   lastContent.current = content;
   return (

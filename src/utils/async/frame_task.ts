@@ -14,6 +14,16 @@ export function afterNextFrame(run: () => void): () => void {
 }
 
 /**
+ * Runs `run` in the browser's next idle period, or once `timeoutMs` have passed without one; after the next frame
+ * where the browser has no idle callbacks. The result cancels it.
+ */
+export function whenIdle(run: () => void, timeoutMs: number): () => void {
+  if (typeof requestIdleCallback !== 'function') return afterNextFrame(run);
+  const id = requestIdleCallback(run, { timeout: timeoutMs });
+  return () => cancelIdleCallback(id);
+}
+
+/**
  * A task asked for from many separate tasks (a burst of IM events), run once
  * in the next animation frame for every ask before it: one render a frame,
  * however many notifications came in between.

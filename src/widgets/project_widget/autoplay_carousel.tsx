@@ -3,8 +3,8 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { usePageCovered } from '@/base/page_context';
-import { afterNextFrame } from '@/utils/async/frame_task';
+import { usePageCovered, usePageEntrance, whenEntranceOver } from '@/base/page_context';
+import { afterNextFrame, whenIdle } from '@/utils/async/frame_task';
 import { SwiperPaginationWidget } from './swiper_pagination_widget';
 import { WHOLE_PIXEL_FILL } from './whole_pixel_fill';
 
@@ -18,6 +18,9 @@ export const slideButton: CSSProperties = {
   background: 'none',
 };
 
+/** The longest a first slide shown ahead waits for an idle moment before the slides start. */
+const SLIDES_START_WAIT_MS = 1000;
+
 const DOTS_OVER_SLIDES: CSSProperties = { position: 'absolute', inset: 0, zIndex: 1, pointerEvents: 'none' };
 
 export interface AutoplayCarouselProps<T> {
@@ -30,9 +33,11 @@ export interface AutoplayCarouselProps<T> {
   dotsStyle?: CSSProperties;
   slide: (item: T, index: number) => ReactNode;
   /**
-   * Shown at once (a page just pushed), the first slide stands on its own until a task after the frame that
-   * first shows it, where the slides start: Swiper reads computed styles and sizes as it starts, which inside
-   * the commit that draws a new page lays the whole page out in that commit's task, ahead of its first frame.
+   * Shown at once (a page just pushed), the first slide stands on its own until the page has come in and the
+   * browser is idle, where the slides start: Swiper reads computed styles and sizes as it starts, which inside
+   * the commit that draws a new page lays the whole page out in that commit's task, ahead of its first frame;
+   * during the entrance it makes one of its frames late, and right after the frame that draws the page it
+   * delays the next one, which paints its own first slide again.
    */
   firstSlideAhead?: boolean;
 }
@@ -80,13 +85,22 @@ export function AutoplayCarousel<T>({
   const covered = usePageCovered();
   const inView = useInView(swiper?.el ?? null);
   // Made under a cover (the home under the splash), the slides come in a task after the page's first
-  // frame: Swiper reads computed styles and sizes as it starts, which inside the commit that builds
-  // the page would style and lay out the whole new page there, in one long task.
+  // frame (and its entrance): Swiper reads computed styles and sizes as it starts, which inside the commit
+  // that builds the page would style and lay out the whole new page there, in one long task.
   const [due, setDue] = useState(!covered && !firstSlideAhead);
+  const entrance = usePageEntrance();
   useEffect(() => {
     if (due) return;
-    return afterNextFrame(() => setDue(true));
-  }, [due]);
+    let stopFrame = () => {};
+    const stop = whenEntranceOver(entrance, () => {
+      const start = () => setDue(true);
+      stopFrame = firstSlideAhead ? whenIdle(start, SLIDES_START_WAIT_MS) : afterNextFrame(start);
+    });
+    return () => {
+      stop();
+      stopFrame();
+    };
+  }, [due, entrance, firstSlideAhead]);
   useEffect(() => {
     if (!swiper || !several || swiper.destroyed) return;
     if (covered || !inView) swiper.autoplay.stop();

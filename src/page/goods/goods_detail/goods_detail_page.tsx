@@ -1,6 +1,7 @@
 import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { BasePageMixin } from '@/base/base_page_mixin';
 import { NestedPage } from '@/base/nested_page';
+import { usePageEntrance, whenEntranceOver } from '@/base/page_context';
 import { showSheetPage } from '@/base/sheet_page';
 import type { Subscription } from '@/event/event_bus';
 import { GoodsCouponTipLine } from '@/widgets/incentive/coupon_line_tips/goods_coupon_tip_line';
@@ -16,15 +17,23 @@ import { GoodsDescription, GoodsDetailTopBar, GoodsEvaluations } from './goods_d
 import { GoodsInfoBlock } from './goods_info_block';
 
 /**
- * Draws `children` in a render of their own after the frame that first shows this place: the heavier part of a
- * page (rich text, lists of evaluations) below what that frame shows first.
+ * Draws `children` in a render of their own once the page has come in and a frame has shown this place: the
+ * heavier part of a page (rich text, lists of evaluations) below what that frame shows first, kept out of the
+ * entrance's frames.
  */
-function AfterFirstFrame({ children }: { children: ReactNode }) {
+function AfterEntrance({ children }: { children: ReactNode }) {
+  const entrance = usePageEntrance();
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => startTransition(() => setShown(true)));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+    let frame = 0;
+    const stop = whenEntranceOver(entrance, () => {
+      frame = requestAnimationFrame(() => startTransition(() => setShown(true)));
+    });
+    return () => {
+      stop();
+      cancelAnimationFrame(frame);
+    };
+  }, [entrance]);
   return shown ? children : null;
 }
 
@@ -99,11 +108,11 @@ export default class GoodsDetailPage extends BasePageMixin<GoodsDetailModel> {
           {model.clubInfo ? <GoodsClubBlock club={model.clubInfo} /> : null}
           <GoodsBoosterStrip model={model} onOpenSheet={() => this.openBoosterSheet()} />
           {/* The club's and boosters' pictures are asked for first; what lies below them follows. */}
-          <AfterFirstFrame>
+          <AfterEntrance>
             {goods?.goodsDesc ? <GoodsDescription html={goods.goodsDesc} /> : null}
             <GoodsEvaluations model={model} />
             <div style={{ height: 40 }} />
-          </AfterFirstFrame>
+          </AfterEntrance>
         </div>
         <GoodsDetailTopBar
           model={model}
