@@ -202,6 +202,30 @@ describe('ProviderWidget', () => {
     expect(screen.getByTestId('state')).toHaveTextContent('empty');
   });
 
+  it('drawing in transitions, a change made while a draw renders is drawn at the next frame, not lost', async () => {
+    const model = new ViewStateModel();
+    let draws = 0;
+    render(
+      <ProviderWidget
+        model={model}
+        builder={(m) => {
+          draws++;
+          const shown = m.viewState;
+          // An arrival after this draw read the model: it is left to a draw of its own, a frame later.
+          if (shown === 'busy' && draws === 2) m.setEmpty();
+          return <span data-testid="state">{shown}</span>;
+        }}
+        drawInTransitions
+      />,
+    );
+    act(() => model.setBusy(true));
+    expect(screen.getByTestId('state')).toHaveTextContent('busy');
+    expect(draws).toBe(2);
+    await nextFrame();
+    expect(screen.getByTestId('state')).toHaveTextContent('empty');
+    expect(draws).toBe(3);
+  });
+
   it("outside a page, disposes its model once when it really leaves, not on strict mode's trial unmount", async () => {
     vi.useFakeTimers();
     try {

@@ -1,5 +1,4 @@
-import { memo, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { usePageCovered } from '@/base/page_context';
+import { memo, type ReactNode, useEffect, useState } from 'react';
 import { MessageGroupChatTypeConstants as GroupKinds } from '@/const/message_group_chat_type_constants';
 import { billLevelMapTag } from '@/enum/publish_custom_bill_enum';
 import { TempGroupOrderStatus } from '@/enum/temp_group_order_status';
@@ -394,8 +393,6 @@ function Avatar({
   );
 }
 
-const NO_CONVERSATION = { subscribe: () => () => {}, getSnapshot: () => null };
-
 function ConversationRow({
   row,
   scene,
@@ -407,15 +404,12 @@ function ConversationRow({
   groupItem?: boolean;
   source?: ChatItem | null;
 }) {
-  // A live row follows its conversation (drawn as it then is when a page above stops covering the
-  // list); a history row shows its record alone.
-  const covered = usePageCovered();
-  const notifier =
-    scene === 'history' ? NO_CONVERSATION : IMEventBus.instance.getConversationNotifier(row.conversationId);
-  const conversation = useSyncExternalStore(
-    covered ? NO_CONVERSATION.subscribe : notifier.subscribe,
-    notifier.getSnapshot,
-  );
+  // A live row draws its conversation as it is when the row draws; a history row shows its record alone. The
+  // row does not follow the conversation itself: the message centre draws its list again (once a frame) for
+  // every change of a listed conversation, and a row of its own that followed it would draw at once for each
+  // arrival, a commit that throws away the list's draw under way.
+  const conversation =
+    scene === 'history' ? null : IMEventBus.instance.getConversationNotifier(row.conversationId).value;
   const s = resolveConversationDisplayState(row, conversation);
   const name = s.sessionType === 'UG_CT' ? IMDataUtil.formatOrderGroupName(row.name) : row.name;
   const history = scene === 'history';

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { AppData } from '@/app/app_data';
 import { QimoMessageCountEvent } from '@/event/app_events';
 import { assetUrl } from '@/gen/assets';
@@ -50,8 +50,19 @@ function UnreadBadge({ count }: { count: number }) {
   );
 }
 
+/**
+ * The count, drawn again in a transition when it changes: a badge need not cut into a draw under way (the
+ * message centre redrawing its rows as their unread counts change), which an urgent update throws away.
+ */
 function useCount(source: CountSource): number {
-  return useSyncExternalStore(source.subscribe, source.getSnapshot, source.getSnapshot);
+  const [count, setCount] = useState(source.getSnapshot);
+  useEffect(() => {
+    const hear = () => startTransition(() => setCount(source.getSnapshot()));
+    // A change between the first render and this subscription.
+    hear();
+    return source.subscribe(hear);
+  }, [source]);
+  return count;
 }
 
 const SLOT_LABELS = ['首页', '俱乐部', '招募厅', '消息', '我的'];
