@@ -4,11 +4,16 @@ import { PageSizes } from '@/theme/tokens';
 /** Controls that take a tap for themselves; a tap anywhere else closes the keyboard. */
 const CONTROLS = 'input, textarea, select, button, a, label, [contenteditable="true"], [role="button"], [role="link"]';
 
+/** What holds the keyboard while it has the focus. */
+const TYPED_INTO = 'input, textarea, select';
+
 function unfocusOnBareTap(event: PointerEvent<HTMLElement>): void {
   const target = event.target as Element | null;
   if (target?.closest(CONTROLS)) return;
+  // Only a field gives the focus up: a blur elsewhere (a page's title, the entry itself) only moved the focus
+  // back to the document and restyled the page in the tap's first task.
   const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
+  if (active instanceof HTMLElement && (active.isContentEditable || active.matches(TYPED_INTO))) active.blur();
 }
 
 export interface BaseScaffoldProps {
