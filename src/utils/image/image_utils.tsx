@@ -209,7 +209,7 @@ function SizedNetImage({
 }
 
 /** `url` as a CSS `url()`: quoted, with the characters that would end the string escaped. */
-function cssUrl(url: string): string {
+export function cssUrl(url: string): string {
   return `url("${url.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
 }
 

@@ -108,7 +108,9 @@ describe('ChatDetailPage', () => {
     act(() => IMEventBus.instance.emitGroupInfoChanged(CHAT.groupId, {}, face, null));
     await waitFor(() =>
       expect(
-        screen.getAllByTestId('chat-avatar').some((a) => a.querySelector('img')?.getAttribute('src') === face),
+        screen
+          .getAllByTestId('chat-avatar')
+          .some((a) => a.querySelector<HTMLElement>('[role=img]')?.style.backgroundImage === `url("${face}")`),
       ).toBe(true),
     );
   });

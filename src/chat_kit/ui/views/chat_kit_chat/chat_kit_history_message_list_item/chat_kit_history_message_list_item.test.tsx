@@ -9,7 +9,10 @@ import {
 } from './chat_kit_history_message_list_item';
 import { ToolTipsConfig } from './chat_kit_message_tooltip';
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 const now = () => Math.ceil(Date.now() / 1000);
 const receipt = (isPeerRead: boolean, readCount: number, unreadCount: number) => ({
@@ -66,6 +69,22 @@ describe('a message row', () => {
     draw(message({ status: 6, isSelf: true, timestamp: now() - 120 }));
     expect(screen.getByTestId('chat-revoked')).toHaveTextContent('您撤回了一条消息');
   });
+
+  it.each([
+    ['客服小鹿', true],
+    ['Night Owl', true],
+    ['一二三四五六七八九十一二三四五六七八九十', false],
+    ['小鹿🦌', false],
+  ])(
+    'on a phone, a group sender’s name %s clips (with its ellipsis) only when it may not fit: fits %s',
+    (nickName, fits) => {
+      vi.stubGlobal('innerWidth', 390);
+      draw(message({ isSelf: false, nickName }));
+      const name = screen.getByTestId('chat-sender-name');
+      expect(name).toHaveTextContent(nickName);
+      expect(name.classList.contains('kv-kit-fits')).toBe(fits);
+    },
+  );
 
   it('names another sender, or its id, on a revoked line', () => {
     draw(message({ status: 6, isSelf: false, nickName: '', sender: 'u_9' }));

@@ -1,5 +1,7 @@
 import { type CSSProperties, memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { ImElemType, type ImMessage } from '@/platform/im_sdk/im_records';
+import { cssUrl } from '@/utils/image/image_utils';
+import { surelyFits } from '@/utils/layout/text_clip';
 import { showContentDialog } from '@/widgets/dialog/show_content_dialog';
 import { useLongPress } from '@/widgets/project_widget/use_long_press';
 import { ConvType } from '../../../../business_logic/life_cycle/chat_life_cycle';
@@ -218,14 +220,18 @@ function FailedIcon({ message }: { message: ImMessage }) {
   );
 }
 
+/**
+ * The sender's picture as its box's background, clipped to the rounded corners as it is painted: a picture
+ * element's rounded corners take a clip of their own, one more paint chunk per row that every frame's
+ * layerization walks again (each typed character's frame among them).
+ */
 function Avatar({ url, label }: { url: string; label: string }) {
   return url ? (
-    <img
-      src={url}
-      alt={label}
-      width={ChatSizes.avatar}
-      height={ChatSizes.avatar}
+    <span
+      role="img"
+      aria-label={label}
       className="kv-kit-msg-avatar-picture"
+      style={{ backgroundImage: cssUrl(url) }}
     />
   ) : (
     <span role="img" aria-label={label} className="kv-kit-msg-avatar-blank" style={AVATAR_BLANK} />
@@ -234,6 +240,14 @@ function Avatar({ url, label }: { url: string; label: string }) {
 
 const AVATAR_BLANK: CSSProperties = { background: ChatColors.appBarShadow };
 const SENDER_NAME: CSSProperties = { color: ChatColors.muted, fontSize: ChatSizes.smallText };
+const SENDER_FIT = { fontSize: ChatSizes.smallText, lines: 1 } as const;
+
+/**
+ * The sender name's class: it clips (with an ellipsis) only when the name may not fit its widest box
+ * (`.kv-kit-msg-sender`, the viewport's width / 1.7), as a clip is one more paint chunk per row.
+ */
+const senderNameClass = (name: string): string =>
+  surelyFits(name, window.innerWidth / 1.7, SENDER_FIT) ? 'kv-kit-msg-sender kv-kit-fits' : 'kv-kit-msg-sender';
 
 /**
  * One entry of the message list: a divider, tips, a revoked line, the app's row, or the kit's row.
@@ -458,11 +472,12 @@ function KitMessageRow(props: ChatKitHistoryMessageListItemProps) {
       <Avatar url={message.faceUrl ?? ''} label="" />
     </button>
   );
+  const senderName = !own && group ? MessageUtilsName(message) : '';
   const content: ReactNode = (
     <div className={`kv-kit-msg-content${side}`}>
       {!own && group ? (
-        <div data-testid="chat-sender-name" className="kv-kit-msg-sender" style={SENDER_NAME}>
-          {MessageUtilsName(message)}
+        <div data-testid="chat-sender-name" className={senderNameClass(senderName)} style={SENDER_NAME}>
+          {senderName}
         </div>
       ) : null}
       <div className={`kv-kit-msg-line${side}`}>
