@@ -165,6 +165,30 @@ function newlineBefore(part: string): string {
   return out;
 }
 
+/** Parts longer than this are handed to the console as they come; the shared parts hold at most `SHARED_CHARS_MAX`. */
+const SHARED_PART_MAX = 8192;
+const SHARED_CHARS_MAX = 131_072;
+/** Parts handed to the console lately, each by its text. */
+const sharedParts = new Map<string, string>();
+let sharedChars = 0;
+/**
+ * The part as the console was handed it before, where the same text came lately (a time stamp logged for each
+ * arrival, a label, the same answer asked again): the console keeps every argument of every entry, and keeps
+ * one string for them all instead of a copy each.
+ */
+function sharedPart(part: string): string {
+  if (part.length > SHARED_PART_MAX) return part;
+  const known = sharedParts.get(part);
+  if (known !== undefined) return known;
+  if (sharedChars + part.length > SHARED_CHARS_MAX) {
+    sharedParts.clear();
+    sharedChars = 0;
+  }
+  sharedParts.set(part, part);
+  sharedChars += part.length;
+  return part;
+}
+
 /**
  * The browser console, in batches: each console call costs far more than its text (the console records
  * where it was called from, and an attached inspector gets a message per call), so debug and info lines
@@ -214,8 +238,8 @@ export class BatchedConsole {
           args = [];
         }
         // Each line after the first starts on a new line of the entry.
-        args.push(args.length === 0 ? parts[0] : newlineBefore(parts[0]));
-        for (let k = 1; k < parts.length; k++) args.push(parts[k]);
+        args.push(args.length === 0 ? sharedPart(parts[0]) : newlineBefore(parts[0]));
+        for (let k = 1; k < parts.length; k++) args.push(sharedPart(parts[k]));
       }
       this.entry(level, args);
     }

@@ -531,6 +531,8 @@ export class KitChatSeparateListState extends KitChangeNotifier {
         m.needReadReceipt = false;
         ids.push(m.msgID);
       }
+      // Every row asked is answered by this call or needs none: a row shown again asks again.
+      this.pendingReadReceipts.clear();
       if (ids.length > 0) void this.sendMessageReadReceipts(ids);
     }, READ_RECEIPT_BATCH_MS);
   }
