@@ -165,8 +165,12 @@ function newlineBefore(part: string): string {
   return out;
 }
 
-/** Parts longer than this are handed to the console as they come; the shared parts hold at most `SHARED_CHARS_MAX`. */
+/**
+ * Parts longer than this are handed to the console as they come; the shared parts are at most `SHARED_PARTS_MAX`
+ * and hold at most `SHARED_CHARS_MAX` characters.
+ */
 const SHARED_PART_MAX = 8192;
+const SHARED_PARTS_MAX = 256;
 const SHARED_CHARS_MAX = 131_072;
 /** Parts handed to the console lately, each by its text. */
 const sharedParts = new Map<string, string>();
@@ -180,7 +184,7 @@ function sharedPart(part: string): string {
   if (part.length > SHARED_PART_MAX) return part;
   const known = sharedParts.get(part);
   if (known !== undefined) return known;
-  if (sharedChars + part.length > SHARED_CHARS_MAX) {
+  if (sharedParts.size >= SHARED_PARTS_MAX || sharedChars + part.length > SHARED_CHARS_MAX) {
     sharedParts.clear();
     sharedChars = 0;
   }

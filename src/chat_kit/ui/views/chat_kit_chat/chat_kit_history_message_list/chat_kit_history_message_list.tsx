@@ -28,7 +28,10 @@ function findRow(rows: readonly ImMessage[], target: ImMessage): number {
 /** A row's identity: its key, so a row keeps its state while its message stays the same. */
 export function getMessageIdentifier(m: ImMessage): string {
   const text = (v: unknown) => (v === undefined || v === null ? 'null' : String(v));
-  return `${text(m.msgID)} - ${text(m.timestamp)} - ${text(m.seq)} -${m.id ?? ''}`;
+  // The local id only where it differs from the message id: a received message carries the same in both, and
+  // the list keeps a key for every message it holds.
+  const local = m.id === m.msgID ? '' : ` -${m.id ?? ''}`;
+  return `${text(m.msgID)} - ${text(m.timestamp)} - ${text(m.seq)}${local}`;
 }
 
 /** How far ahead of the viewport the next page is asked for. */
