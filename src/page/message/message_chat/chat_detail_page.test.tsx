@@ -110,7 +110,10 @@ describe('ChatDetailPage', () => {
       expect(
         screen
           .getAllByTestId('chat-avatar')
-          .some((a) => a.querySelector<HTMLElement>('[role=img]')?.style.backgroundImage === `url("${face}")`),
+          .some(
+            (a) =>
+              a.querySelector<HTMLElement>('.kv-kit-msg-avatar-picture')?.style.backgroundImage === `url("${face}")`,
+          ),
       ).toBe(true),
     );
   });

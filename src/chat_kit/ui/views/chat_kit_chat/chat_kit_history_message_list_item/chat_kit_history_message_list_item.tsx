@@ -225,16 +225,12 @@ function FailedIcon({ message }: { message: ImMessage }) {
  * element's rounded corners take a clip of their own, one more paint chunk per row that every frame's
  * layerization walks again (each typed character's frame among them).
  */
-function Avatar({ url, label }: { url: string; label: string }) {
+function Avatar({ url }: { url: string }) {
+  // The box around it carries the sender's name: the picture itself says nothing more.
   return url ? (
-    <span
-      role="img"
-      aria-label={label}
-      className="kv-kit-msg-avatar-picture"
-      style={{ backgroundImage: cssUrl(url) }}
-    />
+    <span aria-hidden="true" className="kv-kit-msg-avatar-picture" style={{ backgroundImage: cssUrl(url) }} />
   ) : (
-    <span role="img" aria-label={label} className="kv-kit-msg-avatar-blank" style={AVATAR_BLANK} />
+    <span aria-hidden="true" className="kv-kit-msg-avatar-blank" style={AVATAR_BLANK} />
   );
 }
 
@@ -469,7 +465,7 @@ function KitMessageRow(props: ChatKitHistoryMessageListItemProps) {
       }}
       className={!own && group ? 'kv-kit-msg-avatar kv-kit-named' : 'kv-kit-msg-avatar'}
     >
-      <Avatar url={message.faceUrl ?? ''} label="" />
+      <Avatar url={message.faceUrl ?? ''} />
     </button>
   );
   const senderName = !own && group ? MessageUtilsName(message) : '';
