@@ -172,8 +172,8 @@ describe('covered pages', () => {
       nav.push(new GoodsDetailRoute());
     });
     const [home] = screen.getAllByTestId('route-entry');
-    expect(home).toHaveStyle({ visibility: 'hidden' });
     expect(screen.getByTestId('covered')).toHaveTextContent('false');
+    await waitFor(() => expect(home).toHaveStyle({ visibility: 'hidden' }));
     await waitFor(() => expect(screen.getByTestId('covered')).toHaveTextContent('true'));
     act(() => {
       nav.pop();
@@ -193,7 +193,7 @@ describe('covered pages', () => {
     expect(screen.getByTestId('covered')).toHaveTextContent('false');
   });
 
-  it('stay visible under a plain page pushed as not opaque, and under an opaque page on top of it they hide', () => {
+  it('stay visible under a plain page pushed as not opaque, and under an opaque page on top of it they hide', async () => {
     const nav = testNavigator();
     nav.push(new HomeRoute());
     renderStack(nav);
@@ -201,7 +201,7 @@ describe('covered pages', () => {
     const visibility = () => screen.getAllByTestId('route-entry').map((e) => e.style.visibility);
     expect(visibility()).toEqual(['visible', 'visible']);
     act(() => void nav.pushPlain(() => recordingPage({ log: [] })));
-    expect(visibility()).toEqual(['hidden', 'hidden', 'visible']);
+    await waitFor(() => expect(visibility()).toEqual(['hidden', 'hidden', 'visible']));
   });
 });
 
@@ -309,7 +309,7 @@ describe('a page made under another', () => {
     expect(nav.placeBelow(new HomeRoute(), 12345)).toBeNull();
     // Shown once, it is no longer drawn when another page covers it.
     act(() => void nav.push(new LoginRoute()));
-    expect(home()).toHaveStyle({ visibility: 'hidden' });
+    await waitFor(() => expect(home()).toHaveStyle({ visibility: 'hidden' }));
   });
 });
 

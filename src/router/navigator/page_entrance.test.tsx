@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { usePageEntrance, whenEntranceOver } from '@/base/page_context';
 import { recordingPage, renderStack, testNavigator } from '@/test/page_kit';
@@ -44,6 +44,23 @@ describe('a page entry tells its page when its entrance is over', () => {
     expect(mark()).toHaveTextContent('coming');
     fireEvent.animationEnd(topEntry());
     expect(mark()).toHaveTextContent('in');
+  });
+
+  it('the page beneath stays drawn while the pushed page slides in over it, and is hidden a frame after', async () => {
+    const nav = stack();
+    await screen.findByTestId('entrance');
+    act(() => void nav.push(new OrderListRoute()));
+    const [home] = screen.getAllByTestId('route-entry');
+    // Out of input and of the accessibility tree at once, but still seen under the slide.
+    expect(home).toHaveAttribute('aria-hidden', 'true');
+    await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    expect(home).toHaveStyle({ visibility: 'visible' });
+    fireEvent.animationEnd(topEntry());
+    expect(home).toHaveStyle({ visibility: 'visible' });
+    await waitFor(() => expect(home).toHaveStyle({ visibility: 'hidden' }));
+    // Uncovered, it shows at once.
+    act(() => void nav.pop());
+    expect(home).toHaveStyle({ visibility: 'visible' });
   });
 
   it('a cancelled entrance is over too', async () => {

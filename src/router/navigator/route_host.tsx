@@ -96,7 +96,13 @@ interface LayerProps {
   covered: boolean;
   /** Any entry above it: it takes no input. */
   below: boolean;
+  /** Not there at the stack's first draw: it came on top later. */
   animate: boolean;
+  /** Its entrance class, if it comes in with one. */
+  enter: string | undefined;
+  entrance: EntranceSignal;
+  /** The entrance of the opaque page on top, under which a covered page is hidden once it is over. */
+  coverEntrance: EntranceSignal | null;
 }
 
 /**
@@ -198,9 +204,8 @@ function entranceRuns(): boolean {
   return typeof matchMedia !== 'function' || !matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
-/** The entry's entrance signal, ended by the layer's own animation events. */
-function useEntrance(layer: { current: HTMLElement | null }, enter: string | undefined): EntranceSignal {
-  const [entrance] = useState(() => new EntranceSignal(enter === undefined || !entranceRuns()));
+/** Ends the entry's entrance signal on the layer's own animation events. */
+function useEntranceEnd(layer: { current: HTMLElement | null }, entrance: EntranceSignal): void {
   useEffect(() => {
     const el = layer.current;
     if (!el) return;
@@ -214,25 +219,48 @@ function useEntrance(layer: { current: HTMLElement | null }, enter: string | und
       el.removeEventListener('animationcancel', onEnd);
     };
   }, [layer, entrance]);
-  return entrance;
 }
 
-function EntryLayer({ entry, covered, below, animate }: LayerProps) {
+/**
+ * Whether a covered page is hidden: a page a push covers stays drawn beneath the entering page until that
+ * page's entrance is over, and a frame more (so that the frame in which it comes in place does not also
+ * repaint this one), so the new page slides in over it rather than over an empty ground.
+ */
+function useConcealed(covered: boolean, coverEntrance: EntranceSignal | null): boolean {
+  const [concealed, setConcealed] = useState(covered);
+  if (!covered && concealed) setConcealed(false);
+  useEffect(() => {
+    if (!covered || concealed) return;
+    if (!coverEntrance) {
+      setConcealed(true);
+      return;
+    }
+    let cancelFrame = () => {};
+    const stop = coverEntrance.whenOver(() => {
+      cancelFrame = afterNextFrame(() => setConcealed(true));
+    });
+    return () => {
+      stop();
+      cancelFrame();
+    };
+  }, [covered, concealed, coverEntrance]);
+  return concealed;
+}
+
+function EntryLayer({ entry, covered, below, animate, enter, entrance, coverEntrance }: LayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   useAnimationsHeldWhileCovered(layer, covered);
   useEntryFocus(layer, below, animate);
+  useEntranceEnd(layer, entrance);
+  const concealed = useConcealed(covered, coverEntrance);
   // A page made under another one (the home under the splash) is already in place when it is
   // uncovered: it takes the place of the page above it without an entrance, in the frame that page
   // leaves, so no frame shows it sliding in over an empty ground. Until then it is drawn beneath
   // that page, which hides it, rather than left undrawn: its first frame on screen is painted and
   // its pictures decoded ahead. Once shown, a covered page is not drawn.
-  const [madeCovered] = useState(covered);
   const [shown, setShown] = useState(!covered);
   if (!covered && !shown) setShown(true);
   const beneath = covered && !shown;
-  const enter =
-    animate && !madeCovered && entry.transition !== 'none' ? `kv-route-enter-${entry.transition}` : undefined;
-  const entrance = useEntrance(layer, enter);
   // A page first shown after being made covered (the home under the splash) paints what it built
   // there in its first frame on screen; its content learns that it is uncovered, and rebuilds, in
   // a render after that frame instead of ahead of it.
@@ -242,8 +270,8 @@ function EntryLayer({ entry, covered, below, animate }: LayerProps) {
     if (!hold) return;
     afterNextFrame(() => startTransition(() => setContentShown(true)));
   }, [hold]);
-  // A page just covered by a push is hidden at once; its content learns it is covered in a render after the
-  // new page's first frame, so that the readers of the flag do not redraw ahead of that frame. Uncovered, it
+  // A page just covered by a push is out of input and of the accessibility tree at once; its content learns
+  // it is covered in a render after the new page's first frame, so that the readers of the flag do not redraw ahead of that frame. Uncovered, it
   // learns it at once.
   const [coverNow] = useState(() => ({ covered }));
   useLayoutEffect(() => {
@@ -289,12 +317,41 @@ function EntryLayer({ entry, covered, below, animate }: LayerProps) {
         zIndex: 0,
         isolation: 'isolate',
         overflow: 'hidden',
-        visibility: covered && !beneath ? 'hidden' : 'visible',
+        visibility: concealed && !beneath ? 'hidden' : 'visible',
       }}
     >
       {content}
     </div>
   );
+}
+
+interface Entrance {
+  /** The entrance class, if the entry comes in with one. */
+  enter: string | undefined;
+  signal: EntranceSignal;
+}
+
+/**
+ * Each entry's entrance, settled when the entry is first drawn: a page pushed on top comes in with its
+ * transition; one of the first draw, or made under another page (the home under the splash), without.
+ */
+function useEntrances(entries: readonly StackEntry[]): { of(entry: StackEntry, entering: boolean): Entrance } {
+  const [known] = useState(() => new Map<number, Entrance>());
+  useEffect(() => {
+    const ids = new Set(entries.map((e) => e.id));
+    for (const id of known.keys()) if (!ids.has(id)) known.delete(id);
+  }, [entries, known]);
+  return {
+    of(entry, entering) {
+      let found = known.get(entry.id);
+      if (!found) {
+        const enter = entering && entry.transition !== 'none' ? `kv-route-enter-${entry.transition}` : undefined;
+        found = { enter, signal: new EntranceSignal(enter === undefined || !entranceRuns()) };
+        known.set(entry.id, found);
+      }
+      return found;
+    },
+  };
 }
 
 /**
@@ -308,6 +365,7 @@ export function RouteHost({ navigator = appRouter }: { navigator?: AppNavigator 
   useEffect(() => (host.current ? installTapSlop(host.current) : undefined), []);
   // Entries there at the first draw come in without a transition.
   const [firstIds] = useState(() => new Set(entries.map((e) => e.id)));
+  const entrances = useEntrances(entries);
 
   useEffect(
     () =>
@@ -330,15 +388,23 @@ export function RouteHost({ navigator = appRouter }: { navigator?: AppNavigator 
       data-testid="route-host"
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
-      {entries.map((entry, i) => (
-        <EntryLayer
-          key={entry.id}
-          entry={entry}
-          covered={i < topOpaque}
-          below={i < entries.length - 1}
-          animate={!firstIds.has(entry.id)}
-        />
-      ))}
+      {entries.map((entry, i) => {
+        const animate = !firstIds.has(entry.id);
+        const { enter, signal } = entrances.of(entry, animate && i >= topOpaque);
+        const cover = i < topOpaque ? entries[topOpaque] : null;
+        return (
+          <EntryLayer
+            key={entry.id}
+            entry={entry}
+            covered={i < topOpaque}
+            below={i < entries.length - 1}
+            animate={animate}
+            enter={enter}
+            entrance={signal}
+            coverEntrance={cover && entrances.of(cover, !firstIds.has(cover.id)).signal}
+          />
+        );
+      })}
     </div>
   );
 }
