@@ -6,8 +6,8 @@
 // 10,000 messages in place with its newest messages. The stub back end's own
 // answers come from here (outside the page): to the production bundle, and to
 // the demo for the chat, whose IM layer's simulator (the device's SDK stand-in)
-// stays in the page. Prints each figure beside its target, and beside each goods
-// open its floor: from the touch to the slide-in's first frame plus the
+// stays in the page. Prints each figure beside its target, and beside each open
+// its floor: from the touch to the slide-in's first frame plus the
 // slide-in's own length, which no page pushed with the standard transition can
 // come in under. Servers listen on free ports.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -117,7 +117,8 @@ async function buyerOnCentre(browser, demo, stub) {
 /**
  * Milliseconds from the tap on the message-centre row showing `text` to the first frame in which its
  * chat is in place (its slide-in ended) with that message in view and every picture in view painted
- * (the later of that frame and the last picture's paint), on the page's clock.
+ * (the later of that frame and the last picture's paint), on the page's clock; `toSlide` and `slideMs`
+ * as for a goods open.
  */
 function tapToNewest(page, text) {
   return page.evaluate(
@@ -127,15 +128,26 @@ function tapToNewest(page, text) {
         const target = rows.find((r) => r.offsetParent !== null && r.textContent.includes(text));
         if (!target) throw new Error(`no message centre row shows ${text}`);
         const start = performance.now();
+        let entrance = null;
         const look = (now) => {
           const entry = [...document.querySelectorAll('[data-testid=route-entry]:not([data-entry-kind=modal])')].at(-1);
           const chat = entry?.querySelector('[data-testid=chat-message-scroller]');
-          const sliding = entry?.getAnimations().some((a) => a.playState === 'running' && a.effect?.target === entry);
+          const own = chat ? entry.getAnimations().filter((a) => a.effect?.target === entry) : [];
+          const sliding = own.some((a) => a.playState === 'running');
+          // The entrance's first frame (its start time, set once the compositor draws it) and its length.
+          const started = own.find((a) => a.startTime !== null);
+          if (started && entrance === null)
+            entrance = { start: started.startTime, ms: started.effect.getComputedTiming().endTime };
           const shown = [...(chat?.querySelectorAll('[data-testid=chat-message-row]') ?? [])].some(
             (r) => r.textContent.includes(text) && window.__inView(r),
           );
           const pictures = shown && !sliding ? window.__picturesInView(entry) : null;
-          if (pictures?.waiting === 0) resolve(Math.max(now, pictures.last) - start);
+          if (pictures?.waiting === 0)
+            resolve({
+              ms: Math.max(now, pictures.last) - start,
+              toSlide: entrance && entrance.start - start,
+              slideMs: entrance?.ms,
+            });
           else if (performance.now() - start > 60_000) reject(new Error(`the chat never showed ${text}`));
           else requestAnimationFrame(look);
         };
@@ -214,18 +226,20 @@ try {
     );
     floorRow(later);
   }
-  const c = median(chat) / b;
-  if (TAPS.includes('chat'))
+  const c = median(ms(chat)) / b;
+  if (TAPS.includes('chat')) {
     row(
-      `a message-centre row tapped to its chat's newest messages / minimal page (${median(chat).toFixed(0)} ms)`,
+      `a message-centre row tapped to its chat's newest messages / minimal page (${median(ms(chat)).toFixed(0)} ms)`,
       `${c.toFixed(2)}×`,
       '≤ 1.0×',
       c <= 1,
     );
+    floorRow(chat);
+  }
   const runs = (xs) => xs.map((x) => (x === null ? '–' : x.toFixed(0))).join(', ');
   const floors = (opens) => runs(opens.map((o) => (o.toSlide === null ? null : o.toSlide + o.slideMs)));
   console.log(
-    `  runs (ms): first open ${runs(ms(first))} (floor ${floors(first)}); later open ${runs(ms(later))} (floor ${floors(later)}); chat ${runs(chat)}; minimal page ${runs(yardstick)}`,
+    `  runs (ms): first open ${runs(ms(first))} (floor ${floors(first)}); later open ${runs(ms(later))} (floor ${floors(later)}); chat ${runs(ms(chat))} (floor ${floors(chat)}); minimal page ${runs(yardstick)}`,
   );
 } finally {
   await stub.close();

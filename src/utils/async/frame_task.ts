@@ -24,6 +24,21 @@ export function whenIdle(run: () => void, timeoutMs: number): () => void {
 }
 
 /**
+ * `afterNextFrame` for work a page's first frame need not wait for; a hidden page draws no frames, so there it
+ * runs in a task of its own at once.
+ */
+export function afterFrameOut(run: () => void): () => void {
+  if (document.visibilityState !== 'hidden') return afterNextFrame(run);
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
+/** `afterFrameOut` as a promise. */
+export function frameOut(): Promise<void> {
+  return new Promise((resolve) => afterFrameOut(resolve));
+}
+
+/**
  * A task asked for from many separate tasks (a burst of IM events), run once
  * in the next animation frame for every ask before it: one render a frame,
  * however many notifications came in between.

@@ -9,6 +9,7 @@ import { type ImConversation, ImElemType, type ImMessage, type ImResult } from '
 import { imSdk } from '@/platform/im_sdk/im_sdk';
 import { MessageRepository, type UnderAgeCheck } from '@/repository/message_repository';
 import { RouteUtil } from '@/router/route_util';
+import { frameOut } from '@/utils/async/frame_task';
 import type { ChatParamsModel } from '@/utils/im/chat_params_model';
 import { LogUtil } from '@/utils/log/log_util';
 import type { CardHost } from '@/widgets/project_widget/card_kit';
@@ -121,6 +122,9 @@ export class ChatDetailModel extends ViewStateModel {
       const ours = this.isGroup ? message.groupID === this.params.groupId : message.userID === this.params.peerUserId;
       if (ours) void this.chat.conversationManager.refreshHistoryList();
     });
+    // The read mark goes to the message centre, whose rows draw again for it: after the chat's first frame.
+    await frameOut();
+    if (this.disposed) return;
     await this.chat.conversationManager.markConversationRead();
   }
 

@@ -7,6 +7,7 @@ import type { MessageItemBuilder } from '@/chat_kit/ui/views/chat_kit_chat/messa
 import { MessageGroupChatTypeConstants } from '@/const/message_group_chat_type_constants';
 import type { JsonMap } from '@/http/model/json_read';
 import { ChatColors } from '@/theme/chat_theme';
+import { afterFrameOut } from '@/utils/async/frame_task';
 import { ConversationType } from '@/utils/im/chat_params_model';
 import { showChatPreCheckBottomSheet } from '@/widgets/dialog/dialog_util';
 import { LoadingBox } from '@/widgets/loading/loading_box';
@@ -43,6 +44,8 @@ export default class ChatDetailPage extends BasePageMixin<ChatDetailModel, ChatD
   /** Made once: the chat's rows redraw when their hooks change, so a page redraw keeps the same hooks. */
   private messageItems: MessageItemBuilder | null = null;
 
+  private cancelNoticeRead = () => {};
+
   /** The notice strip above the messages. */
   readonly notice: ImNoticeMixin = this.makeNotice();
 
@@ -70,13 +73,16 @@ export default class ChatDetailPage extends BasePageMixin<ChatDetailModel, ChatD
   override create(): void {
     super.create();
     void this.checkChatPreCheck();
-    const p = this.model.params;
-    const groupId = p.groupId?.trim() ?? '';
-    if (p.conversationType === ConversationType.group && groupId !== '') {
-      void this.notice.initGroupNotice(groupId, p.conversationId);
-    } else {
-      void this.notice.initC2CNotice(p.conversationId);
-    }
+    // The notice shows in the screen's last step: it is read once the page's first frame is out.
+    this.cancelNoticeRead = afterFrameOut(() => {
+      const p = this.model.params;
+      const groupId = p.groupId?.trim() ?? '';
+      if (p.conversationType === ConversationType.group && groupId !== '') {
+        void this.notice.initGroupNotice(groupId, p.conversationId);
+      } else {
+        void this.notice.initC2CNotice(p.conversationId);
+      }
+    });
   }
 
   protected override onFirstFrame(): void {
@@ -186,6 +192,7 @@ export default class ChatDetailPage extends BasePageMixin<ChatDetailModel, ChatD
   override dispose(): void {
     this.loadingBox?.dismiss();
     this.loadingBox = null;
+    this.cancelNoticeRead();
     this.notice.dispose();
     super.dispose();
   }
