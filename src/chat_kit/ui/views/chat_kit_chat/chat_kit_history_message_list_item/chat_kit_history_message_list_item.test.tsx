@@ -86,6 +86,43 @@ describe('a message row', () => {
     },
   );
 
+  describe('watching for read receipts', () => {
+    // The rows share one observer, made at the first watch: the fake reports into these.
+    const observed = new Set<Element>();
+    let report: IntersectionObserverCallback = () => {};
+    class FakeObserver {
+      constructor(callback: IntersectionObserverCallback) {
+        report = callback;
+      }
+      observe(el: Element) {
+        observed.add(el);
+      }
+      unobserve(el: Element) {
+        observed.delete(el);
+      }
+    }
+
+    it.each([
+      [{ isSelf: false, isRead: false, needReadReceipt: true }, true],
+      [{ isSelf: true, isRead: false, needReadReceipt: true }, false],
+      [{ isSelf: false, isRead: true, needReadReceipt: true }, false],
+      [{ isSelf: false, isRead: false, needReadReceipt: false }, false],
+    ])('a row of %j is watched until seen: %s', (fields, watched) => {
+      vi.stubGlobal('IntersectionObserver', FakeObserver);
+      observed.clear();
+      const { model } = draw(message({ msgID: 'm1', ...fields }));
+      const row = screen.getByTestId('chat-message-row');
+      expect(observed.has(row)).toBe(watched);
+      if (!watched) return;
+      report(
+        [{ target: row, intersectionRatio: 0.9 } as unknown as IntersectionObserverEntry],
+        {} as IntersectionObserver,
+      );
+      expect(model.calls).toContain('receipt m1');
+      expect(observed.has(row)).toBe(false);
+    });
+  });
+
   it('names another sender, or its id, on a revoked line', () => {
     draw(message({ status: 6, isSelf: false, nickName: '', sender: 'u_9' }));
     expect(screen.getByTestId('chat-revoked')).toHaveTextContent('u_9撤回了一条消息');

@@ -314,11 +314,14 @@ function KitMessageRow(props: ChatKitHistoryMessageListItemProps) {
     },
     [],
   );
+  // Only another's unread message that asks for a receipt is watched: the browser computes each watched row's
+  // intersection in every frame that lays anything out (each typed key's), and the others have nothing to report.
+  const wantsReceipt = message.isSelf === false && !message.isRead && message.needReadReceipt === true;
   useEffect(() => {
     const el = rowRef.current;
-    if (!el) return;
+    if (!el || !wantsReceipt) return;
     return watchMostlyVisible(el, () => model.addToMessageReadReceiptList(message));
-  }, [model, message]);
+  }, [model, message, wantsReceipt]);
 
   const openTooltip = (details: TapDetails | null, fromHover: boolean, reactionOnly: boolean) => {
     if (tooltip.current?.isOpen) {
