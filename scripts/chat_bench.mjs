@@ -50,13 +50,18 @@ function watchRenders() {
     onPostCommitFiberRoot() {},
     onCommitFiberRoot(_id, root) {
       if (!watch.fiber) return;
-      // The committed one of the component's two fibers; it ran in this commit when it is a new copy
-      // marked as having done work.
-      const committed = [watch.fiber, watch.fiber.alternate].find((f) => {
-        let top = f;
-        while (top?.return) top = top.return;
-        return top === root.current;
-      });
+      // The committed one of the component's two fibers, found from the committed root down through the
+      // component's ancestors (each is one fiber of a pair, either copy): a subtree a commit skips keeps its
+      // parent links to the other copies, so following them up can end at the committed root from the stale
+      // copy. It ran in this commit when it is a new copy marked as having done work.
+      const path = [];
+      for (let f = watch.fiber; f; f = f.return) path.unshift(f);
+      let committed = path[0] === root.current || path[0].alternate === root.current ? root.current : null;
+      for (let i = 1; committed && i < path.length; i++) {
+        let child = committed.child;
+        while (child && child !== path[i] && child !== path[i].alternate) child = child.sibling;
+        committed = child;
+      }
       if (committed && committed !== watch.last && committed.flags & 1) watch.renders++;
       if (committed) watch.last = committed;
     },
