@@ -92,8 +92,6 @@ function ModalLayer({ entry }: { entry: StackEntry }) {
 
 interface LayerProps {
   entry: StackEntry;
-  /** An opaque page above hides this one; it stays mounted and keeps its state. */
-  covered: boolean;
   /** Any entry above it: it takes no input. */
   below: boolean;
   /** Not there at the stack's first draw: it came on top later. */
@@ -101,7 +99,10 @@ interface LayerProps {
   /** Its entrance class, if it comes in with one. */
   enter: string | undefined;
   entrance: EntranceSignal;
-  /** The entrance of the opaque page on top, under which a covered page is hidden once it is over. */
+  /**
+   * The entrance of the opaque page on top, where one covers this entry (null when none does): a covered page
+   * stays mounted and keeps its state, and is hidden once that entrance is over.
+   */
   coverEntrance: EntranceSignal | null;
 }
 
@@ -226,15 +227,12 @@ function useEntranceEnd(layer: { current: HTMLElement | null }, entrance: Entran
  * page's entrance is over, and a frame more (so that the frame in which it comes in place does not also
  * repaint this one), so the new page slides in over it rather than over an empty ground.
  */
-function useConcealed(covered: boolean, coverEntrance: EntranceSignal | null): boolean {
+function useConcealed(coverEntrance: EntranceSignal | null): boolean {
+  const covered = coverEntrance !== null;
   const [concealed, setConcealed] = useState(covered);
   if (!covered && concealed) setConcealed(false);
   useEffect(() => {
-    if (!covered || concealed) return;
-    if (!coverEntrance) {
-      setConcealed(true);
-      return;
-    }
+    if (!coverEntrance || concealed) return;
     let cancelFrame = () => {};
     const stop = coverEntrance.whenOver(() => {
       cancelFrame = afterNextFrame(() => setConcealed(true));
@@ -243,16 +241,17 @@ function useConcealed(covered: boolean, coverEntrance: EntranceSignal | null): b
       stop();
       cancelFrame();
     };
-  }, [covered, concealed, coverEntrance]);
+  }, [coverEntrance, concealed]);
   return concealed;
 }
 
-function EntryLayer({ entry, covered, below, animate, enter, entrance, coverEntrance }: LayerProps) {
+function EntryLayer({ entry, below, animate, enter, entrance, coverEntrance }: LayerProps) {
+  const covered = coverEntrance !== null;
   const layer = useRef<HTMLDivElement>(null);
   useAnimationsHeldWhileCovered(layer, covered);
   useEntryFocus(layer, below, animate);
   useEntranceEnd(layer, entrance);
-  const concealed = useConcealed(covered, coverEntrance);
+  const concealed = useConcealed(coverEntrance);
   // A page made under another one (the home under the splash) is already in place when it is
   // uncovered: it takes the place of the page above it without an entrance, in the frame that page
   // leaves, so no frame shows it sliding in over an empty ground. Until then it is drawn beneath
@@ -396,7 +395,6 @@ export function RouteHost({ navigator = appRouter }: { navigator?: AppNavigator 
           <EntryLayer
             key={entry.id}
             entry={entry}
-            covered={i < topOpaque}
             below={i < entries.length - 1}
             animate={animate}
             enter={enter}
