@@ -171,11 +171,19 @@ async function typeTraced(browser, page, tracePath) {
   return { ascii: keyTimes(tracePath), pinyin: keyTimes(tracePath, COMPOSITION_EVENTS) };
 }
 
-/** The floor: the same keys into a bare editable box on a blank page. */
+/**
+ * The floor: the same keys into a bare editable box on a blank page, with the
+ * benchmark's own key listener (`instrument`) in it as in the chat, so its
+ * cost is on both sides of the ratio.
+ */
 async function bareBoxTimes(browser, tracePath) {
   const { context, page } = await slowPage(browser, undefined, { hasTouch: true });
-  await page.setContent('<div contenteditable style="min-height:22px;font-size:16px"></div>');
+  await page.setContent('<div contenteditable data-testid="input-field" style="min-height:22px;font-size:16px"></div>');
+  await page.evaluate(instrument);
   await page.locator('div').tap();
+  await page.evaluate(() => {
+    globalThis.__typingBench.counting = true;
+  });
   await page.waitForTimeout(500);
   const times = await typeTraced(browser, page, tracePath);
   await context.close();
