@@ -187,7 +187,7 @@ export function ChatKitTextFieldLayoutNarrow({
   morePanelConfig,
 }: LayoutProps) {
   const [flags, setFlags] = useState<PanelFlags>(CLOSED);
-  const [showMoreButton, setShowMoreButton] = useState(() => field.textEditingController.text === '');
+  const [showMoreButton, setShowMoreButton] = useState(() => field.textEditingController.getSnapshot().text === '');
   const [keyboard, setKeyboard] = useState(() => softKeyboard.get().current());
   const flagsRef = useRef(flags);
   flagsRef.current = flags;
@@ -433,7 +433,7 @@ function BottomArea({
   children: ReactNode;
 }) {
   const text = field.textEditingController;
-  const longText = useSyncExternalStore(text.subscribe, () => isLongText(text.text.length));
+  const longText = useSyncExternalStore(text.subscribe, () => isLongText(text.getSnapshot().text.length));
   const bottom = narrowBottomHeight({
     ...flags,
     longText,

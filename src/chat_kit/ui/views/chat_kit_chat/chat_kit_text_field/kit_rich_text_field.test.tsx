@@ -11,7 +11,7 @@ function field(maxLength = 2000) {
   InputBarEmoji.install({ pictureOf: (code) => (code === '[Smile]' ? 'smile.png' : null) });
   const controller = new KitTextEditingController();
   const onChanged = vi.fn();
-  render(
+  const { unmount } = render(
     <KitRichTextField
       controller={controller}
       focusNode={new FocusNode()}
@@ -29,8 +29,23 @@ function field(maxLength = 2000) {
     box.textContent = text;
     fireEvent.input(box);
   };
-  return { controller, box, onChanged, typeIn };
+  return { controller, box, onChanged, typeIn, unmount };
 }
+
+/** A key typed as the browser handles it: the key, its text drawn into the field, then the input event. */
+function press(box: HTMLElement, data: string, draw = () => box.append(data), inputType = 'insertText') {
+  fireEvent.keyDown(box, { key: data });
+  draw();
+  fireEvent(box, new InputEvent('input', { inputType, data, bubbles: true }));
+}
+
+const fieldBox = () => screen.getByRole('textbox');
+/** The field's DOM as text, pictures as their codes. */
+const serializedBox = (box: HTMLElement) =>
+  [...box.childNodes].map((n) => (n instanceof HTMLImageElement ? n.dataset.code : n.textContent)).join('');
+
+/** Resolves once the next frame is out and the tasks asked for in it have run. */
+const frameOut = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 describe('the input bar field', () => {
   it('draws known codes as pictures that stand for their code; unknown and unclosed codes stay text', () => {
@@ -95,5 +110,81 @@ describe('the input bar field', () => {
     act(() => controller.setText('ab', 2));
     fireEvent.keyDown(box, { key: 'Enter' });
     expect(controller.text).toBe('ab\n');
+  });
+
+  describe("a typed character's hand-over after its frame", () => {
+    it('reaches the controller and onChanged in order, and any read or key before then gets it first', async () => {
+      const { controller, box, onChanged } = field();
+      press(box, 'h');
+      // The key's own task ran no listener: the frame waits for none.
+      expect(onChanged).not.toHaveBeenCalled();
+      expect(controller.getSnapshot().text).toBe('');
+      press(box, 'i');
+      expect(onChanged.mock.calls).toEqual([['h']]);
+      expect(controller.text).toBe('hi');
+      expect(onChanged.mock.calls).toEqual([['h'], ['hi']]);
+      press(box, '!');
+      await frameOut();
+      expect(controller.getSnapshot()).toMatchObject({ text: 'hi!', selection: { baseOffset: 3 } });
+      expect(onChanged.mock.calls).toEqual([['h'], ['hi'], ['hi!']]);
+    });
+
+    it('a text the program sets right after a key wins, the key handed over before it', async () => {
+      const { controller, box, onChanged } = field();
+      press(box, 'a');
+      act(() => controller.setText('[Smile]', 7));
+      expect(onChanged.mock.calls).toEqual([['a']]);
+      await frameOut();
+      expect(controller.text).toBe('[Smile]');
+      expect(box.querySelectorAll('img')).toHaveLength(1);
+      expect(onChanged).toHaveBeenCalledTimes(1);
+    });
+
+    it('an edit still held back when the field goes is kept', () => {
+      const { controller, box, onChanged, unmount } = field();
+      press(box, 'a');
+      unmount();
+      expect(controller.getSnapshot().text).toBe('a');
+      expect(onChanged).toHaveBeenCalledWith('a');
+    });
+
+    it('a composition committed at once (the text holds a code) leaves the caret where the input method put it', () => {
+      const { controller, box } = field();
+      act(() => controller.setText('[Smile]', 7));
+      box.focus();
+      fireEvent.compositionStart(box);
+      const composed = document.createTextNode('nihao');
+      box.append(composed);
+      getSelection()?.collapse(composed, 5);
+      fireEvent.input(box);
+      // The text holds a code: the commit is handed over at once, the raw composition (still held) inside it.
+      composed.data = '你好';
+      getSelection()?.collapse(composed, 2);
+      fireEvent.compositionEnd(box, { data: '你好' });
+      expect(controller.getSnapshot()).toMatchObject({ text: '[Smile]你好', selection: { baseOffset: 9 } });
+      expect(getSelection()).toMatchObject({ anchorNode: composed, anchorOffset: 2 });
+    });
+
+    it.each([
+      ['a key that the length limit cuts', 5, 'abcd', () => press(fieldBox(), 'ef'), 'abcde', 0],
+      ['a "]" that closes a code', 2000, 'x[Smile', () => press(fieldBox(), ']'), 'x[Smile]', 1],
+      ['a key in a text that holds a code', 2000, '[Smile]', () => press(fieldBox(), 'b'), '[Smile]b', 1],
+      [
+        'a deletion',
+        2000,
+        'ab',
+        () => press(fieldBox(), '', () => (fieldBox().textContent = 'a'), 'deleteContentBackward'),
+        'a',
+        0,
+      ],
+    ])('%s is handed over and drawn in its own task', (_what, max, start, edit, text, pictures) => {
+      const { controller, box, onChanged } = field(max);
+      act(() => controller.setText(start, start.length));
+      edit();
+      expect(controller.getSnapshot().text).toBe(text);
+      expect(onChanged).toHaveBeenCalledWith(text);
+      expect(serializedBox(box)).toBe(text);
+      expect(box.querySelectorAll('img')).toHaveLength(pictures);
+    });
   });
 });

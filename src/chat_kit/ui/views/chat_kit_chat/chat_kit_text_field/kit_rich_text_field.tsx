@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
+import { whenIdle } from '@/utils/async/frame_task';
 import { type FocusNode, lengthLimitingFormatter } from '@/widgets/text_field/text_editing_controller';
 import { textRuns } from './input_bar_emoji';
 import { collapsedAt, type KitTextEditingController, type TextEditingValue } from './kit_text_editing_controller';
@@ -25,6 +26,8 @@ export interface KitRichTextFieldProps {
 }
 
 const FILLER = 'data-filler';
+/** The longest a typed edit waits for the idle time after its frame before it is handed over anyway. */
+const HAND_OVER_WAIT_MS = 50;
 
 const isBlock = (node: Node | null): boolean =>
   node instanceof HTMLElement && (node.tagName === 'DIV' || node.tagName === 'P');
@@ -310,24 +313,30 @@ export function KitRichTextField({
     }
   };
   useLayoutEffect(() => controller.subscribe(() => syncFromController.current(showEmojiNow.current)), [controller]);
+  // An edit still held back is handed over while the field's DOM is there to read.
+  useLayoutEffect(() => () => controller.settle(), [controller]);
   useLayoutEffect(() => syncFromController.current(showEmoji), [showEmoji]);
 
+  /** Gives the controller the user's edit, which the DOM already shows (the field's listener leaves it be). */
+  const handOver = (value: TextEditingValue) => {
+    // A held composition run by this set hands over inside it: the outer edit is restored after.
+    const outer = handingOver.current;
+    handingOver.current = value;
+    try {
+      controller.value = value;
+    } finally {
+      handingOver.current = outer;
+    }
+  };
+
   /** The user's edit as the DOM now shows it, kept to the length limit against `before`. */
-  const commit = (before: string) => {
-    const root = ref.current;
-    if (!root) return;
+  const commit = (root: HTMLElement, before: string) => {
     const raw = serialize(root);
     const next = limit(before, raw);
     const selection = window.getSelection();
     const cursor = domSelection(root, selection)?.base ?? next.length;
     synced.current = caretOf(selection);
-    const edit = { text: next, selection: collapsedAt(Math.min(cursor, next.length)), composing: false };
-    handingOver.current = edit;
-    try {
-      controller.value = edit;
-    } finally {
-      handingOver.current = null;
-    }
+    handOver({ text: next, selection: collapsedAt(Math.min(cursor, next.length)), composing: false });
     // A code typed in becomes its picture; a cut text is drawn as kept.
     if (next !== raw || !picturesMatch(root, next, showEmoji)) {
       render(root, next, showEmoji);
@@ -355,29 +364,78 @@ export function KitRichTextField({
   /** The DOM selection the controller's selection was last taken from. */
   const synced = useRef<Caret | null>(null);
 
+  /** What the controller holds back of this field (see `holdBack`): a typed edit or a composition's raw text. */
+  const held = useRef<'edit' | 'composition' | null>(null);
+  /** An idle callback that settles the controller is on its way. */
+  const settleDue = useRef(false);
+  /**
+   * Hands an edit the DOM already shows to the controller in the idle time
+   * after the frame that shows it, so the key's frame waits for none of its
+   * bookkeeping (the controller's listeners, `onChanged`). Whoever reads or
+   * writes the controller before then gets it handed over first. It replaces
+   * a held composition's raw text, which it carries too (both read the DOM).
+   */
+  const holdBack = (kind: 'edit' | 'composition', run: () => void) => {
+    held.current = kind;
+    controller.holdBack(() => {
+      held.current = null;
+      run();
+    });
+    if (settleDue.current) return;
+    settleDue.current = true;
+    whenIdle(() => {
+      settleDue.current = false;
+      controller.settle();
+    }, HAND_OVER_WAIT_MS);
+  };
+
+  /**
+   * Whether a typed edit may wait for its frame: plain text inserted that no
+   * length cut can touch (UTF-16 units are at least the code points the limit
+   * counts) and no emoji code can turn into a picture (a text without brackets
+   * gets none).
+   */
+  const mayHoldBack = (before: string, inserted: string): boolean =>
+    before.length + inserted.length <= maxLength &&
+    !(showEmoji && (before.includes('[') || inserted.includes('[') || inserted.includes(']')));
+
   /** One of the field's own events (see `OWN_EVENTS`), or a selection change while it has the focus. */
   const handle = useRef((_e: Event) => {});
   handle.current = (e: Event) => {
     const root = ref.current;
     if (!root) return;
+    if (e.type === 'selectionchange') {
+      // A held-back edit takes the caret as it stands when it is handed over.
+      if (composing.current || held.current) return;
+      // After a typed character the edit has already given the controller this selection.
+      const caret = caretOf(window.getSelection());
+      if (synced.current && sameCaret(caret, synced.current)) return;
+      synced.current = caret;
+      const now = domSelection(root);
+      if (now) controller.selection = { baseOffset: now.base, extentOffset: now.extent };
+      return;
+    }
+    // Every other event starts from the text with the last edit handed over;
+    // a composition's step replaces its raw text still held back.
+    if (held.current === 'edit' || (held.current === 'composition' && !composing.current)) controller.settle();
     switch (e.type) {
-      case 'selectionchange': {
-        if (composing.current) return;
-        // After a typed character the edit has already given the controller this selection.
-        const caret = caretOf(window.getSelection());
-        if (synced.current && sameCaret(caret, synced.current)) return;
-        synced.current = caret;
-        const now = domSelection(root);
-        if (now) controller.selection = { baseOffset: now.base, extentOffset: now.extent };
-        return;
-      }
-      case 'input':
+      case 'input': {
         if (composing.current) {
-          controller.value = { text: serialize(root), selection: controller.selection, composing: true };
+          // The raw composition is neither cut nor drawn as pictures: it can always wait for its frame.
+          holdBack('composition', () =>
+            handOver({ text: serialize(root), selection: controller.selection, composing: true }),
+          );
+          return;
+        }
+        const { inputType, data } = e as InputEvent;
+        const before = controller.text;
+        if (inputType === 'insertText' && data !== null && mayHoldBack(before, data)) {
+          holdBack('edit', () => commit(root, before));
         } else {
-          commit(controller.text);
+          commit(root, before);
         }
         return;
+      }
       case 'keydown': {
         const key = e as KeyboardEvent;
         if (onKeyDown?.(key)) return;
@@ -401,7 +459,13 @@ export function KitRichTextField({
       case 'compositionend': {
         const started = composing.current;
         composing.current = null;
-        if (started) commit(started.before);
+        if (!started) return;
+        // The committed text (the event's data) may wait for its frame as a typed one may.
+        if (mayHoldBack(started.before, (e as CompositionEvent).data)) {
+          holdBack('edit', () => commit(root, started.before));
+        } else {
+          commit(root, started.before);
+        }
         return;
       }
     }

@@ -20,20 +20,45 @@ export const collapsedAt = (offset: number): TextSelection => ({ baseOffset: off
  * emoji codes ("[name]"); the field draws codes as pictures and reports the
  * cursor in UTF-16 units of this text. Listeners hear every change of text,
  * selection or composition.
+ *
+ * The field may hold back a typed character's hand-over until the frame that
+ * shows it is out (`holdBack`); any read or write of the value runs the held
+ * hand-over first, so no one sees the text without it or writes over it.
+ * Only `getSnapshot` leaves it held.
  */
 export class KitTextEditingController {
   private _value: TextEditingValue;
   private readonly listeners = new Set<() => void>();
+  private heldBack: (() => void) | null = null;
 
   constructor(text = '') {
     this._value = { text, selection: NO_SELECTION, composing: false };
   }
 
+  /**
+   * Keeps `handOver` (which sets the value from what the field shows) to run
+   * at the next `settle` or access. It replaces one held before, which the
+   * field gives only when the new one carries that edit too.
+   */
+  holdBack(handOver: () => void): void {
+    this.heldBack = handOver;
+  }
+
+  /** Runs a held-back hand-over, if any. */
+  settle(): void {
+    const handOver = this.heldBack;
+    if (!handOver) return;
+    this.heldBack = null;
+    handOver();
+  }
+
   get value(): TextEditingValue {
+    this.settle();
     return this._value;
   }
 
   set value(next: TextEditingValue) {
+    this.settle();
     const now = this._value;
     if (
       now.text === next.text &&
@@ -48,13 +73,13 @@ export class KitTextEditingController {
   }
 
   get text(): string {
-    return this._value.text;
+    return this.value.text;
   }
 
   /** Replaces the text; a selection beyond its end moves to the end. */
   set text(text: string) {
     const clamp = (o: number) => (o < 0 ? o : Math.min(o, text.length));
-    const { baseOffset, extentOffset } = this._value.selection;
+    const { baseOffset, extentOffset } = this.value.selection;
     this.value = {
       text,
       selection: { baseOffset: clamp(baseOffset), extentOffset: clamp(extentOffset) },
@@ -63,11 +88,11 @@ export class KitTextEditingController {
   }
 
   get selection(): TextSelection {
-    return this._value.selection;
+    return this.value.selection;
   }
 
   set selection(selection: TextSelection) {
-    this.value = { ...this._value, selection };
+    this.value = { ...this.value, selection };
   }
 
   /** Sets the text and collapses the cursor at `cursor`. */
@@ -84,5 +109,10 @@ export class KitTextEditingController {
     return () => this.listeners.delete(listener);
   };
 
+  /**
+   * The value as last handed over, for a render: a held-back edit is not run
+   * from inside one (its listeners would update components mid-render); its
+   * hand-over notifies as usual.
+   */
   readonly getSnapshot = (): TextEditingValue => this._value;
 }
