@@ -217,13 +217,14 @@ function picturesMatch(root: HTMLElement, text: string, showEmoji: boolean): boo
  * phase, and they go no further: on the way to the field and back, React's
  * root listener would otherwise walk the whole component path above it for
  * each of them, several times per key press. Those it has no use for
- * (keypress, keyup, beforeinput, textInput) are stopped for the same reason.
+ * (keypress, keyup, textInput) are stopped for the same reason. React has no
+ * listener for `beforeinput`: it is left alone (a listener would only cost a
+ * call per key).
  */
 const OWN_EVENTS = [
   'keydown',
   'keypress',
   'keyup',
-  'beforeinput',
   'textInput',
   'input',
   'compositionstart',
