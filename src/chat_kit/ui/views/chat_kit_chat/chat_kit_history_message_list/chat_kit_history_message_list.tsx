@@ -77,10 +77,21 @@ function StaggeredDots() {
 }
 
 /**
- * A row's layout, style and paint stay inside it: a row drawn, changed or moved is laid out and painted
- * on its own, the others' painting is kept (a third of the paint of a scroll through cards and pictures).
+ * A row of pictures, media or a card keeps its layout, style and paint inside it: drawn, changed or moved,
+ * it is laid out and painted on its own and the others' painting is kept (a third of the paint of a scroll
+ * through cards and pictures). A text or tip row is cheap to paint again and is not contained: each contained
+ * row is a paint layer of its own, which the full layerization of every frame with a typed key walks (up to
+ * 1 ms of a key at 4× for a screen of rows). It still holds its children's margins (`flow-root`), as a
+ * contained row does, so it stands where it did.
  */
-const ROW_STYLE: React.CSSProperties = { contain: 'content' };
+const CONTAINED_ROW: React.CSSProperties = { contain: 'content' };
+const PLAIN_ROW: React.CSSProperties = { display: 'flow-root' };
+
+function rowStyleOf(message: ImMessage, loadingAbove: boolean): React.CSSProperties {
+  // The loading dots animate: their row keeps their repaints to itself.
+  if (loadingAbove) return CONTAINED_ROW;
+  return message.elemType === ImElemType.text || message.elemType === ImElemType.groupTips ? PLAIN_ROW : CONTAINED_ROW;
+}
 
 /**
  * A row of the list; the newest carries the index tag 0. Drawn again only when its message, its being
@@ -98,7 +109,7 @@ const HistoryRow = memo(function HistoryRow({
   rowBuilder: (message: ImMessage) => React.ReactNode;
 }) {
   return (
-    <div data-index-tag={newest ? 0 : undefined} style={ROW_STYLE}>
+    <div data-index-tag={newest ? 0 : undefined} style={rowStyleOf(message, loadingAbove)}>
       {loadingAbove ? (
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <StaggeredDots />
