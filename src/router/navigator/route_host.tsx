@@ -270,8 +270,8 @@ function EntryLayer({ entry, below, animate, enter, entrance, coverEntrance }: L
     afterNextFrame(() => startTransition(() => setContentShown(true)));
   }, [hold]);
   // A page just covered by a push is out of input and of the accessibility tree at once; its content learns
-  // it is covered in a render after the new page's first frame, so that the readers of the flag do not redraw ahead of that frame. Uncovered, it
-  // learns it at once.
+  // it is covered in a render after the new page's first frame, so that the readers of the flag do not redraw
+  // ahead of that frame. Uncovered, it learns it at once.
   const [coverNow] = useState(() => ({ covered }));
   useLayoutEffect(() => {
     coverNow.covered = covered;
