@@ -84,7 +84,8 @@ test('a paused club says "本店已暂停营业", then the input gets the focus'
   await expect(popup).toBeVisible();
   await tapAfterGap(popup.getByRole('button', { name: '关闭' }));
   await tapAfterGap(page.getByTestId('club-switch-2'));
-  await expect.poll(() => top(page), { timeout: 15_000 }).toBe('ChatDetailRoute');
+  // The chat opens, and its business dialog comes on top of it at once: the chat may be on top for a moment only.
+  await expect.poll(async () => (await navStack(page)).includes('ChatDetailRoute'), { timeout: 15_000 }).toBe(true);
   const dialog = page.getByTestId('club-open-business-dialog');
   await expect(dialog).toContainText('本店已暂停营业');
   await expect(dialog).toContainText('店铺升级中，暂停接单，预计明日恢复');
