@@ -1,4 +1,4 @@
-import { expect, openApp, test, waitOutTapGap } from './fixtures';
+import { expect, openApp, tapAfterGap, test, waitOutTapGap } from './fixtures';
 import { box, section } from './gallery';
 import { Touch } from './touch';
 
@@ -71,7 +71,8 @@ test.describe('chat media on the widget gallery', () => {
     await touch.swipe({ x: 195, y: 500 }, { x: 195, y: 440 }, { steps: 10, stepMs: 30 });
     await expect(page.getByTestId('slide-page-content')).toHaveAttribute('data-slide-y', '0');
     await expect(screen).toBeVisible();
-    await screen.getByRole('button', { name: '关闭' }).tap();
+    // The screen can be up and sprung back within the tap gap of the tap that opened it.
+    await tapAfterGap(screen.getByRole('button', { name: '关闭' }));
     await expect(screen).toHaveCount(0);
   });
 
